@@ -1,0 +1,29 @@
+import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseURL, launch, openApp } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => browser?.close());
+
+describe("page boot", () => {
+  it("boots the app and the router shows the first screen", async () => {
+    const page = await openApp(browser);
+    await page.waitForSelector("[data-screen]");
+    expect(await page.title()).toBe("HR Morvane");
+    const manifest = await page.evaluate(
+      async (u) => (await fetch(u + "manifest.webmanifest")).json(),
+      baseURL(),
+    );
+    expect(manifest.start_url).toBe("/HRMorvane/");
+  });
+
+  it("serves the app under every screen address with a strict content policy", async () => {
+    const page = await openApp(browser);
+    const res = await page.goto(baseURL() + "SomeScreen");
+    expect(res?.status()).toBe(200);
+    expect(res?.headers()["content-security-policy"]).toContain("script-src 'self'");
+  });
+});

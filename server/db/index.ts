@@ -1,0 +1,59 @@
+// The embedded database: numbered .sql migrations (PRAGMA user_version) and the demo data set.
+import Database from "better-sqlite3";
+import fs from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Settings } from "../settings";
+
+export type DB = Database.Database;
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+export function migrate(db: DB): void {
+  const dir = path.join(here, "migrations");
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => /^\d+_.*\.sql$/.test(f))
+    .sort();
+  const current = db.pragma("user_version", { simple: true }) as number;
+  for (const f of files) {
+    const n = parseInt(f, 10);
+    if (n <= current) continue;
+    db.transaction(() => {
+      db.exec(fs.readFileSync(path.join(dir, f), "utf8"));
+      db.pragma(`user_version = ${n}`);
+    })();
+  }
+}
+
+export type Seed = (db: DB, settings: Settings) => void;
+
+/** Demo data seeds: every module in db/seed exporting `seed`, run in file-name order. */
+async function loadSeeds(): Promise<Seed[]> {
+  const dir = path.join(here, "seed");
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith(".test.ts"))
+    .sort();
+  const seeds: Seed[] = [];
+  for (const f of files) {
+    const m = await import(path.join(dir, f));
+    if (typeof m.seed === "function") seeds.push(m.seed);
+  }
+  return seeds;
+}
+
+export async function openDatabase(settings: Settings): Promise<DB> {
+  if (settings.databasePath !== ":memory:")
+    fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
+  const db = new Database(settings.databasePath);
+  db.pragma("journal_mode = WAL");
+  db.pragma("foreign_keys = ON");
+  const fresh = (db.pragma("user_version", { simple: true }) as number) === 0;
+  migrate(db);
+  if (fresh && settings.demoData) {
+    const seeds = await loadSeeds();
+    db.transaction(() => seeds.forEach((s) => s(db, settings)))();
+  }
+  return db;
+}

@@ -1,0 +1,127 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { serverAction, dataAction } from "../../src/model/operation";
+import { text } from "../../src/model/kinds";
+import { buildServer, type HRMServer } from "./app";
+
+const Echo = serverAction("Echo", { Value: text() }, { Value: text() });
+const Fetch = dataAction("Fetch", {}, { Seen: text() }, ["Name"]);
+
+let hrm: HRMServer;
+beforeEach(async () => {
+  hrm = await buildServer({ settings: { databasePath: ":memory:", staticDir: "/nonexistent" } });
+  hrm.registry.handle(Echo, (i) => ({ Value: i.Value.toUpperCase() }), { access: "anonymous" });
+  hrm.registry.handle(Fetch, (_i, ctx) => ({ Seen: String(ctx.screenVariables?.Name ?? "") }));
+});
+afterEach(async () => {
+  await hrm.app.close();
+  hrm.db.close();
+});
+
+async function session() {
+  const res = await hrm.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
+  const cookies = Object.fromEntries(res.cookies.map((c) => [c.name, c]));
+  return { cookies, header: `hrm_sid=${cookies.hrm_sid.value}; hrm_csrf=${cookies.hrm_csrf.value}` };
+}
+
+const post = (url: string, payload: string, headers: Record<string, string>) =>
+  hrm.app.inject({
+    method: "POST",
+    url,
+    payload,
+    headers: { "content-type": "application/json", ...headers },
+  });
+
+describe("sessions and CSRF", () => {
+  it("sets an HttpOnly, SameSite=Strict session cookie and a readable CSRF cookie", async () => {
+    const { cookies } = await session();
+    expect(cookies.hrm_sid).toMatchObject({ httpOnly: true, sameSite: "Strict", path: "/HRMorvane/" });
+    expect(cookies.hrm_csrf.httpOnly).toBeFalsy();
+  });
+
+  it.each([
+    ["no CSRF header", (c: any) => ({ cookie: c.header })],
+    ["a wrong CSRF header", (c: any) => ({ cookie: c.header, "x-csrf-token": "nope" })],
+    [
+      "a foreign Origin",
+      (c: any) => ({
+        cookie: c.header,
+        "x-csrf-token": c.cookies.hrm_csrf.value,
+        origin: "https://evil.example",
+      }),
+    ],
+  ])("refuses an operation with %s", async (_l, headers) => {
+    const c = await session();
+    const res = await post(
+      "/HRMorvane/screenservices/HRMorvane/ActionEcho",
+      JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "a" } }),
+      headers(c),
+    );
+    expect(res.statusCode).toBe(403);
+    expect(res.json().error.type).toBe("security");
+  });
+});
+
+describe("dispatcher", () => {
+  async function call(path: string, body: string) {
+    const c = await session();
+    return post(`/HRMorvane/screenservices/HRMorvane/${path}`, body, {
+      cookie: c.header,
+      "x-csrf-token": c.cookies.hrm_csrf.value,
+    });
+  }
+
+  it("answers a declared operation at any screen's path, converting inputs and outputs", async () => {
+    const res = await call(
+      "Common/Login/ActionEcho",
+      JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "hola" } }),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ outputs: { Value: "HOLA" } });
+  });
+
+  it.each([
+    ["malformed JSON", "ActionEcho", "{nope", 400, "badRequest"],
+    ["an unknown operation", "ActionNope", JSON.stringify({ apiVersion: "x", inputs: {} }), 404, "notFound"],
+    [
+      "a stale version token",
+      "ActionEcho",
+      JSON.stringify({ apiVersion: "stale", inputs: {} }),
+      409,
+      "version",
+    ],
+    [
+      "no signed-in user",
+      "DataActionFetch",
+      JSON.stringify({ apiVersion: Fetch.token, inputs: {} }),
+      401,
+      "notRegistered",
+    ],
+  ])("answers %s with a clear error and no stack", async (_l, path, body, status, type) => {
+    const res = await call(path, body);
+    expect(res.statusCode).toBe(status);
+    const err = res.json().error;
+    expect(err.type).toBe(type);
+    expect(JSON.stringify(err)).not.toMatch(/at .*\.ts/);
+  });
+
+  it("lets a test override one handler at one path", async () => {
+    hrm.registry.override(Echo, () => ({ Value: "odd" }), "Common/Other");
+    const odd = await call(
+      "Common/Other/ActionEcho",
+      JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "x" } }),
+    );
+    const usual = await call(
+      "Common/Login/ActionEcho",
+      JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "x" } }),
+    );
+    expect(odd.json().outputs.Value).toBe("odd");
+    expect(usual.json().outputs.Value).toBe("X");
+  });
+
+  it("sends security headers with a strict content policy", async () => {
+    const res = await hrm.app.inject({ method: "GET", url: "/HRMorvane/" });
+    expect(res.headers["content-security-policy"]).toContain("script-src 'self'");
+    expect(res.headers["content-security-policy"]).toContain("object-src 'none'");
+    expect(res.headers["x-content-type-options"]).toBe("nosniff");
+  });
+});

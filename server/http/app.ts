@@ -1,0 +1,254 @@
+// The stand-in server: security headers, sessions and CSRF, the operation dispatcher and the built app.
+import cookie from "@fastify/cookie";
+import fastifyStatic from "@fastify/static";
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import fs from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import type { ErrorEnvelope, RequestEnvelope } from "../../src/model/operation";
+import { openDatabase, type DB } from "../db";
+import { loadSettings, type Settings } from "../settings";
+import { OpError, Registry, notRegistered, type OpContext, type RegisterFn } from "./registry";
+import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const BASE = "/HRMorvane/";
+const OPS_PREFIX = `${BASE}screenservices/HRMorvane/`;
+
+export interface HRMServer {
+  app: FastifyInstance;
+  db: DB;
+  settings: Settings;
+  registry: Registry;
+  sessions: SessionStore;
+  limiter: RateLimiter;
+}
+
+declare module "fastify" {
+  interface FastifyInstance {
+    hrm: HRMServer;
+  }
+}
+
+/** Every module in server/operations exporting `register`, in file-name order. */
+async function loadOperations(): Promise<RegisterFn[]> {
+  const dir = path.join(here, "..", "operations");
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => /\.ts$/.test(f) && !f.endsWith(".test.ts"))
+    .sort();
+  const fns: RegisterFn[] = [];
+  for (const f of files) {
+    const m = await import(path.join(dir, f));
+    if (typeof m.register === "function") fns.push(m.register);
+  }
+  return fns;
+}
+
+const CSP = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "connect-src 'self'",
+  "frame-src 'self' blob:",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join("; ");
+
+export interface BuildOptions {
+  settings?: Partial<Settings>;
+  db?: DB;
+  logger?: boolean;
+}
+
+export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
+  const settings = loadSettings(opts.settings);
+  const db = opts.db ?? (await openDatabase(settings));
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 40 * 1024 * 1024, trustProxy: false });
+  const registry = new Registry();
+  for (const register of await loadOperations()) register(registry);
+  const sessions = new SessionStore(db, settings.sessionMinutes * 60_000);
+  const limiter = new RateLimiter(db, settings.rateLimitAttempts, settings.rateLimitWindowSeconds * 1000);
+  const hrm: HRMServer = { app, db, settings, registry, sessions, limiter };
+  app.decorate("hrm", hrm);
+  await app.register(cookie);
+
+  app.addHook("onSend", async (_req, reply) => {
+    reply.header("Content-Security-Policy", CSP);
+    reply.header("X-Content-Type-Options", "nosniff");
+    reply.header("X-Frame-Options", "DENY");
+    reply.header("Referrer-Policy", "no-referrer");
+    reply.header("Cross-Origin-Opener-Policy", "same-origin");
+    reply.header("Permissions-Policy", "camera=(self), geolocation=(), microphone=()");
+    if (settings.secureCookies) reply.header("Strict-Transport-Security", "max-age=31536000");
+  });
+
+  const setCookies = (reply: FastifyReply, s: Session) => {
+    const base = { path: BASE, sameSite: "strict" as const, secure: settings.secureCookies };
+    reply.setCookie(SESSION_COOKIE, s.id, { ...base, httpOnly: true });
+    reply.setCookie(CSRF_COOKIE, s.csrf, { ...base, httpOnly: false });
+  };
+  /** The caller's session, created when there is none. */
+  const sessionOf = (req: FastifyRequest, reply: FastifyReply): Session => {
+    const existing = sessions.get(req.cookies[SESSION_COOKIE]);
+    if (existing) return existing;
+    const s = sessions.create();
+    setCookies(reply, s);
+    return s;
+  };
+
+  const fail = (reply: FastifyReply, status: number, e: OpError) => {
+    const body: ErrorEnvelope = { error: { type: e.type, message: e.message } };
+    if (e.exceptionName) body.error.name = e.exceptionName;
+    return reply.code(status).type("application/json").send(body);
+  };
+  const statusOf: Record<string, number> = {
+    notRegistered: 401,
+    security: 403,
+    user: 422,
+    version: 409,
+    badRequest: 400,
+    notFound: 404,
+    server: 500,
+  };
+
+  // JSON bodies of the operations are parsed here, so a malformed body gets our envelope.
+  app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => done(null, body));
+
+  app.post(`${OPS_PREFIX}*`, async (req, reply) => {
+    const rest = (req.params as { "*": string })["*"];
+    const segments = rest.split("/");
+    const endpoint = segments.pop() ?? "";
+    const at = segments.join("/");
+    const entry = registry.resolve(at, endpoint);
+    if (!entry) return fail(reply, 404, new OpError("notFound", "Operación desconocida."));
+
+    // CSRF: the header must carry the session's token, and a cross-site Origin is refused.
+    const origin = req.headers.origin;
+    if (origin && origin !== `${req.protocol}://${req.headers.host}`)
+      return fail(reply, 403, new OpError("security", "Origen no permitido."));
+    const existing = sessions.get(req.cookies[SESSION_COOKIE]);
+    if (!existing || req.headers["x-csrf-token"] !== existing.csrf) {
+      const s = existing ?? sessions.create();
+      if (!existing) setCookies(reply, s);
+      return fail(reply, 403, new OpError("security", "La sesión no es válida. Recarga la página."));
+    }
+    let session: Session = existing;
+
+    let env: RequestEnvelope;
+    try {
+      env = JSON.parse(String(req.body ?? ""));
+      if (!env || typeof env !== "object" || typeof env.apiVersion !== "string") throw new Error("envelope");
+    } catch {
+      return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
+    }
+    if (env.apiVersion !== entry.op.token)
+      return fail(
+        reply,
+        409,
+        new OpError("version", "La aplicación se actualizó. Recarga la página para usar la nueva versión."),
+      );
+
+    if (entry.access !== "anonymous" && !session.userId) return fail(reply, 401, notRegistered());
+    if (entry.access === "HRMorvane_Admin" && !session.roles.includes("HRMorvane_Admin"))
+      return fail(
+        reply,
+        401,
+        new OpError("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
+      );
+
+    const ctx: OpContext = {
+      db,
+      settings,
+      get session() {
+        return session;
+      },
+      ip: req.ip,
+      path: rest,
+      clientVariables: env.clientVariables as Record<string, unknown> | undefined,
+      screenVariables: env.screenVariables,
+      paging: env.paging,
+      limiter,
+      employeeId: () => String(session.data.simulatedEmployeeId || session.data.employeeId || ""),
+      checkEmployee(id) {
+        if (id && id !== ctx.employeeId())
+          throw new OpError("security", "No puedes consultar datos de otro empleado.");
+      },
+      signIn(userId, roles, data) {
+        sessions.destroy(session.id);
+        session = sessions.create(userId, roles, data);
+        setCookies(reply, session);
+        return session;
+      },
+      signOut() {
+        sessions.destroy(session.id);
+        session = sessions.create();
+        setCookies(reply, session);
+      },
+      saveSession: () => sessions.save(session),
+      reply,
+      request: req,
+    };
+
+    try {
+      const inputs = entry.op.inputs.fromWire((env as any).inputs);
+      const out = (await entry.handler(inputs, ctx)) ?? {};
+      const outputs = entry.op.outputs.toWire(entry.op.outputs.make(out));
+      return reply.code(200).type("application/json").send({ outputs });
+    } catch (e) {
+      if (e instanceof OpError) return fail(reply, statusOf[e.type] ?? 500, e);
+      req.log.error(e);
+      return fail(reply, 500, new OpError("server", "Error interno del servidor."));
+    }
+  });
+
+  // Who the session is, for the runtime's access checks; it also hands out the session and CSRF cookies.
+  app.get(`${BASE}runtime/session`, async (req, reply) => {
+    const s = sessionOf(req, reply);
+    reply.header("Cache-Control", "no-store");
+    return { registered: !!s.userId, roles: s.roles };
+  });
+
+  const staticDir = path.resolve(settings.staticDir);
+  const hasApp = fs.existsSync(path.join(staticDir, "index.html"));
+  const sendApp = (req: FastifyRequest, reply: FastifyReply) => {
+    sessionOf(req, reply);
+    reply.header("Cache-Control", "no-cache");
+    const html = hasApp ? fs.readFileSync(path.join(staticDir, "index.html"), "utf8") : "";
+    return reply
+      .type("text/html")
+      .send(html || "<!doctype html><title>HR Morvane</title><p>Compila la app con npm run build.</p>");
+  };
+  if (hasApp) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      prefix: BASE,
+      index: false,
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        const immutable = file.includes(`${path.sep}assets${path.sep}`);
+        res.header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
+      },
+    });
+  }
+  app.get(BASE, sendApp);
+  // Every screen address serves the app; the router opens the screen.
+  app.setNotFoundHandler(async (req, reply) => {
+    if (req.url.startsWith(OPS_PREFIX))
+      return fail(reply, 404, new OpError("notFound", "Operación desconocida."));
+    const p = req.url.split("?")[0];
+    if (req.method === "GET" && p.startsWith(BASE) && !p.slice(BASE.length).includes("."))
+      return sendApp(req, reply);
+    return reply.code(404).type("text/plain").send("No encontrado");
+  });
+  app.get("/HRMorvane", async (_req, reply) => reply.redirect(BASE));
+  app.get("/", async (_req, reply) => reply.redirect(BASE));
+
+  return hrm;
+}

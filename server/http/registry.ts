@@ -1,0 +1,89 @@
+// The operation dispatcher: handlers registered from the same declarations as the app, by operation name and
+// overridable per path; it checks the token, converts inputs and outputs and answers every failure as an envelope.
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { ErrorType, Operation, Paging } from "../../src/model/operation";
+import type { DB } from "../db";
+import type { Settings } from "../settings";
+import type { RateLimiter, Session, SessionData } from "./sessions";
+
+export class OpError extends Error {
+  constructor(
+    readonly type: ErrorType,
+    message: string,
+    readonly exceptionName?: string,
+  ) {
+    super(message);
+  }
+}
+
+export const notRegistered = () => new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
+export const forbidden = (message = "No tienes permiso para esta operación.") =>
+  new OpError("security", message);
+
+export type Access = "anonymous" | "registered" | "HRMorvane_Admin";
+
+export interface OpContext {
+  db: DB;
+  settings: Settings;
+  /** The caller's session; for "registered" handlers it is signed in. */
+  session: Session;
+  /** The caller's address, for rate limits. */
+  ip: string;
+  path: string;
+  clientVariables: Record<string, unknown> | undefined;
+  screenVariables: Record<string, unknown> | undefined;
+  paging: Paging | undefined;
+  limiter: RateLimiter;
+  /** The employee the server answers for: the administrator's simulated one, or the signed-in one. */
+  employeeId(): string;
+  /** Refuses an identity input that names another employee than the session's (empty passes). */
+  checkEmployee(id: string | undefined): void;
+  /** Starts a signed-in session under a new id (the old one ends). */
+  signIn(userId: string, roles: string[], data: SessionData): Session;
+  signOut(): void;
+  saveSession(): void;
+  reply: FastifyReply;
+  request: FastifyRequest;
+}
+
+export type Handler<I, O> = (inputs: I, ctx: OpContext) => Partial<O> | void | Promise<Partial<O> | void>;
+
+export interface Entry {
+  op: Operation;
+  handler: Handler<any, any>;
+  access: Access;
+}
+
+export interface HandleOptions {
+  access?: Access;
+  /** Bind only at this path ("Common/Login"); otherwise the handler answers the operation at any path. */
+  at?: string;
+}
+
+export class Registry {
+  private byName = new Map<string, Entry>();
+  private byPath = new Map<string, Entry>();
+
+  handle<I, O>(op: Operation<I, O>, handler: Handler<I, O>, opts: HandleOptions = {}): void {
+    const entry: Entry = { op, handler, access: opts.access ?? "registered" };
+    if (opts.at !== undefined) this.byPath.set(`${opts.at}|${op.endpoint}`, entry);
+    else this.byName.set(op.endpoint, entry);
+  }
+
+  /** Replaces the handler of an operation, keeping its access rule; for tests that need an odd reply. */
+  override<I, O>(op: Operation<I, O>, handler: Handler<I, O>, at?: string): void {
+    const prev =
+      (at !== undefined && this.byPath.get(`${at}|${op.endpoint}`)) || this.byName.get(op.endpoint);
+    this.handle(op, handler, { access: prev?.access ?? "registered", at });
+  }
+
+  resolve(at: string, endpoint: string): Entry | undefined {
+    return this.byPath.get(`${at}|${endpoint}`) ?? this.byName.get(endpoint);
+  }
+
+  names(): string[] {
+    return [...this.byName.keys(), ...this.byPath.keys()];
+  }
+}
+
+export type RegisterFn = (r: Registry) => void;

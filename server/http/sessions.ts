@@ -1,0 +1,103 @@
+// Server-side sessions: a random id in an HttpOnly, SameSite=Strict cookie, a CSRF token bound to it.
+import { randomBytes } from "node:crypto";
+import type { DB } from "../db";
+
+export const SESSION_COOKIE = "hrm_sid";
+export const CSRF_COOKIE = "hrm_csrf";
+
+export interface SessionData {
+  /** Directory domain and account of the signed-in user. */
+  domain?: string;
+  account?: string;
+  /** Employee the session signed in as. */
+  employeeId?: string;
+  /** Employee an administrator simulates; the server answers for this one while set. */
+  simulatedEmployeeId?: string;
+  /** Epoch ms until which a passed identity confirmation holds. */
+  confirmedUntil?: number;
+  [key: string]: unknown;
+}
+
+export interface Session {
+  id: string;
+  csrf: string;
+  userId: string;
+  roles: string[];
+  data: SessionData;
+}
+
+const newId = () => randomBytes(32).toString("base64url");
+
+export class SessionStore {
+  constructor(
+    private db: DB,
+    private maxIdleMs: number,
+  ) {}
+
+  create(userId = "", roles: string[] = [], data: SessionData = {}): Session {
+    const s: Session = { id: newId(), csrf: newId(), userId, roles, data };
+    const now = Date.now();
+    this.db
+      .prepare(
+        "INSERT INTO session (id, csrf, user_id, roles, data, created_at, last_seen) VALUES (?, ?, ?, ?, ?, ?, ?)",
+      )
+      .run(s.id, s.csrf, userId, roles.join(","), JSON.stringify(data), now, now);
+    return s;
+  }
+
+  get(id: string | undefined): Session | null {
+    if (!id) return null;
+    const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as any;
+    if (!row) return null;
+    const now = Date.now();
+    if (now - row.last_seen > this.maxIdleMs) {
+      this.destroy(id);
+      return null;
+    }
+    this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
+    return {
+      id: row.id,
+      csrf: row.csrf,
+      userId: row.user_id,
+      roles: row.roles ? String(row.roles).split(",") : [],
+      data: JSON.parse(row.data),
+    };
+  }
+
+  save(s: Session): void {
+    this.db
+      .prepare("UPDATE session SET user_id = ?, roles = ?, data = ? WHERE id = ?")
+      .run(s.userId, s.roles.join(","), JSON.stringify(s.data), s.id);
+  }
+
+  destroy(id: string): void {
+    this.db.prepare("DELETE FROM session WHERE id = ?").run(id);
+  }
+}
+
+/** Attempts per bucket (an account, an address) within a window. */
+export class RateLimiter {
+  constructor(
+    private db: DB,
+    private attempts: number,
+    private windowMs: number,
+  ) {}
+
+  /** True when any bucket has used up its attempts. */
+  blocked(buckets: string[]): boolean {
+    const since = Date.now() - this.windowMs;
+    const q = this.db.prepare("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?");
+    return buckets.some((b) => (q.get(b, since) as { n: number }).n >= this.attempts);
+  }
+
+  fail(buckets: string[]): void {
+    const ins = this.db.prepare("INSERT INTO attempt (bucket, at) VALUES (?, ?)");
+    const now = Date.now();
+    for (const b of buckets) ins.run(b, now);
+  }
+
+  reset(buckets: string[]): void {
+    const del = this.db.prepare("DELETE FROM attempt WHERE bucket = ?");
+    for (const b of buckets) del.run(b);
+  }
+}

@@ -1,0 +1,45 @@
+// The session state: thirteen client variables of the app module, kept on the phone and sent with every data
+// fetch, serialised in this order.
+import { boolean, date, integer, structure, text, type Infer } from "../model/kinds";
+import { persistedVariables } from "../platform/runtime/clientVariables";
+
+export const ClientVariablesRec = structure("ClientVariablesRec", {
+  CarouselViewDate: date(),
+  Company: text(),
+  ProcessingPopUp: boolean(),
+  EmployeeName: text(),
+  SapId: text(),
+  EmployeeJobCode: text(),
+  Language: integer(),
+  Environment: text(),
+  Processing: boolean(),
+  IsChangeLanguage: boolean(),
+  UserName: text(),
+  DaysTillExpiration: integer(),
+  IsPWA: boolean(),
+});
+export type ClientVariables = Infer<typeof ClientVariablesRec>;
+
+const store = persistedVariables("HRMorvane.clientVariables", ClientVariablesRec);
+
+/** The reactive variables: screens read and write them by name (`clientVariables.Processing = true`). */
+export const clientVariables: ClientVariables = store.values;
+export const serializeClientVariables = (): unknown => store.serialize();
+export const reloadClientVariables = (): void => store.reload();
+
+type Accessors = {
+  [K in keyof ClientVariables as `get${K & string}`]: () => ClientVariables[K];
+} & {
+  [K in keyof ClientVariables as `set${K & string}`]: (v: ClientVariables[K]) => void;
+};
+
+/** `HRMorvane.clientVariables`: a getter and a setter per variable, and `serialize`. */
+export const HRMorvaneClientVariables = Object.assign(
+  Object.fromEntries(
+    Object.keys(ClientVariablesRec.fields).flatMap((k) => [
+      [`get${k}`, () => (clientVariables as any)[k]],
+      [`set${k}`, (v: unknown) => ((clientVariables as any)[k] = v)],
+    ]),
+  ) as Accessors,
+  { serialize: serializeClientVariables },
+);

@@ -1,0 +1,37 @@
+// `HRMorvane.index`: the boot of the app page.
+import "./platform/ui/styles.css";
+import { appDefinition, controller, HOME_SCREEN, SPLASH_SCREEN } from "./core/appDefinition";
+import { serializeClientVariables } from "./core/clientVariables";
+import { handleCentral } from "./platform/runtime/errors";
+import { asAppException } from "./platform/runtime/exceptions";
+import { requestSecurityCheck, startRuntime } from "./platform/runtime/start";
+import { screens } from "./screens/registry";
+import "./core/boot";
+
+function boot(): void {
+  // The three runtime settings are fixed in runtimeSettings (object store in a browser, classic path, manifest
+  // with the environment).
+  if (!requestSecurityCheck()) return;
+  try {
+    const started = startRuntime({
+      appDefinition,
+      formats: { date: "yyyy-MM-dd", time: "HH:mm:ss", decimalSeparator: ".", groupSeparator: "" },
+      defaultTimeoutMs: controller.getDefaultTimeout() * 1000,
+      screens,
+      home: HOME_SCREEN,
+      splash: SPLASH_SCREEN,
+      clientVariables: serializeClientVariables,
+      rootElement: document.getElementById("root")!,
+    });
+    if (!started.success) return;
+  } catch (e) {
+    void handleCentral(asAppException(e), { source: "HRMorvane.index" });
+  }
+  if ("serviceWorker" in navigator && import.meta.env.PROD) {
+    navigator.serviceWorker
+      .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })
+      .catch(() => undefined);
+  }
+}
+
+boot();

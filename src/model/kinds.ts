@@ -1,0 +1,393 @@
+// Record kinds: every record and list type is declared once, as data. The declaration gives the TypeScript
+// type, the defaults, the wire form both ways and the copy that makes records values.
+
+export const NULL_DATE = "1900-01-01";
+export const NULL_DATE_TIME = "1900-01-01T00:00:00";
+
+export type BasicKind =
+  | "Text"
+  | "Email"
+  | "Integer"
+  | "LongInteger"
+  | "Decimal"
+  | "Currency"
+  | "Boolean"
+  | "Date"
+  | "DateTime"
+  | "BinaryData";
+
+export interface FieldOptions {
+  /** Member name on the wire when it differs from the attribute name. */
+  wire?: string;
+  mandatory?: boolean;
+}
+
+/** What every attribute type knows: its default, its wire form both ways and how to copy a value. */
+export interface Type<T> {
+  readonly kind: BasicKind | "Record" | "List";
+  /** Word this type contributes to a composite record's name. */
+  readonly word: string;
+  make(): T;
+  toWire(value: T): unknown;
+  fromWire(wire: unknown): T;
+  copy(value: T): T;
+  /** Signature used for structural identity and API version tokens. */
+  readonly signature: string;
+}
+
+export interface Field<T> {
+  readonly type: Type<T>;
+  readonly wire?: string;
+  readonly mandatory: boolean;
+}
+
+type FieldMap = Record<string, Field<any> | Type<any>>;
+type FieldValue<F> = F extends Field<infer T> ? T : F extends Type<infer T> ? T : never;
+export type Shape<M extends FieldMap> = { -readonly [K in keyof M]: FieldValue<M[K]> };
+export type Infer<T> = T extends Type<infer V> ? V : never;
+
+function asField(f: Field<any> | Type<any>): Field<any> {
+  return "type" in f ? f : { type: f, mandatory: false };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Basic types
+
+function basic<T>(
+  kind: BasicKind,
+  make: () => T,
+  toWire: (v: T) => unknown,
+  fromWire: (w: unknown) => T,
+  copy: (v: T) => T = (v) => v,
+): Type<T> {
+  return { kind, word: kind, make, toWire, fromWire, copy, signature: kind };
+}
+
+const asText = (w: unknown): string => (w === null || w === undefined ? "" : String(w));
+const asInt = (w: unknown): number => {
+  const n = typeof w === "number" ? w : typeof w === "string" && w.trim() !== "" ? Number(w) : 0;
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+const DECIMAL_RE = /^-?\d+(\.\d+)?$/;
+const asDecimal = (w: unknown): string => {
+  const s = typeof w === "number" ? String(w) : asText(w).trim();
+  return DECIMAL_RE.test(s) ? s : "0";
+};
+const DATE_RE = /^(\d{4})-(\d{2})-(\d{2})/;
+const asDate = (w: unknown): string => {
+  const m = DATE_RE.exec(asText(w));
+  return m ? `${m[1]}-${m[2]}-${m[3]}` : NULL_DATE;
+};
+const DATE_TIME_RE = /^(\d{4}-\d{2}-\d{2})[T ](\d{2}:\d{2}:\d{2})/;
+const asDateTime = (w: unknown): string => {
+  const s = asText(w);
+  const m = DATE_TIME_RE.exec(s);
+  if (m) return `${m[1]}T${m[2]}`;
+  const d = DATE_RE.exec(s);
+  return d ? `${d[1]}-${d[2]}-${d[3]}T00:00:00` : NULL_DATE_TIME;
+};
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let s = "";
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+export function base64ToBytes(b64: string): Uint8Array {
+  const s = atob(b64);
+  const out = new Uint8Array(s.length);
+  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
+  return out;
+}
+
+const TEXT = basic<string>(
+  "Text",
+  () => "",
+  (v) => v,
+  asText,
+);
+const EMAIL = basic<string>(
+  "Email",
+  () => "",
+  (v) => v,
+  asText,
+);
+const INTEGER = basic<number>(
+  "Integer",
+  () => 0,
+  (v) => v,
+  asInt,
+);
+const LONG_INTEGER = basic<number>(
+  "LongInteger",
+  () => 0,
+  (v) => v,
+  asInt,
+);
+const DECIMAL = basic<string>(
+  "Decimal",
+  () => "0",
+  (v) => v,
+  asDecimal,
+);
+const CURRENCY = basic<string>(
+  "Currency",
+  () => "0",
+  (v) => v,
+  asDecimal,
+);
+const BOOLEAN = basic<boolean>(
+  "Boolean",
+  () => false,
+  (v) => v,
+  (w) => w === true || w === "true",
+);
+const DATE = basic<string>(
+  "Date",
+  () => NULL_DATE,
+  (v) => v,
+  asDate,
+);
+const DATE_TIME = basic<string>(
+  "DateTime",
+  () => NULL_DATE_TIME,
+  (v) => v,
+  asDateTime,
+);
+const BINARY = basic<Uint8Array>(
+  "BinaryData",
+  () => new Uint8Array(0),
+  (v) => bytesToBase64(v),
+  (w) => (typeof w === "string" && w !== "" ? base64ToBytes(w) : new Uint8Array(0)),
+  (v) => new Uint8Array(v),
+);
+
+const withOptions = <T>(type: Type<T>, o?: FieldOptions): Field<T> => ({
+  type,
+  wire: o?.wire,
+  mandatory: o?.mandatory ?? false,
+});
+
+export const text = (o?: FieldOptions) => withOptions(TEXT, o);
+export const email = (o?: FieldOptions) => withOptions(EMAIL, o);
+export const integer = (o?: FieldOptions) => withOptions(INTEGER, o);
+export const longInteger = (o?: FieldOptions) => withOptions(LONG_INTEGER, o);
+/** Decimal values are kept as their exact decimal text ("0", "1234.50"). */
+export const decimal = (o?: FieldOptions) => withOptions(DECIMAL, o);
+export const currency = (o?: FieldOptions) => withOptions(CURRENCY, o);
+export const boolean = (o?: FieldOptions) => withOptions(BOOLEAN, o);
+/** Dates are "yyyy-MM-dd"; the null date is 1900-01-01. */
+export const date = (o?: FieldOptions) => withOptions(DATE, o);
+/** Date times are "yyyy-MM-ddTHH:mm:ss". */
+export const dateTime = (o?: FieldOptions) => withOptions(DATE_TIME, o);
+export const binary = (o?: FieldOptions) => withOptions(BINARY, o);
+
+export const basicTypes = {
+  Text: TEXT,
+  Email: EMAIL,
+  Integer: INTEGER,
+  LongInteger: LONG_INTEGER,
+  Decimal: DECIMAL,
+  Currency: CURRENCY,
+  Boolean: BOOLEAN,
+  Date: DATE,
+  DateTime: DATE_TIME,
+  BinaryData: BINARY,
+} as const;
+
+export const isNullDate = (d: string): boolean => d.slice(0, 10) <= NULL_DATE;
+
+// ---------------------------------------------------------------------------------------------------------------
+// Records
+
+export type RecordKind = "structure" | "wrapper" | "composite";
+
+export interface RecordType<V> extends Type<V> {
+  readonly kind: "Record";
+  readonly recordKind: RecordKind;
+  readonly name: string;
+  readonly module: string;
+  readonly fields: Readonly<Record<string, Field<any>>>;
+  /** GUID of an anonymous type (wrappers and composites); equal content gives an equal id. */
+  readonly id?: string;
+  /** A record of defaults, with the given attributes copied in. */
+  make(init?: Partial<V>): V;
+}
+
+function buildRecord<V>(
+  recordKind: RecordKind,
+  name: string,
+  module: string,
+  map: FieldMap,
+  word: string,
+): RecordType<V> {
+  const fields: Record<string, Field<any>> = {};
+  for (const [k, f] of Object.entries(map)) fields[k] = asField(f);
+  const entries = Object.entries(fields);
+  const structural = entries.map(([k, f]) => `${k}:${f.wire ?? k}:${f.type.signature}`).join(",");
+  const signature = recordKind === "structure" ? `${module}.${name}{${structural}}` : `anon{${structural}}`;
+  const t: RecordType<V> = {
+    kind: "Record",
+    recordKind,
+    name,
+    module,
+    word,
+    fields,
+    signature,
+    id: recordKind === "structure" ? undefined : guidOf(signature),
+    make(init?: Partial<V>): V {
+      const v: any = {};
+      for (const [k, f] of entries) {
+        v[k] = init && k in init ? f.type.copy((init as any)[k]) : f.type.make();
+      }
+      return v;
+    },
+    toWire(value: V): unknown {
+      const w: any = {};
+      for (const [k, f] of entries) w[f.wire ?? k] = f.type.toWire((value as any)[k] ?? f.type.make());
+      return w;
+    },
+    fromWire(wire: unknown): V {
+      const src = wire && typeof wire === "object" ? (wire as any) : {};
+      const v: any = {};
+      for (const [k, f] of entries) {
+        const w = src[f.wire ?? k];
+        v[k] = w === undefined ? f.type.make() : f.type.fromWire(w);
+      }
+      return v;
+    },
+    copy(value: V): V {
+      const v: any = {};
+      for (const [k, f] of entries) {
+        const x = (value as any)?.[k];
+        v[k] = x === undefined ? f.type.make() : f.type.copy(x);
+      }
+      return v;
+    },
+  };
+  return t;
+}
+
+/** A named structure (`...Rec`). */
+export function structure<N extends string, M extends FieldMap>(
+  name: N,
+  fields: M,
+  module = "HRMorvane",
+): RecordType<Shape<M>> & { readonly name: N } {
+  const word = name.endsWith("Rec") ? name.slice(0, -3) : name;
+  return buildRecord<Shape<M>>("structure", name, module, fields, word) as any;
+}
+
+type Stem<N extends string> = N extends `${infer B}Rec` ? B : N;
+
+/** The wrapper record of a structure: one attribute named as the structure less `Rec`. */
+export function wrapper<N extends string, V>(
+  s: RecordType<V> & { readonly name: N },
+  module = "HRMorvane",
+): RecordType<{ [K in Stem<N>]: V }> & {
+  readonly name: `${Stem<N>}Record`;
+  /** A wrapper holding a copy of the given structure. */
+  wrap(v: V): { [K in Stem<N>]: V };
+} {
+  const stem = s.name.endsWith("Rec") ? s.name.slice(0, -3) : s.name;
+  const t = buildRecord<any>("wrapper", `${stem}Record`, module, { [stem]: s }, `${stem}Record`);
+  return Object.assign(t, { wrap: (v: V) => t.make({ [stem]: v }) }) as any;
+}
+
+/** A composite record, named after its attribute types (see `compositeName`). */
+export function composite<N extends string, M extends FieldMap>(
+  name: N,
+  fields: M,
+  module = "HRMorvane",
+): RecordType<Shape<M>> & { readonly name: N } {
+  return buildRecord<Shape<M>>("composite", name, module, fields, name.replace(/Record$/, "")) as any;
+}
+
+/**
+ * The name a composite record takes from its attribute types, in declared order; when that name is already taken
+ * by another composite of the module, the digit 1 goes before `Record`.
+ */
+export function compositeName(fields: FieldMap, taken: ReadonlySet<string> = new Set()): string {
+  const base = Object.values(fields)
+    .map((f) => asField(f).type.word)
+    .join("");
+  const name = `${base}Record`;
+  return taken.has(name) ? `${base}1Record` : name;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Lists
+
+export interface ListType<T> extends Type<T[]> {
+  readonly kind: "List";
+  readonly name: string;
+  readonly item: Type<T>;
+  /** The current item: the first one, or a record of defaults when the list is empty. */
+  current(list: readonly T[]): T;
+}
+
+function buildList<T>(item: Type<T>, name: string): ListType<T> {
+  return {
+    kind: "List",
+    name,
+    item,
+    word: name,
+    signature: `[${item.signature}]`,
+    make: () => [],
+    toWire: (v) => (v ?? []).map((x) => item.toWire(x)),
+    fromWire: (w) => (Array.isArray(w) ? w.map((x) => item.fromWire(x)) : []),
+    copy: (v) => (v ?? []).map((x) => item.copy(x)),
+    current: (list) => (list.length > 0 ? list[0] : item.make()),
+  };
+}
+
+const listName = (item: Type<any>): string => {
+  if (item.kind === "Record") {
+    const r = item as RecordType<any>;
+    return r.recordKind === "structure" ? `${r.word}List` : `${r.name}List`;
+  }
+  return `${item.kind}List`;
+};
+
+/** A record list (items are wrapper or composite records), a structure list, or a basic list. */
+export function list<T>(item: Type<T> | Field<T>, name?: string): ListType<T> {
+  const t = "type" in item ? item.type : item;
+  return buildList(t, name ?? listName(t));
+}
+
+/** A list attribute with a wire name of its own. */
+export function listField<T>(item: Type<T>, o: FieldOptions): Field<T[]> {
+  return { type: list(item), wire: o.wire, mandatory: o.mandatory ?? false };
+}
+
+/** A record attribute with a wire name of its own. */
+export function recordField<V>(type: RecordType<V>, o: FieldOptions): Field<V> {
+  return { type, wire: o.wire, mandatory: o.mandatory ?? false };
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Identity
+
+/** 128-bit FNV-1a style hash as 16 bytes; deterministic on both sides, no crypto needed. */
+export function hash128(s: string): Uint8Array {
+  const seeds = [0x811c9dc5, 0x01000193, 0x9e3779b9, 0x85ebca6b];
+  const out = new Uint8Array(16);
+  for (let j = 0; j < 4; j++) {
+    let h = seeds[j] >>> 0;
+    for (let i = 0; i < s.length; i++) {
+      h ^= s.charCodeAt(i) + j;
+      h = Math.imul(h, 0x01000193 + j * 2) >>> 0;
+      h ^= h >>> 15;
+    }
+    h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35) >>> 0;
+    out[j * 4] = h >>> 24;
+    out[j * 4 + 1] = (h >>> 16) & 255;
+    out[j * 4 + 2] = (h >>> 8) & 255;
+    out[j * 4 + 3] = h & 255;
+  }
+  return out;
+}
+
+export function guidOf(s: string): string {
+  const hex = Array.from(hash128(s), (b) => b.toString(16).padStart(2, "0")).join("");
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}

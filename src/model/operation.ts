@@ -1,0 +1,116 @@
+// Server operations, declared once and shared by the app and the server. The API version token is derived from
+// the declaration, so both sides agree by construction and a stale app gets a clear "version" failure.
+import {
+  bytesToBase64,
+  hash128,
+  list,
+  longInteger,
+  structure,
+  type ListType,
+  type RecordType,
+  type Shape,
+} from "./kinds";
+
+export type OperationKind = "Action" | "DataAction" | "ScreenDataSet";
+
+type FieldMap = Parameters<typeof structure>[1];
+
+export interface Operation<I = any, O = any> {
+  readonly name: string;
+  readonly kind: OperationKind;
+  readonly inputs: RecordType<I>;
+  readonly outputs: RecordType<O>;
+  /** Screen variables a data fetch declares it reads; only these travel with it. */
+  readonly reads: readonly string[];
+  readonly token: string;
+  /** Path segment: "Action<Name>", "DataAction<Name>" or "ScreenDataSet<Name>". */
+  readonly endpoint: string;
+}
+
+export type Inputs<Op> = Op extends Operation<infer I, any> ? I : never;
+export type Outputs<Op> = Op extends Operation<any, infer O> ? O : never;
+
+export function apiToken(
+  kind: OperationKind,
+  name: string,
+  inputs: RecordType<any>,
+  outputs: RecordType<any>,
+): string {
+  const b64 = bytesToBase64(hash128(`${kind}:${name}:${inputs.signature}=>${outputs.signature}`));
+  return b64.replace(/=+$/, "").replace(/\//g, "_");
+}
+
+function declare<I extends FieldMap, O extends FieldMap>(
+  kind: OperationKind,
+  name: string,
+  inputs: I,
+  outputs: O,
+  reads: readonly string[] = [],
+): Operation<Shape<I>, Shape<O>> {
+  const inRec = structure(`${name}$in`, inputs, "op");
+  const outRec = structure(`${name}$out`, outputs, "op");
+  return {
+    name,
+    kind,
+    inputs: inRec,
+    outputs: outRec,
+    reads,
+    token: apiToken(kind, name, inRec, outRec),
+    endpoint: `${kind}${name}`,
+  };
+}
+
+/** A server action: no client variables travel with it. */
+export const serverAction = <I extends FieldMap, O extends FieldMap>(name: string, inputs: I, outputs: O) =>
+  declare("Action", name, inputs, outputs);
+
+/** A data action: carries the client variables and the screen variables it names in `reads`. */
+export const dataAction = <I extends FieldMap, O extends FieldMap>(
+  name: string,
+  inputs: I,
+  outputs: O,
+  reads: readonly string[] = [],
+) => declare("DataAction", name, inputs, outputs, reads);
+
+/** A paged query: given a maximum count and a start index, answers its rows and the total count. */
+export function screenDataSet<I extends FieldMap, R>(
+  name: string,
+  inputs: I,
+  rows: ListType<R>,
+  reads: readonly string[] = [],
+): Operation<Shape<I>, { List: R[]; Count: number }> {
+  return declare(
+    "ScreenDataSet",
+    name,
+    inputs,
+    { List: list(rows.item, rows.name), Count: longInteger() },
+    reads,
+  ) as any;
+}
+
+export interface Paging {
+  maxRecords: number;
+  startIndex: number;
+}
+
+/** Wire envelope of a request. */
+export interface RequestEnvelope {
+  apiVersion: string;
+  inputs: unknown;
+  clientVariables?: unknown;
+  screenVariables?: Record<string, unknown>;
+  paging?: Paging;
+}
+
+export type ErrorType =
+  "notRegistered" | "security" | "user" | "version" | "server" | "badRequest" | "notFound";
+
+export interface ErrorEnvelope {
+  error: { type: ErrorType; name?: string; message: string };
+}
+
+export const SCREENSERVICES = "screenservices/HRMorvane";
+
+/** Path of an operation at module level (no prefix) or at a screen's or block's path ("Common/Login"). */
+export const operationPath = (op: Operation, at = ""): string =>
+  at ? `${SCREENSERVICES}/${at}/${op.endpoint}` : `${SCREENSERVICES}/${op.endpoint}`;

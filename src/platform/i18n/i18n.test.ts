@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { loadTranslations, resetTranslations, setLocale, text } from ".";
+
+const resource = {
+  locales: [
+    { code: "es", translations: { k1: "Hola", k2: "Base", empty: "" } },
+    { code: "es-MX", translations: { k1: "Qué onda", empty: "" } },
+  ],
+};
+
+describe("translation service", () => {
+  beforeEach(() => resetTranslations());
+
+  it.each([
+    ["es-MX", "k1", "Qué onda"],
+    ["es-MX", "k2", "Base"],
+    ["es-AN", "k2", "Base"],
+    ["es", "missing", "defecto"],
+    ["es-MX", "empty", "defecto"],
+  ])("in %s gives %s as %s", (locale, key, expected) => {
+    loadTranslations(resource);
+    setLocale(locale);
+    expect(text(key, "defecto")).toBe(expected);
+  });
+
+  it("binds only the texts held when the locale was set", () => {
+    setLocale("es");
+    loadTranslations(resource);
+    expect(text("k1", "Faltan")).toBe("Faltan");
+    setLocale("es");
+    expect(text("k1", "Faltan")).toBe("Hola");
+  });
+
+  it("merges a later resource per locale", () => {
+    loadTranslations(resource);
+    loadTranslations({ locales: [{ code: "es", translations: { k3: "Nuevo" } }] });
+    setLocale("es");
+    expect([text("k1", ""), text("k3", "")]).toEqual(["Hola", "Nuevo"]);
+  });
+});

@@ -1,0 +1,52 @@
+// Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
+// texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one.
+import { proxy } from "valtio/vanilla";
+import { useSnapshot } from "valtio";
+
+export interface TranslationsResource {
+  locales: { code: string; isRTL?: boolean; translations: Record<string, string> }[];
+}
+
+const held = new Map<string, Map<string, string>>();
+let bound: Map<string, string>[] = [];
+/** Changes whenever the locale is set, so views re-render with the new texts. */
+export const i18nState = proxy({ locale: "", version: 0 });
+
+export function loadTranslations(resource: TranslationsResource): void {
+  for (const loc of resource.locales ?? []) {
+    const m = held.get(loc.code) ?? new Map<string, string>();
+    for (const [k, v] of Object.entries(loc.translations ?? {})) m.set(k, v);
+    held.set(loc.code, m);
+  }
+}
+
+export function setLocale(code: string): void {
+  const parent = code.split("-")[0];
+  const layers = [code, parent !== code ? parent : ""].filter(Boolean);
+  bound = layers.map((c) => new Map(held.get(c) ?? []));
+  i18nState.locale = code;
+  i18nState.version++;
+}
+
+export const getLocale = (): string => i18nState.locale;
+
+export function text(key: string, fallback: string): string {
+  for (const layer of bound) {
+    const t = layer.get(key);
+    if (t) return t;
+  }
+  return fallback;
+}
+
+/** For views: the text function, re-rendering the component when the locale changes. */
+export function useText(): typeof text {
+  useSnapshot(i18nState);
+  return text;
+}
+
+export function resetTranslations(): void {
+  held.clear();
+  bound = [];
+  i18nState.locale = "";
+  i18nState.version++;
+}

@@ -1,0 +1,138 @@
+// The call layer: envelope, API version token, 100 s time-out, one failure per cause, nothing retried.
+import type { Operation, Paging, RequestEnvelope } from "../../model/operation";
+import { operationPath } from "../../model/operation";
+import { AppException } from "./exceptions";
+
+export const DEFAULT_TIMEOUT_MS = 100_000;
+
+export interface TransportReply {
+  status: number;
+  body: unknown;
+}
+/** Sends one request; rejects only when no answer arrived. */
+export type Transport = (path: string, body: string, signal: AbortSignal) => Promise<TransportReply>;
+
+const CSRF_COOKIE = "hrm_csrf";
+export const CSRF_HEADER = "x-csrf-token";
+
+function readCookie(name: string): string {
+  if (typeof document === "undefined") return "";
+  const m = document.cookie.split("; ").find((c) => c.startsWith(`${name}=`));
+  return m ? decodeURIComponent(m.slice(name.length + 1)) : "";
+}
+
+const fetchTransport: Transport = async (path, body, signal) => {
+  const base = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";
+  const res = await fetch(`${base}${path}`, {
+    method: "POST",
+    body,
+    signal,
+    credentials: "same-origin",
+    headers: { "content-type": "application/json", [CSRF_HEADER]: readCookie(CSRF_COOKIE) },
+  });
+  const parsed: unknown = await res.json().catch(() => null);
+  return { status: res.status, body: parsed };
+};
+
+let transport: Transport = fetchTransport;
+export const setTransport = (t: Transport | null): void => void (transport = t ?? fetchTransport);
+
+let clientVariablesProvider: () => unknown = () => undefined;
+/** The session state sent with every data fetch; set by the app module at start. */
+export const setClientVariablesProvider = (p: () => unknown): void => void (clientVariablesProvider = p);
+
+let timeoutMs = DEFAULT_TIMEOUT_MS;
+export const setDefaultTimeout = (ms: number): void => void (timeoutMs = ms);
+export const getDefaultTimeout = (): number => timeoutMs;
+
+export interface CallOptions {
+  /** Where the operation is bound: "" for module level, or "<Flow>/<Screen>". */
+  at?: string;
+  /** The calling screen's variables; only those the operation declares it reads are sent. */
+  screenVariables?: Record<string, unknown>;
+  paging?: Paging;
+  timeoutMs?: number;
+}
+
+/** Screen variables that never leave the phone, whatever a fetch declares. */
+function safeScreenVariables(op: Operation, vars: Record<string, unknown> | undefined) {
+  if (!vars || op.reads.length === 0) return undefined;
+  const out: Record<string, unknown> = {};
+  for (const name of op.reads) {
+    if (/password/i.test(name)) continue;
+    const v = vars[name];
+    if (v instanceof Uint8Array || v === undefined || typeof v === "function") continue;
+    if (v !== null && typeof v === "object" && containsBinary(v)) continue;
+    out[name] = v;
+  }
+  return out;
+}
+function containsBinary(v: object, depth = 0): boolean {
+  if (depth > 6) return false;
+  for (const x of Object.values(v)) {
+    if (x instanceof Uint8Array) return true;
+    if (x && typeof x === "object" && containsBinary(x, depth + 1)) return true;
+  }
+  return false;
+}
+
+const errorKinds: Record<string, AppException["kind"]> = {
+  notRegistered: "notRegistered",
+  security: "security",
+  user: "user",
+  version: "version",
+  server: "server",
+  badRequest: "server",
+  notFound: "server",
+};
+
+/** Calls an operation and returns its outputs converted to the app's types; failures raise an AppException. */
+export async function callOperation<I, O>(
+  op: Operation<I, O>,
+  inputs: Partial<I>,
+  opts: CallOptions = {},
+): Promise<O> {
+  const envelope: RequestEnvelope = {
+    apiVersion: op.token,
+    inputs: op.inputs.toWire(op.inputs.make(inputs)),
+  };
+  if (op.kind !== "Action") {
+    envelope.clientVariables = clientVariablesProvider();
+    const sv = safeScreenVariables(op, opts.screenVariables);
+    if (sv) envelope.screenVariables = sv;
+  }
+  if (op.kind === "ScreenDataSet") envelope.paging = opts.paging ?? { maxRecords: 50, startIndex: 0 };
+
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, opts.timeoutMs ?? timeoutMs);
+  let reply: TransportReply;
+  try {
+    reply = await transport(operationPath(op, opts.at), JSON.stringify(envelope), controller.signal);
+  } catch {
+    throw timedOut
+      ? new AppException("timeout", "El servidor tardó demasiado en responder. Inténtalo de nuevo.")
+      : new AppException(
+          "noConnection",
+          "No hay conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.",
+        );
+  } finally {
+    clearTimeout(timer);
+  }
+  const body = reply.body as any;
+  if (reply.status === 200 && body && typeof body === "object" && "outputs" in body) {
+    return op.outputs.fromWire(body.outputs);
+  }
+  const err = body?.error;
+  if (err && typeof err.type === "string") {
+    throw new AppException(
+      errorKinds[err.type] ?? "server",
+      String(err.message ?? ""),
+      String(err.name ?? ""),
+    );
+  }
+  throw new AppException("server", `Error del servidor (${reply.status}).`);
+}

@@ -1,0 +1,32 @@
+// The handler chain: an action's own handler, then the screen's or block's, then the flow's, then the central
+// handler of the Common flow.
+import { AppException, asAppException } from "./exceptions";
+import { MessageType, feedbackMessage } from "./feedback";
+
+export interface CallContext {
+  /** "<Flow>/<Screen>" or the block's path. */
+  source: string;
+  action?: string;
+}
+
+export type FlowHandler = (e: AppException, ctx: CallContext) => void | Promise<void>;
+
+const flowHandlers = new Map<string, FlowHandler>();
+let centralHandler: FlowHandler = (e) => {
+  feedbackMessage(e.message || "Se produjo un error inesperado.", MessageType.Error);
+};
+
+export const registerFlowHandler = (flow: string, h: FlowHandler): void => void flowHandlers.set(flow, h);
+export const setCentralHandler = (h: FlowHandler): void => void (centralHandler = h);
+export const handleCentral = (e: AppException, ctx: CallContext) => centralHandler(e, ctx);
+
+/** Hands a failure that no screen handled to its flow's handler, or straight to the central one. */
+export async function handleInFlow(flow: string, error: unknown, ctx: CallContext): Promise<void> {
+  const e = asAppException(error);
+  const h = flowHandlers.get(flow);
+  try {
+    await (h ? h(e, ctx) : centralHandler(e, ctx));
+  } catch (again) {
+    console.error("Unhandled failure", again);
+  }
+}

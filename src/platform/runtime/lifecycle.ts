@@ -1,0 +1,42 @@
+// Application-load events: ready once per start, resume each time the page becomes visible again, and the load
+// progress the splash screen shows.
+import { proxy } from "valtio/vanilla";
+
+type Handler = () => unknown;
+const readyHandlers: Handler[] = [];
+const resumeHandlers: Handler[] = [];
+
+export const onApplicationReady = (h: Handler): void => void readyHandlers.push(h);
+export const onApplicationResume = (h: Handler): void => void resumeHandlers.push(h);
+
+const run = (hs: Handler[]) => {
+  for (const h of hs)
+    void Promise.resolve()
+      .then(h)
+      .catch((e) => console.error("Application handler failed", e));
+};
+export const fireApplicationReady = (): void => run(readyHandlers);
+export const fireApplicationResume = (): void => run(resumeHandlers);
+
+/** Load progress: items completed of their total, and the end of loading. */
+export const loadState = proxy({ loaded: 0, total: 0, complete: false });
+
+let resumeWired = false;
+export function wireResume(): void {
+  if (resumeWired || typeof document === "undefined") return;
+  resumeWired = true;
+  let hidden = document.visibilityState === "hidden";
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "hidden") hidden = true;
+    else if (hidden) {
+      hidden = false;
+      fireApplicationResume();
+    }
+  });
+}
+
+/** Runtime formats given at start. */
+export const formats = { date: "yyyy-MM-dd", time: "HH:mm:ss", decimalSeparator: ".", groupSeparator: "" };
+export function setFormats(f: Partial<typeof formats>): void {
+  Object.assign(formats, f);
+}

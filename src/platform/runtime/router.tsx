@@ -1,0 +1,206 @@
+// The router: "/HRMorvane/<Name>?<params>" with typed named parameters, transitions, going back, and the access
+// check of each screen before it opens.
+import { proxy, useSnapshot } from "valtio";
+import { handleInFlow } from "./errors";
+import { AppException, adminRoleRequired } from "./exceptions";
+import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
+import { currentSession } from "./session";
+import { Feedback } from "./FeedbackView";
+
+export const BASE_PATH = "/HRMorvane/";
+
+export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
+
+interface Entry {
+  key: number;
+  name: string;
+  def: ScreenDefinition;
+  params: Record<string, unknown>;
+  transition: Transition;
+}
+
+const state = proxy({ current: null as Entry | null, loading: false });
+const loaders = new Map<string, ScreenLoader>();
+const loaded = new Map<string, ScreenDefinition>();
+let homeScreen = "MainPage";
+let startScreen = "Splash";
+let startAddress = "";
+let keyCounter = 0;
+let goSeq = 0;
+
+export interface RouterConfig {
+  screens: Record<string, ScreenLoader>;
+  /** The screen the app goes to when loading completes and no address was asked for. */
+  home: string;
+  /** The screen shown first at every start. */
+  splash: string;
+}
+
+export function configureRouter(cfg: RouterConfig): void {
+  loaders.clear();
+  loaded.clear();
+  for (const [name, l] of Object.entries(cfg.screens)) loaders.set(name, l);
+  homeScreen = cfg.home;
+  startScreen = cfg.splash;
+  if (!popstateWired && typeof window !== "undefined") {
+    popstateWired = true;
+    window.addEventListener("popstate", () => {
+      const { name, query } = fromLocation();
+      void open(name, query, "None");
+    });
+  }
+}
+let popstateWired = false;
+
+async function load(name: string): Promise<ScreenDefinition | undefined> {
+  const hit = loaded.get(name);
+  if (hit) return hit;
+  const l = loaders.get(name);
+  if (!l) return undefined;
+  const def = (await l()).default;
+  loaded.set(name, def);
+  return def;
+}
+
+export const screenExists = (name: string): boolean => loaders.has(name);
+
+/** Typed named parameters from a query string, by the screen's declared parameter types. */
+export function parseParams(def: ScreenDefinition, query: URLSearchParams): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [k, f] of Object.entries(def.params ?? {})) {
+    const type = "type" in (f as any) ? (f as any).type : f;
+    const raw = query.get(k);
+    out[k] =
+      raw === null
+        ? type.make()
+        : type.fromWire(type.kind === "Record" || type.kind === "List" ? JSON.parse(raw) : raw);
+  }
+  return out;
+}
+
+export function buildUrl(name: string, params: Record<string, unknown> = {}): string {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined) continue;
+    q.set(k, typeof v === "object" ? JSON.stringify(v) : String(v));
+  }
+  const qs = q.toString();
+  return `${BASE_PATH}${name}${qs ? `?${qs}` : ""}`;
+}
+
+async function checkAccess(def: ScreenDefinition): Promise<void> {
+  if (def.access === "anonymous") return;
+  const s = await currentSession();
+  if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
+  if (def.access === "HRMorvane_Admin" && !s.roles.includes("HRMorvane_Admin")) throw adminRoleRequired();
+}
+
+async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {
+  const seq = ++goSeq;
+  const def = await load(name);
+  if (seq !== goSeq) return false;
+  if (!def) {
+    await handleInFlow("Common", new AppException("script", `La pantalla "${name}" no existe.`), {
+      source: name,
+    });
+    return false;
+  }
+  try {
+    await checkAccess(def);
+  } catch (e) {
+    await handleInFlow(def.flow, e, { source: `${def.flow}/${def.name}` });
+    return false;
+  }
+  if (seq !== goSeq) return false;
+  const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
+  state.current = { key: ++keyCounter, name, def, params: typed, transition };
+  return true;
+}
+
+function fillDefaults(def: ScreenDefinition, params: Record<string, unknown>) {
+  const out: Record<string, unknown> = {};
+  for (const [k, f] of Object.entries(def.params ?? {})) {
+    const type = "type" in (f as any) ? (f as any).type : f;
+    out[k] = k in params ? params[k] : type.make();
+  }
+  return out;
+}
+
+export async function navigate(
+  name: string,
+  params: Record<string, unknown> = {},
+  transition: Transition = "SlideFromRight",
+) {
+  if (await open(name, params, transition)) {
+    const url = buildUrl(name, params);
+    if (typeof history !== "undefined") history.pushState({ hrm: true }, "", url);
+  }
+}
+
+export function back(): void {
+  if (typeof history !== "undefined" && history.length > 1) history.back();
+  else void navigate(homeScreen);
+}
+
+/** The address to go to when loading completes: the one first asked for, or the home screen. */
+export const getStartAddress = (): string => startAddress || buildUrl(homeScreen);
+
+/** Opens an address of the app ("/HRMorvane/<Name>?..."); anything else opens the home screen. */
+export async function openAddress(address: string, transition: Transition = "SlideFromRight") {
+  const url = new URL(address, "http://app.local");
+  const name = url.pathname.startsWith(BASE_PATH)
+    ? decodeURIComponent(url.pathname.slice(BASE_PATH.length))
+    : "";
+  const target = name && screenExists(name) ? name : homeScreen;
+  if (await open(target, url.searchParams, transition)) {
+    history.pushState({ hrm: true }, "", `${BASE_PATH}${target}${url.search}`);
+  }
+}
+
+setNavigator({ navigate: (n, p, t) => void navigate(n, p, t), back });
+
+function fromLocation() {
+  const name = decodeURIComponent(location.pathname.slice(BASE_PATH.length));
+  return {
+    name: name && screenExists(name) ? name : homeScreen,
+    query: new URLSearchParams(location.search),
+  };
+}
+
+/** Starts the router: remembers the address asked for and shows the splash screen. */
+export function startRouter(): void {
+  const here = location.pathname.startsWith(BASE_PATH) ? location.pathname.slice(BASE_PATH.length) : "";
+  startAddress =
+    here && here !== startScreen && screenExists(decodeURIComponent(here))
+      ? location.pathname + location.search
+      : "";
+  void open(startScreen, new URLSearchParams(location.search), "None");
+}
+
+const transitionClass: Record<Transition, string> = {
+  SlideFromRight: "screen-slide-from-right",
+  Fade: "screen-fade",
+  None: "",
+};
+
+export function RouterView() {
+  const snap = useSnapshot(state);
+  const cur = snap.current;
+  return (
+    <>
+      <Feedback />
+      {cur ? (
+        <div key={cur.key} className={`screen ${transitionClass[cur.transition]}`} data-screen={cur.name}>
+          <ScreenHost def={state.current!.def} params={state.current!.params} />
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** For tests: the screen showing now. */
+export const currentScreenName = (): string => state.current?.name ?? "";
+export function resetRouter(): void {
+  state.current = null;
+  goSeq++;
+}

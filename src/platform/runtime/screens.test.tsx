@@ -1,0 +1,233 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { integer, text } from "../../model/kinds";
+import { startTestServer, type TestServer } from "../../test/server";
+import { renderScreen } from "../../test/render";
+import { registerFlowHandler, setCentralHandler } from "./errors";
+import { AppException, clearTraceLog, trace, traceLog } from "./exceptions";
+import { feedbackState, MessageType } from "./feedback";
+import { currentScreenName, navigate } from "./router";
+import { blockComponent, defineScreen, type Scope } from "./screens";
+import { checkWidget, createForm, validateForm } from "./validation";
+
+const events: string[] = [];
+const log = (e: string) => () => void events.push(e);
+
+const Inner = blockComponent({
+  flow: "Blocks",
+  name: "Inner",
+  inputs: { Label: text() },
+  model: (i) => ({ Label: i.Label }),
+  controller: {
+    initialize: log("block:initialize"),
+    ready: log("block:ready"),
+    parametersChanged: (s) => void events.push(`block:parametersChanged:${s.params.Label}`),
+  },
+  view: ({ s }) => (
+    <button
+      type="button"
+      onClick={() =>
+        s.run(() => {
+          throw new AppException("server", "fallo del bloque");
+        })
+      }
+    >
+      {s.params.Label}
+    </button>
+  ),
+});
+
+const First = defineScreen({
+  flow: "MainFlow",
+  name: "First",
+  access: "anonymous",
+  params: { Id: integer(), Name: text() },
+  model: (p) => ({ Count: p.Id, Label: "a" }),
+  controller: {
+    initialize: log("initialize"),
+    ready: log("ready"),
+    destroy: log("destroy"),
+    parametersChanged: (s) => void events.push(`parametersChanged:${s.params.Id}`),
+  },
+  view: ({ s, m }) => (
+    <main>
+      <p data-testid="count">{m.Count}</p>
+      <p data-testid="name">{s.params.Name}</p>
+      <Inner inputs={{ Label: m.Label }} />
+      <button type="button" onClick={() => (s.m.Label = "b")}>
+        cambiar
+      </button>
+      <button type="button" onClick={() => s.navigate("Second", { Code: "007" })}>
+        ir
+      </button>
+    </main>
+  ),
+});
+
+const Second = defineScreen({
+  flow: "ProceduresPages",
+  name: "Second",
+  access: "registered",
+  params: { Code: text() },
+  model: () => ({}),
+  view: ({ s }) => <p data-testid="code">{s.params.Code}</p>,
+});
+
+const Admin = defineScreen({
+  flow: "ProceduresPages",
+  name: "Admin",
+  access: "HRMorvane_Admin",
+  model: () => ({}),
+  view: () => <p>admin</p>,
+});
+
+const Handled = defineScreen({
+  flow: "ProceduresPages",
+  name: "Handled",
+  access: "anonymous",
+  model: () => ({ Busy: true }),
+  controller: {
+    onException: (e, s: Scope<any, { Busy: boolean }>) => {
+      s.m.Busy = false;
+      s.feedback(e.message, MessageType.Error);
+      return true;
+    },
+  },
+  view: ({ s, m }) => (
+    <button
+      type="button"
+      data-busy={String(m.Busy)}
+      onClick={() =>
+        s.run(() => {
+          throw new AppException("user", "rechazado");
+        })
+      }
+    >
+      enviar
+    </button>
+  ),
+});
+
+const screens = {
+  First: async () => ({ default: First }),
+  Second: async () => ({ default: Second }),
+  Admin: async () => ({ default: Admin }),
+  Handled: async () => ({ default: Handled }),
+};
+
+let server: TestServer;
+const central: { e: AppException; source: string }[] = [];
+beforeEach(async () => {
+  events.length = 0;
+  central.length = 0;
+  clearTraceLog();
+  server = await startTestServer();
+  setCentralHandler((e, ctx) => void central.push({ e, source: ctx.source }));
+  registerFlowHandler("ProceduresPages", (e, ctx) => {
+    trace("ProceduresPages", e.message, e.kind);
+    central.push({ e, source: ctx.source });
+  });
+});
+afterEach(async () => server.close());
+
+describe("screen lifecycle", () => {
+  it("runs initialize before ready, blocks inside, and parameters changed on new inputs", async () => {
+    await renderScreen("First", { Id: 3, Name: "Ana" }, { screens });
+    await waitFor(() => expect(events).toContain("ready"));
+    expect(events.indexOf("initialize")).toBeLessThan(events.indexOf("block:initialize"));
+    expect(events.indexOf("block:ready")).toBeLessThan(events.indexOf("ready"));
+    expect(screen.getByTestId("count").textContent).toBe("3");
+    fireEvent.click(screen.getByText("cambiar"));
+    await waitFor(() => expect(events).toContain("block:parametersChanged:b"));
+  });
+
+  it("opens another screen with typed parameters, destroying the one it leaves", async () => {
+    await server.app.hrm.db; // the server is up
+    await renderScreen("First", { Id: 1 }, { screens });
+    // Second needs a signed-in user: sign the cookie's session in on the server.
+    const sid = server.cookies.get("hrm_sid")!;
+    const s = server.sessions.get(sid)!;
+    s.userId = "1001";
+    server.sessions.save(s);
+    fireEvent.click(screen.getByText("ir"));
+    await waitFor(() => expect(currentScreenName()).toBe("Second"));
+    expect(screen.getByTestId("code").textContent).toBe("007");
+    expect(events).toContain("destroy");
+    expect(location.pathname + location.search).toBe("/HRMorvane/Second?Code=007");
+  });
+});
+
+describe("access", () => {
+  it.each([
+    ["Second", "notRegistered", ""],
+    ["Admin", "notRegistered", "HRMorvane_CS.NotHRMorvane_Admin"],
+  ])("refuses %s before it opens", async (name, kind, exceptionName) => {
+    if (name === "Admin") {
+      const s = server.sessions.get(server.cookies.get("hrm_sid"))!;
+      s.userId = "1001";
+      server.sessions.save(s);
+    }
+    await renderScreen(name, {}, { screens });
+    await waitFor(() => expect(central).toHaveLength(1));
+    expect(currentScreenName()).not.toBe(name);
+    expect(central[0].e.kind).toBe(kind);
+    if (exceptionName) {
+      expect(central[0].e.exceptionName).toBe(exceptionName);
+      expect(central[0].e.message).toBe("HRMorvane_Admin role required");
+    }
+  });
+});
+
+describe("handler chain", () => {
+  it("passes a block's failure to its screen and on to the screen's flow", async () => {
+    registerFlowHandler("MainFlow", (e, ctx) => {
+      trace("MainFlow", e.message, e.kind);
+      central.push({ e, source: ctx.source });
+    });
+    await renderScreen("First", { Label: "x" } as any, { screens });
+    fireEvent.click(await screen.findByRole("button", { name: "a" }));
+    await waitFor(() => expect(central).toHaveLength(1));
+    expect(central[0].e.message).toBe("fallo del bloque");
+    expect(traceLog().map((t) => t.source)).toEqual(["MainFlow"]);
+  });
+
+  it("stops at the screen's own handler when it handles the failure", async () => {
+    await renderScreen("Handled", {}, { screens });
+    fireEvent.click(screen.getByText("enviar"));
+    await waitFor(() => expect(screen.getByText("enviar").dataset.busy).toBe("false"));
+    expect(central).toHaveLength(0);
+    expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([["rechazado", MessageType.Error]]);
+    expect(await screen.findByRole("alert")).toHaveProperty("textContent", "rechazado");
+  });
+});
+
+describe("validation", () => {
+  it.each([
+    ["", { mandatory: true }, false, "Campo obligatorio"],
+    ["   ", { mandatory: true }, false, "Campo obligatorio"],
+    ["abc", { mandatory: true, maxLength: 2 }, false, "Máximo 2 caracteres"],
+    ["ab", { maxLength: 2 }, true, ""],
+  ])("checks %j with %j", (value, rules, valid, message) => {
+    expect(checkWidget(value, rules)).toEqual({ valid, message });
+  });
+
+  it("marks every failing widget of a form", () => {
+    const form = createForm();
+    expect(
+      validateForm(form, { User: { value: "", mandatory: true }, Pass: { value: "x", mandatory: true } }),
+    ).toBe(false);
+    expect(form.widgets.User.valid).toBe(false);
+    expect(form.widgets.Pass.valid).toBe(true);
+  });
+});
+
+it("goes back to the previous screen", async () => {
+  await renderScreen("First", { Id: 5 }, { screens });
+  await act(async () => navigate("Handled", {}, "Fade"));
+  expect(currentScreenName()).toBe("Handled");
+  await act(async () => {
+    history.back();
+    await new Promise((r) => setTimeout(r, 50));
+  });
+  await waitFor(() => expect(currentScreenName()).toBe("First"));
+});

@@ -1,0 +1,2 @@
+export const model = () => ({ IsLoading: true });
+export type Model = ReturnType<typeof model>;

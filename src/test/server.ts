@@ -1,0 +1,61 @@
+// The stand-in server in-process: a fresh in-memory database with the demo data, and the app's transport and
+// session fetcher wired to it through inject (with a cookie jar, as a browser would keep them).
+import { buildServer, type HRMServer } from "../../server/http/app";
+import type { Settings } from "../../server/settings";
+import { setTransport } from "../platform/runtime/call";
+import { forgetSession, setSessionFetcher } from "../platform/runtime/session";
+
+export interface TestServer extends HRMServer {
+  /** Cookies the "browser" holds. */
+  cookies: Map<string, string>;
+  /** Signs in through the directory sign-in operation handler's session helper (for screen tests). */
+  close(): Promise<void>;
+}
+
+export async function startTestServer(settings: Partial<Settings> = {}): Promise<TestServer> {
+  const hrm = await buildServer({
+    settings: { databasePath: ":memory:", staticDir: "/nonexistent", ...settings },
+  });
+  const cookies = new Map<string, string>();
+  const cookieHeader = () => [...cookies].map(([k, v]) => `${k}=${v}`).join("; ");
+  const keep = (setCookie: string | string[] | undefined) => {
+    for (const c of ([] as string[]).concat(setCookie ?? [])) {
+      const [pair] = c.split(";");
+      const i = pair.indexOf("=");
+      cookies.set(pair.slice(0, i), pair.slice(i + 1));
+    }
+  };
+  const get = async (url: string) => {
+    const res = await hrm.app.inject({ method: "GET", url, headers: { cookie: cookieHeader() } });
+    keep(res.headers["set-cookie"]);
+    return res;
+  };
+  await get("/HRMorvane/runtime/session");
+  setTransport(async (path, body, signal) => {
+    if (signal.aborted) throw new Error("aborted");
+    const res = await hrm.app.inject({
+      method: "POST",
+      url: `/HRMorvane/${path}`,
+      payload: body,
+      headers: {
+        "content-type": "application/json",
+        cookie: cookieHeader(),
+        "x-csrf-token": decodeURIComponent(cookies.get("hrm_csrf") ?? ""),
+      },
+    });
+    if (signal.aborted) throw new Error("aborted");
+    keep(res.headers["set-cookie"]);
+    return { status: res.statusCode, body: res.json() };
+  });
+  setSessionFetcher(async () => (await get("/HRMorvane/runtime/session")).json());
+  forgetSession();
+  return Object.assign(hrm, {
+    cookies,
+    close: async () => {
+      setTransport(null);
+      setSessionFetcher(null);
+      await hrm.app.close();
+      hrm.db.close();
+    },
+  });
+}
