@@ -59,3 +59,22 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
     },
   });
 }
+
+/**
+ * Signs the test browser's session in as a demo account, as the sign-in would (for screen tests of screens that
+ * need a signed-in user).
+ */
+export async function signInAs(server: TestServer, account: string, domain = ""): Promise<void> {
+  const row = server.db
+    .prepare("SELECT * FROM directory_account WHERE lower(account) = lower(?) AND (? = '' OR domain = ?)")
+    .get(account, domain, domain) as
+    { domain: string; account: string; employee_id: string; is_admin: number } | undefined;
+  if (!row) throw new Error(`No demo account ${account}`);
+  const s = server.sessions.get(server.cookies.get("hrm_sid"))!;
+  s.userId = `${row.domain}\\${row.account}`;
+  s.roles = row.is_admin ? ["HRMorvane_Admin"] : [];
+  s.data = { domain: row.domain, account: row.account, employeeId: row.employee_id };
+  server.sessions.save(s);
+  const { refreshSession } = await import("../platform/runtime/session");
+  await refreshSession();
+}

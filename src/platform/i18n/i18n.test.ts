@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { loadTranslations, resetTranslations, setLocale, text } from ".";
+import { loadTranslations, resetTranslations, setLocale, text, type TranslationsResource } from ".";
 
-const resource = {
+const resource: TranslationsResource = {
   locales: [
     { code: "es", translations: { k1: "Hola", k2: "Base", empty: "" } },
     { code: "es-MX", translations: { k1: "Qué onda", empty: "" } },
