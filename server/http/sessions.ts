@@ -83,11 +83,14 @@ export class RateLimiter {
     private windowMs: number,
   ) {}
 
-  /** True when any bucket has used up its attempts. */
+  /**
+   * True when any bucket has used up its attempts. An address bucket ("ip:…") allows four times as many, since
+   * several people can share one address.
+   */
   blocked(buckets: string[]): boolean {
     const since = Date.now() - this.windowMs;
     const q = this.db.prepare("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?");
-    return buckets.some((b) => (q.get(b, since) as { n: number }).n >= this.attempts);
+    return buckets.some((b) => (q.get(b, since) as { n: number }).n >= this.attempts * (b.startsWith("ip:") ? 4 : 1));
   }
 
   fail(buckets: string[]): void {
