@@ -1,0 +1,58 @@
+import { describe, expect, it } from "vitest";
+import * as Orbisa from "../services/HRMorvane_Orbisa_IS/records";
+import { append } from "./lists";
+import {
+  CreateWorkflowServerRequestRecord,
+  DataItemRecord,
+  GetEmployeeDependentResultRecord,
+  GetNotificationsResultRecord,
+  GetWorkflowsResponseRecordList,
+  Validacion_anticipoResultRecord,
+  WlItemList,
+} from "./orbisa";
+
+describe("holders of integration-service records", () => {
+  it("start with complete records of defaults", () => {
+    expect(CreateWorkflowServerRequestRecord.make().CreateWorkflowServerRequest).toMatchObject({
+      UserId: "",
+      ProcedureId: 0,
+      LanguageId: 0,
+      Data: [],
+      FileList: [],
+    });
+    expect(Validacion_anticipoResultRecord.make().Validacion_anticipoResult).toEqual({ Message: "", ResponseOk: "" });
+    expect(GetNotificationsResultRecord.make().GetNotificationsResult).toMatchObject({
+      Notifications: [],
+      Message: "",
+      ResponseOk: false,
+      pendingNotifications: 0,
+    });
+    expect(GetWorkflowsResponseRecordList.make()).toEqual([]);
+    expect(WlItemList.make()).toEqual([]);
+  });
+
+  it("send the held record's differing wire names inside the wrapper's one key", () => {
+    const item = DataItemRecord.wrap(Orbisa.DataItemRec.make({ Key: "ADDRESS_COUNTRY", Value: "PE - Perú" }));
+    expect(DataItemRecord.toWire(item)).toEqual({ DataItem: { key: "ADDRESS_COUNTRY", value: "PE - Perú" } });
+    const dependents = GetEmployeeDependentResultRecord.fromWire({
+      GetEmployeeDependentResult: { EmployeeDependet: [{}, {}], ResponseOk: true },
+    }).GetEmployeeDependentResult;
+    expect(dependents.EmployeeDependent).toHaveLength(2);
+    expect(dependents.ResponseOk).toBe(true);
+  });
+
+  it("keeps a text-coded ResponseOk as text across the wire", () => {
+    const wire = { Validacion_anticipoResult: { Message: "Fuera de fecha", ResponseOk: "0" } };
+    const back = Validacion_anticipoResultRecord.fromWire(wire);
+    expect(back.Validacion_anticipoResult.ResponseOk).toBe("0");
+    expect(Validacion_anticipoResultRecord.toWire(back)).toEqual(wire);
+  });
+
+  it("takes an item of the service's own list of the same name unchanged", () => {
+    const serviceList = [Orbisa.WlItemRec.make({ WorkflowId: 12 })];
+    const mine = WlItemList.make();
+    append(mine, serviceList[0]);
+    expect(mine[0]).toBe(serviceList[0]);
+    expect(WlItemList.item).toBe(Orbisa.WlItemRec);
+  });
+});

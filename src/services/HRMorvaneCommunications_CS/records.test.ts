@@ -1,0 +1,87 @@
+import { describe, expect, it } from "vitest";
+import { NULL_DATE_TIME, isNullDate, type RecordType } from "../../model/kinds";
+import * as C from "./records";
+
+const mandatory = (t: RecordType<any>) =>
+  Object.entries(t.fields)
+    .filter(([, f]) => f.mandatory)
+    .map(([k]) => k);
+
+describe("communications records", () => {
+  it.each<[string, RecordType<any>, string[]]>([
+    ["AreaRec", C.AreaRec, ["Id", "Label", "Order", "Is_Active"]],
+    ["PopulationRec", C.PopulationRec, ["Id", "Label", "Order", "Is_Active"]],
+    ["FastAccessHomeRec", C.FastAccessHomeRec, ["Id", "Name", "Societys", "URL"]],
+    ["FileTypesRec", C.FileTypesRec, ["Id"]],
+    ["CompanyRec", C.CompanyRec, Object.keys(C.CompanyRec.fields)],
+    ["QueryResultFileTypeRec", C.QueryResultFileTypeRec, []],
+  ])("%s marks its mandatory fields", (_name, type, expected) => {
+    expect(mandatory(type)).toEqual(expected);
+  });
+
+  it("keys stored records by a long integer and static-entity rows by an integer", () => {
+    expect(C.AnnouncementRec.fields.Id.type.kind).toBe("LongInteger");
+    expect(C.AreaRec.fields.Id.type.kind).toBe("Integer");
+    expect(C.AreaRec.fields.Order.type.kind).toBe("Integer");
+  });
+
+  it("declares the spreadsheet columns N, M, L after K", () => {
+    expect(Object.keys(C.ExcelDataRec.fields).slice(-4)).toEqual(["VarK", "VarN", "VarM", "VarL"]);
+  });
+
+  it("starts a user row unread, unconfirmed, at the null date", () => {
+    const row = C.User_NotificationRec.make();
+    expect([row.ReedFlag, row.Confirm]).toEqual([false, false]);
+    expect(row.ConfirmDateTime).toBe(NULL_DATE_TIME);
+    expect(isNullDate(C.DocumentsRec.make().READ_DATE)).toBe(true);
+    expect(C.NotificationsRec.make().FILEContent).toEqual(new Uint8Array(0));
+  });
+
+  it("reads a null date sent with milliseconds as the null date", () => {
+    const doc = C.DocumentsRec.fromWire({ Id: 5, READ_DATE: "1900-01-01T00:00:00.000" });
+    expect(isNullDate(doc.READ_DATE)).toBe(true);
+  });
+
+  it.each<[string, RecordType<any>, Record<string, unknown>]>([
+    [
+      "an announcement with its picture",
+      C.AnnouncementRec,
+      {
+        Id: 8123456789,
+        Title: "Día del trabajador",
+        FrontImage: new Uint8Array([137, 80, 78, 71, 0, 255]),
+        PublicationDate: "2024-05-01T09:30:00",
+        QuantityLikes: 3,
+      },
+    ],
+    [
+      "a confirmed user row",
+      C.User_NotificationRec,
+      {
+        Id: 1,
+        NotificationId: 2,
+        SapId: "0012345",
+        ReedFlag: true,
+        Confirm: true,
+        ExcelFileId: 4294967297,
+        ReedDateTime: "2024-06-01T08:00:00",
+        ConfirmDateTime: "2024-06-01T08:05:10",
+      },
+    ],
+    [
+      "a communication with a file",
+      C.NotificationsRec,
+      { Id: 3, FILEContent: new Uint8Array([37, 80, 68, 70]), FILEName: "aviso_1.pdf", FILEType: ".PDF" },
+    ],
+    [
+      "a shortcut tile",
+      C.FastAccessHomeRec,
+      { Id: 1, Name: "Recibos", URL: "/HRMorvane/PaycheckListPage", Image: new Uint8Array([1]) },
+    ],
+  ])("carries %s across the wire under its own names", (_name, type, value) => {
+    const sent = type.make(value);
+    const wire = JSON.parse(JSON.stringify(type.toWire(sent)));
+    expect(Object.keys(wire)).toEqual(Object.keys(type.fields));
+    expect(type.fromWire(wire)).toEqual(sent);
+  });
+});

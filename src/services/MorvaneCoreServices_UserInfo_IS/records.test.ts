@@ -1,0 +1,31 @@
+import { describe, expect, it } from "vitest";
+import * as UI from "./records";
+
+describe("user-information records", () => {
+  it("reads a profile's fields from the keys that carry them", () => {
+    const wire = {
+      id: "u1",
+      language: "512",
+      displayname: "Pérez, Ana",
+      country: 1700000000000,
+      distinguishedName: "CN=Ana",
+      idSap: "00012345",
+      principalName: "ana@morvane.example",
+    };
+    const profile = UI.userInformationProfileRec.fromWire(wire);
+    expect(profile).toMatchObject({
+      userAccountControl: "512",
+      displayName: "Pérez, Ana",
+      pwdLastSet: 1700000000000,
+      idSap: "00012345",
+    });
+    expect(UI.userInformationProfileRec.toWire(profile)).toEqual(wire);
+  });
+
+  it("starts lists empty and the module's text list holds plain texts", () => {
+    expect(UI.ListOfGroupsRec.make().Groups).toEqual([]);
+    expect(UI.Str_UserDtoRec.make()).toEqual({ UserId: 0, AreaId: 0, TPLs: [] });
+    expect(UI.ListOfGroupsRec.fromWire({ Groups: ["HR", "IT"] }).Groups).toEqual(["HR", "IT"]);
+    expect(UI.TextList.name).toBe("TextList");
+  });
+});
