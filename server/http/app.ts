@@ -30,19 +30,18 @@ declare module "fastify" {
   }
 }
 
-/** Every module in server/operations exporting `register`, in file-name order. */
-async function loadOperations(): Promise<RegisterFn[]> {
+type RoutesFn = (app: FastifyInstance, hrm: HRMServer) => unknown;
+
+/** Every module in server/operations, in file-name order: its `register` of handlers and its own `routes`. */
+async function loadOperations(): Promise<{ register?: RegisterFn; routes?: RoutesFn }[]> {
   const dir = path.join(here, "..", "operations");
   const files = fs
     .readdirSync(dir)
     .filter((f) => /\.ts$/.test(f) && !f.endsWith(".test.ts"))
     .sort();
-  const fns: RegisterFn[] = [];
-  for (const f of files) {
-    const m = await import(path.join(dir, f));
-    if (typeof m.register === "function") fns.push(m.register);
-  }
-  return fns;
+  const mods: { register?: RegisterFn; routes?: RoutesFn }[] = [];
+  for (const f of files) mods.push(await import(path.join(dir, f)));
+  return mods;
 }
 
 const CSP = [
@@ -72,7 +71,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   const db = opts.db ?? (await openDatabase(settings));
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 40 * 1024 * 1024, trustProxy: false });
   const registry = new Registry();
-  for (const register of await loadOperations()) register(registry);
+  const modules = await loadOperations();
+  for (const m of modules) if (typeof m.register === "function") m.register(registry);
   const sessions = new SessionStore(db, settings.sessionMinutes * 60_000);
   const limiter = new RateLimiter(db, settings.rateLimitAttempts, settings.rateLimitWindowSeconds * 1000);
   const hrm: HRMServer = { app, db, settings, registry, sessions, limiter };
@@ -212,8 +212,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   app.get(`${BASE}runtime/session`, async (req, reply) => {
     const s = sessionOf(req, reply);
     reply.header("Cache-Control", "no-store");
-    return { registered: !!s.userId, roles: s.roles };
+    return { registered: !!s.userId, roles: s.roles, userId: Number(s.data.userNumber ?? 0) };
   });
+
+  // Plain HTTP routes of their own (the stand-in identity provider's pages, say).
+  for (const m of modules) if (typeof m.routes === "function") await m.routes(app, hrm);
 
   const staticDir = path.resolve(settings.staticDir);
   const hasApp = fs.existsSync(path.join(staticDir, "index.html"));

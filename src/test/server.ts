@@ -74,6 +74,15 @@ export async function signInAs(server: TestServer, account: string, domain = "")
   s.userId = `${row.domain}\\${row.account}`;
   s.roles = row.is_admin ? ["HRMorvane_Admin"] : [];
   s.data = { domain: row.domain, account: row.account, employeeId: row.employee_id };
+  // The app's own user number, as a sign-in gives it (the on-device tables key by it).
+  const hasUsers = server.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'app_user'").get();
+  if (hasUsers) {
+    server.db
+      .prepare("INSERT INTO app_user (username, employee_id) VALUES (?, ?) ON CONFLICT (username) DO NOTHING")
+      .run(s.userId, row.employee_id);
+    const u = server.db.prepare("SELECT id FROM app_user WHERE username = ?").get(s.userId) as { id: number };
+    s.data.userNumber = u.id;
+  }
   server.sessions.save(s);
   const { refreshSession } = await import("../platform/runtime/session");
   await refreshSession();

@@ -4,9 +4,11 @@ import { proxy } from "valtio/vanilla";
 export interface SessionInfo {
   registered: boolean;
   roles: string[];
+  /** The runtime's identifier of the signed-in user (0: none). */
+  userId: number;
 }
 
-export const sessionState = proxy({ known: false, registered: false, roles: [] as string[] });
+export const sessionState = proxy({ known: false, registered: false, roles: [] as string[], userId: 0 });
 
 export type SessionFetcher = () => Promise<SessionInfo>;
 const fetchSession: SessionFetcher = async () => {
@@ -23,12 +25,13 @@ export async function refreshSession(): Promise<SessionInfo> {
   sessionState.known = true;
   sessionState.registered = info.registered;
   sessionState.roles = info.roles;
+  sessionState.userId = info.userId ?? 0;
   return info;
 }
 
 export async function currentSession(): Promise<SessionInfo> {
   if (!sessionState.known) return refreshSession();
-  return { registered: sessionState.registered, roles: [...sessionState.roles] };
+  return { registered: sessionState.registered, roles: [...sessionState.roles], userId: sessionState.userId };
 }
 
 export function forgetSession(): void {
