@@ -12,7 +12,7 @@ describe("page boot", () => {
   it("boots the app and the router shows the first screen", async () => {
     const page = await openApp(browser);
     await page.waitForSelector("[data-screen]");
-    expect(await page.title()).toBe("HR Morvane");
+    expect(await page.title()).toBe("Splash");
     const manifest = await page.evaluate(
       async (u) => (await fetch(u + "manifest.webmanifest")).json(),
       baseURL(),

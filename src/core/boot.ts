@@ -1,2 +1,9 @@
 // What the app module wires into the runtime at start: its application handlers and flow handlers.
-export {};
+import { onApplicationReady, onApplicationResume } from "../platform/runtime/lifecycle";
+import { registerFlowHandlers } from "./flowHandlers";
+import { OnApplicationReady, OnApplicationResume } from "./startup";
+import "./localTables";
+
+registerFlowHandlers();
+onApplicationReady(OnApplicationReady);
+onApplicationResume(OnApplicationResume);

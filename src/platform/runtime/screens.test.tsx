@@ -26,6 +26,7 @@ const Inner = blockComponent({
   view: ({ s }) => (
     <button
       type="button"
+      data-testid="inner"
       onClick={() =>
         s.run(() => {
           throw new AppException("server", "fallo del bloque");
@@ -139,6 +140,8 @@ describe("screen lifecycle", () => {
     expect(screen.getByTestId("count").textContent).toBe("3");
     fireEvent.click(screen.getByText("cambiar"));
     await waitFor(() => expect(events).toContain("block:parametersChanged:b"));
+    // The block's view shows the new input, not the one it mounted with.
+    expect(screen.getByTestId("inner").textContent).toBe("b");
   });
 
   it("opens another screen with typed parameters, destroying the one it leaves", async () => {

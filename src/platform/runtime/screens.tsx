@@ -209,19 +209,24 @@ function useLifecycle<P, M extends object>(
     },
     [scope, controller],
   );
+  // New inputs are seen by this very render; the parameters-changed handler runs once it is on the page.
   const paramsKey = JSON.stringify(params, (_k, v) => (v instanceof Uint8Array ? `#${v.length}` : v));
   const lastParams = useRef(paramsKey);
+  if (lastParams.current !== paramsKey) (scope as { params: P }).params = params;
   useLayoutEffect(() => {
     if (lastParams.current === paramsKey) return;
     lastParams.current = paramsKey;
-    (scope as { params: P }).params = params;
     if (controller?.parametersChanged) void scope.run(controller.parametersChanged);
-  }, [paramsKey, params, scope, controller]);
+  }, [paramsKey, scope, controller]);
   return scope;
 }
 
 export function ScreenHost({ def, params }: { def: ScreenDefinition; params: Record<string, unknown> }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
+  // A screen's page title is its own name.
+  useEffect(() => {
+    document.title = def.name;
+  }, [def.name]);
   const m = useSnapshot(s.m, { sync: true });
   const View = def.view;
   return (

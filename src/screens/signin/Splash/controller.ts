@@ -1,8 +1,30 @@
-import type { Controller } from "../../../platform/runtime/screens";
+import { clientVariables } from "../../../core/clientVariables";
+import { openAddress } from "../../../platform/runtime/router";
+import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { shellPresent } from "../core";
 import type { Model } from "./model";
+import { AllowLogin } from "./operations";
 
-export const controller: Controller<object, Model> = {
-  ready: (s) => {
-    s.m.IsLoading = false;
-  },
-};
+type S = Scope<object, Model>;
+
+/** The maintenance check; in a plain browser the app marks itself as such. */
+export async function OnInitialize(s: S) {
+  const { AllowLogin: open } = await s.call(AllowLogin);
+  if (!open) {
+    s.navigate("LoginBlocked");
+    return;
+  }
+  if (!(await shellPresent())) clientVariables.IsPWA = true;
+  s.m.CheckPassed = true;
+}
+
+/** Whole per cent, truncated: 2 of 3 is 66. A total of 0 leaves the bar empty. */
+export function OnUpgradeProgress(s: S, Completed: number, Total: number) {
+  s.m.Percentage = Total ? Math.trunc((Completed * 100) / Total) : 0;
+}
+
+export function OnLoadComplete(_s: S, RedirectURL: string) {
+  void openAddress(RedirectURL, "Fade");
+}
+
+export const controller: Controller<object, Model> = { initialize: OnInitialize };

@@ -1,0 +1,103 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseURL, launch, openApp } from "./browser";
+
+// The administrator's account: no other journey signs in with it, so its stored language and simulation are ours.
+const ACCOUNT = {
+  domain: "MORVANE",
+  user: "admin",
+  password: process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!",
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => browser?.close());
+
+async function toHome(page: Page): Promise<void> {
+  await page.waitForSelector('[data-screen="MainPage"] .bottom-bar', { timeout: 20_000 });
+  // The home page of a new device, or of a simulated employee, may show the pending-courses alert once.
+  const alert = await page
+    .waitForSelector('[data-screen="AlertPendingCurses"]', { timeout: 8_000 })
+    .catch(() => null);
+  if (alert) {
+    await page.getByRole("link", { name: "ENTRAR" }).click();
+    await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
+  }
+}
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto(baseURL() + "Login");
+  await page.waitForSelector('[data-screen="Login"] #Input_UsernameVal');
+  await page.selectOption("#Dropdown1", ACCOUNT.domain);
+  await page.fill("#Input_UsernameVal", ACCOUNT.user);
+  await page.fill("#Input_PasswordVal", ACCOUNT.password);
+  await page.click('[data-testid="LoginButton"]');
+  await toHome(page);
+}
+
+const bar = (page: Page) => page.getByRole("navigation", { name: "Secciones" });
+
+async function openMenu(page: Page) {
+  await page.click('[data-screen] [data-testid="Menu"]');
+  const menu = page.locator("#side-menu");
+  await expect.poll(() => menu.getAttribute("aria-hidden")).toBe("false");
+  return menu;
+}
+
+describe("screen frame", () => {
+  it("shows the burger and the side menu, changes the language and moves with the bottom bar", async () => {
+    const page = await openApp(browser);
+    await signIn(page);
+
+    const menu = await openMenu(page);
+    await menu.locator(".user-info-username", { hasText: "Fernández, Lucía" }).waitFor();
+    await menu.getByRole("img", { name: "Foto de perfil" }).waitFor();
+    await page.keyboard.press("Escape");
+    await expect.poll(() => menu.getAttribute("aria-hidden")).toBe("true");
+
+    // The Andean locale names the procedures "Gestiones"; the Mexican one calls them "Trámites".
+    await openMenu(page);
+    await page.selectOption("#Dropdown1", { label: "Español (Andino)" });
+    await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
+    await bar(page).getByText("Gestiones").waitFor();
+    await openMenu(page);
+    await page.selectOption("#Dropdown1", { label: "Español (México)" });
+    await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
+    await bar(page).getByText("Trámites").waitFor();
+    await page.reload();
+    await page.waitForSelector('[data-screen="MainPage"] .bottom-bar', { timeout: 20_000 });
+    await bar(page).getByText("Trámites").waitFor();
+
+    await bar(page)
+      .getByRole("link", { name: /Notificaciones/ })
+      .click();
+    await page.waitForSelector('[data-screen="NotificationPage"]');
+    await expect.poll(() => bar(page).locator("a.active").textContent()).toContain("Notificaciones");
+    await bar(page)
+      .getByRole("link", { name: /Inicio/ })
+      .click();
+    await page.waitForSelector('[data-screen="MainPage"]');
+    await expect.poll(() => bar(page).locator("a.active").textContent()).toContain("Inicio");
+
+    // Back to the account's own language, for the next run on the same database.
+    await openMenu(page);
+    await page.selectOption("#Dropdown1", { label: "Español" });
+    await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
+    await bar(page).getByText("Gestiones").waitFor();
+    await page.close();
+  });
+
+  it("lets the administrator simulate another employee and shows that employee", async () => {
+    const page = await openApp(browser);
+    await signIn(page);
+    const menu = await openMenu(page);
+    await menu.getByLabel("Id Empleado").fill("jhernandez");
+    await menu.getByRole("button", { name: "Actualizar Informacion Usuario" }).click();
+    await toHome(page);
+    const again = await openMenu(page);
+    await again.locator(".user-info-username", { hasText: "Hernández, José" }).waitFor();
+    await page.close();
+  });
+});

@@ -1,0 +1,115 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { baseURL, launch, openApp } from "./browser";
+
+const PASSWORD = "Morvane2026!";
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => browser?.close());
+
+/** Opens the app, noting every screen the router shows on the way. */
+async function open(path = ""): Promise<Page> {
+  const page = await openApp(browser, "runtime/session");
+  await page.addInitScript(() => {
+    const seen: string[] = ((window as any).__screens = []);
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll("[data-screen]")) {
+        const name = el.getAttribute("data-screen")!;
+        if (seen.at(-1) !== name) seen.push(name);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto(baseURL() + path);
+  return page;
+}
+const screensSeen = (page: Page) => page.evaluate(() => (window as any).__screens as string[]);
+/** Waits until the router has shown the screen (the home page may move on by itself, e.g. to a course alert). */
+const onScreen = (page: Page, name: string) =>
+  page.waitForFunction((n) => ((window as any).__screens as string[]).includes(n), name, { timeout: 15_000 });
+/** Starts noting screens afresh (the next wait looks only at screens shown from now on). */
+const forget = (page: Page) => page.evaluate(() => void ((window as any).__screens.length = 0));
+
+async function directorySignIn(page: Page, domain: string, user: string, password: string) {
+  await page.waitForSelector(`[data-screen="StartPage"]`, { timeout: 15_000 });
+  await page.getByRole("button", { name: "Ingresar credenciales" }).click();
+  await onScreen(page, "Login");
+  await page.locator("#Dropdown1").selectOption({ label: domain });
+  await page.locator("#Input_UsernameVal").fill(user);
+  await page.locator("#Input_PasswordVal").fill(password);
+  await page.getByTestId("LoginButton").click();
+}
+
+describe("sign-in journeys", () => {
+  it("splash, start page, directory sign-in, home page", async () => {
+    const page = await open();
+    await directorySignIn(page, "MORVANE", "agomez", PASSWORD);
+    await onScreen(page, "MainPage");
+    const seen = await screensSeen(page);
+    expect(seen.slice(0, 2)).toEqual(["Splash", "StartPage"]);
+    expect(seen).toEqual(expect.arrayContaining(["Redirect_Login", "Login", "MainPage"]));
+    await page.context().close();
+  });
+
+  it("keeps what was typed after a wrong password", async () => {
+    const page = await open();
+    await directorySignIn(page, "MORVANE", "mquispe", "equivocada");
+    await page.getByText("Usuario o contraseña incorrectos.").waitFor();
+    expect(await page.locator("#Input_UsernameVal").inputValue()).toBe("mquispe");
+    expect(await page.getByTestId("LoginButton").isEnabled()).toBe(true);
+    expect(new URL(page.url()).pathname).toBe("/HRMorvane/Login");
+    await page.context().close();
+  });
+
+  it("an MX employee accepts the privacy terms once and isn't asked again", async () => {
+    const page = await open();
+    await directorySignIn(page, "MORVANEMX", "jhernandez", PASSWORD);
+    await onScreen(page, "TermsAgreement");
+    expect(new URL(page.url()).search).toBe("?CountryCode=MX");
+    await page.getByRole("button", { name: "Aceptar" }).click();
+    await onScreen(page, "MainPage");
+    await page.context().close();
+
+    const again = await open();
+    await directorySignIn(again, "MORVANEMX", "jhernandez", PASSWORD);
+    await onScreen(again, "MainPage");
+    expect(await screensSeen(again)).not.toContain("TermsAgreement");
+    await again.context().close();
+  });
+
+  it("signs in by single sign-on through the identity provider's own page", async () => {
+    const page = await open("Login_SSO");
+    await page.waitForURL(/\/HRMorvane\/idp\/login\?/, { timeout: 15_000 });
+    await page.locator("#domain").selectOption("MORVANE");
+    await page.locator("#username").fill("agomez");
+    await page.locator("#password").fill(PASSWORD);
+    await page.getByRole("button", { name: "Ingresar" }).click();
+    await onScreen(page, "MainPage");
+    expect(await screensSeen(page)).toContain("Login_SSO");
+    await page.context().close();
+  });
+
+  it("changes the password: the old one is refused, the new one signs in", async () => {
+    const page = await open();
+    await onScreen(page, "StartPage");
+    await page.getByRole("button", { name: "Resetear contraseña" }).click();
+    await onScreen(page, "ResetPasswordPage");
+    await page.locator("#Dropdown1").selectOption({ label: "MORVANE" });
+    await page.locator("#Input_ADUser").fill("vperez");
+    await page.locator("#Input_PasswordOld").fill(PASSWORD);
+    await page.locator("#Input_PasswordNew").fill("Cambio#Seguro2027");
+    await page.locator("#Input_PasswordCheck").fill("Cambio#Seguro2027");
+    await forget(page);
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await onScreen(page, "StartPage");
+    await forget(page);
+
+    await directorySignIn(page, "MORVANE", "vperez", PASSWORD);
+    await page.getByText("Usuario o contraseña incorrectos.").waitFor();
+    await page.locator("#Input_PasswordVal").fill("Cambio#Seguro2027");
+    await page.getByTestId("LoginButton").click();
+    await onScreen(page, "MainPage");
+    await page.context().close();
+  });
+});

@@ -1,0 +1,250 @@
+// Employee master data of the stand-in HR system: basic and personal data, education, photo, addresses, family
+// members; who may read whom, and the administrators' simulation.
+import type { DB } from "../db";
+import { OpError, forbidden, type OpContext } from "../http/registry";
+import { findEmployee, type EmployeeRow } from "./employees";
+import { accountOfEmployee } from "./directory";
+import { NULL_DATE } from "../../src/model/kinds";
+import { currentRecords, sapAddressRows, sapFamilyRows } from "./sap";
+import type { T_P0006Rec, T_P0394Rec, T_P0428Rec } from "../../src/services/HRMorvane_Sap/records";
+import {
+  GetEmployeeAddressResultItemRec,
+  GetEmployeeBasicPersonalDataResultItemRec,
+  GetEmployeeDependentResultItemRec,
+  GetEmployeeEducationResultItemRec,
+  GetEmployeePersonalDataResultItemRec,
+} from "../../src/services/HRMorvane_Orbisa_IS/records";
+import {
+  simulationRefused,
+  SIMULATION_REFUSED_MESSAGE,
+} from "../../src/services/HRMorvane_Orbisa_IS/employees";
+
+export const ADMIN_ROLE = "HRMorvane_Admin";
+
+const COUNTRY_IDS: Record<string, number> = { AR: 1, MX: 2, CO: 3, EC: 4, PE: 5, VE: 6 };
+
+/** An employee by HR id or SAP personnel number (the app names employees by either). */
+export function resolveEmployee(db: DB, idOrSap: string): EmployeeRow | undefined {
+  if (!idOrSap) return undefined;
+  return (
+    findEmployee(db, idOrSap) ??
+    (db.prepare("SELECT * FROM employee WHERE sap_id = ? OR unique_sap_id = ?").get(idOrSap, idOrSap) as
+      EmployeeRow | undefined)
+  );
+}
+
+/** The employee the session acts for. */
+export function currentEmployee(ctx: OpContext): EmployeeRow {
+  const e = findEmployee(ctx.db, ctx.employeeId());
+  if (!e) throw new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
+  return e;
+}
+
+export const isAdmin = (ctx: OpContext): boolean => ctx.session.roles.includes(ADMIN_ROLE);
+
+/**
+ * The employee an identity input names: empty means the session's employee; another employee passes only for an
+ * administrator (the simulation's lookups); anything else is refused.
+ */
+export function employeeNamed(ctx: OpContext, idFromApp: string, adminMayAskOthers = false): EmployeeRow {
+  const self = currentEmployee(ctx);
+  if (!idFromApp) return self;
+  const e = resolveEmployee(ctx.db, idFromApp);
+  if (e && e.id === self.id) return self;
+  if (adminMayAskOthers && isAdmin(ctx)) {
+    if (!e) throw new OpError("user", "No existe un empleado con ese identificador.");
+    return e;
+  }
+  throw forbidden("No puedes consultar datos de otro empleado.");
+}
+
+interface ProfileRow {
+  basic: string;
+  personal: string;
+  education: string;
+  supervisor_id: string;
+  thumbnail: Uint8Array | null;
+}
+const profileOf = (db: DB, id: string): ProfileRow | undefined =>
+  db.prepare("SELECT * FROM employee_profile WHERE employee_id = ?").get(id) as ProfileRow | undefined;
+
+const json = (s: string | undefined): Record<string, unknown> => {
+  try {
+    return s ? (JSON.parse(s) as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+};
+
+export function basicData(db: DB, e: EmployeeRow): GetEmployeeBasicPersonalDataResultItemRec {
+  const p = profileOf(db, e.id);
+  return GetEmployeeBasicPersonalDataResultItemRec.fromWire({
+    ...json(p?.basic),
+    EmployeeAD: accountOfEmployee(db, e.id)?.account ?? "",
+    EmployeeFirstName: e.first_name,
+    EmployeeLastName: e.last_name,
+    EmployeeJobCode: e.job_code,
+    EmployeeSapId: e.sap_id,
+    EmployeeSupervisorId: p?.supervisor_id ?? "",
+    isBC: e.is_bc,
+    EmployeeCompanyId: e.company_code,
+    EmployeeCompanyCountryId: COUNTRY_IDS[e.country_code] ?? 0,
+    Employee_email: e.email,
+    Phone_number: e.phone,
+    Employeeuniquesapid: e.unique_sap_id,
+    EmployeeCompanyCountryCode: e.country_code,
+  });
+}
+
+export const personalData = (db: DB, e: EmployeeRow): GetEmployeePersonalDataResultItemRec =>
+  GetEmployeePersonalDataResultItemRec.fromWire({
+    ...json(profileOf(db, e.id)?.personal),
+    EmployeeSapId: e.sap_id,
+  });
+
+export const educationData = (db: DB, e: EmployeeRow): GetEmployeeEducationResultItemRec =>
+  GetEmployeeEducationResultItemRec.fromWire(json(profileOf(db, e.id)?.education));
+
+export const thumbnailOf = (db: DB, e: EmployeeRow): Uint8Array => {
+  const t = profileOf(db, e.id)?.thumbnail;
+  return t ? new Uint8Array(t) : new Uint8Array(0);
+};
+
+/** The supervisor's basic data (a record of defaults when the employee has none on record). */
+export function supervisorData(db: DB, e: EmployeeRow): GetEmployeeBasicPersonalDataResultItemRec {
+  const s = findEmployee(db, profileOf(db, e.id)?.supervisor_id ?? "");
+  return s ? basicData(db, s) : GetEmployeeBasicPersonalDataResultItemRec.make();
+}
+
+export interface Addresses {
+  main: GetEmployeeAddressResultItemRec;
+  emergency: GetEmployeeAddressResultItemRec[];
+  fiscal: GetEmployeeAddressResultItemRec[];
+  /** The SAP address rows behind them (subtypes "2", "4", "MX01"), in the order created. */
+  rows: T_P0006Rec[];
+}
+
+/** An SAP address record as the HR service answers it. */
+export const addressOfRecord = (r: T_P0006Rec): GetEmployeeAddressResultItemRec =>
+  GetEmployeeAddressResultItemRec.make({
+    AddressCity: r.Ort01,
+    AddressCountry: r.Land1,
+    AddressDepartment: r.Posta,
+    AddressFloor: r.Floor,
+    AddressNeighborhood: r.Ort02,
+    AddressStateCountry: r.State,
+    AddressStreet: [r.Stras, r.Hsnmr].filter(Boolean).join(" "),
+    AddressType:
+      r.Subty === "2"
+        ? "Domicilio principal"
+        : r.Subty === "4"
+          ? "Domicilio de emergencia"
+          : "Domicilio fiscal",
+    AddressTypeId: r.Subty,
+    AddressZipCode: r.Pstlz,
+    EmerContactLastName: r.Name2,
+    Phone1stNumber: r.Telnr,
+  });
+
+/** The employee's addresses: the current SAP address records of the personnel number. */
+export function addressesOf(db: DB, e: EmployeeRow): Addresses {
+  const rows = sapAddressRows(db, e.sap_id);
+  const of = (subty: string) => rows.filter((r) => r.Subty === subty).map(addressOfRecord);
+  return {
+    main: of("2")[0] ?? GetEmployeeAddressResultItemRec.make(),
+    emergency: of("4"),
+    fiscal: of("MX01"),
+    rows,
+  };
+}
+
+const RELATIONS: Record<string, string> = { "0001": "Cónyuge", "0002": "Hijo/a", "0006": "Concubino/a" };
+const GENDERS: Record<string, string> = { "1": "Masculino", "2": "Femenino", "3": "No binario" };
+const COUNTRY_NAMES: Record<string, [name: string, nationality: string]> = {
+  AR: ["Argentina", "Argentina"],
+  MX: ["México", "Mexicana"],
+  CO: ["Colombia", "Colombiana"],
+  EC: ["Ecuador", "Ecuatoriana"],
+  PE: ["Perú", "Peruana"],
+  VE: ["Venezuela", "Venezolana"],
+};
+
+/**
+ * The family members as the HR service answers them: the current SAP family records (0021) of the personnel
+ * number, in their order, with the identity number of the matching 0394 record (or the CURP of 0428).
+ */
+export function dependentsOf(db: DB, e: EmployeeRow): GetEmployeeDependentResultItemRec[] {
+  const ids = [
+    ...currentRecords<T_P0394Rec>(db, e.sap_id, "0394").map((r) => [
+      r.record.Subty,
+      r.record.Objps,
+      r.record.Icnum,
+    ]),
+    ...currentRecords<T_P0428Rec>(db, e.sap_id, "0428").map((r) => [
+      r.record.Subty,
+      r.record.Objps,
+      r.record.Curp,
+    ]),
+  ];
+  return sapFamilyRows(db, e.sap_id).map((f) =>
+    GetEmployeeDependentResultItemRec.make({
+      DepRelatIdentifNumber: ids.find(([subty, objps]) => subty === f.Subty && objps === f.Objps)?.[2] ?? "",
+      DepRelativeBirthdate: f.Fgbdt,
+      DepRelativeFirstName: f.Favor,
+      DepRelativeGender: GENDERS[f.Fasex] ?? "",
+      DepRelativeGenderId: f.Fasex,
+      DepRelativeLastName: f.Fanam,
+      DepRelativeType: RELATIONS[f.Subty] ?? "",
+      DepRelativeTypeId: f.Subty,
+      DepRelativeNationality: COUNTRY_NAMES[f.Fanat]?.[1] ?? f.Fanat,
+      DepRelativePlaceOfBirth: f.Fgbot,
+      DepRelativeCountryOfBirth: COUNTRY_NAMES[f.Fgbld]?.[0] ?? f.Fgbld,
+      Endda: f.Endda >= "9999-12-31" ? NULL_DATE : f.Endda,
+    }),
+  );
+}
+
+export interface SetEmployeeInputs {
+  EmployeeId: string;
+  EmployeeUniqueSapId: string;
+  isBc: string;
+  EmployeeCompanyCode: string;
+  EmployeeCountryCode: string;
+  EmployeeAd: string;
+}
+
+const nowText = () => new Date().toISOString().slice(0, 19);
+
+/**
+ * `SetEmployeeId` on the server's authority. The signed-in employee's own ids always pass (and end a simulation);
+ * another employee only for an administrator, never one of category "3" outside DEV and QA, and the other ids the
+ * app sends must be that employee's. Every simulation is recorded.
+ */
+export function setEmployeeFor(ctx: OpContext, i: SetEmployeeInputs): EmployeeRow {
+  const own = ctx.session.data.employeeId
+    ? findEmployee(ctx.db, String(ctx.session.data.employeeId))
+    : undefined;
+  if (!own) throw new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
+  const target = resolveEmployee(ctx.db, i.EmployeeId);
+  if (!target) throw new OpError("user", "No existe un empleado con ese identificador.");
+  const consistent =
+    (!i.EmployeeUniqueSapId || i.EmployeeUniqueSapId === target.unique_sap_id) &&
+    (!i.EmployeeCompanyCode || i.EmployeeCompanyCode === target.company_code) &&
+    (!i.EmployeeCountryCode || i.EmployeeCountryCode === target.country_code) &&
+    (!i.isBc || i.isBc === target.is_bc);
+  if (!consistent) throw forbidden("Los datos del empleado no coinciden.");
+  if (target.id === own.id) {
+    delete ctx.session.data.simulatedEmployeeId;
+    ctx.saveSession();
+    return target;
+  }
+  if (!isAdmin(ctx)) throw forbidden("Solo un administrador puede simular a otro empleado.");
+  if (simulationRefused(target.is_bc, ctx.settings.environment))
+    throw new OpError("user", SIMULATION_REFUSED_MESSAGE);
+  ctx.session.data.simulatedEmployeeId = target.id;
+  ctx.saveSession();
+  ctx.db
+    .prepare("INSERT INTO simulation_log (admin_user, employee_id, at) VALUES (?, ?, ?)")
+    .run(ctx.session.userId, target.id, nowText());
+  return target;
+}

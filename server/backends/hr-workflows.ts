@@ -1,0 +1,458 @@
+// The stand-in HR back end for requests: workflows (created, listed, actioned, cancelled), their files, questions to
+// HR areas and the frequently asked questions. Everything is reached through the owner's employee id.
+import type { DB } from "../db";
+
+export const STATE_STARTED = 1;
+export const STATE_COMPLETED = 1001;
+export const STATE_REJECTED = 1002;
+/** States an employee's own submission may set (provisional loans and advances, justifications). */
+export const SUBMIT_STATES = [5, 10];
+
+export const MAX_FILES = 5;
+export const MAX_FILE_BYTES = 5_000_000;
+
+export interface WorkflowRow {
+  id: number;
+  employee_id: string;
+  procedure_type_id: number;
+  language_id: number;
+  state_id: number;
+  title: string;
+  provisional: number;
+  cancelled: number;
+  created_at: string;
+}
+
+export interface QuestionRow {
+  id: number;
+  employee_id: string;
+  area: string;
+  qtype: string;
+  title: string;
+  text: string;
+  answer: string;
+  answered_flag: string;
+  answered_at: string;
+  cancelled: number;
+  created_at: string;
+}
+
+export interface StoredFile {
+  name: string;
+  type: string;
+  content: Uint8Array;
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+/** Local date time "yyyy-MM-ddTHH:mm:ss". */
+export const nowText = (d = new Date()): string =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+// ---------------------------------------------------------------------------------------------------------------
+// Files
+
+/** One safe file name: no separators, no "..", no control characters, at most 120 characters. */
+export function safeFileName(name: string): string {
+  const cleaned = name
+    .split("")
+    .filter((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) !== 127)
+    .join("")
+    .replace(/[\\/:*?"<>|]/g, "_")
+    .replace(/\.{2,}/g, ".")
+    .replace(/^[.\s]+/, "")
+    .trim()
+    .slice(-120);
+  return cleaned || "archivo";
+}
+
+/** The kind of file by its first bytes: the only kinds taken are PNG, JPEG and PDF. */
+export function sniffType(bytes: Uint8Array): "png" | "jpg" | "pdf" | null {
+  const starts = (sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return "png";
+  if (starts([0xff, 0xd8, 0xff])) return "jpg";
+  if (starts([0x25, 0x50, 0x44, 0x46, 0x2d])) return "pdf";
+  return null;
+}
+
+/** The refusal of an upload (count, size, type by content), or null when every file may be kept. */
+export function uploadRefusal(
+  files: readonly { FileName: string; FileContent: Uint8Array }[],
+): string | null {
+  if (files.length > MAX_FILES) return `Solo se pueden adjuntar ${MAX_FILES} archivos.`;
+  for (const f of files) {
+    if (f.FileContent.length === 0) return `El archivo ${safeFileName(f.FileName)} está vacío.`;
+    if (f.FileContent.length > MAX_FILE_BYTES)
+      return `El archivo ${safeFileName(f.FileName)} supera el tamaño máximo de 5 MB.`;
+    if (!sniffType(f.FileContent))
+      return `El archivo ${safeFileName(f.FileName)} no es una imagen PNG o JPG ni un PDF.`;
+  }
+  return null;
+}
+
+/** Keeps more files on a workflow (the loan form uploads its own before submitting). */
+export const addWorkflowFiles = (
+  db: DB,
+  employeeId: string,
+  workflowId: number,
+  files: readonly { FileName: string; FileContent: Uint8Array }[],
+): void => storeFiles(db, employeeId, { workflowId }, files);
+
+function storeFiles(
+  db: DB,
+  employeeId: string,
+  owner: { workflowId?: number; questionId?: number },
+  files: readonly { FileName: string; FileContent: Uint8Array }[],
+): void {
+  const ins = db.prepare(
+    `INSERT INTO hr_file (employee_id, workflow_id, question_id, name, type, content, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const f of files) {
+    // The type is the one the content shows, whatever the name says.
+    const type = sniffType(f.FileContent) ?? "bin";
+    ins.run(
+      employeeId,
+      owner.workflowId ?? null,
+      owner.questionId ?? null,
+      safeFileName(f.FileName),
+      type,
+      Buffer.from(f.FileContent),
+      nowText(),
+    );
+  }
+}
+
+/** A workflow file's listed name: its id, "_", its stored name; `fileByCompleteName` reads the id back. */
+export const completeFileName = (id: number, name: string): string => `${id}_${name}`;
+
+export function workflowFiles(db: DB, workflowId: number): { Name: string; Type: string }[] {
+  const rows = db
+    .prepare("SELECT id, name, type FROM hr_file WHERE workflow_id = ? ORDER BY id")
+    .all(workflowId) as { id: number; name: string; type: string }[];
+  return rows.map((r) => ({ Name: completeFileName(r.id, r.name), Type: r.type }));
+}
+
+/** The content of one of the employee's workflow files, found by the id inside its complete name. */
+export function fileByCompleteName(db: DB, employeeId: string, complete: string): Uint8Array | undefined {
+  const m = /^(\d+)_/.exec(complete);
+  if (!m) return undefined;
+  const row = db
+    .prepare(
+      `SELECT f.id, f.name, f.content FROM hr_file f JOIN hr_workflow w ON w.id = f.workflow_id
+       WHERE f.id = ? AND f.employee_id = ? AND w.employee_id = ? AND w.cancelled = 0`,
+    )
+    .get(Number(m[1]), employeeId, employeeId) as { id: number; name: string; content: Buffer } | undefined;
+  if (!row || completeFileName(row.id, row.name) !== complete) return undefined;
+  return new Uint8Array(row.content);
+}
+
+export function questionFiles(
+  db: DB,
+  questionId: number,
+): (StoredFile & { id: number; created_at: string })[] {
+  const rows = db
+    .prepare("SELECT id, name, type, content, created_at FROM hr_file WHERE question_id = ? ORDER BY id")
+    .all(questionId) as { id: number; name: string; type: string; content: Buffer; created_at: string }[];
+  return rows.map((r) => ({ ...r, content: new Uint8Array(r.content) }));
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Workflows
+
+export const procedureTypeName = (db: DB, typeId: number): string | undefined =>
+  (db.prepare("SELECT name FROM hr_procedure_type WHERE id = ?").get(typeId) as { name: string } | undefined)
+    ?.name;
+
+export const stateName = (db: DB, stateId: number): string =>
+  (db.prepare("SELECT name FROM hr_workflow_state WHERE id = ?").get(stateId) as { name: string } | undefined)
+    ?.name ?? "";
+
+export interface NewWorkflow {
+  employeeId: string;
+  typeId: number;
+  languageId?: number;
+  items: readonly { Key: string; Value: string }[];
+  files?: readonly { FileName: string; FileContent: Uint8Array }[];
+  title?: string;
+  provisional?: boolean;
+  stateId?: number;
+}
+
+/** Creates a workflow with its items (in order) and files; answers its id and the ids of its items by key. */
+export function createWorkflow(
+  db: DB,
+  w: NewWorkflow,
+): { workflowId: number; itemIds: Record<string, number> } {
+  return db.transaction(() => {
+    const res = db
+      .prepare(
+        `INSERT INTO hr_workflow (employee_id, procedure_type_id, language_id, state_id, title, provisional, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        w.employeeId,
+        w.typeId,
+        w.languageId ?? 2,
+        w.stateId ?? STATE_STARTED,
+        w.title ?? "",
+        w.provisional ? 1 : 0,
+        nowText(),
+      );
+    const workflowId = Number(res.lastInsertRowid);
+    const ins = db.prepare(
+      "INSERT INTO hr_workflow_data (workflow_id, position, key, value) VALUES (?, ?, ?, ?)",
+    );
+    const itemIds: Record<string, number> = {};
+    w.items.forEach((it, i) => {
+      itemIds[it.Key] = Number(ins.run(workflowId, i, it.Key, it.Value).lastInsertRowid);
+    });
+    storeFiles(db, w.employeeId, { workflowId }, w.files ?? []);
+    return { workflowId, itemIds };
+  })();
+}
+
+/** A provisional workflow that a loan or salary-advance form opens, filled later item by item. */
+export const createProvisionalWorkflow = (
+  db: DB,
+  employeeId: string,
+  typeId: number,
+  title: string,
+  items: readonly { Key: string; Value: string }[],
+) => createWorkflow(db, { employeeId, typeId, title, items, provisional: true });
+
+/** One of the employee's workflows (not cancelled); another employee's is not found. */
+export const ownWorkflow = (db: DB, employeeId: string, id: number): WorkflowRow | undefined =>
+  db
+    .prepare("SELECT * FROM hr_workflow WHERE id = ? AND employee_id = ? AND cancelled = 0")
+    .get(id, employeeId) as WorkflowRow | undefined;
+
+export interface WorkflowView {
+  id: number;
+  employeeId: string;
+  typeId: number;
+  stateId: number;
+  provisional: boolean;
+  items: { id: number; key: string; value: string; description: string }[];
+}
+
+/** A workflow with its items, for other back ends (owner checks are the caller's, with `employeeId`). */
+export function workflowOf(db: DB, id: number): WorkflowView | undefined {
+  const w = db.prepare("SELECT * FROM hr_workflow WHERE id = ? AND cancelled = 0").get(id) as
+    WorkflowRow | undefined;
+  if (!w) return undefined;
+  const items = db
+    .prepare(
+      "SELECT id, key, value, description FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position, id",
+    )
+    .all(id) as WorkflowView["items"];
+  return {
+    id: w.id,
+    employeeId: w.employee_id,
+    typeId: w.procedure_type_id,
+    stateId: w.state_id,
+    provisional: w.provisional === 1,
+    items,
+  };
+}
+
+export function recordAction(
+  db: DB,
+  wf: WorkflowRow,
+  a: { actionTypeId?: number; title: string; stateId: number; by: string },
+): void {
+  db.transaction(() => {
+    db.prepare(
+      `INSERT INTO hr_workflow_action (workflow_id, action_type_id, title, state_id, created_by, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(wf.id, a.actionTypeId ?? 0, a.title, a.stateId, a.by, nowText());
+    db.prepare(
+      "UPDATE hr_workflow SET state_id = ?, provisional = 0, title = CASE WHEN ? = '' THEN title ELSE ? END WHERE id = ?",
+    ).run(a.stateId, a.title, a.title, wf.id);
+  })();
+}
+
+/** Sets one item of a provisional workflow of the employee; false when there is no such item. */
+export function saveWorkflowItem(
+  db: DB,
+  employeeId: string,
+  itemId: number,
+  val: string,
+  desc: string,
+): boolean {
+  const res = db
+    .prepare(
+      `UPDATE hr_workflow_data SET value = ?, description = ?
+       WHERE id = ? AND workflow_id IN
+         (SELECT id FROM hr_workflow WHERE employee_id = ? AND provisional = 1 AND cancelled = 0)`,
+    )
+    .run(val, desc, itemId, employeeId);
+  return res.changes === 1;
+}
+
+/**
+ * Cancels a workflow: a provisional one is deleted, a pending one cancelled; a completed or rejected one stays.
+ */
+export function cancelWorkflow(db: DB, wf: WorkflowRow): boolean {
+  if (wf.provisional) {
+    db.prepare("DELETE FROM hr_workflow WHERE id = ?").run(wf.id);
+    return true;
+  }
+  if (wf.state_id === STATE_COMPLETED || wf.state_id === STATE_REJECTED) return false;
+  db.prepare("UPDATE hr_workflow SET cancelled = 1 WHERE id = ?").run(wf.id);
+  return true;
+}
+
+export interface UserAction {
+  ActionTypeId: number;
+  ActionTypeLabel: string;
+  ActionTypeDescription: string;
+  to_state_id: number;
+}
+
+/** The actions open to the employee on a workflow, by its type and state. */
+export function userActions(db: DB, wf: WorkflowRow): UserAction[] {
+  return db
+    .prepare(
+      `SELECT id AS ActionTypeId, label AS ActionTypeLabel, description AS ActionTypeDescription, to_state_id
+       FROM hr_user_action_type WHERE procedure_type_id = ? AND from_state_id = ? ORDER BY id`,
+    )
+    .all(wf.procedure_type_id, wf.state_id) as UserAction[];
+}
+
+// The texts a listed workflow carries: "KEY:value|…" and "(date)author:comment|…". Separators inside a value would
+// break the items, so they are replaced.
+const clean = (s: string) => s.replace(/\|/g, "/");
+
+function workflowDataText(db: DB, workflowId: number): string {
+  const rows = db
+    .prepare(
+      "SELECT key, value, description FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position, id",
+    )
+    .all(workflowId) as { key: string; value: string; description: string }[];
+  return rows
+    .map((r) => `${clean(r.key)}:${clean(r.description !== "" ? r.description : r.value)}`)
+    .join("|");
+}
+
+const dmy = (dateTime: string) => `${dateTime.slice(8, 10)}/${dateTime.slice(5, 7)}/${dateTime.slice(0, 4)}`;
+
+function commentsText(db: DB, workflowId: number): string {
+  const rows = db
+    .prepare(
+      "SELECT created_at, author, text FROM hr_workflow_comment WHERE workflow_id = ? ORDER BY created_at, id",
+    )
+    .all(workflowId) as { created_at: string; author: string; text: string }[];
+  if (rows.length === 0) return "-";
+  return rows
+    .map((r) => `(${dmy(r.created_at)})${clean(r.author).replace(/[():]/g, " ")}:${clean(r.text)}`)
+    .join("|");
+}
+
+export interface ListedWorkflow {
+  WorkflowId: number;
+  WorkflowTypeName: string;
+  CreatedDate: string;
+  CurrentStateId: number;
+  CurrentState: string;
+  WorkflowData: string;
+  Comments: string;
+}
+
+/**
+ * The employee's submitted workflows, newest first. Without `history`, finished ones older than a year are left
+ * out; pending ones always show.
+ */
+export function listWorkflows(
+  db: DB,
+  employeeId: string,
+  history: boolean,
+  now = new Date(),
+): ListedWorkflow[] {
+  const yearAgo = nowText(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
+  const rows = db
+    .prepare(
+      `SELECT w.*, t.name AS type_name, s.name AS state_name FROM hr_workflow w
+       JOIN hr_procedure_type t ON t.id = w.procedure_type_id
+       LEFT JOIN hr_workflow_state s ON s.id = w.state_id
+       WHERE w.employee_id = ? AND w.cancelled = 0 AND w.provisional = 0
+         AND (? = 1 OR w.created_at >= ? OR w.state_id NOT IN (${STATE_COMPLETED}, ${STATE_REJECTED}))
+       ORDER BY w.created_at DESC, w.id DESC`,
+    )
+    .all(employeeId, history ? 1 : 0, yearAgo) as (WorkflowRow & {
+    type_name: string;
+    state_name: string | null;
+  })[];
+  return rows.map((w) => ({
+    WorkflowId: w.id,
+    WorkflowTypeName: w.type_name,
+    CreatedDate: w.created_at,
+    CurrentStateId: w.state_id,
+    CurrentState: w.state_name ?? "",
+    WorkflowData: workflowDataText(db, w.id),
+    Comments: commentsText(db, w.id),
+  }));
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Questions
+
+export interface NewQuestion {
+  employeeId: string;
+  area: string;
+  qtype: string;
+  title: string;
+  text: string;
+  files: readonly { FileName: string; FileContent: Uint8Array }[];
+}
+
+export function addQuestion(db: DB, q: NewQuestion): number {
+  return db.transaction(() => {
+    const id = Number(
+      db
+        .prepare(
+          `INSERT INTO hr_question (employee_id, area, qtype, title, text, created_at)
+           VALUES (?, ?, ?, ?, ?, ?)`,
+        )
+        .run(q.employeeId, q.area, q.qtype, q.title, q.text, nowText()).lastInsertRowid,
+    );
+    storeFiles(db, q.employeeId, { questionId: id }, q.files);
+    return id;
+  })();
+}
+
+export const ownQuestion = (db: DB, employeeId: string, id: number): QuestionRow | undefined =>
+  db
+    .prepare("SELECT * FROM hr_question WHERE id = ? AND employee_id = ? AND cancelled = 0")
+    .get(id, employeeId) as QuestionRow | undefined;
+
+/** Cancels a pending question; an answered one stays. */
+export function cancelQuestion(db: DB, q: QuestionRow): boolean {
+  if (q.answered_flag === "Y") return false;
+  db.prepare("UPDATE hr_question SET cancelled = 1 WHERE id = ?").run(q.id);
+  return true;
+}
+
+export function listQuestions(db: DB, employeeId: string, history: boolean, now = new Date()): QuestionRow[] {
+  const yearAgo = nowText(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
+  return db
+    .prepare(
+      `SELECT * FROM hr_question WHERE employee_id = ? AND cancelled = 0
+         AND (? = 1 OR created_at >= ? OR answered_flag <> 'Y')
+       ORDER BY created_at DESC, id DESC`,
+    )
+    .all(employeeId, history ? 1 : 0, yearAgo) as QuestionRow[];
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Frequently asked questions
+
+export interface FaqRow {
+  id: number;
+  channel_id: string;
+  title: string;
+  text: string;
+  answer: string;
+}
+
+export const listFaqs = (db: DB): FaqRow[] =>
+  db.prepare("SELECT * FROM hr_faq ORDER BY CAST(channel_id AS INTEGER), id").all() as FaqRow[];

@@ -1,0 +1,239 @@
+// The stand-in SAP HR personnel records: infotype records per personnel number, read and written by action code,
+// with an error log of BAPIRETURN2 rows. A personnel number under payroll lock answers every write with "135".
+import type { RecordType } from "../../src/model/kinds";
+import { OPEN_END } from "../../src/services/HRMorvane_Sap/operations";
+import {
+  BAPIRETURN2Rec,
+  T_P0006Rec,
+  T_P0009Rec,
+  T_P0021Rec,
+  T_P0105Rec,
+  T_P0394Rec,
+  T_P0428Rec,
+  T_P0838Rec,
+} from "../../src/services/HRMorvane_Sap/records";
+import type { DB } from "../db";
+
+export type LogRow = BAPIRETURN2Rec;
+
+/** The fields every work area has, as this back end reads them. */
+export interface InfotypeHeader {
+  Pernr: string;
+  Infty: string;
+  Subty: string;
+  Objps: string;
+  Seqnr: string;
+  Begda: string;
+  Endda: string;
+  Aedtm: string;
+  Uname: string;
+}
+
+export const INFOTYPES: Record<string, RecordType<any>> = {
+  "0006": T_P0006Rec,
+  "0009": T_P0009Rec,
+  "0021": T_P0021Rec,
+  "0105": T_P0105Rec,
+  "0394": T_P0394Rec,
+  "0428": T_P0428Rec,
+  "0838": T_P0838Rec,
+};
+
+/** The subtypes each infotype takes; an empty list takes any non-empty subtype. */
+const SUBTYPES: Record<string, readonly string[]> = {
+  "0006": ["2", "4", "MX01"],
+  "0009": ["0"],
+  "0105": ["0030"],
+  "0838": ["2"],
+  "0021": [],
+  "0394": [],
+  "0428": [],
+};
+
+/** Subtypes of which a personnel number holds one current record: a new one ends the one before. */
+const ONE_AT_A_TIME: Record<string, readonly string[]> = {
+  "0006": ["2", "MX01"],
+  "0009": ["0"],
+  "0838": ["2"],
+};
+
+export const PAYROLL_LOCK_MESSAGE =
+  "Las modificaciones se encuentran bloqueadas por el proceso de liquidación de nómina.";
+
+export const errorRow = (Number: string, Message: string): LogRow =>
+  BAPIRETURN2Rec.make({ Type: "E", Id: "HRPAD00", Number, Message });
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const today = (now = new Date()): string => ymd(now);
+const dayBefore = (date: string): string => {
+  const [y, m, d] = date.split("-").map(Number);
+  return ymd(new Date(y, m - 1, d - 1));
+};
+const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
+
+interface StoredRow {
+  id: number;
+  pernr: string;
+  infty: string;
+  subty: string;
+  seqnr: string;
+  begda: string;
+  endda: string;
+  data: string;
+}
+
+export interface SapRecord<T = any> {
+  id: number;
+  record: T;
+}
+
+/** A personnel number's current records of an infotype (valid today), in the order they were created. */
+export function currentRecords<T = any>(
+  db: DB,
+  pernr: string,
+  infty: string,
+  now = new Date(),
+): SapRecord<T>[] {
+  const type = INFOTYPES[infty];
+  const rows = db
+    .prepare("SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND endda >= ? ORDER BY id")
+    .all(pernr, infty, today(now)) as StoredRow[];
+  return rows.map((r) => ({ id: r.id, record: type.fromWire(JSON.parse(r.data)) as T }));
+}
+
+/** The current address records (0006) of a personnel number, as `Get_Update_Address` answers them. */
+export const sapAddressRows = (db: DB, pernr: string, now = new Date()): T_P0006Rec[] =>
+  currentRecords<T_P0006Rec>(db, pernr, "0006", now).map((r) => r.record);
+
+/** The current family members (0021) in the order the family list indexes them. */
+export const sapFamilyRows = (db: DB, pernr: string, now = new Date()): T_P0021Rec[] =>
+  currentRecords<T_P0021Rec>(db, pernr, "0021", now).map((r) => r.record);
+
+export function payrollLock(db: DB, pernr: string): LogRow[] {
+  const row = db.prepare("SELECT message FROM sap_payroll_lock WHERE pernr = ?").get(pernr) as
+    { message: string } | undefined;
+  return row ? [errorRow("135", row.message)] : [];
+}
+
+/** The log of a work area that may not be written: an empty list when it may. */
+export function validate(infty: string, wa: InfotypeHeader, pernr: string): LogRow[] {
+  if (wa.Pernr !== pernr) return [errorRow("001", "El número de personal no corresponde al empleado.")];
+  if (wa.Infty !== infty)
+    return [errorRow("002", `El infotipo ${wa.Infty || "vacío"} no corresponde a ${infty}.`)];
+  const subtypes = SUBTYPES[infty];
+  if (!wa.Subty || (subtypes.length > 0 && !subtypes.includes(wa.Subty)))
+    return [errorRow("003", `El subtipo ${wa.Subty || "vacío"} no es válido para el infotipo ${infty}.`)];
+  if (!DATE_RE.test(wa.Begda) || !DATE_RE.test(wa.Endda) || wa.Begda <= "1900-01-01")
+    return [errorRow("004", "Las fechas de validez del registro no son válidas.")];
+  if (wa.Endda < wa.Begda) return [errorRow("005", "La fecha de fin es anterior a la de inicio.")];
+  return [];
+}
+
+const nextSeqnr = (db: DB, pernr: string, infty: string, subty: string): string => {
+  const row = db
+    .prepare(
+      "SELECT MAX(CAST(seqnr AS INTEGER)) AS n FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ?",
+    )
+    .get(pernr, infty, subty) as { n: number | null };
+  return String((row.n ?? 0) + 1).padStart(3, "0");
+};
+
+/** Inserts a record (with a new sequence number), ending the current one where the subtype holds only one. */
+export function insertRecord(
+  db: DB,
+  infty: string,
+  wa: InfotypeHeader & Record<string, unknown>,
+  by: string,
+): number {
+  const type = INFOTYPES[infty];
+  const pernr = wa.Pernr;
+  if (ONE_AT_A_TIME[infty]?.includes(wa.Subty)) {
+    for (const old of db
+      .prepare("SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ? AND endda >= ?")
+      .all(pernr, infty, wa.Subty, wa.Begda) as StoredRow[]) {
+      if (old.begda < wa.Begda) setEnd(db, old, dayBefore(wa.Begda));
+      else db.prepare("DELETE FROM sap_record WHERE id = ?").run(old.id);
+    }
+  }
+  const rec = type.make({ ...wa, Seqnr: nextSeqnr(db, pernr, infty, wa.Subty), Aedtm: today(), Uname: by });
+  return Number(
+    db
+      .prepare(
+        "INSERT INTO sap_record (pernr, infty, subty, seqnr, begda, endda, data) VALUES (?, ?, ?, ?, ?, ?, ?)",
+      )
+      .run(pernr, infty, rec.Subty, rec.Seqnr, rec.Begda, rec.Endda, JSON.stringify(type.toWire(rec)))
+      .lastInsertRowid,
+  );
+}
+
+function setEnd(db: DB, row: StoredRow, endda: string): void {
+  const data = JSON.parse(row.data);
+  data.Endda = endda;
+  db.prepare("UPDATE sap_record SET endda = ?, data = ? WHERE id = ?").run(
+    endda,
+    JSON.stringify(data),
+    row.id,
+  );
+}
+
+/** The current record a work area names: same infotype, subtype, object and sequence number. */
+export function findRecord(db: DB, infty: string, wa: InfotypeHeader): StoredRow | undefined {
+  const rows = db
+    .prepare(
+      "SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ? AND endda >= ? ORDER BY id",
+    )
+    .all(wa.Pernr, infty, wa.Subty, today()) as StoredRow[];
+  return rows.find((r) => {
+    const d = JSON.parse(r.data);
+    return (d.Seqnr ?? "") === wa.Seqnr && (d.Objps ?? "") === wa.Objps;
+  });
+}
+
+/** Replaces a record by the work area (its key fields kept). */
+export function modifyRecord(
+  db: DB,
+  infty: string,
+  row: StoredRow,
+  wa: Record<string, unknown>,
+  by: string,
+): void {
+  const type = INFOTYPES[infty];
+  const old = type.fromWire(JSON.parse(row.data));
+  const rec = type.make({
+    ...wa,
+    Pernr: old.Pernr,
+    Infty: infty,
+    Subty: old.Subty,
+    Objps: old.Objps,
+    Seqnr: old.Seqnr,
+    Aedtm: today(),
+    Uname: by,
+  });
+  db.prepare("UPDATE sap_record SET begda = ?, endda = ?, data = ? WHERE id = ?").run(
+    rec.Begda,
+    rec.Endda,
+    JSON.stringify(type.toWire(rec)),
+    row.id,
+  );
+}
+
+export const deleteRecord = (db: DB, row: StoredRow): void =>
+  void db.prepare("DELETE FROM sap_record WHERE id = ?").run(row.id);
+
+/** Delimits a record: it ends yesterday, so it is no longer current. */
+export const delimitRecord = (db: DB, row: StoredRow, now = new Date()): void =>
+  setEnd(db, row, dayBefore(today(now)));
+
+/** The next object id among a personnel number's family members of one relationship. */
+export function nextObjps(db: DB, pernr: string, subty: string): string {
+  const rows = db
+    .prepare("SELECT data FROM sap_record WHERE pernr = ? AND infty = '0021' AND subty = ?")
+    .all(pernr, subty) as {
+    data: string;
+  }[];
+  const max = rows.reduce((m, r) => Math.max(m, Number(JSON.parse(r.data).Objps) || 0), 0);
+  return String(max + 1).padStart(2, "0");
+}
+
+export const isOpenEnd = (endda: string): boolean => endda === OPEN_END;

@@ -1,0 +1,183 @@
+// The app module's module-level operations: server name and environment, the employee's identifiers, the login
+// validation, the user's language, the company description, the biometric site property and the data sync. Plus
+// the stand-in analytics collector.
+import type { FastifyInstance } from "fastify";
+import {
+  CreateOrUpdateUserLanguageByUserId,
+  GetCompanyDesc,
+  GetEmployeeId,
+  GetEnvironment,
+  GetServerName,
+  GetSitePropertyUseBiometricLogin,
+  GetUserLanguageByUserId,
+  ServerDataSync,
+  ValidateLogin,
+} from "../../src/core/operations";
+import { ADMIN_ROLE } from "../../src/platform/runtime/exceptions";
+import { notRegistered, OpError, type OpContext, type Registry } from "../http/registry";
+import type { HRMServer } from "../http/app";
+import { SESSION_COOKIE } from "../http/sessions";
+import { accountOfEmployee, daysToExpire } from "../backends/directory";
+import { findEmployee } from "../backends/employees";
+import { storeUserLanguage, userLanguageOf } from "../backends/languages";
+import { parseCollected, storeCollected } from "../backends/analytics";
+
+/** Days before the password's expiry from which the user is warned. */
+export const EXPIRY_WARNING_DAYS = 7;
+export const PASSWORD_EXPIRED =
+  "Tu clave de red está vencida. Renovala para volver a ingresar a la aplicación.";
+
+const LOCALES = new Set(["", "es", "es-MX", "es-AN", "en"]);
+const LANGUAGE_IDS = new Set([1, 2, 3, 4]);
+
+const userNumberOf = (ctx: OpContext) => Number(ctx.session.data.userNumber ?? 0) || 0;
+
+interface LogoutOrder {
+  id: number;
+  message: string;
+}
+const pendingLogoutOrder = (ctx: OpContext, employeeId: string) =>
+  ctx.db
+    .prepare(
+      "SELECT id, message FROM logout_order WHERE employee_id = ? AND applied_at IS NULL ORDER BY id LIMIT 1",
+    )
+    .get(employeeId) as LogoutOrder | undefined;
+
+/** An order to log an employee out at the next validation (also used by tests and administration). */
+export function orderLogout(ctx: Pick<OpContext, "db">, employeeId: string, message: string): void {
+  ctx.db
+    .prepare("INSERT INTO logout_order (employee_id, message, created_at) VALUES (?, ?, ?)")
+    .run(employeeId, message, Date.now());
+}
+
+export function register(r: Registry): void {
+  r.handle(GetServerName, (_i, ctx) => ({ ServerName: ctx.settings.serverName }), { access: "anonymous" });
+  r.handle(GetEnvironment, (_i, ctx) => ({ Environment: ctx.settings.environment }), { access: "anonymous" });
+  r.handle(
+    GetSitePropertyUseBiometricLogin,
+    (_i, ctx) => ({ UseBiometricLogin: ctx.settings.useBiometricLogin }),
+    { access: "anonymous" },
+  );
+
+  // The start-up runs before any sign-in too: without a signed-in user these four answer "nobody" (empty
+  // identifiers, nothing to validate, no stored language, nothing stored) instead of refusing, so the start goes on
+  // to load the translations.
+  r.handle(
+    GetEmployeeId,
+    (_i, ctx) => {
+      if (!ctx.session.userId) return {};
+      const emp = findEmployee(ctx.db, ctx.employeeId());
+      if (!emp) return {};
+      return {
+        EmployeeId: emp.id,
+        EmployeeUniqueSapId: emp.unique_sap_id,
+        isBc: emp.is_bc,
+        EmployeeCompanyCode: emp.company_code,
+        EmployeeCountryCode: emp.country_code,
+        EmployeeAd: accountOfEmployee(ctx.db, emp.id)?.account ?? "",
+        TermsAgreementdDate: emp.terms_agreement_date,
+      };
+    },
+    { access: "anonymous" },
+  );
+
+  r.handle(
+    ValidateLogin,
+    ({ EmployeeId }, ctx) => {
+      if (!ctx.session.userId) {
+        if (EmployeeId) throw notRegistered();
+        return {};
+      }
+      const own = String(ctx.session.data.employeeId ?? "");
+      // Administrators validate the employee they simulate; everyone else only the session's employee.
+      if (!ctx.session.roles.includes(ADMIN_ROLE)) ctx.checkEmployee(EmployeeId);
+      const emp = findEmployee(ctx.db, EmployeeId);
+      if (!emp) throw new OpError("notFound", "No se encontró el empleado.");
+      const acc = accountOfEmployee(ctx.db, emp.id);
+      const days = acc ? daysToExpire(acc) : 0;
+      const order = pendingLogoutOrder(ctx, emp.id);
+      const expired = !!acc && days < 0;
+      if (order || expired) {
+        // Only the session's own employee is logged out; the session ends here, so its next call is refused.
+        if (emp.id === own) {
+          if (order)
+            ctx.db.prepare("UPDATE logout_order SET applied_at = ? WHERE id = ?").run(Date.now(), order.id);
+          ctx.signOut();
+        }
+        return { Logout: true, LogoutMessage: order?.message ?? PASSWORD_EXPIRED };
+      }
+      return {
+        DaysTillExpiration: days,
+        Alert: days <= EXPIRY_WARNING_DAYS,
+        Logout: false,
+        Username: acc?.account ?? "",
+        IsBC: emp.is_bc,
+        CompanyCode: emp.company_code,
+        CountryCode: emp.country_code,
+      };
+    },
+    { access: "anonymous" },
+  );
+
+  r.handle(
+    GetUserLanguageByUserId,
+    (_i, ctx) => {
+      if (!ctx.session.userId) return {};
+      const row = userLanguageOf(ctx.db, ctx.session.userId);
+      if (!row) return {};
+      return {
+        Language: {
+          Id: row.id,
+          UserId: row.user_number,
+          Language: row.language,
+          LanguageId: row.language_id,
+        },
+      };
+    },
+    { access: "anonymous" },
+  );
+
+  r.handle(
+    CreateOrUpdateUserLanguageByUserId,
+    ({ Language, LanguageId }, ctx) => {
+      if (!LOCALES.has(Language) || !LANGUAGE_IDS.has(LanguageId))
+        throw new OpError("badRequest", "El idioma elegido no es válido.");
+      if (!ctx.session.userId) return;
+      storeUserLanguage(ctx.db, ctx.session.userId, userNumberOf(ctx), Language, LanguageId);
+    },
+    { access: "anonymous" },
+  );
+
+  r.handle(GetCompanyDesc, ({ IdCompany }, ctx) => {
+    const row = ctx.db
+      .prepare("SELECT description FROM company WHERE id = ? OR code = ? LIMIT 1")
+      .get(IdCompany, IdCompany) as { description: string } | undefined;
+    return { CompanyDesc: row?.description ?? "" };
+  });
+
+  // The stand-in has no data of the app's own to synchronise; the call is accepted for the signed-in user.
+  r.handle(ServerDataSync, () => ({}));
+}
+
+/** The stand-in analytics collector: the web client posts the user id, user properties and events here. */
+export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
+  app.post("/HRMorvane/analytics/collect", { bodyLimit: 16 * 1024 }, async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin && origin !== `${req.protocol}://${req.headers.host}`)
+      return reply.code(403).send({ error: { type: "security", message: "Origen no permitido." } });
+    let body: unknown;
+    try {
+      body = typeof req.body === "string" ? JSON.parse(req.body) : req.body;
+    } catch {
+      body = null;
+    }
+    const session = hrm.sessions.get(req.cookies[SESSION_COOKIE]);
+    const msg = parseCollected(body, session?.userId ?? "");
+    if (!msg)
+      return reply
+        .code(400)
+        .send({ error: { type: "badRequest", message: "Mensaje de analítica no válido." } });
+    storeCollected(hrm.db, msg);
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,88 @@
+// The directory services: the password check (the session's own account only, rate limited, a passed check
+// remembered as the session's identity confirmation) and the administrators' profile search.
+// Passwords are never logged nor echoed.
+import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
+import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
+import { OpError, type OpContext, type Registry } from "../http/registry";
+import {
+  checkPassword,
+  daysToExpire,
+  findAccount,
+  WRONG_CREDENTIALS,
+  type DirectoryAccount,
+} from "../backends/directory";
+import { findEmployeeByUser } from "../backends/userinfo";
+import { rememberConfirmation } from "../backends/confirmation";
+
+export const NOT_YOUR_ACCOUNT = "Solo puedes confirmar la contraseña de tu propia cuenta.";
+
+/**
+ * The account whose password this session may check: the signed-in account. `ADUser` may name it by its account
+ * name or by the employee id ("Id empleado").
+ */
+function ownAccount(ctx: OpContext, domain: string, user: string): DirectoryAccount | undefined {
+  const d = ctx.session.data;
+  if (!d.domain || !d.account) return undefined;
+  const acc = findAccount(ctx.db, d.domain, d.account);
+  if (!acc) return undefined;
+  const u = user.trim().toLowerCase();
+  const sameUser = u === acc.account.toLowerCase() || u === acc.employee_id.toLowerCase();
+  const sameDomain = domain.trim() === "" || domain.trim().toLowerCase() === acc.domain.toLowerCase();
+  return sameUser && sameDomain ? acc : undefined;
+}
+
+/** Runs a rate-limited check; a blocked caller gets the refusal as data, like any wrong password. */
+function check(ctx: OpContext, acc: DirectoryAccount, password: string): { ok: boolean; message: string } {
+  try {
+    return checkPassword(ctx, acc.domain, acc.account, password)
+      ? { ok: true, message: "" }
+      : { ok: false, message: WRONG_CREDENTIALS };
+  } catch (e) {
+    if (e instanceof OpError && e.type === "security") return { ok: false, message: e.message };
+    throw e;
+  }
+}
+
+const dateOnly = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+const PASSWORD_DAYS = 90;
+
+export function register(r: Registry): void {
+  r.handle(MorvaneADValidatePass_IS, ({ Request: req }, ctx) => {
+    const acc = ownAccount(ctx, req.ADDomain, req.ADUser);
+    if (!acc) return { Response: { DaysToExpire: 0, WasValidated: false, Message: NOT_YOUR_ACCOUNT } };
+    const res = check(ctx, acc, req.Password);
+    if (!res.ok) return { Response: { DaysToExpire: 0, WasValidated: false, Message: res.message } };
+    // A passed check is the session's identity confirmation for a short while.
+    rememberConfirmation(ctx);
+    return { Response: { DaysToExpire: daysToExpire(acc), WasValidated: true, Message: "" } };
+  });
+
+  // The password change is bound at its one caller, ResetPasswordPage, by the sign-in handlers (signin.ts).
+
+  r.handle(SearchUserProfileHR, (inp, ctx) => searchProfile(ctx, inp.User), { access: "HRMorvane_Admin" });
+}
+
+function searchProfile(ctx: OpContext, user: string) {
+  const found = findEmployeeByUser(ctx.db, user);
+  if (!found || found.accounts.length === 0) return { userInformationProfileList: [] };
+  const e = found.employee;
+  const acc = found.accounts[0];
+  const expires = Date.parse(`${acc.password_expires}T00:00:00Z`);
+  const setAt = expires - PASSWORD_DAYS * 86_400_000;
+  const profile = {
+    id: e.id,
+    userAccountControl: "512",
+    displayName: `${e.first_name} ${e.last_name}`,
+    pwdLastSet: Math.floor(setAt / 1000),
+    distinguishedName: `CN=${e.first_name} ${e.last_name},OU=Usuarios,DC=${acc.domain.toLowerCase()},DC=example`,
+    // The id the app goes on with (simulation, personal data): the employee id of the HR system.
+    idSap: e.id,
+    principalName: `${acc.account}@${acc.domain.toLowerCase()}.example`,
+  };
+  return {
+    userInformationProfileList: [{ userInformationProfile: profile }],
+    date_act_password: dateOnly(Date.now()),
+    date_set_password: dateOnly(setAt),
+    date_set_expirity: acc.password_expires,
+  };
+}

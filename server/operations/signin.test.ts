@@ -1,0 +1,385 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { Operation } from "../../src/model/operation";
+import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
+import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
+import { GetUserInfo, SetEmployeeId } from "../../src/screens/signin/Login_SSO/operations";
+import { CheckAdmin, DoLogout } from "../../src/screens/signin/operations";
+import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
+import { AllowLogin } from "../../src/screens/signin/Splash/operations";
+import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
+import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
+import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
+import { ACS_PATH, APP_AUDIENCE, IDP_ISSUER, signAssertion, type Assertion } from "../backends/idp";
+import { buildServer, type HRMServer } from "../http/app";
+import type { Settings } from "../settings";
+import { PASSWORD_CHANGED, PASSWORD_RULES, SSO_FAILED, WRONG_CURRENT_PASSWORD, routes } from "./signin";
+
+const PW = "Morvane2026!";
+
+/** The server in-process with a cookie jar, as one browser would talk to it. */
+async function start(settings: Partial<Settings> = {}) {
+  const hrm: HRMServer = await buildServer({
+    settings: { databasePath: ":memory:", staticDir: "/nonexistent", ...settings },
+  });
+  if (!hrm.app.hasRoute({ method: "POST", url: ACS_PATH })) await routes(hrm.app, hrm);
+  const jar = new Map<string, string>();
+  const cookie = () => [...jar].map(([k, v]) => `${k}=${v}`).join("; ");
+  const keep = (h: string | string[] | undefined) => {
+    for (const c of ([] as string[]).concat(h ?? [])) {
+      const [pair] = c.split(";");
+      const i = pair.indexOf("=");
+      jar.set(pair.slice(0, i), pair.slice(i + 1));
+    }
+  };
+  const request = async (method: "GET" | "POST", url: string, payload?: string, type?: string) => {
+    const res = await hrm.app.inject({
+      method,
+      url,
+      payload,
+      headers: {
+        cookie: cookie(),
+        "x-csrf-token": decodeURIComponent(jar.get("hrm_csrf") ?? ""),
+        ...(type ? { "content-type": type } : {}),
+      },
+    });
+    keep(res.headers["set-cookie"]);
+    return res;
+  };
+  await request("GET", "/HRMorvane/runtime/session");
+  const call = async <I, O>(op: Operation<I, O>, at: string, inputs: Partial<I> = {}) => {
+    const res = await request(
+      "POST",
+      `/HRMorvane/screenservices/HRMorvane/${at}/${op.endpoint}`,
+      JSON.stringify({ apiVersion: op.token, inputs: op.inputs.toWire(op.inputs.make(inputs)) }),
+      "application/json",
+    );
+    const body = res.json();
+    return {
+      status: res.statusCode,
+      error: body.error,
+      out: res.statusCode === 200 ? op.outputs.fromWire(body.outputs) : undefined,
+    };
+  };
+  const form = (url: string, fields: Record<string, string>) =>
+    request("POST", url, new URLSearchParams(fields).toString(), "application/x-www-form-urlencoded");
+  const json = (url: string, body: unknown = {}) =>
+    request("POST", url, JSON.stringify(body), "application/json");
+  const registered = async () =>
+    (await request("GET", "/HRMorvane/runtime/session")).json().registered as boolean;
+  return { hrm, jar, call, form, json, request, registered };
+}
+type Srv = Awaited<ReturnType<typeof start>>;
+
+const login = (s: Srv, Username: string, Password = PW, ADDomain = "") =>
+  s.call(DoLogin, "Common/Login", { Username, Password, ADDomain, ReturnThumbnail: true });
+
+let srv: Srv;
+beforeEach(async () => {
+  srv = await start();
+});
+afterEach(async () => {
+  await srv.hrm.app.close();
+  srv.hrm.db.close();
+});
+
+describe("directory sign-in", () => {
+  it("signs in under a new session id and answers the employee", async () => {
+    const before = srv.jar.get("hrm_sid");
+    const r = await login(srv, "agomez", PW, "MORVANE");
+    expect(r.status).toBe(200);
+    expect(r.out).toMatchObject({
+      UserName2: "Gómez, Ana",
+      EmployeeActiveSapId: "1001",
+      EmployeeJobCode: "JOB-OPR-01",
+      CountryCode: "AR",
+    });
+    expect(srv.jar.get("hrm_sid")).not.toBe(before);
+    expect(await srv.registered()).toBe(true);
+    expect((await srv.call(CheckAdmin, "Common/Login")).out!.HasRole).toBe(false);
+  });
+
+  it.each([
+    ["an empty domain, when one domain has the account", "jhernandez", ""],
+    ["the domain typed before the user name", "MORVANEMX\\jhernandez", ""],
+  ])("finds the account with %s", async (_case, user, domain) => {
+    expect((await login(srv, user, PW, domain)).out!.CountryCode).toBe("MX");
+  });
+
+  it("gives administrators their role", async () => {
+    await login(srv, "admin", PW, "MORVANE");
+    expect((await srv.call(CheckAdmin, "Common/Login")).out!.HasRole).toBe(true);
+  });
+
+  it.each([
+    ["a wrong password", "agomez", "otra"],
+    ["an unknown account", "nadie", PW],
+    ["an empty password", "agomez", ""],
+  ])("refuses %s with one generic message and stays signed out", async (_c, user, pw) => {
+    const r = await login(srv, user, pw, "MORVANE");
+    expect(r.status).toBe(422);
+    expect(r.error).toMatchObject({ type: "user", message: WRONG_CREDENTIALS });
+    expect(await srv.registered()).toBe(false);
+  });
+
+  it("blocks an account after five failures, even with the right password", async () => {
+    for (let i = 0; i < 5; i++) await login(srv, "mquispe", "mala", "MORVANE");
+    const r = await login(srv, "mquispe", PW, "MORVANE");
+    expect(r.error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
+    expect(await srv.registered()).toBe(false);
+  });
+
+  it("refuses every sign-in while in maintenance", async () => {
+    const m = await start({ allowLogin: false });
+    try {
+      expect((await m.call(AllowLogin, "Common/Splash")).out!.AllowLogin).toBe(false);
+      expect((await login(m, "agomez", PW, "MORVANE")).status).toBe(422);
+      expect(await m.registered()).toBe(false);
+    } finally {
+      await m.hrm.app.close();
+    }
+  });
+
+  it("answers the admin check only to a signed-in caller", async () => {
+    expect((await srv.call(CheckAdmin, "Common/Login")).status).toBe(401);
+  });
+});
+
+describe("privacy terms", () => {
+  it("stores the acceptance once, with the server's date", async () => {
+    await login(srv, "jhernandez", PW, "MORVANEMX");
+    const never = await srv.call(GetTermsAgreementDate, "Common/Login");
+    expect(never.out!.TermsAgreementDate).toBe("1900-01-01T00:00:00");
+    expect((await srv.call(SetTermsAgreementDate, "MainFlow/TermsAgreement")).status).toBe(200);
+    const first = (await srv.call(GetTermsAgreementDate, "Common/Login")).out!.TermsAgreementDate;
+    expect(first.slice(0, 10)).toBe(new Date().toISOString().slice(0, 10));
+    srv.hrm.db
+      .prepare("UPDATE employee SET terms_agreement_date = '2026-01-02T03:04:05' WHERE id = '2001'")
+      .run();
+    await srv.call(SetTermsAgreementDate, "MainFlow/TermsAgreement");
+    expect((await srv.call(GetTermsAgreementDate, "Common/Login")).out!.TermsAgreementDate).toBe(
+      "2026-01-02T03:04:05",
+    );
+  });
+
+  it("refuses to record an acceptance without a signed-in user", async () => {
+    expect((await srv.call(SetTermsAgreementDate, "MainFlow/TermsAgreement")).status).toBe(401);
+  });
+
+  it("signs out on rejection", async () => {
+    await login(srv, "jhernandez", PW, "MORVANEMX");
+    await srv.call(DoLogout, "MainFlow/TermsAgreement");
+    expect(await srv.registered()).toBe(false);
+  });
+});
+
+describe("password change", () => {
+  const change = (PasswordOld: string, PasswordNew: string, ADUser = "vperez") =>
+    srv.call(MorvaneADChangePass_IS_HR, "MainFlow/ResetPasswordPage", {
+      Request: { ADDomain: "MORVANE", ADUser, PasswordOld, PasswordNew },
+    });
+
+  it("replaces the password without a signed-in user: the old one no longer signs in", async () => {
+    const r = await change(PW, "Nueva#Clave77");
+    expect(r.out!.Response).toEqual({ WasChanged: true, Message: PASSWORD_CHANGED });
+    expect((await login(srv, "vperez", PW, "MORVANE")).error.message).toBe(WRONG_CREDENTIALS);
+    expect((await login(srv, "vperez", "Nueva#Clave77", "MORVANE")).status).toBe(200);
+  });
+
+  it.each([
+    ["a wrong current password", "mala", "Nueva#Clave77", WRONG_CURRENT_PASSWORD],
+    ["a short new password", PW, "Ab1!", PASSWORD_RULES],
+    ["only two kinds of characters", PW, "solominusculas1", PASSWORD_RULES],
+    ["the user's own name", PW, "Valentina#2026", PASSWORD_RULES],
+  ])("refuses %s as an answer, keeping the old password", async (_c, old, pw, msg) => {
+    const r = await change(old, pw);
+    expect(r.status).toBe(200);
+    expect(r.out!.Response).toEqual({ WasChanged: false, Message: msg });
+    expect((await login(srv, "vperez", PW, "MORVANE")).status).toBe(200);
+  });
+
+  it("answers the signed-in user's account, and nothing to a stranger", async () => {
+    expect((await srv.call(GetUserData, "MainFlow/ResetPasswordPage")).out).toEqual({
+      EmployeeAD: "",
+      EmployeeDomain: "",
+      IsBC: "",
+    });
+    await login(srv, "agomez", PW, "MORVANE");
+    expect((await srv.call(GetUserData, "MainFlow/ResetPasswordPage")).out).toMatchObject({
+      EmployeeAD: "agomez",
+      EmployeeDomain: "MORVANE",
+    });
+  });
+});
+
+describe("store-review sign-in", () => {
+  it("signs in against the app's own users only", async () => {
+    const ok = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "revision", Password: PW });
+    expect(ok.out!.UserName2).toBe("Tienda, Revisión");
+    expect(await srv.registered()).toBe(true);
+    const dir = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "agomez", Password: PW });
+    expect(dir.error.message).toBe(WRONG_CREDENTIALS);
+  });
+});
+
+describe("single sign-on", () => {
+  const fieldOf = (html: string, name: string) =>
+    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1].replace(/&amp;/g, "&") ?? "";
+
+  /** The connector's start and the identity provider's page, up to its signed answer. */
+  async function assertionFor(user: string, password = PW, domain = "MORVANE") {
+    const started = await srv.json("/HRMorvane/sso/start", { rememberLogin: true });
+    const url = started.json().url as string;
+    expect(url).toMatch(/^\/HRMorvane\/idp\/login\?/);
+    const page = await srv.request("GET", url);
+    expect(page.headers["content-security-policy"]).toContain("script-src 'self'");
+    expect(page.body).not.toMatch(/<script>/);
+    const html = page.body;
+    const answer = await srv.form("/HRMorvane/idp/login", {
+      csrf: fieldOf(html, "csrf"),
+      nonce: fieldOf(html, "nonce"),
+      relayState: fieldOf(html, "relayState"),
+      domain,
+      username: user,
+      password,
+      action: "login",
+    });
+    return { answer, nonce: new URL(url, "http://x").searchParams.get("nonce")! };
+  }
+  const result = async () => (await srv.json("/HRMorvane/sso/result")).json();
+
+  it("signs in from a verified assertion, once, and the connector's key reads the claims", async () => {
+    const { answer } = await assertionFor("agomez");
+    const saml = fieldOf(answer.body, "SAMLResponse");
+    expect(saml).not.toBe("");
+    const acs = await srv.form(ACS_PATH, { SAMLResponse: saml, RelayState: "" });
+    expect(acs.statusCode).toBe(303);
+    expect(acs.headers.location).toBe("/HRMorvane/Login_SSO");
+    const r = await result();
+    expect(r.status).toBe("success");
+    expect(await result()).toEqual({ status: "none" });
+    const claims = (await srv.json("/HRMorvane/sso/claims", { key: r.key })).json().claims;
+    expect(claims).toContainEqual({ Name: "subject", Value: "MORVANE\\agomez" });
+    expect((await srv.json("/HRMorvane/sso/claims", { key: "otra" })).statusCode).toBe(401);
+    const info = await srv.call(GetUserInfo, "Common/Login_SSO", {
+      ReturnThumbnail: true,
+      ClientEmployeeID: "0",
+    });
+    expect(info.out).toMatchObject({
+      EmployeeSapID: "1001",
+      EmployeeCountryCode: "AR",
+      UserName: "Gómez, Ana",
+    });
+    // The same answer a second time: its nonce is spent.
+    await srv.form(ACS_PATH, { SAMLResponse: saml, RelayState: "" });
+    expect((await result()).status).toBe("failed");
+  });
+
+  it("refuses identifiers that are not the verified employee's", async () => {
+    const { answer } = await assertionFor("agomez");
+    await srv.form(ACS_PATH, { SAMLResponse: fieldOf(answer.body, "SAMLResponse") });
+    const ids = { EmployeeUniqueSapId: "U00010001", EmployeeCountryCode: "AR", EmployeeAd: "agomez" };
+    expect((await srv.call(SetEmployeeId, "Common/Login_SSO", { EmployeeId: "1001", ...ids })).status).toBe(
+      200,
+    );
+    expect((await srv.call(SetEmployeeId, "Common/Login_SSO", { EmployeeId: "2001", ...ids })).status).toBe(
+      403,
+    );
+  });
+
+  it("keeps the provider's page on a wrong password", async () => {
+    const { answer } = await assertionFor("agomez", "mala");
+    expect(answer.statusCode).toBe(401);
+    expect(answer.body).toContain(WRONG_CREDENTIALS);
+    expect(fieldOf(answer.body, "SAMLResponse")).toBe("");
+  });
+
+  it("refuses a provider form without its CSRF token", async () => {
+    const started = await srv.json("/HRMorvane/sso/start");
+    const nonce = new URL(started.json().url, "http://x").searchParams.get("nonce")!;
+    const r = await srv.form("/HRMorvane/idp/login", {
+      nonce,
+      domain: "MORVANE",
+      username: "agomez",
+      password: PW,
+    });
+    expect(r.statusCode).toBe(403);
+  });
+
+  const forged: [string, (a: Assertion, key: string) => string][] = [
+    ["a changed subject", (a, k) => tamper(signAssertion(a, k), { sub: "MORVANE\\admin" })],
+    ["another key", (a) => signAssertion(a, "not-the-key")],
+    ["an expired one", (a, k) => signAssertion({ ...a, exp: Math.floor(Date.now() / 1000) - 5 }, k)],
+    ["another audience", (a, k) => signAssertion({ ...a, aud: "urn:other:app" }, k)],
+    ["another issuer", (a, k) => signAssertion({ ...a, iss: "urn:evil" }, k)],
+    ["another session's nonce", (a, k) => signAssertion({ ...a, nonce: "nonce-de-otra-sesion" }, k)],
+    ["garbage", () => "no-es-una-asercion"],
+  ];
+  it.each(forged)("refuses %s and creates no session", async (_c, make) => {
+    const started = await srv.json("/HRMorvane/sso/start");
+    const nonce = new URL(started.json().url, "http://x").searchParams.get("nonce")!;
+    const good: Assertion = {
+      iss: IDP_ISSUER,
+      aud: APP_AUDIENCE,
+      sub: "MORVANE\\agomez",
+      exp: Math.floor(Date.now() / 1000) + 60,
+      nonce,
+      status: "success",
+    };
+    await srv.form(ACS_PATH, { SAMLResponse: make(good, srv.hrm.settings.ssoSigningKey) });
+    expect(await result()).toEqual({ status: "failed", message: SSO_FAILED });
+    expect(await srv.registered()).toBe(false);
+  });
+
+  it("reports a cancelled sign-on as such", async () => {
+    const started = await srv.json("/HRMorvane/sso/start");
+    const html = (await srv.request("GET", started.json().url)).body;
+    const answer = await srv.form("/HRMorvane/idp/login", {
+      csrf: fieldOf(html, "csrf"),
+      nonce: fieldOf(html, "nonce"),
+      action: "cancel",
+    });
+    await srv.form(ACS_PATH, { SAMLResponse: fieldOf(answer.body, "SAMLResponse") });
+    expect(await result()).toEqual({ status: "cancel" });
+    expect(await srv.registered()).toBe(false);
+  });
+
+  it("refuses a provider form posted from another site", async () => {
+    const started = await srv.json("/HRMorvane/sso/start");
+    const html = (await srv.request("GET", started.json().url)).body;
+    const cookie = [...srv.jar].map(([k, v]) => `${k}=${v}`).join("; ");
+    const r = await srv.hrm.app.inject({
+      method: "POST",
+      url: "/HRMorvane/idp/login",
+      payload: new URLSearchParams({
+        csrf: fieldOf(html, "csrf"),
+        nonce: fieldOf(html, "nonce"),
+        domain: "MORVANE",
+        username: "agomez",
+        password: PW,
+      }).toString(),
+      headers: {
+        cookie,
+        "content-type": "application/x-www-form-urlencoded",
+        origin: "null",
+        "sec-fetch-site": "cross-site",
+      },
+    });
+    expect(r.statusCode).toBe(403);
+  });
+
+  it("refuses the connector's calls without the session's CSRF header", async () => {
+    const cookie = [...srv.jar].map(([k, v]) => `${k}=${v}`).join("; ");
+    const r = await srv.hrm.app.inject({
+      method: "POST",
+      url: "/HRMorvane/sso/start",
+      payload: "{}",
+      headers: { cookie, "content-type": "application/json" },
+    });
+    expect(r.statusCode).toBe(403);
+  });
+});
+
+function tamper(encoded: string, change: Partial<Assertion>): string {
+  const a = JSON.parse(Buffer.from(encoded, "base64url").toString("utf8"));
+  return Buffer.from(JSON.stringify({ ...a, ...change }), "utf8").toString("base64url");
+}

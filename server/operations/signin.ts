@@ -1,0 +1,607 @@
+// Sign-in and onboarding: the maintenance switch, the site properties, the directory, single sign-on and
+// store-review sign-ins, the privacy terms, the password change and sign-out. Plus the plain HTTP routes of the
+// single-sign-on connector and of the stand-in identity provider.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
+import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
+import { GetUserInfo, SetEmployeeId, SetExpirationDate } from "../../src/screens/signin/Login_SSO/operations";
+import { CheckAdmin, DoLogout } from "../../src/screens/signin/operations";
+import {
+  GetSitePropertySSO,
+  GetSitePropertyVersionForReview,
+} from "../../src/screens/signin/Redirect_Login/operations";
+import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
+import { AllowLogin } from "../../src/screens/signin/Splash/operations";
+import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
+import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
+import {
+  TOO_MANY_ATTEMPTS,
+  WRONG_CREDENTIALS,
+  checkPassword,
+  findAccount,
+  passwordMatches,
+  setPassword,
+  type DirectoryAccount,
+} from "../backends/directory";
+import { findEmployee, type EmployeeRow } from "../backends/employees";
+import {
+  ACS_PATH,
+  APP_AUDIENCE,
+  ASSERTION_SECONDS,
+  IDP_CSS,
+  IDP_ISSUER,
+  IDP_LOGIN_PATH,
+  IDP_POST_JS,
+  NONCE_SECONDS,
+  claimsOf,
+  createSsoSession,
+  endSsoSessions,
+  newToken,
+  renderLoginPage,
+  renderPostPage,
+  safeEqual,
+  signAssertion,
+  verifyAssertion,
+  type Claim,
+} from "../backends/idp";
+import type { DB } from "../db";
+import type { HRMServer } from "../http/app";
+import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
+import { CSRF_COOKIE, SESSION_COOKIE, type Session, type SessionData } from "../http/sessions";
+
+export const ADMIN_ROLE = "HRMorvane_Admin";
+export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
+export const PASSWORD_CHANGED = "Tu contraseña fue modificada. Ingresa con la nueva contraseña.";
+export const WRONG_CURRENT_PASSWORD = "Usuario o contraseña actual incorrectos.";
+export const PASSWORD_RULES =
+  "La nueva contraseña debe tener por lo menos 8 caracteres y tres de estas condiciones: mayúsculas, minúsculas, " +
+  "números y caracteres especiales; no debe contener tu nombre, apellido ni tu ID de usuario.";
+export const SAME_PASSWORD = "La nueva contraseña debe ser distinta de la actual.";
+const DEFAULT_DOMAIN = "MORVANE";
+
+/** "Last, First", as the app shows the employee's name. */
+export const displayName = (e: Pick<EmployeeRow, "first_name" | "last_name">) =>
+  `${e.last_name}, ${e.first_name}`;
+
+/** The number of a user in the app's own user store; directory users get one at their first sign-in. */
+export function appUserNumber(
+  db: DB,
+  username: string,
+  name: string,
+  jobCode: string,
+  employeeId: string,
+): number {
+  const row = db
+    .prepare(
+      `INSERT INTO app_user (username, name, job_code, employee_id) VALUES (?, ?, ?, ?)
+       ON CONFLICT (username) DO UPDATE SET name = excluded.name, job_code = excluded.job_code,
+         employee_id = excluded.employee_id
+       RETURNING id`,
+    )
+    .get(username, name, jobCode, employeeId) as { id: number };
+  return row.id;
+}
+
+/** Domain and account from what the user typed: "DOMAIN\user", or the domain chosen apart. */
+export function splitLogin(db: DB, domain: string, username: string): { domain: string; account: string } {
+  let d = domain.trim();
+  let a = username.trim();
+  const slash = a.indexOf("\\");
+  if (slash > 0 && !d) {
+    d = a.slice(0, slash);
+    a = a.slice(slash + 1);
+  }
+  if (!d) {
+    // No domain chosen: the account's own when only one domain has it.
+    const rows = db
+      .prepare("SELECT domain FROM directory_account WHERE lower(account) = lower(?)")
+      .all(a) as { domain: string }[];
+    d = rows.length === 1 ? rows[0].domain : DEFAULT_DOMAIN;
+  }
+  return { domain: d, account: a };
+}
+
+interface SignedIn {
+  userId: string;
+  roles: string[];
+  data: SessionData;
+  employee: EmployeeRow;
+}
+
+/** What a directory user's session holds once he is signed in. */
+export function directorySession(db: DB, acc: DirectoryAccount): SignedIn {
+  const employee = findEmployee(db, acc.employee_id);
+  if (!employee) throw new OpError("user", WRONG_CREDENTIALS);
+  const userId = `${acc.domain}\\${acc.account}`;
+  const userNumber = appUserNumber(db, userId, displayName(employee), employee.job_code, employee.id);
+  return {
+    userId,
+    roles: acc.is_admin ? [ADMIN_ROLE] : [],
+    data: { domain: acc.domain, account: acc.account, employeeId: employee.id, userNumber },
+    employee,
+  };
+}
+
+const selfEmployee = (ctx: OpContext): EmployeeRow => {
+  const e = findEmployee(ctx.db, String(ctx.session.data.employeeId ?? ""));
+  if (!e) throw new OpError("notFound", "No se encontró el empleado de la sesión.");
+  return e;
+};
+
+/** The server's time as the app's date-time text. */
+const nowDateTime = () => new Date().toISOString().slice(0, 19);
+
+/** The group's rules for a new directory password. */
+export function passwordProblem(
+  pw: string,
+  old: string,
+  acc: DirectoryAccount,
+  e: EmployeeRow | undefined,
+): string {
+  if (pw === old) return SAME_PASSWORD;
+  const classes = [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/].filter((r) => r.test(pw)).length;
+  const lower = pw.toLowerCase();
+  const names = [acc.account, e?.first_name ?? "", e?.last_name ?? "", e?.id ?? ""]
+    .map((n) => n.toLowerCase().normalize("NFD").replace(/\p{M}/gu, ""))
+    .filter((n) => n.length >= 3);
+  const plain = lower.normalize("NFD").replace(/\p{M}/gu, "");
+  if (pw.length < 8 || classes < 3 || names.some((n) => plain.includes(n))) return PASSWORD_RULES;
+  return "";
+}
+
+export function register(r: Registry): void {
+  r.handle(AllowLogin, (_i, ctx) => ({ AllowLogin: ctx.settings.allowLogin }), {
+    access: "anonymous",
+    at: "Common/Splash",
+  });
+  r.handle(GetSitePropertySSO, (_i, ctx) => ({ SSO: ctx.settings.ssoEnabled }), {
+    access: "anonymous",
+    at: "Common/Redirect_Login",
+  });
+  r.handle(
+    GetSitePropertyVersionForReview,
+    (_i, ctx) => ({ VersionForReview: ctx.settings.appVersionInReview }),
+    { access: "anonymous", at: "Common/Redirect_Login" },
+  );
+
+  r.handle(
+    DoLogin,
+    (i, ctx) => {
+      if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
+      const { domain, account } = splitLogin(ctx.db, i.ADDomain, i.Username);
+      const acc = checkPassword(ctx, domain, account, i.Password);
+      if (!acc) throw new OpError("user", WRONG_CREDENTIALS);
+      const s = directorySession(ctx.db, acc);
+      ctx.signIn(s.userId, s.roles, s.data);
+      const e = s.employee;
+      return {
+        UserName2: displayName(e),
+        EmployeeId: e.id,
+        EmployeeAD: acc.account,
+        Thumbnail: new Uint8Array(),
+        EmployeeJobCode: e.job_code,
+        CountryCode: e.country_code,
+        EmployeeCompanyCode: e.company_code,
+        IsBc: e.is_bc,
+        EmployeeUniqueSAPID: e.unique_sap_id,
+        EmployeeActiveSapId: e.id,
+      };
+    },
+    { access: "anonymous", at: "Common/Login" },
+  );
+
+  for (const at of ["Common/Login", "Common/Login_SSO"])
+    r.handle(CheckAdmin, (_i, ctx) => ({ HasRole: ctx.session.roles.includes(ADMIN_ROLE) }), { at });
+
+  r.handle(
+    GetTermsAgreementDate,
+    (_i, ctx) => ({ TermsAgreementDate: selfEmployee(ctx).terms_agreement_date }),
+    { at: "Common/Login" },
+  );
+
+  r.handle(
+    DoLoginAppUser,
+    (i, ctx) => {
+      if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
+      const username = i.Username.trim();
+      const buckets = [`app:${username.toLowerCase()}`, `ip:${ctx.ip}`];
+      if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+      const row = ctx.db.prepare("SELECT * FROM app_user WHERE username = ?").get(username) as
+        | {
+            id: number;
+            username: string;
+            password_hash: string;
+            name: string;
+            job_code: string;
+            employee_id: string;
+          }
+        | undefined;
+      if (!row || !row.password_hash || !i.Password || !passwordMatches(i.Password, row.password_hash)) {
+        ctx.limiter.fail(buckets);
+        throw new OpError("user", WRONG_CREDENTIALS);
+      }
+      ctx.limiter.reset(buckets.slice(0, 1));
+      ctx.signIn(`APP\\${row.username}`, [], {
+        account: row.username,
+        employeeId: row.employee_id,
+        userNumber: row.id,
+      });
+      return {
+        UserName2: row.name,
+        EmployeeId: row.employee_id,
+        EmployeeAD: row.username,
+        EmployeeJobCode: row.job_code,
+        Thumbnail: new Uint8Array(),
+      };
+    },
+    { access: "anonymous", at: "Common/LoginAppUser" },
+  );
+
+  // Single sign-on: the session was made from a verified assertion; these only read and confirm it.
+  r.handle(
+    SetExpirationDate,
+    (_i, ctx) => {
+      ctx.session.data.signedInUntil = Date.now() + ctx.settings.sessionMinutes * 60_000;
+      ctx.saveSession();
+    },
+    { at: "Common/Login_SSO" },
+  );
+  r.handle(
+    GetUserInfo,
+    (i, ctx) => {
+      if (i.ClientEmployeeID && i.ClientEmployeeID !== "0") ctx.checkEmployee(i.ClientEmployeeID);
+      const e = selfEmployee(ctx);
+      return {
+        UserName: displayName(e),
+        EmployeeExternalId: e.sap_id,
+        EmployeeAD: String(ctx.session.data.account ?? ""),
+        Thumbnail: new Uint8Array(),
+        EmployeeJobCode: e.job_code,
+        EmployeeCompanyCode: e.company_code,
+        EmployeeSapID: e.id,
+        EmployeeUniqueSapID: e.unique_sap_id,
+        IsBC: e.is_bc,
+        EmployeeCountryCode: e.country_code,
+        BasicPersonalData: {
+          ...GetUserInfo.outputs.make().BasicPersonalData,
+          EmployeeAD: String(ctx.session.data.account ?? ""),
+          EmployeeFirstName: e.first_name,
+          EmployeeLastName: e.last_name,
+          EmployeeJobCode: e.job_code,
+          EmployeeSapId: e.sap_id,
+          IsBC: e.is_bc,
+          EmployeeCompanyId: e.company_id,
+          Employee_email: e.email,
+          Phone_number: e.phone,
+          Employeeuniquesapid: e.unique_sap_id,
+          EmployeeCompanyCountryCode: e.country_code,
+        },
+      };
+    },
+    { at: "Common/Login_SSO" },
+  );
+  r.handle(
+    SetEmployeeId,
+    (i, ctx) => {
+      // The identifiers come from the verified sign-on; the app may only hand back the same ones.
+      const e = selfEmployee(ctx);
+      const same =
+        i.EmployeeId === e.id &&
+        (!i.EmployeeUniqueSapId || i.EmployeeUniqueSapId === e.unique_sap_id) &&
+        (!i.EmployeeCountryCode || i.EmployeeCountryCode === e.country_code) &&
+        (!i.EmployeeCompanyCode || i.EmployeeCompanyCode === e.company_code) &&
+        (!i.EmployeeAd ||
+          i.EmployeeAd.toLowerCase() === String(ctx.session.data.account ?? "").toLowerCase());
+      if (!same) throw forbidden("Los datos del empleado no coinciden con la sesión.");
+    },
+    { at: "Common/Login_SSO" },
+  );
+
+  r.handle(
+    SetTermsAgreementDate,
+    (_i, ctx) => {
+      const e = selfEmployee(ctx);
+      // The first acceptance is the one on record.
+      ctx.db
+        .prepare("UPDATE employee SET terms_agreement_date = ? WHERE id = ? AND terms_agreement_date <= ?")
+        .run(nowDateTime(), e.id, "1900-01-01T00:00:00");
+    },
+    { at: "MainFlow/TermsAgreement" },
+  );
+
+  for (const at of ["MainFlow/TermsAgreement", "MainFlow/ResetPasswordPage"])
+    r.handle(
+      DoLogout,
+      (_i, ctx) => {
+        endSsoSessions(ctx.db, ctx.session.id);
+        ctx.signOut();
+      },
+      { access: "anonymous", at },
+    );
+
+  r.handle(
+    GetUserData,
+    (_i, ctx) => {
+      if (!ctx.session.userId || !ctx.session.data.domain) return {};
+      const e = findEmployee(ctx.db, String(ctx.session.data.employeeId ?? ""));
+      return {
+        EmployeeAD: String(ctx.session.data.account ?? ""),
+        EmployeeDomain: String(ctx.session.data.domain ?? ""),
+        IsBC: e?.is_bc ?? "",
+      };
+    },
+    { access: "anonymous", at: "MainFlow/ResetPasswordPage" },
+  );
+
+  // The password change opens without a signed-in user (an expired password can't sign in): the current password
+  // is the proof, checked and rate limited like a sign-in.
+  r.handle(
+    MorvaneADChangePass_IS_HR,
+    (i, ctx) => {
+      const q = i.Request;
+      const refuse = (Message: string) => ({ Response: { WasChanged: false, Message } });
+      let acc: DirectoryAccount | undefined;
+      try {
+        acc = checkPassword(ctx, q.ADDomain, q.ADUser, q.PasswordOld);
+      } catch (e) {
+        if (e instanceof OpError && e.type === "security") return refuse(e.message);
+        throw e;
+      }
+      if (!acc) return refuse(WRONG_CURRENT_PASSWORD);
+      const problem = passwordProblem(
+        q.PasswordNew,
+        q.PasswordOld,
+        acc,
+        findEmployee(ctx.db, acc.employee_id),
+      );
+      if (problem) return refuse(problem);
+      setPassword(ctx.db, acc, q.PasswordNew);
+      return { Response: { WasChanged: true, Message: PASSWORD_CHANGED } };
+    },
+    { access: "anonymous", at: "MainFlow/ResetPasswordPage" },
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Plain HTTP routes: the connector's own endpoints and the stand-in identity provider.
+
+interface SsoResult {
+  status: "success" | "failed" | "cancel";
+  message?: string;
+  key?: string;
+}
+
+export const SSO_FAILED = "No se pudo completar el inicio de sesión único.";
+const IDP_CSRF_COOKIE = "hrm_idp_csrf";
+
+export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
+  const { sessions, settings, db, limiter } = hrm;
+  const cookieBase = { path: "/HRMorvane/", sameSite: "strict" as const, secure: settings.secureCookies };
+  const setSessionCookies = (reply: FastifyReply, s: Session) => {
+    reply.setCookie(SESSION_COOKIE, s.id, { ...cookieBase, httpOnly: true });
+    reply.setCookie(CSRF_COOKIE, s.csrf, { ...cookieBase, httpOnly: false });
+  };
+  const sessionOf = (req: FastifyRequest, reply: FastifyReply): Session => {
+    const s = sessions.get(req.cookies[SESSION_COOKIE]);
+    if (s) return s;
+    const fresh = sessions.create();
+    setSessionCookies(reply, fresh);
+    return fresh;
+  };
+  const sameOrigin = (req: FastifyRequest) => {
+    const origin = req.headers.origin;
+    if (!origin || origin === `${req.protocol}://${req.headers.host}`) return true;
+    // Under "Referrer-Policy: no-referrer" a browser sends "Origin: null" with its form posts; then the fetch
+    // metadata tells where the post came from.
+    const site = req.headers["sec-fetch-site"];
+    return origin === "null" && (site === undefined || site === "same-origin");
+  };
+  /** The app's own JSON calls: the session's CSRF header and no cross-site origin. */
+  const appCall = (req: FastifyRequest, reply: FastifyReply): Session | null => {
+    const s = sessions.get(req.cookies[SESSION_COOKIE]);
+    if (!s || !sameOrigin(req) || !safeEqual(String(req.headers["x-csrf-token"] ?? ""), s.csrf)) {
+      void reply
+        .code(403)
+        .send({ error: { type: "security", message: "La sesión no es válida. Recarga la página." } });
+      return null;
+    }
+    return s;
+  };
+  const jsonBody = (req: FastifyRequest): Record<string, unknown> => {
+    try {
+      const v = typeof req.body === "string" ? JSON.parse(req.body || "{}") : req.body;
+      return v && typeof v === "object" ? (v as Record<string, unknown>) : {};
+    } catch {
+      return {};
+    }
+  };
+  const html = (reply: FastifyReply, body: string, status = 200) =>
+    reply.code(status).header("Cache-Control", "no-store").type("text/html; charset=utf-8").send(body);
+  const domains = () =>
+    (
+      db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as {
+        domain: string;
+      }[]
+    ).map((r) => r.domain);
+
+  await app.register(async (scope) => {
+    scope.addContentTypeParser(
+      "application/x-www-form-urlencoded",
+      { parseAs: "string", bodyLimit: 16 * 1024 },
+      (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
+    );
+
+    // The connector asks where to sign in: a fresh nonce bound to this session goes with the request.
+    scope.post("/HRMorvane/sso/start", async (req, reply) => {
+      const s = appCall(req, reply);
+      if (!s) return reply;
+      const nonce = newToken();
+      s.data.ssoNonce = nonce;
+      s.data.ssoNonceUntil = Date.now() + NONCE_SECONDS * 1000;
+      s.data.ssoRemember = jsonBody(req).rememberLogin === true;
+      delete s.data.ssoResult;
+      sessions.save(s);
+      const q = new URLSearchParams({ audience: APP_AUDIENCE, nonce, relayState: newToken().slice(0, 16) });
+      return reply.header("Cache-Control", "no-store").send({ url: `${IDP_LOGIN_PATH}?${q}` });
+    });
+
+    // The connector collects the outcome of a sign-on once.
+    scope.post("/HRMorvane/sso/result", async (req, reply) => {
+      const s = appCall(req, reply);
+      if (!s) return reply;
+      const r = s.data.ssoResult as SsoResult | undefined;
+      if (r) {
+        delete s.data.ssoResult;
+        sessions.save(s);
+      }
+      return reply.header("Cache-Control", "no-store").send(r ?? { status: "none" });
+    });
+
+    scope.post("/HRMorvane/sso/claims", async (req, reply) => {
+      const s = appCall(req, reply);
+      if (!s) return reply;
+      const claims = claimsOf(db, String(jsonBody(req).key ?? ""), s.userId);
+      if (!claims)
+        return reply
+          .code(401)
+          .send({ error: { type: "notRegistered", message: "El inicio de sesión único ya no es válido." } });
+      return reply.header("Cache-Control", "no-store").send({ claims });
+    });
+
+    // The answer of the identity provider: nothing of it is trusted before the checks pass.
+    scope.post(ACS_PATH, async (req, reply) => {
+      const s = sessionOf(req, reply);
+      const body = (req.body ?? {}) as Record<string, string>;
+      const expected =
+        typeof s.data.ssoNonce === "string" && Number(s.data.ssoNonceUntil ?? 0) > Date.now()
+          ? s.data.ssoNonce
+          : "";
+      // A nonce serves one answer only.
+      delete s.data.ssoNonce;
+      delete s.data.ssoNonceUntil;
+      const v = verifyAssertion(String(body.SAMLResponse ?? ""), settings.ssoSigningKey, expected);
+      const fail = (message: string) => {
+        s.data.ssoResult = { status: "failed", message } satisfies SsoResult;
+        sessions.save(s);
+        return reply.redirect("/HRMorvane/Login_SSO", 303);
+      };
+      if (!v.ok) {
+        req.log.warn({ reason: v.reason }, "single sign-on assertion refused");
+        return fail(SSO_FAILED);
+      }
+      if (v.assertion.status === "cancel") {
+        s.data.ssoResult = { status: "cancel" } satisfies SsoResult;
+        sessions.save(s);
+        return reply.redirect("/HRMorvane/Login_SSO", 303);
+      }
+      if (!settings.allowLogin) return fail(MAINTENANCE_MESSAGE);
+      const [domain, account] = v.assertion.sub.split("\\");
+      const acc = domain && account ? findAccount(db, domain, account) : undefined;
+      if (!acc) return fail(SSO_FAILED);
+      const signed = directorySession(db, acc);
+      const e = signed.employee;
+      sessions.destroy(s.id);
+      const fresh = sessions.create(signed.userId, signed.roles, signed.data);
+      const claims: Claim[] = [
+        { Name: "subject", Value: signed.userId },
+        { Name: "employeeId", Value: e.id },
+        { Name: "name", Value: displayName(e) },
+        { Name: "email", Value: e.email },
+      ];
+      const lifetime = (s.data.ssoRemember ? 7 * 24 * 60 : settings.sessionMinutes) * 60_000;
+      const key = createSsoSession(db, signed.userId, fresh.id, claims, lifetime);
+      fresh.data.ssoResult = { status: "success", key } satisfies SsoResult;
+      sessions.save(fresh);
+      setSessionCookies(reply, fresh);
+      return reply.redirect("/HRMorvane/Login_SSO", 303);
+    });
+
+    // ---- the stand-in identity provider ----
+    const idpCookie = {
+      path: "/HRMorvane/idp/",
+      sameSite: "strict" as const,
+      secure: settings.secureCookies,
+      httpOnly: true,
+    };
+    const loginPage = (reply: FastifyReply, q: Record<string, string>, error = "", status = 200) => {
+      const csrf = newToken();
+      reply.setCookie(IDP_CSRF_COOKIE, csrf, idpCookie);
+      return html(
+        reply,
+        renderLoginPage({
+          csrf,
+          nonce: String(q.nonce ?? ""),
+          relayState: String(q.relayState ?? ""),
+          domains: domains(),
+          domain: q.domain,
+          username: q.username,
+          error,
+        }),
+        status,
+      );
+    };
+
+    scope.get("/HRMorvane/idp/idp.css", async (_req, reply) =>
+      reply.type("text/css; charset=utf-8").header("Cache-Control", "no-cache").send(IDP_CSS),
+    );
+    scope.get("/HRMorvane/idp/post.js", async (_req, reply) =>
+      reply.type("text/javascript; charset=utf-8").header("Cache-Control", "no-cache").send(IDP_POST_JS),
+    );
+
+    scope.get(IDP_LOGIN_PATH, async (req, reply) => {
+      const q = req.query as Record<string, string>;
+      if (q.audience !== APP_AUDIENCE || !q.nonce)
+        return html(
+          reply,
+          "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>",
+          400,
+        );
+      return loginPage(reply, { nonce: q.nonce, relayState: q.relayState ?? "", domain: DEFAULT_DOMAIN });
+    });
+
+    scope.post(IDP_LOGIN_PATH, async (req, reply) => {
+      const b = (req.body ?? {}) as Record<string, string>;
+      const cookieToken = req.cookies[IDP_CSRF_COOKIE] ?? "";
+      if (!sameOrigin(req) || !cookieToken || !safeEqual(String(b.csrf ?? ""), cookieToken))
+        return html(
+          reply,
+          "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>",
+          403,
+        );
+      const answer = (status: "success" | "cancel", sub: string) =>
+        html(
+          reply,
+          renderPostPage(
+            signAssertion(
+              {
+                iss: IDP_ISSUER,
+                aud: APP_AUDIENCE,
+                sub,
+                exp: Math.floor(Date.now() / 1000) + ASSERTION_SECONDS,
+                nonce: String(b.nonce ?? ""),
+                status,
+              },
+              settings.ssoSigningKey,
+            ),
+            String(b.relayState ?? ""),
+          ),
+        );
+      if (b.action === "cancel") return answer("cancel", "");
+      const keep = { nonce: b.nonce, relayState: b.relayState, domain: b.domain, username: b.username };
+      let acc: DirectoryAccount | undefined;
+      try {
+        acc = checkPassword(
+          { db, limiter, ip: req.ip },
+          String(b.domain ?? ""),
+          String(b.username ?? ""),
+          String(b.password ?? ""),
+        );
+      } catch (e) {
+        if (e instanceof OpError) return loginPage(reply, keep, e.message, 429);
+        throw e;
+      }
+      if (!acc) return loginPage(reply, keep, WRONG_CREDENTIALS, 401);
+      return answer("success", `${acc.domain}\\${acc.account}`);
+    });
+  });
+}

@@ -1,0 +1,308 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { callOperation, setClientVariablesProvider } from "../../src/platform/runtime/call";
+import { FileRec } from "../../src/core/records";
+import {
+  CreateWorkflowServer,
+  DeleteLoanWF,
+  SaveWFData,
+  SaveWfUserAction,
+  SubmitLoan,
+  addressItems,
+  loanSubmitAction,
+  workflowRequest,
+} from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import { AddQuestionServer, DeleteQuestion } from "../../src/services/HRMorvane_Orbisa_IS/questions";
+import {
+  GetFaqs,
+  GetFileByName,
+  GetProcedures,
+  getQuestion,
+  getWorkflows,
+  groupProcedures,
+  parseWorkflowData,
+} from "../../src/services/HRMorvane_Orbisa_IS/procedures";
+import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { createProvisionalWorkflow } from "../backends/hr-workflows";
+import { DEMO_PDF } from "../db/seed/010_requests";
+
+const FORM = { at: "ProceduresPages/AddressFormPage" };
+const LIST = { at: "MainFlow/MyProceduresPage" };
+const DETAIL = { at: "ProceduresPages/ProcedureDetailPage" };
+
+const pdf = (name = "constancia.pdf", content = DEMO_PDF) =>
+  FileRec.make({ FileName: name, FileContent: content, FileSize: content.length, FileType: "pdf" });
+
+const address = {
+  addressType: 1,
+  street: "Av. Rivadavia",
+  number: "5000",
+  floor: 2,
+  apartment: "A",
+  neighbourhood: "Caballito",
+  city: "CABA",
+  otherCity: "",
+  zip: "C1424",
+  stateCode: "01",
+  stateName: "CABA",
+  countryCode: "AR",
+  countryName: "Argentina",
+  phone: 1144440000,
+};
+
+async function procedures(history = false) {
+  const out = await callOperation(GetProcedures, {}, { ...LIST, screenVariables: { History: history } });
+  return groupProcedures(out.Procedures.Wl, out.Questions.GetQuestionsEmployeeResult.Questions);
+}
+
+const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: { kind: string; message: string }) => e,
+  );
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+  await signInAs(server, "agomez");
+});
+afterEach(async () => server.close());
+
+describe("workflows", () => {
+  it("a created workflow is listed pending with its items, and its file is fetched by the listed name", async () => {
+    const req = workflowRequest("1001", 9, addressItems(address), [pdf("mi constancia.pdf")]);
+    const { Response } = await callOperation(CreateWorkflowServer, { Request: req }, FORM);
+    expect(Response.ResponseOk).toBe(true);
+
+    const row = (await procedures()).pending.find((r) => r.Procedure.WorkflowId === Response.Wfid)!;
+    expect(row.Procedure.WorkflowTypeName).toBe("Cambio de domicilio");
+    expect(parseWorkflowData(row.Procedure.WorkflowData).slice(0, 2)).toEqual([
+      { Key: "ADDRESS_TYPE", Value: "1. DOMICILIO PRINCIPAL" },
+      { Key: "ADDRESS_STREET", Value: "Av. Rivadavia" },
+    ]);
+
+    const detail = {
+      ...DETAIL,
+      screenVariables: { Id: String(Response.Wfid), IsProcedure: true, IsQuestion: false },
+    };
+    const files = (await callOperation(getWorkflows, {}, detail)).Response.GetWorkflowFilesResult;
+    expect(files).toHaveLength(1);
+    expect(files[0].Name).toMatch(/^\d+_mi constancia\.pdf$/);
+    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL);
+    expect(atob(FileContent).startsWith("%PDF-")).toBe(true);
+    // In procedure mode the question fetch answers a record of defaults.
+    expect(
+      (await callOperation(getQuestion, {}, detail)).QuestionResponse.YEE_COMMUNICATION_QUESTION_ID,
+    ).toBe("");
+  });
+
+  it.each([
+    ["a file that is no PDF or image", [pdf("virus.pdf", new TextEncoder().encode("MZ not a pdf"))]],
+    ["six files", Array.from({ length: 6 }, () => pdf())],
+  ])("refuses %s, creating nothing", async (_name, files) => {
+    await refusesCreation(workflowRequest("1001", 9, addressItems(address), files));
+  });
+
+  it.each([
+    ["an unknown procedure", workflowRequest("1001", 99, addressItems(address))],
+    ["no data items", workflowRequest("1001", 9, [])],
+    ["a key that is no item name", workflowRequest("1001", 9, [{ Key: "<b>x</b>", Value: "1" }])],
+  ])("refuses %s", async (_name, req) => {
+    await refusesCreation(req);
+  });
+
+  async function refusesCreation(req: ReturnType<typeof workflowRequest>) {
+    const before = (await procedures()).pending.length;
+    const { Response } = await callOperation(CreateWorkflowServer, { Request: req }, FORM);
+    expect(Response.ResponseOk).toBe(false);
+    expect(Response.Message).not.toBe("");
+    expect((await procedures()).pending).toHaveLength(before);
+  }
+
+  it("refuses another employee's id and another employee's workflow, files and actions", async () => {
+    const other = await failure(
+      callOperation(
+        CreateWorkflowServer,
+        { Request: workflowRequest("1002", 9, addressItems(address)) },
+        FORM,
+      ),
+    );
+    expect(other?.kind).toBe("security");
+
+    const mine = (await procedures()).pending[0].Procedure.WorkflowId;
+    const files = (
+      await callOperation(
+        getWorkflows,
+        {},
+        { ...DETAIL, screenVariables: { Id: String(mine), IsProcedure: true } },
+      )
+    ).Response.GetWorkflowFilesResult;
+    await signInAs(server, "cruiz");
+    const detail = { ...DETAIL, screenVariables: { Id: String(mine), IsProcedure: true } };
+    expect((await failure(callOperation(getWorkflows, {}, detail)))?.kind).toBe("user");
+    expect(
+      (await failure(callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL)))?.kind,
+    ).toBe("user");
+    expect(
+      (
+        await failure(
+          callOperation(DeleteLoanWF, { WorkflowID: String(mine), EmployeeAD: "U00010002" }, LIST),
+        )
+      )?.kind,
+    ).toBe("user");
+    expect(
+      (
+        await failure(
+          callOperation(DeleteLoanWF, { WorkflowID: String(mine), EmployeeAD: "U00010001" }, LIST),
+        )
+      )?.kind,
+    ).toBe("security");
+  });
+
+  it("the employee's action open on a workflow moves it on; one not open is refused", async () => {
+    const waiting = (await procedures()).pending.find((r) => r.Procedure.CurrentStateId === 20)!.Procedure;
+    const detail = { ...DETAIL, screenVariables: { Id: String(waiting.WorkflowId), IsProcedure: true } };
+    const actions = (await callOperation(getWorkflows, {}, detail)).UserActions.WlReduced;
+    expect(actions.map((a) => a.ActionTypeLabel)).toEqual(["Enviar documentación"]);
+
+    const wrong = await callOperation(
+      SaveWfUserAction,
+      { Request: { Workflow_id: waiting.WorkflowId, Action_type_id: 99, User_id: "agomez" } },
+      DETAIL,
+    );
+    expect(wrong.Response.ResponseOk).toBe(false);
+    const ok = await callOperation(
+      SaveWfUserAction,
+      {
+        Request: {
+          Workflow_id: waiting.WorkflowId,
+          Action_type_id: actions[0].ActionTypeId,
+          User_id: "agomez",
+        },
+      },
+      DETAIL,
+    );
+    expect(ok.Response.ResponseOk).toBe(true);
+    const after = (await procedures()).pending.find((r) => r.Procedure.WorkflowId === waiting.WorkflowId)!;
+    expect(after.Procedure.CurrentStateId).toBe(5);
+    expect((await callOperation(getWorkflows, {}, detail)).UserActions.WlReduced).toEqual([]);
+  });
+
+  it("a pending workflow is cancelled and leaves the list; a completed one stays", async () => {
+    const groups = await procedures();
+    const pending = groups.pending.find((r) => r.IsProcedure)!.Procedure.WorkflowId;
+    await callOperation(DeleteLoanWF, { WorkflowID: String(pending), EmployeeAD: "U00010001" }, LIST);
+    expect((await procedures()).pending.some((r) => r.Procedure.WorkflowId === pending)).toBe(false);
+
+    const done = groups.completed.find((r) => r.IsProcedure)!.Procedure.WorkflowId;
+    const refused = await failure(
+      callOperation(DeleteLoanWF, { WorkflowID: String(done), EmployeeAD: "U00010001" }, LIST),
+    );
+    expect(refused?.kind).toBe("user");
+  });
+
+  it("a provisional loan is filled item by item, hidden until submitted, then listed in state 5", async () => {
+    const { workflowId, itemIds } = createProvisionalWorkflow(server.db, "1001", 8, "WF - Prestamo - ", [
+      { Key: "LOAN_DUES", Value: "" },
+    ]);
+    const at = { at: "ProceduresPages/NewLoanSolicitation" };
+    const saved = await callOperation(
+      SaveWFData,
+      { wf_data_id: String(itemIds.LOAN_DUES), val: "-", desc: "12" },
+      at,
+    );
+    expect(saved.Response.SaveWfDataResult).toBe("Ok");
+    expect((await procedures()).pending.some((r) => r.Procedure.WorkflowId === workflowId)).toBe(false);
+
+    await callOperation(
+      SubmitLoan,
+      { Request: loanSubmitAction(String(workflowId), "00010001", "agomez") },
+      at,
+    );
+    const row = (await procedures()).pending.find((r) => r.Procedure.WorkflowId === workflowId)!;
+    expect(row.Procedure.CurrentStateId).toBe(5);
+    expect(parseWorkflowData(row.Procedure.WorkflowData)).toEqual([{ Key: "LOAN_DUES", Value: "12" }]);
+    // Submitted: its items no longer change.
+    const again = await callOperation(
+      SaveWFData,
+      { wf_data_id: String(itemIds.LOAN_DUES), val: "-", desc: "24" },
+      at,
+    );
+    expect(again.Response.SaveWfDataResult).not.toBe("Ok");
+  });
+
+  it("a fetch whose session state names another employee's SAP id is refused", async () => {
+    setClientVariablesProvider(() => ({ SapId: "00010002" }));
+    try {
+      expect((await failure(callOperation(GetProcedures, {}, LIST)))?.kind).toBe("security");
+    } finally {
+      setClientVariablesProvider(() => undefined);
+    }
+    setClientVariablesProvider(() => ({ SapId: "00010001" }));
+    try {
+      expect((await callOperation(GetProcedures, {}, LIST)).Procedures.ResponseOk).toBe(true);
+    } finally {
+      setClientVariablesProvider(() => undefined);
+    }
+  });
+
+  it("history adds the finished procedures older than a year", async () => {
+    const count = (g: Awaited<ReturnType<typeof procedures>>) => g.completed.length;
+    expect(count(await procedures(true))).toBe(count(await procedures(false)) + 1);
+  });
+});
+
+describe("questions and FAQ", () => {
+  it("a question is listed pending with its attachment, fetched in detail, and cancelled", async () => {
+    const { Response } = await callOperation(
+      AddQuestionServer,
+      {
+        EmployeeId: "1001",
+        Area: "3",
+        Title: "Horas",
+        Text: "¿Cuándo se pagan?",
+        Data: [pdf()],
+        QType: "1",
+        is_from_answer: "0",
+      },
+      { at: "ProceduresPages/CustomQuestionPage" },
+    );
+    expect(Response.AddQuestionResult.ResponseOk).toBe(true);
+    const id = String(Response.AddQuestionResult.QuestionId);
+    const listed = (await procedures()).pending.find((r) => r.Question.YEE_COMMUNICATION_QUESTION_ID === id)!;
+    expect(listed.Question).toMatchObject({
+      YEE_QUESTION_TITLE: "Horas",
+      YEE_CHANNEL_NAME: "Administración de Personal",
+      YEE_QUESTION_ANSWER: "-",
+    });
+
+    const detail = { ...DETAIL, screenVariables: { Id: id, IsProcedure: false, IsQuestion: true } };
+    const q = (await callOperation(getQuestion, {}, detail)).QuestionResponse;
+    expect(q.YEE_QUESTION_TYPE_ID).toBe("1");
+    expect(q.attachments.map((a) => [a.name, a.type])).toEqual([["constancia.pdf", "pdf"]]);
+
+    expect(
+      (await failure(callOperation(DeleteQuestion, { QuestionID: id, EmployeeAD: "U00010002" }, LIST)))?.kind,
+    ).toBe("security");
+    await callOperation(DeleteQuestion, { QuestionID: id, EmployeeAD: "U00010001" }, LIST);
+    expect((await procedures()).pending.some((r) => r.Question.YEE_COMMUNICATION_QUESTION_ID === id)).toBe(
+      false,
+    );
+  });
+
+  it("another employee's question is refused", async () => {
+    await signInAs(server, "mlopez");
+    const mine = (await procedures()).pending.find((r) => r.IsQuestion)!.Question
+      .YEE_COMMUNICATION_QUESTION_ID;
+    await signInAs(server, "agomez");
+    const detail = { ...DETAIL, screenVariables: { Id: mine, IsQuestion: true } };
+    expect((await failure(callOperation(getQuestion, {}, detail)))?.kind).toBe("user");
+  });
+
+  it("the FAQ answers every area's entries and the areas", async () => {
+    const out = await callOperation(GetFaqs, {}, { at: "ProceduresPages/FrequentQuestionsPage" });
+    const area2 = out.Response.GetFaqResult.Faqs.filter((f) => f.YEE_COMMUNICATION_CHANNEL_ID === "2");
+    expect(area2).toHaveLength(2);
+    expect(area2[0].YEE_CHANNEL_NAME).toBe(out.AreaList.find((a) => a.Order === 2)!.Label);
+    expect(out.AreaList.length).toBeGreaterThan(0);
+  });
+});

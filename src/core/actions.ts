@@ -1,0 +1,20 @@
+// The app module's shared client actions, in one place for the screens.
+export { AddSSOToSession, CheckAppVersion, ValidateLogin, countryLanguage } from "./login";
+export { BiometricCheck } from "./confirmation";
+export {
+  FirebaseSetAnalytics,
+  LogCustomEvent,
+  analyticsUserId,
+  startWebAnalyticsFromMenu,
+} from "./analytics";
+export {
+  AppendOrInsertIntoList,
+  CheckSize,
+  ClientStringSplit,
+  ConvertStringToInteger,
+  RemoveIfPresentFromList,
+} from "./utils";
+export { AutoCloseMessage, InsertHtml, sanitizeHtml } from "./messages";
+export { OpenInAppBrowser, OpenInBrowser, PWAOpenLink, isSafeExternalUrl, openLink } from "./links";
+export { OfflineDataSync, OfflineDataSyncConfiguration, TriggerOfflineDataSync } from "./offlineSync";
+export { ANALYTICS_EVENTS, type AnalyticsEventName } from "./analyticsCatalogue";

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { OpError } from "../../server/http/registry";
+import { collectedMessages } from "../../server/backends/analytics";
+import { startTestServer, signInAs, type TestServer } from "../test/server";
+import { feedbackState, MessageType } from "../platform/runtime/feedback";
+import { clearTraceLog, traceLog } from "../platform/runtime/exceptions";
+import {
+  setCollectorSender,
+  setPhoneAnalytics,
+  webAnalytics,
+  type EventPair,
+  type PhoneAnalytics,
+} from "../platform/device/analytics";
+import { GetEmployeeBasicPersonalDataServer, GetEmployeeId } from "./operations";
+import {
+  GetEmployeeBasicPersonalDataResultItemRec,
+  GetEmployeeBasicPersonalDataServerResponseRec,
+} from "../services/HRMorvane_Orbisa_IS/records";
+import { clientVariables } from "./clientVariables";
+import { ANALYTICS_EVENTS } from "./analyticsCatalogue";
+import {
+  analyticsUserId,
+  FirebaseSetAnalytics,
+  LogCustomEvent,
+  startWebAnalyticsFromMenu,
+} from "./analytics";
+
+let server: TestServer;
+
+async function start(environment = "DEV") {
+  server = await startTestServer({ environment });
+  // The web client posts to the stand-in collector of this server, with the browser's cookies.
+  setCollectorSender(async (url, message) => {
+    expect(url).toMatch(/\/analytics\/collect$/);
+    const res = await server.app.inject({
+      method: "POST",
+      url: "/HRMorvane/analytics/collect",
+      payload: JSON.stringify(message),
+      headers: {
+        "content-type": "application/json",
+        cookie: [...server.cookies].map(([k, v]) => `${k}=${v}`).join("; "),
+      },
+    });
+    if (res.statusCode !== 204) throw new Error(`collector ${res.statusCode}`);
+  });
+  await signInAs(server, "agomez");
+}
+const events = () => collectedMessages(server.db, "event");
+
+beforeEach(() => {
+  webAnalytics.reset();
+  clearTraceLog();
+  Object.assign(clientVariables, { UserName: "agomez", Company: "", SapId: "" });
+});
+afterEach(async () => {
+  setCollectorSender(null);
+  setPhoneAnalytics(null);
+  await server?.close();
+});
+
+describe("the analytics user id", () => {
+  it.each([
+    ["00010001", "agomez", "1001", "agomez", "00010001"],
+    ["", "agomez", "1001", "agomez", "ERROR SapID: agomez-1001-agomez"],
+    ["", "", "", "", "ERROR SapID: --"],
+  ])("SAP id %j → %j", (sap, user, emp, ad, expected) => {
+    expect(analyticsUserId(sap, user, emp, ad)).toBe(expected);
+  });
+
+  it("an employee without a SAP id is identified by the fallback; SapId becomes empty", async () => {
+    await start();
+    server.registry.override(GetEmployeeBasicPersonalDataServer, () => ({
+      Response: GetEmployeeBasicPersonalDataServerResponseRec.make({
+        BasicPersonalData: {
+          ...GetEmployeeBasicPersonalDataResultItemRec.make(),
+          EmployeeSapId: "",
+          EmployeeAD: "agomez",
+          EmployeeCompanyId: "AR01",
+        },
+        ResponseOk: true,
+      }),
+    }));
+    clientVariables.SapId = "viejo";
+    await FirebaseSetAnalytics();
+    expect(clientVariables.SapId).toBe("");
+    await LogCustomEvent("Profile_Screen");
+    expect(events().at(-1)?.userId).toBe("ERROR SapID: agomez-1001-agomez");
+  });
+});
+
+describe("FirebaseSetAnalytics in a browser", () => {
+  it.each([
+    ["DEV", "hrmorvane-web-dev"],
+    ["QA", "hrmorvane-web-qa"],
+    ["dev", "hrmorvane-web-prod"],
+    ["", "hrmorvane-web-prod"],
+  ])("environment %j starts the web client with %s and sends the identity", async (env, appId) => {
+    await start(env);
+    await FirebaseSetAnalytics();
+    expect(clientVariables.Company).toBe("Morvane Argentina S.A.");
+    expect(clientVariables.SapId).toBe("00010001");
+    const all = collectedMessages(server.db);
+    expect(all[0]).toMatchObject({ kind: "start", appId });
+    expect(all.at(-1)).toMatchObject({
+      kind: "user",
+      userId: "00010001",
+      userProperties: { Company: "Morvane Argentina S.A." },
+      sessionUser: "MORVANE\\agomez",
+    });
+  });
+
+  it("when the menu started the web client first, sets no identity", async () => {
+    await start();
+    await startWebAnalyticsFromMenu();
+    await FirebaseSetAnalytics();
+    expect(collectedMessages(server.db).map((m) => m.kind)).toEqual(["start"]);
+  });
+});
+
+describe("LogCustomEvent", () => {
+  it.each<[string, string, string, Record<string, string>]>([
+    ["Address_Update", "Has_License", "True", { Has_License: "True" }],
+    ["Bank_Update", "", "", {}],
+    ["Sensitive_Data_Access", "Authentication_Type", "Password", { Authentication_Type: "Password" }],
+    ["Custom_Question", "Area", "Nómina", { Area: "Nómina" }],
+    ["EMER_ADDRESS_DELETE", "00010001", "", {}],
+    ["Paycheck_Seen", "Paycheck_Date", "2026-11-30", { Paycheck_Date: "2026-11-30" }],
+  ])("%s with (%j, %j) reaches the collector with its parameters", async (name, key, value, params) => {
+    await start();
+    await FirebaseSetAnalytics();
+    clientVariables.Company = "Morvane Argentina S.A.";
+    await LogCustomEvent(name, key, value);
+    expect(events()).toEqual([
+      expect.objectContaining({
+        name,
+        params,
+        userId: "00010001",
+        userProperties: { Company: "Morvane Argentina S.A." },
+      }),
+    ]);
+  });
+
+  it("every event of the catalogue reaches the collector once, with its parameter", async () => {
+    await start();
+    await FirebaseSetAnalytics();
+    const names = Object.keys(ANALYTICS_EVENTS) as (keyof typeof ANALYTICS_EVENTS)[];
+    for (const name of names)
+      await LogCustomEvent(name, ANALYTICS_EVENTS[name].key, ANALYTICS_EVENTS[name].key ? "x" : "");
+    expect(events().map((e) => [e.name, e.params])).toEqual(
+      names.map((n) => [n, ANALYTICS_EVENTS[n].key ? { [ANALYTICS_EVENTS[n].key]: "x" } : {}]),
+    );
+  });
+
+  it("a failure of analytics never stops the caller", async () => {
+    await start();
+    server.registry.override(GetEmployeeId, () => {
+      throw new OpError("server", "Sin servicio");
+    });
+    await expect(LogCustomEvent("Bank_Update")).resolves.toBeUndefined();
+    // Web client not started in this page: also swallowed.
+    server.registry.override(GetEmployeeId, () => ({ EmployeeId: "1001" }));
+    await expect(LogCustomEvent("Bank_Update")).resolves.toBeUndefined();
+    expect(traceLog().map((t) => t.source)).toEqual(["LogCustomEvent", "LogCustomEvent"]);
+    expect(events()).toEqual([]);
+  });
+
+  it("on a phone: identity, then the event with five pairs; a refused log is a warning and the caller goes on", async () => {
+    await start();
+    const seen: string[] = [];
+    let logged: EventPair[] = [];
+    const phone: PhoneAnalytics = {
+      isAvailable: () => true,
+      enableCollection: async () => void seen.push("collection"),
+      setUserId: async (id) => void seen.push(`user:${id}`),
+      setUserProperty: async (n, v) => void seen.push(`${n}:${v}`),
+      logEvent: async (name, pairs) => {
+        seen.push(`event:${name}`);
+        logged = pairs;
+        return { Success: false, ErrorMessage: "Analítica no disponible" };
+      },
+    };
+    setPhoneAnalytics(phone);
+    clientVariables.Company = "Morvane Argentina S.A.";
+    await LogCustomEvent("Address_Update", "Has_License", "False");
+    expect(seen).toEqual(["user:00010001", "Company:Morvane Argentina S.A.", "event:Address_Update"]);
+    expect(logged).toHaveLength(5);
+    expect(logged[0]).toEqual({ Key: "Has_License", Value: "False" });
+    expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([
+      ["Analítica no disponible", MessageType.Warning],
+    ]);
+  });
+});

@@ -1,0 +1,121 @@
+// The analytics identity and the app's events. A failure of analytics never stops the action that logged it:
+// both actions trace what went wrong and return normally.
+import { callOperation } from "../platform/runtime/call";
+import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
+import { trace } from "../platform/runtime/exceptions";
+import {
+  phoneAnalytics,
+  webAnalytics,
+  webAnalyticsConfigFor,
+  type EventPair,
+} from "../platform/device/analytics";
+import { clientVariables } from "./clientVariables";
+import {
+  GetCompanyDesc,
+  GetEmployeeBasicPersonalDataServer,
+  GetEmployeeId,
+  GetEnvironment,
+} from "./operations";
+
+/** The analytics user id: the SAP id, or the "ERROR SapID: " form made of the user name, employee id and account. */
+export function analyticsUserId(
+  sapId: string,
+  userName: string,
+  employeeId: string,
+  employeeAd: string,
+): string {
+  return sapId !== "" ? sapId : `ERROR SapID: ${userName}-${employeeId}-${employeeAd}`;
+}
+
+const kindOf = (e: unknown) => (e as { kind?: string })?.kind ?? "script";
+const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+async function identity() {
+  const { EmployeeId } = await callOperation(GetEmployeeId, {});
+  const { Response } = await callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
+  const basic = Response.BasicPersonalData;
+  return {
+    basic,
+    userId: analyticsUserId(basic.EmployeeSapId, clientVariables.UserName, EmployeeId, basic.EmployeeAD),
+  };
+}
+
+/** Starts the web client once per page with the environment's configuration; false when it was already started. */
+async function startWebClient(): Promise<boolean> {
+  if (webAnalytics.isStarted()) return false;
+  const { Environment } = await callOperation(GetEnvironment, {});
+  if (webAnalytics.isStarted()) return false;
+  webAnalytics.start(webAnalyticsConfigFor(Environment));
+  await webAnalytics.startAnalytics();
+  return true;
+}
+
+/** Gives analytics the employee's identity after a sign-in, and keeps `SapId` and `Company`. */
+export async function FirebaseSetAnalytics(): Promise<void> {
+  try {
+    const { basic, userId } = await identity();
+    const { CompanyDesc } = await callOperation(GetCompanyDesc, { IdCompany: basic.EmployeeCompanyId });
+    clientVariables.SapId = basic.EmployeeSapId;
+    clientVariables.Company = CompanyDesc;
+    if ((await phoneAnalytics.isAvailable()).Success) {
+      await phoneAnalytics.enableCollection();
+      await phoneAnalytics.setUserId(userId);
+      await phoneAnalytics.setUserProperty("Company", CompanyDesc);
+      return;
+    }
+    if (!(await startWebClient())) return;
+    await webAnalytics.setUserId(userId);
+    await webAnalytics.setUserProperties({ Company: CompanyDesc });
+    console.info("Analítica web iniciada.");
+  } catch (e) {
+    trace("FirebaseSetAnalytics", messageOf(e), kindOf(e));
+  }
+}
+
+/** The side menu's start: collection on (phone) or the web client started without an identity (browser). */
+export async function startWebAnalyticsFromMenu(): Promise<void> {
+  try {
+    if ((await phoneAnalytics.isAvailable()).Success) {
+      await phoneAnalytics.enableCollection();
+      return;
+    }
+    await startWebClient();
+  } catch (e) {
+    trace("Menu", messageOf(e), kindOf(e));
+  }
+}
+
+/** Logs one event with at most one key/value parameter; the identity is set again before it. */
+export async function LogCustomEvent(EventName: string, Key1 = "", Value1 = ""): Promise<void> {
+  try {
+    const { EmployeeId } = await callOperation(GetEmployeeId, {});
+    const onPhone = (await phoneAnalytics.isAvailable()).Success;
+    const { Response } = await callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
+    const basic = Response.BasicPersonalData;
+    const userId = analyticsUserId(
+      basic.EmployeeSapId,
+      clientVariables.UserName,
+      EmployeeId,
+      basic.EmployeeAD,
+    );
+    const pairs: EventPair[] = [
+      { Key: Key1, Value: Value1 },
+      ...Array.from({ length: 4 }, () => ({ Key: "", Value: "" })),
+    ];
+    if (onPhone) {
+      await phoneAnalytics.setUserId(userId);
+      await phoneAnalytics.setUserProperty("Company", clientVariables.Company);
+      const r = await phoneAnalytics.logEvent(EventName, pairs);
+      if (!r.Success) feedbackMessage(r.ErrorMessage, MessageType.Warning);
+      return;
+    }
+    // Like the phone's feature, a pair with an empty key or value is not sent.
+    const params: Record<string, string> = {};
+    for (const p of pairs) if (p.Key !== "" && p.Value !== "") params[p.Key] = p.Value;
+    await webAnalytics.setUserId(userId);
+    await webAnalytics.setUserProperties({ Company: clientVariables.Company });
+    await webAnalytics.logEvent(EventName, params);
+  } catch (e) {
+    trace("LogCustomEvent", messageOf(e), kindOf(e));
+  }
+}

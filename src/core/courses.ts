@@ -1,0 +1,78 @@
+// The training plan's classification and the two pending-courses questions the app asks of it.
+import { clientVariables } from "./clientVariables";
+import { coursePriorities } from "../model/coursePriorities";
+import type {
+  GetCoursesResultItemListGetCoursesResultItemRecord as CourseGroup,
+  TextTextBooleanIntegerRecord,
+} from "../model/composites";
+import type { GetCoursesResultItemRec } from "../services/HRMorvane_Orbisa_IS/records";
+import { callOperation } from "../platform/runtime/call";
+import { GetEmployeeId } from "./operations";
+import {
+  GetCoursesServer,
+  hasExpiry,
+  pendingCoursesCount,
+  separateCourses,
+  type SeparatedCourses,
+} from "../services/HRMorvane_Orbisa_IS/notifications";
+
+type Course = GetCoursesResultItemRec;
+type Group = CourseGroup;
+type Priority = TextTextBooleanIntegerRecord;
+
+export type { SeparatedCourses };
+
+/** Splits a plan into pending and completed courses and certifications under the selected priorities. */
+export function SeparateCourses(
+  Courses: readonly Group[],
+  PrioritiesList: readonly Priority[],
+  now: Date = new Date(),
+): SeparatedCourses {
+  return separateCourses(Courses, PrioritiesList, now);
+}
+
+async function fetchPlan(builder: "GetCursesPendingCount" | "GetCursesPendingList") {
+  const ids = await callOperation(GetEmployeeId, {});
+  const priorities = coursePriorities(builder, ids.isBc);
+  const { Response } = await callOperation(GetCoursesServer, {
+    EmployeeId: ids.EmployeeId,
+    PJobCode: clientVariables.EmployeeJobCode,
+  });
+  return { plan: Response.MainCourses, priorities };
+}
+
+/**
+ * How many pending items the employee has: pending courses plus pending certifications, a certification of a
+ * selected priority counted once although it stands in both pending lists.
+ */
+export async function GetCursesPendingCount(now: Date = new Date()): Promise<{ Count: number }> {
+  const { plan, priorities } = await fetchPlan("GetCursesPendingCount");
+  return { Count: pendingCoursesCount(plan, priorities, now) };
+}
+
+const DAY_MS = 86_400_000;
+
+/** A local date-time "yyyy-MM-ddTHH:mm:ss" as epoch milliseconds. */
+function timeOf(s: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(s ?? "");
+  if (!m) return new Date(1900, 0, 1).getTime();
+  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
+}
+
+/** Whole 24-hour periods from now to the expiry (negative once expired). */
+export const daysToExpiry = (c: Course, now: Date): number =>
+  Math.trunc((timeOf(c.ExpirationDate) - now.getTime()) / DAY_MS);
+
+const dueSoon = (c: Course, now: Date): boolean => hasExpiry(c.ExpirationDate) && daysToExpiry(c, now) < 90;
+
+/** The pending courses and certifications that lapse within 90 days or have lapsed already. */
+export async function GetCursesPendingList(
+  now: Date = new Date(),
+): Promise<{ PendingCoursesList: Course[]; PendingCertificatesList: Group[] }> {
+  const { plan, priorities } = await fetchPlan("GetCursesPendingList");
+  const split = SeparateCourses(plan, priorities, now);
+  return {
+    PendingCoursesList: split.PendingCoursesList.filter((c) => dueSoon(c, now)),
+    PendingCertificatesList: split.PendingCertificatesList.filter((g) => dueSoon(g.MainCourse, now)),
+  };
+}

@@ -1,0 +1,123 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { startTestServer, type TestServer } from "../test/server";
+import { renderScreen } from "../test/render";
+import { AppException, clearTraceLog, traceLog } from "../platform/runtime/exceptions";
+import { feedbackState, MessageType } from "../platform/runtime/feedback";
+import { currentScreenName } from "../platform/runtime/router";
+import { blockComponent, defineScreen } from "../platform/runtime/screens";
+import { failureText, registerFlowHandlers } from "./flowHandlers";
+
+const fail = (e: AppException) => () => {
+  throw e;
+};
+
+const FailingBlock = blockComponent({
+  flow: "Blocks",
+  name: "FailingBlock",
+  model: () => ({}),
+  view: ({ s }) => (
+    <button type="button" onClick={() => s.run(fail(new AppException("server", "fallo del bloque")))}>
+      bloque
+    </button>
+  ),
+});
+
+const Procedure = defineScreen({
+  flow: "ProceduresPages",
+  name: "ProcedureDetailPage",
+  access: "anonymous",
+  model: () => ({}),
+  view: ({ s }) => (
+    <button
+      type="button"
+      onClick={() =>
+        s.run(fail(new AppException("user", "El trámite no existe.", "HRMorvane.NotOkResponse")))
+      }
+    >
+      fallar
+    </button>
+  ),
+});
+const Announcement = defineScreen({
+  flow: "HomePages",
+  name: "AnnouncementDetailPage",
+  access: "anonymous",
+  model: () => ({}),
+  view: () => <FailingBlock />,
+});
+const Protected = defineScreen({
+  flow: "ProceduresPages",
+  name: "AddressPreviewPage",
+  access: "registered",
+  model: () => ({}),
+  view: () => <p>datos</p>,
+});
+const Start = defineScreen({
+  flow: "Common",
+  name: "StartPage",
+  access: "anonymous",
+  model: () => ({}),
+  view: () => <p>inicio</p>,
+});
+
+const screens = Object.fromEntries(
+  [Procedure, Announcement, Protected, Start].map((d) => [d.name, async () => ({ default: d })]),
+);
+const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+  registerFlowHandlers();
+  clearTraceLog();
+});
+afterEach(async () => server.close());
+
+describe("flow error hand-over", () => {
+  it("a failure of a ProceduresPages screen: one trace under the flow, then the central handler's banner", async () => {
+    await renderScreen("ProcedureDetailPage", {}, { screens });
+    await userEvent.click(screen.getByText("fallar"));
+    await waitFor(() => expect(banners()).toEqual([["El trámite no existe.", MessageType.Error]]));
+    expect(traceLog().map((t) => [t.source, t.message, t.kind])).toEqual([
+      ["ProceduresPages", "El trámite no existe.", "user"],
+    ]);
+  });
+
+  it("a failure inside a block of AnnouncementDetailPage is traced under HomePages", async () => {
+    await renderScreen("AnnouncementDetailPage", {}, { screens });
+    await userEvent.click(screen.getByText("bloque"));
+    await waitFor(() => expect(traceLog().map((t) => t.source)).toEqual(["HomePages"]));
+    expect(banners()).toEqual([["Error del servidor: fallo del bloque", MessageType.Error]]);
+  });
+
+  it("a screen opened without a sign-in leads to the start page", async () => {
+    await renderScreen("AddressPreviewPage", {}, { screens });
+    await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    expect(await screen.findByText("inicio")).toBeTruthy();
+    expect(banners()[0]).toEqual([expect.stringContaining("Inicia sesión"), MessageType.Warning]);
+  });
+
+  it.each([
+    [new AppException("timeout", ""), "El servidor tardó demasiado en responder. Inténtalo de nuevo."],
+    [
+      new AppException("noConnection", ""),
+      "No hay conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.",
+    ],
+    [
+      new AppException("server", "Error interno del servidor."),
+      "Error del servidor: Error interno del servidor.",
+    ],
+    [
+      new AppException("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
+      expect.stringContaining("HRMorvane_Admin role required"),
+    ],
+    [
+      new AppException("security", "No puedes consultar datos de otro empleado."),
+      "No puedes consultar datos de otro empleado.",
+    ],
+  ])("%s shows a clear message", (e, expected) => {
+    expect(failureText(e)).toEqual(expected);
+  });
+});

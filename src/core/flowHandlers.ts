@@ -1,0 +1,81 @@
+// The flow error hand-over: each flow handler traces a failure under its flow's name and hands it, unchanged, to
+// the central handler of the Common flow, which decides what the user sees.
+import {
+  registerFlowHandler,
+  setCentralHandler,
+  type CallContext,
+  type FlowHandler,
+} from "../platform/runtime/errors";
+import { AppException, trace } from "../platform/runtime/exceptions";
+import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
+import { getNavigator } from "../platform/runtime/screens";
+import { forgetSession, refreshSession } from "../platform/runtime/session";
+import { controller } from "./appDefinition";
+
+export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
+
+export const ROLE_FAILURE = "HRMorvane_CS.NotHRMorvane_Admin";
+
+export const messages = {
+  notRegistered: "Tu sesión no está iniciada o ha caducado. Inicia sesión para continuar.",
+  role: "No tienes permiso para abrir esta pantalla (HRMorvane_Admin role required).",
+  timeout: "El servidor tardó demasiado en responder. Inténtalo de nuevo.",
+  noConnection: "No hay conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.",
+  server: "Se produjo un error en el servidor. Inténtalo de nuevo más tarde.",
+  unexpected: "Se produjo un error inesperado.",
+};
+
+/** The text the user sees for a failure. */
+export function failureText(e: AppException): string {
+  switch (e.kind) {
+    case "notRegistered":
+      return e.exceptionName === ROLE_FAILURE ? messages.role : messages.notRegistered;
+    case "timeout":
+      return messages.timeout;
+    case "noConnection":
+      return messages.noConnection;
+    case "server":
+      return e.message ? `Error del servidor: ${e.message}` : messages.server;
+    case "script":
+      return e.message ? `${messages.unexpected} ${e.message}` : messages.unexpected;
+    default:
+      return e.message || messages.unexpected;
+  }
+}
+
+let leadingToStart = false;
+
+/** The central handler of the Common flow. */
+export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: CallContext) => {
+  if (e.kind === "notRegistered" && e.exceptionName !== ROLE_FAILURE) {
+    // Several fetches of one screen fail together; the user is led to the start page once.
+    if (leadingToStart) return;
+    leadingToStart = true;
+    try {
+      feedbackMessage(messages.notRegistered, MessageType.Warning);
+      forgetSession();
+      await refreshSession().catch(() => undefined);
+      getNavigator().navigate("StartPage", {}, "Fade");
+    } finally {
+      setTimeout(() => (leadingToStart = false), 1000);
+    }
+    return;
+  }
+  feedbackMessage(failureText(e), MessageType.Error);
+};
+
+/** A flow's handler: a trace under the flow's name, then the central handler's result, unchanged. */
+export const flowHandler =
+  (flow: string): FlowHandler =>
+  (e, ctx) => {
+    trace(flow, e.message, e.kind);
+    return CommonCentralHandler(e, ctx);
+  };
+
+/** Every flow's default time-out for its server calls, in seconds. */
+export const flowDefaultTimeout = (): number => controller.getDefaultTimeout();
+
+export function registerFlowHandlers(): void {
+  for (const flow of FLOWS) registerFlowHandler(flow, flowHandler(flow));
+  setCentralHandler(CommonCentralHandler);
+}

@@ -1,0 +1,83 @@
+// Login validation with the user's language, and two sign-in aids: the app version and the sign-on claims.
+import { callOperation } from "../platform/runtime/call";
+import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
+import { setLocale } from "../platform/i18n";
+import { appVersionReader } from "../platform/device/appVersion";
+import { currentClaims } from "../platform/device/sso";
+import { clientVariables } from "./clientVariables";
+import { staticEntities } from "./records";
+import {
+  CreateOrUpdateUserLanguageByUserId,
+  GetUserLanguageByUserId,
+  ValidateLogin as ValidateLoginOp,
+} from "./operations";
+
+export interface CountryLanguage {
+  locale: string;
+  languageId: number;
+}
+
+/** The country language rule: exact, case-sensitive comparison of the whole code. */
+export function countryLanguage(countryCode: string): CountryLanguage {
+  const lang = staticEntities.language;
+  if (countryCode === "MX") return { locale: "es-MX", languageId: lang.spanishMex };
+  if (countryCode === "CO" || countryCode === "EC")
+    return { locale: "es-AN", languageId: lang.spanishAndean };
+  return { locale: "es", languageId: lang.spanish };
+}
+
+/**
+ * Applies the user's stored language, or, when none is stored, the country's: stored on the server first when
+ * `create` is set. The locale and `Language` change only after the server has answered.
+ */
+export async function applyUserLanguage(countryCode: string, create: boolean): Promise<void> {
+  const { Language: stored } = await callOperation(GetUserLanguageByUserId, {});
+  if (stored.Id === 0) {
+    const rule = countryLanguage(countryCode);
+    if (create)
+      await callOperation(CreateOrUpdateUserLanguageByUserId, {
+        Language: rule.locale,
+        LanguageId: rule.languageId,
+      });
+    setLocale(rule.locale);
+    clientVariables.Language = rule.languageId;
+    return;
+  }
+  setLocale(stored.Language);
+  clientVariables.Language = stored.LanguageId;
+}
+
+export interface ValidateLoginResult {
+  DaysTillExpiration: number;
+  Alert: boolean;
+  UserName: string;
+  Logout: boolean;
+}
+
+/** Asks the server whether the directory login is in order; when it is, applies the user's language. */
+export async function ValidateLogin(EmployeeId: string): Promise<ValidateLoginResult> {
+  const r = await callOperation(ValidateLoginOp, { EmployeeId });
+  if (r.Logout) {
+    feedbackMessage(r.LogoutMessage, MessageType.Warning);
+    return { DaysTillExpiration: 0, Alert: false, UserName: "", Logout: true };
+  }
+  const out = {
+    DaysTillExpiration: r.DaysTillExpiration,
+    Alert: r.Alert,
+    UserName: r.Username,
+    Logout: r.Logout,
+  };
+  await applyUserLanguage(r.CountryCode, true);
+  return out;
+}
+
+/** The app's version from the phone's shell, or "0" when it has no reader (a plain browser). */
+export function CheckAppVersion(): { AppVersion: string } {
+  if (!appVersionReader.isAvailable()) return { AppVersion: "0" };
+  return { AppVersion: appVersionReader.version() };
+}
+
+/** First step after a successful sign-on: fetch the sign-on's claims (their list is not used). */
+export async function AddSSOToSession(): Promise<void> {
+  await currentClaims();
+}

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { feedbackMessage, feedbackState, MessageType } from "../platform/runtime/feedback";
+import { AutoCloseMessage, InsertHtml, sanitizeHtml } from "./messages";
+
+const texts = () => feedbackState.banners.map((b) => b.text);
+
+describe("AutoCloseMessage", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("closes the banner it was started for after 5000 ms, not a later one", () => {
+    vi.useFakeTimers();
+    const first = feedbackMessage("Primero", MessageType.Warning, false);
+    AutoCloseMessage(first);
+    vi.advanceTimersByTime(4000);
+    feedbackMessage("Segundo", MessageType.Warning, false);
+    vi.advanceTimersByTime(999);
+    expect(texts()).toEqual(["Primero", "Segundo"]);
+    vi.advanceTimersByTime(1);
+    expect(texts()).toEqual(["Segundo"]);
+  });
+
+  it("without an id closes the banner showing when it was called", () => {
+    vi.useFakeTimers();
+    feedbackMessage("Aviso", MessageType.Info, false);
+    AutoCloseMessage();
+    feedbackMessage("Otro", MessageType.Info, false);
+    vi.advanceTimersByTime(5000);
+    expect(texts()).toEqual(["Otro"]);
+  });
+});
+
+describe("InsertHtml", () => {
+  const hostile = [
+    "<p>Hola</p><script>window.hacked = 1</script>",
+    '<img src="x" onerror="window.hacked = 1">',
+    '<a href="javascript:window.hacked=1">clic</a>',
+    '<a href="data:text/html,<script>alert(1)</script>">datos</a>',
+    '<div onclick="window.hacked=1" style="position:fixed">x</div>',
+    '<iframe src="https://malo.example"></iframe><svg onload="window.hacked=1"></svg>',
+  ];
+
+  it.each(hostile)("inserts %j harmless", (html) => {
+    document.body.innerHTML = '<div id="FrontText">antes</div>';
+    InsertHtml(html, "FrontText");
+    const el = document.getElementById("FrontText")!;
+    expect(el.querySelector("script, iframe, svg, [onerror], [onclick], [onload], [style]")).toBeNull();
+    for (const a of el.querySelectorAll("a"))
+      expect(a.getAttribute("href") ?? "").not.toMatch(/^(javascript|data):/i);
+    expect((window as any).hacked).toBeUndefined();
+  });
+
+  it("keeps formatting and opens links without an opener", () => {
+    const out = sanitizeHtml(
+      '<p><b>Aviso</b> <a href="https://morvane.example/x">ver</a> <a href="mailto:rrhh@morvane.example">mail</a></p>',
+    );
+    const div = document.createElement("div");
+    div.innerHTML = out;
+    expect(div.querySelector("b")?.textContent).toBe("Aviso");
+    const [web, mail] = div.querySelectorAll("a");
+    expect(web.getAttribute("href")).toBe("https://morvane.example/x");
+    expect(web.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(mail.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
+  });
+
+  it("empty markup empties the element; an unknown element is left alone", () => {
+    document.body.innerHTML = '<div id="DetailText">antes</div>';
+    InsertHtml("", "DetailText");
+    expect(document.getElementById("DetailText")!.innerHTML).toBe("");
+    expect(() => InsertHtml("<p>x</p>", "NoExiste")).not.toThrow();
+  });
+});

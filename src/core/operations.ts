@@ -1,0 +1,64 @@
+// The module-level server operations of the app, at "screenservices/HRMorvane/Action<Name>". Screens may call the
+// same declarations at their own path: the token and the server's answer are the same.
+import { boolean, dateTime, integer, text } from "../model/kinds";
+import { serverAction } from "../model/operation";
+import { UserLanguageRec } from "./records";
+import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
+import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
+
+export { GetCoursesServer, GetEmployeeBasicPersonalDataServer };
+
+export const CreateOrUpdateUserLanguageByUserId = serverAction(
+  "CreateOrUpdateUserLanguageByUserId",
+  { Language: text(), LanguageId: integer() },
+  {},
+);
+
+export const GetCompanyDesc = serverAction("GetCompanyDesc", { IdCompany: text() }, { CompanyDesc: text() });
+
+export const GetEmployeeId = serverAction(
+  "GetEmployeeId",
+  {},
+  {
+    EmployeeId: text(),
+    EmployeeUniqueSapId: text(),
+    isBc: text(),
+    EmployeeCompanyCode: text(),
+    EmployeeCountryCode: text(),
+    EmployeeAd: text(),
+    TermsAgreementdDate: dateTime(),
+  },
+);
+
+export const GetEnvironment = serverAction("GetEnvironment", {}, { Environment: text() });
+
+export const GetServerName = serverAction("GetServerName", {}, { ServerName: text() });
+
+export const GetSitePropertyUseBiometricLogin = serverAction(
+  "GetSitePropertyUseBiometricLogin",
+  {},
+  { UseBiometricLogin: boolean() },
+);
+
+export const GetUserLanguageByUserId = serverAction(
+  "GetUserLanguageByUserId",
+  {},
+  { Language: UserLanguageRec },
+);
+
+export const ServerDataSync = serverAction("ServerDataSync", { SyncUnit: text() }, {});
+
+export const ValidateLogin = serverAction(
+  "ValidateLogin",
+  { EmployeeId: text({ mandatory: true }) },
+  {
+    DaysTillExpiration: integer(),
+    Alert: boolean(),
+    Logout: boolean(),
+    Username: text(),
+    LogoutMessage: text(),
+    IsBC: text(),
+    CompanyCode: text(),
+    CountryCode: text(),
+  },
+);

@@ -1,0 +1,234 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import resource from "../resources/Ulko.translations.json";
+import { OpError } from "../../server/http/registry";
+import { orderLogout } from "../../server/operations/core";
+import { startTestServer, signInAs, type TestServer } from "../test/server";
+import { callOperation } from "../platform/runtime/call";
+import { feedbackState, MessageType } from "../platform/runtime/feedback";
+import { getLocale, resetTranslations, text, type TranslationsResource } from "../platform/i18n";
+import type { Operation } from "../model/operation";
+import { clientVariables } from "./clientVariables";
+import { countryLanguage, ValidateLogin } from "./login";
+import {
+  CreateOrUpdateUserLanguageByUserId,
+  GetEmployeeId,
+  GetServerName,
+  GetUserLanguageByUserId,
+  ValidateLogin as ValidateLoginOp,
+} from "./operations";
+import { EXPIRY_SECOND, OnApplicationReady, OnApplicationResume, setTranslationsLoader } from "./startup";
+
+let server: TestServer;
+let calls: string[];
+
+/** Notes every call of these operations, in order, and still answers them with the real handlers. */
+function record(ops: Operation[]) {
+  for (const op of ops) {
+    const entry = server.registry.resolve("", op.endpoint)!;
+    server.registry.override(op, (inputs: any, ctx) => {
+      calls.push(op.name);
+      return entry.handler(inputs, ctx);
+    });
+  }
+}
+const storedLanguage = (account: string) =>
+  server.db
+    .prepare("SELECT language, language_id FROM user_language WHERE user_key LIKE ?")
+    .get(`%\\${account}`);
+const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
+
+beforeEach(async () => {
+  server = await startTestServer();
+  calls = [];
+  record([
+    GetServerName,
+    GetEmployeeId,
+    ValidateLoginOp,
+    GetUserLanguageByUserId,
+    CreateOrUpdateUserLanguageByUserId,
+  ]);
+  setTranslationsLoader(async () => {
+    calls.push("translations");
+    return resource as TranslationsResource;
+  });
+  resetTranslations();
+  Object.assign(clientVariables, { Language: 0, Environment: "antes", DaysTillExpiration: 0 });
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  setTranslationsLoader(null);
+  await server.close();
+});
+
+describe("country language rule", () => {
+  it.each([
+    ["MX", "es-MX", 3],
+    ["CO", "es-AN", 4],
+    ["EC", "es-AN", 4],
+    ["AR", "es", 2],
+    ["mx", "es", 2],
+    ["", "es", 2],
+    ["PE", "es", 2],
+  ])("%j gives %s with id %i", (country, locale, languageId) => {
+    expect(countryLanguage(country)).toEqual({ locale, languageId });
+  });
+});
+
+describe("ValidateLogin", () => {
+  it("stores the country's language the first time and applies it", async () => {
+    await signInAs(server, "arestrepo");
+    const r = await ValidateLogin("3001");
+    expect(r).toMatchObject({ Logout: false, UserName: "arestrepo", DaysTillExpiration: 30, Alert: false });
+    expect(storedLanguage("arestrepo")).toEqual({ language: "es-AN", language_id: 4 });
+    expect([getLocale(), clientVariables.Language]).toEqual(["es-AN", 4]);
+    expect(calls).toEqual(["ValidateLogin", "GetUserLanguageByUserId", "CreateOrUpdateUserLanguageByUserId"]);
+  });
+
+  it("a stored language wins over the country", async () => {
+    await signInAs(server, "agomez");
+    await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "es-MX", LanguageId: 3 });
+    calls = [];
+    await ValidateLogin("1001");
+    expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
+    expect(calls).not.toContain("CreateOrUpdateUserLanguageByUserId");
+  });
+
+  it("a logout order: the server's message as a warning, default outputs, no language step, session ended", async () => {
+    await signInAs(server, "cruiz");
+    orderLogout(server, "1002", "Tu sesión fue cerrada por seguridad.");
+    clientVariables.Language = 2;
+    const r = await ValidateLogin("1002");
+    expect(r).toEqual({ DaysTillExpiration: 0, Alert: false, UserName: "", Logout: true });
+    expect(banners()).toEqual([["Tu sesión fue cerrada por seguridad.", MessageType.Warning]]);
+    expect(calls).toEqual(["ValidateLogin"]);
+    expect(clientVariables.Language).toBe(2);
+    // The session ended: the server answers for nobody now, and a validation of the employee is refused.
+    expect((await callOperation(GetEmployeeId, {})).EmployeeId).toBe("");
+    await expect(ValidateLogin("1002")).rejects.toMatchObject({ kind: "notRegistered" });
+    // The order is spent: signing in again is not logged out again.
+    await signInAs(server, "cruiz");
+    expect((await ValidateLogin("1002")).Logout).toBe(false);
+  });
+
+  it("a stored empty language binds no locale texts: every text shows its default", async () => {
+    await signInAs(server, "agomez");
+    await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "", LanguageId: 2 });
+    await OnApplicationReady();
+    expect(getLocale()).toBe("");
+    expect(text(EXPIRY_SECOND.key, "por defecto")).toBe("por defecto");
+  });
+
+  it("refuses to validate another employee", async () => {
+    await signInAs(server, "agomez");
+    await expect(ValidateLogin("2001")).rejects.toMatchObject({ kind: "security" });
+  });
+});
+
+describe("start-up", () => {
+  it("runs its steps in order and shows the expiry warning for 5000 ms", async () => {
+    await signInAs(server, "cruiz");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    await OnApplicationReady();
+    expect(calls).toEqual([
+      "GetServerName",
+      "GetEmployeeId",
+      "ValidateLogin",
+      "GetUserLanguageByUserId",
+      "CreateOrUpdateUserLanguageByUserId",
+      "translations",
+      "GetUserLanguageByUserId",
+    ]);
+    expect(clientVariables.Environment).toBe("HRMORVANE-DEMO");
+    expect(clientVariables.DaysTillExpiration).toBe(5);
+    expect(banners()).toEqual([
+      ["Faltan 5 dias para el vencimiento de tu clave. Acordate de renovarla", MessageType.Warning],
+    ]);
+    vi.advanceTimersByTime(4999);
+    expect(banners()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(banners()).toEqual([]);
+    // The second locale setting binds the texts loaded at start.
+    expect(text(EXPIRY_SECOND.key, EXPIRY_SECOND.text)).toBe(
+      "dias para el vencimiento de tu clave. Recuerde renovarla.",
+    );
+  });
+
+  it("without an alert shows no banner and still loads the translations", async () => {
+    await signInAs(server, "agomez");
+    await OnApplicationReady();
+    expect(banners()).toEqual([]);
+    expect(calls).toContain("translations");
+    expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
+  });
+
+  it("a failed GetServerName stops the later steps", async () => {
+    await signInAs(server, "agomez");
+    server.registry.override(GetServerName, () => {
+      throw new OpError("server", "Servidor caído");
+    });
+    await expect(OnApplicationReady()).rejects.toMatchObject({ kind: "server" });
+    expect(clientVariables.Environment).toBe("antes");
+    expect(calls).toEqual([]);
+    expect(getLocale()).toBe("");
+  });
+
+  it("a logout at validation: the start-up creates the country's language itself", async () => {
+    await signInAs(server, "gsalazar");
+    server.registry.override(ValidateLoginOp, () => ({ Logout: true, LogoutMessage: "Fin de sesión" }));
+    await OnApplicationReady();
+    expect(storedLanguage("gsalazar")).toEqual({ language: "es-AN", language_id: 4 });
+    expect([getLocale(), clientVariables.Language]).toEqual(["es-AN", 4]);
+  });
+
+  it("with the real server a logout ends the session: the start-up goes on for nobody and stores nothing", async () => {
+    await signInAs(server, "gsalazar");
+    orderLogout(server, "4001", "Fin de sesión");
+    await OnApplicationReady();
+    expect(storedLanguage("gsalazar")).toBeUndefined();
+    expect([getLocale(), clientVariables.Language]).toEqual(["es-AN", 4]);
+    await expect(callOperation(GetEmployeeId, {})).resolves.toMatchObject({ EmployeeId: "" });
+  });
+
+  it("before any sign-in runs every step and loads the translations", async () => {
+    await OnApplicationReady();
+    expect(calls).toEqual([
+      "GetServerName",
+      "GetEmployeeId",
+      "ValidateLogin",
+      "GetUserLanguageByUserId",
+      "CreateOrUpdateUserLanguageByUserId",
+      "translations",
+      "GetUserLanguageByUserId",
+      "CreateOrUpdateUserLanguageByUserId",
+    ]);
+    expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
+    expect(banners()).toEqual([]);
+  });
+});
+
+describe("resume", () => {
+  it("applies the country's language without writing to the server", async () => {
+    await signInAs(server, "arestrepo");
+    server.registry.override(ValidateLoginOp, () => ({ Logout: true, LogoutMessage: "Fin de sesión" }));
+    await OnApplicationResume();
+    expect([getLocale(), clientVariables.Language]).toEqual(["es-AN", 4]);
+    expect(storedLanguage("arestrepo")).toBeUndefined();
+    expect(calls).toEqual(["GetEmployeeId", "GetUserLanguageByUserId"]);
+  });
+
+  it("shows no warning, does not load the translations, and applies a stored language", async () => {
+    await signInAs(server, "cruiz");
+    await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "es-MX", LanguageId: 3 });
+    calls = [];
+    await OnApplicationResume();
+    expect(banners()).toEqual([]);
+    expect(calls).toEqual([
+      "GetEmployeeId",
+      "ValidateLogin",
+      "GetUserLanguageByUserId",
+      "GetUserLanguageByUserId",
+    ]);
+    expect(clientVariables.DaysTillExpiration).toBe(5);
+    expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
+  });
+});

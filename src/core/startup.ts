@@ -1,0 +1,57 @@
+// The application handlers: start-up (once per start) and resume (each time the page is visible again). Each step
+// waits for the one before; a failure ends the handler at that step.
+import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
+import { callOperation } from "../platform/runtime/call";
+import { loadTranslations, text, type TranslationsResource } from "../platform/i18n";
+import { lockOrientation } from "../platform/device/orientation";
+import { startPush } from "../platform/device/push";
+import { translationsUrl } from "../resources";
+import { clientVariables } from "./clientVariables";
+import { applyUserLanguage, ValidateLogin } from "./login";
+import { AutoCloseMessage } from "./messages";
+import { GetEmployeeId, GetServerName } from "./operations";
+
+export const EXPIRY_FIRST = { key: "68893e47-8958-47bd-9b20-6121d0f966a2", text: "Faltan" };
+export const EXPIRY_SECOND = {
+  key: "2f20da9d-f612-4b4e-875a-891b56548cdc",
+  text: "dias para el vencimiento de tu clave. Acordate de renovarla",
+};
+
+export type ResourceLoader = () => Promise<TranslationsResource>;
+const fetchResource: ResourceLoader = async () => {
+  const res = await fetch(translationsUrl, { credentials: "same-origin" });
+  if (!res.ok) throw new Error(`No se pudieron cargar las traducciones (${res.status}).`);
+  return (await res.json()) as TranslationsResource;
+};
+let loadResource: ResourceLoader = fetchResource;
+/** Tests hand the resource over without a network. */
+export const setTranslationsLoader = (l: ResourceLoader | null): void =>
+  void (loadResource = l ?? fetchResource);
+
+export async function OnApplicationReady(): Promise<void> {
+  const { ServerName } = await callOperation(GetServerName, {});
+  clientVariables.Environment = ServerName;
+  const ids = await callOperation(GetEmployeeId, {});
+  const v = await ValidateLogin(ids.EmployeeId);
+  clientVariables.DaysTillExpiration = v.DaysTillExpiration;
+  if (v.Alert) {
+    const banner = feedbackMessage(
+      `${text(EXPIRY_FIRST.key, EXPIRY_FIRST.text)} ${v.DaysTillExpiration} ${text(EXPIRY_SECOND.key, EXPIRY_SECOND.text)}`,
+      MessageType.Warning,
+      false,
+    );
+    AutoCloseMessage(banner);
+  }
+  await lockOrientation("portrait");
+  loadTranslations(await loadResource());
+  // The second bootstrap binds the texts just loaded (the one inside the validation came before them).
+  await applyUserLanguage(ids.EmployeeCountryCode, true);
+}
+
+export async function OnApplicationResume(): Promise<void> {
+  const ids = await callOperation(GetEmployeeId, {});
+  await startPush();
+  const v = await ValidateLogin(ids.EmployeeId);
+  clientVariables.DaysTillExpiration = v.DaysTillExpiration;
+  await applyUserLanguage(ids.EmployeeCountryCode, false);
+}

@@ -1,0 +1,168 @@
+// The file store: bytes saved under a folder and a file name in the app's private storage. In a browser that is
+// the origin-private file system, or an IndexedDB store where the browser has none. Never throws.
+import { openDB, type IDBPDatabase } from "idb";
+import { PluginError } from "../../model/platform";
+
+export const STORAGE_INTERNAL = 1;
+export const STORAGE_EXTERNAL = 2;
+
+const ok = (): PluginError => PluginError.make({ ErrorCode: "0", ErrorMessage: "" });
+const err = (code: string, message: string): PluginError =>
+  PluginError.make({ ErrorCode: code, ErrorMessage: message });
+
+const FALLBACK_NAME = "archivo";
+
+/**
+ * One safe file name: the last segment of whatever path it names, without control characters, reserved
+ * characters or leading dots ("../../x.pdf" → "x.pdf").
+ */
+export function safeFileName(name: string): string {
+  const last =
+    String(name ?? "")
+      .split(/[\\/]/)
+      .pop() ?? "";
+  const printable = [...last].filter((ch) => ch.charCodeAt(0) > 0x1f && ch.charCodeAt(0) !== 0x7f).join("");
+  const cleaned = printable
+    .replace(/[<>:"|?*]/g, "_")
+    .replace(/^[.\s]+/, "")
+    .replace(/[.\s]+$/, "")
+    .slice(0, 200);
+  return cleaned || FALLBACK_NAME;
+}
+
+const PREFIX = "filestore:";
+
+/** The address of a saved file: "filestore:<storage>/<folder>/<name>". */
+const addressOf = (storage: number, folder: string, name: string) =>
+  `${PREFIX}${storage === STORAGE_EXTERNAL ? "external" : "internal"}/${folder}/${name}`;
+
+function parseAddress(address: string): { root: string; folder: string; name: string } | null {
+  if (!address.startsWith(PREFIX)) return null;
+  const parts = address.slice(PREFIX.length).split("/");
+  if (parts.length !== 3 || parts.some((p) => !p)) return null;
+  const [root, folder, name] = parts;
+  if (safeFileName(folder) !== folder || safeFileName(name) !== name) return null;
+  return { root, folder, name };
+}
+
+// --- Origin-private file system -----------------------------------------------------------------------------
+
+type Dir = FileSystemDirectoryHandle;
+
+async function opfsRoot(): Promise<Dir | null> {
+  try {
+    const storage = typeof navigator !== "undefined" ? navigator.storage : undefined;
+    if (!storage || typeof storage.getDirectory !== "function") return null;
+    return await storage.getDirectory();
+  } catch {
+    return null;
+  }
+}
+
+async function opfsWrite(root: Dir, path: string[], name: string, bytes: Uint8Array): Promise<boolean> {
+  let dir = root;
+  for (const p of path) dir = await dir.getDirectoryHandle(p, { create: true });
+  const handle = await dir.getFileHandle(name, { create: true });
+  if (typeof (handle as any).createWritable !== "function") return false;
+  const w = await (handle as any).createWritable();
+  await w.write(bytes);
+  await w.close();
+  return true;
+}
+
+async function opfsRead(root: Dir, path: string[], name: string): Promise<Uint8Array | null> {
+  try {
+    let dir = root;
+    for (const p of path) dir = await dir.getDirectoryHandle(p);
+    const file = await (await dir.getFileHandle(name)).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  } catch {
+    return null;
+  }
+}
+
+// --- IndexedDB fallback -------------------------------------------------------------------------------------
+
+const IDB_NAME = "HRMorvane.files";
+let idb: Promise<IDBPDatabase> | null = null;
+const files = () =>
+  (idb ??= openDB(IDB_NAME, 1, {
+    upgrade(db) {
+      db.createObjectStore("files");
+    },
+  }));
+
+/** For tests: forget the open connection (the fake database is reset between tests). */
+export function resetFileStore(): void {
+  void idb?.then((db) => db.close()).catch(() => undefined);
+  idb = null;
+}
+
+// --- Operations ---------------------------------------------------------------------------------------------
+
+export interface SaveResult {
+  success: boolean;
+  /** The saved file's address; empty when the save failed. */
+  FilePath: string;
+  Error: PluginError;
+}
+
+/** Saves bytes as `fileName` in `folder`; the folder is created when missing and a file of that name replaced. */
+export async function saveFile(
+  bytes: Uint8Array,
+  fileName: string,
+  folder: string,
+  storageType: number = STORAGE_INTERNAL,
+): Promise<SaveResult> {
+  try {
+    const name = safeFileName(fileName);
+    const dir = safeFileName(folder);
+    const address = addressOf(storageType, dir, name);
+    const root = await opfsRoot();
+    const rootName = storageType === STORAGE_EXTERNAL ? "external" : "internal";
+    if (root && (await opfsWrite(root, [rootName, dir], name, bytes).catch(() => false))) {
+      return { success: true, FilePath: address, Error: ok() };
+    }
+    await (await files()).put("files", new Uint8Array(bytes), address);
+    return { success: true, FilePath: address, Error: ok() };
+  } catch (e) {
+    return {
+      success: false,
+      FilePath: "",
+      Error: err("1", `No se pudo guardar el archivo: ${e instanceof Error ? e.message : String(e)}`),
+    };
+  }
+}
+
+export interface ReadResult {
+  success: boolean;
+  bytes: Uint8Array;
+  /** The file name the address holds. */
+  FileName: string;
+  Error: PluginError;
+}
+
+/** Reads a saved file back by its address. */
+export async function readFile(address: string): Promise<ReadResult> {
+  const missing = (msg = "No se encontró el archivo guardado."): ReadResult => ({
+    success: false,
+    bytes: new Uint8Array(0),
+    FileName: "",
+    Error: err("2", msg),
+  });
+  try {
+    const a = parseAddress(address);
+    if (!a) return missing("La dirección del archivo no es válida.");
+    const root = await opfsRoot();
+    if (root) {
+      const bytes = await opfsRead(root, [a.root, a.folder], a.name);
+      if (bytes) return { success: true, bytes, FileName: a.name, Error: ok() };
+    }
+    const stored = (await (await files()).get("files", address)) as Uint8Array | undefined;
+    return stored
+      ? { success: true, bytes: new Uint8Array(stored), FileName: a.name, Error: ok() }
+      : missing();
+  } catch (e) {
+    return missing(`No se pudo leer el archivo: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}

@@ -1,0 +1,47 @@
+// Pull-to-refresh: pulling the page down from its top past a threshold raises onRefresh once per pull.
+import { useEffect, useRef, useState } from "react";
+import { Icon } from "./icons";
+
+const THRESHOLD = 70;
+
+export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
+  const [pull, setPull] = useState(0);
+  const start = useRef<number | null>(null);
+  const cb = useRef(onRefresh);
+  cb.current = onRefresh;
+  useEffect(() => {
+    let dist = 0;
+    const down = (e: TouchEvent) => {
+      start.current = window.scrollY <= 0 ? e.touches[0].clientY : null;
+      dist = 0;
+    };
+    const move = (e: TouchEvent) => {
+      if (start.current === null) return;
+      dist = Math.max(0, e.touches[0].clientY - start.current);
+      setPull(Math.min(dist, THRESHOLD * 1.5));
+    };
+    const up = () => {
+      if (start.current !== null && dist >= THRESHOLD) cb.current();
+      start.current = null;
+      dist = 0;
+      setPull(0);
+    };
+    window.addEventListener("touchstart", down, { passive: true });
+    window.addEventListener("touchmove", move, { passive: true });
+    window.addEventListener("touchend", up);
+    return () => {
+      window.removeEventListener("touchstart", down);
+      window.removeEventListener("touchmove", move);
+      window.removeEventListener("touchend", up);
+    };
+  }, []);
+  return (
+    <div
+      className={["pull-to-refresh", pull >= THRESHOLD ? "pull-ready" : ""].filter(Boolean).join(" ")}
+      style={{ height: pull }}
+      aria-hidden="true"
+    >
+      {pull > 0 ? <Icon name="refresh" size={20} /> : null}
+    </div>
+  );
+}

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { currentScreenName } from "../../../platform/runtime/router";
+import {
+  loadTranslations,
+  resetTranslations,
+  setLocale,
+  type TranslationsResource,
+} from "../../../platform/i18n";
+import resource from "../../../resources/Ulko.translations.json";
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+  await signInAs(server, "agomez");
+});
+afterEach(async () => {
+  resetTranslations();
+  await server.close();
+});
+
+describe("AlertPendingCurses", () => {
+  it("shows the notice to anyone who opens it, and ENTRAR leads home", async () => {
+    await renderScreen("AlertPendingCurses");
+    expect(screen.getByText(/TIENES CURSOS PENDIENTES/).textContent).toBe(
+      "TIENES CURSOS PENDIENTES \r\nPARA COMPLETAR",
+    );
+    expect(screen.getByText(/POR FAVOR REVISA/)).toBeTruthy();
+    await userEvent.click(screen.getByRole("link", { name: "ENTRAR" }));
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+  });
+
+  it.each(["es-MX", "es-AN"])("reads the resource's title in %s", async (locale) => {
+    loadTranslations(resource as TranslationsResource);
+    setLocale(locale);
+    await renderScreen("AlertPendingCurses");
+    expect(screen.getByText(/TIENES CURSOS PENDIENTES/).textContent).toBe(
+      "TIENES CURSOS PENDIENTES PARA COMPLETAR",
+    );
+  });
+});

@@ -1,0 +1,25 @@
+// `AttachmentBlock`: one attachment as a bordered row — its name (underscores shown as hyphens) and a chevron.
+import { text } from "../../../model/kinds";
+import { blockComponent } from "../../../platform/runtime/screens";
+import { Icon } from "../../../platform/ui/icons";
+
+export const attachmentDisplayName = (name: string): string => name.replaceAll("_", "-");
+
+export const AttachmentBlock = blockComponent({
+  flow: "Blocks",
+  name: "AttachmentBlock",
+  inputs: { Name: text() },
+  // The inputs are copied into the model so that a later change of an input draws the block again.
+  model: (i) => ({ Name: i.Name }),
+  controller: { parametersChanged: (s) => void Object.assign(s.m, s.params) },
+  view: ({ m }) => (
+    <div className="attachment-block">
+      <div className="table-row">
+        <div className="table-item attachment-name">{attachmentDisplayName(m.Name)}</div>
+        <div className="table-item last">
+          <Icon name="chevron-right" size={15} />
+        </div>
+      </div>
+    </div>
+  ),
+});

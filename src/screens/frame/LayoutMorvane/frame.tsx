@@ -1,0 +1,90 @@
+// The drawing shared by the two header layouts: menu area, header with its four slots, content and bottom.
+import { useEffect, useRef, type ReactNode } from "react";
+import { useSnapshot } from "valtio";
+import { hideMenu, layoutEnd, layoutReady, menuState } from "../../../platform/ui/frame";
+import { PullToRefresh } from "../../../platform/ui/pullToRefresh";
+import { OfflineDataSyncEvents } from "../../../core/OfflineDataSyncEvents";
+import type { SyncEvents } from "../LayoutBlank/block";
+
+export interface FrameProps {
+  slots: Record<string, ReactNode>;
+  /** The side menu; absent on the sign-in layout. */
+  menu?: ReactNode;
+  hideHeaderOnScroll: boolean;
+  onPullToRefresh?: () => void;
+  sync: SyncEvents;
+}
+
+const FOCUSABLE = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled])";
+
+export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }: FrameProps) {
+  const { open } = useSnapshot(menuState);
+  const layout = useRef<HTMLDivElement>(null);
+  const panel = useRef<HTMLDivElement>(null);
+  // The side menu starts closed on every screen; the kit's scroll marks end with the layout.
+  useEffect(() => {
+    menuState.open = false;
+    return () => {
+      menuState.open = false;
+      layoutEnd();
+    };
+  }, []);
+  useEffect(() => {
+    void layoutReady(hideHeaderOnScroll, layout.current);
+  }, [hideHeaderOnScroll]);
+  useEffect(() => {
+    if (!open) return;
+    panel.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape") hideMenu();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [open]);
+  const has = (k: string) => slots[k] !== undefined && slots[k] !== null && slots[k] !== false;
+  return (
+    <div className="layout" ref={layout}>
+      <div className={["menu", open ? "menu-visible" : ""].filter(Boolean).join(" ")}>
+        <div id="PageOverlay" className="menu-background" onClick={() => hideMenu()} aria-hidden="true" />
+        {menu !== undefined ? (
+          <div
+            ref={panel}
+            id="side-menu"
+            className="side-menu"
+            role="dialog"
+            aria-modal="true"
+            aria-label="Menú"
+            aria-hidden={!open}
+            inert={!open}
+          >
+            <button type="button" className="menu-close" aria-label="Cerrar menú" onClick={() => hideMenu()}>
+              ✕
+            </button>
+            {menu}
+          </div>
+        ) : null}
+      </div>
+      <div className="screen" aria-hidden={open && menu !== undefined ? true : undefined}>
+        <header
+          id="header"
+          className={["header", hideHeaderOnScroll ? "hide" : ""].filter(Boolean).join(" ")}
+        >
+          <div className="header-top">
+            <div className="header-left">{slots.HeaderLeft}</div>
+            <div className="header-title">{has("Title") ? <h1>{slots.Title}</h1> : null}</div>
+            <div className="header-right">{slots.HeaderRight}</div>
+          </div>
+          <div className="header-content ph">{slots.HeaderContent}</div>
+        </header>
+        {onPullToRefresh ? <PullToRefresh onRefresh={onPullToRefresh} /> : null}
+        <main className="content">
+          <div className="main-content">{slots.Content}</div>
+        </main>
+        <div className="bottom">{slots.Bottom}</div>
+      </div>
+      <div className="offline-data-sync">
+        <OfflineDataSyncEvents events={sync} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,88 @@
+// `UserInfo`: the signed-in user's picture (own picture before the server's default one) and name.
+import { useEffect, useMemo } from "react";
+import { useSnapshot } from "valtio";
+import type { UserProfileImageRec } from "../../../core/records";
+import { clientVariables } from "../../../core/clientVariables";
+import { blockComponent, type Scope } from "../../../platform/runtime/screens";
+import { sessionState } from "../../../platform/runtime/session";
+import { GetUserProfileImagesByUserId } from "../appServices";
+
+export const DEFAULT_PICTURE = `${import.meta.env?.BASE_URL ?? "/HRMorvane/"}img/HRMorvane.User.png`;
+
+const model = () => ({ UserThumbnail: new Uint8Array() as Uint8Array });
+type Model = ReturnType<typeof model>;
+
+/** The picture to show: the first own row's, else the first default row's, else none. */
+export function pictureOf(rows: readonly UserProfileImageRec[]): Uint8Array {
+  const own = rows.filter((r) => !r.IsDefault);
+  const defaults = rows.filter((r) => r.IsDefault);
+  if (own.length === 0) return defaults[0]?.Image ?? new Uint8Array();
+  return own[0].Image;
+}
+
+async function fetchPictures(s: Scope<object, Model>) {
+  const { List } = await GetUserProfileImagesByUserId();
+  GetUserProfileImagesByEmployeeIdOnAfterFetch(
+    s,
+    List.map((r) => r.UserProfileImage),
+  );
+}
+
+export function GetUserProfileImagesByEmployeeIdOnAfterFetch(
+  s: Scope<object, Model>,
+  rows: UserProfileImageRec[],
+) {
+  s.m.UserThumbnail = pictureOf(rows);
+}
+
+function imageType(b: Uint8Array): string {
+  if (b[0] === 0x89 && b[1] === 0x50) return "image/png";
+  if (b[0] === 0x47 && b[1] === 0x49) return "image/gif";
+  return "image/jpeg";
+}
+
+function Picture({ bytes }: { bytes: Uint8Array }) {
+  const url = useMemo(
+    () =>
+      bytes.length > 0 && typeof URL.createObjectURL === "function"
+        ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: imageType(bytes) }))
+        : "",
+    [bytes],
+  );
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  return (
+    <img
+      className="circle image-container"
+      src={url || DEFAULT_PICTURE}
+      alt="Foto de perfil"
+      width={100}
+      height={100}
+      data-picture={bytes.length > 0 ? "user" : "default"}
+    />
+  );
+}
+
+function View({ m }: { m: Readonly<Model> }) {
+  const session = useSnapshot(sessionState);
+  const cv = useSnapshot(clientVariables);
+  return (
+    <div className="user-info">
+      {session.registered ? (
+        <>
+          <div className="user-info-image">
+            <Picture bytes={m.UserThumbnail as Uint8Array} />
+          </div>
+          <div className="user-info-username">{cv.EmployeeName}</div>
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+export const UserInfo = blockComponent({
+  flow: "Common",
+  name: "UserInfo",
+  model,
+  controller: { initialize: (s) => void s.run(fetchPictures) },
+  view: View,
+});

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { clientVariables } from "../../../core/clientVariables";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { addAnnouncements, addArea, clearStore } from "../testFixtures";
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+  clearStore(server);
+  addArea(server, 4, "Liquidaciones", 7);
+  await signInAs(server, "agomez");
+  clientVariables.Language = 2;
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await server.close();
+});
+
+describe("AnnouncementDetailPage", () => {
+  it("shows the announcement with its sanitised HTML and follows an internal news link as a screen", async () => {
+    addAnnouncements(server, [
+      {
+        id: 41,
+        title: "Nuevo beneficio",
+        published: "2026-01-01T10:00:00",
+        news: true,
+        html: '<p>Hola <img src="x" onerror="alert(1)"><script>alert(2)</script></p>',
+        newsUrl: "/HRMorvane/NotificationPage",
+        newsInternal: true,
+        areaId: 4,
+      },
+    ]);
+    await renderScreen("AnnouncementDetailPage", { AnnouncementId: 41 });
+    expect((await screen.findByTestId("AnnouncementTitle")).textContent).toBe("Nuevo beneficio");
+    expect(screen.getByText(/^Hace \d+ dias$/)).toBeTruthy();
+    const front = document.getElementById("FrontText")!;
+    expect(front.textContent).toContain("Hola");
+    expect(front.querySelector("script")).toBeNull();
+    expect(front.innerHTML).not.toContain("onerror");
+    expect(document.getElementById("DetailText")!.textContent).toBe("Detalle de Nuevo beneficio");
+    await userEvent.click(screen.getByRole("button", { name: "/HRMorvane/NotificationPage" }));
+    await waitFor(() => expect(currentScreenName()).toBe("NotificationPage"));
+  });
+
+  it("opens an external news link only for http(s) and stays on the screen", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    addAnnouncements(server, [
+      {
+        id: 42,
+        title: "Afuera",
+        published: "2026-01-01T10:00:00",
+        news: true,
+        newsUrl: "https://example.org/n",
+      },
+      { id: 43, title: "Malo", published: "2026-01-01T10:00:00", news: true, newsUrl: "javascript:alert(1)" },
+    ]);
+    await renderScreen("AnnouncementDetailPage", { AnnouncementId: 42 });
+    await userEvent.click(await screen.findByRole("button", { name: "https://example.org/n" }));
+    expect(open.mock.calls.some((c) => String(c[0]) === "https://example.org/n")).toBe(true);
+    expect(currentScreenName()).toBe("AnnouncementDetailPage");
+  });
+
+  it("asks HR about the announcement's area, and shows an unknown announcement empty", async () => {
+    const screens = {
+      FrequentQuestionsPage: async () => ({ default: (await import("../NotificationPage/screen")).default }),
+    };
+    addAnnouncements(server, [{ id: 44, title: "Con área", published: "2026-01-01T10:00:00", areaId: 4 }]);
+    await renderScreen("AnnouncementDetailPage", { AnnouncementId: 44 }, { screens });
+    await waitFor(() => expect(screen.getByTestId("AnnouncementTitle").textContent).toBe("Con área"));
+    await userEvent.click(screen.getByRole("button", { name: "¿Tenes alguna consulta?" }));
+    await waitFor(() => expect(currentScreenName()).toBe("FrequentQuestionsPage"));
+    const q = new URLSearchParams(location.search);
+    expect(Object.fromEntries(q)).toEqual({
+      AreaId: "7",
+      ReturnDetailAnnuncement: "true",
+      AvailableArea: "false",
+      AnnuncementId: "44",
+      ReturnToOrigin: "false",
+    });
+  });
+
+  it("shows an announcement the user may not see as empty, aged Hoy", async () => {
+    await renderScreen("AnnouncementDetailPage", { AnnouncementId: 999 });
+    await waitFor(() => expect(screen.getByTestId("AnnouncementTitle").textContent).toBe(""));
+    expect(screen.getByText("Hoy")).toBeTruthy();
+  });
+});

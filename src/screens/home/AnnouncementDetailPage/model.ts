@@ -1,0 +1,9 @@
+import { IntegerNewsAnnouncementAreaRecord } from "../../../model";
+
+export const model = (p: { AnnouncementId: number }) => ({
+  // The query reads the announcement's id from the screen's variables.
+  AnnouncementId: p.AnnouncementId,
+  Row: IntegerNewsAnnouncementAreaRecord.make(),
+  IsFetched: false,
+});
+export type Model = ReturnType<typeof model>;

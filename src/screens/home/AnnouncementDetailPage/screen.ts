@@ -1,0 +1,15 @@
+import { longInteger } from "../../../model/kinds";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+export default defineScreen({
+  flow: "HomePages",
+  name: "AnnouncementDetailPage",
+  access: "registered",
+  params: { AnnouncementId: longInteger() },
+  model,
+  controller,
+  view: View,
+});

@@ -1,0 +1,21 @@
+// `ComunicationBlock`: one row of the communications inbox — title, area and activation day.
+import { date, text } from "../../../model/kinds";
+import { blockComponent } from "../../../platform/runtime/screens";
+
+const dmy = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}`;
+
+export const ComunicationBlock = blockComponent({
+  flow: "Blocks",
+  name: "ComunicationBlock",
+  inputs: { Title: text(), AreaName: text(), ActivationDate: date() },
+  model: () => ({}),
+  view: ({ s }) => (
+    <div className="comunication-block">
+      <div className="comunication-title font-bold">{s.params.Title}</div>
+      <div className="columns2">
+        <div className="comunication-area">{s.params.AreaName}</div>
+        <div className="comunication-date text-right">{dmy(s.params.ActivationDate)}</div>
+      </div>
+    </div>
+  ),
+});

@@ -1,0 +1,16 @@
+import { NULL_DATE_TIME } from "../../../model/kinds";
+import { NotificationsAreaUser_NotificationRecord } from "../../../model";
+
+export const model = (p: { NotifId: number }) => ({
+  // The fetch reads the communication's id from the screen's variables.
+  NotifId: p.NotifId,
+  isConfirm: false,
+  IsCharginURL: false,
+  isFileLoading: false,
+  ReadTime: NULL_DATE_TIME,
+  ComunicationDetail: NotificationsAreaUser_NotificationRecord.make(),
+  IsFetched: false,
+  /** The box changes only once the read mark is stored, so a change never sends a read time of defaults. */
+  ReadMarkWritten: false,
+});
+export type Model = ReturnType<typeof model>;

@@ -1,0 +1,91 @@
+import { useSnapshot } from "valtio";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Checkbox, Loader, Spinner, TextArea } from "../../../platform/ui";
+import { clientVariables } from "../../../core/clientVariables";
+import { hasAttachment } from "../../../services/HRMorvaneCommunications_CS/helpers";
+import { AttachmentBlock, BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../../frame";
+import { Checkbox1OnChange, FileOnClick, OpenURL } from "./controller";
+import type { Model } from "./model";
+
+type P = { NotifId: number };
+
+const dmy = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}`;
+
+export function View({ s, m }: ViewProps<P, Model>) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const { Notifications: n, Area: area, User_Notification: row } = m.ComunicationDetail;
+  const content = m.IsFetched ? (
+    <div className="comunication-detail padding-base">
+      <div className="card comunication-header">
+        <div className="font-bold" data-testid="ComunicationTitle">
+          {n.TITLE}
+        </div>
+        <div className="columns2">
+          <div className="comunication-area">{area.Label}</div>
+          <div className="text-right">{dmy(n.ACTIVATION_DATE)}</div>
+        </div>
+      </div>
+      <TextArea
+        id="TextArea_NotificationDetail"
+        ariaLabel="Mensaje"
+        value={row.NotificationDetail}
+        onChange={() => undefined}
+        maxLength={6000}
+        disabled
+        rows={8}
+        className="comunication-body"
+      />
+      {n.Link !== "" ? (
+        <section className="comunication-link">
+          <h3 className="font-size-h6">Enlace</h3>
+          <button type="button" className="btn-link link-button" onClick={() => s.run(OpenURL, n.Link)}>
+            {n.NameLink !== "" ? n.NameLink : n.Link}
+          </button>
+          {m.IsCharginURL ? <Spinner size="small" label="Abriendo enlace…" /> : null}
+        </section>
+      ) : null}
+      <h3 className="font-size-h6">{t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}</h3>
+      {hasAttachment(n) && !m.isFileLoading ? (
+        <button
+          type="button"
+          className="attachment-row"
+          data-testid="Attachment"
+          onClick={() => s.run(FileOnClick, n.FILEName, n.FILEContent, n.FILEType)}
+        >
+          <AttachmentBlock inputs={{ Name: n.FILEName }} />
+        </button>
+      ) : cv.Processing ? (
+        <Spinner size="small" label="Abriendo el archivo…" />
+      ) : (
+        <p>No hay archivos adjuntos</p>
+      )}
+      {n.ConfirmRequired ? (
+        <Checkbox
+          id="Checkbox1"
+          checked={m.isConfirm}
+          disabled={!m.ReadMarkWritten}
+          label="He Leido este mensaje y estoy de acuerdo"
+          onChange={(v) => {
+            s.m.isConfirm = v;
+            void s.run(Checkbox1OnChange);
+          }}
+        />
+      ) : null}
+    </div>
+  ) : (
+    <Loader />
+  );
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: <BackLink to="Comunications" />,
+        Title: "Comunicaciones",
+        HeaderRight: <MenuIcon />,
+        Content: content,
+        Bottom: <BottomBar inputs={{ ActiveItem: 9 }} />,
+      }}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Icon, Loader } from "../../../platform/ui";
+import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../../frame";
+import { ComunicationBlock } from "../ComunicationBlock/block";
+import {
+  ComunicationDetailOnClick,
+  ToggleShowMoreNewOnClick,
+  ToggleShowMoreReedOnClick,
+  isRowShown,
+} from "./controller";
+import type { Model } from "./model";
+
+type Props = ViewProps<object, Model>;
+type Row = Model["NewList"][number];
+
+function Group(p: {
+  s: Props["s"];
+  id: string;
+  heading: string;
+  empty: string;
+  rows: readonly Row[];
+  expanded: boolean;
+  defaultShown: number;
+  onToggle: () => void;
+  idOf: (r: Row) => number;
+}) {
+  const collapsible = p.rows.length > p.defaultShown + 1;
+  return (
+    <section className="comunications-group" aria-labelledby={`${p.id}-heading`} data-testid={p.id}>
+      <div className="comunications-group-header">
+        <h2 id={`${p.id}-heading`} className="font-size-h5">
+          {p.heading} <span className="comunications-count">({p.rows.length})</span>
+        </h2>
+        {collapsible ? (
+          <button
+            type="button"
+            className="chevron-toggle"
+            aria-expanded={p.expanded}
+            aria-controls={`${p.id}-list`}
+            aria-label={p.expanded ? `Mostrar menos: ${p.heading}` : `Mostrar todas: ${p.heading}`}
+            onClick={p.onToggle}
+          >
+            <Icon name={p.expanded ? "chevron-down" : "chevron-right"} size={18} />
+          </button>
+        ) : null}
+      </div>
+      {p.rows.length === 0 ? (
+        <p className="text-neutral-7">{p.empty}</p>
+      ) : (
+        <ul id={`${p.id}-list`} className="comunications-list">
+          {p.rows.map((r, i) =>
+            isRowShown(i, p.defaultShown, p.expanded) ? (
+              <li key={`${r.Notification.Id}-${i}`}>
+                <button
+                  type="button"
+                  className="comunication-row"
+                  onClick={() => p.s.run(ComunicationDetailOnClick, p.idOf(r))}
+                >
+                  <ComunicationBlock
+                    inputs={{
+                      Title: r.Notification.TITLE,
+                      AreaName: r.Area.Label,
+                      ActivationDate: r.Notification.ACTIVATION_DATE.slice(0, 10),
+                    }}
+                  />
+                </button>
+              </li>
+            ) : null,
+          )}
+        </ul>
+      )}
+    </section>
+  );
+}
+
+export function View({ s, m }: Props) {
+  const t = useText();
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: <BackLink to="NotificationPage" />,
+        Title: t("ComunicationsTitle", "Comunicaciones"),
+        HeaderRight: <MenuIcon />,
+        Content: m.IsFetched ? (
+          <div className="comunications padding-base">
+            <Group
+              s={s}
+              id="NewComunications"
+              heading={t("ComunicationsNewHeading", "Nuevas")}
+              empty={t("ComunicationsNewEmpty", "No tenés comunicaciones nuevas.")}
+              rows={m.NewList}
+              expanded={m.ShowMoreNew}
+              defaultShown={m.DefaultShownItems}
+              onToggle={() => void s.run(ToggleShowMoreNewOnClick)}
+              idOf={(r) => r.Notification.Id}
+            />
+            <Group
+              s={s}
+              id="ReadComunications"
+              heading={t("ComunicationsReadHeading", "Leídas")}
+              empty={t("ComunicationsReadEmpty", "No tenés comunicaciones leídas.")}
+              rows={m.ReedList}
+              expanded={m.ShowMoreReed}
+              defaultShown={m.DefaultShownItems}
+              onToggle={() => void s.run(ToggleShowMoreReedOnClick)}
+              idOf={(r) => r.User_Notifications.NotificationId}
+            />
+          </div>
+        ) : (
+          <Loader />
+        ),
+        Bottom: <BottomBar inputs={{ ActiveItem: 9 }} />,
+      }}
+    />
+  );
+}

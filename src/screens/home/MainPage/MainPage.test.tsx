@@ -1,0 +1,269 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { clientVariables } from "../../../core/clientVariables";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { feedbackState } from "../../../platform/runtime/feedback";
+import { ChangeLikes } from "../../../services/HRMorvaneCommunications_CS/operations";
+import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
+import {
+  GetCoursesServerResponseRec,
+  GetCoursesResultItemRec,
+} from "../../../services/HRMorvane_Orbisa_IS/records";
+import { addAnnouncements, addArea, addTiles, clearStore } from "../testFixtures";
+import { localDate } from "./rules";
+
+let server: TestServer;
+
+const banners = () => feedbackState.banners.map((b) => b.text);
+const daysAgo = (n: number) => localDate(new Date(Date.now() - n * 86_400_000));
+
+beforeEach(async () => {
+  server = await startTestServer();
+  clearStore(server);
+  addArea(server, 1, "Compensaciones");
+  await signInAs(server, "agomez");
+  clientVariables.EmployeeName = "Gómez, Ana";
+  clientVariables.EmployeeJobCode = "";
+  clientVariables.Language = 2;
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await server.close();
+});
+
+describe("MainPage: greeting and tiles", () => {
+  it("greets the employee by the stored name and shows the company's tiles in the server's order", async () => {
+    addTiles(server, [
+      { name: "Mis trámites", url: "/HRMorvane/NotificationPage", icon: "icon-list" },
+      { name: "Portal", url: "https://example.org/portal", external: true },
+      { name: "De otra empresa", url: "/HRMorvane/Comunications", societys: "MX01" },
+    ]);
+    await renderScreen("MainPage");
+    expect(screen.getByText("Hola")).toBeTruthy();
+    expect(screen.getByTestId("EmployeeName").textContent).toBe("Gómez, Ana");
+    const list = await screen.findByRole("list", { name: "Accesos rápidos" });
+    expect(
+      within(list)
+        .getAllByRole("button")
+        .map((b) => b.textContent),
+    ).toEqual(["Mis trámites", "Portal"]);
+  });
+
+  it("opens an internal tile as its screen and refuses an address that is no screen of the app", async () => {
+    addTiles(server, [
+      { name: "Avisos", url: "/HRMorvane/NotificationPage" },
+      { name: "Roto", url: "/HRMorvane/NoSuchScreen" },
+    ]);
+    await renderScreen("MainPage");
+    await userEvent.click(await screen.findByRole("button", { name: "Roto" }));
+    await waitFor(() =>
+      expect(banners()).toContain("La dirección no corresponde a una pantalla de la aplicación."),
+    );
+    expect(currentScreenName()).toBe("MainPage");
+    await userEvent.click(screen.getByRole("button", { name: "Avisos" }));
+    await waitFor(() => expect(currentScreenName()).toBe("NotificationPage"));
+  });
+
+  it("opens an external tile only for http(s), in a new window, and stays home", async () => {
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    addTiles(server, [
+      { name: "Portal", url: "https://example.org/portal", external: true },
+      { name: "Script", url: "javascript:alert(1)", external: true },
+    ]);
+    await renderScreen("MainPage");
+    await userEvent.click(await screen.findByRole("button", { name: "Script" }));
+    expect(open).not.toHaveBeenCalled();
+    expect(banners()).toContain("La dirección no es una página web válida.");
+    await userEvent.click(screen.getByRole("button", { name: "Portal" }));
+    expect(open.mock.calls.some((c) => String(c[0]) === "https://example.org/portal")).toBe(true);
+    expect(currentScreenName()).toBe("MainPage");
+  });
+
+  it("opens a password-protected tile only after the server accepts the user's own password", async () => {
+    addTiles(server, [{ name: "Recibos", url: "/HRMorvane/Comunications", password: true }]);
+    await renderScreen("MainPage");
+    await userEvent.click(await screen.findByRole("button", { name: "Recibos" }));
+    const dialog = await screen.findByRole("dialog");
+    await waitFor(() =>
+      expect((within(dialog).getByLabelText(/Id empleado/) as HTMLInputElement).value).toBe("agomez"),
+    );
+    expect((dialog.querySelector("#Input_ADDomain") as HTMLInputElement).value).toBe("MORVANE");
+
+    await userEvent.type(within(dialog).getByLabelText(/Contraseña actual/), "incorrecta");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Confirmar" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(feedbackState.banners.at(-1)?.level).toBe(3);
+    expect(currentScreenName()).toBe("MainPage");
+
+    await userEvent.click(screen.getByRole("button", { name: "Recibos" }));
+    const again = await screen.findByRole("dialog");
+    // The password typed before is not kept.
+    expect((within(again).getByLabelText(/Contraseña actual/) as HTMLInputElement).value).toBe("");
+    await userEvent.type(within(again).getByLabelText(/Contraseña actual/), server.settings.demoPassword);
+    await userEvent.click(within(again).getByRole("button", { name: "Confirmar" }));
+    await waitFor(() => expect(currentScreenName()).toBe("Comunications"));
+  });
+
+  it("asks for the password before checking anything", async () => {
+    addTiles(server, [{ name: "Recibos", url: "/HRMorvane/Comunications", password: true }]);
+    await renderScreen("MainPage");
+    await userEvent.click(await screen.findByRole("button", { name: "Recibos" }));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Confirmar" }));
+    expect(within(dialog).getByText("Campo obligatorio")).toBeTruthy();
+    expect(currentScreenName()).toBe("MainPage");
+  });
+});
+
+describe("MainPage: the feed", () => {
+  const seedFeed = () =>
+    addAnnouncements(server, [
+      {
+        id: 11,
+        title: "Primero",
+        published: "2026-12-01T10:00:00",
+        likes: ["1002", "1003", "1004", "1005"],
+        areaId: 1,
+      },
+      { id: 12, title: "Segundo", published: "2026-12-20T10:00:00", news: true, likes: ["1001"], areaId: 1 },
+      { id: 13, title: "Tercero", published: "2026-12-25T10:00:00" },
+    ]);
+
+  it("shows the first page newest first, with the user's likes marked", async () => {
+    seedFeed();
+    await renderScreen("MainPage");
+    const cards = await screen.findAllByTestId("AnnouncementCard");
+    expect(cards.map((c) => within(c).getByRole("heading").textContent)).toEqual(["Tercero", "Segundo"]);
+    const liked = within(cards[1]).getByRole("button", { name: "Me gusta" });
+    expect(liked.getAttribute("aria-pressed")).toBe("true");
+    expect(within(cards[1]).getByRole("button", { name: "Ver más detalle +" })).toBeTruthy();
+    expect(within(cards[0]).queryByRole("button", { name: "Ver más detalle +" })).toBeNull();
+    expect(within(cards[1]).getByText("Cono Sur | Compensaciones")).toBeTruthy();
+  });
+
+  it("shows the server's count after a like, and a withdrawn like as the server stored it", async () => {
+    seedFeed();
+    await renderScreen("MainPage");
+    const second = (await screen.findAllByTestId("AnnouncementCard"))[1];
+    expect(within(second).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
+    await userEvent.click(within(second).getByRole("button", { name: "Me gusta" }));
+    await waitFor(() => expect(within(second).getByTestId("LikeCount").textContent).toBe("0 Me gusta"));
+    expect(within(second).getByRole("button", { name: "Me gusta" }).getAttribute("aria-pressed")).toBe(
+      "false",
+    );
+    await userEvent.click(within(second).getByRole("button", { name: "Me gusta" }));
+    await waitFor(() => expect(within(second).getByTestId("LikeCount").textContent).toBe("1 Me gusta"));
+    const stored = server.db
+      .prepare("SELECT COUNT(*) AS n FROM announcement_like WHERE announcement_id = 12")
+      .get() as { n: number };
+    expect(stored.n).toBe(1);
+  });
+
+  it("does not show a refused like as done, and enables the buttons again", async () => {
+    seedFeed();
+    server.registry.override(ChangeLikes, () => ({ IsSuccess: false, QuantityLikes: 99 }));
+    await renderScreen("MainPage");
+    const first = (await screen.findAllByTestId("AnnouncementCard"))[0];
+    const button = within(first).getByRole("button", { name: "Me gusta" });
+    await userEvent.click(button);
+    await waitFor(() => expect(banners()).toContain("No se pudo registrar tu Me gusta. Inténtalo de nuevo."));
+    expect(within(first).getByTestId("LikeCount").textContent).toBe("0 Me gusta");
+    expect(button.getAttribute("aria-pressed")).toBe("false");
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it("loads two more announcements at each scroll ending until the server has no more", async () => {
+    const ends: (() => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private cb: (e: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          ends.push(() => this.cb([{ isIntersecting: true }]));
+        }
+        disconnect() {}
+      },
+    );
+    addAnnouncements(
+      server,
+      [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, title: `A${i}`, published: `2026-12-0${i}T10:00:00` })),
+    );
+    const spy = vi.spyOn(server.registry, "resolve");
+    await renderScreen("MainPage");
+    expect((await screen.findAllByTestId("AnnouncementCard")).length).toBe(2);
+    const scrollToEnd = async () => {
+      await act(async () => ends.at(-1)?.());
+    };
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(4));
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(5));
+    expect(
+      screen.getAllByTestId("AnnouncementCard").map((c) => within(c).getByRole("heading").textContent),
+    ).toEqual(["A5", "A4", "A3", "A2", "A1"]);
+    const feedCalls = spy.mock.calls.filter(
+      (c) => c[1] === "ScreenDataSetGetAnnouncementsByPopulationBy",
+    ).length;
+    await scrollToEnd();
+    expect(spy.mock.calls.filter((c) => c[1] === "ScreenDataSetGetAnnouncementsByPopulationBy").length).toBe(
+      feedCalls,
+    );
+    vi.unstubAllGlobals();
+  });
+
+  it("says so when there is no announcement", async () => {
+    await renderScreen("MainPage");
+    expect(await screen.findByText("No hay comunicaciones.")).toBeTruthy();
+  });
+});
+
+describe("MainPage: the pending-courses check", () => {
+  const pendingPlan = () =>
+    GetCoursesServerResponseRec.make({
+      ResponseOk: true,
+      MainCourses: [
+        { SecondaryCourses: [], MainCourse: GetCoursesResultItemRec.make({ PriorityId: 100, StatusId: 0 }) },
+      ],
+    });
+
+  it.each([
+    ["eight days ago", 8],
+    ["never (the null date)", -1],
+  ])("runs when the last check was %s and opens the alert", async (_l, days) => {
+    clientVariables.EmployeeJobCode = "JOB-OPR-01";
+    clientVariables.CarouselViewDate = days < 0 ? "1900-01-01" : daysAgo(days);
+    server.registry.override(GetCoursesServer, () => ({ Response: pendingPlan() }));
+    await renderScreen("MainPage");
+    await waitFor(() => expect(currentScreenName()).toBe("AlertPendingCurses"));
+    expect(clientVariables.CarouselViewDate).toBe(localDate());
+    expect(screen.getByText("ENTRAR")).toBeTruthy();
+  });
+
+  it.each([
+    ["seven days ago with a job code", 7, "JOB-OPR-01"],
+    ["never, without a job code", -1, ""],
+  ])("does not run when the last check was %s", async (_l, days, job) => {
+    clientVariables.EmployeeJobCode = job;
+    const before = days < 0 ? "1900-01-01" : daysAgo(days);
+    clientVariables.CarouselViewDate = before;
+    const asked = vi.fn(() => ({ Response: pendingPlan() }));
+    server.registry.override(GetCoursesServer, asked);
+    await renderScreen("MainPage");
+    await screen.findByText("No hay comunicaciones.");
+    expect(asked).not.toHaveBeenCalled();
+    expect(clientVariables.CarouselViewDate).toBe(before);
+    expect(currentScreenName()).toBe("MainPage");
+  });
+
+  it("records the day and stays home when nothing is pending", async () => {
+    clientVariables.EmployeeJobCode = "JOB-OPR-01";
+    clientVariables.CarouselViewDate = daysAgo(30);
+    server.registry.override(GetCoursesServer, () => ({ Response: GetCoursesServerResponseRec.make() }));
+    await renderScreen("MainPage");
+    await waitFor(() => expect(clientVariables.CarouselViewDate).toBe(localDate()));
+    expect(currentScreenName()).toBe("MainPage");
+  });
+});

@@ -1,0 +1,173 @@
+import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { MessageType } from "../../../platform/runtime/feedback";
+import { createForm, validateForm, type Form } from "../../../platform/runtime/validation";
+import { clientVariables } from "../../../core/clientVariables";
+import { GetCursesPendingCount } from "../../../core/courses";
+import { logSensitiveAccess } from "../analytics";
+import {
+  ChangeLikes,
+  GetAnnouncementUserLikedsByUserId,
+  GetAnnouncementsByPopulationBy,
+  GetFastAccessHomesBySocietys,
+  SplitAnnouncementLiked,
+} from "../../../services/HRMorvaneCommunications_CS/operations";
+import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
+import { BAD_EXTERNAL_LINK, BAD_INTERNAL_LINK, openAppAddress, openWebAddress } from "../links";
+import { GetUserData, InitMainPage } from "./operations";
+import type { Model } from "./model";
+import { applyLiked, feedItemsOf, localDate, pendingCheckDue } from "./rules";
+
+type S = Scope<object, Model>;
+
+/** Further pages of the feed hold two announcements. */
+const INCREMENT_RECORDS = 2;
+const LIKE_REFUSED = "No se pudo registrar tu Me gusta. Inténtalo de nuevo.";
+
+async function OnInitialize(s: S) {
+  const init = await s.call(InitMainPage, {});
+  s.m.BasicPersonalData = init.BasicPersonalData;
+  const tiles = await s.call(GetFastAccessHomesBySocietys, {}, { paging: { maxRecords: 50, startIndex: 0 } });
+  s.m.FastAccessList = tiles.List.map((r) => r.FastAccessHome);
+}
+
+/** The likes pass: the user's likes (first 50) marked on the whole feed. */
+async function GetAnnouncementUserLikedsByUserIdOnAfterFetch(s: S) {
+  const likes = await s.call(
+    GetAnnouncementUserLikedsByUserId,
+    {},
+    { paging: { maxRecords: 50, startIndex: 0 } },
+  );
+  const split = await s.call(SplitAnnouncementLiked, {
+    AnnouncementLiked: likes.List.map((r) => r.AnnouncementUserLiked),
+    UserAnnouncement: s.m.GetAnnouncementsData.map((r) => r.Announcement),
+  });
+  applyLiked(s.m.GetAnnouncementsData, split.AnnouncementUpdate);
+  s.m.IsAnnouncementLikedReady = true;
+}
+
+async function fetchAnnouncements(s: S, startIndex: number) {
+  const page = await s.call(
+    GetAnnouncementsByPopulationBy,
+    {},
+    { paging: { maxRecords: INCREMENT_RECORDS, startIndex } },
+  );
+  s.m.AnnouncementsCount = page.Count;
+  s.m.AnnouncementsFetched = true;
+  // GetAnnouncementsOnAfterFetch: this reply's rows, newest first, after the rows already shown.
+  s.m.GetAnnouncementsData.push(...feedItemsOf(page.List));
+  await GetAnnouncementUserLikedsByUserIdOnAfterFetch(s);
+}
+
+export async function OnScrollEnding(s: S) {
+  if (!s.m.AnnouncementsFetched) return;
+  if (s.m.AnnouncementsCount <= s.m.GetAnnouncementsData.length) return;
+  s.m.StarIndex += INCREMENT_RECORDS;
+  s.m.IsLoadingMoreCom = true;
+  try {
+    await fetchAnnouncements(s, s.m.StarIndex);
+  } finally {
+    s.m.IsLoadingMoreCom = false;
+  }
+}
+
+/** The server's answer decides what the card shows: a refused change leaves it as it was. */
+export async function ChangeLikesAction(s: S, AnnouncementId: number, IsLiked: boolean, CurrentRow: string) {
+  s.m.IsLikeButtonActive = false;
+  try {
+    const answer = await s.call(ChangeLikes, { AnnouncementId, IsLiked });
+    if (!answer.IsSuccess) {
+      s.feedback(LIKE_REFUSED, MessageType.Error);
+      return;
+    }
+    s.m.GetAnnouncementsData.forEach((row, i) => {
+      if (String(i) !== CurrentRow || row.Announcement.Id !== AnnouncementId) return;
+      row.Announcement.IsLiked = !IsLiked;
+      row.Announcement.QuantityLikes = answer.QuantityLikes;
+    });
+  } finally {
+    s.m.IsLikeButtonActive = true;
+  }
+}
+
+async function openTile(s: S, url: string, isExternal: boolean) {
+  if (isExternal) {
+    if (!openWebAddress(url)) s.feedback(BAD_EXTERNAL_LINK, MessageType.Error);
+    return;
+  }
+  if (!(await openAppAddress(url))) s.feedback(BAD_INTERNAL_LINK, MessageType.Error);
+}
+
+export async function RedirectFastAccess(
+  s: S,
+  URL: string,
+  IsExternal: boolean,
+  IsPasswordRequired: boolean,
+) {
+  if (IsPasswordRequired) {
+    s.m.URLFromValidation = URL;
+    s.m.URLFromValidationIsExternal = IsExternal;
+    s.m.PopUp = true;
+    const user = await s.call(GetUserData, {});
+    s.m.ValidateUser.ADDomain = user.EmployeeDomain;
+    s.m.ValidateUser.ADUser = user.EmployeeAD;
+    s.m.UserDataHasRole = user.HasRole;
+    return;
+  }
+  await openTile(s, URL, IsExternal);
+}
+
+export function ClosePopUp(s: S) {
+  s.m.PopUp = false;
+}
+
+const forms = new WeakMap<object, Form>();
+/** The pop-up's input validation, one per opening of the page. */
+export function popupForm(s: S): Form {
+  let f = forms.get(s.m);
+  if (!f) forms.set(s.m, (f = createForm()));
+  return f;
+}
+
+export async function ValidatePasswordOnClick(s: S) {
+  if (s.m.IsLoading) return;
+  const v = s.m.ValidateUser;
+  const filled = validateForm(popupForm(s), {
+    Input_ADDomain: { value: v.ADDomain, mandatory: true },
+    Input_ADUser: { value: v.ADUser, mandatory: true },
+    Input_PasswordOld: { value: v.Password, mandatory: true },
+  });
+  if (!filled) return;
+  s.m.IsLoading = true;
+  try {
+    const { Response } = await s.call(MorvaneADValidatePass_IS, { Request: { ...s.m.ValidateUser } });
+    ClosePopUp(s);
+    if (!Response.WasValidated) {
+      s.feedback(Response.Message || "La contraseña no es correcta.", MessageType.Error);
+      return;
+    }
+    await logSensitiveAccess();
+  } finally {
+    // The password is never kept once the check is done.
+    s.m.ValidateUser.Password = "";
+    s.m.IsLoading = false;
+  }
+  await openTile(s, s.m.URLFromValidation, s.m.URLFromValidationIsExternal);
+}
+
+/** At most once in eight days, with a job code: a user with pending courses sees the alert. */
+async function OnReady(s: S) {
+  const today = localDate();
+  if (!pendingCheckDue(clientVariables.CarouselViewDate, today, clientVariables.EmployeeJobCode)) return;
+  const { Count } = await GetCursesPendingCount();
+  clientVariables.CarouselViewDate = today;
+  if (Count !== 0) s.navigate("AlertPendingCurses");
+}
+
+export const controller: Controller<object, Model> = {
+  initialize: (s) => {
+    // The feed and the tiles load side by side; neither holds up the ready step.
+    void s.run((x) => fetchAnnouncements(x, 0));
+    void s.run(OnInitialize);
+  },
+  ready: OnReady,
+};

@@ -1,0 +1,26 @@
+import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { MorvaneADServiceValidateRequestRec } from "../../../services/MorvaneCoreServices_ADService_IS/records";
+import type { FastAccessHomeRec } from "../../../services/HRMorvaneCommunications_CS/records";
+import type { GetAnnouncementsDataRec } from "../../../model";
+
+export const model = () => ({
+  BasicPersonalData: GetEmployeeBasicPersonalDataResultItemRec.make(),
+  GetAnnouncementsData: [] as GetAnnouncementsDataRec[],
+  IsAnnouncementLikedReady: false,
+  FastAccessList: [] as FastAccessHomeRec[],
+  PopUp: false,
+  ValidateUser: MorvaneADServiceValidateRequestRec.make(),
+  IsLoading: false,
+  URLFromValidation: "",
+  /** Whether the address waiting for the password is an outside page. */
+  URLFromValidationIsExternal: false,
+  StarIndex: 0,
+  IsLikeButtonActive: true,
+  IsLoadingMoreCom: false,
+  // The announcements query: answered once, and its total count.
+  AnnouncementsFetched: false,
+  AnnouncementsCount: 0,
+  // The password pop-up's account fields are editable once the server says the user has the role.
+  UserDataHasRole: false,
+});
+export type Model = ReturnType<typeof model>;

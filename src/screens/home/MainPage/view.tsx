@@ -1,0 +1,211 @@
+import { useRef } from "react";
+import { useSnapshot } from "valtio";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Button, Icon, Input, Loader, PasswordInput, PopUp, Spinner } from "../../../platform/ui";
+import { clientVariables } from "../../../core/clientVariables";
+import { BottomBar, HTMLContent, LayoutMorvane, MenuIcon } from "../../frame";
+import type { FastAccessHomeRec } from "../../../services/HRMorvaneCommunications_CS/records";
+import type { GetAnnouncementsDataRec } from "../../../model";
+import { announcementAgeText } from "../ageText";
+import { pictureSrc } from "../images";
+import { useScrollEnding } from "../useScrollEnding";
+import {
+  ChangeLikesAction,
+  ClosePopUp,
+  OnScrollEnding,
+  RedirectFastAccess,
+  ValidatePasswordOnClick,
+  popupForm,
+} from "./controller";
+import type { Model } from "./model";
+
+type Props = ViewProps<object, Model>;
+
+function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHomeRec }) {
+  const src = tile.IconName ? "" : pictureSrc(tile.Image);
+  return (
+    <li className="fast-access-item">
+      <button
+        type="button"
+        className="fast-access-tile"
+        onClick={() => s.run(RedirectFastAccess, tile.URL, tile.IsExternalURL, tile.IsPasswordRequired)}
+      >
+        <span className="fast-access-badge" aria-hidden="true">
+          {tile.IconName ? <Icon name={tile.IconName} size={24} /> : src ? <img src={src} alt="" /> : null}
+        </span>
+        <span className="fast-access-name">{tile.Name}</span>
+      </button>
+    </li>
+  );
+}
+
+function Card({
+  s,
+  m,
+  row,
+  index,
+}: {
+  s: Props["s"];
+  m: Props["m"];
+  row: GetAnnouncementsDataRec;
+  index: number;
+}) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const a = row.Announcement;
+  const src = pictureSrc(a.FrontImage);
+  return (
+    <article className="announcement-card" data-testid="AnnouncementCard" data-announcement-id={a.Id}>
+      <h2 className="announcement-title">{a.Title}</h2>
+      <div className="announcement-age text-neutral-7 font-size-xs">
+        {announcementAgeText(row.DaysDiff, cv.Language)}
+      </div>
+      {src ? <img className="announcement-image" src={src} alt="" /> : null}
+      <HTMLContent inputs={{ HTMLText: a.FrontText }} />
+      <div className="columns2 announcement-footer">
+        <div className="announcement-likes">
+          <div
+            className="announcement-like-count"
+            data-testid="LikeCount"
+          >{`${a.QuantityLikes} Me gusta`}</div>
+          <button
+            type="button"
+            className={["like-button", a.IsLiked ? "like-button-liked" : "like-button-plain"].join(" ")}
+            aria-pressed={a.IsLiked}
+            disabled={!m.IsLikeButtonActive}
+            onClick={() => s.run(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
+          >
+            <Icon name="thumbs-up" size={16} />
+            <span>Me gusta</span>
+          </button>
+        </div>
+        <div className="announcement-area text-right">
+          <div className="text-neutral-7 font-size-xs">
+            {t("MainPageAreaName", "Cono Sur | ")}
+            {row.Area.Label}
+          </div>
+          {a.IsNews ? (
+            <Button
+              variant="link"
+              onClick={() => s.navigate("AnnouncementDetailPage", { AnnouncementId: a.Id })}
+            >
+              Ver más detalle +
+            </Button>
+          ) : null}
+        </div>
+      </div>
+    </article>
+  );
+}
+
+function Feed({ s, m }: Props) {
+  const t = useText();
+  const end = useRef<HTMLDivElement>(null);
+  useScrollEnding(
+    end,
+    `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`,
+    () => void s.run(OnScrollEnding),
+  );
+  if (!m.IsAnnouncementLikedReady) return <Loader />;
+  if (m.GetAnnouncementsData.length === 0)
+    return (
+      <p className="text-center">{t("4d253f02-bfac-4438-8b01-4224c22b4ff0", "No hay comunicaciones.")}</p>
+    );
+  return (
+    <>
+      <div className="announcement-list" role="feed" aria-busy={m.IsLoadingMoreCom}>
+        {m.GetAnnouncementsData.map((row, i) => (
+          <Card key={`${row.Announcement.Id}-${i}`} s={s} m={m} row={row} index={i} />
+        ))}
+      </div>
+      <div ref={end} className="list-end" data-testid="ListEnd" />
+      {m.IsLoadingMoreCom ? <Spinner label="Cargando más comunicaciones…" /> : null}
+    </>
+  );
+}
+
+function PasswordValidation({ s, m }: Props) {
+  const cv = useSnapshot(clientVariables);
+  const form = popupForm(s);
+  return (
+    <PopUp
+      open={m.PopUp}
+      id="PasswordValidation"
+      ariaLabel="Ingrese su contraseña"
+      onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
+    >
+      <h2 className="popup-title">Ingrese su contraseña</h2>
+      <Input
+        id="Input_ADDomain"
+        ariaLabel="Dominio"
+        value={m.ValidateUser.ADDomain}
+        onChange={(v) => (s.m.ValidateUser.ADDomain = v)}
+        disabled={!m.UserDataHasRole}
+        mandatory
+        form={form}
+        floating={false}
+      />
+      <Input
+        id="Input_ADUser"
+        label="Id empleado"
+        value={m.ValidateUser.ADUser}
+        onChange={(v) => (s.m.ValidateUser.ADUser = v)}
+        disabled={!m.UserDataHasRole}
+        mandatory
+        form={form}
+      />
+      <PasswordInput
+        id="Input_PasswordOld"
+        label="Contraseña actual"
+        value={m.ValidateUser.Password}
+        onChange={(v) => (s.m.ValidateUser.Password = v)}
+        mandatory
+        form={form}
+        onEnter={() => void s.run(ValidatePasswordOnClick)}
+      />
+      <div className="popup-footer">
+        <Button busy={m.IsLoading} onClick={() => s.run(ValidatePasswordOnClick)} block>
+          Confirmar
+        </Button>
+      </div>
+    </PopUp>
+  );
+}
+
+export function View(props: Props) {
+  const { s, m } = props;
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: <strong className="greeting">{t("d69dab9d-bda0-4720-8d84-26dc16f1e354", "Hola")}</strong>,
+        HeaderRight: <MenuIcon />,
+        HeaderContent: (
+          <>
+            <div className="employee-name font-size-h4 font-bold" data-testid="EmployeeName">
+              {cv.EmployeeName}
+            </div>
+            {m.FastAccessList.length > 0 ? (
+              <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
+                {m.FastAccessList.map((tile, i) => (
+                  <Tile key={`${tile.Id}-${i}`} s={s} tile={tile} />
+                ))}
+              </ul>
+            ) : null}
+          </>
+        ),
+        Content: (
+          <>
+            <div className="feed-area padding-base">
+              <Feed {...props} />
+            </div>
+            <PasswordValidation {...props} />
+          </>
+        ),
+        Bottom: <BottomBar inputs={{ ActiveItem: 0 }} />,
+      }}
+    />
+  );
+}

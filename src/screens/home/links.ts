@@ -1,0 +1,44 @@
+// Following addresses from the server: an app address opens only a known screen, an outside one only for http(s).
+import { BASE_PATH, openAddress, screenExists } from "../../platform/runtime/router";
+import { clientVariables } from "../../core/clientVariables";
+import { OpenInBrowser, PWAOpenLink, isSafeExternalUrl } from "../../core/links";
+
+/** The screen an app address names ("/HRMorvane/Name?x=1", "Name"), when the app has such a screen. */
+export function knownScreenOf(address: string): string | null {
+  let url: URL;
+  try {
+    url = new URL(address.trim(), `http://app.local${BASE_PATH}`);
+  } catch {
+    return null;
+  }
+  if (url.origin !== "http://app.local" || !url.pathname.startsWith(BASE_PATH)) return null;
+  const name = decodeURIComponent(url.pathname.slice(BASE_PATH.length));
+  return name && !name.includes("/") && screenExists(name) ? name : null;
+}
+
+/** Whether an outside address may open: http or https only. */
+export const isWebAddress = (address: string): boolean =>
+  isSafeExternalUrl(address.trim(), { allowMailto: false });
+
+export const BAD_INTERNAL_LINK = "La dirección no corresponde a una pantalla de la aplicación.";
+export const BAD_EXTERNAL_LINK = "La dirección no es una página web válida.";
+
+/** Opens an app address as its screen, with its parameters; false (nothing opened) for anything else. */
+export async function openAppAddress(address: string): Promise<boolean> {
+  const name = knownScreenOf(address);
+  if (!name) return false;
+  const url = new URL(address.trim(), `http://app.local${BASE_PATH}`);
+  await openAddress(`${BASE_PATH}${name}${url.search}`);
+  return true;
+}
+
+/**
+ * Opens an outside page; false for anything but http(s). In a plain browser through the Safari-safe opening, in the
+ * phone shell in the system browser (`systemBrowserOnly`: always the latter, as the announcement detail does).
+ */
+export function openWebAddress(address: string, systemBrowserOnly = false): boolean {
+  if (!isWebAddress(address)) return false;
+  if (clientVariables.IsPWA && !systemBrowserOnly) PWAOpenLink(address.trim());
+  else OpenInBrowser(address.trim());
+  return true;
+}

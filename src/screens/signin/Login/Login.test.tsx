@@ -1,0 +1,191 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clientVariables } from "../../../core/clientVariables";
+import type { Operation } from "../../../model/operation";
+import resource from "../../../resources/Ulko.translations.json";
+import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
+import { setDefaultTimeout } from "../../../platform/runtime/call";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { currentScreenName, navigate } from "../../../platform/runtime/router";
+import { refreshSession, sessionState } from "../../../platform/runtime/session";
+import { renderScreen } from "../../../test/render";
+import { startTestServer, type TestServer } from "../../../test/server";
+import { UserProfileImage } from "../core";
+import { CheckAdmin } from "../operations";
+import { stubScreens } from "../testkit";
+import { DoLogin, GetTermsAgreementDate } from "./operations";
+
+const steps = vi.hoisted(() => ({ log: [] as string[], logout: false }));
+vi.mock("../core", async (orig) => ({
+  ...(await orig<typeof import("../core")>()),
+  ValidateLogin: async (id: string) => {
+    steps.log.push(`ValidateLogin:${id}`);
+    return { DaysTillExpiration: 30, Alert: false, UserName: steps.logout ? "" : "x", Logout: steps.logout };
+  },
+  FirebaseSetAnalytics: async () => void steps.log.push(`Analytics:${clientVariables.UserName}`),
+}));
+
+let server: TestServer;
+/** Records the server calls in the order they arrive, answering as the server does. */
+function record(op: Operation, at: string) {
+  const real = server.registry.resolve(at, op.endpoint)!.handler;
+  server.registry.override(op, (i, ctx) => (steps.log.push(op.name), real(i, ctx)), at);
+}
+beforeEach(async () => {
+  loadTranslations(resource as unknown as TranslationsResource);
+  setLocale("es");
+  steps.log.length = 0;
+  steps.logout = false;
+  Object.assign(clientVariables, { EmployeeName: "", EmployeeJobCode: "", UserName: "" });
+  server = await startTestServer();
+  await UserProfileImage.clear();
+  for (const op of [DoLogin, CheckAdmin, GetTermsAgreementDate]) record(op, "Common/Login");
+});
+afterEach(async () => {
+  setDefaultTimeout(100_000);
+  await server.close();
+});
+
+const open = () => renderScreen("Login", {}, { screens: stubScreens });
+async function fill(user: string, password: string, domain = "") {
+  const u = userEvent.setup();
+  if (domain) await u.selectOptions(screen.getByLabelText(/Dominio/), domain);
+  if (user) await u.type(screen.getByLabelText(/Usuario/), user);
+  if (password) await u.type(screen.getByLabelText(/Contraseña/), password);
+  return u;
+}
+const button = () => screen.getByTestId("LoginButton") as HTMLButtonElement;
+
+describe("directory sign-in", () => {
+  it("offers the seven domains, the empty one chosen", async () => {
+    await open();
+    const options = [...screen.getByLabelText(/Dominio/).querySelectorAll("option")].map(
+      (o) => o.textContent,
+    );
+    expect(options).toEqual(["", "MORVANE", "MORVANEMX", "MORVANECO", "MORVANEEC", "MORVANEPE", "MORVANEVE"]);
+    expect(screen.getByText("Acceder")).toBeTruthy();
+  });
+
+  it("runs its steps in order and lands on the home page with the session state written", async () => {
+    await open();
+    const u = await fill("agomez", "Morvane2026!", "MORVANE");
+    await u.click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(steps.log).toEqual([
+      "DoLogin",
+      "CheckAdmin",
+      "ValidateLogin:1001",
+      "Analytics:agomez",
+      "GetTermsAgreementDate",
+    ]);
+    expect(clientVariables).toMatchObject({
+      EmployeeName: "Gómez, Ana",
+      EmployeeJobCode: "JOB-OPR-01",
+      UserName: "agomez",
+    });
+    expect(document.querySelector("[data-screen=MainPage]")!.className).toContain("screen-fade");
+    expect(sessionState.registered).toBe(true);
+    const rows = await UserProfileImage.all();
+    expect(rows).toMatchObject([{ Id: sessionState.userId, UserId: sessionState.userId, IsDefault: true }]);
+  });
+
+  it("replaces the image of the user's default picture at the next sign-in", async () => {
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    const id = sessionState.userId;
+    await UserProfileImage.update({ Id: id, UserId: id, IsDefault: true, Image: new Uint8Array([1]) });
+    await act(() => navigate("Login", {}, "None"));
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(await UserProfileImage.all()).toEqual([
+      { Id: id, UserId: id, IsDefault: true, Image: new Uint8Array() },
+    ]);
+  });
+
+  it("sends an MX employee who never accepted the terms to them", async () => {
+    await open();
+    await (await fill("jhernandez", "Morvane2026!", "MORVANEMX")).click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("TermsAgreement"));
+    expect(screen.getByText("Aviso de privacidad")).toBeTruthy();
+    expect(location.search).toBe("?CountryCode=MX");
+  });
+
+  it("skips the validation for an administrator", async () => {
+    await open();
+    await (await fill("admin", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "Analytics:admin", "GetTermsAgreementDate"]);
+  });
+
+  it("goes back to the start page when the validation orders a logout, writing nothing", async () => {
+    steps.logout = true;
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "ValidateLogin:1001"]);
+    expect(clientVariables.UserName).toBe("");
+    expect(await UserProfileImage.all()).toEqual([]);
+  });
+
+  it.each([
+    ["a wrong password", "agomez", "mala"],
+    ["an empty password", "agomez", ""],
+  ])("on %s shows the server's message, keeps what was typed and frees the button", async (_c, user, pw) => {
+    await open();
+    const u = await fill(user, pw, "MORVANE");
+    await u.click(button());
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([
+        ["Usuario o contraseña incorrectos.", MessageType.Error],
+      ]),
+    );
+    expect(button().disabled).toBe(false);
+    expect((screen.getByLabelText(/Usuario/) as HTMLInputElement).value).toBe(user);
+    expect((screen.getByLabelText(/Contraseña/) as HTMLInputElement).value).toBe(pw);
+    expect(currentScreenName()).toBe("Login");
+    expect((await refreshSession()).registered).toBe(false);
+    expect(steps.log).toEqual(["DoLogin"]);
+  });
+
+  it("sends an empty form to the server, which refuses it", async () => {
+    await open();
+    await userEvent.setup().click(button());
+    await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
+    expect(steps.log).toEqual(["DoLogin"]);
+  });
+
+  it("shows the time-out and frees the button when the server doesn't answer", async () => {
+    setDefaultTimeout(50);
+    server.registry.override(DoLogin, () => new Promise((r) => setTimeout(() => r({}), 400)), "Common/Login");
+    await open();
+    await (await fill("agomez", "Morvane2026!")).click(button());
+    await waitFor(() =>
+      expect(feedbackState.banners[0]?.text).toBe(
+        "El servidor tardó demasiado en responder. Inténtalo de nuevo.",
+      ),
+    );
+    expect(button().disabled).toBe(false);
+  });
+
+  it("signs in with the first Enter only", async () => {
+    await open();
+    await fill("agomez", "mala", "MORVANE");
+    act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
+    await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
+    act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(steps.log).toEqual(["DoLogin"]);
+    await userEvent.setup().click(button());
+    await waitFor(() => expect(steps.log).toEqual(["DoLogin", "DoLogin"]));
+  });
+
+  it("shows the eye only once a password is typed, and it reveals the password", async () => {
+    await open();
+    expect(screen.queryByLabelText("Mostrar u ocultar la contraseña")).toBeNull();
+    const u = await fill("agomez", "abc");
+    await u.click(screen.getByLabelText("Mostrar u ocultar la contraseña"));
+    expect((screen.getByLabelText(/Contraseña/) as HTMLInputElement).type).toBe("text");
+  });
+});

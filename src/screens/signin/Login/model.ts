@@ -1,0 +1,12 @@
+import { TextList } from "../../../model";
+
+export const model = () => ({
+  UsernameVal: "",
+  PasswordVal: "",
+  ADDomain: "",
+  DomainList: TextList.make(),
+  IsExecuting: false,
+  /** The screen's own mark of a plain browser, sent to the server (not the client variable). */
+  IsPWA: false,
+});
+export type Model = ReturnType<typeof model>;

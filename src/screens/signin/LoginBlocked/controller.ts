@@ -1,0 +1,2 @@
+// The maintenance page binds no handler: it offers no way out.
+export {};

@@ -1,0 +1,5 @@
+import { defineScreen } from "../../../platform/runtime/screens";
+import { model } from "./model";
+import { View } from "./view";
+
+export default defineScreen({ flow: "Common", name: "LoginBlocked", access: "anonymous", model, view: View });

@@ -1,0 +1,90 @@
+import { act, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { clientVariables } from "../../../core/clientVariables";
+import { SamlSession, setSsoTransport } from "../../../platform/device/sso";
+import { currentScreenName, navigate } from "../../../platform/runtime/router";
+import { refreshSession, sessionState } from "../../../platform/runtime/session";
+import { renderScreen } from "../../../test/render";
+import { startTestServer, type TestServer } from "../../../test/server";
+import { UserProfileImage } from "../core";
+import { signOnAtProvider, stubScreens, wireConnector } from "../testkit";
+
+let server: TestServer;
+let left: string[];
+beforeEach(async () => {
+  Object.assign(clientVariables, { EmployeeName: "", EmployeeJobCode: "", UserName: "" });
+  server = await startTestServer();
+  await UserProfileImage.clear();
+  await SamlSession.clear();
+  left = wireConnector(server);
+});
+afterEach(async () => {
+  setSsoTransport(null);
+  await server.close();
+});
+
+/** The first visit leaves for the provider; the user signs in there; the provider's answer brings him back. */
+async function signOn(fields: Parameters<typeof signOnAtProvider>[2]) {
+  await renderScreen("Login_SSO", {}, { screens: stubScreens });
+  expect(screen.getByText("Processing, please wait a moment...")).toBeTruthy();
+  await waitFor(() => expect(left).toHaveLength(1));
+  const back = await signOnAtProvider(server, left[0], fields);
+  await act(() => navigate("Login_SSO", {}, "None"));
+  return back;
+}
+
+describe("single sign-on", () => {
+  it("completes the app's sign-in from the verified sign-on and lands on the home page", async () => {
+    const back = await signOn({ username: "agomez", password: "Morvane2026!" });
+    expect(back.headers.location).toBe("/HRMorvane/Login_SSO");
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(clientVariables).toMatchObject({
+      EmployeeName: "Gómez, Ana",
+      EmployeeJobCode: "JOB-OPR-01",
+      UserName: "agomez",
+    });
+    expect((await SamlSession.get(1))?.SessionKey).toMatch(/\S{20,}/);
+    const rows = await UserProfileImage.all();
+    expect(rows).toHaveLength(1);
+    expect(rows[0]).toMatchObject({ UserId: sessionState.userId, IsDefault: true });
+  });
+
+  it("sends an MX employee without accepted terms to them", async () => {
+    await signOn({ domain: "MORVANEMX", username: "jhernandez", password: "Morvane2026!" });
+    await waitFor(() => expect(currentScreenName()).toBe("TermsAgreement"));
+    expect(location.search).toBe("?CountryCode=MX");
+  });
+
+  it("gives an administrator his user name without the validation", async () => {
+    await signOn({ username: "admin", password: "Morvane2026!" });
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(clientVariables.UserName).toBe("Fernández, Lucía");
+  });
+
+  it("shows the error panel after a cancel, and tries again", async () => {
+    await signOn({ action: "cancel" });
+    await waitFor(() => expect(screen.getByText("Try Again")).toBeTruthy());
+    expect(screen.getByText("Error:")).toBeTruthy();
+    await userEvent.setup().click(screen.getByText("Try Again"));
+    await waitFor(() => expect(left).toHaveLength(2));
+    expect(currentScreenName()).toBe("Login_SSO");
+  });
+
+  it("goes back to the start page when the server refuses the sign-on", async () => {
+    await renderScreen("Login_SSO", {}, { screens: stubScreens });
+    await waitFor(() => expect(left).toHaveLength(1));
+    // A forged answer: the server refuses it and reports the failure to the connector.
+    const { browserRequest } = await import("../testkit");
+    await browserRequest(
+      server,
+      "POST",
+      "/HRMorvane/sso/acs",
+      "SAMLResponse=forjada",
+      "application/x-www-form-urlencoded",
+    );
+    await act(() => navigate("Login_SSO", {}, "None"));
+    await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    expect((await refreshSession()).registered).toBe(false);
+  });
+});

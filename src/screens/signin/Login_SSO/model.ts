@@ -1,0 +1,2 @@
+export const model = () => ({ ShowInApp: false, LastError: "" });
+export type Model = ReturnType<typeof model>;

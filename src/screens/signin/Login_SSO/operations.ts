@@ -1,0 +1,39 @@
+import { binary, boolean, text } from "../../../model/kinds";
+import { serverAction } from "../../../model/operation";
+import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+
+/** Ties the session's lifetime to the single sign-on's. */
+export const SetExpirationDate = serverAction("SetExpirationDate", {}, {});
+
+/** The signed-in employee as the verified sign-on names him. */
+export const GetUserInfo = serverAction(
+  "GetUserInfo",
+  { ReturnThumbnail: boolean(), ClientEmployeeID: text() },
+  {
+    UserName: text(),
+    EmployeeExternalId: text(),
+    EmployeeAD: text(),
+    Thumbnail: binary(),
+    EmployeeJobCode: text(),
+    EmployeeCompanyCode: text(),
+    EmployeeSapID: text(),
+    EmployeeUniqueSapID: text(),
+    IsBC: text(),
+    BasicPersonalData: GetEmployeeBasicPersonalDataResultItemRec,
+    EmployeeCountryCode: text(),
+  },
+);
+
+/** Hands the employee's identifiers to the server; it keeps them for the later calls. */
+export const SetEmployeeId = serverAction(
+  "SetEmployeeId",
+  {
+    EmployeeId: text(),
+    EmployeeUniqueSapId: text(),
+    isBc: text(),
+    EmployeeCompanyCode: text(),
+    EmployeeCountryCode: text(),
+    EmployeeAd: text(),
+  },
+  {},
+);

@@ -1,0 +1,45 @@
+import "../signin.css";
+import { SamlConnector, type SamlConnectorSettings } from "../../../platform/device/sso";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { Button } from "../../../platform/ui/controls";
+import { LayoutMorvane } from "../../frame/LayoutMorvane/block";
+import { InAppLoginFailed, InAppLoginSuccess, SamlLoginOnBrowserClose, TryAgainOnClick } from "./controller";
+import type { Model } from "./model";
+
+const CONNECTOR: SamlConnectorSettings = {
+  consoleLogging: false,
+  hideNavigation: true,
+  rememberLogin: true,
+  systemBrowserCallbackScreen: "",
+  clearCache: true,
+};
+
+export function View({ s, m }: ViewProps<object, Model>) {
+  return (
+    <LayoutMorvane
+      slots={{
+        Content: m.ShowInApp ? (
+          <div className="signin-panel">
+            <SamlConnector
+              settings={CONNECTOR}
+              events={{
+                OnSuccess: () => s.run(InAppLoginSuccess),
+                OnFailure: (msg) => s.run(InAppLoginFailed, msg),
+                OnCancel: () => s.run(SamlLoginOnBrowserClose),
+              }}
+            />
+            <p>Processing, please wait a moment...</p>
+          </div>
+        ) : (
+          <div className="signin-panel">
+            <p className="text-center">
+              <strong>Error: </strong>
+              {m.LastError}
+            </p>
+            <Button onClick={() => s.run(TryAgainOnClick)}>Try Again</Button>
+          </div>
+        ),
+      }}
+    />
+  );
+}

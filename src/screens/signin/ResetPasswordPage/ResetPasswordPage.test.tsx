@@ -1,0 +1,128 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { refreshSession } from "../../../platform/runtime/session";
+import resource from "../../../resources/Ulko.translations.json";
+import { MorvaneADChangePass_IS_HR } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { stubScreens } from "../testkit";
+
+let server: TestServer;
+let sent: unknown[];
+beforeEach(async () => {
+  loadTranslations(resource as unknown as TranslationsResource);
+  setLocale("es");
+  server = await startTestServer();
+  sent = [];
+  const at = "MainFlow/ResetPasswordPage";
+  const real = server.registry.resolve(at, MorvaneADChangePass_IS_HR.endpoint)!.handler;
+  server.registry.override(MorvaneADChangePass_IS_HR, (i, ctx) => (sent.push(i.Request), real(i, ctx)), at);
+});
+afterEach(async () => server.close());
+
+const open = () => renderScreen("ResetPasswordPage", {}, { screens: stubScreens });
+const input = (label: RegExp) => screen.getByLabelText(label) as HTMLInputElement;
+async function fill(v: { domain?: string; user?: string; old?: string; pw?: string; check?: string }) {
+  const u = userEvent.setup();
+  if (v.domain) await u.selectOptions(screen.getByLabelText(/Dominio/), v.domain);
+  if (v.user) await u.type(input(/ID empleado/), v.user);
+  if (v.old) await u.type(input(/Contraseña actual/), v.old);
+  if (v.pw) await u.type(input(/^Nueva contraseña/), v.pw);
+  if (v.check) await u.type(input(/Reingresar/), v.check);
+  return u;
+}
+const confirm = () => screen.getByRole("button", { name: "Confirmar" });
+
+describe("password change", () => {
+  it("lists the six domains with MORVANE second and no empty entry", async () => {
+    await open();
+    const options = [...screen.getByLabelText(/Dominio/).querySelectorAll("option:not([value=''])")];
+    expect(options.map((o) => o.textContent)).toEqual([
+      "MORVANEMX",
+      "MORVANE",
+      "MORVANECO",
+      "MORVANEEC",
+      "MORVANEPE",
+      "MORVANEVE",
+    ]);
+    expect(screen.queryByTestId("Menu")).toBeNull();
+  });
+
+  it.each([
+    ["letter case", "Nueva#Clave77", "nueva#Clave77"],
+    ["a trailing blank", "Nueva#Clave77", "Nueva#Clave77 "],
+  ])(
+    "marks both new-password inputs and sends nothing when the repetition differs by %s",
+    async (_c, pw, check) => {
+      await open();
+      const u = await fill({ domain: "MORVANE", user: "vperez", old: "Morvane2026!", pw, check });
+      await u.click(confirm());
+      await waitFor(() => expect(screen.getAllByText("Las contraseñas no coinciden")).toHaveLength(2));
+      expect(sent).toEqual([]);
+    },
+  );
+
+  it("changes the password, signs out and opens the start page; the old password no longer signs in", async () => {
+    await signInAs(server, "vperez");
+    await open();
+    // The signed-in user's account fills domain and user.
+    await waitFor(() => expect(input(/ID empleado/).value).toBe("vperez"));
+    expect(screen.getByTestId("Menu")).toBeTruthy();
+    const u = await fill({ old: "Morvane2026!", pw: "Nueva#Clave77", check: "Nueva#Clave77" });
+    await u.click(confirm());
+    await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    expect(feedbackState.banners.map((b) => b.level)).toContain(MessageType.Success);
+    expect(sent).toEqual([
+      { ADDomain: "MORVANE", ADUser: "vperez", PasswordOld: "Morvane2026!", PasswordNew: "Nueva#Clave77" },
+    ]);
+    expect((await refreshSession()).registered).toBe(false);
+    const { checkPassword } = await import("../../../../server/backends/directory");
+    const ctx = { db: server.db, limiter: server.limiter, ip: "127.0.0.9" };
+    expect(checkPassword(ctx, "MORVANE", "vperez", "Morvane2026!")).toBeUndefined();
+    expect(checkPassword(ctx, "MORVANE", "vperez", "Nueva#Clave77")?.account).toBe("vperez");
+  });
+
+  it("shows a refusal as an error and keeps every value typed", async () => {
+    await open();
+    const u = await fill({
+      domain: "MORVANE",
+      user: "vperez",
+      old: "mala",
+      pw: "Nueva#Clave77",
+      check: "Nueva#Clave77",
+    });
+    await u.click(confirm());
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => [b.text, b.level])).toContainEqual([
+        "Usuario o contraseña actual incorrectos.",
+        MessageType.Error,
+      ]),
+    );
+    expect(currentScreenName()).toBe("ResetPasswordPage");
+    expect([input(/ID empleado/).value, input(/Contraseña actual/).value, input(/Reingresar/).value]).toEqual(
+      ["vperez", "mala", "Nueva#Clave77"],
+    );
+  });
+
+  it("sends nothing while a field is empty", async () => {
+    await open();
+    const u = await fill({ domain: "MORVANE", user: "vperez" });
+    await u.click(confirm());
+    await waitFor(() => expect(screen.getAllByText("Campo obligatorio").length).toBeGreaterThan(0));
+    expect(sent).toEqual([]);
+  });
+
+  it("shows and hides a password with its eye, twice back to hidden", async () => {
+    await open();
+    const u = userEvent.setup();
+    const eye = screen.getByLabelText("Mostrar la contraseña actual");
+    await u.click(eye);
+    expect(input(/Contraseña actual/).type).toBe("text");
+    await u.click(screen.getByLabelText("Ocultar la contraseña actual"));
+    expect(input(/Contraseña actual/).type).toBe("password");
+  });
+});

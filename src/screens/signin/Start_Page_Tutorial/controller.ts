@@ -1,0 +1,2 @@
+// The help page binds no screen action: its controls are links and the menu icon.
+export {};

@@ -1,0 +1,2 @@
+export const model = () => ({});
+export type Model = ReturnType<typeof model>;

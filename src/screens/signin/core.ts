@@ -1,0 +1,35 @@
+// What the sign-in screens use of the application core and the phone features, in one place.
+import { checkShell } from "../../platform/device/shell";
+import { startPush } from "../../platform/device/push";
+
+export { isNullDate } from "../../model/kinds";
+export { AddSSOToSession, CheckAppVersion, ValidateLogin } from "../../core/login";
+export { FirebaseSetAnalytics, LogCustomEvent } from "../../core/analytics";
+export { GetEmployeeId } from "../../core/operations";
+export {
+  GetUserProfileImageById,
+  GetUserProfileImageByIdAppUser,
+  UserProfileImage,
+  currentUserId,
+} from "../../core/localTables";
+
+/** Shell detection: true when the phone shell's bridge is present; never fails. */
+export async function shellPresent(): Promise<boolean> {
+  return (await checkShell()).Success;
+}
+
+/** The phone shell's operating-system name ("android", "ios"); empty outside the shell. */
+export async function platformName(): Promise<string> {
+  return (await checkShell()).OperatingSystem;
+}
+
+/** Push-messaging start: reports its failures in its answer, never raises. */
+export const pushStart = startPush;
+
+/** The UI kit's show-password action: the page's first "login-password" input between hidden and plain. */
+export function togglePasswordInput(): boolean {
+  const el = document.querySelector<HTMLInputElement>("input.login-password, .login-password input");
+  if (!el) return false;
+  el.type = el.type === "password" ? "text" : "password";
+  return el.type === "text";
+}

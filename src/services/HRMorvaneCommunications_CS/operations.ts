@@ -1,0 +1,160 @@
+// Screen-level operations of the communications store. Two screens each have their own `GetNotifications` and
+// `GetPaychecks` (different outputs); the server binds each at its screen's path.
+import { binary, boolean, dateTime, integer, list, longInteger, text } from "../../model/kinds";
+import { dataAction, screenDataSet, serverAction } from "../../model/operation";
+import {
+  AnnouncementList,
+  AnnouncementUserLikedList,
+  AnnouncementUserLikedRecordList,
+  AreaRecordList,
+  DocRelatedList,
+  DocumentsList,
+  FastAccessHomeRecordList,
+  FileTypesRecordList,
+} from "../../model/communications";
+import {
+  IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList,
+  IntegerNewsAnnouncementAreaRecordList,
+  NotificationsAreaGetNotificationsResultItemRecordList,
+  NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList,
+  NotificationsAreaUser_NotificationRecord,
+} from "../../model/composites";
+import { GetPaycheckListServerResponseNewRec } from "../HRMorvane_Orbisa_IS/records";
+
+/** Where the screen-bound operations answer (flow/screen). */
+export const AT = {
+  MainPage: "MainFlow/MainPage",
+  AnnouncementDetailPage: "HomePages/AnnouncementDetailPage",
+  Comunications: "MainFlow/Comunications",
+  NotificationPage: "MainFlow/NotificationPage",
+  ComunicationDetail: "ProceduresPages/ComunicationDetail",
+  PaycheckListPage: "ProceduresPages/PaycheckListPage",
+  MyNotesPage: "ProceduresPages/MyNotesPage",
+  CustomQuestionPage: "ProceduresPages/CustomQuestionPage",
+} as const;
+
+// Home page
+
+export const GetFastAccessHomesBySocietys = screenDataSet(
+  "GetFastAccessHomesBySocietys",
+  {},
+  FastAccessHomeRecordList,
+);
+
+export const GetAnnouncementsByPopulationBy = screenDataSet(
+  "GetAnnouncementsByPopulationBy",
+  {},
+  IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList,
+);
+
+export const GetAnnouncementUserLikedsByUserId = screenDataSet(
+  "GetAnnouncementUserLikedsByUserId",
+  {},
+  AnnouncementUserLikedRecordList,
+);
+
+export const SplitAnnouncementLiked = serverAction(
+  "SplitAnnouncementLiked",
+  { AnnouncementLiked: AnnouncementUserLikedList, UserAnnouncement: AnnouncementList },
+  { AnnouncementUpdate: list(longInteger()) },
+);
+
+export const ChangeLikes = serverAction(
+  "ChangeLikes",
+  { AnnouncementId: longInteger(), IsLiked: boolean() },
+  { IsSuccess: boolean(), QuantityLikes: integer() },
+);
+
+// Announcement detail
+
+export const GetAnnouncementsWithOrWithoutNews = screenDataSet(
+  "GetAnnouncementsWithOrWithoutNews",
+  {},
+  IntegerNewsAnnouncementAreaRecordList,
+  ["AnnouncementId"],
+);
+
+// Communications inbox, notices, communication detail
+
+/** `GetNotifications` of the communications inbox. */
+export const GetNotificationsComunications = dataAction(
+  "GetNotifications",
+  {},
+  {
+    Response: NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList,
+    DefaultShownItems: integer(),
+    EmployeeID: text(),
+    EmployeeSapID: text(),
+  },
+);
+
+/** `GetNotifications` of the notices list. */
+export const GetNotificationsNotificationPage = dataAction(
+  "GetNotifications",
+  {},
+  {
+    Response: NotificationsAreaGetNotificationsResultItemRecordList,
+    EmployeeSapID: text(),
+    EmployeeID: text(),
+  },
+);
+
+export const GetComunicationDetail = dataAction(
+  "GetComunicationDetail",
+  {},
+  { ComunicationDetail: NotificationsAreaUser_NotificationRecord, EmployeeSapID: text() },
+  ["NotifId"],
+);
+
+export const UpdateUser_Notifications = serverAction(
+  "UpdateUser_Notifications",
+  {
+    id: longInteger(),
+    NotifId: longInteger(),
+    SapId: text(),
+    NotifDetail: text(),
+    AdId: text(),
+    Send: boolean(),
+    Reed: boolean(),
+    CompletName: text(),
+    Confirm: boolean(),
+    ExcelFileId: longInteger(),
+    ReedDateTime: dateTime(),
+    ConfirmDateTime: dateTime(),
+  },
+  {},
+);
+
+// Pay documents
+
+export const GetFileTypes = screenDataSet("GetFileTypes", {}, FileTypesRecordList);
+
+/** `GetPaychecks` of the pay-documents screen: the older receipts beside the documents. */
+export const GetPaychecksPaycheckList = dataAction(
+  "GetPaychecks",
+  {},
+  { Response: GetPaycheckListServerResponseNewRec, ResponseNew: DocumentsList },
+  ["FileTypeSelected"],
+);
+
+/** `GetPaychecks` of the document archive. */
+export const GetPaychecksMyNotes = dataAction("GetPaychecks", {}, { ResponseNew: DocumentsList }, [
+  "FileTypeSelected",
+]);
+
+export const GetPaychecksRelated = dataAction("GetPaychecksRelated", {}, { Response: DocRelatedList }, [
+  "DocumentRelatedIdSelected",
+]);
+
+export const UpdateMainDocReadDate = serverAction("UpdateMainDocReadDate", { Id: longInteger() }, {});
+export const UpdateRelatedDocReadDate = serverAction("UpdateRelatedDocReadDate", { Id: longInteger() }, {});
+
+export const GetFileContentAzureHrData = serverAction(
+  "GetFileContentAzureHrData",
+  { PaycheckName: text(), EmployeeId: text(), EmployeeUniqueSapId: text(), EmployeeCompany: text() },
+  { Response: binary() },
+);
+
+// Questions
+
+export const GetAreas = screenDataSet("GetAreas", {}, AreaRecordList);

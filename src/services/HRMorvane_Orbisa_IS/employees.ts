@@ -1,0 +1,75 @@
+// Employee data of the HR integration service: basic and personal data, addresses, the profile thumbnail, and the
+// small rules the callers apply to the answers (display name, analytics identity, the simulation guard).
+import { boolean, text } from "../../model/kinds";
+import { GetEmployeeAddressResultItemList } from "../../model/orbisa";
+import { T_P0006List, T_P0838List } from "../../model/sap";
+import { serverAction } from "../../model/operation";
+import {
+  GetEmployeeAddressServerResponseRec,
+  GetEmployeeBasicPersonalDataServerResponseRec,
+  GetEmployeePersonalDataServerResponseRec,
+  GetUserThumbnailBase64BySapIdResponseRec,
+  type GetEmployeeBasicPersonalDataResultItemRec,
+} from "./records";
+
+export const GetEmployeeBasicPersonalDataServer = serverAction(
+  "GetEmployeeBasicPersonalDataServer",
+  { EmployeeId: text(), Self: boolean() },
+  { Response: GetEmployeeBasicPersonalDataServerResponseRec },
+);
+
+export const GetEmployeePersonalDataServer = serverAction(
+  "GetEmployeePersonalDataServer",
+  { EmployeeId: text() },
+  { Response: GetEmployeePersonalDataServerResponseRec },
+);
+
+export const GetEmployeeAddressServer = serverAction(
+  "GetEmployeeAddressServer",
+  { EmployeeId: text(), FlagRead: boolean(), CountryCode: text() },
+  {
+    Response: GetEmployeeAddressServerResponseRec,
+    FiscalAddress: GetEmployeeAddressResultItemList,
+    ListRead: T_P0006List,
+    FlagAddress: boolean(),
+    FlagEmergency: boolean(),
+    FlagLegal: boolean(),
+    T_P0006_Out: T_P0006List,
+    T_P0838_Out: T_P0838List,
+  },
+);
+
+export const GetUserThumbnailServer = serverAction(
+  "GetUserThumbnailServer",
+  { EmployeeId: text() },
+  { Response: GetUserThumbnailBase64BySapIdResponseRec },
+);
+
+/** SAP address subtypes in `ListRead`: main, emergency, fiscal. */
+export const ADDRESS_SUBTYPE = { main: "2", emergency: "4", fiscal: "MX01" } as const;
+
+type NameFields = Pick<GetEmployeeBasicPersonalDataResultItemRec, "EmployeeLastName" | "EmployeeFirstName">;
+
+/** "Last, First": the menu's `EmployeeName` and the profile header. */
+export const displayName = (b: NameFields): string => `${b.EmployeeLastName}, ${b.EmployeeFirstName}`;
+
+/**
+ * The analytics user id: the SAP id, or when it is empty the fallback that tells who was missing one
+ * ("ERROR SapID: " + user name + "-" + employee id + "-" + directory user).
+ */
+export function analyticsUserId(
+  b: Pick<GetEmployeeBasicPersonalDataResultItemRec, "EmployeeSapId" | "EmployeeAD">,
+  userName: string,
+  employeeId: string,
+): string {
+  return b.EmployeeSapId !== "" ? b.EmployeeSapId : `ERROR SapID: ${userName}-${employeeId}-${b.EmployeeAD}`;
+}
+
+/** Employees of category "3" may be simulated only in a development or test environment. */
+export const simulationRefused = (isBc: string, environment: string): boolean =>
+  isBc === "3" && !["DEV", "QA"].includes(environment.toUpperCase());
+
+export const SIMULATION_REFUSED_MESSAGE = "No se puede simular PFC en producción!!";
+
+// The course plan is asked for with the employee's ids; kept importable from here too.
+export { GetCoursesServer } from "./notifications";

@@ -1,0 +1,60 @@
+// Questions to HR: free questions, certificate requests and justifications sent as questions, and their texts.
+import { isNullDate, text } from "../../model/kinds";
+import { serverAction } from "../../model/operation";
+import { AddQuestionResponseRec, FileList } from "./records";
+
+export const AddQuestionServer = serverAction(
+  "AddQuestionServer",
+  {
+    EmployeeId: text(),
+    Area: text(),
+    Title: text(),
+    Text: text(),
+    Data: FileList,
+    QType: text(),
+    is_from_answer: text(),
+  },
+  { Response: AddQuestionResponseRec },
+);
+
+export const DeleteQuestion = serverAction("DeleteQuestion", { QuestionID: text(), EmployeeAD: text() }, {});
+
+/** `QType` of a new question; the same codes come back as `YEE_QUESTION_TYPE_ID`. */
+export const QuestionKind = { Question: "1", Certificate: "2", Justification: "3" } as const;
+export const CERTIFICATE_AREA = "9";
+export const JUSTIFICATION_AREA = "2";
+/** `is_from_answer` of every question the app sends. */
+export const NOT_FROM_ANSWER = "0";
+/** The choice id of "another" certificate or justification, named by the user. */
+export const OTHER_CHOICE = "-1";
+
+export const certificateTitle = (choiceId: string, otherName: string, certificateName: string): string =>
+  `Certificado - ${choiceId === OTHER_CHOICE ? otherName : certificateName}`;
+
+export const justificationTitle = (choiceId: string, otherName: string, description: string): string =>
+  `Justificación - ${choiceId === OTHER_CHOICE ? otherName : description}`;
+
+/** "yyyy-MM-dd" as dd/MM/yyyy. */
+export function dmy(date: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : date;
+}
+
+const CRLF = "\r\n";
+
+/** A justification with a start and an end date: the dates line, then the reason. */
+export const justificationRangeText = (from: string, to: string, reason: string): string =>
+  `Fecha de inicio ${dmy(from)}-Fecha de fin ${dmy(to)}${CRLF}${reason}`;
+
+/**
+ * A justification of single dates: the dates that are set, each followed by "-" unless it is the last row of the
+ * list; then the reason.
+ */
+export function justificationDatesText(dates: readonly string[], reason: string): string {
+  let s = "Fechas seleccionadas: ";
+  dates.forEach((d, i) => {
+    if (isNullDate(d)) return;
+    s += dmy(d) + (i < dates.length - 1 ? "-" : "");
+  });
+  return `${s}${CRLF}${reason}`;
+}

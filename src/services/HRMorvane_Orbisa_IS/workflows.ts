@@ -1,0 +1,347 @@
+// Workflow requests to HR: the operations that create and drive workflows, and the data items each request type
+// sends, in the order the HR back end expects them.
+import { text } from "../../model/kinds";
+import { serverAction } from "../../model/operation";
+import type { FileRec } from "../../core/records";
+import {
+  CreateWorkflowServerRequestRec,
+  CreateWorkflowServerResponseRec,
+  DataItemRec,
+  DeleteWorkflowResponseRec,
+  GetSaveWfDataResponseRec,
+  InsertUserActionRequestRec,
+  InsertUserActionResponseRec,
+  PostSaveWfActionUlkoRequestRec,
+  type GetEmployeeDependentResultItemRec,
+} from "./records";
+
+// ---------------------------------------------------------------------------------------------------------------
+// Operations
+
+export const CreateWorkflowServer = serverAction(
+  "CreateWorkflowServer",
+  { Request: CreateWorkflowServerRequestRec },
+  { Response: CreateWorkflowServerResponseRec },
+);
+export const SaveWFAction = serverAction(
+  "SaveWFAction",
+  { Request: PostSaveWfActionUlkoRequestRec },
+  { Response: text() },
+);
+export const SubmitLoan = serverAction("SubmitLoan", { Request: PostSaveWfActionUlkoRequestRec }, {});
+export const SaveWFData = serverAction(
+  "SaveWFData",
+  { wf_data_id: text(), val: text(), desc: text() },
+  { Response: GetSaveWfDataResponseRec },
+);
+export const SaveWfUserAction = serverAction(
+  "SaveWfUserAction",
+  { Request: InsertUserActionRequestRec },
+  { Response: InsertUserActionResponseRec },
+);
+export const DeleteLoanWF = serverAction(
+  "DeleteLoanWF",
+  { WorkflowID: text(), EmployeeAD: text() },
+  { Response: DeleteWorkflowResponseRec },
+);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Workflow types and states
+
+/** Workflow types: the `ProcedureId` of a creation and the `WorkflowTypeId` of a workflow action. */
+export const WorkflowType = {
+  Loan: 8,
+  Address: 9,
+  Family: 10,
+  Leave: 11,
+  Bank: 12,
+  Email: 13,
+  Cellphone: 14,
+  SalaryAdvance: 15,
+} as const;
+
+/** The HR back end's id of Spanish; every request is sent in it. */
+export const SPANISH_LANGUAGE_ID = 2;
+export const WF_COMPLETED = 1001;
+export const WF_REJECTED = 1002;
+/** The leave type that asks for no proof file. */
+export const LEAVE_TYPE_WITHOUT_PROOF = 16;
+
+type Item = DataItemRec;
+const item = (Key: string, Value: string): Item => DataItemRec.make({ Key, Value });
+/** A whole number in decimal digits, no grouping. */
+const whole = (n: number): string => String(Math.trunc(n));
+
+/** A creation request: Spanish, the data items given, and the form's files (none for e-mail, phone, unlink). */
+export function workflowRequest(
+  userId: string,
+  procedureId: number,
+  data: readonly Item[],
+  files: readonly FileRec[] = [],
+): CreateWorkflowServerRequestRec {
+  return CreateWorkflowServerRequestRec.make({
+    UserId: userId,
+    ProcedureId: procedureId,
+    LanguageId: SPANISH_LANGUAGE_ID,
+    Data: [...data],
+    FileList: [...files],
+  });
+}
+
+/**
+ * The follow-up leave after a created workflow: the same request with its data replaced by the leave's three
+ * items and procedure 11; the user, language and files stay, so the leave carries the first request's files.
+ */
+export function followUpLeaveRequest(
+  first: CreateWorkflowServerRequestRec,
+  licenceType: string,
+  start: string,
+  end: string,
+): CreateWorkflowServerRequestRec {
+  return CreateWorkflowServerRequestRec.make({
+    ...first,
+    ProcedureId: WorkflowType.Leave,
+    Data: leaveItems(licenceType, start, end),
+  });
+}
+
+/** "code - name", the form of the catalogue values. */
+export const codeDashName = (code: string, name: string): string => `${code} - ${name}`;
+
+// ---------------------------------------------------------------------------------------------------------------
+// Address change (type 9) and the moving-day leave
+
+const ADDRESS_TYPE_TEXT: Record<number, string> = {
+  1: "1. DOMICILIO PRINCIPAL",
+  2: "2. DOMICILIO EMERGENCIA",
+  3: "3. DOMICILIO FISCAL",
+};
+export const addressTypeText = (addressType: number): string => ADDRESS_TYPE_TEXT[addressType] ?? "";
+
+/** The city choice that means "typed in the free field". */
+export const OTHER_CITY = "OTRO";
+export const addressCityValue = (chosen: string, typed: string): string =>
+  chosen === OTHER_CITY ? typed : chosen;
+
+export interface AddressItemsInput {
+  /** 1 main, 2 emergency, 3 fiscal. */
+  addressType: number;
+  street: string;
+  number: string;
+  floor: number;
+  apartment: string;
+  neighbourhood: string;
+  /** The chosen city ("OTRO" for the typed one). */
+  city: string;
+  otherCity: string;
+  zip: string;
+  stateCode: string;
+  stateName: string;
+  countryCode: string;
+  countryName: string;
+  phone: number;
+}
+
+/** The first ten items of an address change; "ADDRESS_CONTACT" follows only after the SAP write. */
+export function addressItems(a: AddressItemsInput): Item[] {
+  return [
+    item("ADDRESS_TYPE", addressTypeText(a.addressType)),
+    item("ADDRESS_STREET", a.street),
+    item("ADDRESS_NUMBER", a.number),
+    item("ADDRESS_FLOOR", `${whole(a.floor)} - ${a.apartment}`),
+    item("ADDRESS_NEIGHBOURHOOD", a.neighbourhood),
+    item("ADDRESS_CITY", addressCityValue(a.city, a.otherCity)),
+    item("ADDRESS_ZIP", a.zip),
+    item("ADDRESS_PROVINCE", `${a.stateCode}-${a.stateName}`),
+    item("ADDRESS_COUNTRY", codeDashName(a.countryCode, a.countryName)),
+    item("ADDRESS_PHONE", whole(a.phone)),
+  ];
+}
+
+/** Only emergency (2) and fiscal (3) addresses carry a contact. */
+export const addressHasContact = (addressType: number): boolean => addressType === 2 || addressType === 3;
+export const addressContactItem = (contact: string): Item => item("ADDRESS_CONTACT", contact);
+
+export function leaveItems(licenceType: string, start: string, end: string): Item[] {
+  return [item("LICENCE_TYPE", licenceType), item("LICENSE_START", start), item("LICENSE_END", end)];
+}
+
+export const MOVING_LEAVE_TYPE = "6 - MUDANZA";
+export const movingLeaveItems = (movingDate: string): Item[] =>
+  leaveItems(MOVING_LEAVE_TYPE, movingDate, movingDate);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Family member (type 10) and the family leave
+
+const FAMILY_LEAVE: Record<string, string> = {
+  "1": "1. CONCUBINATO",
+  "5": "5 - MATRIMONIO",
+  "7": "7 - NACIMIENTO",
+};
+/** The leave type of a family-form choice; null means that no leave request is sent. */
+export const familyLeaveType = (choice: string): string | null => FAMILY_LEAVE[choice] ?? null;
+
+export const WITH_DISABILITY = "2 - CON DISCAPACIDAD";
+export const WITHOUT_DISABILITY = "1. SIN DISCAPACIDAD";
+
+export interface FamilyItemsInput {
+  relationshipId: string;
+  relationshipName: string;
+  genderId: number;
+  genderName: string;
+  firstName: string;
+  lastName: string;
+  documentNumber: string;
+  birthDate: string;
+  birthPlace: string;
+  /** "code - name" of the country of birth, see `codeDashName`. */
+  birthCountry: string;
+  /** "code - nationality". */
+  nationality: string;
+  disability: boolean;
+  disabilityFrom: string;
+  disabilityTo: string;
+}
+
+/** A family member added or changed: 13 items, 15 with a disability. */
+export function familyMemberItems(f: FamilyItemsInput): Item[] {
+  const items = [
+    item("HOUSEHOLD_TYPE_ID", f.relationshipId),
+    item("HOUSEHOLD_BAJA", "0"),
+    item("HOUSEHOLD_TYPE", f.relationshipName),
+    item("HOUSEHOLD_GENDER_ID", whole(f.genderId)),
+    item("HOUSEHOLD_GENDER", f.genderName),
+    item("HOUSEHOLD_FIRST_NAME", f.firstName),
+    item("HOUSEHOLD_LAST_NAME", f.lastName),
+    item("HOUSEHOLD_IDENTIFICATION_NUMBER", f.documentNumber),
+    item("HOUSEHOLD_BIRTHDAY", f.birthDate),
+    item("HOUSEHOLD_BIRTH_LOCATION", f.birthPlace),
+    item("HOUSEHOLD_BIRTH_COUNTRY", f.birthCountry),
+    item("HOUSEHOLD_NATIONALITY", f.nationality),
+    item("HOUSEHOLD_DISABILITY", f.disability ? WITH_DISABILITY : WITHOUT_DISABILITY),
+  ];
+  if (f.disability)
+    items.push(
+      item("HOUSEHOLD_DISABILITY_FROM", f.disabilityFrom),
+      item("HOUSEHOLD_DISABILITY_TO", f.disabilityTo),
+    );
+  return items;
+}
+
+/** A family member unlinked, from the listed row: last name before first name, no disability items. */
+export function unlinkItems(row: GetEmployeeDependentResultItemRec, genderText: string): Item[] {
+  return [
+    item("HOUSEHOLD_TYPE_ID", row.DepRelativeTypeId),
+    item("HOUSEHOLD_BAJA", "1"),
+    item("HOUSEHOLD_TYPE", row.DepRelativeType),
+    item("HOUSEHOLD_GENDER_ID", row.DepRelativeGenderId),
+    item("HOUSEHOLD_GENDER", genderText),
+    item("HOUSEHOLD_LAST_NAME", row.DepRelativeLastName),
+    item("HOUSEHOLD_FIRST_NAME", row.DepRelativeFirstName),
+    item("HOUSEHOLD_IDENTIFICATION_NUMBER", row.DepRelatIdentifNumber),
+    item("HOUSEHOLD_BIRTHDAY", row.DepRelativeBirthdate),
+    item("HOUSEHOLD_BIRTH_LOCATION", row.DepRelativePlaceOfBirth),
+    item("HOUSEHOLD_BIRTH_COUNTRY", row.DepRelativeCountryOfBirth),
+    item("HOUSEHOLD_NATIONALITY", row.DepRelativeNationality),
+  ];
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Bank account (type 12), e-mail (13), cellphone (14)
+
+export interface BankItemsInput {
+  bankName: string;
+  /** The form's CBU field. */
+  cbu: string;
+  account: string;
+  bankKey: string;
+}
+
+export function bankItems(b: BankItemsInput): Item[] {
+  return [
+    item("BANK_NAME", b.bankName),
+    item("BANK_PURPOSE", b.cbu),
+    item("BANK_PAYMENT_TYPE", "T"),
+    item("BANK_ACCOUNT", b.account),
+    item("BANK_TYPE", "1"),
+    item("BANK_KEY", b.bankKey),
+  ];
+}
+
+export const emailItems = (email: string): Item[] => [item("EMAIL_ACCOUNT", email)];
+
+/**
+ * Country code, area code and number one after the other in decimal digits; an area code of 0 is written as a
+ * single "0" between them.
+ */
+export const phoneDigits = (countryCode: number, areaCode: number, number: number): string =>
+  `${whole(countryCode)}${whole(areaCode)}${whole(number)}`;
+
+export const phoneItems = (countryCode: number, areaCode: number, number: number): Item[] => [
+  item("PHONE_NUMBER", phoneDigits(countryCode, areaCode, number)),
+];
+
+// ---------------------------------------------------------------------------------------------------------------
+// Justification (type 11) and leave requests
+
+/** An absence justification handled as a workflow; the typed reason is not part of it. */
+export const justificationItems = (description: string, from: string, to: string): Item[] =>
+  leaveItems(description, from, to);
+
+/** A leave request: "id. DESCRIPTION" and the dates; its type is the leave type's `WorkflowType`. */
+export const licenseItems = (
+  typeId: string | number,
+  description: string,
+  from: string,
+  to: string,
+): Item[] => leaveItems(`${typeId}. ${description.toUpperCase()}`, from, to);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Workflow actions
+
+const action = (
+  WorkflowId: string | number,
+  Title: string,
+  CurrentStateId: string,
+  WorkflowTypeId: number,
+  EmployeeSapId: string,
+  UpdatedBy: string,
+): PostSaveWfActionUlkoRequestRec =>
+  PostSaveWfActionUlkoRequestRec.make({
+    WorkflowId: String(WorkflowId),
+    Title,
+    CurrentStateId,
+    WorkflowTypeId: String(WorkflowTypeId),
+    EmployeeSapId,
+    UpdatedBy,
+  });
+
+/** Right after a justification workflow was created (`SaveWFAction`). */
+export const justificationAction = (wfid: number, employeeId: string, employeeAd: string) =>
+  action(wfid, "Workflow", "5", WorkflowType.Leave, employeeId, employeeAd);
+
+export const LOAN_TITLE = "WF - Prestamo - ";
+export const SALARY_ADVANCE_TITLE = "WF - Anticipo Sueldo";
+
+/** Submits a provisional loan (`SubmitLoan`). */
+export const loanSubmitAction = (wfid: string, employeeSapId: string, userAd: string) =>
+  action(wfid, LOAN_TITLE, "5", WorkflowType.Loan, employeeSapId, userAd);
+
+/** Submits a provisional salary advance: state "10" or "5" as the advance validations decided. */
+export const salaryAdvanceSubmitAction = (
+  wfid: string,
+  employeeSapId: string,
+  userAd: string,
+  state: "10" | "5",
+) => action(wfid, SALARY_ADVANCE_TITLE, state, WorkflowType.SalaryAdvance, employeeSapId, userAd);
+
+/** `SaveWFData` answers this text when the item was saved. */
+export const SAVE_WF_DATA_OK = "Ok";
+
+/** The employee's action on a workflow: `Id` of the detail screen read as a whole number. */
+export const userActionRequest = (workflowId: string, actionTypeId: number, employeeAd: string) =>
+  InsertUserActionRequestRec.make({
+    Workflow_id: Number.parseInt(workflowId, 10) || 0,
+    Action_type_id: actionTypeId,
+    User_id: employeeAd,
+  });

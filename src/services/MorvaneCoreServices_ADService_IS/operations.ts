@@ -1,0 +1,20 @@
+// The directory service: the password check behind the identity confirmation, and the password change.
+import { serverAction } from "../../model/operation";
+import {
+  MorvaneADServiceChangeRequestRec,
+  MorvaneADServiceChangeResponseRec,
+  MorvaneADServiceValidateRequestRec,
+  MorvaneADServiceValidateResponseRec,
+} from "./records";
+
+export const MorvaneADValidatePass_IS = serverAction(
+  "MorvaneADValidatePass_IS",
+  { Request: MorvaneADServiceValidateRequestRec },
+  { Response: MorvaneADServiceValidateResponseRec },
+);
+
+export const MorvaneADChangePass_IS_HR = serverAction(
+  "MorvaneADChangePass_IS_HR",
+  { Request: MorvaneADServiceChangeRequestRec },
+  { Response: MorvaneADServiceChangeResponseRec },
+);

@@ -1,0 +1,15 @@
+// The user-information service: an administrator's look-up of a directory profile.
+import { date, text } from "../../model/kinds";
+import { serverAction } from "../../model/operation";
+import { userInformationProfileRecordList } from "../../model/directory";
+
+export const SearchUserProfileHR = serverAction(
+  "SearchUserProfileHR",
+  { User: text() },
+  {
+    userInformationProfileList: userInformationProfileRecordList,
+    date_act_password: date(),
+    date_set_password: date(),
+    date_set_expirity: date(),
+  },
+);
