@@ -11,8 +11,9 @@ afterAll(async () => browser?.close());
 describe("page boot", () => {
   it("boots the app and the router shows the first screen", async () => {
     const page = await openApp(browser);
-    await page.waitForSelector("[data-screen]");
-    expect(await page.title()).toBe("Splash");
+    // The splash comes first, then a signed-out visitor goes on to the start page.
+    await page.waitForSelector('[data-screen="StartPage"]');
+    expect(await page.title()).toBe("StartPage");
     const manifest = await page.evaluate(
       async (u) => (await fetch(u + "manifest.webmanifest")).json(),
       baseURL(),
