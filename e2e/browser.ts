@@ -43,3 +43,38 @@ export async function openApp(browser: Browser, path = ""): Promise<Page> {
   await page.goto(baseURL() + path);
   return page;
 }
+
+/** The demo accounts' password (the server's demo setting). */
+export const DEMO_PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
+
+/**
+ * Waits for the home page and passes the pending-courses alert that a new device (or a simulated employee) may
+ * show once after it.
+ */
+export async function toHome(page: Page): Promise<void> {
+  await page.waitForSelector('[data-screen="MainPage"] .bottom-bar, [data-screen="AlertPendingCurses"]', {
+    timeout: 20_000,
+  });
+  const alert = await page
+    .waitForSelector('[data-screen="AlertPendingCurses"]', { timeout: 10_000 })
+    .catch(() => null);
+  if (alert) await page.getByRole("link", { name: "ENTRAR" }).click();
+  await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
+}
+
+/** Signs in on the directory sign-in page with a demo account and lands on the home page. */
+export async function signIn(
+  page: Page,
+  account: string,
+  domain: string,
+  password = DEMO_PASSWORD,
+): Promise<void> {
+  await page.goto(baseURL() + "Login");
+  const form = page.locator('[data-screen="Login"]');
+  await form.locator("#Input_UsernameVal").waitFor();
+  await form.locator("#Dropdown1").selectOption(domain);
+  await form.locator("#Input_UsernameVal").fill(account);
+  await form.locator("#Input_PasswordVal").fill(password);
+  await form.getByTestId("LoginButton").click();
+  await toHome(page);
+}

@@ -1,17 +1,10 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp } from "./browser";
+import { START_UP_SIGNED_OUT, START_UP_STORED_LANGUAGE } from "../src/core/startup.fixtures";
+import { DEMO_PASSWORD, launch, openApp } from "./browser";
 
-const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
 // An account no other journey signs in with: its password expires in 5 days.
 const ACCOUNT = { domain: "MORVANE", user: "cruiz" };
-const START_UP = [
-  "GetServerName",
-  "GetEmployeeId",
-  "ValidateLogin",
-  "GetUserLanguageByUserId",
-  "CreateOrUpdateUserLanguageByUserId",
-];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,7 +18,8 @@ function recordStartUp(page: Page): string[] {
   page.on("request", (req) => {
     const url = new URL(req.url());
     const op = /\/screenservices\/HRMorvane\/Action(\w+)$/.exec(url.pathname)?.[1];
-    if (op && START_UP.includes(op)) seen.push(op);
+    // Signed out, the start-up calls every one of its operations.
+    if (op && START_UP_SIGNED_OUT.includes(op)) seen.push(op);
     else if (/Ulko\.translations.*\.json$/.test(url.pathname)) seen.push("translations");
   });
   return seen;
@@ -37,7 +31,7 @@ async function signIn(page: Page) {
   await page.waitForSelector(`[data-screen="Login"]`, { timeout: 15_000 });
   await page.locator("#Dropdown1").selectOption({ label: ACCOUNT.domain });
   await page.locator("#Input_UsernameVal").fill(ACCOUNT.user);
-  await page.locator("#Input_PasswordVal").fill(PASSWORD);
+  await page.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
   await page.getByTestId("LoginButton").click();
   await page.waitForSelector(`[data-screen="MainPage"]`, { timeout: 15_000 });
 }
@@ -48,17 +42,8 @@ describe("application start-up", () => {
     const first = recordStartUp(page);
     await page.goto(page.url().replace(/runtime\/session$/, ""));
     // Nobody signed in: every step runs for nobody, and the translations are loaded.
-    await expect.poll(() => first.length, { timeout: 15_000 }).toBe(8);
-    expect(first).toEqual([
-      "GetServerName",
-      "GetEmployeeId",
-      "ValidateLogin",
-      "GetUserLanguageByUserId",
-      "CreateOrUpdateUserLanguageByUserId",
-      "translations",
-      "GetUserLanguageByUserId",
-      "CreateOrUpdateUserLanguageByUserId",
-    ]);
+    await expect.poll(() => first.length, { timeout: 15_000 }).toBe(START_UP_SIGNED_OUT.length);
+    expect(first).toEqual(START_UP_SIGNED_OUT);
     await signIn(page);
 
     const seen = recordStartUp(page);
@@ -66,16 +51,9 @@ describe("application start-up", () => {
     await page.waitForFunction(() => document.body.innerText.includes("Faltan 5 dias"), null, {
       timeout: 15_000,
     });
-    await expect.poll(() => seen.length, { timeout: 15_000 }).toBe(6);
+    await expect.poll(() => seen.length, { timeout: 15_000 }).toBe(START_UP_STORED_LANGUAGE.length);
     // The sign-in's validation stored the language, so the start-up finds it and writes nothing.
-    expect(seen).toEqual([
-      "GetServerName",
-      "GetEmployeeId",
-      "ValidateLogin",
-      "GetUserLanguageByUserId",
-      "translations",
-      "GetUserLanguageByUserId",
-    ]);
+    expect(seen).toEqual(START_UP_STORED_LANGUAGE);
     // Shown before the translations are loaded, so with the default texts; it closes by itself 5000 ms later.
     expect(
       await page.getByText("Faltan 5 dias para el vencimiento de tu clave. Acordate de renovarla").count(),

@@ -1,41 +1,15 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launch, openApp } from "./browser";
+import { launch, openApp, signIn, toHome } from "./browser";
 
 // The administrator's account: no other journey signs in with it, so its stored language and simulation are ours.
-const ACCOUNT = {
-  domain: "MORVANE",
-  user: "admin",
-  password: process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!",
-};
+const ACCOUNT = { user: "admin", domain: "MORVANE" };
 
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
 });
 afterAll(async () => browser?.close());
-
-async function toHome(page: Page): Promise<void> {
-  await page.waitForSelector('[data-screen="MainPage"] .bottom-bar', { timeout: 20_000 });
-  // The home page of a new device, or of a simulated employee, may show the pending-courses alert once.
-  const alert = await page
-    .waitForSelector('[data-screen="AlertPendingCurses"]', { timeout: 8_000 })
-    .catch(() => null);
-  if (alert) {
-    await page.getByRole("link", { name: "ENTRAR" }).click();
-    await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
-  }
-}
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto(baseURL() + "Login");
-  await page.waitForSelector('[data-screen="Login"] #Input_UsernameVal');
-  await page.selectOption("#Dropdown1", ACCOUNT.domain);
-  await page.fill("#Input_UsernameVal", ACCOUNT.user);
-  await page.fill("#Input_PasswordVal", ACCOUNT.password);
-  await page.click('[data-testid="LoginButton"]');
-  await toHome(page);
-}
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Secciones" });
 
@@ -49,7 +23,7 @@ async function openMenu(page: Page) {
 describe("screen frame", () => {
   it("shows the burger and the side menu, changes the language and moves with the bottom bar", async () => {
     const page = await openApp(browser);
-    await signIn(page);
+    await signIn(page, ACCOUNT.user, ACCOUNT.domain);
 
     const menu = await openMenu(page);
     await menu.locator(".user-info-username", { hasText: "Fernández, Lucía" }).waitFor();
@@ -59,11 +33,11 @@ describe("screen frame", () => {
 
     // The Andean locale names the procedures "Gestiones"; the Mexican one calls them "Trámites".
     await openMenu(page);
-    await page.selectOption("#Dropdown1", { label: "Español (Andino)" });
+    await page.selectOption("#Menu-Dropdown1", { label: "Español (Andino)" });
     await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
     await bar(page).getByText("Gestiones").waitFor();
     await openMenu(page);
-    await page.selectOption("#Dropdown1", { label: "Español (México)" });
+    await page.selectOption("#Menu-Dropdown1", { label: "Español (México)" });
     await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
     await bar(page).getByText("Trámites").waitFor();
     await page.reload();
@@ -83,7 +57,7 @@ describe("screen frame", () => {
 
     // Back to the account's own language, for the next run on the same database.
     await openMenu(page);
-    await page.selectOption("#Dropdown1", { label: "Español" });
+    await page.selectOption("#Menu-Dropdown1", { label: "Español" });
     await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
     await bar(page).getByText("Gestiones").waitFor();
     await page.close();
@@ -91,7 +65,7 @@ describe("screen frame", () => {
 
   it("lets the administrator simulate another employee and shows that employee", async () => {
     const page = await openApp(browser);
-    await signIn(page);
+    await signIn(page, ACCOUNT.user, ACCOUNT.domain);
     const menu = await openMenu(page);
     await menu.getByLabel("Id Empleado").fill("jhernandez");
     await menu.getByRole("button", { name: "Actualizar Informacion Usuario" }).click();

@@ -1,13 +1,9 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { baseURL, launch, openApp } from "./browser";
+import { baseURL, launch, openApp, signIn } from "./browser";
 
 // This journey signs in with its own account, so the likes and read marks it leaves touch no other journey.
-const ACCOUNT = {
-  domain: "MORVANEMX",
-  user: "mlopez",
-  password: process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!",
-};
+const ACCOUNT = { user: "mlopez", domain: "MORVANEMX" };
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,25 +25,9 @@ function reportOnFailure(page: Page): void {
   });
 }
 
-async function signIn(page: Page): Promise<void> {
+async function signInAsOurs(page: Page): Promise<void> {
   reportOnFailure(page);
-  await page.goto(baseURL() + "Login");
-  await page.waitForSelector('[data-screen="Login"] #Input_UsernameVal');
-  await page.selectOption("#Dropdown1", ACCOUNT.domain);
-  await page.fill("#Input_UsernameVal", ACCOUNT.user);
-  await page.fill("#Input_PasswordVal", ACCOUNT.password);
-  await page.click('[data-testid="LoginButton"]');
-  await page.waitForSelector('[data-screen="MainPage"], [data-screen="AlertPendingCurses"]', {
-    timeout: 20_000,
-  });
-  // The demo user has pending courses: the first home page of a new device shows the alert once.
-  const alert = await page
-    .waitForSelector('[data-screen="AlertPendingCurses"]', { timeout: 10_000 })
-    .catch(() => null);
-  if (alert) {
-    await page.getByRole("link", { name: "ENTRAR" }).click();
-    await page.waitForSelector('[data-screen="MainPage"]');
-  }
+  await signIn(page, ACCOUNT.user, ACCOUNT.domain);
 }
 
 const cards = (page: Page) => page.locator('[data-testid="AnnouncementCard"]');
@@ -55,7 +35,7 @@ const cards = (page: Page) => page.locator('[data-testid="AnnouncementCard"]');
 describe("home page", () => {
   it("greets the user, shows the company's tiles, pages the feed, keeps a like and opens a detail", async () => {
     const page = await openApp(browser);
-    await signIn(page);
+    await signInAsOurs(page);
     await expect.poll(() => page.locator('[data-testid="EmployeeName"]').textContent()).toBe("López, María");
     const tiles = page.getByRole("list", { name: "Accesos rápidos" });
     await tiles.getByRole("button", { name: "Portal México" }).waitFor();
@@ -100,22 +80,21 @@ describe("home page", () => {
 
   it("files communications as new and read, marks one read, keeps its confirmation and opens its PDF", async () => {
     const page = await openApp(browser);
-    await signIn(page);
+    await signInAsOurs(page);
     const badge = async () => {
       const b = page.locator('nav[aria-label="Secciones"] [data-testid="icon-badge-count"]', {
         hasText: "notificaciones pendientes",
       });
-      return (await b.count()) ? b.first().textContent() : "0";
+      const text = (await b.count()) ? await b.first().textContent() : "0";
+      return Number(text?.replace(/\D+/g, "") || 0);
     };
     await page.goto(baseURL() + "Comunications");
     const fresh = page.locator('[data-testid="NewComunications"]');
     const read = page.locator('[data-testid="ReadComunications"]');
     await fresh.getByText("Política de trabajo remoto").waitFor();
     await read.getByText("Código de conducta").waitFor();
-    await expect
-      .poll(async () => Number((await badge())?.replace(/\D+/g, "") || 0), { timeout: 10_000 })
-      .toBeGreaterThan(0);
-    const badgeBefore = Number((await badge())?.replace(/\D+/g, "") || 0);
+    await expect.poll(badge, { timeout: 10_000 }).toBeGreaterThan(0);
+    const badgeBefore = await badge();
 
     await fresh.getByRole("button", { name: /Política de trabajo remoto/ }).click();
     await page.waitForSelector('[data-screen="ComunicationDetail"] [data-testid="ComunicationTitle"]');
@@ -142,9 +121,7 @@ describe("home page", () => {
     await read.getByText("Política de trabajo remoto").waitFor();
     expect(await fresh.getByText("Política de trabajo remoto").count()).toBe(0);
     expect(badgeBefore).toBeGreaterThan(0);
-    await expect
-      .poll(async () => Number((await badge())?.replace(/\D+/g, "") || 0))
-      .toBeLessThan(badgeBefore);
+    await expect.poll(badge).toBeLessThan(badgeBefore);
     await page.close();
   });
 });

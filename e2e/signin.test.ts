@@ -1,8 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launch, openApp } from "./browser";
+import { DEMO_PASSWORD, baseURL, launch, openApp } from "./browser";
 
-const PASSWORD = "Morvane2026!";
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -44,7 +43,7 @@ async function directorySignIn(page: Page, domain: string, user: string, passwor
 describe("sign-in journeys", () => {
   it("splash, start page, directory sign-in, home page", async () => {
     const page = await open();
-    await directorySignIn(page, "MORVANE", "agomez", PASSWORD);
+    await directorySignIn(page, "MORVANE", "agomez", DEMO_PASSWORD);
     await onScreen(page, "MainPage");
     const seen = await screensSeen(page);
     expect(seen.slice(0, 2)).toEqual(["Splash", "StartPage"]);
@@ -64,7 +63,7 @@ describe("sign-in journeys", () => {
 
   it("an MX employee accepts the privacy terms once and isn't asked again", async () => {
     const page = await open();
-    await directorySignIn(page, "MORVANEMX", "jhernandez", PASSWORD);
+    await directorySignIn(page, "MORVANEMX", "jhernandez", DEMO_PASSWORD);
     await onScreen(page, "TermsAgreement");
     expect(new URL(page.url()).search).toBe("?CountryCode=MX");
     await page.getByRole("button", { name: "Aceptar" }).click();
@@ -72,7 +71,7 @@ describe("sign-in journeys", () => {
     await page.context().close();
 
     const again = await open();
-    await directorySignIn(again, "MORVANEMX", "jhernandez", PASSWORD);
+    await directorySignIn(again, "MORVANEMX", "jhernandez", DEMO_PASSWORD);
     await onScreen(again, "MainPage");
     expect(await screensSeen(again)).not.toContain("TermsAgreement");
     await again.context().close();
@@ -83,7 +82,7 @@ describe("sign-in journeys", () => {
     await page.waitForURL(/\/HRMorvane\/idp\/login\?/, { timeout: 15_000 });
     await page.locator("#domain").selectOption("MORVANE");
     await page.locator("#username").fill("agomez");
-    await page.locator("#password").fill(PASSWORD);
+    await page.locator("#password").fill(DEMO_PASSWORD);
     await page.getByRole("button", { name: "Ingresar" }).click();
     await onScreen(page, "MainPage");
     expect(await screensSeen(page)).toContain("Login_SSO");
@@ -97,7 +96,7 @@ describe("sign-in journeys", () => {
     await onScreen(page, "ResetPasswordPage");
     await page.locator("#Dropdown1").selectOption({ label: "MORVANE" });
     await page.locator("#Input_ADUser").fill("vperez");
-    await page.locator("#Input_PasswordOld").fill(PASSWORD);
+    await page.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
     await page.locator("#Input_PasswordNew").fill("Cambio#Seguro2027");
     await page.locator("#Input_PasswordCheck").fill("Cambio#Seguro2027");
     await forget(page);
@@ -105,7 +104,7 @@ describe("sign-in journeys", () => {
     await onScreen(page, "StartPage");
     await forget(page);
 
-    await directorySignIn(page, "MORVANE", "vperez", PASSWORD);
+    await directorySignIn(page, "MORVANE", "vperez", DEMO_PASSWORD);
     await page.getByText("Usuario o contraseña incorrectos.").waitFor();
     await page.locator("#Input_PasswordVal").fill("Cambio#Seguro2027");
     await page.getByTestId("LoginButton").click();

@@ -1,7 +1,8 @@
 // The communications store: HR areas, announcements with their news and likes, shortcut tiles, HR communications
 // with each employee's row, and the pay documents of the document store. Everything is read for one employee.
 import type { DB } from "../db";
-import type { EmployeeRow } from "./employees";
+import { COUNTRIES, type EmployeeRow } from "./employees";
+import { accountOfEmployee } from "./directory";
 import {
   AnnouncementRec,
   AnnouncementUserLikedRec,
@@ -42,15 +43,6 @@ export const areaOf = (db: DB, id: number | null): AreaRec =>
   toArea(
     id === null ? undefined : (db.prepare("SELECT * FROM area WHERE id = ?").get(id) as AreaRow | undefined),
   );
-
-const COUNTRIES: Record<string, { id: number; desc: string; language: [number, string] }> = {
-  AR: { id: 1, desc: "Argentina", language: [2, "es"] },
-  MX: { id: 2, desc: "México", language: [3, "es-MX"] },
-  CO: { id: 3, desc: "Colombia", language: [4, "es-AN"] },
-  EC: { id: 4, desc: "Ecuador", language: [4, "es-AN"] },
-  PE: { id: 5, desc: "Perú", language: [2, "es"] },
-  VE: { id: 6, desc: "Venezuela", language: [2, "es"] },
-};
 
 export function companyRecOf(db: DB, code: string): CompanyRec {
   const c = db.prepare("SELECT * FROM company WHERE code = ?").get(code) as
@@ -344,11 +336,7 @@ const toUserRow = (u: UserRow, e: EmployeeRow, adId: string): User_NotificationR
     ConfirmDateTime: u.confirm_at,
   });
 
-const adIdOf = (db: DB, employeeId: string): string =>
-  (
-    db.prepare("SELECT account FROM directory_account WHERE employee_id = ? LIMIT 1").get(employeeId) as
-      { account: string } | undefined
-  )?.account ?? "";
+const adIdOf = (db: DB, employeeId: string): string => accountOfEmployee(db, employeeId)?.account ?? "";
 
 export const communicationOf = (db: DB, id: number): NotificationsRec =>
   toCommunication(

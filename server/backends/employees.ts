@@ -18,5 +18,33 @@ export interface EmployeeRow {
   terms_agreement_date: string;
 }
 
+export interface Country {
+  id: number;
+  desc: string;
+  nationality: string;
+  /** The language (id, locale) of the country's employees. */
+  language: [number, string];
+}
+
+/** The HR system's countries by code. */
+export const COUNTRIES: Record<string, Country> = {
+  AR: { id: 1, desc: "Argentina", nationality: "Argentina", language: [2, "es"] },
+  MX: { id: 2, desc: "México", nationality: "Mexicana", language: [3, "es-MX"] },
+  CO: { id: 3, desc: "Colombia", nationality: "Colombiana", language: [4, "es-AN"] },
+  EC: { id: 4, desc: "Ecuador", nationality: "Ecuatoriana", language: [4, "es-AN"] },
+  PE: { id: 5, desc: "Perú", nationality: "Peruana", language: [2, "es"] },
+  VE: { id: 6, desc: "Venezuela", nationality: "Venezolana", language: [2, "es"] },
+};
+
 export const findEmployee = (db: DB, id: string): EmployeeRow | undefined =>
   db.prepare("SELECT * FROM employee WHERE id = ?").get(id) as EmployeeRow | undefined;
+
+/** An employee by HR id or SAP personnel number (the app names employees by either); the HR id first. */
+export function resolveEmployee(db: DB, idOrSap: string): EmployeeRow | undefined {
+  if (!idOrSap) return undefined;
+  return (
+    findEmployee(db, idOrSap) ??
+    (db.prepare("SELECT * FROM employee WHERE sap_id = ? OR unique_sap_id = ?").get(idOrSap, idOrSap) as
+      EmployeeRow | undefined)
+  );
+}

@@ -2,11 +2,14 @@
 // members; who may read whom, and the administrators' simulation.
 import type { DB } from "../db";
 import { OpError, forbidden, type OpContext } from "../http/registry";
-import { findEmployee, type EmployeeRow } from "./employees";
+import { COUNTRIES, findEmployee, resolveEmployee, type EmployeeRow } from "./employees";
+
+export { resolveEmployee };
 import { accountOfEmployee } from "./directory";
 import { NULL_DATE } from "../../src/model/kinds";
 import { currentRecords, sapAddressRows, sapFamilyRows } from "./sap";
 import type { T_P0006Rec, T_P0394Rec, T_P0428Rec } from "../../src/services/HRMorvane_Sap/records";
+import { ADDRESS_SUBTYPE, Infotype, OPEN_END } from "../../src/services/HRMorvane_Sap/operations";
 import {
   GetEmployeeAddressResultItemRec,
   GetEmployeeBasicPersonalDataResultItemRec,
@@ -20,18 +23,6 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 
 export const ADMIN_ROLE = "HRMorvane_Admin";
-
-const COUNTRY_IDS: Record<string, number> = { AR: 1, MX: 2, CO: 3, EC: 4, PE: 5, VE: 6 };
-
-/** An employee by HR id or SAP personnel number (the app names employees by either). */
-export function resolveEmployee(db: DB, idOrSap: string): EmployeeRow | undefined {
-  if (!idOrSap) return undefined;
-  return (
-    findEmployee(db, idOrSap) ??
-    (db.prepare("SELECT * FROM employee WHERE sap_id = ? OR unique_sap_id = ?").get(idOrSap, idOrSap) as
-      EmployeeRow | undefined)
-  );
-}
 
 /** The employee the session acts for. */
 export function currentEmployee(ctx: OpContext): EmployeeRow {
@@ -88,7 +79,7 @@ export function basicData(db: DB, e: EmployeeRow): GetEmployeeBasicPersonalDataR
     EmployeeSupervisorId: p?.supervisor_id ?? "",
     isBC: e.is_bc,
     EmployeeCompanyId: e.company_code,
-    EmployeeCompanyCountryId: COUNTRY_IDS[e.country_code] ?? 0,
+    EmployeeCompanyCountryId: COUNTRIES[e.country_code]?.id ?? 0,
     Employee_email: e.email,
     Phone_number: e.phone,
     Employeeuniquesapid: e.unique_sap_id,
@@ -135,9 +126,9 @@ export const addressOfRecord = (r: T_P0006Rec): GetEmployeeAddressResultItemRec 
     AddressStateCountry: r.State,
     AddressStreet: [r.Stras, r.Hsnmr].filter(Boolean).join(" "),
     AddressType:
-      r.Subty === "2"
+      r.Subty === ADDRESS_SUBTYPE[1]
         ? "Domicilio principal"
-        : r.Subty === "4"
+        : r.Subty === ADDRESS_SUBTYPE[2]
           ? "Domicilio de emergencia"
           : "Domicilio fiscal",
     AddressTypeId: r.Subty,
@@ -151,23 +142,15 @@ export function addressesOf(db: DB, e: EmployeeRow): Addresses {
   const rows = sapAddressRows(db, e.sap_id);
   const of = (subty: string) => rows.filter((r) => r.Subty === subty).map(addressOfRecord);
   return {
-    main: of("2")[0] ?? GetEmployeeAddressResultItemRec.make(),
-    emergency: of("4"),
-    fiscal: of("MX01"),
+    main: of(ADDRESS_SUBTYPE[1])[0] ?? GetEmployeeAddressResultItemRec.make(),
+    emergency: of(ADDRESS_SUBTYPE[2]),
+    fiscal: of(ADDRESS_SUBTYPE[3]),
     rows,
   };
 }
 
 const RELATIONS: Record<string, string> = { "0001": "Cónyuge", "0002": "Hijo/a", "0006": "Concubino/a" };
 const GENDERS: Record<string, string> = { "1": "Masculino", "2": "Femenino", "3": "No binario" };
-const COUNTRY_NAMES: Record<string, [name: string, nationality: string]> = {
-  AR: ["Argentina", "Argentina"],
-  MX: ["México", "Mexicana"],
-  CO: ["Colombia", "Colombiana"],
-  EC: ["Ecuador", "Ecuatoriana"],
-  PE: ["Perú", "Peruana"],
-  VE: ["Venezuela", "Venezolana"],
-};
 
 /**
  * The family members as the HR service answers them: the current SAP family records (0021) of the personnel
@@ -175,12 +158,12 @@ const COUNTRY_NAMES: Record<string, [name: string, nationality: string]> = {
  */
 export function dependentsOf(db: DB, e: EmployeeRow): GetEmployeeDependentResultItemRec[] {
   const ids = [
-    ...currentRecords<T_P0394Rec>(db, e.sap_id, "0394").map((r) => [
+    ...currentRecords<T_P0394Rec>(db, e.sap_id, Infotype.FamilyAR).map((r) => [
       r.record.Subty,
       r.record.Objps,
       r.record.Icnum,
     ]),
-    ...currentRecords<T_P0428Rec>(db, e.sap_id, "0428").map((r) => [
+    ...currentRecords<T_P0428Rec>(db, e.sap_id, Infotype.FamilyMX).map((r) => [
       r.record.Subty,
       r.record.Objps,
       r.record.Curp,
@@ -196,10 +179,10 @@ export function dependentsOf(db: DB, e: EmployeeRow): GetEmployeeDependentResult
       DepRelativeLastName: f.Fanam,
       DepRelativeType: RELATIONS[f.Subty] ?? "",
       DepRelativeTypeId: f.Subty,
-      DepRelativeNationality: COUNTRY_NAMES[f.Fanat]?.[1] ?? f.Fanat,
+      DepRelativeNationality: COUNTRIES[f.Fanat]?.nationality ?? f.Fanat,
       DepRelativePlaceOfBirth: f.Fgbot,
-      DepRelativeCountryOfBirth: COUNTRY_NAMES[f.Fgbld]?.[0] ?? f.Fgbld,
-      Endda: f.Endda >= "9999-12-31" ? NULL_DATE : f.Endda,
+      DepRelativeCountryOfBirth: COUNTRIES[f.Fgbld]?.desc ?? f.Fgbld,
+      Endda: f.Endda >= OPEN_END ? NULL_DATE : f.Endda,
     }),
   );
 }

@@ -9,6 +9,8 @@ import {
   type GetCoursesResultItemListGetCoursesResultItemRecord,
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { DisableFeaturesRec } from "../../src/core/records";
+import { findEmployee } from "./employees";
+import { accountOfEmployee } from "./directory";
 
 // ---------------------------------------------------------------------------------------------------------------
 // Notices
@@ -53,11 +55,7 @@ export interface Notice {
 
 /** The employee's notices, newest first. */
 export function noticesOf(db: DB, employeeId: string): Notice[] {
-  const company =
-    (
-      db.prepare("SELECT company_code FROM employee WHERE id = ?").get(employeeId) as
-        { company_code: string } | undefined
-    )?.company_code ?? "";
+  const company = findEmployee(db, employeeId)?.company_code ?? "";
   const rows = db
     .prepare("SELECT * FROM notice WHERE employee_id = ? ORDER BY created_date DESC, id DESC")
     .all(employeeId) as NoticeRow[];
@@ -154,10 +152,7 @@ export function coursesOf(
       MainCourse: toCourse(m),
       SecondaryCourses: rows.filter((r) => r.parent_id === m.id).map(toCourse),
     }));
-  const own = (
-    db.prepare("SELECT job_code FROM employee WHERE id = ?").get(employeeId) as
-      { job_code: string } | undefined
-  )?.job_code;
+  const own = findEmployee(db, employeeId)?.job_code;
   const have = new Set(groups.map((g) => g.MainCourse.ActivityCode));
   const byJob = db.prepare("SELECT * FROM job_course WHERE job_code = ? ORDER BY activity_code");
   for (const code of jobCodes) {
@@ -257,12 +252,7 @@ export function featureSwitchRows(
 
 /** The directory groups of an employee's account. */
 export const groupsOfEmployee = (db: DB, employeeId: string): string[] =>
-  listOf(
-    (
-      db.prepare("SELECT groups FROM directory_account WHERE employee_id = ? LIMIT 1").get(employeeId) as
-        { groups: string } | undefined
-    )?.groups ?? "",
-  );
+  listOf(accountOfEmployee(db, employeeId)?.groups ?? "");
 
 /** The rows in the service's shape (no id, no version flag). */
 export const asDisabledFeatures = (rows: readonly DisableFeaturesRec[]): DisabledFeaturesRec[] =>

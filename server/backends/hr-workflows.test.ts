@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { safeFileName, sniffType, uploadRefusal } from "./hr-workflows";
+import { safeFileName, uploadRefusal } from "./hr-workflows";
+import { sniffType } from "./documents";
 import { DEMO_PDF, DEMO_PNG } from "../db/seed/010_requests";
 
 describe("file names and uploads", () => {

@@ -1,10 +1,17 @@
 // The stand-in HR back end for requests: workflows (created, listed, actioned, cancelled), their files, questions to
 // HR areas and the frequently asked questions. Everything is reached through the owner's employee id.
 import type { DB } from "../db";
+import { dmy, localDateTime } from "../../src/services/dates";
+import {
+  SPANISH_LANGUAGE_ID,
+  WF_COMPLETED,
+  WF_REJECTED,
+} from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import { sniffType } from "./documents";
 
 export const STATE_STARTED = 1;
-export const STATE_COMPLETED = 1001;
-export const STATE_REJECTED = 1002;
+export const STATE_COMPLETED = WF_COMPLETED;
+export const STATE_REJECTED = WF_REJECTED;
 /** States an employee's own submission may set (provisional loans and advances, justifications). */
 export const SUBMIT_STATES = [5, 10];
 
@@ -37,16 +44,20 @@ export interface QuestionRow {
   created_at: string;
 }
 
+/** A file as the app uploads it. */
+export interface UploadFile {
+  FileName: string;
+  FileContent: Uint8Array;
+}
+
 export interface StoredFile {
   name: string;
   type: string;
   content: Uint8Array;
 }
 
-const pad = (n: number) => String(n).padStart(2, "0");
 /** Local date time "yyyy-MM-ddTHH:mm:ss". */
-export const nowText = (d = new Date()): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+export const nowText = (d = new Date()): string => localDateTime(d);
 
 // ---------------------------------------------------------------------------------------------------------------
 // Files
@@ -65,19 +76,8 @@ export function safeFileName(name: string): string {
   return cleaned || "archivo";
 }
 
-/** The kind of file by its first bytes: the only kinds taken are PNG, JPEG and PDF. */
-export function sniffType(bytes: Uint8Array): "png" | "jpg" | "pdf" | null {
-  const starts = (sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return "png";
-  if (starts([0xff, 0xd8, 0xff])) return "jpg";
-  if (starts([0x25, 0x50, 0x44, 0x46, 0x2d])) return "pdf";
-  return null;
-}
-
 /** The refusal of an upload (count, size, type by content), or null when every file may be kept. */
-export function uploadRefusal(
-  files: readonly { FileName: string; FileContent: Uint8Array }[],
-): string | null {
+export function uploadRefusal(files: readonly UploadFile[]): string | null {
   if (files.length > MAX_FILES) return `Solo se pueden adjuntar ${MAX_FILES} archivos.`;
   for (const f of files) {
     if (f.FileContent.length === 0) return `El archivo ${safeFileName(f.FileName)} está vacío.`;
@@ -94,14 +94,14 @@ export const addWorkflowFiles = (
   db: DB,
   employeeId: string,
   workflowId: number,
-  files: readonly { FileName: string; FileContent: Uint8Array }[],
+  files: readonly UploadFile[],
 ): void => storeFiles(db, employeeId, { workflowId }, files);
 
 function storeFiles(
   db: DB,
   employeeId: string,
   owner: { workflowId?: number; questionId?: number },
-  files: readonly { FileName: string; FileContent: Uint8Array }[],
+  files: readonly UploadFile[],
 ): void {
   const ins = db.prepare(
     `INSERT INTO hr_file (employee_id, workflow_id, question_id, name, type, content, created_at)
@@ -172,7 +172,7 @@ export interface NewWorkflow {
   typeId: number;
   languageId?: number;
   items: readonly { Key: string; Value: string }[];
-  files?: readonly { FileName: string; FileContent: Uint8Array }[];
+  files?: readonly UploadFile[];
   title?: string;
   provisional?: boolean;
   stateId?: number;
@@ -192,7 +192,7 @@ export function createWorkflow(
       .run(
         w.employeeId,
         w.typeId,
-        w.languageId ?? 2,
+        w.languageId ?? SPANISH_LANGUAGE_ID,
         w.stateId ?? STATE_STARTED,
         w.title ?? "",
         w.provisional ? 1 : 0,
@@ -235,23 +235,25 @@ export interface WorkflowView {
   items: { id: number; key: string; value: string; description: string }[];
 }
 
+const itemsOf = (db: DB, workflowId: number): WorkflowView["items"] =>
+  db
+    .prepare(
+      "SELECT id, key, value, description FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position, id",
+    )
+    .all(workflowId) as WorkflowView["items"];
+
 /** A workflow with its items, for other back ends (owner checks are the caller's, with `employeeId`). */
 export function workflowOf(db: DB, id: number): WorkflowView | undefined {
   const w = db.prepare("SELECT * FROM hr_workflow WHERE id = ? AND cancelled = 0").get(id) as
     WorkflowRow | undefined;
   if (!w) return undefined;
-  const items = db
-    .prepare(
-      "SELECT id, key, value, description FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position, id",
-    )
-    .all(id) as WorkflowView["items"];
   return {
     id: w.id,
     employeeId: w.employee_id,
     typeId: w.procedure_type_id,
     stateId: w.state_id,
     provisional: w.provisional === 1,
-    items,
+    items: itemsOf(db, id),
   };
 }
 
@@ -324,17 +326,10 @@ export function userActions(db: DB, wf: WorkflowRow): UserAction[] {
 const clean = (s: string) => s.replace(/\|/g, "/");
 
 function workflowDataText(db: DB, workflowId: number): string {
-  const rows = db
-    .prepare(
-      "SELECT key, value, description FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position, id",
-    )
-    .all(workflowId) as { key: string; value: string; description: string }[];
-  return rows
+  return itemsOf(db, workflowId)
     .map((r) => `${clean(r.key)}:${clean(r.description !== "" ? r.description : r.value)}`)
     .join("|");
 }
-
-const dmy = (dateTime: string) => `${dateTime.slice(8, 10)}/${dateTime.slice(5, 7)}/${dateTime.slice(0, 4)}`;
 
 function commentsText(db: DB, workflowId: number): string {
   const rows = db
@@ -347,6 +342,9 @@ function commentsText(db: DB, workflowId: number): string {
     .map((r) => `(${dmy(r.created_at)})${clean(r.author).replace(/[():]/g, " ")}:${clean(r.text)}`)
     .join("|");
 }
+
+/** The start of the day a year before, the older end of the lists without history. */
+const aYearBefore = (now: Date) => nowText(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
 
 export interface ListedWorkflow {
   WorkflowId: number;
@@ -368,7 +366,7 @@ export function listWorkflows(
   history: boolean,
   now = new Date(),
 ): ListedWorkflow[] {
-  const yearAgo = nowText(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
+  const yearAgo = aYearBefore(now);
   const rows = db
     .prepare(
       `SELECT w.*, t.name AS type_name, s.name AS state_name FROM hr_workflow w
@@ -402,7 +400,7 @@ export interface NewQuestion {
   qtype: string;
   title: string;
   text: string;
-  files: readonly { FileName: string; FileContent: Uint8Array }[];
+  files: readonly UploadFile[];
 }
 
 export function addQuestion(db: DB, q: NewQuestion): number {
@@ -433,7 +431,7 @@ export function cancelQuestion(db: DB, q: QuestionRow): boolean {
 }
 
 export function listQuestions(db: DB, employeeId: string, history: boolean, now = new Date()): QuestionRow[] {
-  const yearAgo = nowText(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
+  const yearAgo = aYearBefore(now);
   return db
     .prepare(
       `SELECT * FROM hr_question WHERE employee_id = ? AND cancelled = 0

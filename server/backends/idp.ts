@@ -3,6 +3,7 @@
 // connector's sign-on sessions, and the provider's own sign-in page (plain HTML, no script of its own inline).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { DB } from "../db";
+import type { OpContext } from "../http/registry";
 
 export const IDP_ISSUER = "urn:hrmorvane:idp";
 export const APP_AUDIENCE = "urn:hrmorvane:app";
@@ -118,6 +119,12 @@ export function claimsOf(db: DB, key: string, userId: string): Claim[] | undefin
 
 export function endSsoSessions(db: DB, appSessionId: string): void {
   db.prepare("DELETE FROM sso_session WHERE session_id = ?").run(appSessionId);
+}
+
+/** The server's sign-out: the caller's sign-on sessions end with its app session. */
+export function endSignIn(ctx: Pick<OpContext, "db" | "session" | "signOut">): void {
+  endSsoSessions(ctx.db, ctx.session.id);
+  ctx.signOut();
 }
 
 /** Moves the sign-on sessions of an app session that changed its id (a sign-in renews the id). */

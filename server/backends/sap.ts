@@ -1,7 +1,13 @@
 // The stand-in SAP HR personnel records: infotype records per personnel number, read and written by action code,
 // with an error log of BAPIRETURN2 rows. A personnel number under payroll lock answers every write with "135".
 import type { RecordType } from "../../src/model/kinds";
-import { OPEN_END } from "../../src/services/HRMorvane_Sap/operations";
+import {
+  ADDRESS_SUBTYPE,
+  EMAIL_SUBTYPE,
+  Infotype,
+  sapToday,
+  sapYesterday,
+} from "../../src/services/HRMorvane_Sap/operations";
 import {
   BAPIRETURN2Rec,
   T_P0006Rec,
@@ -30,31 +36,32 @@ export interface InfotypeHeader {
 }
 
 export const INFOTYPES: Record<string, RecordType<any>> = {
-  "0006": T_P0006Rec,
-  "0009": T_P0009Rec,
-  "0021": T_P0021Rec,
-  "0105": T_P0105Rec,
-  "0394": T_P0394Rec,
-  "0428": T_P0428Rec,
-  "0838": T_P0838Rec,
+  [Infotype.Addresses]: T_P0006Rec,
+  [Infotype.Bank]: T_P0009Rec,
+  [Infotype.Family]: T_P0021Rec,
+  [Infotype.Communication]: T_P0105Rec,
+  [Infotype.FamilyAR]: T_P0394Rec,
+  [Infotype.FamilyMX]: T_P0428Rec,
+  [Infotype.MunicipalityCO]: T_P0838Rec,
 };
 
 /** The subtypes each infotype takes; an empty list takes any non-empty subtype. */
 const SUBTYPES: Record<string, readonly string[]> = {
-  "0006": ["2", "4", "MX01"],
-  "0009": ["0"],
-  "0105": ["0030"],
-  "0838": ["2"],
-  "0021": [],
-  "0394": [],
-  "0428": [],
+  [Infotype.Addresses]: Object.values(ADDRESS_SUBTYPE),
+  [Infotype.Bank]: ["0"],
+  [Infotype.Communication]: [EMAIL_SUBTYPE],
+  [Infotype.MunicipalityCO]: ["2"],
+  [Infotype.Family]: [],
+  [Infotype.FamilyAR]: [],
+  [Infotype.FamilyMX]: [],
 };
 
 /** Subtypes of which a personnel number holds one current record: a new one ends the one before. */
 const ONE_AT_A_TIME: Record<string, readonly string[]> = {
-  "0006": ["2", "MX01"],
-  "0009": ["0"],
-  "0838": ["2"],
+  // The main and the fiscal address; emergency contacts may be several.
+  [Infotype.Addresses]: [ADDRESS_SUBTYPE[1], ADDRESS_SUBTYPE[3]],
+  [Infotype.Bank]: ["0"],
+  [Infotype.MunicipalityCO]: ["2"],
 };
 
 export const PAYROLL_LOCK_MESSAGE =
@@ -63,12 +70,10 @@ export const PAYROLL_LOCK_MESSAGE =
 export const errorRow = (Number: string, Message: string): LogRow =>
   BAPIRETURN2Rec.make({ Type: "E", Id: "HRPAD00", Number, Message });
 
-const pad = (n: number) => String(n).padStart(2, "0");
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-export const today = (now = new Date()): string => ymd(now);
+export const today = sapToday;
 const dayBefore = (date: string): string => {
   const [y, m, d] = date.split("-").map(Number);
-  return ymd(new Date(y, m - 1, d - 1));
+  return sapYesterday(new Date(y, m - 1, d));
 };
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -104,11 +109,11 @@ export function currentRecords<T = any>(
 
 /** The current address records (0006) of a personnel number, as `Get_Update_Address` answers them. */
 export const sapAddressRows = (db: DB, pernr: string, now = new Date()): T_P0006Rec[] =>
-  currentRecords<T_P0006Rec>(db, pernr, "0006", now).map((r) => r.record);
+  currentRecords<T_P0006Rec>(db, pernr, Infotype.Addresses, now).map((r) => r.record);
 
 /** The current family members (0021) in the order the family list indexes them. */
 export const sapFamilyRows = (db: DB, pernr: string, now = new Date()): T_P0021Rec[] =>
-  currentRecords<T_P0021Rec>(db, pernr, "0021", now).map((r) => r.record);
+  currentRecords<T_P0021Rec>(db, pernr, Infotype.Family, now).map((r) => r.record);
 
 export function payrollLock(db: DB, pernr: string): LogRow[] {
   const row = db.prepare("SELECT message FROM sap_payroll_lock WHERE pernr = ?").get(pernr) as
@@ -177,18 +182,31 @@ function setEnd(db: DB, row: StoredRow, endda: string): void {
   );
 }
 
-/** The current record a work area names: same infotype, subtype, object and sequence number. */
-export function findRecord(db: DB, infty: string, wa: InfotypeHeader): StoredRow | undefined {
-  const rows = db
+const currentOfSubtype = (db: DB, pernr: string, infty: string, subty: string): StoredRow[] =>
+  db
     .prepare(
       "SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ? AND endda >= ? ORDER BY id",
     )
-    .all(wa.Pernr, infty, wa.Subty, today()) as StoredRow[];
-  return rows.find((r) => {
+    .all(pernr, infty, subty, today()) as StoredRow[];
+
+/** The current record a work area names: same infotype, subtype, object and sequence number. */
+export function findRecord(db: DB, infty: string, wa: InfotypeHeader): StoredRow | undefined {
+  return currentOfSubtype(db, wa.Pernr, infty, wa.Subty).find((r) => {
     const d = JSON.parse(r.data);
     return (d.Seqnr ?? "") === wa.Seqnr && (d.Objps ?? "") === wa.Objps;
   });
 }
+
+/** The current record of another infotype linked to a family member: same subtype and object, any sequence. */
+export const findLinkedRecord = (
+  db: DB,
+  pernr: string,
+  infty: string,
+  member: { Subty: string; Objps: string },
+): StoredRow | undefined =>
+  currentOfSubtype(db, pernr, infty, member.Subty).find(
+    (r) => (JSON.parse(r.data).Objps ?? "") === member.Objps,
+  );
 
 /** Replaces a record by the work area (its key fields kept). */
 export function modifyRecord(
@@ -223,17 +241,13 @@ export const deleteRecord = (db: DB, row: StoredRow): void =>
 
 /** Delimits a record: it ends yesterday, so it is no longer current. */
 export const delimitRecord = (db: DB, row: StoredRow, now = new Date()): void =>
-  setEnd(db, row, dayBefore(today(now)));
+  setEnd(db, row, sapYesterday(now));
 
 /** The next object id among a personnel number's family members of one relationship. */
 export function nextObjps(db: DB, pernr: string, subty: string): string {
   const rows = db
-    .prepare("SELECT data FROM sap_record WHERE pernr = ? AND infty = '0021' AND subty = ?")
-    .all(pernr, subty) as {
-    data: string;
-  }[];
+    .prepare("SELECT data FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ?")
+    .all(pernr, Infotype.Family, subty) as { data: string }[];
   const max = rows.reduce((m, r) => Math.max(m, Number(JSON.parse(r.data).Objps) || 0), 0);
   return String(max + 1).padStart(2, "0");
 }
-
-export const isOpenEnd = (endda: string): boolean => endda === OPEN_END;

@@ -2,7 +2,7 @@
 // identity input the app sends names the session's own employee.
 import type { DB } from "../db";
 import { forbidden, type OpContext } from "../http/registry";
-import { findEmployee, type EmployeeRow } from "./employees";
+import { findEmployee, resolveEmployee, type EmployeeRow } from "./employees";
 import type { DirectoryAccount } from "./directory";
 
 export interface EmployeeIdentity {
@@ -61,12 +61,6 @@ export function findEmployeeByUser(db: DB, user: string): EmployeeIdentity | und
       "SELECT employee_id FROM directory_account WHERE lower(account) = lower(?) AND (? = '' OR lower(domain) = lower(?)) ORDER BY domain LIMIT 1",
     )
     .get(account, domain, domain) as { employee_id: string } | undefined;
-  const id =
-    byAccount?.employee_id ??
-    (
-      db
-        .prepare("SELECT id FROM employee WHERE id = ? OR sap_id = ? OR unique_sap_id = ? LIMIT 1")
-        .get(u, u, u) as { id: string } | undefined
-    )?.id;
+  const id = byAccount?.employee_id ?? resolveEmployee(db, u)?.id;
   return id ? identityOf(db, id) : undefined;
 }

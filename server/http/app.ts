@@ -2,6 +2,7 @@
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -22,6 +23,11 @@ export interface HRMServer {
   registry: Registry;
   sessions: SessionStore;
   limiter: RateLimiter;
+  /** The caller's session, created (with its cookies) when there is none. */
+  sessionOf(req: FastifyRequest, reply: FastifyReply): Session;
+  setSessionCookies(reply: FastifyReply, s: Session): void;
+  /** The session of an app call that passes the CSRF header and Origin checks, or null. */
+  appSession(req: FastifyRequest): Session | null;
 }
 
 declare module "fastify" {
@@ -42,6 +48,13 @@ async function loadOperations(): Promise<{ register?: RegisterFn; routes?: Route
   const mods: { register?: RegisterFn; routes?: RoutesFn }[] = [];
   for (const f of files) mods.push(await import(path.join(dir, f)));
   return mods;
+}
+
+/** Constant-time comparison of a CSRF header with the session's token. */
+function sameToken(header: string | string[] | undefined, token: string): boolean {
+  const a = Buffer.from(typeof header === "string" ? header : "");
+  const b = Buffer.from(token);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 const CSP = [
@@ -75,20 +88,6 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   for (const m of modules) if (typeof m.register === "function") m.register(registry);
   const sessions = new SessionStore(db, settings.sessionMinutes * 60_000);
   const limiter = new RateLimiter(db, settings.rateLimitAttempts, settings.rateLimitWindowSeconds * 1000);
-  const hrm: HRMServer = { app, db, settings, registry, sessions, limiter };
-  app.decorate("hrm", hrm);
-  await app.register(cookie);
-
-  app.addHook("onSend", async (_req, reply) => {
-    reply.header("Content-Security-Policy", CSP);
-    reply.header("X-Content-Type-Options", "nosniff");
-    reply.header("X-Frame-Options", "DENY");
-    reply.header("Referrer-Policy", "no-referrer");
-    reply.header("Cross-Origin-Opener-Policy", "same-origin");
-    reply.header("Permissions-Policy", "camera=(self), geolocation=(), microphone=()");
-    if (settings.secureCookies) reply.header("Strict-Transport-Security", "max-age=31536000");
-  });
-
   const setCookies = (reply: FastifyReply, s: Session) => {
     const base = { path: BASE, sameSite: "strict" as const, secure: settings.secureCookies };
     reply.setCookie(SESSION_COOKIE, s.id, { ...base, httpOnly: true });
@@ -102,6 +101,38 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     setCookies(reply, s);
     return s;
   };
+
+  const sameOrigin = (req: FastifyRequest) => {
+    const origin = req.headers.origin;
+    return !origin || origin === `${req.protocol}://${req.headers.host}`;
+  };
+  const appSession = (req: FastifyRequest): Session | null => {
+    const s = sessions.get(req.cookies[SESSION_COOKIE]);
+    return s && sameOrigin(req) && sameToken(req.headers["x-csrf-token"], s.csrf) ? s : null;
+  };
+  const hrm: HRMServer = {
+    app,
+    db,
+    settings,
+    registry,
+    sessions,
+    limiter,
+    sessionOf,
+    setSessionCookies: setCookies,
+    appSession,
+  };
+  app.decorate("hrm", hrm);
+  await app.register(cookie);
+
+  app.addHook("onSend", async (_req, reply) => {
+    reply.header("Content-Security-Policy", CSP);
+    reply.header("X-Content-Type-Options", "nosniff");
+    reply.header("X-Frame-Options", "DENY");
+    reply.header("Referrer-Policy", "no-referrer");
+    reply.header("Cross-Origin-Opener-Policy", "same-origin");
+    reply.header("Permissions-Policy", "camera=(self), geolocation=(), microphone=()");
+    if (settings.secureCookies) reply.header("Strict-Transport-Security", "max-age=31536000");
+  });
 
   const fail = (reply: FastifyReply, status: number, e: OpError) => {
     const body: ErrorEnvelope = { error: { type: e.type, message: e.message } };
@@ -118,6 +149,22 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     server: 500,
   };
 
+  // Failures outside the handlers (an unsupported body, one too large, a route's own fault) answer with the same
+  // envelope: a Spanish message, never the framework's text or an internal one.
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    if (err instanceof OpError) return fail(reply, statusOf[err.type] ?? 500, err);
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) {
+      req.log.error(err);
+      return fail(reply, 500, new OpError("server", "Error interno del servidor."));
+    }
+    if (status === 413)
+      return fail(reply, 413, new OpError("badRequest", "La solicitud es demasiado grande."));
+    if (status === 403) return fail(reply, 403, new OpError("security", "Acceso no permitido."));
+    if (status === 404) return fail(reply, 404, new OpError("notFound", "No encontrado."));
+    return fail(reply, status, new OpError("badRequest", "La solicitud no es válida."));
+  });
+
   // JSON bodies of the operations are parsed here, so a malformed body gets our envelope.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => done(null, body));
 
@@ -130,11 +177,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     if (!entry) return fail(reply, 404, new OpError("notFound", "Operación desconocida."));
 
     // CSRF: the header must carry the session's token, and a cross-site Origin is refused.
-    const origin = req.headers.origin;
-    if (origin && origin !== `${req.protocol}://${req.headers.host}`)
-      return fail(reply, 403, new OpError("security", "Origen no permitido."));
+    if (!sameOrigin(req)) return fail(reply, 403, new OpError("security", "Origen no permitido."));
     const existing = sessions.get(req.cookies[SESSION_COOKIE]);
-    if (!existing || req.headers["x-csrf-token"] !== existing.csrf) {
+    if (!existing || !sameToken(req.headers["x-csrf-token"], existing.csrf)) {
       const s = existing ?? sessions.create();
       if (!existing) setCookies(reply, s);
       return fail(reply, 403, new OpError("security", "La sesión no es válida. Recarga la página."));

@@ -90,7 +90,9 @@ export class RateLimiter {
   blocked(buckets: string[]): boolean {
     const since = Date.now() - this.windowMs;
     const q = this.db.prepare("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?");
-    return buckets.some((b) => (q.get(b, since) as { n: number }).n >= this.attempts * (b.startsWith("ip:") ? 4 : 1));
+    return buckets.some(
+      (b) => (q.get(b, since) as { n: number }).n >= this.attempts * (b.startsWith("ip:") ? 4 : 1),
+    );
   }
 
   fail(buckets: string[]): void {

@@ -28,19 +28,12 @@ import { isPdf } from "../backends/documents";
 import { FEATURE_SWITCH_COMPANY } from "../db/seed/020_employees_pay_communications";
 
 let server: TestServer;
+const signIn = (account: string) => signInAs(server, account, { confirmed: true });
 beforeEach(async () => {
   server = await startTestServer();
   await signIn("agomez");
 });
 afterEach(async () => server.close());
-
-/** Signs in and passes the identity confirmation, as the pay, loan and address screens do first. */
-async function signIn(account: string) {
-  await signInAs(server, account);
-  const s = server.sessions.get(server.cookies.get("hrm_sid"))!;
-  s.data.confirmedUntil = Date.now() + 60_000;
-  server.sessions.save(s);
-}
 
 const feed = async () =>
   (

@@ -25,6 +25,7 @@ import { GetNotificationsResultItemRec } from "../../src/services/HRMorvane_Orbi
 import { AreaRec, NotificationsRec } from "../../src/services/HRMorvaneCommunications_CS/records";
 import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
 import { currentEmployee, employeeNamed } from "../backends/hr-employees";
+import { checkOwnIdentity } from "../backends/userinfo";
 import { markNoticesRead, noticesOf } from "../backends/hr-notices";
 import { receiptsOf } from "../backends/hr-pay";
 import {
@@ -87,6 +88,7 @@ export function register(r: Registry): void {
   // The likes the app hands back are not trusted: the stored likes of the caller decide.
   r.handle(SplitAnnouncementLiked, (i, ctx) => {
     const e = currentEmployee(ctx);
+    for (const like of i.AnnouncementLiked) checkOwnIdentity(ctx, like.UserId);
     const ids = [...new Set(i.UserAnnouncement.map((a) => a.Id))];
     const liked = likedAmong(ctx.db, e.id, ids);
     return { AnnouncementUpdate: ids.filter((id) => liked.has(id)) };
@@ -150,7 +152,8 @@ export function register(r: Registry): void {
 
   r.handle(UpdateUser_Notifications, (i, ctx) => {
     const e = currentEmployee(ctx);
-    if (i.SapId && i.SapId !== e.sap_id) throw forbidden("La comunicación no es tuya.");
+    checkOwnIdentity(ctx, i.SapId);
+    checkOwnIdentity(ctx, i.AdId);
     const stored = markCommunication(ctx.db, e.id, {
       id: i.id,
       notificationId: i.NotifId,

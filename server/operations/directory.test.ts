@@ -6,7 +6,7 @@ import {
 } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { userInformationProfileRec } from "../../src/services/MorvaneCoreServices_UserInfo_IS/records";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { sessionOf, startTestServer, signInAs, type TestServer } from "../../src/test/server";
 import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { NOT_YOUR_ACCOUNT } from "./directory";
 
@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(async () => server.close());
 
-const session = () => server.sessions.get(server.cookies.get("hrm_sid"))!;
+const session = () => sessionOf(server);
 
 describe("password check", () => {
   it("the right password of the session's own account passes and is remembered as a confirmation", async () => {

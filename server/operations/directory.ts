@@ -5,6 +5,7 @@ import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { OpError, type OpContext, type Registry } from "../http/registry";
 import {
+  accountOfEmployee,
   checkPassword,
   daysToExpire,
   findAccount,
@@ -18,17 +19,26 @@ export const NOT_YOUR_ACCOUNT = "Solo puedes confirmar la contraseña de tu prop
 
 /**
  * The account whose password this session may check: the signed-in account. `ADUser` may name it by its account
- * name or by the employee id ("Id empleado").
+ * name or by the employee id ("Id empleado"). While an administrator simulates, the pop-up shows the simulated
+ * employee's account: naming it is accepted too, and the administrator's own password is the one checked.
  */
 function ownAccount(ctx: OpContext, domain: string, user: string): DirectoryAccount | undefined {
   const d = ctx.session.data;
   if (!d.domain || !d.account) return undefined;
   const acc = findAccount(ctx.db, d.domain, d.account);
   if (!acc) return undefined;
+  const names = (a: DirectoryAccount) => ({
+    user: [a.account.toLowerCase(), a.employee_id.toLowerCase()],
+    domain: a.domain.toLowerCase(),
+  });
+  const shown = [names(acc)];
+  const simulated = d.simulatedEmployeeId
+    ? accountOfEmployee(ctx.db, String(d.simulatedEmployeeId))
+    : undefined;
+  if (simulated) shown.push(names(simulated));
   const u = user.trim().toLowerCase();
-  const sameUser = u === acc.account.toLowerCase() || u === acc.employee_id.toLowerCase();
-  const sameDomain = domain.trim() === "" || domain.trim().toLowerCase() === acc.domain.toLowerCase();
-  return sameUser && sameDomain ? acc : undefined;
+  const dom = domain.trim().toLowerCase();
+  return shown.some((n) => n.user.includes(u) && (dom === "" || dom === n.domain)) ? acc : undefined;
 }
 
 /** Runs a rate-limited check; a blocked caller gets the refusal as data, like any wrong password. */

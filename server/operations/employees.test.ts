@@ -8,7 +8,7 @@ import {
 import { GetCoursesServer } from "../../src/services/HRMorvane_Orbisa_IS/notifications";
 import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_Orbisa_IS/pay";
 import { GetPaychecksPaycheckList, AT } from "../../src/services/HRMorvaneCommunications_CS/operations";
-import { SetEmployeeId } from "../../src/screens/signin/Login_SSO/operations";
+import { SetEmployeeId } from "../../src/core/operations";
 import { callOperation } from "../../src/platform/runtime/call";
 import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
 import { isPdf, isPng } from "../backends/documents";
@@ -17,19 +17,12 @@ import { findEmployee } from "../backends/employees";
 import { RECEIPT_NOT_FOUND } from "./pay";
 
 let server: TestServer;
+const signIn = (account: string) => signInAs(server, account, { confirmed: true });
 beforeEach(async () => {
   server = await startTestServer();
   await signIn("agomez");
 });
 afterEach(async () => server.close());
-
-/** Signs in and passes the identity confirmation, as the pay, loan and address screens do first. */
-async function signIn(account: string) {
-  await signInAs(server, account);
-  const s = server.sessions.get(server.cookies.get("hrm_sid"))!;
-  s.data.confirmedUntil = Date.now() + 60_000;
-  server.sessions.save(s);
-}
 
 const basic = (EmployeeId: string, at = "Common/Menu") =>
   callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true }, { at });
@@ -47,14 +40,14 @@ describe("employee data", () => {
   });
 
   it("refuses another employee's data to an employee, and gives it to an administrator", async () => {
-    await expect(basic("1002")).rejects.toMatchObject({ kind: "security" });
-    await expect(
+    const othersPersonalData = () =>
       callOperation(
         GetEmployeePersonalDataServer,
         { EmployeeId: "1002" },
         { at: "ProceduresPages/CertificatePage" },
-      ),
-    ).rejects.toMatchObject({ kind: "security" });
+      );
+    await expect(basic("1002")).rejects.toMatchObject({ kind: "security" });
+    await expect(othersPersonalData()).rejects.toMatchObject({ kind: "security" });
     await expect(
       callOperation(GetUserThumbnailServer, { EmployeeId: "1002" }, { at: "Common/Menu" }),
     ).rejects.toMatchObject({ kind: "security" });
@@ -63,13 +56,7 @@ describe("employee data", () => {
     const t = await callOperation(GetUserThumbnailServer, { EmployeeId: "00010002" }, { at: "Common/Menu" });
     expect(isPng(t.Response.GetUserThumbnailBase64BySapIdResult.Base64Img)).toBe(true);
     // Personal data stays the employee's own, administrator or not.
-    await expect(
-      callOperation(
-        GetEmployeePersonalDataServer,
-        { EmployeeId: "1002" },
-        { at: "ProceduresPages/CertificatePage" },
-      ),
-    ).rejects.toMatchObject({ kind: "security" });
+    await expect(othersPersonalData()).rejects.toMatchObject({ kind: "security" });
   });
 
   it("answers the addresses with the SAP rows by subtype", async () => {

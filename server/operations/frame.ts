@@ -2,44 +2,45 @@
 // bottom bar (maintenance check, course and notice counts). The lookups of the simulation are the services' own
 // handlers, which answer at any path.
 import { coursePriorities } from "../../src/model/coursePriorities";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/core/operations";
+import { LanguageRec, localeOfLanguage, staticEntities } from "../../src/core/records";
+import { GetCursesNumber, GetNotificationNumber } from "../../src/screens/frame/BottomBar/operations";
 import {
-  AllowLogin,
-  GetCursesNumber,
-  GetNotificationNumber,
-} from "../../src/screens/frame/BottomBar/operations";
-import {
-  DoLogout,
   GetAdminRole,
   GetDisableFeatures,
   GetLanguageById,
   GetLanguages,
-  SetEmployeeId,
 } from "../../src/screens/frame/Menu/operations";
-import { LanguageRec } from "../../src/core/records";
-import { staticEntityId } from "../../src/model/staticEntityTable";
-import { currentEmployee, isAdmin, setEmployeeFor } from "../backends/hr-employees";
+import { currentEmployee, isAdmin, resolveEmployee, setEmployeeFor } from "../backends/hr-employees";
+import { identityOf, namesOf } from "../backends/userinfo";
 import { coursesOf, featureSwitchRows, groupsOfEmployee, noticesResponse } from "../backends/hr-notices";
-import { endSsoSessions } from "../backends/idp";
-import { OpError, type Registry } from "../http/registry";
+import { endSignIn } from "../backends/idp";
+import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
 
 // The languages the app has translations for, in the order offered.
 const OFFERED = [
-  { name: "spanish", Label: "Español", code: "es" },
-  { name: "spanishMex", Label: "Español (México)", code: "es-MX" },
-  { name: "spanishAndean", Label: "Español (Andino)", code: "es-AN" },
-];
+  { name: "spanish", Label: "Español" },
+  { name: "spanishMex", Label: "Español (México)" },
+  { name: "spanishAndean", Label: "Español (Andino)" },
+] as const;
 const listLanguages = (): LanguageRec[] =>
-  OFFERED.map((l, i) => {
-    const Id = staticEntityId("HRMorvane_CS", "Language", l.name);
+  OFFERED.map(({ name, Label }, i) => {
+    const Id = staticEntities.language[name];
     return LanguageRec.make({
       Id,
-      Label: l.Label,
+      Label,
       Order: i + 1,
       Is_Active: true,
-      LanguageCode: l.code,
+      LanguageCode: localeOfLanguage(Id),
       MorvaneId: Id,
     });
   });
+
+/** The page of rows a data set asks for, with the count of all. */
+function page<T>(rows: T[], paging: OpContext["paging"]): { List: T[]; Count: number } {
+  const { startIndex = 0, maxRecords = rows.length } = paging ?? {};
+  return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
+}
 
 const MENU = "Common/Menu";
 const BAR = "Common/BottomBar";
@@ -47,11 +48,11 @@ const BAR = "Common/BottomBar";
 export function register(r: Registry): void {
   r.handle(
     GetLanguages,
-    (_i, ctx) => {
-      const rows = listLanguages().map((Language) => ({ Language }));
-      const { startIndex = 0, maxRecords = rows.length } = ctx.paging ?? {};
-      return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
-    },
+    (_i, ctx) =>
+      page(
+        listLanguages().map((Language) => ({ Language })),
+        ctx.paging,
+      ),
     { access: "anonymous", at: MENU },
   );
 
@@ -66,8 +67,7 @@ export function register(r: Registry): void {
         groups: groupsOfEmployee(ctx.db, e.id),
         companyCode: e.company_code,
       }).map((DisableFeatures) => ({ DisableFeatures }));
-      const { startIndex = 0, maxRecords = rows.length } = ctx.paging ?? {};
-      return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
+      return page(rows, ctx.paging);
     },
     { access: "anonymous", at: MENU },
   );
@@ -77,14 +77,7 @@ export function register(r: Registry): void {
     at: MENU,
   });
 
-  r.handle(
-    DoLogout,
-    (_i, ctx) => {
-      endSsoSessions(ctx.db, ctx.session.id);
-      ctx.signOut();
-    },
-    { access: "anonymous", at: MENU },
-  );
+  r.handle(DoLogout, (_i, ctx) => endSignIn(ctx), { access: "anonymous", at: MENU });
 
   r.handle(
     GetLanguageById,
@@ -97,7 +90,22 @@ export function register(r: Registry): void {
   );
 
   // Only an administrator may name another employee; the server keeps the simulation and records it.
-  r.handle(SetEmployeeId, (i, ctx) => void setEmployeeFor(ctx, i), { at: MENU });
+  r.handle(
+    SetEmployeeId,
+    (i, ctx) => {
+      // The directory account the app names goes with the target, like its other ids.
+      const ad = i.EmployeeAd.trim();
+      const target = ad ? resolveEmployee(ctx.db, i.EmployeeId) : undefined;
+      const names = target ? identityOf(ctx.db, target.id) : undefined;
+      if (names) {
+        const known = namesOf(names);
+        if (!known.has(ad) && !known.has(ad.toLowerCase()))
+          throw forbidden("Los datos del empleado no coinciden.");
+      }
+      setEmployeeFor(ctx, i);
+    },
+    { at: MENU },
+  );
 
   r.handle(AllowLogin, (_i, ctx) => ({ AllowLogin: ctx.settings.allowLogin }), {
     access: "anonymous",

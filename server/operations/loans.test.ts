@@ -16,19 +16,12 @@ const ADVANCE = { at: "ProceduresPages/SalaryAdvanceForm" };
 const LOAN = { at: "ProceduresPages/NewLoanSolicitation" };
 
 let server: TestServer;
+const signIn = (account: string) => signInAs(server, account, { confirmed: true });
 beforeEach(async () => {
   server = await startTestServer();
   await signIn("agomez");
 });
 afterEach(async () => server.close());
-
-/** Signs in and passes the identity confirmation, as the pay, loan and address screens do first. */
-async function signIn(account: string) {
-  await signInAs(server, account);
-  const s = server.sessions.get(server.cookies.get("hrm_sid"))!;
-  s.data.confirmedUntil = Date.now() + 60_000;
-  server.sessions.save(s);
-}
 
 const open = (employeeId: string, typeId: number) =>
   String(

@@ -19,15 +19,10 @@ import {
   T_P0105Rec,
   T_P0394Rec,
 } from "../../src/services/HRMorvane_Sap/records";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, startTestServer, signInAs, type TestServer } from "../../src/test/server";
 
 const MAIL = { at: "ProceduresPages/UpdatePersonalDataForm" };
 const FAMILY = { at: "ProceduresPages/DependentFormPage" };
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => null,
-    (e: { kind: string; message: string }) => e,
-  );
 
 const newMail = (Pernr: string, address: string) =>
   T_P0105Rec.make({

@@ -12,6 +12,7 @@ import type { Operation } from "../../src/model/operation";
 import type { DB } from "../db";
 import { forbidden, OpError, type OpContext, type Registry } from "../http/registry";
 import {
+  findLinkedRecord,
   currentRecords,
   delimitRecord,
   deleteRecord,
@@ -171,7 +172,12 @@ export function register(r: Registry): void {
         if (inp.Action === "LIS9") {
           delimitRecord(call.db, row);
           for (const infty of ["0428", "0394"]) {
-            const linked = findLinked(call, infty, wa);
+            const linked = findLinkedRecord(
+              call.db,
+              call.pernr,
+              infty,
+              wa as { Subty: string; Objps: string },
+            );
             if (linked) delimitRecord(call.db, linked);
           }
           return [];
@@ -237,13 +243,4 @@ export function register(r: Registry): void {
       });
     return { T_Error_Log: log, T_P0105: current(call, "0105") };
   });
-}
-
-function findLinked(call: SapCall, infty: string, member: WA) {
-  const rows = call.db
-    .prepare(
-      "SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ? AND endda >= ? ORDER BY id",
-    )
-    .all(call.pernr, infty, member.Subty, today()) as { id: number; data: string }[];
-  return rows.find((r) => (JSON.parse(r.data).Objps ?? "") === member.Objps) as any;
 }

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Operation } from "../../src/model/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
-import { GetUserInfo, SetEmployeeId } from "../../src/screens/signin/Login_SSO/operations";
-import { CheckAdmin, DoLogout } from "../../src/screens/signin/operations";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/core/operations";
+import { GetUserInfo } from "../../src/screens/signin/Login_SSO/operations";
+import { CheckAdmin } from "../../src/screens/signin/operations";
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
-import { AllowLogin } from "../../src/screens/signin/Splash/operations";
 import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
@@ -268,6 +268,12 @@ describe("single sign-on", () => {
       EmployeeSapID: "1001",
       EmployeeCountryCode: "AR",
       UserName: "Gómez, Ana",
+    });
+    // The basic data name the company by its code, as the HR service does.
+    expect(info.out!.BasicPersonalData).toMatchObject({
+      EmployeeAD: "agomez",
+      EmployeeCompanyId: info.out!.EmployeeCompanyCode,
+      EmployeeFirstName: "Ana",
     });
     // The same answer a second time: its nonce is spent.
     await srv.form(ACS_PATH, { SAMLResponse: saml, RelayState: "" });

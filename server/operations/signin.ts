@@ -4,16 +4,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
-import { GetUserInfo, SetEmployeeId, SetExpirationDate } from "../../src/screens/signin/Login_SSO/operations";
-import { CheckAdmin, DoLogout } from "../../src/screens/signin/operations";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/core/operations";
+import { GetUserInfo, SetExpirationDate } from "../../src/screens/signin/Login_SSO/operations";
+import { CheckAdmin } from "../../src/screens/signin/operations";
 import {
   GetSitePropertySSO,
   GetSitePropertyVersionForReview,
 } from "../../src/screens/signin/Redirect_Login/operations";
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
-import { AllowLogin } from "../../src/screens/signin/Splash/operations";
 import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
+import { ADMIN_ROLE } from "../../src/platform/runtime/exceptions";
 import {
   TOO_MANY_ATTEMPTS,
   WRONG_CREDENTIALS,
@@ -24,6 +25,7 @@ import {
   type DirectoryAccount,
 } from "../backends/directory";
 import { findEmployee, type EmployeeRow } from "../backends/employees";
+import { basicData } from "../backends/hr-employees";
 import {
   ACS_PATH,
   APP_AUDIENCE,
@@ -35,7 +37,7 @@ import {
   NONCE_SECONDS,
   claimsOf,
   createSsoSession,
-  endSsoSessions,
+  endSignIn,
   newToken,
   renderLoginPage,
   renderPostPage,
@@ -47,9 +49,8 @@ import {
 import type { DB } from "../db";
 import type { HRMServer } from "../http/app";
 import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
-import { CSRF_COOKIE, SESSION_COOKIE, type Session, type SessionData } from "../http/sessions";
+import type { Session, SessionData } from "../http/sessions";
 
-export const ADMIN_ROLE = "HRMorvane_Admin";
 export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
 export const PASSWORD_CHANGED = "Tu contraseña fue modificada. Ingresa con la nueva contraseña.";
 export const WRONG_CURRENT_PASSWORD = "Usuario o contraseña actual incorrectos.";
@@ -262,20 +263,8 @@ export function register(r: Registry): void {
         EmployeeUniqueSapID: e.unique_sap_id,
         IsBC: e.is_bc,
         EmployeeCountryCode: e.country_code,
-        BasicPersonalData: {
-          ...GetUserInfo.outputs.make().BasicPersonalData,
-          EmployeeAD: String(ctx.session.data.account ?? ""),
-          EmployeeFirstName: e.first_name,
-          EmployeeLastName: e.last_name,
-          EmployeeJobCode: e.job_code,
-          EmployeeSapId: e.sap_id,
-          IsBC: e.is_bc,
-          EmployeeCompanyId: e.company_id,
-          Employee_email: e.email,
-          Phone_number: e.phone,
-          Employeeuniquesapid: e.unique_sap_id,
-          EmployeeCompanyCountryCode: e.country_code,
-        },
+        // The HR service's own record of the employee, under the account the sign-on verified.
+        BasicPersonalData: { ...basicData(ctx.db, e), EmployeeAD: String(ctx.session.data.account ?? "") },
       };
     },
     { at: "Common/Login_SSO" },
@@ -310,14 +299,7 @@ export function register(r: Registry): void {
   );
 
   for (const at of ["MainFlow/TermsAgreement", "MainFlow/ResetPasswordPage"])
-    r.handle(
-      DoLogout,
-      (_i, ctx) => {
-        endSsoSessions(ctx.db, ctx.session.id);
-        ctx.signOut();
-      },
-      { access: "anonymous", at },
-    );
+    r.handle(DoLogout, (_i, ctx) => endSignIn(ctx), { access: "anonymous", at });
 
   r.handle(
     GetUserData,
@@ -375,19 +357,7 @@ export const SSO_FAILED = "No se pudo completar el inicio de sesión único.";
 const IDP_CSRF_COOKIE = "hrm_idp_csrf";
 
 export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
-  const { sessions, settings, db, limiter } = hrm;
-  const cookieBase = { path: "/HRMorvane/", sameSite: "strict" as const, secure: settings.secureCookies };
-  const setSessionCookies = (reply: FastifyReply, s: Session) => {
-    reply.setCookie(SESSION_COOKIE, s.id, { ...cookieBase, httpOnly: true });
-    reply.setCookie(CSRF_COOKIE, s.csrf, { ...cookieBase, httpOnly: false });
-  };
-  const sessionOf = (req: FastifyRequest, reply: FastifyReply): Session => {
-    const s = sessions.get(req.cookies[SESSION_COOKIE]);
-    if (s) return s;
-    const fresh = sessions.create();
-    setSessionCookies(reply, fresh);
-    return fresh;
-  };
+  const { sessions, settings, db, limiter, sessionOf, setSessionCookies } = hrm;
   const sameOrigin = (req: FastifyRequest) => {
     const origin = req.headers.origin;
     if (!origin || origin === `${req.protocol}://${req.headers.host}`) return true;
@@ -398,8 +368,8 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
   };
   /** The app's own JSON calls: the session's CSRF header and no cross-site origin. */
   const appCall = (req: FastifyRequest, reply: FastifyReply): Session | null => {
-    const s = sessions.get(req.cookies[SESSION_COOKIE]);
-    if (!s || !sameOrigin(req) || !safeEqual(String(req.headers["x-csrf-token"] ?? ""), s.csrf)) {
+    const s = hrm.appSession(req);
+    if (!s) {
       void reply
         .code(403)
         .send({ error: { type: "security", message: "La sesión no es válida. Recarga la página." } });
@@ -417,6 +387,8 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
   };
   const html = (reply: FastifyReply, body: string, status = 200) =>
     reply.code(status).header("Cache-Control", "no-store").type("text/html; charset=utf-8").send(body);
+  const badRequest = (reply: FastifyReply, status: number) =>
+    html(reply, "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>", status);
   const domains = () =>
     (
       db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as {
@@ -550,12 +522,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
 
     scope.get(IDP_LOGIN_PATH, async (req, reply) => {
       const q = req.query as Record<string, string>;
-      if (q.audience !== APP_AUDIENCE || !q.nonce)
-        return html(
-          reply,
-          "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>",
-          400,
-        );
+      if (q.audience !== APP_AUDIENCE || !q.nonce) return badRequest(reply, 400);
       return loginPage(reply, { nonce: q.nonce, relayState: q.relayState ?? "", domain: DEFAULT_DOMAIN });
     });
 
@@ -563,11 +530,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
       const b = (req.body ?? {}) as Record<string, string>;
       const cookieToken = req.cookies[IDP_CSRF_COOKIE] ?? "";
       if (!sameOrigin(req) || !cookieToken || !safeEqual(String(b.csrf ?? ""), cookieToken))
-        return html(
-          reply,
-          "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>",
-          403,
-        );
+        return badRequest(reply, 403);
       const answer = (status: "success" | "cancel", sub: string) =>
         html(
           reply,

@@ -21,7 +21,7 @@ import {
   groupProcedures,
   parseWorkflowData,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, startTestServer, signInAs, type TestServer } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
 import { DEMO_PDF } from "../db/seed/010_requests";
 
@@ -53,12 +53,6 @@ async function procedures(history = false) {
   const out = await callOperation(GetProcedures, {}, { ...LIST, screenVariables: { History: history } });
   return groupProcedures(out.Procedures.Wl, out.Questions.GetQuestionsEmployeeResult.Questions);
 }
-
-const failure = (p: Promise<unknown>) =>
-  p.then(
-    () => null,
-    (e: { kind: string; message: string }) => e,
-  );
 
 let server: TestServer;
 beforeEach(async () => {

@@ -74,9 +74,23 @@ const by = (ctx: OpContext) => String(ctx.session.data.account ?? ctx.session.us
 
 const notFound = () => new OpError("user", "El trámite no existe o no es tuyo.");
 
-/** A data fetch carries the session state; its SAP id must be the session employee's. */
-const checkClientVariables = (ctx: OpContext) =>
-  checkOwnIdentity(ctx, String(ctx.clientVariables?.SapId ?? ""));
+/**
+ * A data fetch carries the session state; its SAP id must be the session employee's. While an administrator
+ * simulates, the state keeps the administrator's own SAP id, which passes too.
+ */
+const checkClientVariables = (ctx: OpContext) => {
+  const sapId = String(ctx.clientVariables?.SapId ?? "");
+  const signedIn = String(ctx.session.data.employeeId ?? "");
+  if (ctx.session.data.simulatedEmployeeId && signedIn) {
+    try {
+      checkOwnIdentity({ db: ctx.db, employeeId: () => signedIn }, sapId);
+      return;
+    } catch {
+      // Not the administrator's own: it must then be the simulated employee's.
+    }
+  }
+  checkOwnIdentity(ctx, sapId);
+};
 
 export function register(r: Registry): void {
   r.handle(CreateWorkflowServer, ({ Request: req }, ctx) => {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { HRMorvaneClientVariables, clientVariables, reloadClientVariables, serializeClientVariables } from "./clientVariables";
+import {
+  HRMorvaneClientVariables,
+  clientVariables,
+  reloadClientVariables,
+  serializeClientVariables,
+} from "./clientVariables";
 
 describe("client variables", () => {
   it("starts from the thirteen defaults, serialised in their order", () => {

@@ -10,7 +10,7 @@ import { callOperation } from "../platform/runtime/call";
 import { GetEmployeeId } from "./operations";
 import {
   GetCoursesServer,
-  hasExpiry,
+  expiryTone,
   pendingCoursesCount,
   separateCourses,
   type SeparatedCourses,
@@ -50,20 +50,11 @@ export async function GetCursesPendingCount(now: Date = new Date()): Promise<{ C
   return { Count: pendingCoursesCount(plan, priorities, now) };
 }
 
-const DAY_MS = 86_400_000;
-
-/** A local date-time "yyyy-MM-ddTHH:mm:ss" as epoch milliseconds. */
-function timeOf(s: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(s ?? "");
-  if (!m) return new Date(1900, 0, 1).getTime();
-  return new Date(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)).getTime();
-}
-
-/** Whole 24-hour periods from now to the expiry (negative once expired). */
-export const daysToExpiry = (c: Course, now: Date): number =>
-  Math.trunc((timeOf(c.ExpirationDate) - now.getTime()) / DAY_MS);
-
-const dueSoon = (c: Course, now: Date): boolean => hasExpiry(c.ExpirationDate) && daysToExpiry(c, now) < 90;
+/** Lapsing within 90 days, or lapsed already. */
+const dueSoon = (c: Course, now: Date): boolean => {
+  const tone = expiryTone(c.ExpirationDate, now);
+  return tone === "soon" || tone === "expired";
+};
 
 /** The pending courses and certifications that lapse within 90 days or have lapsed already. */
 export async function GetCursesPendingList(

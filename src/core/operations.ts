@@ -8,26 +8,34 @@ import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications"
 
 export { GetCoursesServer, GetEmployeeBasicPersonalDataServer };
 
+/** The employee's HR identifiers as the server keeps them for the session (`UserExtendedHrRec`'s attributes). */
+const employeeIds = {
+  EmployeeId: text(),
+  EmployeeUniqueSapId: text(),
+  isBc: text(),
+  EmployeeCompanyCode: text(),
+  EmployeeCountryCode: text(),
+  EmployeeAd: text(),
+};
+
+/** False while the app is closed for maintenance. */
+export const AllowLogin = serverAction("AllowLogin", {}, { AllowLogin: boolean() });
+
 export const CreateOrUpdateUserLanguageByUserId = serverAction(
   "CreateOrUpdateUserLanguageByUserId",
   { Language: text(), LanguageId: integer() },
   {},
 );
 
+/** Ends the caller's sign-in on the server. */
+export const DoLogout = serverAction("DoLogout", {}, {});
+
 export const GetCompanyDesc = serverAction("GetCompanyDesc", { IdCompany: text() }, { CompanyDesc: text() });
 
 export const GetEmployeeId = serverAction(
   "GetEmployeeId",
   {},
-  {
-    EmployeeId: text(),
-    EmployeeUniqueSapId: text(),
-    isBc: text(),
-    EmployeeCompanyCode: text(),
-    EmployeeCountryCode: text(),
-    EmployeeAd: text(),
-    TermsAgreementdDate: dateTime(),
-  },
+  { ...employeeIds, TermsAgreementdDate: dateTime() },
 );
 
 export const GetEnvironment = serverAction("GetEnvironment", {}, { Environment: text() });
@@ -45,6 +53,9 @@ export const GetUserLanguageByUserId = serverAction(
   {},
   { Language: UserLanguageRec },
 );
+
+/** The employee the server acts for from now on: the signed-in one, or the one an administrator simulates. */
+export const SetEmployeeId = serverAction("SetEmployeeId", employeeIds, {});
 
 export const ServerDataSync = serverAction("ServerDataSync", { SyncUnit: text() }, {});
 

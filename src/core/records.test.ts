@@ -57,11 +57,19 @@ describe("core-services records", () => {
 
   it("marks the four attributes of an attachment mandatory and the feature switch's Id only", () => {
     expect(Object.values(FileRec.fields).every((f) => f.mandatory)).toBe(true);
-    expect(Object.entries(DisableFeaturesRec.fields).filter(([, f]) => f.mandatory).map(([k]) => k)).toEqual(["Id"]);
+    expect(
+      Object.entries(DisableFeaturesRec.fields)
+        .filter(([, f]) => f.mandatory)
+        .map(([k]) => k),
+    ).toEqual(["Id"]);
   });
 
   it("sends the certificate job under its own wire names and reads it back", () => {
-    const job = StartCertificateJobRequestRec.make({ Question_id: "q1", EmployeeSapId: "s1", MailTest: "m@x" });
+    const job = StartCertificateJobRequestRec.make({
+      Question_id: "q1",
+      EmployeeSapId: "s1",
+      MailTest: "m@x",
+    });
     const wire = StartCertificateJobRequestRec.toWire(job);
     expect(Object.keys(wire as object)).toEqual([
       "TipoDocumento",
@@ -106,7 +114,12 @@ describe("wrappers shared with the app module", () => {
   });
 
   it("lets a picture row built by the app module pass unchanged as the core-services row", () => {
-    const row = App.UserProfileImageRecord.wrap({ Id: 0, Image: new Uint8Array([1]), IsDefault: true, UserId: 5 });
+    const row = App.UserProfileImageRecord.wrap({
+      Id: 0,
+      Image: new Uint8Array([1]),
+      IsDefault: true,
+      UserId: 5,
+    });
     expect(UserProfileImageRecord.copy(row)).toEqual(row);
   });
 });

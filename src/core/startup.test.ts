@@ -17,6 +17,7 @@ import {
   ValidateLogin as ValidateLoginOp,
 } from "./operations";
 import { EXPIRY_SECOND, OnApplicationReady, OnApplicationResume, setTranslationsLoader } from "./startup";
+import { START_UP_NEW_LANGUAGE, START_UP_SIGNED_OUT } from "./startup.fixtures";
 
 let server: TestServer;
 let calls: string[];
@@ -129,15 +130,7 @@ describe("start-up", () => {
     await signInAs(server, "cruiz");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     await OnApplicationReady();
-    expect(calls).toEqual([
-      "GetServerName",
-      "GetEmployeeId",
-      "ValidateLogin",
-      "GetUserLanguageByUserId",
-      "CreateOrUpdateUserLanguageByUserId",
-      "translations",
-      "GetUserLanguageByUserId",
-    ]);
+    expect(calls).toEqual(START_UP_NEW_LANGUAGE);
     expect(clientVariables.Environment).toBe("HRMORVANE-DEMO");
     expect(clientVariables.DaysTillExpiration).toBe(5);
     expect(banners()).toEqual([
@@ -191,16 +184,7 @@ describe("start-up", () => {
 
   it("before any sign-in runs every step and loads the translations", async () => {
     await OnApplicationReady();
-    expect(calls).toEqual([
-      "GetServerName",
-      "GetEmployeeId",
-      "ValidateLogin",
-      "GetUserLanguageByUserId",
-      "CreateOrUpdateUserLanguageByUserId",
-      "translations",
-      "GetUserLanguageByUserId",
-      "CreateOrUpdateUserLanguageByUserId",
-    ]);
+    expect(calls).toEqual(START_UP_SIGNED_OUT);
     expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
     expect(banners()).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { forgetSession, setSessionFetcher } from "../platform/runtime/session";
 export interface TestServer extends HRMServer {
   /** Cookies the "browser" holds. */
   cookies: Map<string, string>;
-  /** Signs in through the directory sign-in operation handler's session helper (for screen tests). */
+  /** Stops the server and unhooks the app's transport and session fetcher. */
   close(): Promise<void>;
 }
 
@@ -60,22 +60,36 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
   });
 }
 
+/** The test browser's current session on the server. */
+export function sessionOf(server: TestServer) {
+  return server.sessions.get(server.cookies.get("hrm_sid"))!;
+}
+
+export interface SignInOptions {
+  domain?: string;
+  /** Also pass the identity confirmation, as the pay, loan and address screens ask first. */
+  confirmed?: boolean;
+}
+
 /**
- * Signs the test browser's session in as a demo account, as the sign-in would (for screen tests of screens that
- * need a signed-in user).
+ * Signs the test browser's session in as a demo account, as the sign-in would (for tests of screens and operations
+ * that need a signed-in user).
  */
-export async function signInAs(server: TestServer, account: string, domain = ""): Promise<void> {
+export async function signInAs(server: TestServer, account: string, opts: SignInOptions = {}): Promise<void> {
+  const domain = opts.domain ?? "";
   const row = server.db
     .prepare("SELECT * FROM directory_account WHERE lower(account) = lower(?) AND (? = '' OR domain = ?)")
     .get(account, domain, domain) as
     { domain: string; account: string; employee_id: string; is_admin: number } | undefined;
   if (!row) throw new Error(`No demo account ${account}`);
-  const s = server.sessions.get(server.cookies.get("hrm_sid"))!;
+  const s = sessionOf(server);
   s.userId = `${row.domain}\\${row.account}`;
   s.roles = row.is_admin ? ["HRMorvane_Admin"] : [];
   s.data = { domain: row.domain, account: row.account, employeeId: row.employee_id };
   // The app's own user number, as a sign-in gives it (the on-device tables key by it).
-  const hasUsers = server.db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'app_user'").get();
+  const hasUsers = server.db
+    .prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = 'app_user'")
+    .get();
   if (hasUsers) {
     server.db
       .prepare("INSERT INTO app_user (username, employee_id) VALUES (?, ?) ON CONFLICT (username) DO NOTHING")
@@ -83,7 +97,15 @@ export async function signInAs(server: TestServer, account: string, domain = "")
     const u = server.db.prepare("SELECT id FROM app_user WHERE username = ?").get(s.userId) as { id: number };
     s.data.userNumber = u.id;
   }
+  if (opts.confirmed) s.data.confirmedUntil = Date.now() + 60_000;
   server.sessions.save(s);
   const { refreshSession } = await import("../platform/runtime/session");
   await refreshSession();
 }
+
+/** The failure an operation call ends in, or null when it succeeds. */
+export const failure = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: { kind: string; message: string }) => e,
+  );

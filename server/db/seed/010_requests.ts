@@ -1,7 +1,8 @@
 // Demo requests to HR: the procedures catalogue, workflows and questions of the demo employees (open and finished),
 // their files and comments, and the frequently asked questions of the HR areas.
-import type { Seed } from "../index";
-import { createWorkflow, addQuestion, nowText } from "../../backends/hr-workflows";
+import type { DB, Seed } from "../index";
+import { createWorkflow, addQuestion, nowText, type UploadFile } from "../../backends/hr-workflows";
+import { WF_COMPLETED, WF_REJECTED, WorkflowType } from "../../../src/services/HRMorvane_Orbisa_IS/workflows";
 
 export const PROCEDURE_TYPES: [number, string][] = [
   [8, "Préstamo"],
@@ -77,128 +78,205 @@ const daysAgo = (n: number, hour = 10) => {
   return nowText(d);
 };
 
-export const seed: Seed = (db) => {
-  const t = db.prepare("INSERT INTO hr_procedure_type (id, name) VALUES (?, ?)");
-  for (const [id, name] of PROCEDURE_TYPES) t.run(id, name);
-  const s = db.prepare("INSERT INTO hr_workflow_state (id, name) VALUES (?, ?)");
-  for (const [id, name] of WORKFLOW_STATES) s.run(id, name);
-  const a = db.prepare(
-    "INSERT INTO hr_user_action_type (id, procedure_type_id, from_state_id, to_state_id, label, description) VALUES (?, ?, ?, ?, ?, ?)",
-  );
-  for (const row of USER_ACTIONS) a.run(...row);
-  const f = db.prepare("INSERT INTO hr_faq (channel_id, title, text, answer) VALUES (?, ?, ?, ?)");
-  FAQS.forEach(([area, q, ans], i) => f.run(area, `FAQ ${i + 1}`, q, ans));
+interface DemoWorkflow {
+  employeeId: string;
+  typeId: number;
+  state: number;
+  /** Created this many days ago; its comments follow a day apart. */
+  days: number;
+  items: [string, string][];
+  files?: UploadFile[];
+  /** [author, text] */
+  comments?: [string, string][];
+}
 
-  const setWf = db.prepare("UPDATE hr_workflow SET state_id = ?, created_at = ? WHERE id = ?");
-  const comment = db.prepare(
-    "INSERT INTO hr_workflow_comment (workflow_id, created_at, author, text) VALUES (?, ?, ?, ?)",
-  );
-  const wf = (
-    employeeId: string,
-    typeId: number,
-    state: number,
-    days: number,
-    items: [string, string][],
-    files: { FileName: string; FileContent: Uint8Array }[] = [],
-    comments: [string, string][] = [],
-  ) => {
-    const { workflowId } = createWorkflow(db, {
-      employeeId,
-      typeId,
-      items: items.map(([Key, Value]) => ({ Key, Value })),
-      files,
-    });
-    setWf.run(state, daysAgo(days), workflowId);
-    comments.forEach(([author, text], i) => comment.run(workflowId, daysAgo(days - 1 - i, 15), author, text));
-    return workflowId;
-  };
-
+const WORKFLOWS: DemoWorkflow[] = [
   // Ana Gómez (agomez): one of each group, one waiting for her action, one only in the history.
-  wf(
-    "1001",
-    9,
-    1,
-    2,
-    [
+  {
+    employeeId: "1001",
+    typeId: WorkflowType.Address,
+    state: 1,
+    days: 2,
+    items: [
       ["ADDRESS_TYPE", "1. DOMICILIO PRINCIPAL"],
       ["ADDRESS_STREET", "Av. Corrientes"],
       ["ADDRESS_NUMBER", "1234"],
       ["ADDRESS_CITY", "CABA"],
       ["ADDRESS_ZIP", "C1043"],
     ],
-    [{ FileName: "constancia domicilio.pdf", FileContent: DEMO_PDF }],
-  );
-  wf(
-    "1001",
-    10,
-    20,
-    10,
-    [
+    files: [{ FileName: "constancia domicilio.pdf", FileContent: DEMO_PDF }],
+  },
+  {
+    employeeId: "1001",
+    typeId: WorkflowType.Family,
+    state: 20,
+    days: 10,
+    items: [
       ["HOUSEHOLD_TYPE", "Hijo/a"],
       ["HOUSEHOLD_FIRST_NAME", "Tomás"],
       ["HOUSEHOLD_LAST_NAME", "Gómez"],
       ["HOUSEHOLD_BIRTHDAY", "2024-03-15"],
     ],
-    [],
-    [["RRHH", "Falta la partida de nacimiento: adjúntala y confirma."]],
-  );
-  wf(
-    "1001",
-    12,
-    1001,
-    45,
-    [
+    comments: [["RRHH", "Falta la partida de nacimiento: adjúntala y confirma."]],
+  },
+  {
+    employeeId: "1001",
+    typeId: WorkflowType.Bank,
+    state: WF_COMPLETED,
+    days: 45,
+    items: [
       ["BANK_NAME", "Banco Nación"],
       ["BANK_ACCOUNT", "0110012345"],
       ["BANK_KEY", "011"],
     ],
-    [{ FileName: "cbu_constancia.pdf", FileContent: DEMO_PDF }],
-    [
+    files: [{ FileName: "cbu_constancia.pdf", FileContent: DEMO_PDF }],
+    comments: [
       ["RRHH", "Cuenta verificada"],
       ["Liquidaciones", "Se aplica desde la próxima liquidación: sueldo de este mes"],
     ],
-  );
-  wf(
-    "1001",
-    11,
-    1002,
-    60,
-    [
+  },
+  {
+    employeeId: "1001",
+    typeId: WorkflowType.Leave,
+    state: WF_REJECTED,
+    days: 60,
+    items: [
       ["LICENCE_TYPE", "Enfermedad"],
       ["LICENSE_START", "2026-10-01"],
       ["LICENSE_END", "2026-10-02"],
     ],
-    [],
-    [["RRHH", "El certificado médico no es legible."]],
-  );
-  wf("1001", 13, 1001, 500, [["EMAIL_ACCOUNT", "ana.gomez@correo.example"]]);
+    comments: [["RRHH", "El certificado médico no es legible."]],
+  },
+  {
+    employeeId: "1001",
+    typeId: WorkflowType.Email,
+    state: WF_COMPLETED,
+    days: 500,
+    items: [["EMAIL_ACCOUNT", "ana.gomez@correo.example"]],
+  },
   // Carlos Ruiz, José Hernández, Andrés Restrepo: one open procedure each.
-  wf("1002", 14, 5, 3, [["PHONE_NUMBER", "5491155551002"]]);
-  wf("2001", 16, 1, 1, [
-    ["LICENCE_TYPE", "16. LICENCIA POR EXAMEN"],
-    ["LICENSE_START", "2027-01-10"],
-    ["LICENSE_END", "2027-01-10"],
-  ]);
-  wf("3001", 12, 1, 4, [
-    ["BANK_NAME", "Bancolombia"],
-    ["BANK_ACCOUNT", "123456789"],
-    ["BANK_KEY", "007"],
-  ]);
+  {
+    employeeId: "1002",
+    typeId: WorkflowType.Cellphone,
+    state: 5,
+    days: 3,
+    items: [["PHONE_NUMBER", "5491155551002"]],
+  },
+  {
+    employeeId: "2001",
+    typeId: 16,
+    state: 1,
+    days: 1,
+    items: [
+      ["LICENCE_TYPE", "16. LICENCIA POR EXAMEN"],
+      ["LICENSE_START", "2027-01-10"],
+      ["LICENSE_END", "2027-01-10"],
+    ],
+  },
+  {
+    employeeId: "3001",
+    typeId: WorkflowType.Bank,
+    state: 1,
+    days: 4,
+    items: [
+      ["BANK_NAME", "Bancolombia"],
+      ["BANK_ACCOUNT", "123456789"],
+      ["BANK_KEY", "007"],
+    ],
+  },
+];
+
+interface DemoQuestion {
+  employeeId: string;
+  qtype: string;
+  area: string;
+  title: string;
+  text: string;
+  /** Asked this many days ago; an answer comes a day later. */
+  days: number;
+  answer?: string;
+  files?: UploadFile[];
+}
+
+const QUESTIONS: DemoQuestion[] = [
+  {
+    employeeId: "1001",
+    qtype: "1",
+    area: "2",
+    title: "Horas extra de octubre",
+    text: "No veo las horas extra de octubre en el recibo.",
+    days: 5,
+    files: [{ FileName: "captura_recibo.png", FileContent: DEMO_PNG }],
+  },
+  {
+    employeeId: "1001",
+    qtype: "2",
+    area: "9",
+    title: "Certificado - Certificado de trabajo",
+    text: "Para presentar en el banco.",
+    days: 20,
+    answer: "Tu certificado está disponible en Mis documentos.",
+  },
+  {
+    employeeId: "1001",
+    qtype: "3",
+    area: "2",
+    title: "Justificación - Trámite personal",
+    text: "Fecha de inicio 03/11/2026-Fecha de fin 03/11/2026\r\nTrámite en el registro civil.",
+    days: 40,
+    answer: "Justificación aceptada.",
+  },
+  {
+    employeeId: "2002",
+    qtype: "1",
+    area: "8",
+    title: "Guardería",
+    text: "¿El beneficio de guardería aplica desde el primer mes?",
+    days: 2,
+  },
+];
+
+const insertAll = (db: DB, sql: string, rows: readonly unknown[][]) => {
+  const st = db.prepare(sql);
+  for (const row of rows) st.run(...row);
+};
+
+export const seed: Seed = (db) => {
+  insertAll(db, "INSERT INTO hr_procedure_type (id, name) VALUES (?, ?)", PROCEDURE_TYPES);
+  insertAll(db, "INSERT INTO hr_workflow_state (id, name) VALUES (?, ?)", WORKFLOW_STATES);
+  insertAll(
+    db,
+    "INSERT INTO hr_user_action_type (id, procedure_type_id, from_state_id, to_state_id, label, description) VALUES (?, ?, ?, ?, ?, ?)",
+    USER_ACTIONS,
+  );
+  insertAll(
+    db,
+    "INSERT INTO hr_faq (channel_id, title, text, answer) VALUES (?, ?, ?, ?)",
+    FAQS.map(([area, q, ans], i) => [area, `FAQ ${i + 1}`, q, ans]),
+  );
+
+  const setWf = db.prepare("UPDATE hr_workflow SET state_id = ?, created_at = ? WHERE id = ?");
+  const comment = db.prepare(
+    "INSERT INTO hr_workflow_comment (workflow_id, created_at, author, text) VALUES (?, ?, ?, ?)",
+  );
+  for (const w of WORKFLOWS) {
+    const { workflowId } = createWorkflow(db, {
+      employeeId: w.employeeId,
+      typeId: w.typeId,
+      items: w.items.map(([Key, Value]) => ({ Key, Value })),
+      files: w.files ?? [],
+    });
+    setWf.run(w.state, daysAgo(w.days), workflowId);
+    (w.comments ?? []).forEach(([author, text], i) =>
+      comment.run(workflowId, daysAgo(w.days - 1 - i, 15), author, text),
+    );
+  }
 
   const setQ = db.prepare(
     "UPDATE hr_question SET created_at = ?, answer = ?, answered_flag = ?, answered_at = ? WHERE id = ?",
   );
-  const q = (
-    employeeId: string,
-    qtype: string,
-    area: string,
-    title: string,
-    text: string,
-    days: number,
-    answer?: string,
-    files: { FileName: string; FileContent: Uint8Array }[] = [],
-  ) => {
-    const id = addQuestion(db, { employeeId, qtype, area, title, text, files });
+  for (const { days, answer, files = [], ...question } of QUESTIONS) {
+    const id = addQuestion(db, { ...question, files });
     setQ.run(
       daysAgo(days),
       answer ?? "-",
@@ -206,34 +284,5 @@ export const seed: Seed = (db) => {
       answer ? daysAgo(days - 1).slice(0, 10) : "",
       id,
     );
-  };
-  q(
-    "1001",
-    "1",
-    "2",
-    "Horas extra de octubre",
-    "No veo las horas extra de octubre en el recibo.",
-    5,
-    undefined,
-    [{ FileName: "captura_recibo.png", FileContent: DEMO_PNG }],
-  );
-  q(
-    "1001",
-    "2",
-    "9",
-    "Certificado - Certificado de trabajo",
-    "Para presentar en el banco.",
-    20,
-    "Tu certificado está disponible en Mis documentos.",
-  );
-  q(
-    "1001",
-    "3",
-    "2",
-    "Justificación - Trámite personal",
-    "Fecha de inicio 03/11/2026-Fecha de fin 03/11/2026\r\nTrámite en el registro civil.",
-    40,
-    "Justificación aceptada.",
-  );
-  q("2002", "1", "8", "Guardería", "¿El beneficio de guardería aplica desde el primer mes?", 2);
+  }
 };

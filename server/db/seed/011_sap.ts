@@ -2,7 +2,14 @@
 // the cellphone, e-mail, bank account, family members; one employee under the payroll lock "135".
 import type { Seed } from "../index";
 import { insertRecord, PAYROLL_LOCK_MESSAGE } from "../../backends/sap";
-import { OPEN_END } from "../../../src/services/HRMorvane_Sap/operations";
+import {
+  ADDRESS_SUBTYPE,
+  EMAIL_SUBTYPE,
+  Infotype,
+  OPEN_END,
+  bankKeyFor,
+  fullName,
+} from "../../../src/services/HRMorvane_Sap/operations";
 import { DEMO_EMPLOYEES } from "./001_people";
 
 /** The demo employee whose SAP writes payroll processing locks (María López, mlopez). */
@@ -20,153 +27,119 @@ const CITY: Record<string, [string, string, string, string]> = {
 
 export const seed: Seed = (db) => {
   const by = "SEED";
-  const head = (pernr: string, infty: string, subty: string) => ({
-    Pernr: pernr,
-    Infty: infty,
-    Subty: subty,
-    Objps: "",
-    Seqnr: "",
-    Begda: "2020-01-01",
-    Endda: OPEN_END,
-    Aedtm: "2020-01-01",
-    Uname: by,
-  });
+  /** Adds a current record: the header of a record valid since 2020, then the infotype's fields. */
+  const add = (pernr: string, infty: string, subty: string, fields: Record<string, unknown>) =>
+    insertRecord(
+      db,
+      infty,
+      {
+        Pernr: pernr,
+        Infty: infty,
+        Subty: subty,
+        Objps: "",
+        Seqnr: "",
+        Begda: "2020-01-01",
+        Endda: OPEN_END,
+        Aedtm: "2020-01-01",
+        Uname: by,
+        ...fields,
+      },
+      by,
+    );
   for (const e of DEMO_EMPLOYEES) {
     const pernr = e.sap;
     const [city, state, zip, prefix] = CITY[e.country];
-    insertRecord(
-      db,
-      "0006",
-      {
-        ...head(pernr, "0006", "2"),
-        Anssa: "2",
-        Stras: "Calle Principal",
-        Hsnmr: String(100 + Number(e.id.slice(-2))),
-        Floor: "3",
-        Posta: "B",
+    add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[1], {
+      Anssa: ADDRESS_SUBTYPE[1],
+      Stras: "Calle Principal",
+      Hsnmr: String(100 + Number(e.id.slice(-2))),
+      Floor: "3",
+      Posta: "B",
+      Ort01: city,
+      Ort02: "Centro",
+      Pstlz: zip,
+      State: state,
+      Land1: e.country,
+      Telnr: `${prefix}5555${e.id}`,
+    });
+    if (e.country === "CO") add(pernr, Infotype.MunicipalityCO, "2", { Fprcd: "11001" });
+    if (e.country === "MX")
+      add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[3], {
+        Anssa: ADDRESS_SUBTYPE[3],
+        Stras: "Av. Reforma",
+        Hsnmr: "500",
         Ort01: city,
-        Ort02: "Centro",
         Pstlz: zip,
         State: state,
-        Land1: e.country,
-        Telnr: `${prefix}5555${e.id}`,
-      },
-      by,
-    );
-    if (e.country === "CO") insertRecord(db, "0838", { ...head(pernr, "0838", "2"), Fprcd: "11001" }, by);
-    if (e.country === "MX")
-      insertRecord(
-        db,
-        "0006",
-        {
-          ...head(pernr, "0006", "MX01"),
-          Anssa: "MX01",
-          Stras: "Av. Reforma",
-          Hsnmr: "500",
-          Ort01: city,
-          Pstlz: zip,
-          State: state,
-          Land1: "MX",
-          Rctvc: "015",
-        },
-        by,
-      );
-    insertRecord(
-      db,
-      "0105",
-      { ...head(pernr, "0105", "0030"), Usrty: "0030", Usrid_Long: `${e.account}.personal@correo.example` },
-      by,
-    );
-    insertRecord(
-      db,
-      "0009",
-      {
-        ...head(pernr, "0009", "0"),
-        Bnksa: "0",
-        Banks: e.country,
-        Bankl: e.country === "MX" ? "0014-0402" : "0110",
-        Bankn: `00${e.id}123456`,
-        Zweck: e.country === "AR" ? `01100123000000${e.id}` : "",
-        Zlsch: "T",
-      },
-      by,
-    );
+        Land1: "MX",
+        Rctvc: "015",
+      });
+    add(pernr, Infotype.Communication, EMAIL_SUBTYPE, {
+      Usrty: EMAIL_SUBTYPE,
+      Usrid_Long: `${e.account}.personal@correo.example`,
+    });
+    add(pernr, Infotype.Bank, "0", {
+      Bnksa: "0",
+      Banks: e.country,
+      Bankl: bankKeyFor(e.country, "0110"),
+      Bankn: `00${e.id}123456`,
+      Zweck: e.country === "AR" ? `01100123000000${e.id}` : "",
+      Zlsch: "T",
+    });
   }
 
   // Family members: Ana Gómez (AR, with 0394), José Hernández (MX, with 0428), Andrés Restrepo (CO).
   const member = (
     pernr: string,
     subty: string,
-    objps: string,
     first: string,
     last: string,
     birth: string,
     sex: string,
-  ) => ({
-    ...head(pernr, "0021", subty),
-    Objps: objps,
-    Famsa: subty,
-    Favor: first,
-    Fanam: last,
-    Fcnam: `${first}  ${last}`,
-    Fgbdt: birth,
-    Fgbot: "Buenos Aires",
-    Fgbld: "AR",
-    Fanat: "AR",
-    Fasex: sex,
-    Fdeju: "2020-01-01",
-  });
-  insertRecord(db, "0021", member("00010001", "0001", "01", "Martín", "Pérez", "1988-05-20", "1"), by);
-  insertRecord(
-    db,
-    "0394",
-    { ...head("00010001", "0394", "0001"), Objps: "01", Famst: "2", Ictyp: "DNI", Icnum: "30111222" },
-    by,
-  );
-  insertRecord(db, "0021", member("00010001", "0002", "01", "Sofía", "Pérez Gómez", "2016-09-02", "2"), by);
-  insertRecord(
-    db,
-    "0394",
-    {
-      ...head("00010001", "0394", "0002"),
+    more: Record<string, unknown> = {},
+  ) =>
+    add(pernr, Infotype.Family, subty, {
       Objps: "01",
-      Asfax: "X",
-      Famst: "1",
-      Ictyp: "DNI",
-      Icnum: "55333444",
-    },
-    by,
-  );
-  insertRecord(
-    db,
-    "0021",
-    {
-      ...member("00020001", "0002", "01", "Diego", "Hernández", "2015-01-11", "1"),
-      Fgbot: "CDMX",
-      Fgbld: "MX",
-      Fanat: "MX",
-    },
-    by,
-  );
-  insertRecord(
-    db,
-    "0428",
-    { ...head("00020001", "0428", "0002"), Objps: "01", Curp: "HEDI150111HDFRRG09", Estud: "X", Depec: "X" },
-    by,
-  );
-  insertRecord(
-    db,
-    "0021",
-    {
-      ...member("00030001", "0001", "01", "Laura", "Gómez", "1990-07-07", "2"),
-      Fgbot: "Medellín",
-      Fgbld: "CO",
-      Fanat: "CO",
-      Zz_Ictyp: "CC",
-      Zz_Icnum: "1020304050",
-    },
-    by,
-  );
+      Famsa: subty,
+      Favor: first,
+      Fanam: last,
+      Fcnam: fullName(first, last),
+      Fgbdt: birth,
+      Fgbot: "Buenos Aires",
+      Fgbld: "AR",
+      Fanat: "AR",
+      Fasex: sex,
+      Fdeju: "2020-01-01",
+      ...more,
+    });
+  member("00010001", "0001", "Martín", "Pérez", "1988-05-20", "1");
+  add("00010001", Infotype.FamilyAR, "0001", { Objps: "01", Famst: "2", Ictyp: "DNI", Icnum: "30111222" });
+  member("00010001", "0002", "Sofía", "Pérez Gómez", "2016-09-02", "2");
+  add("00010001", Infotype.FamilyAR, "0002", {
+    Objps: "01",
+    Asfax: "X",
+    Famst: "1",
+    Ictyp: "DNI",
+    Icnum: "55333444",
+  });
+  member("00020001", "0002", "Diego", "Hernández", "2015-01-11", "1", {
+    Fgbot: "CDMX",
+    Fgbld: "MX",
+    Fanat: "MX",
+  });
+  add("00020001", Infotype.FamilyMX, "0002", {
+    Objps: "01",
+    Curp: "HEDI150111HDFRRG09",
+    Estud: "X",
+    Depec: "X",
+  });
+  member("00030001", "0001", "Laura", "Gómez", "1990-07-07", "2", {
+    Fgbot: "Medellín",
+    Fgbld: "CO",
+    Fanat: "CO",
+    Zz_Ictyp: "CC",
+    Zz_Icnum: "1020304050",
+  });
 
   const locked = DEMO_EMPLOYEES.find((e) => e.id === PAYROLL_LOCKED_EMPLOYEE)!;
   db.prepare("INSERT INTO sap_payroll_lock (pernr, message) VALUES (?, ?)").run(

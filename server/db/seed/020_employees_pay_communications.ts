@@ -1,7 +1,7 @@
 // Demo data of the employee master data, notices, training plans, feature switches, pay receipts and documents,
 // loans and banks, and the communications store, for the demo people of 001_people.
-import type { Seed } from "../index";
-import type { DB } from "../index";
+import type { DB, Seed } from "../index";
+import { localDate as ymd, localDateTime as dt } from "../../../src/services/dates";
 import { DEMO_EMPLOYEES } from "./001_people";
 import { makePdf, makePng, type Rgb } from "../../backends/documents";
 import { currentRecords, insertRecord } from "../../backends/sap";
@@ -85,9 +85,6 @@ const JOBS = [
   ],
 ] as const;
 
-const pad = (n: number) => String(n).padStart(2, "0");
-const ymd = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dt = (d: Date) => `${ymd(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * 86_400_000);
 const lastDayOf = (y: number, m: number) => new Date(y, m + 1, 0);
 

@@ -1,12 +1,8 @@
 // The document viewer: opens a saved file with its MIME type. Only a PDF or a raster image opens inside the app, as
 // a blob of its own type; anything else (HTML, SVG, unknown) is offered as a download and never shown in the app's
 // origin. Never throws.
-import { PluginError } from "../../model/platform";
 import { readFile, safeFileName } from "./fileStore";
-
-const ok = (): PluginError => PluginError.make({ ErrorCode: "0", ErrorMessage: "" });
-const err = (code: string, message: string): PluginError =>
-  PluginError.make({ ErrorCode: code, ErrorMessage: message });
+import { messageOf, pluginError as err, pluginOk as ok, type PluginError } from "./pluginError";
 
 const startsWith = (b: Uint8Array, sig: number[], at = 0) => sig.every((x, i) => b[at + i] === x);
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
@@ -50,6 +46,11 @@ export interface ViewerResult {
   Error: PluginError;
 }
 
+const openFailed = (e: unknown): ViewerResult => ({
+  success: false,
+  Error: err("1", `No se pudo abrir el documento: ${messageOf(e)}`),
+});
+
 const RELEASE_AFTER_MS = 60_000;
 
 function objectUrl(bytes: Uint8Array, type: string): string {
@@ -81,10 +82,7 @@ export function showBytes(bytes: Uint8Array, declaredType: string, fileName: str
     if (!win) return { success: false, Error: err("3", "El navegador bloqueó la ventana del documento.") };
     return { success: true, Error: ok() };
   } catch (e) {
-    return {
-      success: false,
-      Error: err("1", `No se pudo abrir el documento: ${e instanceof Error ? e.message : String(e)}`),
-    };
+    return openFailed(e);
   }
 }
 
@@ -102,10 +100,7 @@ export async function openDocument(
     if (!file.success) return { success: false, Error: file.Error };
     return showBytes(file.bytes, mimeType, file.FileName);
   } catch (e) {
-    return {
-      success: false,
-      Error: err("1", `No se pudo abrir el documento: ${e instanceof Error ? e.message : String(e)}`),
-    };
+    return openFailed(e);
   }
 }
 
@@ -120,9 +115,6 @@ export function downloadAndOpen(bytes: Uint8Array, fileType: string, fileName: s
     if (type) window.open(objectUrl(bytes, type), "_blank");
     return { success: true, Error: ok() };
   } catch (e) {
-    return {
-      success: false,
-      Error: err("1", `No se pudo abrir el documento: ${e instanceof Error ? e.message : String(e)}`),
-    };
+    return openFailed(e);
   }
 }

@@ -1,14 +1,10 @@
 // The file store: bytes saved under a folder and a file name in the app's private storage. In a browser that is
 // the origin-private file system, or an IndexedDB store where the browser has none. Never throws.
 import { openDB, type IDBPDatabase } from "idb";
-import { PluginError } from "../../model/platform";
+import { messageOf, pluginError as err, pluginOk as ok, type PluginError } from "./pluginError";
 
 export const STORAGE_INTERNAL = 1;
 export const STORAGE_EXTERNAL = 2;
-
-const ok = (): PluginError => PluginError.make({ ErrorCode: "0", ErrorMessage: "" });
-const err = (code: string, message: string): PluginError =>
-  PluginError.make({ ErrorCode: code, ErrorMessage: message });
 
 const FALLBACK_NAME = "archivo";
 
@@ -32,9 +28,10 @@ export function safeFileName(name: string): string {
 
 const PREFIX = "filestore:";
 
+const rootOf = (storage: number) => (storage === STORAGE_EXTERNAL ? "external" : "internal");
+
 /** The address of a saved file: "filestore:<storage>/<folder>/<name>". */
-const addressOf = (storage: number, folder: string, name: string) =>
-  `${PREFIX}${storage === STORAGE_EXTERNAL ? "external" : "internal"}/${folder}/${name}`;
+const addressOf = (root: string, folder: string, name: string) => `${PREFIX}${root}/${folder}/${name}`;
 
 function parseAddress(address: string): { root: string; folder: string; name: string } | null {
   if (!address.startsWith(PREFIX)) return null;
@@ -117,9 +114,9 @@ export async function saveFile(
   try {
     const name = safeFileName(fileName);
     const dir = safeFileName(folder);
-    const address = addressOf(storageType, dir, name);
+    const rootName = rootOf(storageType);
+    const address = addressOf(rootName, dir, name);
     const root = await opfsRoot();
-    const rootName = storageType === STORAGE_EXTERNAL ? "external" : "internal";
     if (root && (await opfsWrite(root, [rootName, dir], name, bytes).catch(() => false))) {
       return { success: true, FilePath: address, Error: ok() };
     }
@@ -129,7 +126,7 @@ export async function saveFile(
     return {
       success: false,
       FilePath: "",
-      Error: err("1", `No se pudo guardar el archivo: ${e instanceof Error ? e.message : String(e)}`),
+      Error: err("1", `No se pudo guardar el archivo: ${messageOf(e)}`),
     };
   }
 }
@@ -163,6 +160,6 @@ export async function readFile(address: string): Promise<ReadResult> {
       ? { success: true, bytes: new Uint8Array(stored), FileName: a.name, Error: ok() }
       : missing();
   } catch (e) {
-    return missing(`No se pudo leer el archivo: ${e instanceof Error ? e.message : String(e)}`);
+    return missing(`No se pudo leer el archivo: ${messageOf(e)}`);
   }
 }

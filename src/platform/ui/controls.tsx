@@ -1,37 +1,13 @@
 // Form controls: buttons with a busy state, inputs with icon and floating label bound to a value and marked by the
 // form's validation, dropdown of {Value, Text} items, switch, checkbox, radio group.
 import { useId, useState, type ReactNode, type ButtonHTMLAttributes, type KeyboardEvent } from "react";
-import { proxy, useSnapshot } from "valtio";
-import { checkWidget, type Form, type WidgetRules } from "../runtime/validation";
+import type { Form, WidgetRules } from "../runtime/validation";
+import { cx } from "./classNames";
+import { FieldLabel, FieldMessage, recheck, useFieldMark } from "./fieldParts";
 import { Icon } from "./icons";
 import { Spinner } from "./feedback";
 
-// ---------------------------------------------------------------------------------------------------------------
-// Validation marks
-
-const noForm = proxy({ widgets: {}, valid: true }) as Form;
-
-/** The validation state of one widget of a form (valid when there is no form or no mark). */
-export function useWidgetState(form: Form | undefined, id: string) {
-  const snap = useSnapshot(form ?? noForm);
-  const st = snap.widgets[id];
-  return { valid: st ? st.valid : true, message: st?.message ?? "" };
-}
-
-/** After an edit, a widget that was marked is checked again with its own rules, so the mark follows the value. */
-function recheck(form: Form | undefined, id: string, value: unknown, rules: WidgetRules) {
-  if (!form || !form.widgets[id]) return;
-  form.widgets[id] = checkWidget(value, rules);
-  form.valid = Object.values(form.widgets).every((w) => w.valid);
-}
-
-function ValidationMessage({ id, message }: { id: string; message: string }) {
-  return (
-    <span id={id} className="validation-message" role="alert">
-      {message}
-    </span>
-  );
-}
+export { useWidgetState } from "./fieldParts";
 
 // ---------------------------------------------------------------------------------------------------------------
 // Button
@@ -60,9 +36,7 @@ export function Button({
   type = "button",
   ...rest
 }: ButtonProps) {
-  const cls = ["btn", `btn-${variant}`, block ? "btn-block" : "", busy ? "btn-busy" : "", className]
-    .filter(Boolean)
-    .join(" ");
+  const cls = cx("btn", `btn-${variant}`, block && "btn-block", busy && "btn-busy", className);
   return (
     <button
       {...rest}
@@ -120,24 +94,21 @@ export interface InputProps extends FieldCommon {
 }
 
 export function Input(p: InputProps) {
-  const { valid, message } = useWidgetState(p.form, p.id);
-  const msgId = `${p.id}-message`;
+  const mark = useFieldMark(p.form, p.id);
   const hintId = `${p.id}-hint`;
   const value = p.value === null || p.value === undefined ? "" : String(p.value);
   const floating = p.floating ?? true;
   const filled = value !== "" || p.type === "date";
-  const describedBy = [!valid ? msgId : "", p.hint ? hintId : ""].filter(Boolean).join(" ") || undefined;
-  const cls = [
+  const describedBy = cx(mark.describedBy, !!p.hint && hintId) || undefined;
+  const cls = cx(
     "field",
-    floating && p.label ? "field-floating" : "",
-    filled ? "field-filled" : "",
-    p.icon ? "field-with-icon" : "",
-    !valid ? "not-valid" : "",
-    p.disabled ? "field-disabled" : "",
+    floating && !!p.label && "field-floating",
+    filled && "field-filled",
+    p.icon && "field-with-icon",
+    !mark.valid && "not-valid",
+    p.disabled && "field-disabled",
     p.className,
-  ]
-    .filter(Boolean)
-    .join(" ");
+  );
   return (
     <div className={cls}>
       <div className="field-box">
@@ -151,7 +122,7 @@ export function Input(p: InputProps) {
           maxLength={p.maxLength}
           required={p.mandatory || undefined}
           aria-required={p.mandatory || undefined}
-          aria-invalid={!valid || undefined}
+          aria-invalid={!mark.valid || undefined}
           aria-describedby={describedBy}
           aria-label={p.label ? undefined : p.ariaLabel}
           disabled={p.disabled}
@@ -174,12 +145,7 @@ export function Input(p: InputProps) {
             }
           }}
         />
-        {p.label ? (
-          <label htmlFor={p.id} className="field-label">
-            {p.label}
-            {p.mandatory ? <span aria-hidden="true"> *</span> : null}
-          </label>
-        ) : null}
+        <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} />
         {p.end ? <span className="field-end">{p.end}</span> : null}
       </div>
       {p.hint ? (
@@ -187,7 +153,7 @@ export function Input(p: InputProps) {
           {p.hint}
         </span>
       ) : null}
-      {!valid ? <ValidationMessage id={msgId} message={message} /> : null}
+      <FieldMessage mark={mark} />
     </div>
   );
 }
@@ -225,18 +191,11 @@ export interface TextAreaProps extends FieldCommon {
 }
 
 export function TextArea(p: TextAreaProps) {
-  const { valid, message } = useWidgetState(p.form, p.id);
-  const msgId = `${p.id}-message`;
+  const mark = useFieldMark(p.form, p.id);
   const value = p.value ?? "";
-  const cls = ["field", "field-textarea", !valid ? "not-valid" : "", p.className].filter(Boolean).join(" ");
   return (
-    <div className={cls}>
-      {p.label ? (
-        <label htmlFor={p.id} className="field-label-static">
-          {p.label}
-          {p.mandatory ? <span aria-hidden="true"> *</span> : null}
-        </label>
-      ) : null}
+    <div className={cx("field", "field-textarea", !mark.valid && "not-valid", p.className)}>
+      <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} className="field-label-static" />
       <textarea
         id={p.id}
         className="field-input"
@@ -245,8 +204,8 @@ export function TextArea(p: TextAreaProps) {
         placeholder={p.placeholder}
         maxLength={p.maxLength}
         required={p.mandatory || undefined}
-        aria-invalid={!valid || undefined}
-        aria-describedby={!valid ? msgId : undefined}
+        aria-invalid={!mark.valid || undefined}
+        aria-describedby={mark.describedBy}
         aria-label={p.label ? undefined : p.ariaLabel}
         disabled={p.disabled}
         onChange={(e) => {
@@ -259,7 +218,7 @@ export function TextArea(p: TextAreaProps) {
           {value.length}/{p.maxLength}
         </span>
       ) : null}
-      {!valid ? <ValidationMessage id={msgId} message={message} /> : null}
+      <FieldMessage mark={mark} />
     </div>
   );
 }
@@ -282,19 +241,16 @@ export interface DropdownProps<V extends string | number = string | number> exte
 }
 
 export function Dropdown<V extends string | number>(p: DropdownProps<V>) {
-  const { valid, message } = useWidgetState(p.form, p.id);
-  const msgId = `${p.id}-message`;
+  const mark = useFieldMark(p.form, p.id);
   const index = p.items.findIndex((it) => String(it.Value) === String(p.value ?? ""));
-  const cls = [
+  const cls = cx(
     "field",
     "field-select",
-    p.label ? "field-floating field-filled" : "",
-    p.icon ? "field-with-icon" : "",
-    !valid ? "not-valid" : "",
+    !!p.label && "field-floating field-filled",
+    p.icon && "field-with-icon",
+    !mark.valid && "not-valid",
     p.className,
-  ]
-    .filter(Boolean)
-    .join(" ");
+  );
   return (
     <div className={cls}>
       <div className="field-box">
@@ -305,8 +261,8 @@ export function Dropdown<V extends string | number>(p: DropdownProps<V>) {
           value={index >= 0 ? String(index) : ""}
           disabled={p.disabled}
           required={p.mandatory || undefined}
-          aria-invalid={!valid || undefined}
-          aria-describedby={!valid ? msgId : undefined}
+          aria-invalid={!mark.valid || undefined}
+          aria-describedby={mark.describedBy}
           aria-label={p.label ? undefined : p.ariaLabel}
           onChange={(e) => {
             const it = p.items[Number(e.target.value)];
@@ -326,15 +282,10 @@ export function Dropdown<V extends string | number>(p: DropdownProps<V>) {
             </option>
           ))}
         </select>
-        {p.label ? (
-          <label htmlFor={p.id} className="field-label">
-            {p.label}
-            {p.mandatory ? <span aria-hidden="true"> *</span> : null}
-          </label>
-        ) : null}
+        <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} />
         <Icon name="chevron-down" size={18} className="field-chevron" />
       </div>
-      {!valid ? <ValidationMessage id={msgId} message={message} /> : null}
+      <FieldMessage mark={mark} />
     </div>
   );
 }
@@ -356,7 +307,7 @@ export interface ToggleProps {
 
 export function Switch(p: ToggleProps) {
   return (
-    <label className={["switch", p.disabled ? "switch-disabled" : "", p.className].filter(Boolean).join(" ")}>
+    <label className={cx("switch", p.disabled && "switch-disabled", p.className)}>
       <input
         id={p.id}
         type="checkbox"
@@ -376,10 +327,9 @@ export function Switch(p: ToggleProps) {
 }
 
 export function Checkbox(p: ToggleProps) {
-  const { valid, message } = useWidgetState(p.form, p.id);
-  const msgId = `${p.id}-message`;
+  const mark = useFieldMark(p.form, p.id);
   return (
-    <div className={["checkbox", !valid ? "not-valid" : "", p.className].filter(Boolean).join(" ")}>
+    <div className={cx("checkbox", !mark.valid && "not-valid", p.className)}>
       <label className="checkbox-row">
         <input
           id={p.id}
@@ -387,8 +337,8 @@ export function Checkbox(p: ToggleProps) {
           checked={p.checked}
           disabled={p.disabled}
           required={p.mandatory || undefined}
-          aria-invalid={!valid || undefined}
-          aria-describedby={!valid ? msgId : undefined}
+          aria-invalid={!mark.valid || undefined}
+          aria-describedby={mark.describedBy}
           aria-label={p.label ? undefined : p.ariaLabel}
           onChange={(e) => {
             p.onChange(e.target.checked);
@@ -397,7 +347,7 @@ export function Checkbox(p: ToggleProps) {
         />
         {p.label ? <span className="checkbox-label">{p.label}</span> : null}
       </label>
-      {!valid ? <ValidationMessage id={msgId} message={message} /> : null}
+      <FieldMessage mark={mark} />
     </div>
   );
 }
@@ -417,22 +367,19 @@ export interface RadioGroupProps<V extends string | number> {
 }
 
 export function RadioGroup<V extends string | number>(p: RadioGroupProps<V>) {
-  const { valid, message } = useWidgetState(p.form, p.id);
+  const mark = useFieldMark(p.form, p.id);
   const name = useId();
-  const msgId = `${p.id}-message`;
   return (
     <fieldset
       id={p.id}
-      className={[
+      className={cx(
         "radio-group",
-        p.horizontal ? "radio-horizontal" : "",
-        !valid ? "not-valid" : "",
+        p.horizontal && "radio-horizontal",
+        !mark.valid && "not-valid",
         p.className,
-      ]
-        .filter(Boolean)
-        .join(" ")}
-      aria-invalid={!valid || undefined}
-      aria-describedby={!valid ? msgId : undefined}
+      )}
+      aria-invalid={!mark.valid || undefined}
+      aria-describedby={mark.describedBy}
     >
       {p.legend ? <legend>{p.legend}</legend> : null}
       {p.items.map((it, i) => (
@@ -451,7 +398,7 @@ export function RadioGroup<V extends string | number>(p: RadioGroupProps<V>) {
           <span>{it.Text}</span>
         </label>
       ))}
-      {!valid ? <ValidationMessage id={msgId} message={message} /> : null}
+      <FieldMessage mark={mark} />
     </fieldset>
   );
 }

@@ -1,6 +1,7 @@
 // Loaders, icon badge, bottom-bar item and the pop-up (modal dialog).
 import { useEffect, useRef, type ReactNode } from "react";
 import { Icon } from "./icons";
+import { cx } from "./classNames";
 
 export interface SpinnerProps {
   size?: "small" | "medium" | "large";
@@ -11,7 +12,7 @@ export interface SpinnerProps {
 
 export function Spinner({ size = "medium", label = "Cargando…", className }: SpinnerProps) {
   return (
-    <span role="status" className={["spinner", `spinner-${size}`, className].filter(Boolean).join(" ")}>
+    <span role="status" className={cx("spinner", `spinner-${size}`, className)}>
       <span className="spinner-ring" aria-hidden="true" />
       <span className="visually-hidden">{label}</span>
     </span>
@@ -123,7 +124,7 @@ export function PopUp({ open, onClose, title, ariaLabel, id, className, children
         aria-labelledby={title && titleId ? titleId : undefined}
         aria-label={title ? undefined : ariaLabel}
         tabIndex={-1}
-        className={["popup", className].filter(Boolean).join(" ")}
+        className={cx("popup", className)}
       >
         {onClose ? (
           <button type="button" className="popup-close" aria-label="Cerrar" onClick={onClose}>

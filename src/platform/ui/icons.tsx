@@ -2,6 +2,7 @@
 // "icon-bell-filled", or a bare name such as "usd" as the server sends it); an unknown name draws a plain dot so the
 // layout never breaks on a glyph we do not have.
 import type { CSSProperties, ReactNode } from "react";
+import { cx } from "./classNames";
 
 type Glyph = { d: ReactNode; filled?: boolean };
 
@@ -165,7 +166,7 @@ export interface IconProps {
 export function Icon({ name, size = 20, className, style, label }: IconProps) {
   const g = glyphName(name);
   const glyph = glyphs[g];
-  const cls = ["icon", `icon-${g}`, className].filter(Boolean).join(" ");
+  const cls = cx("icon", `icon-${g}`, className);
   const a11y = label ? { role: "img", "aria-label": label } : { "aria-hidden": true as const };
   return (
     <svg

@@ -1,6 +1,7 @@
 // Pull-to-refresh: pulling the page down from its top past a threshold raises onRefresh once per pull.
 import { useEffect, useRef, useState } from "react";
 import { Icon } from "./icons";
+import { cx } from "./classNames";
 
 const THRESHOLD = 70;
 
@@ -37,7 +38,7 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
   }, []);
   return (
     <div
-      className={["pull-to-refresh", pull >= THRESHOLD ? "pull-ready" : ""].filter(Boolean).join(" ")}
+      className={cx("pull-to-refresh", pull >= THRESHOLD && "pull-ready")}
       style={{ height: pull }}
       aria-hidden="true"
     >

@@ -2,7 +2,9 @@
 // searchable dropdown, upload, and the show-password action.
 import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Form } from "../runtime/validation";
-import { useWidgetState, type DropdownItem } from "./controls";
+import { cx } from "./classNames";
+import type { DropdownItem } from "./controls";
+import { FieldLabel, FieldMessage, useFieldMark } from "./fieldParts";
 import { PopUp } from "./feedback";
 import { Icon } from "./icons";
 
@@ -35,10 +37,7 @@ export function AccordionItem({
   const auto = useId();
   const base = id ?? auto;
   return (
-    <div
-      id={id}
-      className={["accordion-item", isOpen ? "accordion-open" : "", className].filter(Boolean).join(" ")}
-    >
+    <div id={id} className={cx("accordion-item", isOpen && "accordion-open", className)}>
       <h3 className="accordion-heading">
         <button
           type="button"
@@ -69,7 +68,7 @@ export function AccordionItem({
 }
 
 export function Accordion({ children, className }: { children: ReactNode; className?: string }) {
-  return <div className={["accordion", className].filter(Boolean).join(" ")}>{children}</div>;
+  return <div className={cx("accordion", className)}>{children}</div>;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -97,7 +96,7 @@ export function Tabs({ id, tabs, active, onChange, className }: TabsProps) {
     refs.current[next]?.focus();
   };
   return (
-    <div id={id} className={["tabs", className].filter(Boolean).join(" ")}>
+    <div id={id} className={cx("tabs", className)}>
       <div role="tablist" className="tabs-header">
         {tabs.map((t, i) => (
           <button
@@ -109,7 +108,7 @@ export function Tabs({ id, tabs, active, onChange, className }: TabsProps) {
             aria-selected={i === active}
             aria-controls={`${base}-panel-${t.id}`}
             tabIndex={i === active ? 0 : -1}
-            className={["tabs-tab", i === active ? "active" : ""].filter(Boolean).join(" ")}
+            className={cx("tabs-tab", i === active && "active")}
             onClick={() => onChange(i)}
             onKeyDown={(e) => onKey(e, i)}
           >
@@ -148,7 +147,7 @@ export function Columns2({
   id?: string;
 }) {
   return (
-    <div id={id} className={["columns2", className].filter(Boolean).join(" ")}>
+    <div id={id} className={cx("columns2", className)}>
       <div className="column">{left}</div>
       <div className="column">{right}</div>
     </div>
@@ -239,11 +238,7 @@ export function Carousel({
     return () => clearInterval(t);
   }, [autoplayMs, items.length, index]);
   return (
-    <section
-      className={["carousel", className].filter(Boolean).join(" ")}
-      aria-roledescription="carrusel"
-      aria-label={label}
-    >
+    <section className={cx("carousel", className)} aria-roledescription="carrusel" aria-label={label}>
       <div className="carousel-track" ref={track}>
         {items.map((it, i) => (
           <div
@@ -263,7 +258,7 @@ export function Carousel({
             <button
               key={i}
               type="button"
-              className={["carousel-dot", i === index ? "active" : ""].filter(Boolean).join(" ")}
+              className={cx("carousel-dot", i === index && "active")}
               aria-label={`Ir a la diapositiva ${i + 1}`}
               aria-current={i === index || undefined}
               onClick={() => go(i)}
@@ -297,7 +292,7 @@ export interface SearchableDropdownProps {
 const fold = (s: string) => s.normalize("NFD").replace(/\p{M}/gu, "").toLowerCase();
 
 export function SearchableDropdown(p: SearchableDropdownProps) {
-  const { valid, message } = useWidgetState(p.form, p.id);
+  const mark = useFieldMark(p.form, p.id);
   const chosen = p.items.find((it) => it.Value === p.value);
   const [query, setQuery] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
@@ -331,16 +326,14 @@ export function SearchableDropdown(p: SearchableDropdownProps) {
   };
   return (
     <div
-      className={[
+      className={cx(
         "field",
         "field-search-dropdown",
-        p.label ? "field-floating" : "",
-        shown ? "field-filled" : "",
-        !valid ? "not-valid" : "",
+        !!p.label && "field-floating",
+        !!shown && "field-filled",
+        !mark.valid && "not-valid",
         p.className,
-      ]
-        .filter(Boolean)
-        .join(" ")}
+      )}
     >
       <div className="field-box">
         <input
@@ -351,7 +344,8 @@ export function SearchableDropdown(p: SearchableDropdownProps) {
           aria-controls={listId}
           aria-autocomplete="list"
           aria-activedescendant={open && matches[hi] ? `${p.id}-opt-${hi}` : undefined}
-          aria-invalid={!valid || undefined}
+          aria-invalid={!mark.valid || undefined}
+          aria-describedby={mark.describedBy}
           aria-required={p.mandatory || undefined}
           aria-label={p.label ? undefined : p.ariaLabel}
           placeholder={p.label ? " " : p.placeholder}
@@ -367,12 +361,7 @@ export function SearchableDropdown(p: SearchableDropdownProps) {
           onBlur={() => setTimeout(() => setOpen(false), 150)}
           onKeyDown={onKey}
         />
-        {p.label ? (
-          <label htmlFor={p.id} className="field-label">
-            {p.label}
-            {p.mandatory ? <span aria-hidden="true"> *</span> : null}
-          </label>
-        ) : null}
+        <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} />
         <Icon name="chevron-down" size={18} className="field-chevron" />
       </div>
       {open ? (
@@ -398,11 +387,7 @@ export function SearchableDropdown(p: SearchableDropdownProps) {
           )}
         </ul>
       ) : null}
-      {!valid ? (
-        <span className="validation-message" role="alert">
-          {message}
-        </span>
-      ) : null}
+      <FieldMessage mark={mark} />
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { AttachmentBlock } from "./AttachmentBlock/block";
 import { HTMLContent } from "./HTMLContent/block";
+import { MenuIcon } from "./MenuIcon/block";
 import { GetUserProfileImagesByEmployeeIdOnAfterFetch, pictureOf } from "./UserInfo/block";
 
 describe("HTMLContent", () => {
@@ -54,6 +55,17 @@ describe("AttachmentBlock", () => {
     await waitFor(() =>
       expect(container.querySelector(".attachment-name")!.textContent).toBe("Recibo-1.pdf"),
     );
+  });
+});
+
+describe("MenuIcon", () => {
+  it("follows a changed MenuAction: burger, then nothing, then the back arrow", () => {
+    const { container, rerender } = render(<MenuIcon inputs={{ MenuAction: "" }} />);
+    expect(screen.getByTestId("MenuIcon").className).toBe("app-menu-icon");
+    rerender(<MenuIcon inputs={{ MenuAction: "Hidden" }} />);
+    expect(container.innerHTML).toBe("");
+    rerender(<MenuIcon inputs={{ MenuAction: "Back" }} />);
+    expect(screen.getByTestId("MenuIcon").className).toBe("app-menu-icon back");
   });
 });
 

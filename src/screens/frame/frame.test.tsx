@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clientVariables } from "../../core/clientVariables";
-import { GetEmployeeId } from "../../core/operations";
+import { AllowLogin, GetEmployeeId, SetEmployeeId } from "../../core/operations";
 import {
   loadTranslations,
   resetTranslations,
@@ -17,8 +17,9 @@ import { renderScreen } from "../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../test/server";
 import resource from "../../resources/Ulko.translations.json";
 import { UserProfileImage, currentUserId } from "./appServices";
-import { GetCursesNumber, GetNotificationNumber, AllowLogin } from "./BottomBar/operations";
-import { GetLanguages, SetEmployeeId } from "./Menu/operations";
+import { GetCursesNumber, GetNotificationNumber } from "./BottomBar/operations";
+import { GetLanguages } from "./Menu/operations";
+import { BottomBar } from "./BottomBar/block";
 import { frameTestScreens } from "./testkit";
 
 let server: TestServer;
@@ -276,6 +277,23 @@ describe("employee simulation", () => {
     expect(server.db.prepare("SELECT COUNT(*) AS n FROM simulation_log").get()).toEqual({ n: 0 });
   });
 
+  it("stops with a message when the typed id finds nobody", async () => {
+    await signInAs(server, "admin");
+    clientVariables.EmployeeName = "Fernández, Lucía";
+    await open("FrameTest", { Bar: 1 });
+    const menu = await openMenu();
+    await userEvent.type(await menu.findByLabelText("Id Empleado"), "nadie");
+    fireEvent.click(menu.getByRole("button", { name: "Actualizar Informacion Usuario" }));
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => b.text)).toContain(
+        "No se encontró un empleado con ese identificador.",
+      ),
+    );
+    expect(currentScreenName()).toBe("FrameTest");
+    expect(clientVariables.EmployeeName).toBe("Fernández, Lucía");
+    expect(server.db.prepare("SELECT COUNT(*) AS n FROM simulation_log").get()).toEqual({ n: 0 });
+  });
+
   it.each([
     ["a non-administrator naming another employee", "agomez", "PRD", "1002", "security"],
     ["an administrator naming a category-3 employee in production", "admin", "PRD", "4001", "user"],
@@ -333,6 +351,16 @@ describe("bottom bar", () => {
     await waitFor(() => expect(items[active].classList.contains("active")).toBe(true));
     expect(items[active].querySelector(`[data-icon="${glyph}"]`)).toBeTruthy();
     expect(items[active].querySelector("[data-testid=icon-badge-count]")).toBeNull();
+  });
+
+  it("follows a changed ActiveItem: the filled glyph moves to the new item", async () => {
+    await signInAs(server, "agomez");
+    const { rerender } = render(<BottomBar inputs={{ ActiveItem: 0 }} />);
+    const items = () => [...document.querySelector(".bottom-bar")!.children];
+    await waitFor(() => expect(items()[0].querySelector('[data-icon="home-filled"]')).toBeTruthy());
+    rerender(<BottomBar inputs={{ ActiveItem: 2 }} />);
+    expect(items()[2].querySelector('[data-icon="file-text-filled"]')).toBeTruthy();
+    expect(items()[0].querySelector('[data-icon="home"]')).toBeTruthy();
   });
 
   const group = (course: Record<string, unknown>) => ({

@@ -24,7 +24,7 @@ export const BAD_INTERNAL_LINK = "La dirección no corresponde a una pantalla de
 export const BAD_EXTERNAL_LINK = "La dirección no es una página web válida.";
 
 /** Opens an app address as its screen, with its parameters; false (nothing opened) for anything else. */
-export async function openAppAddress(address: string): Promise<boolean> {
+async function openAppAddress(address: string): Promise<boolean> {
   const name = knownScreenOf(address);
   if (!name) return false;
   const url = new URL(address.trim(), `http://app.local${BASE_PATH}`);
@@ -36,9 +36,22 @@ export async function openAppAddress(address: string): Promise<boolean> {
  * Opens an outside page; false for anything but http(s). In a plain browser through the Safari-safe opening, in the
  * phone shell in the system browser (`systemBrowserOnly`: always the latter, as the announcement detail does).
  */
-export function openWebAddress(address: string, systemBrowserOnly = false): boolean {
+function openWebAddress(address: string, systemBrowserOnly = false): boolean {
   if (!isWebAddress(address)) return false;
   if (clientVariables.IsPWA && !systemBrowserOnly) PWAOpenLink(address.trim());
   else OpenInBrowser(address.trim());
   return true;
+}
+
+/**
+ * Follows a link from the server: an app address as its screen, an outside one as a web page. Answers the message
+ * to show when the address may not open, null when it opened.
+ */
+export async function openLink(
+  address: string,
+  internal: boolean,
+  systemBrowserOnly = false,
+): Promise<string | null> {
+  if (internal) return (await openAppAddress(address)) ? null : BAD_INTERNAL_LINK;
+  return openWebAddress(address, systemBrowserOnly) ? null : BAD_EXTERNAL_LINK;
 }

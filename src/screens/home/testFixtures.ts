@@ -1,5 +1,5 @@
 // Small data sets for the home screens' tests, written straight into the stand-in server's database.
-import type { TestServer } from "../../test/server";
+import { signInAs, startTestServer, type TestServer } from "../../test/server";
 
 export const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
 export const PDF = new TextEncoder().encode("%PDF-1.4\n1 0 obj << >> endobj\n%%EOF");
@@ -18,6 +18,27 @@ export function clearStore(server: TestServer): void {
     server.db.prepare(`DELETE FROM ${t}`).run();
 }
 
+/** A fresh stand-in server with an empty communications store and one HR area, signed in as agomez. */
+export async function startHomeServer(area: {
+  id: number;
+  label: string;
+  ord?: number;
+}): Promise<TestServer> {
+  const server = await startTestServer();
+  clearStore(server);
+  addArea(server, area.id, area.label, area.ord);
+  await signInAs(server, "agomez");
+  return server;
+}
+
+/** Inserts one row, its columns named by the keys (tables and columns are the fixtures' own, never input). */
+function insertRow(server: TestServer, table: string, row: Record<string, unknown>): void {
+  const columns = Object.keys(row);
+  server.db
+    .prepare(`INSERT INTO ${table} (${columns.join(", ")}) VALUES (${columns.map(() => "?").join(", ")})`)
+    .run(...Object.values(row));
+}
+
 export function addArea(server: TestServer, id: number, label: string, ord = id): void {
   server.db
     .prepare("INSERT OR REPLACE INTO area (id, label, ord, is_active) VALUES (?, ?, ?, 1)")
@@ -34,20 +55,17 @@ export interface TileFixture {
 }
 
 export function addTiles(server: TestServer, tiles: TileFixture[]): void {
-  const ins = server.db.prepare(
-    "INSERT INTO fast_access (name, societys, icon_name, url, is_external, image, ord, is_password_required) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
-  );
   tiles.forEach((t, i) =>
-    ins.run(
-      t.name,
-      t.societys ?? "AR01",
-      t.icon ?? "",
-      t.url,
-      t.external ? 1 : 0,
-      t.icon ? null : PNG,
-      i,
-      t.password ? 1 : 0,
-    ),
+    insertRow(server, "fast_access", {
+      name: t.name,
+      societys: t.societys ?? "AR01",
+      icon_name: t.icon ?? "",
+      url: t.url,
+      is_external: t.external ? 1 : 0,
+      image: t.icon ? null : PNG,
+      ord: i,
+      is_password_required: t.password ? 1 : 0,
+    }),
   );
 }
 
@@ -65,31 +83,23 @@ export interface AnnouncementFixture {
 }
 
 export function addAnnouncements(server: TestServer, rows: AnnouncementFixture[]): void {
-  const ins = server.db.prepare(
-    `INSERT INTO announcement (id, title, front_text, front_image, publication_date, is_news, population_id, area_id,
-       news_url, news_detail, news_internal) VALUES (?, ?, ?, ?, ?, ?, 3, ?, ?, ?, ?)`,
-  );
-  const link = server.db.prepare(
-    "INSERT INTO announcement_company (announcement_id, company_code) VALUES (?, ?)",
-  );
-  const like = server.db.prepare(
-    "INSERT INTO announcement_like (announcement_id, employee_id) VALUES (?, ?)",
-  );
   for (const a of rows) {
-    ins.run(
-      a.id,
-      a.title,
-      a.html ?? `<p>${a.title}</p>`,
-      PNG,
-      a.published,
-      a.news ? 1 : 0,
-      a.areaId ?? null,
-      a.newsUrl ?? "",
-      a.news ? `<p>Detalle de ${a.title}</p>` : "",
-      a.newsInternal ? 1 : 0,
-    );
-    link.run(a.id, a.company ?? "AR01");
-    for (const who of a.likes ?? []) like.run(a.id, who);
+    insertRow(server, "announcement", {
+      id: a.id,
+      title: a.title,
+      front_text: a.html ?? `<p>${a.title}</p>`,
+      front_image: PNG,
+      publication_date: a.published,
+      is_news: a.news ? 1 : 0,
+      population_id: 3,
+      area_id: a.areaId ?? null,
+      news_url: a.newsUrl ?? "",
+      news_detail: a.news ? `<p>Detalle de ${a.title}</p>` : "",
+      news_internal: a.newsInternal ? 1 : 0,
+    });
+    insertRow(server, "announcement_company", { announcement_id: a.id, company_code: a.company ?? "AR01" });
+    for (const who of a.likes ?? [])
+      insertRow(server, "announcement_like", { announcement_id: a.id, employee_id: who });
   }
 }
 
@@ -109,33 +119,26 @@ export interface CommunicationFixture {
 }
 
 export function addCommunications(server: TestServer, rows: CommunicationFixture[]): void {
-  const ins = server.db.prepare(
-    `INSERT INTO communication (id, title, activation_date, confirm_required, file_content, file_name, file_type, link,
-       is_internal_link, area_id) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const mine = server.db.prepare(
-    "INSERT INTO user_notification (notification_id, employee_id, detail, reed, reed_at) VALUES (?, ?, ?, ?, ?)",
-  );
   for (const c of rows) {
-    ins.run(
-      c.id,
-      c.title,
-      c.activation,
-      c.confirmRequired ? 1 : 0,
-      c.file ?? null,
-      c.fileName ?? "",
-      c.fileType ?? "",
-      c.link ?? "",
-      c.internal ? 1 : 0,
-      c.areaId ?? null,
-    );
-    mine.run(
-      c.id,
-      c.employee ?? "1001",
-      `Texto de ${c.title}`,
-      c.read ? 1 : 0,
-      c.read ? "2026-01-10T09:00:00" : "1900-01-01T00:00:00",
-    );
+    insertRow(server, "communication", {
+      id: c.id,
+      title: c.title,
+      activation_date: c.activation,
+      confirm_required: c.confirmRequired ? 1 : 0,
+      file_content: c.file ?? null,
+      file_name: c.fileName ?? "",
+      file_type: c.fileType ?? "",
+      link: c.link ?? "",
+      is_internal_link: c.internal ? 1 : 0,
+      area_id: c.areaId ?? null,
+    });
+    insertRow(server, "user_notification", {
+      notification_id: c.id,
+      employee_id: c.employee ?? "1001",
+      detail: `Texto de ${c.title}`,
+      reed: c.read ? 1 : 0,
+      reed_at: c.read ? "2026-01-10T09:00:00" : "1900-01-01T00:00:00",
+    });
   }
 }
 

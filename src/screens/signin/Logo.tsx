@@ -1,4 +1,8 @@
-// The app's logo mark.
+// The app's logo mark, and the plain-layout panel that shows it under the app's name.
+import "./signin.css";
+import type { ReactNode } from "react";
+import { LayoutBlank } from "../frame/LayoutBlank/block";
+
 export function Logo({ size = 72 }: { size?: number }) {
   return (
     <svg
@@ -18,5 +22,22 @@ export function Logo({ size = 72 }: { size?: number }) {
         strokeLinejoin="round"
       />
     </svg>
+  );
+}
+
+/** A `LayoutBlank` page: the app's name and logo, then `children`. */
+export function BrandPanel({ className = "", children }: { className?: string; children: ReactNode }) {
+  return (
+    <LayoutBlank
+      slots={{
+        Content: (
+          <div className={`signin-panel ${className}`.trim()}>
+            <h1 className="signin-app-name">HR Morvane</h1>
+            <Logo />
+            {children}
+          </div>
+        ),
+      }}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { startPush } from "../../platform/device/push";
 export { isNullDate } from "../../model/kinds";
 export { AddSSOToSession, CheckAppVersion, ValidateLogin } from "../../core/login";
 export { FirebaseSetAnalytics, LogCustomEvent } from "../../core/analytics";
-export { GetEmployeeId } from "../../core/operations";
+export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../core/operations";
 export {
   GetUserProfileImageById,
   GetUserProfileImageByIdAppUser,

@@ -1,9 +1,6 @@
-// Operations that more than one sign-in screen binds at its own path.
+// An operation that more than one sign-in screen binds at its own path.
 import { boolean } from "../../model/kinds";
 import { serverAction } from "../../model/operation";
 
 /** Whether the signed-in user holds the administrators' role. */
 export const CheckAdmin = serverAction("CheckAdmin", {}, { HasRole: boolean() });
-
-/** Ends the caller's session on the server. */
-export const DoLogout = serverAction("DoLogout", {}, {});

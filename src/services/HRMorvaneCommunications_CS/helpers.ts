@@ -10,6 +10,9 @@ import type {
 } from "./records";
 import type { Inputs } from "../../model/operation";
 import type { UpdateUser_Notifications } from "./operations";
+import { localDateTime } from "../dates";
+
+export { localDateTime };
 
 export const COMUNICATION_FOLDER = "Comunication";
 export const LIKES_SUFFIX = " Me gusta";
@@ -38,11 +41,6 @@ export const afterLikeTap = (a: Pick<AnnouncementRec, "IsLiked" | "QuantityLikes
 // Read and confirm marks
 
 export type UserNotificationUpdate = Inputs<typeof UpdateUser_Notifications>;
-
-const pad = (n: number) => String(n).padStart(2, "0");
-/** A local date and time as "yyyy-MM-ddTHH:mm:ss". */
-export const localDateTime = (d: Date): string =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const baseUpdate = (u: User_NotificationRec): UserNotificationUpdate => ({
   id: u.Id,

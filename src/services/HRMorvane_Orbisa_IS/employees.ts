@@ -45,9 +45,6 @@ export const GetUserThumbnailServer = serverAction(
   { Response: GetUserThumbnailBase64BySapIdResponseRec },
 );
 
-/** SAP address subtypes in `ListRead`: main, emergency, fiscal. */
-export const ADDRESS_SUBTYPE = { main: "2", emergency: "4", fiscal: "MX01" } as const;
-
 type NameFields = Pick<GetEmployeeBasicPersonalDataResultItemRec, "EmployeeLastName" | "EmployeeFirstName">;
 
 /** "Last, First": the menu's `EmployeeName` and the profile header. */

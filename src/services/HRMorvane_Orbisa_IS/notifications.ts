@@ -10,6 +10,9 @@ import {
   type GetCoursesResultItemRec,
   type GetNotificationsResultItemRec,
 } from "./records";
+import { dmy } from "../dates";
+
+export { dmy };
 
 export const GetCoursesServer = serverAction(
   "GetCoursesServer",
@@ -61,10 +64,6 @@ export function noticeTarget(type: string): "Comunications" | "MyProceduresPage"
 
 // ---------------------------------------------------------------------------------------------------------------
 // Training plan
-
-/** "dd/MM/yyyy" of a date or date-time text. */
-export const dmy = (value: string): string =>
-  `${value.slice(8, 10)}/${value.slice(5, 7)}/${value.slice(0, 4)}`;
 
 /** A course has an expiry unless its date formats as the null date 01/01/1900. */
 export const hasExpiry = (expiration: string): boolean => dmy(expiration) !== "01/01/1900";

@@ -167,26 +167,17 @@ export function parseComments(comments: string): TextTextTextRecord[] {
 // ---------------------------------------------------------------------------------------------------------------
 // Texts of the lists and the detail
 
+const QUESTION_KIND = new Map([
+  ["1", "Consulta"],
+  ["2", "Certificado"],
+  ["3", "Justificación"],
+]);
+
 /** The kind of a question in the lists: "1" Consulta, "3" Justificación, any other Certificado. */
-export function questionKindListLabel(code: string): string {
-  if (code === "1") return "Consulta";
-  if (code === "3") return "Justificación";
-  return "Certificado";
-}
+export const questionKindListLabel = (code: string): string => QUESTION_KIND.get(code) ?? "Certificado";
 
 /** The kind in the detail's header: "1", "2", "3", any other "TBD". */
-export function questionKindTitle(code: string): string {
-  switch (code) {
-    case "1":
-      return "Consulta";
-    case "2":
-      return "Certificado";
-    case "3":
-      return "Justificación";
-    default:
-      return "TBD";
-  }
-}
+export const questionKindTitle = (code: string): string => QUESTION_KIND.get(code) ?? "TBD";
 
 /** HR has not answered yet. */
 export const NO_ANSWER = "-";

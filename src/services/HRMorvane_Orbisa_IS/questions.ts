@@ -2,6 +2,7 @@
 import { isNullDate, text } from "../../model/kinds";
 import { serverAction } from "../../model/operation";
 import { AddQuestionResponseRec, FileList } from "./records";
+import { dmy } from "../dates";
 
 export const AddQuestionServer = serverAction(
   "AddQuestionServer",
@@ -34,11 +35,7 @@ export const certificateTitle = (choiceId: string, otherName: string, certificat
 export const justificationTitle = (choiceId: string, otherName: string, description: string): string =>
   `Justificación - ${choiceId === OTHER_CHOICE ? otherName : description}`;
 
-/** "yyyy-MM-dd" as dd/MM/yyyy. */
-export function dmy(date: string): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(date);
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : date;
-}
+export { dmy };
 
 const CRLF = "\r\n";
 

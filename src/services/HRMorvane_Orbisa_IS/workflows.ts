@@ -69,6 +69,9 @@ export const LEAVE_TYPE_WITHOUT_PROOF = 16;
 
 type Item = DataItemRec;
 const item = (Key: string, Value: string): Item => DataItemRec.make({ Key, Value });
+/** Data items from a table of key and value, in the table's order. */
+const itemsOf = (values: Record<string, string>): Item[] =>
+  Object.entries(values).map(([Key, Value]) => item(Key, Value));
 /** A whole number in decimal digits, no grouping. */
 const whole = (n: number): string => String(Math.trunc(n));
 
@@ -144,18 +147,18 @@ export interface AddressItemsInput {
 
 /** The first ten items of an address change; "ADDRESS_CONTACT" follows only after the SAP write. */
 export function addressItems(a: AddressItemsInput): Item[] {
-  return [
-    item("ADDRESS_TYPE", addressTypeText(a.addressType)),
-    item("ADDRESS_STREET", a.street),
-    item("ADDRESS_NUMBER", a.number),
-    item("ADDRESS_FLOOR", `${whole(a.floor)} - ${a.apartment}`),
-    item("ADDRESS_NEIGHBOURHOOD", a.neighbourhood),
-    item("ADDRESS_CITY", addressCityValue(a.city, a.otherCity)),
-    item("ADDRESS_ZIP", a.zip),
-    item("ADDRESS_PROVINCE", `${a.stateCode}-${a.stateName}`),
-    item("ADDRESS_COUNTRY", codeDashName(a.countryCode, a.countryName)),
-    item("ADDRESS_PHONE", whole(a.phone)),
-  ];
+  return itemsOf({
+    ADDRESS_TYPE: addressTypeText(a.addressType),
+    ADDRESS_STREET: a.street,
+    ADDRESS_NUMBER: a.number,
+    ADDRESS_FLOOR: `${whole(a.floor)} - ${a.apartment}`,
+    ADDRESS_NEIGHBOURHOOD: a.neighbourhood,
+    ADDRESS_CITY: addressCityValue(a.city, a.otherCity),
+    ADDRESS_ZIP: a.zip,
+    ADDRESS_PROVINCE: `${a.stateCode}-${a.stateName}`,
+    ADDRESS_COUNTRY: codeDashName(a.countryCode, a.countryName),
+    ADDRESS_PHONE: whole(a.phone),
+  });
 }
 
 /** Only emergency (2) and fiscal (3) addresses carry a contact. */
@@ -163,7 +166,7 @@ export const addressHasContact = (addressType: number): boolean => addressType =
 export const addressContactItem = (contact: string): Item => item("ADDRESS_CONTACT", contact);
 
 export function leaveItems(licenceType: string, start: string, end: string): Item[] {
-  return [item("LICENCE_TYPE", licenceType), item("LICENSE_START", start), item("LICENSE_END", end)];
+  return itemsOf({ LICENCE_TYPE: licenceType, LICENSE_START: start, LICENSE_END: end });
 }
 
 export const MOVING_LEAVE_TYPE = "6 - MUDANZA";
@@ -205,45 +208,42 @@ export interface FamilyItemsInput {
 
 /** A family member added or changed: 13 items, 15 with a disability. */
 export function familyMemberItems(f: FamilyItemsInput): Item[] {
-  const items = [
-    item("HOUSEHOLD_TYPE_ID", f.relationshipId),
-    item("HOUSEHOLD_BAJA", "0"),
-    item("HOUSEHOLD_TYPE", f.relationshipName),
-    item("HOUSEHOLD_GENDER_ID", whole(f.genderId)),
-    item("HOUSEHOLD_GENDER", f.genderName),
-    item("HOUSEHOLD_FIRST_NAME", f.firstName),
-    item("HOUSEHOLD_LAST_NAME", f.lastName),
-    item("HOUSEHOLD_IDENTIFICATION_NUMBER", f.documentNumber),
-    item("HOUSEHOLD_BIRTHDAY", f.birthDate),
-    item("HOUSEHOLD_BIRTH_LOCATION", f.birthPlace),
-    item("HOUSEHOLD_BIRTH_COUNTRY", f.birthCountry),
-    item("HOUSEHOLD_NATIONALITY", f.nationality),
-    item("HOUSEHOLD_DISABILITY", f.disability ? WITH_DISABILITY : WITHOUT_DISABILITY),
-  ];
-  if (f.disability)
-    items.push(
-      item("HOUSEHOLD_DISABILITY_FROM", f.disabilityFrom),
-      item("HOUSEHOLD_DISABILITY_TO", f.disabilityTo),
-    );
-  return items;
+  return itemsOf({
+    HOUSEHOLD_TYPE_ID: f.relationshipId,
+    HOUSEHOLD_BAJA: "0",
+    HOUSEHOLD_TYPE: f.relationshipName,
+    HOUSEHOLD_GENDER_ID: whole(f.genderId),
+    HOUSEHOLD_GENDER: f.genderName,
+    HOUSEHOLD_FIRST_NAME: f.firstName,
+    HOUSEHOLD_LAST_NAME: f.lastName,
+    HOUSEHOLD_IDENTIFICATION_NUMBER: f.documentNumber,
+    HOUSEHOLD_BIRTHDAY: f.birthDate,
+    HOUSEHOLD_BIRTH_LOCATION: f.birthPlace,
+    HOUSEHOLD_BIRTH_COUNTRY: f.birthCountry,
+    HOUSEHOLD_NATIONALITY: f.nationality,
+    HOUSEHOLD_DISABILITY: f.disability ? WITH_DISABILITY : WITHOUT_DISABILITY,
+    ...(f.disability
+      ? { HOUSEHOLD_DISABILITY_FROM: f.disabilityFrom, HOUSEHOLD_DISABILITY_TO: f.disabilityTo }
+      : {}),
+  });
 }
 
 /** A family member unlinked, from the listed row: last name before first name, no disability items. */
 export function unlinkItems(row: GetEmployeeDependentResultItemRec, genderText: string): Item[] {
-  return [
-    item("HOUSEHOLD_TYPE_ID", row.DepRelativeTypeId),
-    item("HOUSEHOLD_BAJA", "1"),
-    item("HOUSEHOLD_TYPE", row.DepRelativeType),
-    item("HOUSEHOLD_GENDER_ID", row.DepRelativeGenderId),
-    item("HOUSEHOLD_GENDER", genderText),
-    item("HOUSEHOLD_LAST_NAME", row.DepRelativeLastName),
-    item("HOUSEHOLD_FIRST_NAME", row.DepRelativeFirstName),
-    item("HOUSEHOLD_IDENTIFICATION_NUMBER", row.DepRelatIdentifNumber),
-    item("HOUSEHOLD_BIRTHDAY", row.DepRelativeBirthdate),
-    item("HOUSEHOLD_BIRTH_LOCATION", row.DepRelativePlaceOfBirth),
-    item("HOUSEHOLD_BIRTH_COUNTRY", row.DepRelativeCountryOfBirth),
-    item("HOUSEHOLD_NATIONALITY", row.DepRelativeNationality),
-  ];
+  return itemsOf({
+    HOUSEHOLD_TYPE_ID: row.DepRelativeTypeId,
+    HOUSEHOLD_BAJA: "1",
+    HOUSEHOLD_TYPE: row.DepRelativeType,
+    HOUSEHOLD_GENDER_ID: row.DepRelativeGenderId,
+    HOUSEHOLD_GENDER: genderText,
+    HOUSEHOLD_LAST_NAME: row.DepRelativeLastName,
+    HOUSEHOLD_FIRST_NAME: row.DepRelativeFirstName,
+    HOUSEHOLD_IDENTIFICATION_NUMBER: row.DepRelatIdentifNumber,
+    HOUSEHOLD_BIRTHDAY: row.DepRelativeBirthdate,
+    HOUSEHOLD_BIRTH_LOCATION: row.DepRelativePlaceOfBirth,
+    HOUSEHOLD_BIRTH_COUNTRY: row.DepRelativeCountryOfBirth,
+    HOUSEHOLD_NATIONALITY: row.DepRelativeNationality,
+  });
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -258,17 +258,17 @@ export interface BankItemsInput {
 }
 
 export function bankItems(b: BankItemsInput): Item[] {
-  return [
-    item("BANK_NAME", b.bankName),
-    item("BANK_PURPOSE", b.cbu),
-    item("BANK_PAYMENT_TYPE", "T"),
-    item("BANK_ACCOUNT", b.account),
-    item("BANK_TYPE", "1"),
-    item("BANK_KEY", b.bankKey),
-  ];
+  return itemsOf({
+    BANK_NAME: b.bankName,
+    BANK_PURPOSE: b.cbu,
+    BANK_PAYMENT_TYPE: "T",
+    BANK_ACCOUNT: b.account,
+    BANK_TYPE: "1",
+    BANK_KEY: b.bankKey,
+  });
 }
 
-export const emailItems = (email: string): Item[] => [item("EMAIL_ACCOUNT", email)];
+export const emailItems = (email: string): Item[] => itemsOf({ EMAIL_ACCOUNT: email });
 
 /**
  * Country code, area code and number one after the other in decimal digits; an area code of 0 is written as a
@@ -277,9 +277,8 @@ export const emailItems = (email: string): Item[] => [item("EMAIL_ACCOUNT", emai
 export const phoneDigits = (countryCode: number, areaCode: number, number: number): string =>
   `${whole(countryCode)}${whole(areaCode)}${whole(number)}`;
 
-export const phoneItems = (countryCode: number, areaCode: number, number: number): Item[] => [
-  item("PHONE_NUMBER", phoneDigits(countryCode, areaCode, number)),
-];
+export const phoneItems = (countryCode: number, areaCode: number, number: number): Item[] =>
+  itemsOf({ PHONE_NUMBER: phoneDigits(countryCode, areaCode, number) });
 
 // ---------------------------------------------------------------------------------------------------------------
 // Justification (type 11) and leave requests

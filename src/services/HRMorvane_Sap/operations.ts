@@ -21,6 +21,7 @@ import {
   T_P0428Rec,
   T_P0838Rec,
 } from "./records";
+import { localDate } from "../dates";
 
 export {
   PAYROLL_LOCK_NUMBER,
@@ -105,12 +106,10 @@ export const EMAIL_SUBTYPE = "0030";
 /** The bank key of every "CO" employee whose company's country is "MX". */
 export const MX_COMPANY_BANK_KEY = "0014-0402";
 
-const ymd = (d: Date): string =>
-  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
 /** Today and yesterday in the app's date format, local time: the starts and ends of new records. */
-export const sapToday = (now = new Date()): string => ymd(now);
+export const sapToday = (now = new Date()): string => localDate(now);
 export const sapYesterday = (now = new Date()): string =>
-  ymd(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
 
 /** `Fcnam`: the first name, two blanks, the last name. */
 export const fullName = (first: string, last: string): string => `${first}  ${last}`;

@@ -9,13 +9,11 @@ export const AttachmentBlock = blockComponent({
   flow: "Blocks",
   name: "AttachmentBlock",
   inputs: { Name: text() },
-  // The inputs are copied into the model so that a later change of an input draws the block again.
-  model: (i) => ({ Name: i.Name }),
-  controller: { parametersChanged: (s) => void Object.assign(s.m, s.params) },
-  view: ({ m }) => (
+  model: () => ({}),
+  view: ({ s }) => (
     <div className="attachment-block">
       <div className="table-row">
-        <div className="table-item attachment-name">{attachmentDisplayName(m.Name)}</div>
+        <div className="table-item attachment-name">{attachmentDisplayName(s.params.Name)}</div>
         <div className="table-item last">
           <Icon name="chevron-right" size={15} />
         </div>

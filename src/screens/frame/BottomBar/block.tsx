@@ -6,12 +6,12 @@ import { BottomBarItem, IconBadge } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
 import { Link } from "../../../platform/ui/link";
 import { pendingCoursesCount } from "../../../services/HRMorvane_Orbisa_IS/notifications";
-import { logCustomEvent } from "../appServices";
-import { AllowLogin, GetCursesNumber, GetNotificationNumber } from "./operations";
+import { CoursesOnClick } from "../appServices";
+import { AllowLogin } from "../../../core/operations";
+import { GetCursesNumber, GetNotificationNumber } from "./operations";
 
 type Params = { ActiveItem: number };
-const model = (i: Params) => ({
-  ActiveItem: i.ActiveItem,
+const model = () => ({
   CursesCount: 0,
   PendingNotifications: 0,
   Marked: -1,
@@ -44,13 +44,7 @@ async function fetchNotifications(s: S) {
   s.m.PendingNotifications = Number(Response.GetNotificationsResult.pendingNotifications) || 0;
 }
 
-export async function CoursesOnClick(s: S): Promise<void> {
-  await logCustomEvent("Courses_Screen", "", "");
-  s.navigate("CoursesHome");
-}
-
 const controller: Controller<Params, Model> = {
-  parametersChanged: (s) => void (s.m.ActiveItem = s.params.ActiveItem),
   initialize(s) {
     void s.run(fetchCourses);
     void s.run(fetchNotifications);
@@ -58,61 +52,67 @@ const controller: Controller<Params, Model> = {
   ready: OnReady,
 };
 
+/** The bar's items, by position; the courses and notifications items carry a badge of pending ones. */
+const ITEMS: {
+  to: string;
+  icon: string;
+  key: string;
+  label: string;
+  badge?: { label: string; count: (m: Readonly<Model>) => number };
+  action?: (s: S) => unknown;
+}[] = [
+  { to: "MainPage", icon: "icon-home", key: "dad431fc-a5a2-47e4-9c76-3da0b86bb728", label: "Inicio" },
+  {
+    to: "CoursesHome",
+    icon: "icon-grad-hat",
+    key: "acee953b-38fe-4f97-8b64-eac3e84fb9ff",
+    label: "Capacitación",
+    badge: { label: "cursos pendientes", count: (m) => m.CursesCount },
+    action: CoursesOnClick,
+  },
+  {
+    to: "ProceduresPage",
+    icon: "icon-file-text",
+    key: "6548e82e-35a3-4535-b038-b7c6b1e8dab1",
+    label: "Trámites",
+  },
+  { to: "ProfilePage", icon: "icon-person", key: "8ca7b791-2d01-4b61-89cc-33009c6e86ee", label: "Perfil" },
+  {
+    to: "NotificationPage",
+    icon: "icon-bell",
+    key: "1be87a98-7b55-44ab-9222-4256fec8ff11",
+    label: "Notificaciones",
+    badge: { label: "notificaciones pendientes", count: (m) => m.PendingNotifications },
+  },
+];
+
 function View({ s, m }: { s: S; m: Readonly<Model> }) {
   const t = useText();
-  const active = m.ActiveItem;
-  const cls = (i: number) => (m.Marked === i ? "active" : undefined);
-  const current = (i: number) => (m.Marked === i ? ("page" as const) : undefined);
-  const plain = (i: number, name: string) => <Icon name={active === i ? `${name}-filled` : name} size={20} />;
+  const active = s.params.ActiveItem;
   return (
     <nav className="bottom-bar" aria-label="Secciones">
-      <Link to="MainPage" className={cls(0)} ariaCurrent={current(0)}>
-        <BottomBarItem
-          icon={plain(0, "icon-home")}
-          text={t("dad431fc-a5a2-47e4-9c76-3da0b86bb728", "Inicio")}
-        />
-      </Link>
-      <Link
-        to="CoursesHome"
-        className={cls(1)}
-        ariaCurrent={current(1)}
-        onClick={() => s.run(CoursesOnClick)}
-      >
-        <BottomBarItem
-          icon={
-            active === 1 ? (
-              <Icon name="icon-grad-hat-filled" size={20} />
-            ) : (
-              <IconBadge icon="icon-grad-hat" count={m.CursesCount} label="cursos pendientes" />
-            )
-          }
-          text={t("acee953b-38fe-4f97-8b64-eac3e84fb9ff", "Capacitación")}
-        />
-      </Link>
-      <Link to="ProceduresPage" className={cls(2)} ariaCurrent={current(2)}>
-        <BottomBarItem
-          icon={plain(2, "icon-file-text")}
-          text={t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}
-        />
-      </Link>
-      <Link to="ProfilePage" className={cls(3)} ariaCurrent={current(3)}>
-        <BottomBarItem
-          icon={plain(3, "icon-person")}
-          text={t("8ca7b791-2d01-4b61-89cc-33009c6e86ee", "Perfil")}
-        />
-      </Link>
-      <Link to="NotificationPage" className={cls(4)} ariaCurrent={current(4)}>
-        <BottomBarItem
-          icon={
-            active === 4 ? (
-              <Icon name="icon-bell-filled" size={20} />
-            ) : (
-              <IconBadge icon="icon-bell" count={m.PendingNotifications} label="notificaciones pendientes" />
-            )
-          }
-          text={t("1be87a98-7b55-44ab-9222-4256fec8ff11", "Notificaciones")}
-        />
-      </Link>
+      {ITEMS.map((it, i) => (
+        <Link
+          key={it.to}
+          to={it.to}
+          className={m.Marked === i ? "active" : undefined}
+          ariaCurrent={m.Marked === i ? "page" : undefined}
+          onClick={it.action ? () => s.run(it.action!) : undefined}
+        >
+          <BottomBarItem
+            icon={
+              active === i ? (
+                <Icon name={`${it.icon}-filled`} size={20} />
+              ) : it.badge ? (
+                <IconBadge icon={it.icon} count={it.badge.count(m)} label={it.badge.label} />
+              ) : (
+                <Icon name={it.icon} size={20} />
+              )
+            }
+            text={t(it.key, it.label)}
+          />
+        </Link>
+      ))}
     </nav>
   );
 }

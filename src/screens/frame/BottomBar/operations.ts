@@ -1,12 +1,10 @@
-// The bottom bar's own server operations, bound at "Common/BottomBar".
+// The bottom bar's own server operations, bound at "Common/BottomBar". Its maintenance check is the module's
+// `AllowLogin` (src/core/operations.ts), called at the bar's path.
 import { GetCoursesResultItemListGetCoursesResultItemRecordList } from "../../../model";
 import { TextTextBooleanIntegerRecordList } from "../../../model";
 import { GetNotificationsResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { boolean } from "../../../model/kinds";
-import { dataAction, serverAction } from "../../../model/operation";
+import { dataAction } from "../../../model/operation";
 
-/** False while the app is closed for maintenance. */
-export const AllowLogin = serverAction("AllowLogin", {}, { AllowLogin: boolean() });
 /** The employee's course groups and the course priorities, for the courses badge. */
 export const GetCursesNumber = dataAction(
   "GetCursesNumber",

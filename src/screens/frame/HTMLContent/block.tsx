@@ -7,15 +7,13 @@ export const HTMLContent = blockComponent({
   flow: "Blocks",
   name: "HTMLContent",
   inputs: { HTMLText: text(), ExtendedClass: text() },
-  // The inputs are copied into the model so that a later change of an input draws the block again.
-  model: (i) => ({ HTMLText: i.HTMLText, ExtendedClass: i.ExtendedClass }),
-  controller: { parametersChanged: (s) => void Object.assign(s.m, s.params) },
-  view: ({ m }) => (
+  model: () => ({}),
+  view: ({ s }) => (
     <div
       data-testid="Content"
-      className={m.ExtendedClass || undefined}
+      className={s.params.ExtendedClass || undefined}
       // The text is in the container whenever the block is shown, and follows HTMLText when it changes.
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(m.HTMLText) }}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(s.params.HTMLText) }}
     />
   ),
 });

@@ -1,10 +1,13 @@
 // The drawing shared by the two header layouts: menu area, header with its four slots, content and bottom.
-import { useEffect, useRef, type ReactNode } from "react";
+import { useEffect, useRef, type ComponentType, type ReactNode } from "react";
 import { useSnapshot } from "valtio";
+import { boolean } from "../../../model/kinds";
+import { blockComponent } from "../../../platform/runtime/screens";
 import { hideMenu, layoutEnd, layoutReady, menuState } from "../../../platform/ui/frame";
 import { PullToRefresh } from "../../../platform/ui/pullToRefresh";
 import { OfflineDataSyncEvents } from "../../../core/OfflineDataSyncEvents";
-import type { SyncEvents } from "../LayoutBlank/block";
+import { syncEvents, type SyncEvents } from "../LayoutBlank/block";
+import { cx } from "../../../platform/ui/classNames";
 
 export interface FrameProps {
   slots: Record<string, ReactNode>;
@@ -44,7 +47,7 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
   const has = (k: string) => slots[k] !== undefined && slots[k] !== null && slots[k] !== false;
   return (
     <div className="layout" ref={layout}>
-      <div className={["menu", open ? "menu-visible" : ""].filter(Boolean).join(" ")}>
+      <div className={cx("menu", open && "menu-visible")}>
         <div id="PageOverlay" className="menu-background" onClick={() => hideMenu()} aria-hidden="true" />
         {menu !== undefined ? (
           <div
@@ -65,10 +68,7 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
         ) : null}
       </div>
       <div className="screen" aria-hidden={open && menu !== undefined ? true : undefined}>
-        <header
-          id="header"
-          className={["header", hideHeaderOnScroll ? "hide" : ""].filter(Boolean).join(" ")}
-        >
+        <header id="header" className={cx("header", hideHeaderOnScroll && "hide")}>
           <div className="header-top">
             <div className="header-left">{slots.HeaderLeft}</div>
             <div className="header-title">{has("Title") ? <h1>{slots.Title}</h1> : null}</div>
@@ -87,4 +87,29 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
       </div>
     </div>
   );
+}
+
+/**
+ * A header layout block: the frame, with the side menu when one is given. Both layouts declare the same inputs;
+ * only one with `pullToRefresh` draws the pull-to-refresh control.
+ */
+export function headerLayout(name: string, opts: { Menu?: ComponentType; pullToRefresh: boolean }) {
+  const { Menu, pullToRefresh } = opts;
+  return blockComponent({
+    flow: "Common",
+    name,
+    inputs: { UsePullToRefresh: boolean(), HideHeaderOnScroll: boolean() },
+    model: () => ({}),
+    view: ({ s, slots }) => (
+      <Frame
+        slots={slots}
+        menu={Menu ? <Menu /> : undefined}
+        hideHeaderOnScroll={s.params.HideHeaderOnScroll}
+        onPullToRefresh={
+          pullToRefresh && s.params.UsePullToRefresh ? () => s.emit("OnPullToRefresh") : undefined
+        }
+        sync={syncEvents(s)}
+      />
+    ),
+  });
 }

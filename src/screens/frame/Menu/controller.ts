@@ -8,12 +8,19 @@ import {
 } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { SearchUserProfileHR } from "../../../services/MorvaneCoreServices_UserInfo_IS/operations";
 import { setLocale } from "../../../platform/i18n";
+import { notOkResponse } from "../../../platform/runtime/exceptions";
 import { MessageType } from "../../../platform/runtime/feedback";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
 import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
 import { PWAOpenLink } from "../../../core/links";
-import { CreateOrUpdateUserLanguageByUserId, GetEnvironment } from "../../../core/operations";
+import {
+  CreateOrUpdateUserLanguageByUserId,
+  DoLogout,
+  GetEnvironment,
+  SetEmployeeId,
+} from "../../../core/operations";
+import { MENU_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
 import {
   GetUserProfileImagesByUserIdMenu,
   currentUserId,
@@ -23,32 +30,9 @@ import {
   validateLogin,
 } from "../appServices";
 import type { Model } from "./model";
-import {
-  DoLogout,
-  GetAdminRole,
-  GetDisableFeatures,
-  GetLanguageById,
-  GetLanguages,
-  SetEmployeeId,
-} from "./operations";
+import { GetAdminRole, GetDisableFeatures, GetLanguageById, GetLanguages } from "./operations";
 
 type S = Scope<object, Model>;
-
-/** The entries' switch ids, in the order the switch rows are tested. */
-export const SWITCH_IDS = [
-  "ContMenuBeneficios",
-  "ContMenuInicio",
-  "ContMenuTramites",
-  "ContMenuCapacitacion",
-  "ContMenuPerfil",
-  "ContMenuNotificaciones",
-  "ContMenuComunicaciones",
-  "ContMenuClave",
-  "ContMenuNotas",
-  "ContMenuNardexa",
-  "ContMenuReservasSede",
-  "ContMenuRegaloAniversario",
-] as const;
 
 /** The employee-benefits site (a build setting). */
 export const BENEFITS_URL: string =
@@ -59,6 +43,7 @@ export function BeneficiosOnClick(_s: S): void {
   PWAOpenLink(BENEFITS_URL);
 }
 
+export const EMPLOYEE_NOT_FOUND = "No se encontró un empleado con ese identificador.";
 export const SIMULATION_REFUSED = "No se puede simular PFC en producción!!";
 
 const fetchLanguages = async (s: S) => {
@@ -74,11 +59,8 @@ const fetchAdminRole = async (s: S) => {
 /** The feature switches, after every render: waits for the languages, then hides the entries the rows name. */
 export function OnRender(s: S): void {
   if (s.m.GetLanguages.length === 0) return;
-  for (const row of s.m.GetDisableFeatures) {
-    const name = row.DisableFeatures.FeatureName;
-    const id = (SWITCH_IDS as readonly string[]).includes(name) ? widgetElementId(name) : "";
-    setVisibilityNone(id);
-  }
+  const rows = s.m.GetDisableFeatures.map((r) => r.DisableFeatures);
+  for (const widget of widgetsToHide(rows, MENU_FEATURES)) setVisibilityNone(widgetElementId(widget));
 }
 
 export async function OnReady(_s: S): Promise<void> {
@@ -104,19 +86,21 @@ export async function ClientLogout(s: S): Promise<void> {
   s.navigate("StartPage");
 }
 
-export async function CoursesOnClick(s: S): Promise<void> {
-  await logCustomEvent("Courses_Screen", "", "");
-  s.navigate("CoursesHome");
-}
-
 /** The administrators' simulation: the server acts for the typed employee; the phone shows that employee. */
 export async function ActualizarInformacionUsuarioOnClick(s: S): Promise<void> {
   s.m.IsSimulating = true;
   try {
     const search = await s.call(SearchUserProfileHR, { User: s.m.EmployeeIdInput });
     const targetId = search.userInformationProfileList[0]?.userInformationProfile.idSap ?? "";
-    const basic = (await s.call(GetEmployeeBasicPersonalDataServer, { EmployeeId: targetId, Self: true }))
-      .Response.BasicPersonalData;
+    // Without a match the lookups would answer for the administrator: stop with a message instead.
+    if (!targetId) {
+      s.feedback(EMPLOYEE_NOT_FOUND, MessageType.Error);
+      return;
+    }
+    const answer = (await s.call(GetEmployeeBasicPersonalDataServer, { EmployeeId: targetId, Self: true }))
+      .Response;
+    if (!answer.ResponseOk) throw notOkResponse(answer.Message || EMPLOYEE_NOT_FOUND);
+    const basic = answer.BasicPersonalData;
     const thumb = (await s.call(GetUserThumbnailServer, { EmployeeId: targetId })).Response
       .GetUserThumbnailBase64BySapIdResult.Base64Img;
     if (basic.IsBC === "3") {

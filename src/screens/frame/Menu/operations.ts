@@ -1,6 +1,7 @@
-// The side menu's own server operations, bound at "Common/Menu".
+// The side menu's own server operations, bound at "Common/Menu". Sign-out and the simulation's SetEmployeeId are
+// the module's (src/core/operations.ts), called at the menu's path.
 import { LanguageRec, LanguageRecordList, DisableFeaturesRecordList } from "../../../core/records";
-import { boolean, integer, text } from "../../../model/kinds";
+import { boolean, integer } from "../../../model/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../model/operation";
 
 /** The languages offered. */
@@ -9,21 +10,6 @@ export const GetLanguages = screenDataSet("GetLanguages", {}, LanguageRecordList
 export const GetDisableFeatures = screenDataSet("GetDisableFeatures", {}, DisableFeaturesRecordList);
 /** Whether the server counts the signed-in user as an administrator. */
 export const GetAdminRole = dataAction("GetAdminRole", {}, { HasRole: boolean() });
-/** Ends the sign-in on the server. */
-export const DoLogout = serverAction("DoLogout", {}, {});
-/** Tells the server which employee it acts for (an administrator's simulation). */
-export const SetEmployeeId = serverAction(
-  "SetEmployeeId",
-  {
-    EmployeeId: text(),
-    EmployeeUniqueSapId: text(),
-    isBc: text(),
-    EmployeeCompanyCode: text(),
-    EmployeeCountryCode: text(),
-    EmployeeAd: text(),
-  },
-  {},
-);
 
 // A core-services action the menu binds at its path.
 export const GetLanguageById = serverAction(

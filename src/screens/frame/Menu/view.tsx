@@ -12,8 +12,8 @@ import {
   BeneficiosOnClick,
   ChangeLanguage,
   ClientLogout,
-  CoursesOnClick,
 } from "./controller";
+import { CoursesOnClick } from "../appServices";
 import type { Model } from "./model";
 
 interface Entry {
@@ -105,7 +105,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
       {items.length > 0 ? (
         <div className="menu-language">
           <Dropdown
-            id="Dropdown1"
+            // Ids are unique in the page: the menu is drawn beside screens that have a Dropdown1 of their own.
+            id="Menu-Dropdown1"
             label="Idioma"
             items={items}
             value={cv.Language}

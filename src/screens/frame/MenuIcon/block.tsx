@@ -4,20 +4,21 @@ import { text } from "../../../model/kinds";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
 import { menuState, setMenuIcon, showMenu } from "../../../platform/ui/frame";
 import { Icon } from "../../../platform/ui/icons";
+import { cx } from "../../../platform/ui/classNames";
 
 /** Opens the side menu (the burger's click). */
 export const ShowMenu = (_s: Scope) => void showMenu();
 
 const containers = new WeakMap<object, HTMLDivElement | null>();
 
-function View({ s, m }: { s: Scope<{ MenuAction: string }>; m: Readonly<{ MenuAction: string }> }) {
+function View({ s }: { s: Scope<{ MenuAction: string }> }) {
   const { open } = useSnapshot(menuState);
-  const action = m.MenuAction;
+  const action = s.params.MenuAction;
   if (action === "Hidden") return null;
   return (
     <div
       ref={(el) => void containers.set(s, el)}
-      className={["app-menu-icon", action === "Back" ? "back" : ""].filter(Boolean).join(" ")}
+      className={cx("app-menu-icon", action === "Back" && "back")}
       data-testid="MenuIcon"
     >
       <button
@@ -48,11 +49,7 @@ export const MenuIcon = blockComponent({
   flow: "Common",
   name: "MenuIcon",
   inputs: { MenuAction: text() },
-  // The inputs are copied into the model so that a later change of an input draws the block again.
-  model: (i) => ({ MenuAction: i.MenuAction }),
-  controller: {
-    parametersChanged: (s) => void Object.assign(s.m, s.params),
-    ready: (s) => void setMenuIcon(s.params.MenuAction, containers.get(s)),
-  },
+  model: () => ({}),
+  controller: { ready: (s) => void setMenuIcon(s.params.MenuAction, containers.get(s)) },
   view: View,
 });

@@ -2,18 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import type { TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { addAnnouncements, addArea, clearStore } from "../testFixtures";
+import { addAnnouncements, startHomeServer } from "../testFixtures";
 
 let server: TestServer;
 
 beforeEach(async () => {
-  server = await startTestServer();
-  clearStore(server);
-  addArea(server, 4, "Liquidaciones", 7);
-  await signInAs(server, "agomez");
+  server = await startHomeServer({ id: 4, label: "Liquidaciones", ord: 7 });
   clientVariables.Language = 2;
 });
 afterEach(async () => {

@@ -2,7 +2,7 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { IntegerNewsAnnouncementAreaRecordList } from "../../../model";
 import { GetAnnouncementsWithOrWithoutNews } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { BAD_EXTERNAL_LINK, BAD_INTERNAL_LINK, openAppAddress, openWebAddress } from "../links";
+import { openLink } from "../links";
 import type { Model } from "./model";
 
 type P = { AnnouncementId: number };
@@ -17,11 +17,9 @@ async function fetchAnnouncement(s: S) {
 export async function LinkOnClick(s: S) {
   const news = s.m.Row.News;
   if (news.NewsURL === "") return;
-  if (news.IsInternalLink) {
-    if (!(await openAppAddress(news.NewsURL))) s.feedback(BAD_INTERNAL_LINK, MessageType.Error);
-    return;
-  }
-  if (!openWebAddress(news.NewsURL, true)) s.feedback(BAD_EXTERNAL_LINK, MessageType.Error);
+  // An outside news page always opens in the system browser.
+  const refused = await openLink(news.NewsURL, news.IsInternalLink, true);
+  if (refused) s.feedback(refused, MessageType.Error);
 }
 
 export function QuestionOnClick(s: S) {

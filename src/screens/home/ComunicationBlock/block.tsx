@@ -1,8 +1,7 @@
 // `ComunicationBlock`: one row of the communications inbox — title, area and activation day.
 import { date, text } from "../../../model/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
-
-const dmy = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}`;
+import { dmy } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 
 export const ComunicationBlock = blockComponent({
   flow: "Blocks",

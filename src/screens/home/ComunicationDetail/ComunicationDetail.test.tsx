@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import type { TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { readFile, resetFileStore } from "../../../platform/device/fileStore";
 import { UpdateUser_Notifications } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { PDF, PNG, addArea, addCommunications, clearStore, userRowOf } from "../testFixtures";
+import { PDF, PNG, addCommunications, userRowOf, startHomeServer } from "../testFixtures";
 import { attachmentTypes } from "../../../services/HRMorvaneCommunications_CS/helpers";
 import { inAppType } from "../../../platform/device/documentViewer";
 import { savedFileName } from "./rules";
@@ -17,10 +17,7 @@ const opened: { url: string; type: string }[] = [];
 const downloads: string[] = [];
 
 beforeEach(async () => {
-  server = await startTestServer();
-  clearStore(server);
-  addArea(server, 1, "Beneficios");
-  await signInAs(server, "agomez");
+  server = await startHomeServer({ id: 1, label: "Beneficios" });
   opened.length = 0;
   downloads.length = 0;
   const blobs = new Map<string, Blob>();
@@ -121,59 +118,45 @@ describe("ComunicationDetail", () => {
     expect(screen.queryByRole("checkbox")).toBeNull();
   });
 
-  it("opens a PDF attachment in a plain browser as a PDF blob, after downloading it", async () => {
+  /** Opens the detail of a communication whose only content is its attachment. */
+  const openWithAttachment = async (id: number, file: Uint8Array, fileName: string, fileType: string) => {
     addCommunications(server, [
-      {
-        id: 33,
-        title: "Recibo",
-        activation: "2026-11-01T09:00:00",
-        file: PDF,
-        fileName: "Recibo marzo+1.pdf",
-        fileType: ".pdf",
-      },
+      { id, title: "Con adjunto", activation: "2026-11-01T09:00:00", file, fileName, fileType },
     ]);
-    await renderScreen("ComunicationDetail", { NotifId: 33 });
-    const row = await screen.findByTestId("Attachment");
-    expect(row.textContent).toContain("Recibo marzo+1.pdf");
+    await renderScreen("ComunicationDetail", { NotifId: id });
+    return screen.findByTestId("Attachment");
+  };
+
+  it.each([
+    [
+      "downloads a PDF in a plain browser and opens it as a PDF blob",
+      PDF,
+      "Recibo marzo+1.pdf",
+      ".pdf",
+      ["Recibo_marzo-1.pdf"],
+      [{ url: expect.stringMatching(/^blob:/), type: "application/pdf" }],
+    ],
+    [
+      "never opens an HTML attachment in the app: it is only downloaded",
+      new TextEncoder().encode("<html><script>steal()</script></html>"),
+      "pagina.html",
+      "text/html",
+      ["pagina.html"],
+      [],
+    ],
+  ])("%s", async (_l, file, fileName, fileType, downloaded, windows) => {
+    const row = await openWithAttachment(33, file, fileName, fileType);
+    expect(row.textContent).toContain(fileName);
     await userEvent.click(row);
-    expect(downloads).toEqual(["Recibo_marzo-1.pdf"]);
-    expect(opened).toEqual([{ url: expect.stringMatching(/^blob:/), type: "application/pdf" }]);
+    expect(downloads).toEqual(downloaded);
+    expect(opened).toEqual(windows);
     expect(clientVariables.Processing).toBe(false);
     expect(screen.getByTestId("Attachment")).toBeTruthy();
   });
 
-  it("never opens an HTML attachment in the app: it is only downloaded", async () => {
-    const html = new TextEncoder().encode("<html><script>steal()</script></html>");
-    addCommunications(server, [
-      {
-        id: 34,
-        title: "Página",
-        activation: "2026-11-01T09:00:00",
-        file: html,
-        fileName: "pagina.html",
-        fileType: "text/html",
-      },
-    ]);
-    await renderScreen("ComunicationDetail", { NotifId: 34 });
-    await userEvent.click(await screen.findByTestId("Attachment"));
-    expect(downloads).toEqual(["pagina.html"]);
-    expect(opened).toEqual([]);
-  });
-
   it("in the phone shell saves a hostile name as a plain name in the folder Comunication and opens it", async () => {
     window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
-    addCommunications(server, [
-      {
-        id: 35,
-        title: "Foto",
-        activation: "2026-11-01T09:00:00",
-        file: PNG,
-        fileName: "../../x.png",
-        fileType: "png",
-      },
-    ]);
-    await renderScreen("ComunicationDetail", { NotifId: 35 });
-    await userEvent.click(await screen.findByTestId("Attachment"));
+    await userEvent.click(await openWithAttachment(35, PNG, "../../x.png", "png"));
     await waitFor(() => expect(opened).toHaveLength(1));
     expect(opened[0].type).toBe("image/png");
     const saved = await readFile("filestore:internal/Comunication/x.png");
@@ -184,18 +167,7 @@ describe("ComunicationDetail", () => {
   it("shows the viewer's failure as an error banner and brings the attachment row back", async () => {
     window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
     vi.mocked(window.open).mockReturnValue(null);
-    addCommunications(server, [
-      {
-        id: 36,
-        title: "Recibo",
-        activation: "2026-11-01T09:00:00",
-        file: PDF,
-        fileName: "r.pdf",
-        fileType: "application/pdf",
-      },
-    ]);
-    await renderScreen("ComunicationDetail", { NotifId: 36 });
-    await userEvent.click(await screen.findByTestId("Attachment"));
+    await userEvent.click(await openWithAttachment(36, PDF, "r.pdf", "application/pdf"));
     await waitFor(() =>
       expect(feedbackState.banners.at(-1)?.text).toBe("El navegador bloqueó la ventana del documento."),
     );

@@ -15,7 +15,7 @@ import {
 import { STORAGE_INTERNAL, saveFile } from "../../../platform/device/fileStore";
 import { downloadAndOpen, openDocument } from "../../../platform/device/documentViewer";
 import { checkShell } from "../../../platform/device/shell";
-import { BAD_EXTERNAL_LINK, BAD_INTERNAL_LINK, openAppAddress, openWebAddress } from "../links";
+import { openLink } from "../links";
 import { savedFileName } from "./rules";
 import type { Model } from "./model";
 
@@ -47,19 +47,16 @@ export async function Checkbox1OnChange(s: S) {
 
 /** C: the link, inside the app or in the browser. */
 export async function OpenURL(s: S, URL: string) {
+  const internal = s.m.ComunicationDetail.Notifications.IsInternalLink;
   s.m.IsCharginURL = true;
-  if (s.m.ComunicationDetail.Notifications.IsInternalLink) {
-    if (!(await openAppAddress(URL))) {
-      s.m.IsCharginURL = false;
-      s.feedback(BAD_INTERNAL_LINK, MessageType.Error);
-    }
-    return;
-  }
+  let refused: string | null = null;
   try {
-    if (!openWebAddress(URL)) s.feedback(BAD_EXTERNAL_LINK, MessageType.Error);
+    refused = await openLink(URL, internal);
   } finally {
-    s.m.IsCharginURL = false;
+    // An app address that opens leaves this screen, whose spinner stays until then.
+    if (refused || !internal) s.m.IsCharginURL = false;
   }
+  if (refused) s.feedback(refused, MessageType.Error);
 }
 
 /** D: the attachment, saved and shown on the phone, downloaded (and shown when it may be) in a browser. */

@@ -1,16 +1,16 @@
 import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Checkbox, Loader, Spinner, TextArea } from "../../../platform/ui";
+import { Button, Checkbox, Loader, Spinner, TextArea } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
 import { hasAttachment } from "../../../services/HRMorvaneCommunications_CS/helpers";
-import { AttachmentBlock, BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../../frame";
+import { AttachmentBlock } from "../../frame";
+import { HomeLayout } from "../HomeLayout";
 import { Checkbox1OnChange, FileOnClick, OpenURL } from "./controller";
 import type { Model } from "./model";
+import { dmy } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 
 type P = { NotifId: number };
-
-const dmy = (d: string) => `${d.slice(8, 10)}/${d.slice(5, 7)}/${d.slice(0, 4)}`;
 
 export function View({ s, m }: ViewProps<P, Model>) {
   const t = useText();
@@ -40,9 +40,9 @@ export function View({ s, m }: ViewProps<P, Model>) {
       {n.Link !== "" ? (
         <section className="comunication-link">
           <h3 className="font-size-h6">Enlace</h3>
-          <button type="button" className="btn-link link-button" onClick={() => s.run(OpenURL, n.Link)}>
+          <Button variant="link" className="link-button" onClick={() => s.run(OpenURL, n.Link)}>
             {n.NameLink !== "" ? n.NameLink : n.Link}
-          </button>
+          </Button>
           {m.IsCharginURL ? <Spinner size="small" label="Abriendo enlace…" /> : null}
         </section>
       ) : null}
@@ -78,14 +78,8 @@ export function View({ s, m }: ViewProps<P, Model>) {
     <Loader />
   );
   return (
-    <LayoutMorvane
-      slots={{
-        HeaderLeft: <BackLink to="Comunications" />,
-        Title: "Comunicaciones",
-        HeaderRight: <MenuIcon />,
-        Content: content,
-        Bottom: <BottomBar inputs={{ ActiveItem: 9 }} />,
-      }}
-    />
+    <HomeLayout back="Comunications" title="Comunicaciones" activeItem={9}>
+      {content}
+    </HomeLayout>
   );
 }

@@ -2,20 +2,17 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import type { TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { GetNotificationsComunications } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as Row } from "../../../model";
-import { addArea, addCommunications, clearStore } from "../testFixtures";
+import { addCommunications, startHomeServer } from "../testFixtures";
 import { isRowShown, splitByReadMark } from "./controller";
 
 let server: TestServer;
 
 beforeEach(async () => {
-  server = await startTestServer();
-  clearStore(server);
-  addArea(server, 1, "Beneficios");
-  await signInAs(server, "agomez");
+  server = await startHomeServer({ id: 1, label: "Beneficios" });
 });
 afterEach(async () => server.close());
 

@@ -1,30 +1,19 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as RowType } from "../../../model";
 import { GetNotificationsComunications } from "../../../services/HRMorvaneCommunications_CS/operations";
+import { newestFirst } from "../order";
 import type { Model } from "./model";
 
 type S = Scope<object, Model>;
 type Row = Model["NewList"][number];
-
-/** Latest activation first; equal dates keep the server's order. */
-const byActivationDesc = (rows: Row[]): Row[] =>
-  rows
-    .map((r, i) => ({ r, i }))
-    .sort((a, b) =>
-      a.r.Notification.ACTIVATION_DATE < b.r.Notification.ACTIVATION_DATE
-        ? 1
-        : a.r.Notification.ACTIVATION_DATE > b.r.Notification.ACTIVATION_DATE
-          ? -1
-          : a.i - b.i,
-    )
-    .map(({ r }) => r);
 
 /** New and read communications, by the read mark the server holds. */
 export function splitByReadMark(response: readonly Row[]): { NewList: Row[]; ReedList: Row[] } {
   const NewList: Row[] = [];
   const ReedList: Row[] = [];
   for (const row of response) (row.User_Notifications.ReedFlag ? ReedList : NewList).push(RowType.copy(row));
-  return { NewList: byActivationDesc(NewList), ReedList: byActivationDesc(ReedList) };
+  const byActivation = (r: Row) => r.Notification.ACTIVATION_DATE;
+  return { NewList: newestFirst(NewList, byActivation), ReedList: newestFirst(ReedList, byActivation) };
 }
 
 /** A row at position p is shown while its group is expanded, or when p ≤ DefaultShownItems. */

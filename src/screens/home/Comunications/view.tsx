@@ -1,8 +1,8 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Icon, Loader } from "../../../platform/ui";
-import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../../frame";
 import { ComunicationBlock } from "../ComunicationBlock/block";
+import { HomeLayout } from "../HomeLayout";
 import {
   ComunicationDetailOnClick,
   ToggleShowMoreNewOnClick,
@@ -76,42 +76,43 @@ function Group(p: {
 
 export function View({ s, m }: Props) {
   const t = useText();
+  const groups = [
+    {
+      id: "NewComunications",
+      heading: t("ComunicationsNewHeading", "Nuevas"),
+      empty: t("ComunicationsNewEmpty", "No tenés comunicaciones nuevas."),
+      rows: m.NewList,
+      expanded: m.ShowMoreNew,
+      toggle: ToggleShowMoreNewOnClick,
+      idOf: (r: Row) => r.Notification.Id,
+    },
+    {
+      id: "ReadComunications",
+      heading: t("ComunicationsReadHeading", "Leídas"),
+      empty: t("ComunicationsReadEmpty", "No tenés comunicaciones leídas."),
+      rows: m.ReedList,
+      expanded: m.ShowMoreReed,
+      toggle: ToggleShowMoreReedOnClick,
+      idOf: (r: Row) => r.User_Notifications.NotificationId,
+    },
+  ];
   return (
-    <LayoutMorvane
-      slots={{
-        HeaderLeft: <BackLink to="NotificationPage" />,
-        Title: t("ComunicationsTitle", "Comunicaciones"),
-        HeaderRight: <MenuIcon />,
-        Content: m.IsFetched ? (
-          <div className="comunications padding-base">
+    <HomeLayout back="NotificationPage" title={t("ComunicationsTitle", "Comunicaciones")} activeItem={9}>
+      {m.IsFetched ? (
+        <div className="comunications padding-base">
+          {groups.map(({ toggle, ...g }) => (
             <Group
+              key={g.id}
               s={s}
-              id="NewComunications"
-              heading={t("ComunicationsNewHeading", "Nuevas")}
-              empty={t("ComunicationsNewEmpty", "No tenés comunicaciones nuevas.")}
-              rows={m.NewList}
-              expanded={m.ShowMoreNew}
+              {...g}
               defaultShown={m.DefaultShownItems}
-              onToggle={() => void s.run(ToggleShowMoreNewOnClick)}
-              idOf={(r) => r.Notification.Id}
+              onToggle={() => void s.run(toggle)}
             />
-            <Group
-              s={s}
-              id="ReadComunications"
-              heading={t("ComunicationsReadHeading", "Leídas")}
-              empty={t("ComunicationsReadEmpty", "No tenés comunicaciones leídas.")}
-              rows={m.ReedList}
-              expanded={m.ShowMoreReed}
-              defaultShown={m.DefaultShownItems}
-              onToggle={() => void s.run(ToggleShowMoreReedOnClick)}
-              idOf={(r) => r.User_Notifications.NotificationId}
-            />
-          </div>
-        ) : (
-          <Loader />
-        ),
-        Bottom: <BottomBar inputs={{ ActiveItem: 9 }} />,
-      }}
-    />
+          ))}
+        </div>
+      ) : (
+        <Loader />
+      )}
+    </HomeLayout>
   );
 }

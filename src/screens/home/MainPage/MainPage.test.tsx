@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import type { TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
@@ -12,7 +12,7 @@ import {
   GetCoursesServerResponseRec,
   GetCoursesResultItemRec,
 } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { addAnnouncements, addArea, addTiles, clearStore } from "../testFixtures";
+import { addAnnouncements, addTiles, startHomeServer } from "../testFixtures";
 import { localDate } from "./rules";
 
 let server: TestServer;
@@ -21,10 +21,7 @@ const banners = () => feedbackState.banners.map((b) => b.text);
 const daysAgo = (n: number) => localDate(new Date(Date.now() - n * 86_400_000));
 
 beforeEach(async () => {
-  server = await startTestServer();
-  clearStore(server);
-  addArea(server, 1, "Compensaciones");
-  await signInAs(server, "agomez");
+  server = await startHomeServer({ id: 1, label: "Compensaciones" });
   clientVariables.EmployeeName = "Gómez, Ana";
   clientVariables.EmployeeJobCode = "";
   clientVariables.Language = 2;

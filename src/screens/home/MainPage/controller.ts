@@ -12,7 +12,7 @@ import {
   SplitAnnouncementLiked,
 } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
-import { BAD_EXTERNAL_LINK, BAD_INTERNAL_LINK, openAppAddress, openWebAddress } from "../links";
+import { openLink } from "../links";
 import { GetUserData, InitMainPage } from "./operations";
 import type { Model } from "./model";
 import { applyLiked, feedItemsOf, localDate, pendingCheckDue } from "./rules";
@@ -90,11 +90,8 @@ export async function ChangeLikesAction(s: S, AnnouncementId: number, IsLiked: b
 }
 
 async function openTile(s: S, url: string, isExternal: boolean) {
-  if (isExternal) {
-    if (!openWebAddress(url)) s.feedback(BAD_EXTERNAL_LINK, MessageType.Error);
-    return;
-  }
-  if (!(await openAppAddress(url))) s.feedback(BAD_INTERNAL_LINK, MessageType.Error);
+  const refused = await openLink(url, !isExternal);
+  if (refused) s.feedback(refused, MessageType.Error);
 }
 
 export async function RedirectFastAccess(

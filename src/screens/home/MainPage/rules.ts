@@ -3,6 +3,7 @@ import {
   GetAnnouncementsDataRec,
   type IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecord as FeedRow,
 } from "../../../model";
+import { newestFirst } from "../order";
 
 /** The device's date as "yyyy-MM-dd". */
 export function localDate(now: Date = new Date()): string {
@@ -24,16 +25,7 @@ export const pendingCheckDue = (carouselViewDate: string, today: string, jobCode
 
 /** One reply of the announcements query as feed items: newest first within the reply, without the population. */
 export function feedItemsOf(rows: readonly FeedRow[]): GetAnnouncementsDataRec[] {
-  const sorted = rows
-    .map((r, i) => ({ r, i }))
-    .sort((a, b) =>
-      a.r.Announcement.PublicationDate < b.r.Announcement.PublicationDate
-        ? 1
-        : a.r.Announcement.PublicationDate > b.r.Announcement.PublicationDate
-          ? -1
-          : a.i - b.i,
-    );
-  return sorted.map(({ r }) =>
+  return newestFirst(rows, (r) => r.Announcement.PublicationDate).map((r) =>
     GetAnnouncementsDataRec.make({
       Announcement_Company: r.Announcement_Company,
       Area: r.Area,

@@ -125,6 +125,12 @@ function Feed({ s, m }: Props) {
   );
 }
 
+/** The account the password belongs to: filled in by the server, editable only for a user with the role. */
+const ACCOUNT_FIELDS = [
+  { id: "Input_ADDomain", field: "ADDomain", ariaLabel: "Dominio", floating: false },
+  { id: "Input_ADUser", field: "ADUser", label: "Id empleado" },
+] as const;
+
 function PasswordValidation({ s, m }: Props) {
   const cv = useSnapshot(clientVariables);
   const form = popupForm(s);
@@ -136,25 +142,17 @@ function PasswordValidation({ s, m }: Props) {
       onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
     >
       <h2 className="popup-title">Ingrese su contraseña</h2>
-      <Input
-        id="Input_ADDomain"
-        ariaLabel="Dominio"
-        value={m.ValidateUser.ADDomain}
-        onChange={(v) => (s.m.ValidateUser.ADDomain = v)}
-        disabled={!m.UserDataHasRole}
-        mandatory
-        form={form}
-        floating={false}
-      />
-      <Input
-        id="Input_ADUser"
-        label="Id empleado"
-        value={m.ValidateUser.ADUser}
-        onChange={(v) => (s.m.ValidateUser.ADUser = v)}
-        disabled={!m.UserDataHasRole}
-        mandatory
-        form={form}
-      />
+      {ACCOUNT_FIELDS.map(({ field, ...labels }) => (
+        <Input
+          key={labels.id}
+          {...labels}
+          value={m.ValidateUser[field]}
+          onChange={(v) => (s.m.ValidateUser[field] = v)}
+          disabled={!m.UserDataHasRole}
+          mandatory
+          form={form}
+        />
+      ))}
       <PasswordInput
         id="Input_PasswordOld"
         label="Contraseña actual"

@@ -1,22 +1,13 @@
-import { clientVariables } from "../../../core/clientVariables";
 import { append } from "../../../model/lists";
 import { asAppException, trace } from "../../../platform/runtime/exceptions";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { BASE_PATH, openAddress } from "../../../platform/runtime/router";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
-import {
-  FirebaseSetAnalytics,
-  GetUserProfileImageById,
-  ValidateLogin,
-  currentUserId,
-  isNullDate,
-  shellPresent,
-  togglePasswordInput,
-} from "../core";
+import { FirebaseSetAnalytics, GetUserProfileImageById, ValidateLogin, shellPresent } from "../core";
 import { CheckAdmin } from "../operations";
-import { storeDefaultPicture } from "../pictures";
 import { OTHER_DOMAINS, OWN_DOMAIN } from "../settings";
+import { listenForEnter, needsTermsAgreement, rememberSignedInUser, stopEnterKey } from "../signInSteps";
 import type { Model } from "./model";
 import { DoLogin, GetTermsAgreementDate } from "./operations";
 
@@ -27,21 +18,9 @@ export function OnInitialize(s: S) {
   for (const d of ["", OWN_DOMAIN, ...OTHER_DOMAINS]) append(s.m.DomainList, { Value: d });
 }
 
-/** The first Enter on the page signs in, once; leaving the screen ends the listening too. */
-const listeners = new WeakMap<object, (e: KeyboardEvent) => void>();
+/** The first Enter on the page signs in, once. */
 export function OnReady(s: S) {
-  const onKey = (e: KeyboardEvent) => {
-    if (e.key !== "Enter" && e.keyCode !== 13) return;
-    stopListening(s);
-    void s.run(Login);
-  };
-  listeners.set(s, onKey);
-  document.addEventListener("keydown", onKey);
-}
-function stopListening(s: S) {
-  const l = listeners.get(s);
-  if (l) document.removeEventListener("keydown", l);
-  listeners.delete(s);
+  listenForEnter(s, Login);
 }
 
 export async function Login(s: S) {
@@ -67,33 +46,25 @@ export async function Login(s: S) {
         return;
       }
     }
-    const userId = currentUserId();
-    const rows = (await GetUserProfileImageById()).List;
-    clientVariables.EmployeeName = r.UserName2;
-    clientVariables.EmployeeJobCode = r.EmployeeJobCode;
-    clientVariables.UserName = s.m.UsernameVal;
-    await storeDefaultPicture(rows, userId, r.Thumbnail, true);
+    await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
     await FirebaseSetAnalytics();
     const { TermsAgreementDate } = await s.call(GetTermsAgreementDate);
     s.m.PasswordVal = "";
-    if ((r.CountryCode === "MX" || r.CountryCode === "CO") && isNullDate(TermsAgreementDate))
+    if (needsTermsAgreement(r.CountryCode, TermsAgreementDate))
       s.navigate("TermsAgreement", { CountryCode: r.CountryCode });
     else await openAddress(BASE_PATH, "Fade");
   } catch (e) {
     const ex = asAppException(e);
     trace("Common/Login", ex.message, ex.kind);
-    console.error("Sign-in failed:", ex.kind, ex.message);
     s.m.IsExecuting = false;
     s.feedback(ex.message, MessageType.Error);
   }
 }
 
-export function TogglePassword(_s: S) {
-  togglePasswordInput();
-}
+export { TogglePassword } from "../signInSteps";
 
 export const controller: Controller<object, Model> = {
   initialize: OnInitialize,
   ready: OnReady,
-  destroy: stopListening,
+  destroy: stopEnterKey,
 };

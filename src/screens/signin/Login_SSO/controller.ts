@@ -8,13 +8,14 @@ import {
   GetUserProfileImageById,
   ValidateLogin,
   currentUserId,
-  isNullDate,
   pushStart,
+  SetEmployeeId,
 } from "../core";
 import { CheckAdmin } from "../operations";
 import { storeDefaultPicture } from "../pictures";
+import { needsTermsAgreement } from "../signInSteps";
 import type { Model } from "./model";
-import { GetUserInfo, SetEmployeeId, SetExpirationDate } from "./operations";
+import { GetUserInfo, SetExpirationDate } from "./operations";
 
 type S = Scope<object, Model>;
 
@@ -53,7 +54,7 @@ export async function InAppLoginSuccess(s: S) {
   await storeDefaultPicture(rows, userId, info.Thumbnail, false);
   const ids = await s.call(GetEmployeeId);
   const country = ids.EmployeeCountryCode;
-  if ((country === "MX" || country === "CO") && isNullDate(ids.TermsAgreementdDate))
+  if (needsTermsAgreement(country, ids.TermsAgreementdDate))
     s.navigate("TermsAgreement", { CountryCode: country });
   else s.navigate("MainPage");
 }

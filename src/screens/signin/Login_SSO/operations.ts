@@ -23,17 +23,3 @@ export const GetUserInfo = serverAction(
     EmployeeCountryCode: text(),
   },
 );
-
-/** Hands the employee's identifiers to the server; it keeps them for the later calls. */
-export const SetEmployeeId = serverAction(
-  "SetEmployeeId",
-  {
-    EmployeeId: text(),
-    EmployeeUniqueSapId: text(),
-    isBc: text(),
-    EmployeeCompanyCode: text(),
-    EmployeeCountryCode: text(),
-    EmployeeAd: text(),
-  },
-  {},
-);

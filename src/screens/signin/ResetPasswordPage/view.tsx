@@ -34,17 +34,39 @@ export function View({ s, m }: ViewProps<object, Model>) {
   const session = useSnapshot(sessionState);
   const cv = useSnapshot(clientVariables);
   const q = m.ChangePasswordRequest;
-  const eye = (shown: boolean, toggle: () => void, what: string) => (
-    <button
-      type="button"
-      className="field-toggle"
-      aria-label={shown ? `Ocultar ${what}` : `Mostrar ${what}`}
-      aria-pressed={shown}
-      onClick={toggle}
-    >
-      <Icon name="eye" size={20} />
-    </button>
-  );
+  // The three password fields: hidden until their eye shows them.
+  const passwords = [
+    {
+      id: "Input_PasswordOld",
+      label: t("15ae2e38-55c8-451e-9ee1-281a149235f5", "Contraseña actual"),
+      autoComplete: "current-password",
+      value: q.PasswordOld,
+      set: (v: string) => (s.m.ChangePasswordRequest.PasswordOld = v),
+      shown: m.ShowingOldPassword,
+      toggle: ToggleOldPassword,
+      what: "la contraseña actual",
+    },
+    {
+      id: "Input_PasswordNew",
+      label: t("1640c0a2-3ed7-4d2d-8ccb-81d16acdfb01", "Nueva contraseña"),
+      autoComplete: "new-password",
+      value: q.PasswordNew,
+      set: (v: string) => (s.m.ChangePasswordRequest.PasswordNew = v),
+      shown: m.ShowingNewPassword,
+      toggle: ToggleNewPassword,
+      what: "la nueva contraseña",
+    },
+    {
+      id: "Input_PasswordCheck",
+      label: t("ebffeb8b-3f5a-4356-a43c-661df24c0100", "Reingresar nueva contraseña"),
+      autoComplete: "new-password",
+      value: m.PasswordCheck,
+      set: (v: string) => (s.m.PasswordCheck = v),
+      shown: m.ShowingConfirmPassword,
+      toggle: ToggleConfirmPassword,
+      what: "la repetición",
+    },
+  ];
   return (
     <LayoutMorvane
       slots={{
@@ -84,39 +106,30 @@ export function View({ s, m }: ViewProps<object, Model>) {
               value={q.ADUser}
               onChange={(v) => (s.m.ChangePasswordRequest.ADUser = v)}
             />
-            <Input
-              id="Input_PasswordOld"
-              type={m.ShowingOldPassword ? "text" : "password"}
-              label={t("15ae2e38-55c8-451e-9ee1-281a149235f5", "Contraseña actual")}
-              form={s.m.Form1}
-              mandatory
-              autoComplete="current-password"
-              value={q.PasswordOld}
-              onChange={(v) => (s.m.ChangePasswordRequest.PasswordOld = v)}
-              end={eye(m.ShowingOldPassword, () => s.run(ToggleOldPassword), "la contraseña actual")}
-            />
-            <Input
-              id="Input_PasswordNew"
-              type={m.ShowingNewPassword ? "text" : "password"}
-              label={t("1640c0a2-3ed7-4d2d-8ccb-81d16acdfb01", "Nueva contraseña")}
-              form={s.m.Form1}
-              mandatory
-              autoComplete="new-password"
-              value={q.PasswordNew}
-              onChange={(v) => (s.m.ChangePasswordRequest.PasswordNew = v)}
-              end={eye(m.ShowingNewPassword, () => s.run(ToggleNewPassword), "la nueva contraseña")}
-            />
-            <Input
-              id="Input_PasswordCheck"
-              type={m.ShowingConfirmPassword ? "text" : "password"}
-              label={t("ebffeb8b-3f5a-4356-a43c-661df24c0100", "Reingresar nueva contraseña")}
-              form={s.m.Form1}
-              mandatory
-              autoComplete="new-password"
-              value={m.PasswordCheck}
-              onChange={(v) => (s.m.PasswordCheck = v)}
-              end={eye(m.ShowingConfirmPassword, () => s.run(ToggleConfirmPassword), "la repetición")}
-            />
+            {passwords.map((f) => (
+              <Input
+                key={f.id}
+                id={f.id}
+                type={f.shown ? "text" : "password"}
+                label={f.label}
+                form={s.m.Form1}
+                mandatory
+                autoComplete={f.autoComplete}
+                value={f.value}
+                onChange={f.set}
+                end={
+                  <button
+                    type="button"
+                    className="field-toggle"
+                    aria-label={f.shown ? `Ocultar ${f.what}` : `Mostrar ${f.what}`}
+                    aria-pressed={f.shown}
+                    onClick={() => s.run(f.toggle)}
+                  >
+                    <Icon name="eye" size={20} />
+                  </button>
+                }
+              />
+            ))}
             <button type="button" className="btn btn-link" onClick={() => s.run(HandlerPopUp)}>
               <Icon name="info" size={18} /> Requisitos de la contraseña
             </button>

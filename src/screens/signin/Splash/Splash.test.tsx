@@ -7,7 +7,7 @@ import { renderScreen } from "../../../test/render";
 import { startTestServer, type TestServer } from "../../../test/server";
 import { stubScreens } from "../testkit";
 import { MAINTENANCE_TEXT } from "../LoginBlocked/view";
-import { AllowLogin } from "./operations";
+import { AllowLogin } from "../core";
 import { OnUpgradeProgress } from "./controller";
 
 let server: TestServer;

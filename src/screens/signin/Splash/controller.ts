@@ -1,9 +1,8 @@
 import { clientVariables } from "../../../core/clientVariables";
 import { openAddress } from "../../../platform/runtime/router";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { shellPresent } from "../core";
+import { AllowLogin, shellPresent } from "../core";
 import type { Model } from "./model";
-import { AllowLogin } from "./operations";
 
 type S = Scope<object, Model>;
 

@@ -1,9 +1,7 @@
-import "../signin.css";
 import { useSnapshot } from "valtio";
 import { clientVariables } from "../../../core/clientVariables";
 import type { ViewProps } from "../../../platform/runtime/screens";
-import { LayoutBlank } from "../../frame/LayoutBlank/block";
-import { Logo } from "../Logo";
+import { BrandPanel } from "../Logo";
 import { ApplicationLoadEvents } from "./ApplicationLoadEvents";
 import { OnLoadComplete, OnUpgradeProgress } from "./controller";
 import type { Model } from "./model";
@@ -11,39 +9,31 @@ import type { Model } from "./model";
 export function View({ s, m }: ViewProps<object, Model>) {
   const cv = useSnapshot(clientVariables);
   return (
-    <LayoutBlank
-      slots={{
-        Content: (
-          <div className="signin-panel splash">
-            <h1 className="signin-app-name">HR Morvane</h1>
-            <Logo />
-            <div
-              className="splash-track"
-              role="progressbar"
-              aria-label="Progreso de la actualización"
-              aria-valuenow={m.Percentage}
-              aria-valuemin={0}
-              aria-valuemax={100}
-            >
-              <div className="splash-bar" data-testid="splash-bar" style={{ width: `${m.Percentage}%` }} />
-            </div>
-            <p className="splash-line" data-testid="splash-environment">
-              {cv.Environment}
-            </p>
-            <p className="splash-line" data-testid="splash-pwa">
-              {cv.IsPWA ? "PWA" : ""}
-            </p>
-            {m.CheckPassed ? (
-              <ApplicationLoadEvents
-                events={{
-                  OnUpgradeProgress: (c, t) => void s.run(OnUpgradeProgress, c, t),
-                  OnLoadComplete: (url) => void s.run(OnLoadComplete, url),
-                }}
-              />
-            ) : null}
-          </div>
-        ),
-      }}
-    />
+    <BrandPanel className="splash">
+      <div
+        className="splash-track"
+        role="progressbar"
+        aria-label="Progreso de la actualización"
+        aria-valuenow={m.Percentage}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
+        <div className="splash-bar" data-testid="splash-bar" style={{ width: `${m.Percentage}%` }} />
+      </div>
+      <p className="splash-line" data-testid="splash-environment">
+        {cv.Environment}
+      </p>
+      <p className="splash-line" data-testid="splash-pwa">
+        {cv.IsPWA ? "PWA" : ""}
+      </p>
+      {m.CheckPassed ? (
+        <ApplicationLoadEvents
+          events={{
+            OnUpgradeProgress: (c, t) => void s.run(OnUpgradeProgress, c, t),
+            OnLoadComplete: (url) => void s.run(OnLoadComplete, url),
+          }}
+        />
+      ) : null}
+    </BrandPanel>
   );
 }

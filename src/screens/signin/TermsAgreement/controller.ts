@@ -1,6 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
-import { DoLogout } from "../operations";
+import { DoLogout } from "../core";
 import type { Model } from "./model";
 import { noticeFor } from "./notices";
 import { SetTermsAgreementDate } from "./operations";
