@@ -1,7 +1,7 @@
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { START_UP_SIGNED_OUT, START_UP_STORED_LANGUAGE } from "../src/core/startup.fixtures";
-import { DEMO_PASSWORD, launch, openApp } from "./browser";
+import { DEMO_PASSWORD, launch, openApp, toHome } from "./browser";
 
 // An account no other journey signs in with: its password expires in 5 days.
 const ACCOUNT = { domain: "MORVANE", user: "cruiz" };
@@ -33,7 +33,8 @@ async function signIn(page: Page) {
   await page.locator("#Input_UsernameVal").fill(ACCOUNT.user);
   await page.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
   await page.getByTestId("LoginButton").click();
-  await page.waitForSelector(`[data-screen="MainPage"]`, { timeout: 15_000 });
+  // The home page, or the pending-courses alert it opens first.
+  await toHome(page);
 }
 
 describe("application start-up", () => {

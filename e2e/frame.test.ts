@@ -25,9 +25,17 @@ describe("screen frame", () => {
     const page = await openApp(browser);
     await signIn(page, ACCOUNT.user, ACCOUNT.domain);
 
+    // The demo data leave pending courses and unread notices: both items carry a count.
+    for (const item of [/Capacitación/, /Notificaciones/]) {
+      const badge = bar(page).getByRole("link", { name: item }).getByTestId("icon-badge-count");
+      await expect.poll(() => badge.textContent()).toMatch(/^[1-9]/);
+    }
+
     const menu = await openMenu(page);
     await menu.locator(".user-info-username", { hasText: "Fernández, Lucía" }).waitFor();
     await menu.getByRole("img", { name: "Foto de perfil" }).waitFor();
+    // The demo feature switch hides the benefits entry for company MX01 only; this account is of AR01.
+    await expect.poll(() => menu.locator("#ContMenuBeneficios").isVisible()).toBe(true);
     await page.keyboard.press("Escape");
     await expect.poll(() => menu.getAttribute("aria-hidden")).toBe("true");
 
@@ -60,6 +68,16 @@ describe("screen frame", () => {
     await page.selectOption("#Menu-Dropdown1", { label: "Español" });
     await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
     await bar(page).getByText("Gestiones").waitFor();
+    await page.close();
+  });
+
+  it("hides the menu entry that a feature-switch row names for the user's company", async () => {
+    const page = await openApp(browser);
+    await signIn(page, "mlopez", "MORVANEMX");
+    const menu = await openMenu(page);
+    await menu.getByLabel("Idioma").waitFor();
+    await expect.poll(() => menu.locator("#ContMenuBeneficios").isVisible()).toBe(false);
+    await menu.locator("#ContMenuPerfil").waitFor();
     await page.close();
   });
 

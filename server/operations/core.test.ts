@@ -13,6 +13,7 @@ import {
   ValidateLogin,
 } from "../../src/core/operations";
 import { collectedMessages } from "../backends/analytics";
+import { EXPIRY_WARNING_DAYS, PASSWORD_EXPIRED } from "./core";
 
 let server: TestServer;
 beforeEach(async () => {
@@ -71,6 +72,38 @@ describe("module-level operations", () => {
     expect(Language.Id).toBeGreaterThan(0);
     await signInAs(server, "cruiz");
     expect((await callOperation(GetUserLanguageByUserId, {})).Language.Id).toBe(0);
+  });
+
+  describe("the validation from the directory's expiry", () => {
+    const expiresIn = (days: number) => {
+      const d = new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+      server.db.prepare("UPDATE directory_account SET password_expires = ? WHERE account = 'agomez'").run(d);
+    };
+
+    it.each([
+      [EXPIRY_WARNING_DAYS + 1, false],
+      [EXPIRY_WARNING_DAYS, true],
+      [0, true],
+    ])("%i days left: alert %s, no logout", async (days, alert) => {
+      await signInAs(server, "agomez");
+      expiresIn(days);
+      expect(await callOperation(ValidateLogin, { EmployeeId: "1001" })).toMatchObject({
+        DaysTillExpiration: days,
+        Alert: alert,
+        Logout: false,
+        Username: "agomez",
+      });
+    });
+
+    it("an expired password logs out with its message and ends the session", async () => {
+      await signInAs(server, "agomez");
+      expiresIn(-1);
+      expect(await callOperation(ValidateLogin, { EmployeeId: "1001" })).toMatchObject({
+        Logout: true,
+        LogoutMessage: PASSWORD_EXPIRED,
+      });
+      expect((await callOperation(GetEmployeeId, {})).EmployeeId).toBe("");
+    });
   });
 
   it("refuses a language that is not one of the app's", async () => {

@@ -4,9 +4,10 @@ import {
   MorvaneADChangePass_IS_HR,
   MorvaneADValidatePass_IS,
 } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
+import { DoLogin } from "../../src/screens/signin/Login/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { userInformationProfileRec } from "../../src/services/MorvaneCoreServices_UserInfo_IS/records";
-import { sessionOf, startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, sessionOf, startTestServer, signInAs, type TestServer } from "../../src/test/server";
 import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { NOT_YOUR_ACCOUNT } from "./directory";
 
@@ -59,6 +60,14 @@ describe("password check", () => {
     expect(changed.Response.WasChanged).toBe(true);
     expect((await check("vperez", PW)).WasValidated).toBe(false);
     expect((await check("vperez", "Caracas#2027x")).WasValidated).toBe(true);
+    const login = (Password: string) =>
+      callOperation(
+        DoLogin,
+        { Username: "vperez", Password, ADDomain: "MORVANE", ReturnThumbnail: false, IsPWA: false },
+        { at: "Common/Login" },
+      );
+    expect((await failure(login(PW)))?.kind).toBe("user");
+    expect((await login("Caracas#2027x")).EmployeeAD).toMatch(/vperez/i);
   });
 });
 

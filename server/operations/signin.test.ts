@@ -128,6 +128,22 @@ describe("directory sign-in", () => {
     expect(await srv.registered()).toBe(false);
   });
 
+  it("blocks an address after many failures spread over several accounts", async () => {
+    const m = await start({ rateLimitAttempts: 2 });
+    try {
+      // Two tries per account stay under each account's limit; the address allows four times the limit.
+      for (const user of ["mquispe", "vperez", "cruiz", "mlopez"]) {
+        await login(m, user, "mala", "MORVANE");
+        await login(m, user, "mala", "MORVANE");
+      }
+      const r = await login(m, "agomez", PW, "MORVANE");
+      expect(r.error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
+      expect(await m.registered()).toBe(false);
+    } finally {
+      await m.hrm.app.close();
+    }
+  });
+
   it("refuses every sign-in while in maintenance", async () => {
     const m = await start({ allowLogin: false });
     try {

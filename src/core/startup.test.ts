@@ -190,6 +190,48 @@ describe("start-up", () => {
   });
 });
 
+describe("phone features at start and on resume", () => {
+  let locks: string[];
+  let pushStarts: number;
+  beforeEach(() => {
+    locks = [];
+    pushStarts = 0;
+    Object.defineProperty(screen, "orientation", {
+      configurable: true,
+      value: { lock: async (o: string) => void locks.push(o) },
+    });
+    Object.defineProperty(navigator, "serviceWorker", {
+      configurable: true,
+      value: {
+        getRegistration: async () => ({ pushManager: { getSubscription: async () => pushStarts++ } }),
+      },
+    });
+    vi.stubGlobal("PushManager", class {});
+  });
+  afterEach(() => {
+    delete (screen as any).orientation;
+    delete (navigator as any).serviceWorker;
+    vi.unstubAllGlobals();
+  });
+
+  it("the start-up locks to portrait and starts no push; resume starts push and locks nothing", async () => {
+    await signInAs(server, "agomez");
+    await OnApplicationReady();
+    expect([locks, pushStarts]).toEqual([["portrait"], 0]);
+    await OnApplicationResume();
+    expect([locks, pushStarts]).toEqual([["portrait"], 1]);
+  });
+
+  it("a refused orientation lock does not stop the start-up", async () => {
+    Object.defineProperty(screen, "orientation", {
+      configurable: true,
+      value: { lock: () => Promise.reject(new Error("not in full screen")) },
+    });
+    await OnApplicationReady();
+    expect(calls).toContain("translations");
+  });
+});
+
 describe("resume", () => {
   it("applies the country's language without writing to the server", async () => {
     await signInAs(server, "arestrepo");

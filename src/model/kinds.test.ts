@@ -19,7 +19,7 @@ import {
   text,
   wrapper,
 } from "./kinds";
-import { current, filter, sort } from "./lists";
+import { convert, current, filter, indexOf, sort } from "./lists";
 
 const AnnouncementRec = structure("AnnouncementRec", {
   Id: longInteger(),
@@ -154,5 +154,20 @@ describe("lists", () => {
     ];
     sort(rows, (r) => r.d, false);
     expect(rows.map((r) => r.n)).toEqual([2, 1, 3]);
+  });
+
+  it("finds no position as -1, and converts keeping defaults for what the mapping leaves out", () => {
+    const rows = [DataRec.make({ Likes: 3 }), DataRec.make({ Likes: 5 })];
+    expect(indexOf(rows, (r) => r.Likes === 5)).toBe(1);
+    expect(indexOf(rows, (r) => r.Likes === 9)).toBe(-1);
+    const out = convert(
+      rows,
+      list(wrapper(AnnouncementRec)),
+      (r, o) => void (o.Announcement.Title = `${r.Likes}`),
+    );
+    expect(out.map((o) => [o.Announcement.Title, o.Announcement.Id, o.Announcement.Published])).toEqual([
+      ["3", 0, NULL_DATE_TIME],
+      ["5", 0, NULL_DATE_TIME],
+    ]);
   });
 });

@@ -1,7 +1,29 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { readFile, resetFileStore, safeFileName, saveFile } from "./fileStore";
 
-afterEach(() => resetFileStore());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetFileStore();
+});
+
+/** A private file system whose files cannot be written in place, as some browsers give it. */
+function readOnlyFileSystem() {
+  const files = new Map<string, Uint8Array>();
+  const dir = (path: string): unknown => ({
+    getDirectoryHandle: async (n: string) => dir(`${path}/${n}`),
+    getFileHandle: async (n: string, o?: { create?: boolean }) => {
+      const key = `${path}/${n}`;
+      if (!files.has(key)) {
+        if (!o?.create) throw new DOMException("missing", "NotFoundError");
+        files.set(key, new Uint8Array(0));
+      }
+      return { getFile: async () => ({ arrayBuffer: async () => files.get(key)!.slice().buffer }) };
+    },
+    removeEntry: async (n: string) => void files.delete(`${path}/${n}`),
+  });
+  vi.stubGlobal("navigator", { ...navigator, storage: { getDirectory: async () => dir("") } });
+  return files;
+}
 
 describe("file names from outside", () => {
   it.each([
@@ -49,5 +71,13 @@ describe("the file store", () => {
       expect(r.success).toBe(false);
       expect(r.Error.ErrorMessage).not.toBe("");
     }
+  });
+
+  it("keeps the fallback's copy readable where the private file system cannot write", async () => {
+    const files = readOnlyFileSystem();
+    const saved = await saveFile(new Uint8Array([7, 8, 9]), "a.pdf", "Comunication");
+    expect(saved.success).toBe(true);
+    expect(files.size).toBe(0);
+    expect([...(await readFile(saved.FilePath)).bytes]).toEqual([7, 8, 9]);
   });
 });

@@ -60,11 +60,17 @@ async function opfsWrite(root: Dir, path: string[], name: string, bytes: Uint8Ar
   let dir = root;
   for (const p of path) dir = await dir.getDirectoryHandle(p, { create: true });
   const handle = await dir.getFileHandle(name, { create: true });
-  if (typeof (handle as any).createWritable !== "function") return false;
-  const w = await (handle as any).createWritable();
-  await w.write(bytes);
-  await w.close();
-  return true;
+  try {
+    if (typeof (handle as any).createWritable !== "function") throw new Error("no writable files");
+    const w = await (handle as any).createWritable();
+    await w.write(bytes);
+    await w.close();
+    return true;
+  } catch {
+    // An empty or half-written file left here would shadow the copy the fallback keeps.
+    await dir.removeEntry(name).catch(() => undefined);
+    return false;
+  }
 }
 
 async function opfsRead(root: Dir, path: string[], name: string): Promise<Uint8Array | null> {

@@ -234,3 +234,14 @@ it("goes back to the previous screen", async () => {
   });
   await waitFor(() => expect(currentScreenName()).toBe("First"));
 });
+
+it.each([
+  [undefined, "screen-slide-from-right"],
+  ["Fade", "screen-fade"],
+  ["None", ""],
+] as const)("opens a screen with the transition %s", async (transition, cls) => {
+  await renderScreen("First", { Id: 5 }, { screens });
+  await act(async () => navigate("Handled", {}, transition));
+  const el = document.querySelector('[data-screen="Handled"]')!;
+  expect(el.className.replace("screen", "").trim()).toBe(cls);
+});

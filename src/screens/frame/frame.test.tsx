@@ -167,8 +167,7 @@ describe("side menu", () => {
     await open("FrameTest", { Bar: 1 });
     const menu = await openMenu();
     await menu.findByLabelText("Idioma");
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
-    expect(document.getElementById("ContMenuBeneficios")!.style.display).toBe(display);
+    await waitFor(() => expect(document.getElementById("ContMenuBeneficios")!.style.display).toBe(display));
   });
 
   it("hides nothing while the language list is empty", async () => {
@@ -381,31 +380,34 @@ describe("bottom bar", () => {
     [
       "a pending certification with a chosen priority counts once",
       [group({ StatusId: 0, IsCertifications: 1 })],
-      "1",
+      "2",
     ],
     [
       "a pending certification whose priority is not chosen",
       [group({ StatusId: 0, IsCertifications: 1, PriorityId: 95 })],
-      "1",
+      "2",
     ],
     [
       "a pending course whose priority is not chosen does not count",
       [group({ StatusId: 0, PriorityId: 95 })],
-      null,
+      "1",
     ],
-    ["a chosen course expired in the past counts", [group({ ExpirationDate: "2020-01-01T00:00:00" })], "1"],
-    ["a course with the null expiry date does not", [group({})], null],
+    ["a chosen course expired in the past counts", [group({ ExpirationDate: "2020-01-01T00:00:00" })], "2"],
+    ["a course with the null expiry date does not", [group({})], "1"],
   ])("courses badge: %s", async (_c, Courses, shown) => {
+    // One group that always counts comes first, so every case ends on a badge the test can wait for.
+    const counted = group({ StatusId: 0 });
     server.registry.override(
       GetCursesNumber,
-      () => ({ Courses, PrioritiesList: priorities }) as any,
+      () => ({ Courses: [counted, ...Courses], PrioritiesList: priorities }) as any,
       "Common/BottomBar",
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: 0 });
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
-    const hat = document.querySelector(".bottom-bar")!.children[1];
-    expect(hat.querySelector("[data-testid=icon-badge-count]")?.firstChild?.textContent ?? null).toBe(shown);
+    const hat = () => document.querySelector(".bottom-bar")!.children[1];
+    await waitFor(() =>
+      expect(hat().querySelector("[data-testid=icon-badge-count]")?.firstChild?.textContent).toBe(shown),
+    );
   });
 
   it("marks no item for ActiveItem 9 and shows no badge at 0", async () => {

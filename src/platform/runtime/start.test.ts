@@ -1,0 +1,52 @@
+import fs from "node:fs";
+import path from "node:path";
+import { describe, expect, it } from "vitest";
+import { requestSecurityCheck } from "./start";
+
+describe("request-security check", () => {
+  it.each([
+    ["https://rrhh.morvane.example/HRMorvane/", true],
+    ["http://localhost:5173/HRMorvane/", true],
+    ["http://127.0.0.1:8080/HRMorvane/", true],
+    ["http://rrhh.morvane.example/HRMorvane/", false],
+    ["http://localhost.morvane.example/HRMorvane/", false],
+  ])("%s → %s", (href, ok) => {
+    const u = new URL(href);
+    expect(requestSecurityCheck({ protocol: u.protocol, hostname: u.hostname, href })).toBe(ok);
+  });
+});
+
+describe("service worker", () => {
+  type Listener = (e: any) => void;
+  // Runs public/sw.js against a stand-in worker scope and answers one fetch event.
+  function fetchEvent(url: string, mode = "cors", method = "GET") {
+    const code = fs.readFileSync(path.resolve(__dirname, "../../../public/sw.js"), "utf8");
+    const listeners: Record<string, Listener> = {};
+    const self = {
+      location: new URL("https://rrhh.morvane.example/HRMorvane/sw.js"),
+      addEventListener: (t: string, l: Listener) => void (listeners[t] = l),
+    };
+    const caches = { match: async () => undefined, open: async () => ({ put: () => undefined }) };
+    new Function("self", "caches", "fetch", code)(self, caches, async () => ({ ok: false }));
+    let answered = false;
+    listeners.fetch({ request: { url, mode, method }, respondWith: () => void (answered = true) });
+    return answered;
+  }
+
+  it.each([
+    ["https://rrhh.morvane.example/HRMorvane/screenservices/HRMorvane/ActionGetServerName", "cors", "GET"],
+    [
+      "https://rrhh.morvane.example/HRMorvane/screenservices/HRMorvane/MainFlow/MainPage/DataActionX",
+      "cors",
+      "POST",
+    ],
+    ["https://rrhh.morvane.example/HRMorvane/runtime/session", "cors", "GET"],
+  ])("leaves %s to the network, uncached", (url, mode, method) => {
+    expect(fetchEvent(url, mode, method)).toBe(false);
+  });
+
+  it("keeps the app shell and its assets", () => {
+    expect(fetchEvent("https://rrhh.morvane.example/HRMorvane/assets/index-abc.js")).toBe(true);
+    expect(fetchEvent("https://rrhh.morvane.example/HRMorvane/MainPage", "navigate")).toBe(true);
+  });
+});
