@@ -1,4 +1,5 @@
 // The frame of the home area's inner screens: an optional way back, the title, the menu icon and the bottom bar.
+import "./home.css";
 import type { ReactNode } from "react";
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
 

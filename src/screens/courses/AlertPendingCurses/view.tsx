@@ -1,3 +1,4 @@
+import "./alert-pending-courses.css";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Icon, Link } from "../../../platform/ui";

@@ -47,11 +47,11 @@ export function View({ s, m }: ViewProps<P, Model>) {
           <Spinner />
         )}
         <div id="FrontText">
-          <HTMLContent inputs={{ HTMLText: a.FrontText }} />
+          <HTMLContent inputs={{ HTMLText: a.FrontText, ExtendedClass: "announcement-text" }} />
         </div>
         <hr className="separator" />
         <div id="DetailText">
-          <HTMLContent inputs={{ HTMLText: news.NewsDetail }} />
+          <HTMLContent inputs={{ HTMLText: news.NewsDetail, ExtendedClass: "announcement-text" }} />
         </div>
         {/* Drawn only with something to tap: a link without an address opens nothing. */}
         {newsLink ? (

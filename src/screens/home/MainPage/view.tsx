@@ -1,3 +1,4 @@
+import "../home.css";
 import { useRef } from "react";
 import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
@@ -62,7 +63,7 @@ function Card({
         {announcementAgeText(row.DaysDiff, cv.Language)}
       </div>
       {src ? <img className="announcement-image" src={src} alt="" /> : null}
-      <HTMLContent inputs={{ HTMLText: a.FrontText }} />
+      <HTMLContent inputs={{ HTMLText: a.FrontText, ExtendedClass: "announcement-text" }} />
       <div className="columns2 announcement-footer">
         <div className="announcement-likes">
           <div
