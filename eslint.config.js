@@ -1,6 +1,33 @@
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
+import importX from "eslint-plugin-import-x";
+import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
+
+// Imports flow one way: screens → core → services / model → the record library and the platform.
+// The server sees only declarations: the record library, model, services and the screens' operations.ts files.
+const app = ["./src/model", "./src/core", "./src/services", "./src/screens", "./src/main.tsx"];
+const zones = [
+  { target: "./src/platform", from: app, message: "The platform imports no app code." },
+  {
+    target: ["./src/model", "./src/services"],
+    from: ["./src/core", "./src/screens"],
+    message: "Records and contracts import no core or screen code.",
+  },
+  { target: "./src/core", from: "./src/screens", message: "Core imports no screen." },
+  {
+    target: "./server",
+    from: "./src/**/*",
+    except: [
+      "./src/platform/records/**",
+      "./src/model/**",
+      "./src/services/**",
+      "./src/screens/**/operations.ts",
+    ],
+    message:
+      "The server imports declarations only: the record library, model, services and operations.ts files.",
+  },
+];
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "coverage", "public/sw.js"] },
@@ -15,5 +42,23 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/no-empty-object-type": "off",
     },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}", "server/**/*.ts", "e2e/**/*.ts", "scripts/**/*.ts"],
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+      "import-x/extensions": [".ts", ".tsx"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+    },
+    rules: {
+      "import-x/no-restricted-paths": ["error", { zones }],
+      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+    },
+  },
+  {
+    // Tests may reach the test kit and the call layer from anywhere.
+    files: ["**/*.test.{ts,tsx}", "**/*.fixtures.ts", "src/test/**"],
+    rules: { "import-x/no-restricted-paths": "off" },
   },
 );

@@ -19,7 +19,7 @@ import {
   User_NotificationRec,
 } from "../../src/services/HRMorvaneCommunications_CS/records";
 import { nowText } from "./hr-workflows";
-import { NULL_DATE_TIME } from "../../src/model/kinds";
+import { NULL_DATE_TIME } from "../../src/platform/records/kinds";
 
 const bytes = (b: Uint8Array | null | undefined): Uint8Array => (b ? new Uint8Array(b) : new Uint8Array(0));
 

@@ -6,7 +6,7 @@ import { COUNTRIES, findEmployee, resolveEmployee, type EmployeeRow } from "./em
 
 export { resolveEmployee };
 import { accountOfEmployee } from "./directory";
-import { NULL_DATE } from "../../src/model/kinds";
+import { NULL_DATE } from "../../src/platform/records/kinds";
 import { currentRecords, sapAddressRows, sapFamilyRows } from "./sap";
 import type { T_P0006Rec, T_P0394Rec, T_P0428Rec } from "../../src/services/HRMorvane_Sap/records";
 import { ADDRESS_SUBTYPE, Infotype, OPEN_END } from "../../src/services/HRMorvane_Sap/operations";

@@ -8,7 +8,7 @@ import {
   DisabledFeaturesRec,
   type GetCoursesResultItemListGetCoursesResultItemRecord,
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
-import { DisableFeaturesRec } from "../../src/core/records";
+import { DisableFeaturesRec } from "../../src/services/HRMorvane_CS/records";
 import { findEmployee } from "./employees";
 import { accountOfEmployee } from "./directory";
 

@@ -1,6 +1,6 @@
 // The stand-in SAP HR personnel records: infotype records per personnel number, read and written by action code,
 // with an error log of BAPIRETURN2 rows. A personnel number under payroll lock answers every write with "135".
-import type { RecordType } from "../../src/model/kinds";
+import type { RecordType } from "../../src/platform/records/kinds";
 import {
   ADDRESS_SUBTYPE,
   EMAIL_SUBTYPE,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { serverAction, dataAction } from "../../src/model/operation";
-import { text } from "../../src/model/kinds";
+import { serverAction, dataAction } from "../../src/platform/records/operation";
+import { text } from "../../src/platform/records/kinds";
 import { buildServer, type HRMServer } from "./app";
 
 const Echo = serverAction("Echo", { Value: text() }, { Value: text() });

@@ -6,7 +6,7 @@ import { timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { ErrorEnvelope, RequestEnvelope } from "../../src/model/operation";
+import type { ErrorEnvelope, RequestEnvelope } from "../../src/platform/records/operation";
 import { openDatabase, type DB } from "../db";
 import { loadSettings, type Settings } from "../settings";
 import { OpError, Registry, notRegistered, type OpContext, type RegisterFn } from "./registry";

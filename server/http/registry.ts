@@ -1,10 +1,12 @@
 // The operation dispatcher: handlers registered from the same declarations as the app, by operation name and
 // overridable per path; it checks the token, converts inputs and outputs and answers every failure as an envelope.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { ErrorType, Operation, Paging } from "../../src/model/operation";
+import type { ErrorType, Operation, Paging } from "../../src/platform/records/operation";
 import type { DB } from "../db";
 import type { Settings } from "../settings";
 import type { RateLimiter, Session, SessionData } from "./sessions";
+import type { Access } from "../../src/platform/records/access";
+export type { Access };
 
 export class OpError extends Error {
   constructor(
@@ -19,8 +21,6 @@ export class OpError extends Error {
 export const notRegistered = () => new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
 export const forbidden = (message = "No tienes permiso para esta operación.") =>
   new OpError("security", message);
-
-export type Access = "anonymous" | "registered" | "HRMorvane_Admin";
 
 export interface OpContext {
   db: DB;

@@ -23,7 +23,7 @@ import {
 import { confirmedUpdate, openedUpdate } from "../../src/services/HRMorvaneCommunications_CS/helpers";
 import { callOperation } from "../../src/platform/runtime/call";
 import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
-import { isNullDate } from "../../src/model/kinds";
+import { isNullDate } from "../../src/platform/records/kinds";
 import { isPdf } from "../backends/documents";
 import { FEATURE_SWITCH_COMPANY } from "../db/seed/020_employees_pay_communications";
 

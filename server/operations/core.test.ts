@@ -11,7 +11,7 @@ import {
   GetUserLanguageByUserId,
   ServerDataSync,
   ValidateLogin,
-} from "../../src/core/operations";
+} from "../../src/model/operations";
 import { collectedMessages } from "../backends/analytics";
 import { EXPIRY_WARNING_DAYS, PASSWORD_EXPIRED } from "./core";
 

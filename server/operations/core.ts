@@ -12,8 +12,8 @@ import {
   GetUserLanguageByUserId,
   ServerDataSync,
   ValidateLogin,
-} from "../../src/core/operations";
-import { ADMIN_ROLE } from "../../src/platform/runtime/exceptions";
+} from "../../src/model/operations";
+import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { notRegistered, OpError, type OpContext, type Registry } from "../http/registry";
 import type { HRMServer } from "../http/app";
 import { SESSION_COOKIE } from "../http/sessions";

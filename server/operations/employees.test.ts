@@ -8,7 +8,7 @@ import {
 import { GetCoursesServer } from "../../src/services/HRMorvane_Orbisa_IS/notifications";
 import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_Orbisa_IS/pay";
 import { GetPaychecksPaycheckList, AT } from "../../src/services/HRMorvaneCommunications_CS/operations";
-import { SetEmployeeId } from "../../src/core/operations";
+import { SetEmployeeId } from "../../src/model/operations";
 import { callOperation } from "../../src/platform/runtime/call";
 import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
 import { isPdf, isPng } from "../backends/documents";

@@ -2,8 +2,8 @@
 // bottom bar (maintenance check, course and notice counts). The lookups of the simulation are the services' own
 // handlers, which answer at any path.
 import { coursePriorities } from "../../src/model/coursePriorities";
-import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/core/operations";
-import { LanguageRec, localeOfLanguage, staticEntities } from "../../src/core/records";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
+import { LanguageRec, localeOfLanguage, staticEntities } from "../../src/services/HRMorvane_CS/records";
 import { GetCursesNumber, GetNotificationNumber } from "../../src/screens/frame/BottomBar/operations";
 import {
   GetAdminRole,

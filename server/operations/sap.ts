@@ -8,7 +8,7 @@ import {
   SAP_ACTIONS,
   SAP_READS,
 } from "../../src/services/HRMorvane_Sap/operations";
-import type { Operation } from "../../src/model/operation";
+import type { Operation } from "../../src/platform/records/operation";
 import type { DB } from "../db";
 import { forbidden, OpError, type OpContext, type Registry } from "../http/registry";
 import {

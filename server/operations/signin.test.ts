@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Operation } from "../../src/model/operation";
+import type { Operation } from "../../src/platform/records/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
-import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/core/operations";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
 import { GetUserInfo } from "../../src/screens/signin/Login_SSO/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";

@@ -4,7 +4,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
-import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/core/operations";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
 import { GetUserInfo, SetExpirationDate } from "../../src/screens/signin/Login_SSO/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
 import {
@@ -14,7 +14,7 @@ import {
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
 import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
-import { ADMIN_ROLE } from "../../src/platform/runtime/exceptions";
+import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
   TOO_MANY_ATTEMPTS,
   WRONG_CREDENTIALS,

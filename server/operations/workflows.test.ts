@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { callOperation, setClientVariablesProvider } from "../../src/platform/runtime/call";
-import { FileRec } from "../../src/core/records";
+import { FileRec } from "../../src/services/HRMorvane_CS/records";
 import {
   CreateWorkflowServer,
   DeleteLoanWF,

@@ -1,6 +1,6 @@
 // Requests to HR: workflows, questions, the procedures list and detail, workflow files and the FAQ. Every handler
 // answers for the session's employee; ids the app sends are checked against it.
-import { bytesToBase64 } from "../../src/model/kinds";
+import { bytesToBase64 } from "../../src/platform/records/kinds";
 import {
   CreateWorkflowServer,
   DeleteLoanWF,

@@ -11,7 +11,7 @@ import {
   type EventPair,
   type PhoneAnalytics,
 } from "../platform/device/analytics";
-import { GetEmployeeBasicPersonalDataServer, GetEmployeeId } from "./operations";
+import { GetEmployeeBasicPersonalDataServer, GetEmployeeId } from "../model/operations";
 import {
   GetEmployeeBasicPersonalDataResultItemRec,
   GetEmployeeBasicPersonalDataServerResponseRec,

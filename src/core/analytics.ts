@@ -15,7 +15,7 @@ import {
   GetEmployeeBasicPersonalDataServer,
   GetEmployeeId,
   GetEnvironment,
-} from "./operations";
+} from "../model/operations";
 
 /** The analytics user id: the SAP id, or the "ERROR SapID: " form made of the user name, employee id and account. */
 export function analyticsUserId(

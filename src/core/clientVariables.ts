@@ -1,6 +1,6 @@
 // The session state: thirteen client variables of the app module, kept on the phone and sent with every data
 // fetch, serialised in this order.
-import { boolean, date, integer, structure, text, type Infer } from "../model/kinds";
+import { boolean, date, integer, structure, text, type Infer } from "../platform/records/kinds";
 import { persistedVariables } from "../platform/runtime/clientVariables";
 
 export const ClientVariablesRec = structure("ClientVariablesRec", {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { text as textField } from "../model/kinds";
-import { serverAction } from "../model/operation";
+import { text as textField } from "../platform/records/kinds";
+import { serverAction } from "../platform/records/operation";
 import { requireConfirmation } from "../../server/backends/confirmation";
 import { MorvaneADValidatePass_IS } from "../services/MorvaneCoreServices_ADService_IS/operations";
 import { startTestServer, signInAs, type TestServer } from "../test/server";
@@ -60,7 +60,7 @@ describe("BiometricCheck", () => {
 
   it("a failing site-property call reaches the caller", async () => {
     server = await startTestServer({ useBiometricLogin: true });
-    const { GetSitePropertyUseBiometricLogin } = await import("./operations");
+    const { GetSitePropertyUseBiometricLogin } = await import("../model/operations");
     const { OpError } = await import("../../server/http/registry");
     server.registry.override(GetSitePropertyUseBiometricLogin, () => {
       throw new OpError("server", "Sin servicio");

@@ -7,7 +7,7 @@ import {
 import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
 import { coursePriorities } from "../model/coursePriorities";
 import { clientVariables } from "./clientVariables";
-import { GetEmployeeId } from "./operations";
+import { GetEmployeeId } from "../model/operations";
 import { GetCursesPendingCount, GetCursesPendingList, SeparateCourses } from "./courses";
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0);

@@ -7,7 +7,7 @@ import type {
 } from "../model/composites";
 import type { GetCoursesResultItemRec } from "../services/HRMorvane_Orbisa_IS/records";
 import { callOperation } from "../platform/runtime/call";
-import { GetEmployeeId } from "./operations";
+import { GetEmployeeId } from "../model/operations";
 import {
   GetCoursesServer,
   expiryTone,

@@ -2,7 +2,7 @@
 // the signed-in user's id themselves when they run; rows come in the store's order.
 import { defineTable } from "../platform/storage/db";
 import { sessionState } from "../platform/runtime/session";
-import { UserConfigRec, UserProfileImageRec } from "./records";
+import { UserConfigRec, UserProfileImageRec } from "../services/HRMorvane_CS/records";
 import { UserProfileImageRecord } from "../model/coreHolders";
 
 export const UserProfileImage = defineTable("UserProfileImage", UserProfileImageRec);

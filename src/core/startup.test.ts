@@ -6,7 +6,7 @@ import { startTestServer, signInAs, type TestServer } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
 import { feedbackState, MessageType } from "../platform/runtime/feedback";
 import { getLocale, resetTranslations, text, type TranslationsResource } from "../platform/i18n";
-import type { Operation } from "../model/operation";
+import type { Operation } from "../platform/records/operation";
 import { clientVariables } from "./clientVariables";
 import { countryLanguage, ValidateLogin } from "./login";
 import {
@@ -15,7 +15,7 @@ import {
   GetServerName,
   GetUserLanguageByUserId,
   ValidateLogin as ValidateLoginOp,
-} from "./operations";
+} from "../model/operations";
 import { EXPIRY_SECOND, OnApplicationReady, OnApplicationResume, setTranslationsLoader } from "./startup";
 import { START_UP_NEW_LANGUAGE, START_UP_SIGNED_OUT } from "./startup.fixtures";
 

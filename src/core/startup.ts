@@ -9,7 +9,7 @@ import { translationsUrl } from "../resources";
 import { clientVariables } from "./clientVariables";
 import { applyUserLanguage, ValidateLogin } from "./login";
 import { AutoCloseMessage } from "./messages";
-import { GetEmployeeId, GetServerName } from "./operations";
+import { GetEmployeeId, GetServerName } from "../model/operations";
 
 export const EXPIRY_FIRST = { key: "68893e47-8958-47bd-9b20-6121d0f966a2", text: "Faltan" };
 export const EXPIRY_SECOND = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bytesToBase64 } from "../model/kinds";
+import { bytesToBase64 } from "../platform/records/kinds";
 import {
   AppendOrInsertIntoList,
   CheckSize,

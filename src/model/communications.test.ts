@@ -1,6 +1,6 @@
 import { expect, it } from "vitest";
 import * as Comm from "../services/HRMorvaneCommunications_CS/records";
-import { convert } from "./lists";
+import { convert } from "../platform/records/lists";
 import {
   FastAccessHomeList,
   FastAccessHomeRecord,

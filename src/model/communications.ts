@@ -1,5 +1,5 @@
 // The app module's holders of the communications store's records, and the home feed's item, which holds them.
-import { integer, list, structure, wrapper, type Infer } from "./kinds";
+import { integer, list, structure, wrapper, type Infer } from "../platform/records/kinds";
 import {
   AnnouncementRec,
   AnnouncementUserLikedRec,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE, NULL_DATE_TIME, boolean, compositeName, date, integer, text } from "./kinds";
+import { NULL_DATE, NULL_DATE_TIME, boolean, compositeName, date, integer, text } from "../platform/records/kinds";
 import * as C from "./composites";
 import * as Orbisa from "../services/HRMorvane_Orbisa_IS/records";
 

@@ -12,7 +12,7 @@ import {
   text,
   type Infer,
   type RecordType,
-} from "./kinds";
+} from "../platform/records/kinds";
 import {
   AnnouncementRec,
   AreaRec,

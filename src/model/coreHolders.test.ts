@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
-import { append } from "./lists";
+import { append } from "../platform/records/lists";
 import { FileList, TextList, TextRecordList } from "./coreHolders";
-import { FileList as CsFileList, FileRec } from "../core/records";
+import { FileList as CsFileList, FileRec } from "../services/HRMorvane_CS/records";
 
 it("keeps appended text rows in order, a row without a value holding empty text", () => {
   const texts = TextList.make();

@@ -1,7 +1,7 @@
 // The app module's text lists and its holders of core-services records. Its wrappers of core-services
 // structures are one type with the core-services wrappers of the same names (equal content, equal `id`).
-import { list, wrapper, type Infer } from "./kinds";
-import { TextRec, ST_ErrorRec, UserRec } from "./platform";
+import { list, wrapper, type Infer } from "../platform/records/kinds";
+import { TextRec, ST_ErrorRec, UserRec } from "../platform/records/platform";
 import {
   DisableFeaturesRec,
   FileRec,
@@ -9,7 +9,7 @@ import {
   UserLanguageRec,
   UserProfileImageRec,
   UserProfileSapImageRec,
-} from "../core/records";
+} from "../services/HRMorvane_CS/records";
 
 // Text: `HRMorvane.TextList` is the list of `TextRec`, not a basic list of Text.
 export const TextRecord = wrapper(TextRec); export type TextRecord = Infer<typeof TextRecord>;

@@ -1,6 +1,6 @@
 // The app module's holders of the directory and user-information services' records. The password check and change pass their records
 // directly; none of these holders takes part.
-import { list, wrapper, type Infer } from "./kinds";
+import { list, wrapper, type Infer } from "../platform/records/kinds";
 import {
   MorvaneADServiceValidateRequestRec,
   MorvaneADServiceValidateResponseRec,

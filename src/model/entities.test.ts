@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { area, color, language, menuAction, messageStatus, autoplay, population, storageType } from "./entities";
-import { moduleKey, moduleTable } from "./staticEntityTable";
+import { moduleKey, moduleTable } from "../platform/records/staticEntityTable";
 
 describe("the app module's static entities", () => {
   it("reads the HR areas 1 to 9 and 11, with no area 10", () => {

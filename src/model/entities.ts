@@ -1,6 +1,6 @@
 // The static entities the app module exposes: other modules' entities that its code uses. Each member reads its
 // identifier from the application definition's table at every access.
-import { entityGroup, staticEntityId, staticEntityText } from "./staticEntityTable";
+import { entityGroup, staticEntityId, staticEntityText } from "../platform/records/staticEntityTable";
 
 const COMMUNICATIONS = "HRMorvaneCommunications_CS";
 

@@ -1,6 +1,6 @@
 // The rows of the frequently-asked-questions list: the FAQs of one HR area, each with the link found in its answer.
 import { TextBooleanFaqItemRecord } from "./composites";
-import type { Infer } from "./kinds";
+import type { Infer } from "../platform/records/kinds";
 import type { FaqItemRec } from "../services/HRMorvane_Orbisa_IS/records";
 
 type Faq = Infer<typeof FaqItemRec>;

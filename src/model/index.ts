@@ -1,5 +1,5 @@
 // The app module HRMorvane's record and list types, static entities and the small rules that go with them.
-export * from "./platform";
+export * from "../platform/records/platform";
 export * from "./structures";
 export * from "./coreHolders";
 export * from "./directory";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import * as Orbisa from "../services/HRMorvane_Orbisa_IS/records";
-import { append } from "./lists";
+import { append } from "../platform/records/lists";
 import {
   CreateWorkflowServerRequestRecord,
   DataItemRecord,

@@ -1,7 +1,7 @@
 // The app module's wrapper records, record lists and structure lists of records of the HR integration service.
 // Structure lists that share a name with the service's own lists are distinct types over the same item type
 // (`HRMorvane.WlItemList` and `HRMorvane_Orbisa_IS.WlItemList`): an item of one goes into the other unchanged.
-import { list, wrapper, type Infer } from "./kinds";
+import { list, wrapper, type Infer } from "../platform/records/kinds";
 import {
   CreateWorkflowServerRequestRec,
   CreateWorkflowServerResponseRec,

@@ -1,6 +1,6 @@
 // The app module's holders of the SAP infotype work areas and of the SAP error log row. The error log of every SAP
 // write is a `BAPIRETURN2List`; `sapLog.ts` reads it.
-import { list, wrapper, type Infer } from "./kinds";
+import { list, wrapper, type Infer } from "../platform/records/kinds";
 import {
   T_P0006Rec,
   T_P0838Rec,

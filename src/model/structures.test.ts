@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { current, filter } from "./lists";
+import { current, filter } from "../platform/records/lists";
 import {
   CertificatesList,
   CountrysRecord,

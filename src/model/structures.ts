@@ -1,6 +1,6 @@
 // The app module's own structures (reference and working data of the request forms), with their wrapper
 // records, record lists and structure lists.
-import { currency, boolean, integer, list, structure, text, wrapper, type Infer } from "./kinds";
+import { currency, boolean, integer, list, structure, text, wrapper, type Infer } from "../platform/records/kinds";
 
 // Address catalogues
 

@@ -1,6 +1,6 @@
 // The error record every phone feature answers with; codes "0" success, "1" shell or feature missing, "2" feature
 // not loaded, "3" not supported or input refused, "4" biometric prompt did not accept, "-1" unexpected failure.
-import { PluginError } from "../../model/platform";
+import { PluginError } from "../records/platform";
 
 export { PluginError };
 

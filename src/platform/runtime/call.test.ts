@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { binary, text } from "../../model/kinds";
-import { dataAction, serverAction, screenDataSet } from "../../model/operation";
-import { list, structure } from "../../model/kinds";
+import { binary, text } from "../records/kinds";
+import { dataAction, serverAction, screenDataSet } from "../records/operation";
+import { list, structure } from "../records/kinds";
 import { callOperation, setClientVariablesProvider, setTransport, type Transport } from "./call";
 import { AppException } from "./exceptions";
 

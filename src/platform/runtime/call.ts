@@ -1,6 +1,6 @@
 // The call layer: envelope, API version token, 100 s time-out, one failure per cause, nothing retried.
-import type { Operation, Paging, RequestEnvelope } from "../../model/operation";
-import { operationPath } from "../../model/operation";
+import type { Operation, Paging, RequestEnvelope } from "../records/operation";
+import { operationPath } from "../records/operation";
 import { AppException } from "./exceptions";
 
 export const DEFAULT_TIMEOUT_MS = 100_000;

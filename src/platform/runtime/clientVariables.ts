@@ -1,6 +1,6 @@
 // Client variables: a reactive record kept on the phone (browser storage), surviving restarts.
 import { proxy, subscribe } from "valtio/vanilla";
-import type { RecordType } from "../../model/kinds";
+import type { RecordType } from "../records/kinds";
 
 const storage = (): Storage | null => {
   try {

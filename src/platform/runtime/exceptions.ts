@@ -19,7 +19,6 @@ export class AppException extends Error {
 export const NOT_OK_RESPONSE = "HRMorvane.NotOkResponse";
 export const notOkResponse = (message: string) => new AppException("user", message, NOT_OK_RESPONSE);
 
-export const ADMIN_ROLE = "HRMorvane_Admin";
 export const adminRoleRequired = () =>
   new AppException("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin");
 

@@ -6,6 +6,7 @@ import { AppException, adminRoleRequired } from "./exceptions";
 import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
 import { currentSession } from "./session";
 import { Feedback } from "./FeedbackView";
+import { ADMIN_ROLE } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
 
@@ -92,7 +93,7 @@ async function checkAccess(def: ScreenDefinition): Promise<void> {
   if (def.access === "anonymous") return;
   const s = await currentSession();
   if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
-  if (def.access === "HRMorvane_Admin" && !s.roles.includes("HRMorvane_Admin")) throw adminRoleRequired();
+  if (def.access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
 }
 
 async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {

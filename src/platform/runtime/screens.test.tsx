@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { integer, text } from "../../model/kinds";
+import { integer, text } from "../records/kinds";
 import { startTestServer, type TestServer } from "../../test/server";
 import { renderScreen } from "../../test/render";
 import { registerFlowHandler, setCentralHandler } from "./errors";

@@ -10,16 +10,17 @@ import {
   type ComponentType,
 } from "react";
 import { proxy, useSnapshot } from "valtio";
-import type { Shape } from "../../model/kinds";
-import type { Operation } from "../../model/operation";
+import type { Shape } from "../records/kinds";
+import type { Operation } from "../records/operation";
 import { callOperation, type CallOptions } from "./call";
 import { handleInFlow } from "./errors";
 import { AppException, asAppException } from "./exceptions";
 import { MessageType, feedbackMessage } from "./feedback";
+import type { Access } from "../records/access";
+export type { Access };
 
-export type Access = "anonymous" | "registered" | "HRMorvane_Admin";
 export type Transition = "SlideFromRight" | "Fade" | "None";
-type FieldMap = Parameters<typeof import("../../model/kinds").structure>[1];
+type FieldMap = Parameters<typeof import("../records/kinds").structure>[1];
 
 export interface Navigator {
   navigate(screen: string, params?: Record<string, unknown>, transition?: Transition): void;

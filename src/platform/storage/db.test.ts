@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { binary, boolean, integer, structure, text } from "../../model/kinds";
+import { binary, boolean, integer, structure, text } from "../records/kinds";
 import { defineTable, StorageError } from "./db";
 
 const PictureRec = structure("PictureRec", {

@@ -1,7 +1,7 @@
 // On-device database: IndexedDB through idb. Tables are declared by the modules that own them; a table missing
 // from the stored database is added by reopening it at the next version.
 import { openDB, type IDBPDatabase } from "idb";
-import type { RecordType } from "../../model/kinds";
+import type { RecordType } from "../records/kinds";
 
 const DB_NAME = "HRMorvane";
 

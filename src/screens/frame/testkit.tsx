@@ -1,5 +1,5 @@
 // Tiny screens that hold the frame blocks, for the blocks' tests.
-import { integer, text } from "../../model/kinds";
+import { integer, text } from "../../platform/records/kinds";
 import type { ScreenLoader } from "../../platform/runtime/router";
 import { defineScreen } from "../../platform/runtime/screens";
 import { BackLink, BottomBar, LayoutBlank, LayoutMorvane, LayoutMorvaneLogin, MenuIcon } from "./index";

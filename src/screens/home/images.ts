@@ -1,5 +1,5 @@
 // Pictures that come from the server as bytes, shown through a data address of their own raster type.
-import { bytesToBase64 } from "../../model/kinds";
+import { bytesToBase64 } from "../../platform/records/kinds";
 import { sniffViewableType } from "../../platform/device/documentViewer";
 
 /** A data address for a raster picture; empty for anything else (no SVG or HTML ever becomes an image source). */

@@ -2,10 +2,10 @@
 import { checkShell } from "../../platform/device/shell";
 import { startPush } from "../../platform/device/push";
 
-export { isNullDate } from "../../model/kinds";
+export { isNullDate } from "../../platform/records/kinds";
 export { AddSSOToSession, CheckAppVersion, ValidateLogin } from "../../core/login";
 export { FirebaseSetAnalytics, LogCustomEvent } from "../../core/analytics";
-export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../core/operations";
+export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../model/operations";
 export {
   GetUserProfileImageById,
   GetUserProfileImageByIdAppUser,

@@ -1,6 +1,6 @@
 // Rules around the communications store's records: likes, the read and confirm marks of a communication, the
 // attachment's type and file names, and the pay documents' type filter and read marks.
-import { NULL_DATE_TIME, isNullDate } from "../../model/kinds";
+import { NULL_DATE_TIME, isNullDate } from "../../platform/records/kinds";
 import type {
   AnnouncementRec,
   AnnouncementUserLikedRec,
@@ -8,7 +8,7 @@ import type {
   NotificationsRec,
   User_NotificationRec,
 } from "./records";
-import type { Inputs } from "../../model/operation";
+import type { Inputs } from "../../platform/records/operation";
 import type { UpdateUser_Notifications } from "./operations";
 import { localDateTime } from "../dates";
 

@@ -1,7 +1,7 @@
 // Screen-level operations of the communications store. Two screens each have their own `GetNotifications` and
 // `GetPaychecks` (different outputs); the server binds each at its screen's path.
-import { binary, boolean, dateTime, integer, list, longInteger, text } from "../../model/kinds";
-import { dataAction, screenDataSet, serverAction } from "../../model/operation";
+import { binary, boolean, dateTime, integer, list, longInteger, text } from "../../platform/records/kinds";
+import { dataAction, screenDataSet, serverAction } from "../../platform/records/operation";
 import {
   AnnouncementList,
   AnnouncementUserLikedList,

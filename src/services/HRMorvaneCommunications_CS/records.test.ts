@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE_TIME, isNullDate, type RecordType } from "../../model/kinds";
+import { NULL_DATE_TIME, isNullDate, type RecordType } from "../../platform/records/kinds";
 import * as C from "./records";
 
 const mandatory = (t: RecordType<any>) =>

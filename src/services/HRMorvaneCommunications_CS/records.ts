@@ -1,7 +1,7 @@
 // Records of the communications store: announcements and their news, HR communications with the per-user rows,
 // home shortcut tiles, the newer pay documents, companies and the rows of the static entities. Every field travels
 // under its own name.
-import { binary, boolean, dateTime, integer, longInteger, structure, text, type Infer } from "../../model/kinds";
+import { binary, boolean, dateTime, integer, longInteger, structure, text, type Infer } from "../../platform/records/kinds";
 
 const COM = "HRMorvaneCommunications_CS";
 const id = () => longInteger({ mandatory: true });

@@ -1,9 +1,9 @@
 // Employee data of the HR integration service: basic and personal data, addresses, the profile thumbnail, and the
 // small rules the callers apply to the answers (display name, analytics identity, the simulation guard).
-import { boolean, text } from "../../model/kinds";
+import { boolean, text } from "../../platform/records/kinds";
 import { GetEmployeeAddressResultItemList } from "../../model/orbisa";
 import { T_P0006List, T_P0838List } from "../../model/sap";
-import { serverAction } from "../../model/operation";
+import { serverAction } from "../../platform/records/operation";
 import {
   GetEmployeeAddressServerResponseRec,
   GetEmployeeBasicPersonalDataServerResponseRec,

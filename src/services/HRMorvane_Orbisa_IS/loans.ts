@@ -1,8 +1,8 @@
 // Loans, salary advance and bank accounts: the advance checks, the loan form's file upload, and the rules the loan,
 // advance and bank screens share (the advance state table, the loan-type rules, the loan figures).
-import { text } from "../../model/kinds";
+import { text } from "../../platform/records/kinds";
 import { FileList } from "../../model/coreHolders";
-import { serverAction } from "../../model/operation";
+import { serverAction } from "../../platform/records/operation";
 import {
   PostAddLoanFileRequestRec,
   ResponseAddLoanFileRec,

@@ -1,7 +1,7 @@
 // Notices, the training plan and its expiry rules: the one operation the app calls by name here
 // (`GetCoursesServer`) and the rules the notices list, the course blocks and the pending-course count share.
-import { text } from "../../model/kinds";
-import { serverAction } from "../../model/operation";
+import { text } from "../../platform/records/kinds";
+import { serverAction } from "../../platform/records/operation";
 import { isPriorityChosen } from "../../model/coursePriorities";
 import type { TextTextBooleanIntegerRecord } from "../../model/composites";
 import {

@@ -1,6 +1,6 @@
 // Pay receipts of the HR integration service: the document fetch and the rules of a receipt row.
-import { NULL_DATE } from "../../model/kinds";
-import { serverAction } from "../../model/operation";
+import { NULL_DATE } from "../../platform/records/kinds";
+import { serverAction } from "../../platform/records/operation";
 import { GetPaycheckServerResponseRec, ReceiptItemRec, type ModifiedPaycheckItemNewRec } from "./records";
 
 export const GetPaycheckNote = serverAction(

@@ -1,8 +1,8 @@
 // Procedure tracking and FAQ: the fetches that hand the app the employee's workflows and questions, one workflow's
 // files and actions, the FAQ, the file content by name; and the rules that read and group what they answer.
-import { boolean, integer, text } from "../../model/kinds";
-import { sort } from "../../model/lists";
-import { dataAction, serverAction } from "../../model/operation";
+import { boolean, integer, text } from "../../platform/records/kinds";
+import { sort } from "../../platform/records/lists";
+import { dataAction, serverAction } from "../../platform/records/operation";
 import { AreaList } from "../../model/communications";
 import { DateTimeBooleanBooleanWlItemQuestionItemRecord, TextTextTextRecord } from "../../model/composites";
 import {

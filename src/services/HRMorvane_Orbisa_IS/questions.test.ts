@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE } from "../../model/kinds";
+import { NULL_DATE } from "../../platform/records/kinds";
 import {
   certificateTitle,
   justificationDatesText,

@@ -1,6 +1,6 @@
 // Questions to HR: free questions, certificate requests and justifications sent as questions, and their texts.
-import { isNullDate, text } from "../../model/kinds";
-import { serverAction } from "../../model/operation";
+import { isNullDate, text } from "../../platform/records/kinds";
+import { serverAction } from "../../platform/records/operation";
 import { AddQuestionResponseRec, FileList } from "./records";
 import { dmy } from "../dates";
 

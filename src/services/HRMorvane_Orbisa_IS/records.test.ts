@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE, NULL_DATE_TIME, type RecordType } from "../../model/kinds";
+import { NULL_DATE, NULL_DATE_TIME, type RecordType } from "../../platform/records/kinds";
 import * as App from "../../model/composites";
-import { FileRec } from "../../core/records";
+import { FileRec } from "../HRMorvane_CS/records";
 import * as O from "./records";
 
 /** What actually crosses the network: the wire form through JSON and back. */

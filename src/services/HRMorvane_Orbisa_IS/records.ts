@@ -14,8 +14,8 @@ import {
   structure,
   text,
   type Infer,
-} from "../../model/kinds";
-import { FileRec } from "../../core/records";
+} from "../../platform/records/kinds";
+import { FileRec } from "../HRMorvane_CS/records";
 
 const ORB = "HRMorvane_Orbisa_IS";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FileRec } from "../../core/records";
+import { FileRec } from "../HRMorvane_CS/records";
 import { GetEmployeeDependentResultItemRec } from "./records";
 import {
   addressContactItem,

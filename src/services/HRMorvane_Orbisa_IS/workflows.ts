@@ -1,8 +1,8 @@
 // Workflow requests to HR: the operations that create and drive workflows, and the data items each request type
 // sends, in the order the HR back end expects them.
-import { text } from "../../model/kinds";
-import { serverAction } from "../../model/operation";
-import type { FileRec } from "../../core/records";
+import { text } from "../../platform/records/kinds";
+import { serverAction } from "../../platform/records/operation";
+import type { FileRec } from "../HRMorvane_CS/records";
 import {
   CreateWorkflowServerRequestRec,
   CreateWorkflowServerResponseRec,

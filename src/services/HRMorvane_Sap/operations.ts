@@ -1,7 +1,7 @@
 // The four SAP HR infotype operations: each takes work areas and an action code and answers the error log and the
 // employee's current records of the infotype. Refusals come as rows of the log, read by the rules of sapLog.
-import { text } from "../../model/kinds";
-import { serverAction } from "../../model/operation";
+import { text } from "../../platform/records/kinds";
+import { serverAction } from "../../platform/records/operation";
 import {
   BAPIRETURN2List,
   T_P0006List,

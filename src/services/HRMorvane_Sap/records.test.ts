@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE, type RecordType } from "../../model/kinds";
+import { NULL_DATE, type RecordType } from "../../platform/records/kinds";
 import * as S from "./records";
 
 const HEADER = [

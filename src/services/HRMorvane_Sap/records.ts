@@ -1,7 +1,7 @@
 // SAP HR personnel records: one flat work area per infotype, each the common infotype header followed by the
 // infotype's own fields, and the row of the error log that every read and write returns. Keys on the wire are the
 // field names; a record read and written again keeps every field it came with.
-import { date, decimal, structure, text, type Infer } from "../../model/kinds";
+import { date, decimal, structure, text, type Infer } from "../../platform/records/kinds";
 
 const SAP = "HRMorvane_Sap";
 

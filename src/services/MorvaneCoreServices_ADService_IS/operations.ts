@@ -1,5 +1,5 @@
 // The directory service: the password check behind the identity confirmation, and the password change.
-import { serverAction } from "../../model/operation";
+import { serverAction } from "../../platform/records/operation";
 import {
   MorvaneADServiceChangeRequestRec,
   MorvaneADServiceChangeResponseRec,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RecordType } from "../../model/kinds";
+import type { RecordType } from "../../platform/records/kinds";
 import * as AD from "./records";
 
 describe("directory service records", () => {

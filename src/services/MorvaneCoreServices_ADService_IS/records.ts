@@ -1,5 +1,5 @@
 // Records of the directory service: the password check and the password change.
-import { boolean, integer, structure, text, type Infer } from "../../model/kinds";
+import { boolean, integer, structure, text, type Infer } from "../../platform/records/kinds";
 
 const AD = "MorvaneCoreServices_ADService_IS";
 

@@ -1,6 +1,6 @@
 // The user-information service: an administrator's look-up of a directory profile.
-import { date, text } from "../../model/kinds";
-import { serverAction } from "../../model/operation";
+import { date, text } from "../../platform/records/kinds";
+import { serverAction } from "../../platform/records/operation";
 import { userInformationProfileRecordList } from "../../model/directory";
 
 export const SearchUserProfileHR = serverAction(

@@ -1,5 +1,5 @@
 // Records of the user-information service: the directory profile and a few user and group records.
-import { integer, list, longInteger, structure, text, type Infer } from "../../model/kinds";
+import { integer, list, longInteger, structure, text, type Infer } from "../../platform/records/kinds";
 
 const UI = "MorvaneCoreServices_UserInfo_IS";
 

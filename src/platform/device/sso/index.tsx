@@ -2,8 +2,8 @@
 // leaving the page; the provider posts its signed answer to the server, which brings the user back here), keeps
 // the key of the current sign-on in its one-row local table, and reads the signed-in user's claims with it.
 import { useEffect, useRef } from "react";
-import { integer, structure, text, type Infer } from "../../../model/kinds";
-import { ClaimRec } from "../../../model/platform";
+import { integer, structure, text, type Infer } from "../../records/kinds";
+import { ClaimRec } from "../../records/platform";
 import { AppException } from "../../runtime/exceptions";
 import { defineTable } from "../../storage/db";
 

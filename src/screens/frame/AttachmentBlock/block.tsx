@@ -1,5 +1,5 @@
 // `AttachmentBlock`: one attachment as a bordered row — its name (underscores shown as hyphens) and a chevron.
-import { text } from "../../../model/kinds";
+import { text } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
 import { Icon } from "../../../platform/ui/icons";
 

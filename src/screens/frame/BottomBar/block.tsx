@@ -1,5 +1,5 @@
 // `BottomBar`: five section items with the courses and notifications badges, and the maintenance check.
-import { integer } from "../../../model/kinds";
+import { integer } from "../../../platform/records/kinds";
 import { useText } from "../../../platform/i18n";
 import { blockComponent, type Controller, type Scope } from "../../../platform/runtime/screens";
 import { BottomBarItem, IconBadge } from "../../../platform/ui/feedback";
@@ -7,7 +7,7 @@ import { Icon } from "../../../platform/ui/icons";
 import { Link } from "../../../platform/ui/link";
 import { pendingCoursesCount } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 import { CoursesOnClick } from "../appServices";
-import { AllowLogin } from "../../../core/operations";
+import { AllowLogin } from "../../../model/operations";
 import { GetCursesNumber, GetNotificationNumber } from "./operations";
 
 type Params = { ActiveItem: number };

@@ -1,9 +1,9 @@
 // The bottom bar's own server operations, bound at "Common/BottomBar". Its maintenance check is the module's
-// `AllowLogin` (src/core/operations.ts), called at the bar's path.
+// `AllowLogin` (src/model/operations.ts), called at the bar's path.
 import { GetCoursesResultItemListGetCoursesResultItemRecordList } from "../../../model";
 import { TextTextBooleanIntegerRecordList } from "../../../model";
 import { GetNotificationsResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { dataAction } from "../../../model/operation";
+import { dataAction } from "../../../platform/records/operation";
 
 /** The employee's course groups and the course priorities, for the courses badge. */
 export const GetCursesNumber = dataAction(

@@ -1,5 +1,5 @@
 // `HTMLContent`: server-formatted text shown as markup inside the container `Content`, sanitised first.
-import { text } from "../../../model/kinds";
+import { text } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
 import { sanitizeHtml } from "../../../core/messages";
 

@@ -1,7 +1,7 @@
 // The drawing shared by the two header layouts: menu area, header with its four slots, content and bottom.
 import { useEffect, useRef, type ComponentType, type ReactNode } from "react";
 import { useSnapshot } from "valtio";
-import { boolean } from "../../../model/kinds";
+import { boolean } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
 import { hideMenu, layoutEnd, layoutReady, menuState } from "../../../platform/ui/frame";
 import { PullToRefresh } from "../../../platform/ui/pullToRefresh";

@@ -1,7 +1,7 @@
 // The side menu: its fetches, the feature switches, analytics start, language change, sign-out and the
 // administrators' employee simulation.
 import { clientVariables } from "../../../core/clientVariables";
-import { NULL_DATE } from "../../../model/kinds";
+import { NULL_DATE } from "../../../platform/records/kinds";
 import {
   GetEmployeeBasicPersonalDataServer,
   GetUserThumbnailServer,
@@ -19,7 +19,7 @@ import {
   DoLogout,
   GetEnvironment,
   SetEmployeeId,
-} from "../../../core/operations";
+} from "../../../model/operations";
 import { MENU_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
 import {
   GetUserProfileImagesByUserIdMenu,

@@ -1,4 +1,4 @@
-import type { DisableFeaturesRecord, LanguageRecord } from "../../../core/records";
+import type { DisableFeaturesRecord, LanguageRecord } from "../../../services/HRMorvane_CS/records";
 import { createForm } from "../../../platform/runtime/validation";
 
 export const model = () => ({

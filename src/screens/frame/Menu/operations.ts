@@ -1,8 +1,8 @@
 // The side menu's own server operations, bound at "Common/Menu". Sign-out and the simulation's SetEmployeeId are
-// the module's (src/core/operations.ts), called at the menu's path.
-import { LanguageRec, LanguageRecordList, DisableFeaturesRecordList } from "../../../core/records";
-import { boolean, integer } from "../../../model/kinds";
-import { dataAction, screenDataSet, serverAction } from "../../../model/operation";
+// the module's (src/model/operations.ts), called at the menu's path.
+import { LanguageRec, LanguageRecordList, DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import { boolean, integer } from "../../../platform/records/kinds";
+import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
 
 /** The languages offered. */
 export const GetLanguages = screenDataSet("GetLanguages", {}, LanguageRecordList);

@@ -1,6 +1,6 @@
 // `MenuIcon`: the header's burger that opens the side menu, or a back arrow ("Back"), or nothing ("Hidden").
 import { useSnapshot } from "valtio";
-import { text } from "../../../model/kinds";
+import { text } from "../../../platform/records/kinds";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
 import { menuState, setMenuIcon, showMenu } from "../../../platform/ui/frame";
 import { Icon } from "../../../platform/ui/icons";

@@ -1,7 +1,7 @@
 // `UserInfo`: the signed-in user's picture (own picture before the server's default one) and name.
 import { useEffect, useMemo } from "react";
 import { useSnapshot } from "valtio";
-import type { UserProfileImageRec } from "../../../core/records";
+import type { UserProfileImageRec } from "../../../services/HRMorvane_CS/records";
 import { clientVariables } from "../../../core/clientVariables";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";

@@ -1,4 +1,4 @@
-import { longInteger } from "../../../model/kinds";
+import { longInteger } from "../../../platform/records/kinds";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { controller } from "./controller";
 import { model } from "./model";

@@ -1,6 +1,6 @@
 // `ComunicationBlock`: one row of the communications inbox — title, area and activation day.
 import "../home.css";
-import { date, text } from "../../../model/kinds";
+import { date, text } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
 import { dmy } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 

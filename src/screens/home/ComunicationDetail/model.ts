@@ -1,4 +1,4 @@
-import { NULL_DATE_TIME } from "../../../model/kinds";
+import { NULL_DATE_TIME } from "../../../platform/records/kinds";
 import { NotificationsAreaUser_NotificationRecord } from "../../../model";
 
 export const model = (p: { NotifId: number }) => ({

@@ -1,6 +1,6 @@
 // The home page's own operations (the feed's and the tiles' are the communications store's).
-import { boolean, text } from "../../../model/kinds";
-import { dataAction, serverAction } from "../../../model/operation";
+import { boolean, text } from "../../../platform/records/kinds";
+import { dataAction, serverAction } from "../../../platform/records/operation";
 import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 
 export const InitMainPage = serverAction(

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clientVariables } from "../../../core/clientVariables";
-import type { Operation } from "../../../model/operation";
+import type { Operation } from "../../../platform/records/operation";
 import resource from "../../../resources/Ulko.translations.json";
 import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
 import { setDefaultTimeout } from "../../../platform/runtime/call";

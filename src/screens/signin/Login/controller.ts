@@ -1,4 +1,4 @@
-import { append } from "../../../model/lists";
+import { append } from "../../../platform/records/lists";
 import { asAppException, trace } from "../../../platform/runtime/exceptions";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { BASE_PATH, openAddress } from "../../../platform/runtime/router";

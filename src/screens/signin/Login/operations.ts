@@ -1,5 +1,5 @@
-import { binary, boolean, dateTime, text } from "../../../model/kinds";
-import { serverAction } from "../../../model/operation";
+import { binary, boolean, dateTime, text } from "../../../platform/records/kinds";
+import { serverAction } from "../../../platform/records/operation";
 
 /** Directory sign-in: a refusal is a failure carrying the server's message. */
 export const DoLogin = serverAction(

@@ -1,5 +1,5 @@
-import { binary, boolean, text } from "../../../model/kinds";
-import { serverAction } from "../../../model/operation";
+import { binary, boolean, text } from "../../../platform/records/kinds";
+import { serverAction } from "../../../platform/records/operation";
 
 /** Sign-in against the app's own user store (the build under store review). */
 export const DoLoginAppUser = serverAction(

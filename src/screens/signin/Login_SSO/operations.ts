@@ -1,5 +1,5 @@
-import { binary, boolean, text } from "../../../model/kinds";
-import { serverAction } from "../../../model/operation";
+import { binary, boolean, text } from "../../../platform/records/kinds";
+import { serverAction } from "../../../platform/records/operation";
 import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 
 /** Ties the session's lifetime to the single sign-on's. */

@@ -1,5 +1,5 @@
-import { boolean, text } from "../../../model/kinds";
-import { serverAction } from "../../../model/operation";
+import { boolean, text } from "../../../platform/records/kinds";
+import { serverAction } from "../../../platform/records/operation";
 
 export const GetSitePropertySSO = serverAction("GetSitePropertySSO", {}, { SSO: boolean() });
 export const GetSitePropertyVersionForReview = serverAction(

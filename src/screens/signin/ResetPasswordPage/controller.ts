@@ -1,4 +1,4 @@
-import { append } from "../../../model/lists";
+import { append } from "../../../platform/records/lists";
 import { MessageType } from "../../../platform/runtime/feedback";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";

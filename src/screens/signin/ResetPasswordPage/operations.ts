@@ -1,5 +1,5 @@
-import { text } from "../../../model/kinds";
-import { dataAction } from "../../../model/operation";
+import { text } from "../../../platform/records/kinds";
+import { dataAction } from "../../../platform/records/operation";
 
 /** The signed-in user's directory account, or empty texts. */
 export const GetUserData = dataAction(

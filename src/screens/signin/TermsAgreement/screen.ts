@@ -1,4 +1,4 @@
-import { text } from "../../../model/kinds";
+import { text } from "../../../platform/records/kinds";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { controller } from "./controller";
 import { model } from "./model";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE_TIME } from "../model/kinds";
-import * as App from "../model/coreHolders";
+import { NULL_DATE_TIME } from "../../platform/records/kinds";
+import * as App from "../../model/coreHolders";
 import {
   DisableFeaturesRec,
   FileList,

@@ -12,13 +12,13 @@ import {
   text,
   wrapper,
   type Infer,
-} from "../model/kinds";
-import { ST_ErrorRec, UserRec } from "../model/platform";
-import { entityGroup, staticEntityId, staticEntityName } from "../model/staticEntityTable";
+} from "../../platform/records/kinds";
+import { ST_ErrorRec, UserRec } from "../../platform/records/platform";
+import { entityGroup, staticEntityId, staticEntityName } from "../../platform/records/staticEntityTable";
 import {
   MorvaneADServiceValidateRequestRec,
   MorvaneADServiceValidateResponseRec,
-} from "../services/MorvaneCoreServices_ADService_IS/records";
+} from "../MorvaneCoreServices_ADService_IS/records";
 
 const CS = "HRMorvane_CS";
 

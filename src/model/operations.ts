@@ -1,8 +1,8 @@
 // The module-level server operations of the app, at "screenservices/HRMorvane/Action<Name>". Screens may call the
 // same declarations at their own path: the token and the server's answer are the same.
-import { boolean, dateTime, integer, text } from "../model/kinds";
-import { serverAction } from "../model/operation";
-import { UserLanguageRec } from "./records";
+import { boolean, dateTime, integer, text } from "../platform/records/kinds";
+import { serverAction } from "../platform/records/operation";
+import { UserLanguageRec } from "../services/HRMorvane_CS/records";
 import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
 
