@@ -78,3 +78,28 @@ export async function signIn(
   await form.getByTestId("LoginButton").click();
   await toHome(page);
 }
+
+/** The phone and desktop viewports the journeys look at the app with. */
+export const VIEWPORTS = { phone: { width: 390, height: 844 }, desktop: { width: 1280, height: 800 } } as const;
+
+const axeSource = fs.readFileSync(new URL(import.meta.resolve("axe-core/axe.min.js")), "utf8");
+
+/** Runs axe-core on the page as it stands and returns the serious and critical findings, one line each. */
+export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // Evaluated through the driver: the app's content policy allows no inline script.
+  await page.evaluate(axeSource);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const result = await axe.run(document);
+    return result.violations
+      .filter((v) => v.impact === "serious" || v.impact === "critical")
+      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+  });
+  return violations;
+}
+
+interface AxeViolation {
+  id: string;
+  impact?: string | null;
+  nodes: { target: string[] }[];
+}
