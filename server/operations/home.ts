@@ -12,19 +12,16 @@ export function register(r: Registry): void {
     at: MAIN_PAGE,
   });
 
-  // The account of the employee the server answers for; only administrators may type another one.
-  r.handle(
-    GetUserData,
-    (_in, ctx) => {
-      const employeeId = ctx.employeeId();
-      const account = accountOfEmployee(ctx.db, employeeId);
-      return {
-        EmployeeAD: account?.account ?? "",
-        EmployeeDomain: account?.domain ?? "",
-        IsBC: findEmployee(ctx.db, employeeId)?.is_bc ?? "",
-        HasRole: ctx.session.roles.includes("HRMorvane_Admin"),
-      };
-    },
-    { at: MAIN_PAGE },
-  );
+  // The account of the employee the server answers for, for every password pop-up (the home page's and the identity
+  // gate's, each at its screen's path); only administrators may type another one.
+  r.handle(GetUserData, (_in, ctx) => {
+    const employeeId = ctx.employeeId();
+    const account = accountOfEmployee(ctx.db, employeeId);
+    return {
+      EmployeeAD: account?.account ?? "",
+      EmployeeDomain: account?.domain ?? "",
+      IsBC: findEmployee(ctx.db, employeeId)?.is_bc ?? "",
+      HasRole: ctx.session.roles.includes("HRMorvane_Admin"),
+    };
+  });
 }

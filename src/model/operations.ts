@@ -1,7 +1,7 @@
 // The module-level server operations of the app, at "screenservices/HRMorvane/Action<Name>". Screens may call the
 // same declarations at their own path: the token and the server's answer are the same.
 import { boolean, dateTime, integer, text } from "../platform/records/kinds";
-import { serverAction } from "../platform/records/operation";
+import { dataAction, serverAction } from "../platform/records/operation";
 import { UserLanguageRec } from "../services/HRMorvane_CS/records";
 import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
@@ -72,4 +72,11 @@ export const ValidateLogin = serverAction(
     CompanyCode: text(),
     CountryCode: text(),
   },
+);
+
+/** The signed-in user's directory account, for the password pop-ups; each screen fetches it at its own path. */
+export const GetUserData = dataAction(
+  "GetUserData",
+  {},
+  { EmployeeAD: text(), EmployeeDomain: text(), IsBC: text(), HasRole: boolean() },
 );

@@ -3,7 +3,7 @@ import { MessageType } from "../../../platform/runtime/feedback";
 import { createForm, validateForm, type Form } from "../../../platform/runtime/validation";
 import { clientVariables } from "../../../core/clientVariables";
 import { GetCursesPendingCount } from "../../../core/courses";
-import { logSensitiveAccess } from "../analytics";
+import { logSensitiveAccess } from "../../../core/identityGate";
 import {
   ChangeLikes,
   GetAnnouncementUserLikedsByUserId,
