@@ -86,6 +86,8 @@ const axeSource = fs.readFileSync(new URL(import.meta.resolve("axe-core/axe.min.
 
 /** Runs axe-core on the page as it stands and returns the serious and critical findings, one line each. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // Colours are judged once transitions have ended.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
   // Evaluated through the driver: the app's content policy allows no inline script.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {

@@ -126,7 +126,7 @@ describe("identity gate", () => {
     await open();
     const domain = await screen.findByLabelText<HTMLInputElement>("Dominio");
     await waitFor(() => expect(domain.value).toBe("MORVANE"));
-    expect((screen.getByLabelText(/Id empleado/) as HTMLInputElement).value).toBe("agomez");
+    expect(screen.getByLabelText<HTMLInputElement>(/Id empleado/).value).toBe("agomez");
     expect(domain.disabled).toBe(true);
     expect(state()).toBe("checking");
   });

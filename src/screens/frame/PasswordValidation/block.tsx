@@ -1,10 +1,11 @@
 // The directory-password pop-up of the identity gate: domain and user (editable only for users with the role),
 // the password, and "Confirmar" with a loader while the check runs.
 import type { GateModel } from "../../../core/identityGate";
+import type { Form } from "../../../platform/runtime/validation";
 import { Button, Input, PasswordInput, PopUp } from "../../../platform/ui";
 
 export interface PasswordValidationProps {
-  m: Readonly<GateModel>;
+  m: Readonly<Pick<GateModel, "ValidateUser" | "UserDataHasRole">>;
   open: boolean;
   /** The password check's busy flag: the loader stands in the button's place. */
   busy: boolean;
@@ -12,6 +13,8 @@ export interface PasswordValidationProps {
   onConfirm: () => void;
   /** The header's close control; none while it must not close. */
   onClose?: () => void;
+  /** The input validation of screens that check the fields before sending them. */
+  form?: Form;
 }
 
 const ACCOUNT_FIELDS = [
@@ -19,7 +22,15 @@ const ACCOUNT_FIELDS = [
   { id: "Input_ADUser", field: "ADUser", label: "Id empleado" },
 ] as const;
 
-export function PasswordValidation({ m, open, busy, onChange, onConfirm, onClose }: PasswordValidationProps) {
+export function PasswordValidation({
+  m,
+  open,
+  busy,
+  onChange,
+  onConfirm,
+  onClose,
+  form,
+}: PasswordValidationProps) {
   return (
     <PopUp open={open} id="PasswordValidation" ariaLabel="Ingrese su contraseña" onClose={onClose}>
       <h2 className="popup-title">Ingrese su contraseña</h2>
@@ -31,6 +42,7 @@ export function PasswordValidation({ m, open, busy, onChange, onConfirm, onClose
           onChange={(v) => onChange(field, v)}
           disabled={!m.UserDataHasRole}
           mandatory
+          form={form}
         />
       ))}
       <PasswordInput
@@ -39,6 +51,7 @@ export function PasswordValidation({ m, open, busy, onChange, onConfirm, onClose
         value={m.ValidateUser.Password}
         onChange={(v) => onChange("Password", v)}
         mandatory
+        form={form}
         onEnter={busy ? undefined : onConfirm}
       />
       <div className="popup-footer">

@@ -3,9 +3,9 @@ import { useRef } from "react";
 import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Button, Icon, Input, Loader, PasswordInput, PopUp, Spinner } from "../../../platform/ui";
+import { Button, Icon, Loader, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { BottomBar, HTMLContent, LayoutMorvane, MenuIcon } from "../../frame";
+import { BottomBar, HTMLContent, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
 import type { FastAccessHomeRec } from "../../../services/HRMorvaneCommunications_CS/records";
 import type { GetAnnouncementsDataRec } from "../../../model";
 import { announcementAgeText } from "../ageText";
@@ -127,48 +127,18 @@ function Feed({ s, m }: Props) {
 }
 
 /** The account the password belongs to: filled in by the server, editable only for a user with the role. */
-const ACCOUNT_FIELDS = [
-  { id: "Input_ADDomain", field: "ADDomain", ariaLabel: "Dominio", floating: false },
-  { id: "Input_ADUser", field: "ADUser", label: "Id empleado" },
-] as const;
-
-function PasswordValidation({ s, m }: Props) {
+function PasswordPopUp({ s, m }: Props) {
   const cv = useSnapshot(clientVariables);
-  const form = popupForm(s);
   return (
-    <PopUp
+    <PasswordValidation
+      m={m}
       open={m.PopUp}
-      id="PasswordValidation"
-      ariaLabel="Ingrese su contraseña"
+      busy={m.IsLoading}
+      form={popupForm(s)}
+      onChange={(field, v) => (s.m.ValidateUser[field] = v)}
+      onConfirm={() => void s.run(ValidatePasswordOnClick)}
       onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
-    >
-      <h2 className="popup-title">Ingrese su contraseña</h2>
-      {ACCOUNT_FIELDS.map(({ field, ...labels }) => (
-        <Input
-          key={labels.id}
-          {...labels}
-          value={m.ValidateUser[field]}
-          onChange={(v) => (s.m.ValidateUser[field] = v)}
-          disabled={!m.UserDataHasRole}
-          mandatory
-          form={form}
-        />
-      ))}
-      <PasswordInput
-        id="Input_PasswordOld"
-        label="Contraseña actual"
-        value={m.ValidateUser.Password}
-        onChange={(v) => (s.m.ValidateUser.Password = v)}
-        mandatory
-        form={form}
-        onEnter={() => void s.run(ValidatePasswordOnClick)}
-      />
-      <div className="popup-footer">
-        <Button busy={m.IsLoading} onClick={() => s.run(ValidatePasswordOnClick)} block>
-          Confirmar
-        </Button>
-      </div>
-    </PopUp>
+    />
   );
 }
 
@@ -200,7 +170,7 @@ export function View(props: Props) {
             <div className="feed-area padding-base">
               <Feed {...props} />
             </div>
-            <PasswordValidation {...props} />
+            <PasswordPopUp {...props} />
           </>
         ),
         Bottom: <BottomBar inputs={{ ActiveItem: 0 }} />,
