@@ -12,6 +12,10 @@ export const priorityLabel = (
 /** Shown when the server answers the plan with a refusal and no message of its own. */
 export const PLAN_REFUSED = "No se pudo obtener tu plan de capacitación.";
 
+/** Shown in place of the lists when the plan could not be fetched. */
+export const LOAD_FAILED =
+  "No se pudo cargar tu plan de capacitación. Vuelve a abrir la pantalla para intentarlo de nuevo.";
+
 const counters = new WeakMap<object, Map<string, number>>();
 
 /**

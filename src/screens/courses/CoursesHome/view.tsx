@@ -3,14 +3,13 @@ import { useText } from "../../../platform/i18n";
 import { Icon, Loader } from "../../../platform/ui";
 import { CoursesLayout } from "../CoursesLayout";
 import { CLASSROOM_CALENDAR_URL, LEARNING_PLATFORM_URL } from "../links";
+import { LOAD_FAILED } from "../plan";
 import { NextCertificatesOnClick, NextCoursesOnClick, RedirectDegreedOnClick } from "./controller";
 import type { Model } from "./model";
 
 type Props = ViewProps<object, Model>;
 
 const BASE = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";
-const LOAD_FAILED =
-  "No se pudo cargar tu plan de capacitación. Vuelve a abrir la pantalla para intentarlo de nuevo.";
 
 /** "completed/total", with a spoken form for screen readers. */
 function Figure(p: { caption: string; done: number; total: number }) {
@@ -93,7 +92,7 @@ export function View({ s, m }: Props) {
             <Bullets
               id="PendingCourses"
               items={pendingCourses}
-              empty={t("CoursesNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
+              empty={t("CoursesHomeNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
             />
           ) : (
             <Loader label="Cargando capacitaciones…" />

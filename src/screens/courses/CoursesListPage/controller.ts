@@ -53,10 +53,13 @@ async function fetchCourses(s: S) {
     if (!reply.Courses.ResponseOk) throw notOkResponse(reply.Courses.Message || PLAN_REFUSED);
     s.m.Courses = reply.Courses;
     s.m.CoursesFetched = true;
+    s.m.LoadFailed = false;
     GetCoursesOnAfterFetch(s);
   } catch (e) {
     // A failure of a request that a later one has replaced changes nothing the user sees.
-    if (isLatest()) throw e;
+    if (!isLatest()) return;
+    if (!s.m.CoursesFetched) s.m.LoadFailed = true;
+    throw e;
   } finally {
     if (isLatest()) s.m.CoursesLoading = false;
   }

@@ -38,6 +38,8 @@ export const model = (p: Params) => ({
   Courses: GetCoursesServerResponseRec.make(),
   CoursesFetched: false,
   CoursesLoading: false,
+  /** No plan could be fetched yet: the page says so instead of waiting. */
+  LoadFailed: false,
   // `GetJobCodes`: the job choices and whether a request is under way.
   Response: GetJobsAutocompleteResponseRec.make(),
   JobsLoading: false,

@@ -15,7 +15,7 @@ import {
 import { CertificationBlock } from "../CertificationBlock/block";
 import { CourseBlock } from "../CourseBlock/block";
 import { CoursesLayout } from "../CoursesLayout";
-import { priorityLabel } from "../plan";
+import { LOAD_FAILED, priorityLabel } from "../plan";
 import {
   CheckboxOnChange,
   CloseSidebar,
@@ -252,6 +252,8 @@ export function View(props: Props) {
               onChange={(i) => void s.run(TabsOnTabChange, i + 1)}
             />
           </div>
+        ) : m.LoadFailed ? (
+          <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
         ) : (
           <Loader label="Cargando capacitaciones…" />
         )}
