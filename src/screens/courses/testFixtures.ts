@@ -22,7 +22,8 @@ const p2 = (n: number) => String(n).padStart(2, "0");
 /** A local date and time as the wire writes it. */
 export const wireDateTime = (d: Date): string =>
   `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())}T${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`;
-export const inDays = (n: number, from = new Date()): string => wireDateTime(new Date(from.getTime() + n * 86_400_000));
+export const inDays = (n: number, from = new Date()): string =>
+  wireDateTime(new Date(from.getTime() + n * 86_400_000));
 
 /** Replaces an employee's training plan with these groups. */
 export function setPlan(server: TestServer, employeeId: string, rows: readonly PlanRow[]): void {

@@ -27,13 +27,15 @@ describe("expiry colours with a fixed clock", () => {
     const { unmount } = render(<CourseBlock inputs={{ Course: course({ ExpirationDate: expiration }) }} />);
     const line = screen.getByText("Fecha vencimiento:");
     expect(line.className.replace("course-expiry", "").trim()).toBe(cls);
-    expect(line.textContent).toBe(`Fecha vencimiento: ${expiration.slice(8, 10)}/${expiration.slice(5, 7)}/${expiration.slice(0, 4)}`);
+    expect(line.textContent).toBe(
+      `Fecha vencimiento: ${expiration.slice(8, 10)}/${expiration.slice(5, 7)}/${expiration.slice(0, 4)}`,
+    );
     unmount();
     render(<CertificationBlock inputs={{ Certificate: course({ ExpirationDate: expiration }) }} />);
     expect(screen.getByText("Fecha vencimiento:").className.replace("course-expiry", "").trim()).toBe(cls);
   });
 
-  it("shows no expiry for 1 January 1900 at any hour: none on the course card, \"-\" on the certification", () => {
+  it('shows no expiry for 1 January 1900 at any hour: none on the course card, "-" on the certification', () => {
     const none = course({ ExpirationDate: "1900-01-01T15:30:00", IsCertifications: 1 });
     render(<CourseBlock inputs={{ Course: none }} />);
     expect(screen.queryByText("Fecha vencimiento:")).toBeNull();
@@ -63,7 +65,9 @@ describe("CourseBlock", () => {
     const onDetail = vi.fn();
     render(
       <CourseBlock
-        inputs={{ Course: course({ IsCertifications: 1, ActivityCode: "CERT-01", PriorityIdSpecified: "Opcional" }) }}
+        inputs={{
+          Course: course({ IsCertifications: 1, ActivityCode: "CERT-01", PriorityIdSpecified: "Opcional" }),
+        }}
         events={{ DetalleClick: onDetail }}
       />,
     );
@@ -83,7 +87,12 @@ describe("CertificationBlock", () => {
           Certificate: course({ ActivityCode: "CERT-01", JobCodes: "-" }),
           CertificateSteps: [
             course({ ActivityCode: "A", ActivityDescription: "Teoría", StatusId: 0 }),
-            course({ ActivityCode: "B", ActivityDescription: "Práctica", StatusId: 1, ExpirationDate: inDays(-5, NOW) }),
+            course({
+              ActivityCode: "B",
+              ActivityDescription: "Práctica",
+              StatusId: 1,
+              ExpirationDate: inDays(-5, NOW),
+            }),
             course({ ActivityCode: "C", ActivityDescription: "Examen", StatusId: -1 }),
           ],
         }}

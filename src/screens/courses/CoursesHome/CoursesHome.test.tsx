@@ -25,8 +25,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const figureOf = (section: string) =>
-  within(screen.getByTestId(section)).getByText(/^\d+\/\d+$/).textContent;
+const figureOf = (section: string) => within(screen.getByTestId(section)).getByText(/^\d+\/\d+$/).textContent;
 const bulletsOf = (id: string) =>
   [...(document.getElementById(id)?.querySelectorAll("li") ?? [])].map((li) => li.textContent);
 
@@ -130,7 +129,9 @@ describe("CoursesHome", () => {
     ["a failed fetch", () => Promise.reject(new OpError("server", "caído")), "caído"],
     [
       "a refusal",
-      () => ({ Courses: { ResponseOk: false, Message: "Servicio de capacitación no disponible", MainCourses: [] } }),
+      () => ({
+        Courses: { ResponseOk: false, Message: "Servicio de capacitación no disponible", MainCourses: [] },
+      }),
       "Servicio de capacitación no disponible",
     ],
   ])("after %s says the plan could not be loaded", async (_l, reply, banner) => {
