@@ -64,7 +64,7 @@ describe("training", () => {
       await page.getByRole("button", { name: "Plataforma de aprendizaje Degreed" }).click();
       const outside = await popup;
       await expect.poll(() => opened).toContain("https://degreed.com/?orgsso=Morvane");
-      expect(await outside.evaluate(() => window.opener)).toBeNull();
+      expect(await outside.evaluate(() => window.opener === null)).toBe(true);
       await outside.close();
 
       // The pending courses, opened from the home's details.
