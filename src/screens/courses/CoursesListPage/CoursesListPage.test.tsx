@@ -5,6 +5,7 @@ import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { OpError, type Handler } from "../../../../server/http/registry";
 import { clientVariables } from "../../../core/clientVariables";
+import { GetEmployeeId } from "../../../model/operations";
 import { AGOMEZ, deferred, setPlan } from "../testFixtures";
 import { GetCourses, GetJobCodes } from "./operations";
 
@@ -254,6 +255,19 @@ describe("CoursesListPage: history and overlapping fetches", () => {
     await waitFor(() => expect(asked.answered.count).toBe(3));
     await new Promise((r) => setTimeout(r, 20));
     expect(cardsIn("CompletedCourses")).toContain("HIS-2021 Word básico");
+  });
+
+  it("without the employee's identifiers no course is listed, the certifications still are", async () => {
+    server.registry.override(GetEmployeeId, () => Promise.reject(new OpError("server", "sin datos")), LIST);
+    await renderScreen("CoursesListPage", { IsFromPreviwPage: true, IsPending: true });
+    await loaded();
+    await waitFor(() => expect(expanded("PendingCourses")).toBe("true"));
+    expect(screen.getByText("No hay capacitaciones pendientes o vencidas")).toBeTruthy();
+    await userEvent.click(tab("Certificaciones"));
+    await userEvent.click(header("Pendientes - Vencidas"));
+    expect(cardsIn("PendingCertificates")).toEqual(["CERT-01 Certificación en operación segura"]);
+    await userEvent.click(screen.getByRole("button", { name: "Filtro de capacitaciones" }));
+    expect(screen.queryAllByRole("checkbox")).toEqual([]);
   });
 
   it("when the plan cannot be fetched the page says so instead of waiting", async () => {
