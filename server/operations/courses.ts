@@ -1,0 +1,57 @@
+// The training home's and the courses list's fetches: the plan (with compared jobs and history) and the job search.
+import type { Registry } from "../http/registry";
+import { currentEmployee } from "../backends/hr-employees";
+import { coursesOf, jobCodesOf } from "../backends/hr-notices";
+import { historyOf, jobsToCompare, plansOf } from "../backends/hr-courses";
+import { GetCourses as GetHomeCourses } from "../../src/screens/courses/CoursesHome/operations";
+import {
+  GetCourses as GetListCourses,
+  GetJobCodes,
+} from "../../src/screens/courses/CoursesListPage/operations";
+
+const HOME = "MainFlow/CoursesHome";
+const LIST = "MainFlow/CoursesListPage";
+
+const textOf = (v: unknown, max = 200): string => (typeof v === "string" ? v.slice(0, max) : "");
+
+export function register(r: Registry): void {
+  r.handle(
+    GetHomeCourses,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      return {
+        Courses: { ResponseOk: true, Message: "", MainCourses: coursesOf(ctx.db, e.id, [e.job_code]) },
+        IsBC: e.is_bc,
+        CountryCode: e.country_code,
+      };
+    },
+    { at: HOME },
+  );
+
+  // The employee's own job comes from the session; the page's "own,other" only names the jobs to compare.
+  r.handle(
+    GetListCourses,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      const compared = jobCodesOf(textOf(ctx.screenVariables?.ConcatJobCode));
+      const plan = plansOf(ctx.db, e.id, e.job_code, compared);
+      const history = ctx.screenVariables?.History === true ? historyOf(ctx.db, e.id) : [];
+      return { Courses: { ResponseOk: true, Message: "", MainCourses: [...plan, ...history] } };
+    },
+    { at: LIST },
+  );
+
+  r.handle(
+    GetJobCodes,
+    (_i, ctx) => ({
+      Response: {
+        GetJobsAutocompleteResult: jobsToCompare(
+          ctx.db,
+          textOf(ctx.screenVariables?.Search, 50),
+          currentEmployee(ctx).job_code,
+        ),
+      },
+    }),
+    { at: LIST },
+  );
+}

@@ -1,0 +1,155 @@
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Icon, Loader } from "../../../platform/ui";
+import { CoursesLayout } from "../CoursesLayout";
+import { CLASSROOM_CALENDAR_URL, LEARNING_PLATFORM_URL } from "../links";
+import { LOAD_FAILED } from "../plan";
+import { NextCertificatesOnClick, NextCoursesOnClick, RedirectDegreedOnClick } from "./controller";
+import type { Model } from "./model";
+
+type Props = ViewProps<object, Model>;
+
+const BASE = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";
+
+/** "completed/total", with a spoken form for screen readers. */
+function Figure(p: { caption: string; done: number; total: number }) {
+  return (
+    <div className="courses-figure">
+      <span className="courses-figure-caption">{p.caption}</span>
+      <span className="courses-figure-value" aria-label={`${p.done} de ${p.total}`}>
+        {`${p.done}/${p.total}`}
+      </span>
+    </div>
+  );
+}
+
+function Bullets(p: { id: string; items: readonly string[]; empty: string }) {
+  return (
+    <div className="courses-white-box" id={p.id}>
+      {p.items.length === 0 ? (
+        <p className="courses-empty">{p.empty}</p>
+      ) : (
+        <ul className="courses-bullets">
+          {p.items.map((text, i) => (
+            <li key={`${text}-${i}`}>{text}</li>
+          ))}
+        </ul>
+      )}
+    </div>
+  );
+}
+
+function DetailsStrip(p: { onClick: () => void; label: string }) {
+  return (
+    <button type="button" className="courses-details-strip" aria-label={p.label} onClick={p.onClick}>
+      <Icon name="info" size={18} />
+      <span className="font-bold">Detalles</span>
+    </button>
+  );
+}
+
+export function View({ s, m }: Props) {
+  const t = useText();
+  const ready = m.IsClassified;
+  const pendingCourses = m.PendingCoursesList.map((c) => c.ActivityDescription);
+  const coursesTotal = m.PendingCoursesList.length + m.CompletedCoursesList.length;
+  const certsTotal = m.PendingCertificatesList.length + m.CompletedCertificatesList.length;
+  return (
+    <CoursesLayout back="MainPage" title={t("CoursesHomeTitle", "Capacitación")}>
+      <div className="courses-home">
+        <button
+          type="button"
+          id="CalendarMu"
+          className="courses-grey-box courses-link-box"
+          onClick={() => void s.run(RedirectDegreedOnClick, CLASSROOM_CALENDAR_URL)}
+        >
+          <Icon name="calendar" size={22} />
+          <span className="font-bold">Programación MU</span>
+        </button>
+
+        <section
+          className="courses-grey-box"
+          aria-labelledby="CoursesHomeCoursesTitle"
+          data-testid="CoursesSection"
+        >
+          <div className="courses-box-header">
+            <h2 id="CoursesHomeCoursesTitle" className="courses-box-title">
+              <Icon name="flag" size={20} />
+              {t("CoursesHomeCourses", "Capacitaciones")}
+            </h2>
+            {ready ? (
+              <Figure
+                caption={t("CoursesHomeCompletedTotal", "Completados/Totales")}
+                done={m.CompletedCoursesList.length}
+                total={coursesTotal}
+              />
+            ) : null}
+          </div>
+          <h3 className="courses-subtitle">{t("CoursesPendingExpired", "Pendientes - Vencidas")}</h3>
+          {m.LoadFailed ? (
+            <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
+          ) : ready ? (
+            <Bullets
+              id="PendingCourses"
+              items={pendingCourses}
+              empty={t("CoursesHomeNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
+            />
+          ) : (
+            <Loader label="Cargando capacitaciones…" />
+          )}
+          <DetailsStrip
+            label="Detalles de las capacitaciones"
+            onClick={() => void s.run(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
+          />
+        </section>
+
+        <section
+          className="courses-grey-box"
+          id="PendingCertificates2"
+          aria-labelledby="CoursesHomeCertificatesTitle"
+          data-testid="CertificatesSection"
+        >
+          <div className="courses-box-header">
+            <h2 id="CoursesHomeCertificatesTitle" className="courses-box-title">
+              <Icon name="id-card" size={20} />
+              {t("CoursesHomeCertificates", "Certificaciones")}
+            </h2>
+            {ready ? (
+              <Figure
+                caption={t("CoursesHomeCompletedTotal", "Completados/Totales")}
+                done={m.CompletedCertificatesList.length}
+                total={certsTotal}
+              />
+            ) : null}
+          </div>
+          <h3 className="courses-subtitle">{t("CoursesPendingExpired", "Pendientes - Vencidas")}</h3>
+          {m.LoadFailed ? (
+            <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
+          ) : ready ? (
+            <Bullets
+              id="PendingCertificates"
+              items={m.PendingCertificatesList.map((g) => g.MainCourse.ActivityDescription)}
+              empty="No hay certificaciones pendientes o vencidas"
+            />
+          ) : (
+            <Loader label="Cargando certificaciones…" />
+          )}
+          <DetailsStrip
+            label="Detalles de las certificaciones"
+            onClick={() => void s.run(NextCertificatesOnClick, m.PendingCertificatesList.length > 0)}
+          />
+        </section>
+
+        <button
+          type="button"
+          id="DegreedButton"
+          className="courses-grey-box courses-link-box courses-platform"
+          aria-label="Plataforma de aprendizaje Degreed"
+          onClick={() => void s.run(RedirectDegreedOnClick, LEARNING_PLATFORM_URL)}
+        >
+          <img src={`${BASE}img/HRMorvane.degreed_icon.svg`} alt="" width={140} height={36} />
+        </button>
+      </div>
+    </CoursesLayout>
+  );
+}

@@ -1,0 +1,278 @@
+import type { ReactNode } from "react";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import {
+  Button,
+  Checkbox,
+  Icon,
+  Input,
+  Loader,
+  SidePanel,
+  Spinner,
+  Switch,
+  Tabs,
+} from "../../../platform/ui";
+import { CertificationBlock } from "../CertificationBlock/block";
+import { CourseBlock } from "../CourseBlock/block";
+import { CoursesLayout } from "../CoursesLayout";
+import { LOAD_FAILED, priorityLabel } from "../plan";
+import {
+  CheckboxOnChange,
+  CloseSidebar,
+  SearchOnChange,
+  SelectItemOnClick,
+  TabsOnTabChange,
+  ToggleHistoryOnClick,
+  ToggleShowMoreCompletedCertificatesOnClick,
+  ToggleShowMoreCompletedCoursesOnClick,
+  ToggleShowMorePendingCertificatesOnClick,
+  ToggleShowMorePendingCoursesOnClick,
+  ToggleSidebarOnClick,
+  VerDetalleCompleteOnClick,
+  VerDetallePendingOnClick,
+} from "./controller";
+import type { Model, Params } from "./model";
+
+type Props = ViewProps<Params, Model>;
+
+/** A section: its header opens and closes it; closed, it shows only the header. */
+function Section(p: {
+  id: string;
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  empty: string;
+  shownItems: number;
+  cards: ReactNode[];
+}) {
+  return (
+    <section className="courses-section" aria-labelledby={`${p.id}-header`} data-testid={p.id}>
+      <h3 className="courses-section-heading">
+        <button
+          type="button"
+          id={`${p.id}-header`}
+          className="courses-section-header"
+          aria-expanded={p.open}
+          aria-controls={`${p.id}-content`}
+          onClick={p.onToggle}
+        >
+          <span>{p.title}</span>
+          <Icon name={p.open ? "chevron-down" : "chevron-right"} size={18} />
+        </button>
+      </h3>
+      <div id={`${p.id}-content`} className="courses-section-content">
+        {p.cards.length === 0 ? (
+          p.open ? (
+            <p className="courses-empty">{p.empty}</p>
+          ) : null
+        ) : (
+          <ul className="courses-cards">
+            {p.cards.map((card, i) => (p.open || i < p.shownItems ? <li key={i}>{card}</li> : null))}
+          </ul>
+        )}
+      </div>
+    </section>
+  );
+}
+
+function PanelContent({ s, m }: Props) {
+  const t = useText();
+  if (m.Filter)
+    return (
+      <fieldset className="courses-filter">
+        <legend className="courses-panel-legend">{t("CoursesPriorities", "Prioridades")}</legend>
+        {m.PrioritiesList.map((p, i) => (
+          <Checkbox
+            key={p.PriorityId}
+            id={`Priority${p.PriorityId}`}
+            checked={p.IsSelected}
+            label={priorityLabel(t, p)}
+            onChange={(checked) => void s.run(CheckboxOnChange, i, checked)}
+          />
+        ))}
+      </fieldset>
+    );
+  const jobs = m.Response.GetJobsAutocompleteResult;
+  return (
+    <div className="courses-compare">
+      <p id="CompareHint">
+        Ingrese otro puesto para comparar las capacitaciones comunes y diferentes entre su cargo y el buscado.
+      </p>
+      <Input
+        id="Input_SearchParameter"
+        type="search"
+        maxLength={50}
+        value={m.Search}
+        ariaLabel={t("CoursesJobSearch", "Buscar puesto")}
+        icon="search"
+        autoComplete="off"
+        onChange={(v) => void s.run(SearchOnChange, v)}
+      />
+      <div className="courses-job-results" aria-live="polite" aria-busy={m.JobsLoading}>
+        {m.JobsLoading ? <Spinner size="small" label="Buscando puestos…" /> : null}
+        {m.ShowResults ? (
+          <ul id="SearchResult" className="courses-job-list" aria-label={t("CoursesJobChoices", "Puestos")}>
+            {jobs.map((j) => (
+              <li key={j.Id}>
+                <button
+                  type="button"
+                  className="courses-job-choice"
+                  onClick={() => void s.run(SelectItemOnClick, j.Id, j.Name)}
+                >
+                  {j.Name}
+                </button>
+              </li>
+            ))}
+          </ul>
+        ) : null}
+      </div>
+    </div>
+  );
+}
+
+export function View(props: Props) {
+  const { s, m } = props;
+  const t = useText();
+  const completed = t("CoursesCompleted", "Completados");
+  const pendingTitle = t("CoursesPendingExpired", "Pendientes - Vencidas");
+  const courseCards = (list: Model["PendingCoursesList"], onDetail: typeof VerDetallePendingOnClick) =>
+    list.map((c) => (
+      <CourseBlock
+        key={c.ActivityCode}
+        inputs={{ Course: c }}
+        events={{ DetalleClick: () => s.run(onDetail) }}
+      />
+    ));
+  const certificationCards = (list: Model["PendingCertificatesList"]) =>
+    list.map((g) => (
+      <CertificationBlock
+        key={g.MainCourse.ActivityCode}
+        inputs={{ Certificate: g.MainCourse, CertificateSteps: g.SecondaryCourses }}
+      />
+    ));
+  const tabs = [
+    {
+      id: "Courses",
+      label: (
+        <>
+          <Icon name="flag" size={18} /> {t("CoursesTabCourses", "Capacitaciones")}
+        </>
+      ),
+      content: (
+        <>
+          <Section
+            id="PendingCourses"
+            title={pendingTitle}
+            open={m.ShowMorePendingCourses}
+            onToggle={() => void s.run(ToggleShowMorePendingCoursesOnClick)}
+            empty={t("CoursesNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
+            shownItems={m.ShownItems}
+            cards={courseCards(m.PendingCoursesList, VerDetallePendingOnClick)}
+          />
+          <Section
+            id="CompletedCourses"
+            title={completed}
+            open={m.ShowMoreCompletedCourses}
+            onToggle={() => void s.run(ToggleShowMoreCompletedCoursesOnClick)}
+            empty={t("CoursesNoCompletedCourses", "No hay capacitaciones completadas")}
+            shownItems={m.ShownItems}
+            cards={courseCards(m.CompletedCoursesList, VerDetalleCompleteOnClick)}
+          />
+        </>
+      ),
+    },
+    {
+      id: "Certificates",
+      label: (
+        <>
+          <Icon name="id-card" size={18} /> {t("CoursesTabCertificates", "Certificaciones")}
+        </>
+      ),
+      content: (
+        <>
+          <Section
+            id="PendingCertificates"
+            title={pendingTitle}
+            open={m.ShowMorePendingCertificates}
+            onToggle={() => void s.run(ToggleShowMorePendingCertificatesOnClick)}
+            empty={t("CoursesNoPendingCertificates", "No hay certificaciones pendientes o vencidas")}
+            shownItems={m.ShownItems}
+            cards={certificationCards(m.PendingCertificatesList)}
+          />
+          <Section
+            id="CompletedCertificates"
+            title={completed}
+            open={m.ShowMoreCompletedCertificates}
+            onToggle={() => void s.run(ToggleShowMoreCompletedCertificatesOnClick)}
+            empty={t("CoursesNoCompletedCertificates", "No hay certificaciones completadas")}
+            shownItems={m.ShownItems}
+            cards={certificationCards(m.CompletedCertificatesList)}
+          />
+        </>
+      ),
+    },
+  ];
+  return (
+    <CoursesLayout back="CoursesHome" title={t("CoursesListTitle", "Mis capacitaciones")}>
+      <div className="courses-list-page">
+        <div className="courses-toolbar">
+          <button
+            type="button"
+            className="courses-tool"
+            aria-haspopup="dialog"
+            onClick={() => void s.run(ToggleSidebarOnClick, true)}
+          >
+            <Icon name="filter" size={18} />
+            {t("CoursesFilterOpener", "Filtro de capacitaciones")}
+          </button>
+          <button
+            type="button"
+            className="courses-tool"
+            aria-haspopup="dialog"
+            onClick={() => void s.run(ToggleSidebarOnClick, false)}
+          >
+            <Icon name="briefcase" size={18} />
+            {t("CoursesCompareOpener", "Comparar posición")}
+          </button>
+          <Switch
+            id="HistorySwitch"
+            className="courses-history"
+            checked={m.History}
+            label={t("CoursesHistory", "Ver historial")}
+            onChange={() => void s.run(ToggleHistoryOnClick)}
+          />
+        </div>
+        {m.CoursesFetched ? (
+          <div aria-busy={m.CoursesLoading}>
+            {m.CoursesLoading ? <Spinner size="small" label="Actualizando capacitaciones…" /> : null}
+            <Tabs
+              id="CoursesTabs"
+              tabs={tabs}
+              active={m.CurrentTab === 2 ? 1 : 0}
+              onChange={(i) => void s.run(TabsOnTabChange, i + 1)}
+            />
+          </div>
+        ) : m.LoadFailed ? (
+          <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
+        ) : (
+          <Loader label="Cargando capacitaciones…" />
+        )}
+      </div>
+      <SidePanel
+        id="CoursesSidebar"
+        open={m.Sidebar}
+        onClose={() => void s.run(CloseSidebar)}
+        title={
+          m.Filter
+            ? t("CoursesFilterOpener", "Filtro de capacitaciones")
+            : t("CoursesCompareOpener", "Comparar posición")
+        }
+      >
+        <PanelContent {...props} />
+        <div className="courses-panel-foot">
+          <Button onClick={() => void s.run(ToggleSidebarOnClick, false)}>{t("CoursesDone", "Listo")}</Button>
+        </div>
+      </SidePanel>
+    </CoursesLayout>
+  );
+}
