@@ -133,7 +133,9 @@ describe("identity gate", () => {
 
   it("a wrong password shows the directory's message and keeps the pop-up; the right one releases the data", async () => {
     await open();
-    const password = await screen.findByLabelText(/Contraseña actual/);
+    const domain = await screen.findByLabelText<HTMLInputElement>("Dominio");
+    await waitFor(() => expect(domain.value).toBe("MORVANE"));
+    const password = screen.getByLabelText(/Contraseña actual/);
     fireEvent.change(password, { target: { value: "wrong" } });
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
     await waitFor(() => expect(feedbackState.banners.at(-1)?.text).toBe("Usuario o contraseña incorrectos."));
@@ -164,7 +166,9 @@ describe("identity gate", () => {
     await open({}, "PreviewProbe");
     const confirmWith = async (password: string) => {
       await act(() => fireEvent.click(screen.getByRole("button", { name: "Editar" })));
-      fireEvent.change(await screen.findByLabelText(/Contraseña actual/), { target: { value: password } });
+      const domain = await screen.findByLabelText<HTMLInputElement>("Dominio");
+      await waitFor(() => expect(domain.value).toBe("MORVANE"));
+      fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: password } });
       await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
     };
     await confirmWith("wrong");
