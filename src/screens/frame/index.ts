@@ -13,3 +13,4 @@ export { AttachmentBlock } from "./AttachmentBlock/block";
 export { HTMLContent } from "./HTMLContent/block";
 export { BackLink } from "./ReturnBlock/BackLink";
 export { setVisibilityNone as SetVisibilityNone } from "../../platform/ui/frame";
+export { AttachmentIntake, type AttachmentIntakeProps } from "./AttachmentIntake/block";
