@@ -6,7 +6,7 @@ import { addFaqs } from "../../backends/hr-workflows";
 const COUNTRY_FAQS: [string, string, string, string][] = [
   [
     "AR",
-    "2",
+    "4",
     "¿Cuándo se acredita el SAC?",
     "La primera cuota en junio y la segunda en diciembre, con el sueldo.",
   ],
