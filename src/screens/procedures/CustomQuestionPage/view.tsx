@@ -30,7 +30,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             <Dropdown
               id="Dropdown1"
               label="Área de RRHH"
-              form={m.Form}
+              form={s.m.Form}
               items={areas}
               value={m.AreaId === 0 ? "" : m.AreaId}
               emptyText={m.AreasFetched ? "Seleccionar área de RRHH" : "Cargando áreas…"}
@@ -42,7 +42,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             <Input
               id="Input_TextVar4"
               label="Título"
-              form={m.Form}
+              form={s.m.Form}
               value={m.QuestionTitle}
               maxLength={200}
               onChange={(v) => {
@@ -52,7 +52,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             <TextArea
               id="TextArea_QuestionText"
               label="Consulta"
-              form={m.Form}
+              form={s.m.Form}
               value={m.QuestionText}
               rows={6}
               maxLength={4000}

@@ -27,7 +27,7 @@ afterEach(async () => {
   await server.close();
 });
 
-const areaSelect = () => screen.getByRole("combobox", { name: "Área de RRHH" }) as HTMLSelectElement;
+const areaSelect = () => screen.getByRole<HTMLSelectElement>("combobox", { name: "Área de RRHH" });
 const otherScreens = {
   CustomQuestionPage: async () => ({ default: (await import("../CustomQuestionPage/screen")).default }),
 };
