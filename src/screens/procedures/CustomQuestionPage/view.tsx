@@ -89,7 +89,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           </div>
         ),
         Bottom: (
-          <div className="question-bottom padding-base">
+          <div className="question-bottom">
             {cv.Processing ? (
               <Spinner label="Enviando…" />
             ) : (
