@@ -91,7 +91,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         Bottom: (
           <div className="question-bottom">
             {cv.Processing ? (
-              <Spinner label="Enviando…" />
+              <Spinner label={m.IsSending ? "Enviando…" : "Procesando archivo…"} />
             ) : (
               <Button block onClick={() => s.run(SendOnClick)}>
                 {t("344ea192-e241-474d-853a-45d12a908a33", "Enviar consulta")}
