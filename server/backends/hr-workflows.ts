@@ -452,5 +452,21 @@ export interface FaqRow {
   answer: string;
 }
 
-export const listFaqs = (db: DB): FaqRow[] =>
-  db.prepare("SELECT * FROM hr_faq ORDER BY CAST(channel_id AS INTEGER), id").all() as FaqRow[];
+/** The FAQ an employee of the country sees: the country's own entries and those of every country. */
+export const listFaqs = (db: DB, countryCode: string): FaqRow[] =>
+  db
+    .prepare(
+      `SELECT id, channel_id, title, text, answer FROM hr_faq WHERE country_code IN ('', ?)
+       ORDER BY CAST(channel_id AS INTEGER), id`,
+    )
+    .all(countryCode) as FaqRow[];
+
+/** Adds FAQ entries of one country ('' for every country). */
+export function addFaqs(db: DB, countryCode: string, faqs: readonly [string, string, string][]): void {
+  const insert = db.prepare(
+    "INSERT INTO hr_faq (channel_id, title, text, answer, country_code) VALUES (?, ?, ?, ?, ?)",
+  );
+  faqs.forEach(([area, question, answer], i) =>
+    insert.run(area, `FAQ ${countryCode || "general"} ${i + 1}`, question, answer, countryCode),
+  );
+}

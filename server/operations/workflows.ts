@@ -40,6 +40,7 @@ import {
   type QuestionRow,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
+import { currentEmployee } from "../backends/hr-employees";
 import { listAreas } from "../backends/communications";
 import {
   AddManualQuestionRec,
@@ -274,7 +275,7 @@ export function register(r: Registry): void {
 
   r.handle(GetFaqs, (_inp, ctx) => {
     checkClientVariables(ctx);
-    const faqs = listFaqs(ctx.db);
+    const faqs = listFaqs(ctx.db, currentEmployee(ctx).country_code);
     const areas = listAreas(ctx.db);
     return {
       Response: GetFaqResponseRec.make({

@@ -3,6 +3,7 @@
 import { boolean, dateTime, integer, text } from "../platform/records/kinds";
 import { dataAction, serverAction } from "../platform/records/operation";
 import { UserLanguageRec } from "../services/HRMorvane_CS/records";
+import { TextRecordList } from "./coreHolders";
 import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
 
@@ -79,4 +80,11 @@ export const GetUserData = dataAction(
   "GetUserData",
   {},
   { EmployeeAD: text(), EmployeeDomain: text(), IsBC: text(), HasRole: boolean() },
+);
+
+/** The pieces of `Text` between the `Delimiters` characters, in order (the attachment intake's name split). */
+export const String_Split = serverAction(
+  "String_Split",
+  { Text: text(), Delimiters: text() },
+  { List: TextRecordList },
 );

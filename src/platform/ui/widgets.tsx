@@ -420,6 +420,7 @@ export function Upload({
         accept={accept}
         className="visually-hidden"
         tabIndex={-1}
+        aria-label={typeof label === "string" ? label : undefined}
         disabled={disabled}
         onChange={(e) => {
           const f = e.target.files?.[0];

@@ -14,3 +14,4 @@ export { HTMLContent } from "./HTMLContent/block";
 export { BackLink } from "./ReturnBlock/BackLink";
 export { setVisibilityNone as SetVisibilityNone } from "../../platform/ui/frame";
 export { PasswordValidation } from "./PasswordValidation/block";
+export { AttachmentIntake, type AttachmentIntakeProps } from "./AttachmentIntake/block";

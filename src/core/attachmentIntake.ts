@@ -1,0 +1,127 @@
+// The attachment intake of every request form: the type from the name, at most five files, images shrunk to JPEG,
+// PDF documents as picked, a size limit on the bytes that will be sent, and removal by position. A form keeps
+// `SelectedFile` and `FileList` in its model and hands its scope to these actions.
+import { imageResize, type ResizeOptions } from "../platform/device/imageResize";
+import { text } from "../platform/i18n";
+import { MessageType } from "../platform/runtime/feedback";
+import type { Scope } from "../platform/runtime/screens";
+import { String_Split } from "../model/operations";
+import { FileRec } from "../services/HRMorvane_CS/records";
+import { clientVariables } from "./clientVariables";
+import { CheckSize } from "./utils";
+
+/** What a form holds for the intake. */
+export interface AttachmentModel {
+  SelectedFile: FileRec;
+  FileList: FileRec[];
+}
+
+/** The part of a screen's scope the intake uses. */
+export type IntakeScope = Pick<Scope<unknown, AttachmentModel>, "m" | "call" | "feedback">;
+
+/** The rule a form takes files by; forms that differ pass their own. */
+export interface IntakeRules {
+  /** A new file is refused once the list holds this many. */
+  maxFiles: number;
+  /** Largest accepted content in bytes (equal passes). */
+  maxFileSize: number;
+  /** Types (exactly as written after the last ".") shrunk as pictures. */
+  imageTypes: readonly string[];
+  /** Types passed on as picked. */
+  documentTypes: readonly string[];
+  resize: ResizeOptions;
+}
+
+export const STANDARD_INTAKE: IntakeRules = {
+  maxFiles: 5,
+  maxFileSize: 5_000_000,
+  imageTypes: ["jpg", "png", "jpeg", "JPG", "PNG", "JPEG"],
+  documentTypes: ["pdf", "PDF"],
+  resize: { maxSide: 1000, quality: 0.7, sharpen: 0.2, fixOrientation: true, gradual: true },
+};
+
+export const INTAKE_TEXTS = {
+  tooMany: ["cc9e9e12-380e-4a7f-b7e8-ee02c421373d", "No se admiten mas de 5 archivos"],
+  badType: ["51803ee0-8507-4324-a47b-529ef1639b66", "Tipo de archivo no permitido"],
+  tooBig: ["e44c04d3-db9d-44cc-a41f-17c5fbe4006a", "Tamaño maximo 5Mb excedido"],
+  attached: ["ed05819f-8d23-45e0-93a4-e49c90ce6e45", "Archivo adjunto correctamente"],
+} as const;
+
+function say(k: keyof typeof INTAKE_TEXTS): string {
+  const [key, fallback] = INTAKE_TEXTS[k];
+  return text(key, fallback);
+}
+
+/** The size label of a listed file: thousands of bytes, rounded, then "KB" (1,234,567 bytes: "1235KB"). */
+export const sizeLabel = (bytes: number): string => `${Math.round(bytes / 1000)}KB`;
+
+/** What the intake did with a picked file. */
+export type IntakeOutcome = "attached" | "tooMany" | "badType" | "tooBig" | "unreadable";
+
+/**
+ * `ValidateFileTypeAndSize`: takes `SelectedFile` by the rule and appends it to `FileList` when accepted. The busy
+ * flag is on while it works and is cleared however it ends.
+ */
+export async function ValidateFileTypeAndSize(
+  s: IntakeScope,
+  rules: IntakeRules = STANDARD_INTAKE,
+): Promise<IntakeOutcome> {
+  // A later pick must not change the file under way.
+  const picked = FileRec.make(s.m.SelectedFile);
+  const { List } = await s.call(String_Split, { Text: picked.FileName, Delimiters: "." });
+  const fileType = List.at(-1)?.Text.Value ?? "";
+  clientVariables.Processing = true;
+  try {
+    if (s.m.FileList.length >= rules.maxFiles) {
+      s.feedback(say("tooMany"), MessageType.Error);
+      return "tooMany";
+    }
+    let content = picked.FileContent;
+    if (rules.imageTypes.includes(fileType)) {
+      const shrunk = await imageResize.resize(content, rules.resize);
+      if (!shrunk.Success) {
+        s.feedback(
+          `No se pudo procesar la imagen ${picked.FileName}: ${shrunk.Error.ErrorMessage}`,
+          MessageType.Error,
+        );
+        return "unreadable";
+      }
+      content = shrunk.Image;
+    } else if (!rules.documentTypes.includes(fileType)) {
+      s.feedback(say("badType"), MessageType.Error);
+      return "badType";
+    }
+    const { Size } = CheckSize(content);
+    if (Size > rules.maxFileSize) {
+      s.feedback(say("tooBig"), MessageType.Error);
+      return "tooBig";
+    }
+    const accepted = FileRec.make({
+      FileName: picked.FileName,
+      FileContent: content,
+      FileSize: Size,
+      FileType: fileType,
+    });
+    s.m.SelectedFile = FileRec.make(accepted);
+    s.m.FileList.push(accepted);
+    s.feedback(say("attached"), MessageType.Success);
+    return "attached";
+  } finally {
+    clientVariables.Processing = false;
+  }
+}
+
+/** The upload widget's change: the picked file goes into `SelectedFile`, then through the intake. */
+export async function PickFile(
+  s: IntakeScope,
+  file: { name: string; bytes: Uint8Array },
+  rules: IntakeRules = STANDARD_INTAKE,
+): Promise<IntakeOutcome> {
+  s.m.SelectedFile = FileRec.make({ FileName: file.name, FileContent: file.bytes });
+  return ValidateFileTypeAndSize(s, rules);
+}
+
+/** `DeleteFile`: removes the entry at the 0-based `Index`; the ones behind it move up. */
+export function DeleteFile(s: Pick<IntakeScope, "m">, Index: number): void {
+  if (Index >= 0 && Index < s.m.FileList.length) s.m.FileList.splice(Index, 1);
+}

@@ -1,0 +1,24 @@
+import { createForm } from "../../../platform/runtime/validation";
+import type { AreaRecord } from "../../../model/communications";
+import { FileRec } from "../../../services/HRMorvane_CS/records";
+
+export interface Params {
+  AreaId: number;
+  AvailableArea: boolean;
+}
+
+export const model = (p: Params) => ({
+  /** The area written to (its `Order`; 0 none), chosen in the area dropdown. */
+  AreaId: p.AreaId,
+  SelectedFile: FileRec.make(),
+  FileList: [] as FileRec[],
+  QuestionTitle: "",
+  QuestionText: "",
+  ShowPopUp: false,
+  Areas: [] as AreaRecord[],
+  AreasFetched: false,
+  /** From the press of "Enviar consulta" until its answer: a second press sends nothing. */
+  IsSending: false,
+  Form: createForm(),
+});
+export type Model = ReturnType<typeof model>;

@@ -1,0 +1,105 @@
+import "../questions.css";
+import { useSnapshot } from "valtio";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Button, Dropdown, Input, PopUp, Spinner, TextArea } from "../../../platform/ui";
+import { clientVariables } from "../../../core/clientVariables";
+import { AttachmentIntake, BackLink, LayoutMorvane } from "../../frame";
+import { DeleteFile, HandlerPopUp, PickFile, SendOnClick } from "./controller";
+import type { Model, Params } from "./model";
+
+export function View({ s, m }: ViewProps<Params, Model>) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const areas = m.Areas.map((r) => ({ Value: r.Area.Order, Text: r.Area.Label }));
+  const areaLabel = m.Areas.find((r) => r.Area.Order === m.AreaId)?.Area.Label ?? "";
+  // Locked on the area the caller chose; open when it chose none.
+  const areaOpen = s.params.AvailableArea || s.params.AreaId === 0;
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: (
+          <BackLink
+            to="FrequentQuestionsPage"
+            params={{ AreaId: s.params.AreaId, AvailableArea: true, ReturnToOrigin: true }}
+          />
+        ),
+        Title: t("6d5abd2f-a9d8-4ea1-92e2-99b2006b21a5", "Nueva consulta"),
+        Content: (
+          <div className="questions-page padding-base">
+            <Dropdown
+              id="Dropdown1"
+              label="Área de RRHH"
+              form={s.m.Form}
+              items={areas}
+              value={m.AreaId === 0 ? "" : m.AreaId}
+              emptyText={m.AreasFetched ? "Seleccionar área de RRHH" : "Cargando áreas…"}
+              disabled={!areaOpen}
+              onChange={(v: number) => {
+                s.m.AreaId = v;
+              }}
+            />
+            <Input
+              id="Input_TextVar4"
+              label="Título"
+              form={s.m.Form}
+              value={m.QuestionTitle}
+              maxLength={200}
+              onChange={(v) => {
+                s.m.QuestionTitle = v;
+              }}
+            />
+            <TextArea
+              id="TextArea_QuestionText"
+              label="Consulta"
+              form={s.m.Form}
+              value={m.QuestionText}
+              rows={6}
+              maxLength={4000}
+              onChange={(v) => {
+                s.m.QuestionText = v;
+              }}
+            />
+            <AttachmentIntake
+              id="Upload_Question"
+              files={m.FileList}
+              busy={cv.Processing && !m.IsSending}
+              onFile={(f) => void s.run(PickFile, f)}
+              onDelete={(i) => void s.run(DeleteFile, i)}
+            />
+            <PopUp
+              open={m.ShowPopUp}
+              onClose={() => void s.run(HandlerPopUp)}
+              title="Consulta enviada"
+              id="QuestionSentPopUp"
+            >
+              <p>
+                Tu consulta {areaLabel ? `al área ${areaLabel} ` : ""}fue enviada. Podés seguirla en Mis
+                trámites.
+              </p>
+              <div className="question-popup-actions">
+                <Button block onClick={() => s.navigate("MyProceduresPage")}>
+                  Ver Mis trámites
+                </Button>
+                <Button block variant="secondary" onClick={() => s.run(HandlerPopUp)}>
+                  Cerrar
+                </Button>
+              </div>
+            </PopUp>
+          </div>
+        ),
+        Bottom: (
+          <div className="question-bottom">
+            {cv.Processing ? (
+              <Spinner label={m.IsSending ? "Enviando…" : "Procesando archivo…"} />
+            ) : (
+              <Button block onClick={() => s.run(SendOnClick)}>
+                {t("344ea192-e241-474d-853a-45d12a908a33", "Enviar consulta")}
+              </Button>
+            )}
+          </div>
+        ),
+      }}
+    />
+  );
+}

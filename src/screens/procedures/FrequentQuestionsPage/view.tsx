@@ -1,0 +1,96 @@
+import "../questions.css";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Accordion, AccordionItem, Button, Dropdown, Spinner } from "../../../platform/ui";
+import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../../frame";
+import { AskOnClick, FilterOnChange, NavigateLink } from "./controller";
+import type { Model, Params } from "./model";
+
+function BackLinks({ p }: { p: Params }) {
+  if (p.ReturnToOrigin) return <BackLink to="MainPage" transition="None" />;
+  return (
+    <>
+      {!p.ReturnDetailAnnuncement && !p.ReturnToNotes ? (
+        <BackLink to="ProceduresPage" transition="None" />
+      ) : null}
+      {p.ReturnDetailAnnuncement ? (
+        <BackLink to="AnnouncementDetailPage" params={{ AnnouncementId: p.AnnuncementId }} />
+      ) : null}
+      {p.ReturnToNotes ? <BackLink to="MyNotesPage" params={{ FromHome: true }} /> : null}
+    </>
+  );
+}
+
+export function View({ s, m }: ViewProps<Params, Model>) {
+  const t = useText();
+  const areas = [
+    { Value: 0, Text: t("778dd1a9-2776-4005-9fcf-f92043c52e79", "Seleccionar area de RRHH") },
+    ...m.AreaList.map((a) => ({ Value: a.Order, Text: a.Label })),
+  ];
+  let body;
+  if (m.AreaId === 0)
+    body = (
+      <p className="faq-empty">
+        {t(
+          "8614bfdf-9d93-48c7-8a81-2ac89f739908",
+          "Debes seleccionar un área de RRHH para ver las Preguntas Frecuentes",
+        )}
+      </p>
+    );
+  else if (m.FilterFaqList.length === 0)
+    body = (
+      <p className="faq-empty">{t("NoFAQaForThisArea", "No hay preguntas frecuentes para esta área")}</p>
+    );
+  else
+    body = (
+      <Accordion className="faq-list">
+        {m.FilterFaqList.map((row, i) => (
+          <AccordionItem
+            key={`${row.FaqItem.YEE_COMMUNICATION_FAQ_ID}-${i}`}
+            title={row.FaqItem.YEE_FAQ_TEXT}
+          >
+            {row.HasLink ? (
+              <button
+                type="button"
+                className="faq-answer faq-answer-link"
+                onClick={() => void s.run(NavigateLink, row)}
+              >
+                {row.FaqItem.YEE_FAQ_ANSWER}
+              </button>
+            ) : (
+              <div className="faq-answer">{row.FaqItem.YEE_FAQ_ANSWER}</div>
+            )}
+          </AccordionItem>
+        ))}
+      </Accordion>
+    );
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: <BackLinks p={s.params} />,
+        Title: t("6bf5b150-a2a0-4256-b3fb-7c99a49b582b", "Preguntas frecuentes"),
+        HeaderRight: <MenuIcon />,
+        Content: (
+          <div className="questions-page padding-base">
+            <div className="faq-area">
+              <Dropdown
+                id="AreaDropdown"
+                ariaLabel="Área de RRHH"
+                items={areas}
+                value={m.AreaId}
+                disabled={!s.params.AvailableArea}
+                onChange={(v: number) => void s.run(FilterOnChange, v)}
+              />
+              {m.IsFetched ? null : <Spinner size="small" label="Cargando áreas…" />}
+            </div>
+            {body}
+            <Button block className="faq-ask" onClick={() => s.run(AskOnClick)}>
+              {t("a86a1320-37e5-4867-9004-6bb13e5a77d1", "¿No pudiste responder tu consulta?")}
+            </Button>
+          </div>
+        ),
+        Bottom: <BottomBar inputs={{ ActiveItem: 2 }} />,
+      }}
+    />
+  );
+}
