@@ -10,6 +10,7 @@ import * as links from "../../home/links";
 import { NOT_AVAILABLE } from "../navigation";
 import { BASE_ADDRESSES, RedirectLink, baseAddressOf } from "./controller";
 import { GetLocalLinks } from "./operations";
+import { ProceduresLocalLinksRec } from "../../../model/structures";
 
 let server: TestServer;
 const banners = () => feedbackState.banners.map((b) => b.text);
@@ -132,9 +133,7 @@ describe("ProceduresPage: navigation and links", () => {
     server.registry.override(
       GetLocalLinks,
       () => ({
-        BenefitsLinks: [
-          { ...GetLocalLinks.outputs.make().BenefitsLinks[0], Title: "Roto", Link: "javascript:alert(1)" },
-        ],
+        BenefitsLinks: [ProceduresLocalLinksRec.make({ Title: "Roto", Link: "javascript:alert(1)" })],
         ServicesLinks: [],
       }),
       "ProceduresPages/ProceduresPage",
