@@ -65,9 +65,17 @@ describe("MyProceduresPage: groups", () => {
     const pending = await group("Pending");
     const address = workflowIdOf(9);
     const family = workflowIdOf(10);
+    const addressWaiting = (
+      server.db
+        .prepare(
+          "SELECT id FROM hr_workflow WHERE employee_id = '1001' AND procedure_type_id = 9 AND state_id = 20",
+        )
+        .get() as { id: number }
+    ).id;
     expect(labels(pending)).toEqual([
       `${address} - Cambio de domicilio`,
       expect.stringMatching(/ - Consulta$/),
+      `${addressWaiting} - Cambio de domicilio`,
       `${family} - Grupo familiar`,
     ]);
     expect(labels(await group("Completed"))).toEqual([
@@ -79,7 +87,7 @@ describe("MyProceduresPage: groups", () => {
       expect.stringMatching(/ - Licencias y justificaciones$/),
     ]);
     // Only rows in process can be cancelled.
-    expect(within(pending).getAllByRole("button", { name: /^Cancelar / })).toHaveLength(3);
+    expect(within(pending).getAllByRole("button", { name: /^Cancelar / })).toHaveLength(4);
     expect(within(await group("Completed")).queryByRole("button", { name: /^Cancelar / })).toBeNull();
   });
 
@@ -172,10 +180,14 @@ describe("MyProceduresPage: cancelling", () => {
   it("closing the pop-up cancels nothing", async () => {
     await renderScreen("MyProceduresPage");
     const pending = await group("Pending");
-    await userEvent.click(within(pending).getAllByRole("button", { name: /^Cancelar / }).at(0)!);
+    await userEvent.click(
+      within(pending)
+        .getAllByRole("button", { name: /^Cancelar / })
+        .at(0)!,
+    );
     await userEvent.click(screen.getByRole("button", { name: "No, volver" }));
     expect(screen.queryByRole("dialog")).toBeNull();
-    expect(labels(pending)).toHaveLength(3);
+    expect(labels(pending)).toHaveLength(4);
   });
 
   it("the server refuses to cancel another employee's procedure: the failure shows and the row stays", async () => {
