@@ -39,7 +39,7 @@ async function datesOf(page: Page, group: string): Promise<number[]> {
     return new Date(y ?? 0, (m ?? 1) - 1, d ?? 1).getTime();
   });
 }
-const newestFirst = (xs: number[]) => xs.every((x, i) => i === 0 || xs[i - 1]! >= x);
+const newestFirst = (xs: number[]) => xs.every((x, i) => i === 0 || (xs.at(i - 1) ?? x) >= x);
 
 const card = (page: Page, ...texts: string[]) => {
   let l = page.locator("#Pending .procedure-card");
