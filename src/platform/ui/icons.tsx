@@ -141,6 +141,9 @@ const glyphs: Record<string, Glyph> = {
       "M6 11a6 6 0 0 1 12 0v2M9 20c1-2 1.5-4.5 1.5-8a1.5 1.5 0 0 1 3 0c0 3.5-.5 6.5-2 9M16 20c.5-1.5 1-3.5 1-6M7 15c0 2-.5 3.5-1 4.5",
     ),
   },
+  clipboard: { d: S("M9 3h6v3H9zM9 4.5H6v16.5h12V4.5h-3M9 11h6M9 15h6") },
+  tasks: { d: S("M4 6l1.5 1.5L8 5M4 12l1.5 1.5L8 11M4 18l1.5 1.5L8 17M11 6h9M11 12h9M11 18h9") },
+  "file-o": { d: S("M6 2h8l5 5v15H6zM14 2v5h5") },
 };
 
 export const iconNames = (): string[] => Object.keys(glyphs);

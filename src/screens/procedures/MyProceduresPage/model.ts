@@ -1,0 +1,19 @@
+import type { DateTimeBooleanBooleanWlItemQuestionItemRecord as Row } from "../../../model/composites";
+
+export const model = () => ({
+  History: false,
+  ShowMorePending: false,
+  ShowMoreCompleted: false,
+  ShowMoreRejected: false,
+  PendingList: [] as Row[],
+  CompletedList: [] as Row[],
+  RejectedList: [] as Row[],
+  IsPopUpCancelOpen: false,
+  WorkflowId: "",
+  WorkflowName: "",
+  IsLoading: false,
+  IsProcedureToCancel: false,
+  DefaultShownItems: 0,
+  IsFetched: false,
+});
+export type Model = ReturnType<typeof model>;

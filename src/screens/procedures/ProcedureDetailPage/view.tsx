@@ -1,0 +1,156 @@
+import { useId } from "react";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { ChatBubble, Icon, Spinner } from "../../../platform/ui";
+import { clientVariables } from "../../../core/clientVariables";
+import { useSnapshot } from "valtio";
+import {
+  NO_ANSWER,
+  displayFileName,
+  questionKindTitle,
+} from "../../../services/HRMorvane_Orbisa_IS/procedures";
+import { ProceduresLayout } from "../ProceduresLayout";
+import { FileOnClick, ProcedureFileOnClick, SaveUserAction } from "./controller";
+import type { Model, Params } from "./model";
+
+type Props = ViewProps<Params, Model>;
+
+const WAITING: Record<string, string> = {
+  "1": "Tu consulta esta en proceso, en breve te estaremos respondiendo.",
+  "2": "Tu certificado esta en proceso, en breve te estaremos respondiendo.",
+  "3": "Tu justificación esta en proceso, en breve te estaremos respondiendo.",
+};
+
+/** The header: the workflow's name, else the question's kind ("Consulta" only for a question), else "TBD". */
+export function detailTitle(p: Pick<Params, "IsProcedure" | "IsQuestion" | "Title">, type: string): string {
+  if (p.IsProcedure) return p.Title;
+  if (p.IsQuestion && type === "1") return "Consulta";
+  if (type === "2" || type === "3") return questionKindTitle(type);
+  return "TBD";
+}
+
+function ReadOnlyField({ label, value }: { label: string; value: string }) {
+  const id = useId();
+  return (
+    <div className="procedure-field">
+      <label htmlFor={id} className="procedure-field-label">
+        {label}
+      </label>
+      <input id={id} className="form-control" value={value} readOnly />
+    </div>
+  );
+}
+
+function FileRow({ name, onOpen }: { name: string; onOpen: () => void }) {
+  return (
+    <li>
+      <button type="button" className="procedure-file" onClick={onOpen}>
+        <span className="procedure-file-dot" aria-hidden="true" />
+        <span className="procedure-file-name">{displayFileName(name)}</span>
+        <Icon name="angle-right" size={18} />
+      </button>
+    </li>
+  );
+}
+
+export function View({ s, m }: Props) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const p = s.params;
+  const hasFiles = m.FilesData.length > 0 || m.WorkflowFiles.length > 0;
+  return (
+    <ProceduresLayout back="MyProceduresPage" title={detailTitle(p, m.QuestionType)}>
+      <div className="procedure-detail padding-base">
+        {p.IsProcedure ? (
+          <>
+            <section className="procedure-data" aria-label="Datos del trámite">
+              {m.WorkflowDataList.map((d, i) => (
+                <ReadOnlyField key={`${d.Key}-${i}`} label={d.Key} value={d.Value} />
+              ))}
+            </section>
+            {m.UserActions.length > 0 ? (
+              <section className="procedure-actions" aria-labelledby="procedure-actions-title">
+                <h2 id="procedure-actions-title" className="font-size-h5">
+                  {t("WfActionsTitle", "Acciones")}
+                </h2>
+                {m.Processing ? (
+                  <Spinner size="small" label="Enviando la acción…" />
+                ) : (
+                  <div className="procedure-action-buttons">
+                    {m.UserActions.map((a) => (
+                      <button
+                        key={a.ActionTypeId}
+                        type="button"
+                        className="btn btn-primary"
+                        onClick={() => void s.run(SaveUserAction, a.ActionTypeId)}
+                      >
+                        {a.ActionTypeLabel}
+                      </button>
+                    ))}
+                  </div>
+                )}
+              </section>
+            ) : null}
+            <section className="procedure-comments" aria-labelledby="procedure-comments-title">
+              <h2 id="procedure-comments-title" className="font-size-h5">
+                {t("3b19a7f7-58b2-4d24-9094-6f66150219fd", "Comentarios")}
+              </h2>
+              {m.CommentsList.length === 0 ? (
+                <p>{t("5b2ea2c8-b075-4034-92d6-a08ddc528045", "No hay comentarios")}</p>
+              ) : (
+                m.CommentsList.map((c, i) => (
+                  <ChatBubble key={i} author={c.CommentedBy} date={c.CommentDate}>
+                    {c.Comment}
+                  </ChatBubble>
+                ))
+              )}
+            </section>
+          </>
+        ) : (
+          <>
+            <ReadOnlyField label="Area" value={p.Area} />
+            <ReadOnlyField label="Titulo" value={p.WorkflowData} />
+            <section className="procedure-comments" aria-labelledby="procedure-comments-title">
+              <h2 id="procedure-comments-title" className="font-size-h5">
+                {t("3b19a7f7-58b2-4d24-9094-6f66150219fd", "Comentarios")}
+              </h2>
+              <ChatBubble mine>{p.Question}</ChatBubble>
+              <ChatBubble>{p.Answer !== NO_ANSWER ? p.Answer : (WAITING[m.QuestionType] ?? "")}</ChatBubble>
+            </section>
+          </>
+        )}
+        <section className="procedure-files" aria-labelledby="procedure-files-title">
+          <h2 id="procedure-files-title" className="font-size-h5">
+            {t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}
+          </h2>
+          {hasFiles && !m.IsfileProcesing ? (
+            <ul className="procedure-file-list">
+              {p.IsQuestion
+                ? m.FilesData.map((f, i) => (
+                    <FileRow
+                      key={`q-${i}`}
+                      name={f.name}
+                      onOpen={() => void s.run(FileOnClick, f.name, f.ContentFile, f.type)}
+                    />
+                  ))
+                : null}
+              {p.IsProcedure
+                ? m.WorkflowFiles.map((f, i) => (
+                    <FileRow
+                      key={`w-${i}`}
+                      name={f.Name}
+                      onOpen={() => void s.run(ProcedureFileOnClick, f.Name, f.Type)}
+                    />
+                  ))
+                : null}
+            </ul>
+          ) : cv.Processing ? (
+            <Spinner size="small" label="Abriendo el archivo…" />
+          ) : (
+            <p>No hay archivos adjuntos</p>
+          )}
+        </section>
+      </div>
+    </ProceduresLayout>
+  );
+}

@@ -1,0 +1,89 @@
+import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { MessageType } from "../../../platform/runtime/feedback";
+import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
+import { GetEmployeeId, GetEnvironment } from "../../../model/operations";
+import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
+import { isWebAddress, openLink } from "../../home/links";
+import { openScreen } from "../navigation";
+import { GetDisableFeatures, GetLocalLinks, IsAdmin } from "./operations";
+import type { Model } from "./model";
+
+type S = Scope<object, Model>;
+
+const env = import.meta.env as Record<string, string | undefined> | undefined;
+
+/** The app's own server per environment, each ending in "/HRMorvane/" (build settings). */
+export const BASE_ADDRESSES = {
+  DEV: env?.VITE_HRM_BASE_DEV || "https://hrmorvane-dev.morvane.example/HRMorvane/",
+  QA: env?.VITE_HRM_BASE_QA || "https://hrmorvane-qa.morvane.example/HRMorvane/",
+  PROD: env?.VITE_HRM_BASE_PROD || "https://hrmorvane.morvane.example/HRMorvane/",
+};
+
+/** "DEV" the development base, "QA" the test base, any other name (empty included) production; case ignored. */
+export function baseAddressOf(environment: string): string {
+  const e = environment.toUpperCase();
+  return e === "DEV" ? BASE_ADDRESSES.DEV : e === "QA" ? BASE_ADDRESSES.QA : BASE_ADDRESSES.PROD;
+}
+
+/** Start: the employee's country and classification decide the entries. */
+export async function OnInitialize(s: S): Promise<void> {
+  const ids = await s.call(GetEmployeeId);
+  s.m.CountryCode = ids.EmployeeCountryCode;
+  s.m.Is_BC = ids.isBc;
+  s.m.ShowSalary = ids.EmployeeCountryCode !== "MX";
+}
+
+/** After every drawing: hides the sections and entries that the switch rows name. */
+export function OnRender(s: S): void {
+  if (s.m.GetDisableFeatures.length === 0) return;
+  const rows = s.m.GetDisableFeatures.map((r) => r.DisableFeatures);
+  for (const widget of widgetsToHide(rows, PROCEDURES_PAGE_FEATURES))
+    setVisibilityNone(widgetElementId(widget));
+}
+
+export const showIncapacidades = (country: string): boolean => country === "CO";
+export const showVacaciones = (country: string, isBc: string): boolean => country === "CO" && isBc === "3";
+
+/** A server-defined link: an app address opens its screen, a web page opens outside the app. */
+export async function OnClickGoToURL(s: S, URL: string): Promise<void> {
+  const refused = await openLink(URL, !isWebAddress(URL));
+  if (refused) s.feedback(refused, MessageType.Error);
+}
+
+/** A link by kind: an outside page in the browser; an internal one under the environment's own base address. */
+export async function RedirectLink(s: S, URL: string, IsExternal: boolean): Promise<void> {
+  let refused: string | null;
+  if (IsExternal) refused = await openLink(URL, false);
+  else {
+    const { Environment } = await s.call(GetEnvironment);
+    const address = baseAddressOf(Environment) + URL;
+    const here = typeof location === "undefined" ? "" : location.origin;
+    refused = await openLink(address, !!here && address.startsWith(`${here}/`));
+  }
+  if (refused) s.feedback(refused, MessageType.Error);
+}
+
+export const go = (s: S, screen: string, params: Record<string, unknown> = {}) =>
+  openScreen(s, screen, params);
+
+async function fetchSwitches(s: S) {
+  s.m.GetDisableFeatures = (await s.call(GetDisableFeatures)).List;
+}
+async function fetchLinks(s: S) {
+  const r = await s.call(GetLocalLinks);
+  s.m.BenefitsLinks = r.BenefitsLinks;
+  s.m.ServicesLinks = r.ServicesLinks;
+}
+async function fetchIsAdmin(s: S) {
+  s.m.IsAdmin = (await s.call(IsAdmin)).IsAdmin;
+}
+
+export const controller: Controller<object, Model> = {
+  initialize: (s) => {
+    void s.run(OnInitialize);
+    void s.run(fetchSwitches);
+    void s.run(fetchLinks);
+    void s.run(fetchIsAdmin);
+  },
+  render: OnRender,
+};

@@ -1,0 +1,218 @@
+import type { ReactNode } from "react";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Accordion, AccordionItem, Icon, Link } from "../../../platform/ui";
+import { ProceduresLayout } from "../ProceduresLayout";
+import { OnClickGoToURL, go, showIncapacidades, showVacaciones } from "./controller";
+import type { Model } from "./model";
+
+type Props = ViewProps<object, Model>;
+type S = Props["s"];
+
+interface Entry {
+  id: string;
+  text: string;
+  screen: string;
+  params?: Record<string, unknown>;
+}
+
+function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <span className="procedures-section-title">
+      {icon}
+      <span>{text}</span>
+    </span>
+  );
+}
+
+function EntryRow({ s, e }: { s: S; e: Entry }) {
+  return (
+    <li id={e.id}>
+      <Link
+        className="procedures-entry"
+        to={e.screen}
+        params={e.params}
+        onClick={() => s.run(go, e.screen, e.params ?? {})}
+      >
+        <span>{e.text}</span>
+        <Icon name="angle-right" size={18} />
+      </Link>
+    </li>
+  );
+}
+
+/** A section without entries: its header opens the screen at once. */
+function DirectSection(p: {
+  s: S;
+  id: string;
+  icon: ReactNode;
+  text: string;
+  screen: string;
+  params?: object;
+}) {
+  const params = (p.params ?? {}) as Record<string, unknown>;
+  return (
+    <div id={p.id} className="accordion-item procedures-direct">
+      <h3 className="accordion-heading">
+        <Link
+          className="accordion-header"
+          to={p.screen}
+          params={params}
+          onClick={() => p.s.run(go, p.screen, params)}
+        >
+          <SectionTitle icon={p.icon} text={p.text} />
+          <Icon name="angle-right" size={18} />
+        </Link>
+      </h3>
+    </div>
+  );
+}
+
+function LinkList({ s, links }: { s: S; links: Model["BenefitsLinks"] }) {
+  if (links.length === 0) return null;
+  return (
+    <ul className="procedures-entries">
+      {links.map((l, i) => (
+        <li key={`${l.Link}-${i}`}>
+          <button
+            type="button"
+            className="procedures-entry"
+            onClick={() => void s.run(OnClickGoToURL, l.Link)}
+          >
+            <span>{l.Title}</span>
+            <Icon name="angle-right" size={18} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+export function View({ s, m }: Props) {
+  const t = useText();
+  const icon = (name: string) => <Icon name={name} size={20} />;
+  const personal: Entry[] = [
+    {
+      id: "Address",
+      text: t("afa32e6c-80e5-4a14-bebb-86b9fdb69c01", "Domicilio"),
+      screen: "AddressPreviewPage",
+      params: { ReturnToOrigin: false },
+    },
+    {
+      id: "Bank_Account",
+      text: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
+      screen: "BankAccountPreviewPage",
+    },
+    {
+      id: "Dependents",
+      text: t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia"),
+      screen: "DependentsPreviewPage",
+      params: { ReturnToOrigin: false },
+    },
+    {
+      id: "Loan",
+      text: t("89e82ac7-09b1-4664-af9e-8913632bafa7", "Solicitudes de prestamo"),
+      screen: "LoanSolicitation",
+    },
+    {
+      id: "Update_Personal_Data",
+      text: t("ProfileMailCellphoneButton", "Correo / Celular"),
+      screen: "PersonalDataPreviewPage",
+    },
+  ];
+  const salary: Entry[] = [
+    {
+      id: "Paycheck",
+      text: t("4fce2d05-a37f-45b9-9bb9-4ea8b376509c", "Recibo de sueldo - Liquidación"),
+      screen: "PaycheckListPage",
+      params: { FromHome: false },
+    },
+    ...(showIncapacidades(m.CountryCode)
+      ? [{ id: "License", text: "Incapacidades", screen: "LicensePage", params: { PreSelectedLicense: "" } }]
+      : []),
+    ...(showVacaciones(m.CountryCode, m.Is_BC)
+      ? [{ id: "Vacations", text: "Vacaciones", screen: "LicensePage", params: { PreSelectedLicense: "16" } }]
+      : []),
+  ];
+  return (
+    <ProceduresLayout title={t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}>
+      <Accordion className="procedures-catalogue padding-base">
+        <AccordionItem
+          id="ContProceduresPersonal"
+          title={
+            <SectionTitle icon={icon("user")} text={t("a5ce2f51-be1d-4c40-8cf5-4e7e50c05612", "Personal")} />
+          }
+        >
+          <ul className="procedures-entries">
+            {personal.map((e) => (
+              <EntryRow key={e.id} s={s} e={e} />
+            ))}
+          </ul>
+        </AccordionItem>
+        <AccordionItem
+          id="ContProceduresSueldo"
+          title={
+            <SectionTitle icon={icon("usd")} text={t("5d43cda7-4f54-4f5f-9f9b-dcd27c54d5cf", "Sueldo")} />
+          }
+        >
+          <ul className="procedures-entries">
+            {salary.map((e) => (
+              <EntryRow key={e.id} s={s} e={e} />
+            ))}
+          </ul>
+        </AccordionItem>
+        <DirectSection
+          s={s}
+          id="Salary_Justifications"
+          icon={icon("clock")}
+          text={t("AbsJustificationTitle", "Justificación de Ausentismos")}
+          screen="JustificationsPage"
+        />
+        <DirectSection
+          s={s}
+          id="ContProceduresCertificados"
+          icon={icon("clipboard")}
+          text={t("abc3d3a9-27a8-4a90-ac22-d10e0b644461", "Certificados Laborales")}
+          screen="CertificatePage"
+        />
+        <DirectSection
+          s={s}
+          id="ContProceduresAyuda"
+          icon={icon("question")}
+          text={t("e373ed24-e93d-4bda-85e7-f7a0010d655a", "Ayuda")}
+          screen="FrequentQuestionsPage"
+          params={{ AreaId: 0, ReturnToOrigin: false, ReturnDetailAnnuncement: false, AvailableArea: true }}
+        />
+        <DirectSection
+          s={s}
+          id="ConProceduresGestiones"
+          icon={<Icon name="folder-open" size={32} className="procedures-gestiones-icon" />}
+          text={t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
+          screen="MyProceduresPage"
+        />
+        <AccordionItem
+          id="ContProceduresBeneficios"
+          title={<SectionTitle icon={icon("gift")} text={t("BenefitsTitle", "Mis Beneficios")} />}
+        >
+          <LinkList s={s} links={m.BenefitsLinks} />
+        </AccordionItem>
+        <AccordionItem
+          id="ContProceduresServicios"
+          title={<SectionTitle icon={icon("tasks")} text={t("ServicesTitle", "Servicios")} />}
+        >
+          <LinkList s={s} links={m.ServicesLinks} />
+        </AccordionItem>
+        {m.ShowSalary ? (
+          <DirectSection
+            s={s}
+            id="Documents"
+            icon={icon("file-o")}
+            text={t("Documents", "Documentos")}
+            screen="MyNotesPage"
+            params={{ FromHome: false }}
+          />
+        ) : null}
+      </Accordion>
+    </ProceduresLayout>
+  );
+}
