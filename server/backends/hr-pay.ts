@@ -5,7 +5,6 @@ import {
   type ReceiptItemRec,
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { backendTime } from "./hr-notices";
-import { localDate } from "../../src/services/dates";
 
 interface ReceiptRow {
   id: number;
@@ -75,11 +74,9 @@ export function openReceipt(db: DB, employeeId: string, req: ReceiptItemRec): Re
   return { content: new Uint8Array(row.content), contentType: row.content_type, fileName: row.file_name };
 }
 
-/** How far back the lists reach while the history switch is off: one year. */
+/** How far back the lists reach while the history switch is off: this year and the last. */
 export function historyStart(history: boolean, now = new Date()): string {
-  if (history) return "";
-  const d = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate());
-  return localDate(d);
+  return history ? "" : `${now.getFullYear() - 1}-01-01`;
 }
 
 /** True when the company's pay documents are the HR system's receipts; false for the document store. */

@@ -1,5 +1,5 @@
 // Demo data of the pay-document screens: the company that keeps its pay documents in the document store, the
-// bonus as a type of its own in the filter, and receipts and documents older than a year for the history switch.
+// bonus as a type of its own in the filter, and receipts and documents from before last year for the history switch.
 import type { Seed } from "../index";
 import { localDate as ymd } from "../../../src/services/dates";
 import { DEMO_EMPLOYEES } from "./001_people";
@@ -26,7 +26,7 @@ export const seed: Seed = (db) => {
      VALUES (?, 1, ?, ?, 'application/pdf', ?, ?, ?)`,
   );
   for (const e of DEMO_EMPLOYEES) {
-    for (const back of [18, 19]) {
+    for (const back of [26, 27]) {
       const d = new Date(now.getFullYear(), now.getMonth() - back + 1, 0);
       const month = MONTH_NAMES[d.getMonth()] ?? "";
       const title = `Recibo de sueldo ${month} ${d.getFullYear()}`;
