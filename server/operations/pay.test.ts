@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_Orbisa_IS/pay";
+import { ReceiptItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import {
   GetPaychecksMyNotes,
   GetPaychecksPaycheckList,
@@ -37,7 +38,7 @@ describe("pay data needs a fresh identity confirmation", () => {
           { ...NOTES, screenVariables: { DocumentRelatedIdSelected: 1 } },
         ),
     ],
-    ["a receipt", () => callOperation(GetPaycheckNote, { Request: {} }, PAY)],
+    ["a receipt", () => callOperation(GetPaycheckNote, { Request: ReceiptItemRec.make() }, PAY)],
   ])("%s refused without it", async (_l, fetch) => {
     await signInAs(server, "agomez");
     await expect(fetch()).rejects.toMatchObject({ kind: "security" });

@@ -4,7 +4,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { vi } from "vitest";
 import resource from "../../resources/Ulko.translations.json";
-import { loadTranslations, setLocale } from "../../platform/i18n";
+import { loadTranslations, setLocale, type TranslationsResource } from "../../platform/i18n";
 import { defineScreen } from "../../platform/runtime/screens";
 import type { ScreenLoader } from "../../platform/runtime/router";
 import { registerFlowHandlers } from "../../core/flowHandlers";
@@ -39,7 +39,7 @@ export function recordBrowser(): BrowserRecord {
 }
 
 export function useSpanish(locale = "es"): void {
-  loadTranslations(resource);
+  loadTranslations(resource as TranslationsResource);
   setLocale(locale);
   registerFlowHandlers();
 }

@@ -7,6 +7,7 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import { resetFileStore } from "../../../platform/device/fileStore";
 import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 import { GetPaycheckNote } from "../../../services/HRMorvane_Orbisa_IS/pay";
+import { GetPaycheckServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { GetPaychecksPaycheckList } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { DocumentsRec } from "../../../services/HRMorvaneCommunications_CS/records";
 import { PAY_PATHS } from "../operations";
@@ -117,7 +118,10 @@ describe("PaycheckListPage: receipts", () => {
 
   it("a refused receipt clears the loader, shows the server's message and downloads nothing", async () => {
     server.registry.override(GetPaycheckNote, () => ({
-      Response: { ResponseOk: false, Message: "El recibo no está disponible." },
+      Response: GetPaycheckServerResponseRec.make({
+        ResponseOk: false,
+        Message: "El recibo no está disponible.",
+      }),
     }));
     await waitFor(() => expect(screen.queryAllByTestId("ReceiptRow").length).toBeGreaterThan(0));
     await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]);
