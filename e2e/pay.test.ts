@@ -50,6 +50,10 @@ const marksOf = (page: Page, testId: string) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-mark")));
 
 async function look(page: Page, name: string): Promise<void> {
+  // The screen's entrance transition ends first, so the picture and the contrast checks see the settled page.
+  await page
+    .locator("[data-screen]")
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
   await page.screenshot({ path: `/tmp/pay-${name}.png`, fullPage: true });
   expect(await seriousAxeFindings(page)).toEqual([]);
 }

@@ -3,6 +3,7 @@ import "./pay.css";
 import type { ReactNode } from "react";
 import type { Scope } from "../../platform/runtime/screens";
 import { Button, Dropdown, Icon, Input, Link, Loader, PasswordInput, PopUp } from "../../platform/ui";
+import { useText } from "../../platform/i18n";
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
 import type { ModifiedPaycheckItemNewRec } from "../../services/HRMorvane_Orbisa_IS/records";
 import { receiptMarkStyle } from "../../services/HRMorvane_Orbisa_IS/pay";
@@ -157,6 +158,8 @@ export function ReceiptRows(p: {
   fetched: boolean;
   onOpen: (row: ModifiedPaycheckItemNewRec) => void;
 }) {
+  // The month names are translations: the rows are drawn again when the texts arrive.
+  useText();
   return (
     <ul className="pay-list" aria-label="Recibos">
       {p.rows.map((row, i) => (
@@ -211,7 +214,7 @@ export function RelatedPopUp(p: {
   return (
     <PopUp open={p.open} id="RelatedDocuments" ariaLabel="Documentos Relacionados" onClose={p.onClose}>
       <h2 className="popup-title">Documentos Relacionados</h2>
-      <ul className="pay-list">
+      <ul className="pay-list pay-related-list">
         {p.rows.map((row) => (
           <li key={row.Id}>
             <MarkedRow
