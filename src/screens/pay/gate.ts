@@ -70,6 +70,12 @@ export async function ValidatePassword(s: GS, fetchList: () => Promise<void>): P
   }
   if (!validated) return;
   s.m.PopUp = false;
-  await fetchList();
+  try {
+    await fetchList();
+  } catch (e) {
+    // A refused list (the confirmation lapsed) leaves the pop-up for another try.
+    s.m.PopUp = true;
+    throw e;
+  }
   s.m.IsPassValid = true;
 }

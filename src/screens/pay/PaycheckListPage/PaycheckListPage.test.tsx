@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { resetFileStore } from "../../../platform/device/fileStore";
+import * as fileStore from "../../../platform/device/fileStore";
 import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 import { GetPaycheckNote } from "../../../services/HRMorvane_Orbisa_IS/pay";
 import { GetPaycheckServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetFileStore();
+  fileStore.resetFileStore();
   await server.close();
 });
 
@@ -79,6 +79,7 @@ describe("PaycheckListPage: the identity gate", () => {
     await confirmPassword("cualquiera");
     await waitFor(() => expect(banners()).toContain("Confirma tu identidad para ver estos datos."));
     expect(screen.queryAllByTestId("ReceiptRow")).toHaveLength(0);
+    expect(await screen.findByRole("dialog", { name: "Ingrese su contraseña" })).toBeTruthy();
   });
 
   it("closing the pop-up leaves for the catalogue, also from the home screen", async () => {
@@ -127,6 +128,38 @@ describe("PaycheckListPage: receipts", () => {
     await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]);
     await waitFor(() => expect(banners()).toContain("El recibo no está disponible."));
     expect(screen.getAllByTestId("ReceiptRow").length).toBeGreaterThan(0);
+    expect(browser.downloads).toHaveLength(0);
+  });
+});
+
+describe("PaycheckListPage: inside the phone's shell", () => {
+  afterEach(() => {
+    delete window.hrmorvaneShell;
+  });
+
+  it.each([
+    [
+      "a receipt, its blanks replaced",
+      "agomez",
+      "ReceiptRow",
+      /^filestore:internal\/Paychecks\/Recibo_[a-z]+_\d{4}\.pdf$/,
+    ],
+    [
+      "a document, under its own name",
+      "jhernandez",
+      "DocumentRow",
+      /^filestore:internal\/Paychecks\/Recibo [A-Za-z]+ \d{4}\.pdf$/,
+    ],
+  ])("saves %s in Paychecks and shows it in the viewer", async (_l, account, rowId, saved) => {
+    window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
+    const read = vi.spyOn(fileStore, "readFile");
+    await open(account, { useBiometricLogin: false });
+    await waitFor(() => expect(screen.queryAllByTestId(rowId).length).toBeGreaterThan(0));
+    const row = screen.getAllByTestId(rowId)[0]!;
+    await userEvent.click(row.querySelector<HTMLElement>(".pay-doc-name") ?? row);
+    await waitFor(() => expect(browser.opened).toHaveLength(1));
+    expect(String(read.mock.calls[0]?.[0])).toMatch(saved);
+    expect(browser.opened[0]?.type).toBe("application/pdf");
     expect(browser.downloads).toHaveLength(0);
   });
 });
