@@ -155,7 +155,7 @@ describe("PaycheckListPage: inside the phone's shell", () => {
     const read = vi.spyOn(fileStore, "readFile");
     await open(account, { useBiometricLogin: false });
     await waitFor(() => expect(screen.queryAllByTestId(rowId).length).toBeGreaterThan(0));
-    const row = screen.getAllByTestId(rowId)[0]!;
+    const row = screen.getAllByTestId(rowId)[0];
     await userEvent.click(row.querySelector<HTMLElement>(".pay-doc-name") ?? row);
     await waitFor(() => expect(browser.opened).toHaveLength(1));
     expect(String(read.mock.calls[0]?.[0])).toMatch(saved);
