@@ -429,14 +429,15 @@ export function fileTypes(db: DB, countryCode: string): FileTypesRec[] {
   );
 }
 
-/** The employee's documents of a type (0: all), newest first. */
-export function documentsOf(db: DB, employeeId: string, typeId: number): DocumentsRec[] {
+/** The employee's documents of a type (0: all) issued on or after `since` (empty: any date), newest first. */
+export function documentsOf(db: DB, employeeId: string, typeId: number, since = ""): DocumentsRec[] {
   const rows = db
     .prepare(
       `SELECT d.*, (SELECT COUNT(*) FROM doc_related r WHERE r.document_id = d.id) AS related
-       FROM document d WHERE d.employee_id = ? AND (? = 0 OR d.type_id = ?) ORDER BY d.issued DESC, d.id DESC`,
+       FROM document d WHERE d.employee_id = ? AND (? = 0 OR d.type_id = ?) AND d.issued >= ?
+       ORDER BY d.issued DESC, d.id DESC`,
     )
-    .all(employeeId, typeId, typeId) as {
+    .all(employeeId, typeId, typeId, since) as {
     id: number;
     file_name: string;
     doc_final_name: string;

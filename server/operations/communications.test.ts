@@ -302,12 +302,19 @@ describe("pay documents", () => {
     expect(isPdf(content.Response)).toBe(true);
     await callOperation(UpdateMainDocReadDate, { Id: unread.Id }, { at: AT.MyNotesPage });
     const list = await callOperation(
+      GetPaychecksMyNotes,
+      {},
+      { at: AT.MyNotesPage, screenVariables: { FileTypeSelected: 1 } },
+    );
+    expect(isNullDate(list.ResponseNew.find((d) => d.Id === unread.Id)!.READ_DATE)).toBe(false);
+    // The pay documents screen answers only the company's source: receipts for AR01.
+    const pay = await callOperation(
       GetPaychecksPaycheckList,
       {},
       { at: AT.PaycheckListPage, screenVariables: { FileTypeSelected: 1 } },
     );
-    expect(isNullDate(list.ResponseNew.find((d) => d.Id === unread.Id)!.READ_DATE)).toBe(false);
-    expect(list.Response.PaycheckList.length).toBeGreaterThan(0);
+    expect(pay.Response.PaycheckList.length).toBeGreaterThan(0);
+    expect(pay.ResponseNew).toEqual([]);
 
     const withRelated = receipts.find((d) => d.RELATED_FILES !== "")!;
     const related = (

@@ -21,7 +21,7 @@ export const MONTH_KEYS = [
   "c004d3aa-c074-498d-8ab2-4d57615ab4a1",
   "4155e76d-37f8-47b9-ad1e-71fc4c1b5563",
 ];
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   "Enero",
   "Febrero",
   "Marzo",
