@@ -8,6 +8,8 @@ export default defineConfig({
   build: {
     outDir: "dist",
     sourcemap: false,
+    // The size check reads which chunks each screen needs.
+    manifest: true,
     rollupOptions: { input: { index: "index.html", error: "error.html" } },
   },
   test: {
