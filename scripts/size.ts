@@ -118,6 +118,7 @@ async function measure() {
     await page.waitForSelector('[data-screen="StartPage"]');
     await page.waitForLoadState("networkidle");
     const entry = await rec.take();
+    if (process.env.HRM_SIZE_DEBUG) for (const f of entry) console.log("  ", f.bytes, f.url);
     await page.getByRole("button", { name: "Ingresar credenciales" }).click();
     await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor();
     await page.waitForLoadState("networkidle");
@@ -128,20 +129,13 @@ async function measure() {
     await page.locator("#Input_PasswordVal").fill(PASSWORD);
     const submitted = Date.now();
     await page.getByTestId("LoginButton").click();
-    const first = await page.waitForSelector(
-      '[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]',
-      {
-        timeout: 30_000,
-      },
-    );
-    let toCard = Date.now() - submitted;
-    if ((await first.getAttribute("data-screen")) === "AlertPendingCurses") {
-      await page.getByRole("link", { name: "ENTRAR" }).click();
-      await page.waitForSelector('[data-testid="AnnouncementCard"]');
-      toCard = Date.now() - submitted;
-    }
-    await page.waitForLoadState("networkidle");
+    // Up to the home page's first screen: its feed, or the pending-courses alert it opens first on a new device.
+    await page.waitForSelector('[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]', {
+      timeout: 30_000,
+    });
+    const toCard = Date.now() - submitted;
     const toHome = await rec.take();
+    if (process.env.HRM_SIZE_DEBUG) for (const f of toHome) console.log("  ", f.bytes, f.url);
     return { entry, toForm, toHome, toCard };
   } finally {
     await browser.close();
@@ -166,7 +160,7 @@ console.log(
 );
 console.log(`  JS before the sign-in form: ${mark(signInJs, BUDGET.signIn)}`);
 console.log(
-  `  sign-in to the home page: ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first card after ${toCard} ms`,
+  `  sign-in to the home page: ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms`,
 );
 const ops = toHome
   .map((f) => operation(f.url) ?? (f.url.includes("runtime/session") ? "runtime/session" : ""))

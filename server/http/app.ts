@@ -287,8 +287,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
       preCompressed: true,
       cacheControl: false,
       setHeaders: (res, file) => {
+        // Hashed names never change; pictures keep their names, so a day; the rest (the worker, the manifest) is
+        // asked again each time.
         const immutable = file.includes(`${path.sep}assets${path.sep}`);
-        res.header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
+        const picture = /\.(?:svg|png|jpe?g|webp|ico)(?:\.br|\.gz)?$/.test(file);
+        res.header(
+          "Cache-Control",
+          immutable ? "public, max-age=31536000, immutable" : picture ? "public, max-age=86400" : "no-cache",
+        );
       },
     });
   }
