@@ -108,21 +108,39 @@ async function measure() {
   const base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/HRMorvane/`;
   const browser = await launch();
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "es-AR" });
-    // The service worker would answer later requests from its cache; measure the network alone.
-    await context.route("**/sw.js", (route) => route.abort());
+    // Without the service worker: it would answer later requests from its cache. (Routing requests instead would
+    // turn the browser's HTTP cache off.)
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: "es-AR",
+      serviceWorkers: "block",
+    });
     const page = await context.newPage();
+    // A mid-range phone: four times slower than this machine. Long tasks are what blocks the page from input.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.addInitScript(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.longTasks.push(e.duration);
+      }).observe({ type: "longtask", buffered: true });
+    });
+    const longTasks = () =>
+      page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
     const rec = recorder(page);
 
     await page.goto(base);
     await page.waitForSelector('[data-screen="StartPage"]');
     await page.waitForLoadState("networkidle");
     const entry = await rec.take();
+    const entryTasks = await longTasks();
     if (process.env.HRM_SIZE_DEBUG) for (const f of entry) console.log("  ", f.bytes, f.url);
     await page.getByRole("button", { name: "Ingresar credenciales" }).click();
     await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor();
     await page.waitForLoadState("networkidle");
     const toForm = await rec.take();
+    const formTasks = await longTasks();
 
     await page.locator("#Dropdown1").selectOption("MORVANE");
     await page.locator("#Input_UsernameVal").fill("agomez");
@@ -135,8 +153,9 @@ async function measure() {
     });
     const toCard = Date.now() - submitted;
     const toHome = await rec.take();
+    const homeTasks = await longTasks();
     if (process.env.HRM_SIZE_DEBUG) for (const f of toHome) console.log("  ", f.bytes, f.url);
-    return { entry, toForm, toHome, toCard };
+    return { entry, toForm, toHome, toCard, tasks: { entryTasks, formTasks, homeTasks } };
   } finally {
     await browser.close();
     await hrm.app.close();
@@ -145,7 +164,10 @@ async function measure() {
   }
 }
 
-const { entry, toForm, toHome, toCard } = await measure();
+const { entry, toForm, toHome, toCard, tasks } = await measure();
+/** The longest task and the blocking time (each task's part beyond 50 ms), as the page reported them. */
+const blocking = (d: number[]) =>
+  `longest task ${Math.round(Math.max(0, ...d))} ms, blocking ${Math.round(d.reduce((n, x) => n + Math.max(0, x - 50), 0))} ms`;
 const beforeForm = [...entry, ...toForm];
 const signInJs = bytes(scripts(beforeForm));
 const homeJs = bytes(scripts(toHome));
@@ -169,6 +191,10 @@ const twice = [...new Set(ops.filter((o, i) => ops.indexOf(o) !== i))];
 console.log(
   `  server calls after the sign-in: ${ops.length}${twice.length ? ` (more than once: ${twice.join(", ")})` : ""}`,
 );
+console.log("Main thread at 4× CPU:");
+console.log(`  entry to the start page:  ${blocking(tasks.entryTasks)}`);
+console.log(`  on to the sign-in form:   ${blocking(tasks.formTasks)}`);
+console.log(`  sign-in to the home page: ${blocking(tasks.homeTasks)}`);
 console.log("Each screen's own code beyond the entry (brotli):");
 for (const s of screenCosts)
   console.log(`  ${kb(s.size).padStart(9)}  ${s.name}${s.size > BUDGET.screen ? "  OVER" : ""}`);
