@@ -38,8 +38,10 @@ export async function Login(s: S) {
       ADDomain: s.m.ADDomain,
     });
     await refreshSession();
-    // The home page is where a sign-in most often ends: its code downloads during the remaining steps.
+    // The home page is where a sign-in most often ends, and the pending-courses alert what it opens first on a new
+    // device: their code downloads during the remaining steps.
     preloadScreen(HOME_SCREEN);
+    preloadScreen("AlertPendingCurses");
     const { HasRole } = await s.call(CheckAdmin);
     if (!HasRole) {
       const v = await ValidateLogin(r.EmployeeActiveSapId);
