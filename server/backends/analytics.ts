@@ -40,20 +40,25 @@ export function parseCollected(body: unknown, sessionUser: string): CollectedMes
   };
 }
 
-export function storeCollected(db: DB, m: CollectedMessage): void {
-  db.prepare(
+/** Stores the messages of one post: all of them or, on a failure, none. */
+export function storeCollected(db: DB, messages: CollectedMessage[]): void {
+  const insert = db.prepare(
     `INSERT INTO analytics_message (kind, name, params, user_id, user_properties, app_id, session_user, received_at)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  ).run(
-    m.kind,
-    m.name,
-    JSON.stringify(m.params),
-    m.userId,
-    JSON.stringify(m.userProperties),
-    m.appId,
-    m.sessionUser,
-    Date.now(),
   );
+  db.transaction(() => {
+    for (const m of messages)
+      insert.run(
+        m.kind,
+        m.name,
+        JSON.stringify(m.params),
+        m.userId,
+        JSON.stringify(m.userProperties),
+        m.appId,
+        m.sessionUser,
+        Date.now(),
+      );
+  })();
 }
 
 export function collectedMessages(db: DB, kind?: CollectedMessage["kind"]): CollectedMessage[] {

@@ -9,6 +9,7 @@ import { fileURLToPath } from "node:url";
 import type { ErrorEnvelope, RequestEnvelope } from "../../src/platform/records/operation";
 import { openDatabase, type DB } from "../db";
 import { loadSettings, type Settings } from "../settings";
+import { addVary, builtFile, registerCompression } from "./compression";
 import { OpError, Registry, notRegistered, type OpContext, type RegisterFn } from "./registry";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
 
@@ -123,6 +124,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   };
   app.decorate("hrm", hrm);
   await app.register(cookie);
+  registerCompression(app);
 
   app.addHook("onSend", async (_req, reply) => {
     reply.header("Content-Security-Policy", CSP);
@@ -268,20 +270,31 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   const sendApp = (req: FastifyRequest, reply: FastifyReply) => {
     sessionOf(req, reply);
     reply.header("Cache-Control", "no-cache");
-    const html = hasApp ? fs.readFileSync(path.join(staticDir, "index.html"), "utf8") : "";
-    return reply
-      .type("text/html")
-      .send(html || "<!doctype html><title>HR Morvane</title><p>Compila la app con npm run build.</p>");
+    reply.type("text/html; charset=utf-8");
+    if (!hasApp)
+      return reply.send("<!doctype html><title>HR Morvane</title><p>Compila la app con npm run build.</p>");
+    const page = builtFile(path.join(staticDir, "index.html"), req.headers["accept-encoding"]);
+    if (page.compressible) addVary(reply);
+    if (page.encoding) reply.header("Content-Encoding", page.encoding);
+    return reply.send(page.body);
   };
   if (hasApp) {
     await app.register(fastifyStatic, {
       root: staticDir,
       prefix: BASE,
       index: false,
+      // The build writes .br and .gz copies beside each file; they are sent to callers that accept them.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, file) => {
+        // Hashed names never change; pictures keep their names, so a day; the rest (the worker, the manifest) is
+        // asked again each time.
         const immutable = file.includes(`${path.sep}assets${path.sep}`);
-        res.header("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
+        const picture = /\.(?:svg|png|jpe?g|webp|ico)(?:\.br|\.gz)?$/.test(file);
+        res.header(
+          "Cache-Control",
+          immutable ? "public, max-age=31536000, immutable" : picture ? "public, max-age=86400" : "no-cache",
+        );
       },
     });
   }

@@ -141,4 +141,20 @@ describe("the analytics collector", () => {
     expect((await post(JSON.stringify({ kind: "borrar" }))).statusCode).toBe(400);
     expect(collectedMessages(server.db).map((m) => m.name)).toEqual(["Bank_Update"]);
   });
+
+  it("stores the messages of one post in order, or none of them when one is malformed", async () => {
+    const msg = (name: string) => ({
+      kind: "event",
+      name,
+      params: {},
+      userId: "u",
+      userProperties: {},
+      appId: "a",
+    });
+    expect((await post(JSON.stringify([msg("Uno"), msg("Dos")]))).statusCode).toBe(204);
+    expect((await post(JSON.stringify([msg("Tres"), { kind: "borrar" }]))).statusCode).toBe(400);
+    expect((await post(JSON.stringify([]))).statusCode).toBe(400);
+    expect((await post(JSON.stringify(Array.from({ length: 21 }, () => msg("Mucho"))))).statusCode).toBe(400);
+    expect(collectedMessages(server.db).map((m) => m.name)).toEqual(["Uno", "Dos"]);
+  });
 });

@@ -159,6 +159,9 @@ export function register(r: Registry): void {
   r.handle(ServerDataSync, () => ({}));
 }
 
+/** The most messages one post may carry. */
+const MAX_COLLECTED = 20;
+
 /** The stand-in analytics collector: the web client posts the user id, user properties and events here. */
 export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
   app.post("/HRMorvane/analytics/collect", { bodyLimit: 16 * 1024 }, async (req, reply) => {
@@ -172,12 +175,14 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
       body = null;
     }
     const session = hrm.sessions.get(req.cookies[SESSION_COOKIE]);
-    const msg = parseCollected(body, session?.userId ?? "");
-    if (!msg)
+    // One message, or the messages of one step together; all are stored or none.
+    const posted = Array.isArray(body) ? (body as unknown[]) : [body];
+    const msgs = posted.flatMap((b) => parseCollected(b, session?.userId ?? "") ?? []);
+    if (!posted.length || posted.length > MAX_COLLECTED || msgs.length !== posted.length)
       return reply
         .code(400)
         .send({ error: { type: "badRequest", message: "Mensaje de analítica no válido." } });
-    storeCollected(hrm.db, msg);
+    storeCollected(hrm.db, msgs);
     return reply.code(204).send();
   });
 }

@@ -4,13 +4,20 @@ import { proxy, useSnapshot } from "valtio";
 import { handleInFlow } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
 import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
-import { currentSession } from "./session";
+import { currentSession, sessionState } from "./session";
 import { Feedback } from "./FeedbackView";
-import { ADMIN_ROLE } from "../records/access";
+import { ADMIN_ROLE, type Access } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
 
-export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
+/**
+ * Loads a screen's code. A loader may carry the screen's flow and access, known without its code: the router then
+ * checks access before it downloads the screen.
+ */
+export type ScreenLoader = (() => Promise<{ default: ScreenDefinition }>) & {
+  flow?: string;
+  access?: Access;
+};
 
 interface Entry {
   key: number;
@@ -65,6 +72,24 @@ async function load(name: string): Promise<ScreenDefinition | undefined> {
 
 export const screenExists = (name: string): boolean => loaders.has(name);
 
+/**
+ * Downloads a screen the user is likely to open next, once the page is idle, when its access is known to pass;
+ * a failure is left to the real opening.
+ */
+export function preloadScreen(name: string): void {
+  const access = loaders.get(name)?.access;
+  const allowed =
+    access === "anonymous" ||
+    (access !== undefined &&
+      sessionState.known &&
+      sessionState.registered &&
+      (access !== ADMIN_ROLE || sessionState.roles.includes(ADMIN_ROLE)));
+  if (!allowed || loaded.has(name)) return;
+  const run = () => void load(name).catch(() => undefined);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 /** Typed named parameters from a query string, by the screen's declared parameter types. */
 export function parseParams(def: ScreenDefinition, query: URLSearchParams): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -89,15 +114,30 @@ export function buildUrl(name: string, params: Record<string, unknown> = {}): st
   return `${BASE_PATH}${name}${qs ? `?${qs}` : ""}`;
 }
 
-async function checkAccess(def: ScreenDefinition): Promise<void> {
-  if (def.access === "anonymous") return;
+async function checkAccess(access: Access): Promise<void> {
+  if (access === "anonymous") return;
   const s = await currentSession();
   if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
-  if (def.access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
+  if (access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
+}
+
+/** The access check of a screen; a failure goes to the screen's flow and gives false. */
+async function passes(access: Access, flow: string, name: string): Promise<boolean> {
+  try {
+    await checkAccess(access);
+    return true;
+  } catch (e) {
+    await handleInFlow(flow, e, { source: `${flow}/${name}` });
+    return false;
+  }
 }
 
 async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {
   const seq = ++goSeq;
+  // Access first when the loader tells it: a screen the caller may not open is never downloaded.
+  const known = loaders.get(name);
+  if (known?.access && !(await passes(known.access, known.flow ?? "Common", name))) return false;
+  if (seq !== goSeq) return false;
   const def = await load(name);
   if (seq !== goSeq) return false;
   if (!def) {
@@ -106,12 +146,7 @@ async function open(name: string, params: Record<string, unknown> | URLSearchPar
     });
     return false;
   }
-  try {
-    await checkAccess(def);
-  } catch (e) {
-    await handleInFlow(def.flow, e, { source: `${def.flow}/${def.name}` });
-    return false;
-  }
+  if (def.access !== known?.access && !(await passes(def.access, def.flow, def.name))) return false;
   if (seq !== goSeq) return false;
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };

@@ -1,5 +1,13 @@
 import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({ flow: "MainFlow", name: "StartPage", access: "anonymous", model, view: View });
+export default defineScreen({
+  flow: "MainFlow",
+  name: "StartPage",
+  access: "anonymous",
+  model,
+  controller,
+  view: View,
+});
