@@ -1,5 +1,4 @@
 import { boolean } from "../../../platform/records/kinds";
-import { ADMIN_ROLE } from "../../../platform/records/access";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { controller } from "./controller";
 import { model } from "./model";
@@ -8,7 +7,7 @@ import { View } from "./view";
 export default defineScreen({
   flow: "ProceduresPages",
   name: "MyNotesPage_old",
-  access: ADMIN_ROLE,
+  access: "HRMorvane_Admin",
   params: { FromHome: boolean() },
   model,
   controller,
