@@ -57,9 +57,9 @@ describe("InsertHtml", () => {
     div.innerHTML = out;
     expect(div.querySelector("b")?.textContent).toBe("Aviso");
     const [web, mail] = div.querySelectorAll("a");
-    expect(web.getAttribute("href")).toBe("https://morvane.example/x");
-    expect(web.getAttribute("rel")).toBe("noopener noreferrer");
-    expect(mail.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
+    expect(web!.getAttribute("href")).toBe("https://morvane.example/x");
+    expect(web!.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(mail!.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
   });
 
   it("empty markup empties the element; an unknown element is left alone", () => {

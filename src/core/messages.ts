@@ -62,7 +62,7 @@ function getPurifier() {
   if (purifier) return purifier;
   const p = DOMPurify(window);
   p.addHook("afterSanitizeAttributes", (node) => {
-    const el = node as Element;
+    const el = node;
     if (el.tagName === "A") {
       const href = el.getAttribute("href") ?? "";
       if (!LINK.test(href.trim())) el.removeAttribute("href");
@@ -86,7 +86,7 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
     ALLOW_DATA_ATTR: false,
     RETURN_TRUSTED_TYPE: false,
-  }) as string;
+  });
 }
 
 /** Replaces the content of the element `ContainerID` by the sanitised markup; no such element: nothing happens. */

@@ -68,8 +68,8 @@ describe("the training-plan group", () => {
     const wire = JSON.parse(JSON.stringify(C.GetCoursesResultItemListGetCoursesResultItemRecordList.toWire([group])));
     const [back] = C.GetCoursesResultItemListGetCoursesResultItemRecordList.fromWire(wire);
     expect(back).toEqual(C.GetCoursesResultItemListGetCoursesResultItemRecord.copy(group));
-    expect(back.MainCourse.ActivityCode).toBe("CERT");
-    expect(back.SecondaryCourses.map((c) => c.ActivityCode)).toEqual(["S1", "S2", "S3"]);
+    expect(back!.MainCourse.ActivityCode).toBe("CERT");
+    expect(back!.SecondaryCourses.map((c) => c.ActivityCode)).toEqual(["S1", "S2", "S3"]);
   });
 
   it("is one type with the integration service's composite, so its lists pass unchanged", () => {

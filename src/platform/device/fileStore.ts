@@ -37,7 +37,7 @@ function parseAddress(address: string): { root: string; folder: string; name: st
   if (!address.startsWith(PREFIX)) return null;
   const parts = address.slice(PREFIX.length).split("/");
   if (parts.length !== 3 || parts.some((p) => !p)) return null;
-  const [root, folder, name] = parts;
+  const [root = "", folder = "", name = ""] = parts;
   if (safeFileName(folder) !== folder || safeFileName(name) !== name) return null;
   return { root, folder, name };
 }

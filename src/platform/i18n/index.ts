@@ -21,7 +21,7 @@ export function loadTranslations(resource: TranslationsResource): void {
 }
 
 export function setLocale(code: string): void {
-  const parent = code.split("-")[0];
+  const parent = code.split("-")[0] ?? code;
   const layers = [code, parent !== code ? parent : ""].filter(Boolean);
   bound = layers.map((c) => new Map(held.get(c) ?? []));
   i18nState.locale = code;

@@ -85,7 +85,7 @@ export function screenDataSet<I extends FieldMap, R>(
     inputs,
     { List: list(rows.item, rows.name), Count: longInteger() },
     reads,
-  ) as any;
+  );
 }
 
 export interface Paging {

@@ -37,9 +37,9 @@ describe("requests", () => {
     const sent = capture({ status: 200, body: { outputs: { Value: "ok" } } });
     const out = await callOperation(Ping, { Value: "x" }, { at: "Common/Login" });
     expect(out.Value).toBe("ok");
-    expect(sent[0].path).toBe("screenservices/HRMorvane/Common/Login/ActionPing");
-    expect(sent[0].body.apiVersion).toMatch(/^[A-Za-z0-9+_]{22}$/);
-    expect(sent[0].body.clientVariables).toBeUndefined();
+    expect(sent[0]!.path).toBe("screenservices/HRMorvane/Common/Login/ActionPing");
+    expect(sent[0]!.body.apiVersion).toMatch(/^[A-Za-z0-9+_]{22}$/);
+    expect(sent[0]!.body.clientVariables).toBeUndefined();
   });
 
   it("sends with a data fetch the client variables and only the declared, safe screen variables", async () => {
@@ -58,14 +58,14 @@ describe("requests", () => {
         },
       },
     );
-    expect(sent[0].body.clientVariables).toEqual({ Language: 2 });
-    expect(sent[0].body.screenVariables).toEqual({ Search: "ana" });
+    expect(sent[0]!.body.clientVariables).toEqual({ Language: 2 });
+    expect(sent[0]!.body.screenVariables).toEqual({ Search: "ana" });
   });
 
   it("sends paging with a paged query and reads rows and total", async () => {
     const sent = capture({ status: 200, body: { outputs: { List: [{ Name: "a" }], Count: 41 } } });
     const out = await callOperation(Paged, {}, { paging: { maxRecords: 10, startIndex: 20 } });
-    expect(sent[0].body.paging).toEqual({ maxRecords: 10, startIndex: 20 });
+    expect(sent[0]!.body.paging).toEqual({ maxRecords: 10, startIndex: 20 });
     expect(out).toEqual({ List: [{ Name: "a" }], Count: 41 });
   });
 

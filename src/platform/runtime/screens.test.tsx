@@ -173,10 +173,10 @@ describe("access", () => {
     await renderScreen(name, {}, { screens });
     await waitFor(() => expect(central).toHaveLength(1));
     expect(currentScreenName()).not.toBe(name);
-    expect(central[0].e.kind).toBe(kind);
+    expect(central[0]!.e.kind).toBe(kind);
     if (exceptionName) {
-      expect(central[0].e.exceptionName).toBe(exceptionName);
-      expect(central[0].e.message).toBe("HRMorvane_Admin role required");
+      expect(central[0]!.e.exceptionName).toBe(exceptionName);
+      expect(central[0]!.e.message).toBe("HRMorvane_Admin role required");
     }
   });
 });
@@ -187,10 +187,10 @@ describe("handler chain", () => {
       trace("MainFlow", e.message, e.kind);
       central.push({ e, source: ctx.source });
     });
-    await renderScreen("First", { Label: "x" } as any, { screens });
+    await renderScreen("First", { Label: "x" }, { screens });
     fireEvent.click(await screen.findByRole("button", { name: "a" }));
     await waitFor(() => expect(central).toHaveLength(1));
-    expect(central[0].e.message).toBe("fallo del bloque");
+    expect(central[0]!.e.message).toBe("fallo del bloque");
     expect(traceLog().map((t) => t.source)).toEqual(["MainFlow"]);
   });
 
@@ -219,8 +219,8 @@ describe("validation", () => {
     expect(
       validateForm(form, { User: { value: "", mandatory: true }, Pass: { value: "x", mandatory: true } }),
     ).toBe(false);
-    expect(form.widgets.User.valid).toBe(false);
-    expect(form.widgets.Pass.valid).toBe(true);
+    expect(form.widgets.User!.valid).toBe(false);
+    expect(form.widgets.Pass!.valid).toBe(true);
   });
 });
 

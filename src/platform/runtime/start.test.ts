@@ -29,7 +29,7 @@ describe("service worker", () => {
     const caches = { match: async () => undefined, open: async () => ({ put: () => undefined }) };
     new Function("self", "caches", "fetch", code)(self, caches, async () => ({ ok: false }));
     let answered = false;
-    listeners.fetch({ request: { url, mode, method }, respondWith: () => void (answered = true) });
+    listeners.fetch!({ request: { url, mode, method }, respondWith: () => void (answered = true) });
     return answered;
   }
 

@@ -71,9 +71,9 @@ describe("Dropdown", () => {
     }
     render(<D />);
     const select = screen.getByLabelText("Idioma") as HTMLSelectElement;
-    expect(select.selectedOptions[0].text).toBe("");
+    expect(select.selectedOptions[0]!.text).toBe("");
     fireEvent.change(select, { target: { value: "1" } });
-    expect(select.selectedOptions[0].text).toBe("Español (México)");
+    expect(select.selectedOptions[0]!.text).toBe("Español (México)");
   });
 });
 

@@ -16,9 +16,9 @@ describe("HTMLContent", () => {
     expect(box.querySelector("b")!.textContent).toBe("equipo");
     expect(box.textContent).not.toContain("<b>");
     const links = [...box.querySelectorAll("a")];
-    expect(links[0].getAttribute("href")).toBe("https://morvane.example/x");
-    expect(links[0].getAttribute("rel")).toContain("noopener");
-    expect(links[1].getAttribute("href")).toBeNull();
+    expect(links[0]!.getAttribute("href")).toBe("https://morvane.example/x");
+    expect(links[0]!.getAttribute("rel")).toContain("noopener");
+    expect(links[1]!.getAttribute("href")).toBeNull();
     expect(box.querySelector("script")).toBeNull();
     expect(box.innerHTML).not.toMatch(/onerror|onclick|javascript:/);
     expect((window as any).__hit).toBeUndefined();

@@ -331,7 +331,7 @@ describe("bottom bar", () => {
     await open("FrameTest", { ActiveItem: 2 });
     await waitFor(() => expect(badges().some((b) => b?.startsWith("7"))).toBe(true));
     const items = [...document.querySelector(".bottom-bar")!.children];
-    await waitFor(() => expect(items[2].classList.contains("active")).toBe(true));
+    await waitFor(() => expect(items[2]!.classList.contains("active")).toBe(true));
     expect(items.filter((i) => i.classList.contains("active"))).toHaveLength(1);
   });
 
@@ -347,19 +347,19 @@ describe("bottom bar", () => {
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: active });
     const items = [...document.querySelector(".bottom-bar")!.children];
-    await waitFor(() => expect(items[active].classList.contains("active")).toBe(true));
-    expect(items[active].querySelector(`[data-icon="${glyph}"]`)).toBeTruthy();
-    expect(items[active].querySelector("[data-testid=icon-badge-count]")).toBeNull();
+    await waitFor(() => expect(items[active]!.classList.contains("active")).toBe(true));
+    expect(items[active]!.querySelector(`[data-icon="${glyph}"]`)).toBeTruthy();
+    expect(items[active]!.querySelector("[data-testid=icon-badge-count]")).toBeNull();
   });
 
   it("follows a changed ActiveItem: the filled glyph moves to the new item", async () => {
     await signInAs(server, "agomez");
     const { rerender } = render(<BottomBar inputs={{ ActiveItem: 0 }} />);
     const items = () => [...document.querySelector(".bottom-bar")!.children];
-    await waitFor(() => expect(items()[0].querySelector('[data-icon="home-filled"]')).toBeTruthy());
+    await waitFor(() => expect(items()[0]!.querySelector('[data-icon="home-filled"]')).toBeTruthy());
     rerender(<BottomBar inputs={{ ActiveItem: 2 }} />);
-    expect(items()[2].querySelector('[data-icon="file-text-filled"]')).toBeTruthy();
-    expect(items()[0].querySelector('[data-icon="home"]')).toBeTruthy();
+    expect(items()[2]!.querySelector('[data-icon="file-text-filled"]')).toBeTruthy();
+    expect(items()[0]!.querySelector('[data-icon="home"]')).toBeTruthy();
   });
 
   const group = (course: Record<string, unknown>) => ({
@@ -406,7 +406,7 @@ describe("bottom bar", () => {
     await open("FrameTest", { ActiveItem: 0 });
     const hat = () => document.querySelector(".bottom-bar")!.children[1];
     await waitFor(() =>
-      expect(hat().querySelector("[data-testid=icon-badge-count]")?.firstChild?.textContent).toBe(shown),
+      expect(hat()!.querySelector("[data-testid=icon-badge-count]")?.firstChild?.textContent).toBe(shown),
     );
   });
 

@@ -20,9 +20,9 @@ describe("communications records", () => {
   });
 
   it("keys stored records by a long integer and static-entity rows by an integer", () => {
-    expect(C.AnnouncementRec.fields.Id.type.kind).toBe("LongInteger");
-    expect(C.AreaRec.fields.Id.type.kind).toBe("Integer");
-    expect(C.AreaRec.fields.Order.type.kind).toBe("Integer");
+    expect(C.AnnouncementRec.fields.Id!.type.kind).toBe("LongInteger");
+    expect(C.AreaRec.fields.Id!.type.kind).toBe("Integer");
+    expect(C.AreaRec.fields.Order!.type.kind).toBe("Integer");
   });
 
   it("declares the spreadsheet columns N, M, L after K", () => {

@@ -133,7 +133,7 @@ export function parseWorkflowData(data: string): DataItemRec[] {
     .filter((piece) => piece.trim() !== "")
     .map((piece) => {
       const parts = piece.split(":");
-      return DataItemRec.make({ Key: parts[0].trim(), Value: (parts[1] ?? "").trim() });
+      return DataItemRec.make({ Key: (parts[0] ?? "").trim(), Value: (parts[1] ?? "").trim() });
     });
 }
 

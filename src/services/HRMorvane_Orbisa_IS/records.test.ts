@@ -158,8 +158,8 @@ describe("integration-service records: wire form", () => {
       EmployeeDependet: [{ DepRelativeFirstName: "Luz", Endda: "2024-03-31" }],
       ResponseOk: true,
     });
-    expect(back.EmployeeDependent[0].DepRelativeFirstName).toBe("Luz");
-    expect(back.EmployeeDependent[0].Endda).toBe("2024-03-31");
+    expect(back.EmployeeDependent[0]!.DepRelativeFirstName).toBe("Luz");
+    expect(back.EmployeeDependent[0]!.Endda).toBe("2024-03-31");
     expect(O.GetEmployeeDependentResultRec.fromWire({ EmployeeDependent: [{}] }).EmployeeDependent).toEqual(
       [],
     );
@@ -244,7 +244,7 @@ describe("integration-service records: declarations", () => {
     const keys = Object.keys(O.GetEmployeeBasicPersonalDataResultItemRec.fields);
     expect(keys).toHaveLength(28);
     expect([keys[0], keys[22], keys[27]]).toEqual(["CostCenter", "IsBC", "EmployeeCompanyCountryCode"]);
-    expect(O.GetEmployeeBasicPersonalDataResultItemRec.fields.EmployeeCompanyCountryId.type.kind).toBe(
+    expect(O.GetEmployeeBasicPersonalDataResultItemRec.fields.EmployeeCompanyCountryId!.type.kind).toBe(
       "LongInteger",
     );
   });

@@ -16,8 +16,7 @@ type Model = ReturnType<typeof model>;
 export function pictureOf(rows: readonly UserProfileImageRec[]): Uint8Array {
   const own = rows.filter((r) => !r.IsDefault);
   const defaults = rows.filter((r) => r.IsDefault);
-  if (own.length === 0) return defaults[0]?.Image ?? new Uint8Array();
-  return own[0].Image;
+  return (own[0] ?? defaults[0])?.Image ?? new Uint8Array();
 }
 
 async function fetchPictures(s: Scope<object, Model>) {
@@ -70,7 +69,7 @@ function View({ m }: { m: Readonly<Model> }) {
       {session.registered ? (
         <>
           <div className="user-info-image">
-            <Picture bytes={m.UserThumbnail as Uint8Array} />
+            <Picture bytes={m.UserThumbnail} />
           </div>
           <div className="user-info-username">{cv.EmployeeName}</div>
         </>

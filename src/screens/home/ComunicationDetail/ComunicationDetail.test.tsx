@@ -158,7 +158,7 @@ describe("ComunicationDetail", () => {
     window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
     await userEvent.click(await openWithAttachment(35, PNG, "../../x.png", "png"));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0].type).toBe("image/png");
+    expect(opened[0]!.type).toBe("image/png");
     const saved = await readFile("filestore:internal/Comunication/x.png");
     expect(saved.success).toBe(true);
     expect([...saved.bytes]).toEqual([...PNG]);

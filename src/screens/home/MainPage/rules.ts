@@ -12,7 +12,7 @@ export function localDate(now: Date = new Date()): string {
 }
 
 const dayNumber = (d: string): number => {
-  const [y, m, day] = d.slice(0, 10).split("-").map(Number);
+  const [y = 0, m, day] = d.slice(0, 10).split("-").map(Number);
   return Math.round(Date.UTC(y, (m || 1) - 1, day || 1) / 86_400_000);
 };
 
