@@ -19,10 +19,10 @@ export interface PhoneAnalytics {
 
 const missingPhoneAnalytics: PhoneAnalytics = {
   isAvailable: () => false,
-  enableCollection: async () => undefined,
-  setUserId: async () => undefined,
-  setUserProperty: async () => undefined,
-  logEvent: async () => ({ Success: false, ErrorMessage: noShellError("La analítica").ErrorMessage }),
+  enableCollection: () => Promise.resolve(),
+  setUserId: () => Promise.resolve(),
+  setUserProperty: () => Promise.resolve(),
+  logEvent: () => Promise.resolve({ Success: false, ErrorMessage: noShellError("La analítica").ErrorMessage }),
 };
 
 let phone: PhoneAnalytics = missingPhoneAnalytics;

@@ -3,7 +3,7 @@
 import { proxy, useSnapshot } from "valtio";
 import { handleInFlow } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
-import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
+import { ScreenHost, fieldType, setNavigator, type AnyScreen, type ScreenDefinition, type Transition } from "./screens";
 import { currentSession } from "./session";
 import { Feedback } from "./FeedbackView";
 import { ADMIN_ROLE } from "../records/access";
@@ -15,14 +15,14 @@ export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
 interface Entry {
   key: number;
   name: string;
-  def: ScreenDefinition;
+  def: AnyScreen;
   params: Record<string, unknown>;
   transition: Transition;
 }
 
 const state = proxy({ current: null as Entry | null, loading: false });
 const loaders = new Map<string, ScreenLoader>();
-const loaded = new Map<string, ScreenDefinition>();
+const loaded = new Map<string, AnyScreen>();
 let homeScreen = "MainPage";
 let startScreen = "Splash";
 let startAddress = "";
@@ -53,12 +53,12 @@ export function configureRouter(cfg: RouterConfig): void {
 }
 let popstateWired = false;
 
-async function load(name: string): Promise<ScreenDefinition | undefined> {
+async function load(name: string): Promise<AnyScreen | undefined> {
   const hit = loaded.get(name);
   if (hit) return hit;
   const l = loaders.get(name);
   if (!l) return undefined;
-  const def = (await l()).default;
+  const def: AnyScreen = (await l()).default as AnyScreen;
   loaded.set(name, def);
   return def;
 }
@@ -66,15 +66,15 @@ async function load(name: string): Promise<ScreenDefinition | undefined> {
 export const screenExists = (name: string): boolean => loaders.has(name);
 
 /** Typed named parameters from a query string, by the screen's declared parameter types. */
-export function parseParams(def: ScreenDefinition, query: URLSearchParams): Record<string, unknown> {
+export function parseParams(def: AnyScreen, query: URLSearchParams): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
+    const type = fieldType(f);
     const raw = query.get(k);
     out[k] =
       raw === null
         ? type.make()
-        : type.fromWire(type.kind === "Record" || type.kind === "List" ? JSON.parse(raw) : raw);
+        : type.fromWire(type.kind === "Record" || type.kind === "List" ? (JSON.parse(raw) as unknown) : raw);
   }
   return out;
 }
@@ -83,13 +83,15 @@ export function buildUrl(name: string, params: Record<string, unknown> = {}): st
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(params)) {
     if (v === undefined) continue;
+    // Parameters are record values: objects and lists travel as JSON, the rest as their text.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- no object reaches String here
     q.set(k, typeof v === "object" ? JSON.stringify(v) : String(v));
   }
   const qs = q.toString();
   return `${BASE_PATH}${name}${qs ? `?${qs}` : ""}`;
 }
 
-async function checkAccess(def: ScreenDefinition): Promise<void> {
+async function checkAccess(def: AnyScreen): Promise<void> {
   if (def.access === "anonymous") return;
   const s = await currentSession();
   if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
@@ -118,11 +120,10 @@ async function open(name: string, params: Record<string, unknown> | URLSearchPar
   return true;
 }
 
-function fillDefaults(def: ScreenDefinition, params: Record<string, unknown>) {
+function fillDefaults(def: AnyScreen, params: Record<string, unknown>) {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
-    out[k] = k in params ? params[k] : type.make();
+    out[k] = k in params ? params[k] : fieldType(f).make();
   }
   return out;
 }

@@ -84,6 +84,9 @@ export interface ScreenDefinition<PM extends FieldMap = any, M extends object = 
   view: ComponentType<ViewProps<Shape<PM>, M>>;
 }
 
+/** A screen of any shape, as the router holds them. */
+export type AnyScreen = ScreenDefinition<FieldMap, object>;
+
 export const defineScreen = <PM extends FieldMap, M extends object>(d: ScreenDefinition<PM, M>) => d;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as ScreenDefinition
@@ -240,7 +243,7 @@ export function ScreenHost({
   def,
   params,
 }: {
-  def: ScreenDefinition<FieldMap, object>;
+  def: AnyScreen;
   params: Record<string, unknown>;
 }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});

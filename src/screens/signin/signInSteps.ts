@@ -12,7 +12,7 @@ export function listenForEnter<P, M>(s: Scope<P, M>, action: (s: Scope<P, M>) =>
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== "Enter" && e.keyCode !== 13) return;
     stopEnterKey(s);
-    void s.run(action);
+    s.start(action);
   };
   listeners.set(s, onKey);
   document.addEventListener("keydown", onKey);

@@ -110,7 +110,7 @@ export function groupProcedures(
         Question: q,
       }),
     );
-  for (const list of Object.values(groups)) sort(list, (r: Row) => r.DateOrder, false);
+  for (const list of [groups.pending, groups.completed, groups.rejected]) sort(list, (r) => r.DateOrder, false);
   return groups;
 }
 

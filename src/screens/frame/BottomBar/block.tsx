@@ -46,8 +46,8 @@ async function fetchNotifications(s: S) {
 
 const controller: Controller<Params, Model> = {
   initialize(s) {
-    void s.run(fetchCourses);
-    void s.run(fetchNotifications);
+    s.start(fetchCourses);
+    s.start(fetchNotifications);
   },
   ready: OnReady,
 };
@@ -97,7 +97,7 @@ function View({ s, m }: { s: S; m: Readonly<Model> }) {
           to={it.to}
           className={m.Marked === i ? "active" : undefined}
           ariaCurrent={m.Marked === i ? "page" : undefined}
-          onClick={it.action ? () => s.run(it.action!) : undefined}
+          onClick={it.action ? () => s.start(it.action!) : undefined}
         >
           <BottomBarItem
             icon={

@@ -82,6 +82,6 @@ export const UserInfo = blockComponent({
   flow: "Common",
   name: "UserInfo",
   model,
-  controller: { initialize: (s) => void s.run(fetchPictures) },
+  controller: { initialize: (s) => s.start(fetchPictures) },
   view: View,
 });

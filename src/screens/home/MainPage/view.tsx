@@ -30,7 +30,7 @@ function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHomeRec }) {
       <button
         type="button"
         className="fast-access-tile"
-        onClick={() => s.run(RedirectFastAccess, tile.URL, tile.IsExternalURL, tile.IsPasswordRequired)}
+        onClick={() => s.start(RedirectFastAccess, tile.URL, tile.IsExternalURL, tile.IsPasswordRequired)}
       >
         <span className="fast-access-badge" aria-hidden="true">
           {tile.IconName ? <Icon name={tile.IconName} size={24} /> : src ? <img src={src} alt="" /> : null}
@@ -75,7 +75,7 @@ function Card({
             className={["like-button", a.IsLiked ? "like-button-liked" : "like-button-plain"].join(" ")}
             aria-pressed={a.IsLiked}
             disabled={!m.IsLikeButtonActive}
-            onClick={() => s.run(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
+            onClick={() => s.start(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
           >
             <Icon name="thumbs-up" size={16} />
             <span>Me gusta</span>
@@ -106,7 +106,7 @@ function Feed({ s, m }: Props) {
   useScrollEnding(
     end,
     `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`,
-    () => void s.run(OnScrollEnding),
+    () => s.start(OnScrollEnding),
   );
   if (!m.IsAnnouncementLikedReady) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
@@ -161,10 +161,10 @@ function PasswordValidation({ s, m }: Props) {
         onChange={(v) => (s.m.ValidateUser.Password = v)}
         mandatory
         form={form}
-        onEnter={() => void s.run(ValidatePasswordOnClick)}
+        onEnter={() => s.start(ValidatePasswordOnClick)}
       />
       <div className="popup-footer">
-        <Button busy={m.IsLoading} onClick={() => s.run(ValidatePasswordOnClick)} block>
+        <Button busy={m.IsLoading} onClick={() => s.start(ValidatePasswordOnClick)} block>
           Confirmar
         </Button>
       </div>

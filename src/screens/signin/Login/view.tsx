@@ -7,7 +7,7 @@ import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   return (
-    <SignInForm m={m} model={s.m} onLogin={() => s.run(Login)} onTogglePassword={() => s.run(TogglePassword)}>
+    <SignInForm m={m} model={s.m} onLogin={() => s.start(Login)} onTogglePassword={() => s.start(TogglePassword)}>
       <Dropdown
         id="Dropdown1"
         label={

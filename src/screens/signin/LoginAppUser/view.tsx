@@ -8,8 +8,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
     <SignInForm
       m={m}
       model={s.m}
-      onLogin={() => s.run(Login)}
-      onTogglePassword={() => s.run(TogglePassword)}
+      onLogin={() => s.start(Login)}
+      onTogglePassword={() => s.start(TogglePassword)}
     />
   );
 }

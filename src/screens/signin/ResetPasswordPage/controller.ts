@@ -16,7 +16,7 @@ export function OnInitialize(s: S) {
   const [first, ...rest] = OTHER_DOMAINS;
   for (const d of [first, OWN_DOMAIN, ...rest]) append(s.m.DomainList, { Value: d });
   // Fetched while the form is already usable.
-  void s.run(FetchGetUserData);
+  s.start(FetchGetUserData);
 }
 
 async function FetchGetUserData(s: S) {

@@ -123,29 +123,29 @@ export function View({ s, m }: ViewProps<object, Model>) {
                     className="field-toggle"
                     aria-label={f.shown ? `Ocultar ${f.what}` : `Mostrar ${f.what}`}
                     aria-pressed={f.shown}
-                    onClick={() => s.run(f.toggle)}
+                    onClick={() => s.start(f.toggle)}
                   >
                     <Icon name="eye" size={20} />
                   </button>
                 }
               />
             ))}
-            <button type="button" className="btn btn-link" onClick={() => s.run(HandlerPopUp)}>
+            <button type="button" className="btn btn-link" onClick={() => s.start(HandlerPopUp)}>
               <Icon name="info" size={18} /> Requisitos de la contraseña
             </button>
             <PopUp
               open={m.ShowPopUp}
-              onClose={() => s.run(HandlerPopUp)}
+              onClose={() => s.start(HandlerPopUp)}
               title="Requisitos de la contraseña"
               id="PasswordRules"
             >
               <p className="signin-multiline">{t(RULES_KEY, PASSWORD_RULES_TEXT)}</p>
-              <Button onClick={() => s.run(HandlerPopUp)}>Cerrar</Button>
+              <Button onClick={() => s.start(HandlerPopUp)}>Cerrar</Button>
             </PopUp>
           </form>
         ),
         Bottom: (
-          <Button block busy={m.Sending} disabled={cv.Processing} onClick={() => s.run(ValidateFormOnClick)}>
+          <Button block busy={m.Sending} disabled={cv.Processing} onClick={() => s.start(ValidateFormOnClick)}>
             {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
           </Button>
         ),
