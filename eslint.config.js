@@ -34,7 +34,13 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    languageOptions: {
+      parserOptions: {
+        // The import-direction test (server/imports.test.ts) lints made-up zone.ts files that are not on disk.
+        projectService: { allowDefaultProject: ["src/*/zone.ts", "src/*/*/zone.ts"] },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
   },
   { files: ["**/*.{js,mjs,cjs}"], ...tseslint.configs.disableTypeChecked },
   { files: ["scripts/**/*.mjs"], languageOptions: { globals: { process: "readonly", console: "readonly" } } },
@@ -66,6 +72,12 @@ export default tseslint.config(
     files: ["server/**"],
     ...tseslint.configs.disableTypeChecked,
     rules: { ...tseslint.configs.disableTypeChecked.rules, "@typescript-eslint/no-explicit-any": "off" },
+  },
+  {
+    // Tests look at mocks through vi.mocked(obj.method), and their fakes meet async interfaces with async
+    // functions that need no await.
+    files: ["**/*.test.{ts,tsx}", "**/testkit.{ts,tsx}", "src/test/**"],
+    rules: { "@typescript-eslint/unbound-method": "off", "@typescript-eslint/require-await": "off" },
   },
   {
     // Tests may reach the test kit and the call layer from anywhere.

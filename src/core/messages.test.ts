@@ -46,7 +46,7 @@ describe("InsertHtml", () => {
     expect(el.querySelector("script, iframe, svg, [onerror], [onclick], [onload], [style]")).toBeNull();
     for (const a of el.querySelectorAll("a"))
       expect(a.getAttribute("href") ?? "").not.toMatch(/^(javascript|data):/i);
-    expect((window as any).hacked).toBeUndefined();
+    expect((window as { hacked?: unknown }).hacked).toBeUndefined();
   });
 
   it("keeps formatting and opens links without an opener", () => {

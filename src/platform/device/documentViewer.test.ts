@@ -77,7 +77,7 @@ describe("opening documents", () => {
     const r = showBytes(bytes, type, "../evil.html");
     expect(r.success).toBe(true);
     expect(opened).toHaveLength(0);
-    expect(clicks).toEqual([{ download: "evil.html", href: expect.stringMatching(/^blob:/) }]);
+    expect(clicks).toEqual([{ download: "evil.html", href: expect.stringMatching(/^blob:/) as string }]);
     expect(blobs.get(clicks[0]!.href)?.type).toBe("application/octet-stream");
   });
 

@@ -22,9 +22,9 @@ afterEach(() => {
 });
 
 function capture(reply: { status: number; body: unknown } = { status: 200, body: { outputs: {} } }) {
-  const sent: { path: string; body: any }[] = [];
+  const sent: { path: string; body: Record<string, unknown> }[] = [];
   const t: Transport = async (path, body) => {
-    sent.push({ path, body: JSON.parse(body) });
+    sent.push({ path, body: JSON.parse(body) as Record<string, unknown> });
     return reply;
   };
   setTransport(t);
@@ -90,7 +90,7 @@ describe("failures", () => {
     ["a bare server error", 502, null, "server"],
   ])("raises %s as its own kind", async (_l, status, body, kind) => {
     capture({ status, body });
-    const e = await callOperation(Ping, {}).catch((x) => x);
+    const e = (await callOperation(Ping, {}).catch((x: unknown) => x)) as AppException;
     expect(e).toBeInstanceOf(AppException);
     expect(e.kind).toBe(kind);
   });
@@ -114,7 +114,7 @@ describe("failures", () => {
           }),
         ),
     );
-    const p = callOperation(Ping, {}).catch((e) => e);
+    const p = callOperation(Ping, {}).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(99_999);
     expect(aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

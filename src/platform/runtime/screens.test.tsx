@@ -28,7 +28,7 @@ const Inner = blockComponent({
       type="button"
       data-testid="inner"
       onClick={() =>
-        s.run(() => {
+        s.start(() => {
           throw new AppException("server", "fallo del bloque");
         })
       }
@@ -88,7 +88,7 @@ const Handled = defineScreen({
   access: "anonymous",
   model: () => ({ Busy: true }),
   controller: {
-    onException: (e, s: Scope<any, { Busy: boolean }>) => {
+    onException: (e, s: Scope<unknown, { Busy: boolean }>) => {
       s.m.Busy = false;
       s.feedback(e.message, MessageType.Error);
       return true;
@@ -99,7 +99,7 @@ const Handled = defineScreen({
       type="button"
       data-busy={String(m.Busy)}
       onClick={() =>
-        s.run(() => {
+        s.start(() => {
           throw new AppException("user", "rechazado");
         })
       }
@@ -145,7 +145,7 @@ describe("screen lifecycle", () => {
   });
 
   it("opens another screen with typed parameters, destroying the one it leaves", async () => {
-    await server.app.hrm.db; // the server is up
+    expect(server.app.hrm.db).toBeTruthy(); // the server is up
     await renderScreen("First", { Id: 1 }, { screens });
     // Second needs a signed-in user: sign the cookie's session in on the server.
     const sid = server.cookies.get("hrm_sid")!;

@@ -5,8 +5,8 @@ import { FileRec } from "../HRMorvane_CS/records";
 import * as O from "./records";
 
 /** What actually crosses the network: the wire form through JSON and back. */
-const viaJson = <V>(type: RecordType<V>, value: V): { wire: any; back: V } => {
-  const wire = JSON.parse(JSON.stringify(type.toWire(value)));
+const viaJson = <V>(type: RecordType<V>, value: V): { wire: Record<string, unknown>; back: V } => {
+  const wire = JSON.parse(JSON.stringify(type.toWire(value))) as Record<string, unknown>;
   return { wire, back: type.fromWire(wire) };
 };
 
@@ -59,7 +59,7 @@ describe("integration-service records: defaults", () => {
 });
 
 describe("integration-service records: wire form", () => {
-  it.each<[string, RecordType<any>, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<[string, RecordType<unknown>, Record<string, unknown>, Record<string, unknown>]>([
     ["data item keys", O.DataItemRec, { Key: "BANK_KEY", Value: "0014" }, { key: "BANK_KEY", value: "0014" }],
     [
       "the blank in a question's first name",
@@ -211,7 +211,7 @@ describe("integration-service records: wire form", () => {
 
 describe("integration-service records: declarations", () => {
   it("marks mandatory exactly the attributes the contract marks", () => {
-    const mandatory = (t: RecordType<any>) =>
+    const mandatory = (t: RecordType<unknown>) =>
       Object.entries(t.fields)
         .filter(([, f]) => f.mandatory)
         .map(([k]) => k);

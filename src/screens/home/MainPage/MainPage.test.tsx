@@ -85,7 +85,7 @@ describe("MainPage: greeting and tiles", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Recibos" }));
     const dialog = await screen.findByRole("dialog");
     await waitFor(() =>
-      expect((within(dialog).getByLabelText(/Id empleado/) as HTMLInputElement).value).toBe("agomez"),
+      expect(within(dialog).getByLabelText<HTMLInputElement>(/Id empleado/).value).toBe("agomez"),
     );
     expect((dialog.querySelector("#Input_ADDomain") as HTMLInputElement).value).toBe("MORVANE");
 
@@ -98,7 +98,7 @@ describe("MainPage: greeting and tiles", () => {
     await userEvent.click(screen.getByRole("button", { name: "Recibos" }));
     const again = await screen.findByRole("dialog");
     // The password typed before is not kept.
-    expect((within(again).getByLabelText(/Contraseña actual/) as HTMLInputElement).value).toBe("");
+    expect(within(again).getByLabelText<HTMLInputElement>(/Contraseña actual/).value).toBe("");
     await userEvent.type(within(again).getByLabelText(/Contraseña actual/), server.settings.demoPassword);
     await userEvent.click(within(again).getByRole("button", { name: "Confirmar" }));
     await waitFor(() => expect(currentScreenName()).toBe("Comunications"));
