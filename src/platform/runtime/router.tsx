@@ -3,7 +3,16 @@
 import { proxy, useSnapshot } from "valtio";
 import { handleInFlow } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
-import { ScreenHost, fieldType, setNavigator, type AnyScreen, type ScreenDefinition, type Transition } from "./screens";
+import {
+  ScreenHost,
+  fieldType,
+  setNavigator,
+  type AnyScreen,
+  type ScreenDefinition,
+  type ScreenName,
+  type ScreenParams,
+  type Transition,
+} from "./screens";
 import { currentSession } from "./session";
 import { Feedback } from "./FeedbackView";
 import { ADMIN_ROLE } from "../records/access";
@@ -79,9 +88,9 @@ export function parseParams(def: AnyScreen, query: URLSearchParams): Record<stri
   return out;
 }
 
-export function buildUrl(name: string, params: Record<string, unknown> = {}): string {
+export function buildUrl(name: string, params: object = {}): string {
   const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) {
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
     if (v === undefined) continue;
     // Parameters are record values: objects and lists travel as JSON, the rest as their text.
     // eslint-disable-next-line @typescript-eslint/no-base-to-string -- no object reaches String here
@@ -98,7 +107,7 @@ async function checkAccess(def: AnyScreen): Promise<void> {
   if (def.access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
 }
 
-async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {
+async function open(name: string, params: object | URLSearchParams, transition: Transition) {
   const seq = ++goSeq;
   const def = await load(name);
   if (seq !== goSeq) return false;
@@ -120,17 +129,17 @@ async function open(name: string, params: Record<string, unknown> | URLSearchPar
   return true;
 }
 
-function fillDefaults(def: AnyScreen, params: Record<string, unknown>) {
+function fillDefaults(def: AnyScreen, params: object) {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    out[k] = k in params ? params[k] : fieldType(f).make();
+    out[k] = k in params ? (params as Record<string, unknown>)[k] : fieldType(f).make();
   }
   return out;
 }
 
-export async function navigate(
-  name: string,
-  params: Record<string, unknown> = {},
+export async function navigate<N extends ScreenName>(
+  name: N,
+  params: ScreenParams<N> = {} as ScreenParams<N>,
   transition: Transition = "SlideFromRight",
 ) {
   if (await open(name, params, transition)) {
@@ -141,7 +150,7 @@ export async function navigate(
 
 export function back(): void {
   if (typeof history !== "undefined" && history.length > 1) history.back();
-  else void navigate(homeScreen);
+  else void navigate(homeScreen as ScreenName);
 }
 
 /** The address to go to when loading completes: the one first asked for, or the home screen. */

@@ -245,3 +245,11 @@ it.each([
   const el = document.querySelector('[data-screen="Handled"]')!;
   expect(el.className.replace("screen", "").trim()).toBe(cls);
 });
+
+declare module "./screens" {
+  interface Screens {
+    First: typeof First;
+    Second: typeof Second;
+    Handled: typeof Handled;
+  }
+}

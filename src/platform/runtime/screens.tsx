@@ -22,8 +22,32 @@ export type { Access };
 export type Transition = "SlideFromRight" | "Fade" | "None";
 type FieldMap = Parameters<typeof import("../records/kinds").structure>[1];
 
+/**
+ * Every screen by name, with the type of its definition: navigate and Link check the name and the parameters'
+ * types against it. Each screen adds its own line in its screen.ts:
+ *
+ *   const screen = defineScreen({ name: "MyScreen", params: { Id: integer() }, … });
+ *   export default screen;
+ *   declare module "../../../platform/runtime/screens" {
+ *     interface Screens { MyScreen: typeof screen }
+ *   }
+ */
+export interface Screens {}
+export type ScreenName = Extract<keyof Screens, string>;
+/** The parameters a screen takes; any left out get their defaults. */
+export type ScreenParams<N extends ScreenName> = ParamsOf<Screens[N]>;
+type ParamsOf<D> = D extends { params?: infer PM extends FieldMap }
+  ? string extends keyof PM
+    ? Record<string, never>
+    : Partial<Shape<PM>>
+  : Record<string, unknown>;
+/** Stands for a screen that is opened but not built yet: its parameters are not checked. */
+export interface NotBuiltYet {
+  readonly notBuiltYet: true;
+}
+
 export interface Navigator {
-  navigate(screen: string, params?: Record<string, unknown>, transition?: Transition): void;
+  navigate<N extends ScreenName>(screen: N, params?: ScreenParams<N>, transition?: Transition): void;
   back(): void;
 }
 

@@ -1,7 +1,7 @@
 // `BottomBar`: five section items with the courses and notifications badges, and the maintenance check.
 import { integer } from "../../../platform/records/kinds";
 import { useText } from "../../../platform/i18n";
-import { blockComponent, type Controller, type Scope } from "../../../platform/runtime/screens";
+import { blockComponent, type Controller, type Scope, type ScreenName } from "../../../platform/runtime/screens";
 import { BottomBarItem, IconBadge } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
 import { Link } from "../../../platform/ui/link";
@@ -54,7 +54,7 @@ const controller: Controller<Params, Model> = {
 
 /** The bar's items, by position; the courses and notifications items carry a badge of pending ones. */
 const ITEMS: {
-  to: string;
+  to: ScreenName;
   icon: string;
   key: string;
   label: string;

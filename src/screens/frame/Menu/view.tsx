@@ -1,7 +1,7 @@
 import { useSnapshot } from "valtio";
 import { clientVariables } from "../../../core/clientVariables";
 import { useText } from "../../../platform/i18n";
-import type { Scope, ViewProps } from "../../../platform/runtime/screens";
+import type { Scope, ScreenName, ViewProps } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
 import { Button, Dropdown, Input } from "../../../platform/ui/controls";
 import { Icon } from "../../../platform/ui/icons";
@@ -21,7 +21,7 @@ interface Entry {
   icon: string;
   key: string;
   label: string;
-  to?: string;
+  to?: ScreenName;
   action?: (s: Scope<object, Model>) => unknown;
 }
 
