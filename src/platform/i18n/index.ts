@@ -30,7 +30,14 @@ export function setLocale(code: string): void {
 
 export const getLocale = (): string => i18nState.locale;
 
-export function text(key: string, fallback: string): string {
+/**
+ * The keys the app's resource holds, filled in from the resource file itself (src/resources/keys.ts): a key the
+ * resource lacks fails the type check. A key added to the resource is known at once.
+ */
+export interface TranslationKeys {}
+export type TextKey = Extract<keyof TranslationKeys, string>;
+
+export function text(key: TextKey, fallback: string): string {
   for (const layer of bound) {
     const t = layer.get(key);
     if (t) return t;

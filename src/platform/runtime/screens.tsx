@@ -252,7 +252,9 @@ function useLifecycle<P, M extends object>(
     [scope, controller],
   );
   // New inputs are seen by this very render; the parameters-changed handler runs once it is on the page.
-  const paramsKey = JSON.stringify(params, (_k, v: unknown) => (v instanceof Uint8Array ? `#${v.length}` : v));
+  const paramsKey = JSON.stringify(params, (_k, v: unknown) =>
+    v instanceof Uint8Array ? `#${v.length}` : v,
+  );
   const lastParams = useRef(paramsKey);
   if (lastParams.current !== paramsKey) (scope as { params: P }).params = params;
   useLayoutEffect(() => {
@@ -263,13 +265,7 @@ function useLifecycle<P, M extends object>(
   return scope;
 }
 
-export function ScreenHost({
-  def,
-  params,
-}: {
-  def: AnyScreen;
-  params: Record<string, unknown>;
-}) {
+export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<string, unknown> }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
   // A screen's page title is its own name.
   useEffect(() => {

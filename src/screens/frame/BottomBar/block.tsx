@@ -1,7 +1,12 @@
 // `BottomBar`: five section items with the courses and notifications badges, and the maintenance check.
 import { integer } from "../../../platform/records/kinds";
-import { useText } from "../../../platform/i18n";
-import { blockComponent, type Controller, type Scope, type ScreenName } from "../../../platform/runtime/screens";
+import { useText, type TextKey } from "../../../platform/i18n";
+import {
+  blockComponent,
+  type Controller,
+  type Scope,
+  type ScreenName,
+} from "../../../platform/runtime/screens";
 import { BottomBarItem, IconBadge } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
 import { Link } from "../../../platform/ui/link";
@@ -56,7 +61,7 @@ const controller: Controller<Params, Model> = {
 const ITEMS: {
   to: ScreenName;
   icon: string;
-  key: string;
+  key: TextKey;
   label: string;
   badge?: { label: string; count: (m: Readonly<Model>) => number };
   action?: (s: S) => unknown;

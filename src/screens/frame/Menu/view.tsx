@@ -1,6 +1,6 @@
 import { useSnapshot } from "valtio";
 import { clientVariables } from "../../../core/clientVariables";
-import { useText } from "../../../platform/i18n";
+import { useText, type TextKey } from "../../../platform/i18n";
 import type { Scope, ScreenName, ViewProps } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
 import { Button, Dropdown, Input } from "../../../platform/ui/controls";
@@ -19,7 +19,7 @@ import type { Model } from "./model";
 interface Entry {
   id: string;
   icon: string;
-  key: string;
+  key: TextKey;
   label: string;
   to?: ScreenName;
   action?: (s: Scope<object, Model>) => unknown;

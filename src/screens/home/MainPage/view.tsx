@@ -103,10 +103,8 @@ function Card({
 function Feed({ s, m }: Props) {
   const t = useText();
   const end = useRef<HTMLDivElement>(null);
-  useScrollEnding(
-    end,
-    `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`,
-    () => s.start(OnScrollEnding),
+  useScrollEnding(end, `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`, () =>
+    s.start(OnScrollEnding),
   );
   if (!m.IsAnnouncementLikedReady) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
