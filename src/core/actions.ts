@@ -15,6 +15,6 @@ export {
   RemoveIfPresentFromList,
 } from "./utils";
 export { AutoCloseMessage, InsertHtml, sanitizeHtml } from "./messages";
-export { OpenInAppBrowser, OpenInBrowser, PWAOpenLink, isSafeExternalUrl, openLink } from "./links";
+export { OpenInAppBrowser, OpenInBrowser, PWAOpenLink, isSafeExternalUrl, preOpenLinkWindow } from "./links";
 export { OfflineDataSync, OfflineDataSyncConfiguration, TriggerOfflineDataSync } from "./offlineSync";
 export { ANALYTICS_EVENTS, type AnalyticsEventName } from "./analyticsCatalogue";
