@@ -5,7 +5,8 @@ import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
 // Imports flow one way: screens → core → services / model → the record library and the platform.
-// The server sees only declarations: the record library, model, services and the screens' operations.ts files.
+// The server sees only declarations: the record library, model, services and the screens' operations.ts files,
+// and the platform's pure file helpers (src/platform/files).
 const app = ["./src/model", "./src/core", "./src/services", "./src/screens", "./src/main.tsx"];
 const zones = [
   { target: "./src/platform", from: app, message: "The platform imports no app code." },
@@ -20,6 +21,7 @@ const zones = [
     from: "./src/**/*",
     except: [
       "./src/platform/records/**",
+      "./src/platform/files/**",
       "./src/model/**",
       "./src/services/**",
       "./src/screens/**/operations.ts",

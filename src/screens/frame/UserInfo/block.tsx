@@ -1,4 +1,5 @@
 // `UserInfo`: the signed-in user's picture (own picture before the server's default one) and name.
+import { sniffMimeType } from "../../../platform/files/fileType";
 import { useEffect, useMemo } from "react";
 import { useSnapshot } from "valtio";
 import type { UserProfileImageRec } from "../../../services/HRMorvane_CS/records";
@@ -34,11 +35,7 @@ export function GetUserProfileImagesByEmployeeIdOnAfterFetch(
   s.m.UserThumbnail = pictureOf(rows);
 }
 
-function imageType(b: Uint8Array): string {
-  if (b[0] === 0x89 && b[1] === 0x50) return "image/png";
-  if (b[0] === 0x47 && b[1] === 0x49) return "image/gif";
-  return "image/jpeg";
-}
+const imageType = (b: Uint8Array): string => sniffMimeType(b) ?? "image/jpeg";
 
 function Picture({ bytes }: { bytes: Uint8Array }) {
   const url = useMemo(
