@@ -9,8 +9,6 @@ import { screens } from "./screens/registry";
 import "./core/boot";
 
 function boot(): void {
-  // The three runtime settings are fixed in runtimeSettings (object store in a browser, classic path, manifest
-  // with the environment).
   if (!requestSecurityCheck()) return;
   try {
     const started = startRuntime({
