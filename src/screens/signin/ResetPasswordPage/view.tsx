@@ -4,7 +4,7 @@ import { clientVariables } from "../../../core/clientVariables";
 import { useText } from "../../../platform/i18n";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
-import { Button, Dropdown, Input } from "../../../platform/ui/controls";
+import { Button, Dropdown, Input, PasswordInput } from "../../../platform/ui/controls";
 import { PopUp } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
 import { LayoutMorvane } from "../../frame/LayoutMorvane/block";
@@ -107,27 +107,18 @@ export function View({ s, m }: ViewProps<object, Model>) {
               onChange={(v) => (s.m.ChangePasswordRequest.ADUser = v)}
             />
             {passwords.map((f) => (
-              <Input
+              <PasswordInput
                 key={f.id}
                 id={f.id}
-                type={f.shown ? "text" : "password"}
                 label={f.label}
                 form={s.m.Form1}
                 mandatory
                 autoComplete={f.autoComplete}
                 value={f.value}
                 onChange={f.set}
-                end={
-                  <button
-                    type="button"
-                    className="field-toggle"
-                    aria-label={f.shown ? `Ocultar ${f.what}` : `Mostrar ${f.what}`}
-                    aria-pressed={f.shown}
-                    onClick={() => s.start(f.toggle)}
-                  >
-                    <Icon name="eye" size={20} />
-                  </button>
-                }
+                shown={f.shown}
+                onShownChange={() => s.start(f.toggle)}
+                toggleLabel={(shown) => (shown ? `Ocultar ${f.what}` : `Mostrar ${f.what}`)}
               />
             ))}
             <button type="button" className="btn btn-link" onClick={() => s.start(HandlerPopUp)}>
@@ -145,7 +136,12 @@ export function View({ s, m }: ViewProps<object, Model>) {
           </form>
         ),
         Bottom: (
-          <Button block busy={m.Sending} disabled={cv.Processing} onClick={() => s.start(ValidateFormOnClick)}>
+          <Button
+            block
+            busy={m.Sending}
+            disabled={cv.Processing}
+            onClick={() => s.start(ValidateFormOnClick)}
+          >
             {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
           </Button>
         ),
