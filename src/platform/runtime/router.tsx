@@ -1,7 +1,7 @@
 // The router: "/HRMorvane/<Name>?<params>" with typed named parameters, transitions, going back, and the access
 // check of each screen before it opens.
 import { proxy, useSnapshot } from "valtio";
-import { handleInFlow } from "./errors";
+import { handleInFlow, inBackground } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
 import {
   ScreenHost,
@@ -56,7 +56,7 @@ export function configureRouter(cfg: RouterConfig): void {
     popstateWired = true;
     window.addEventListener("popstate", () => {
       const { name, query } = fromLocation();
-      void open(name, query, "None");
+      inBackground(open(name, query, "None"), "router");
     });
   }
 }
@@ -150,7 +150,7 @@ export async function navigate<N extends ScreenName>(
 
 export function back(): void {
   if (typeof history !== "undefined" && history.length > 1) history.back();
-  else void navigate(homeScreen as ScreenName);
+  else inBackground(navigate(homeScreen as ScreenName), "router");
 }
 
 /** The address to go to when loading completes: the one first asked for, or the home screen. */
@@ -168,7 +168,7 @@ export async function openAddress(address: string, transition: Transition = "Sli
   }
 }
 
-setNavigator({ navigate: (n, p, t) => void navigate(n, p, t), back });
+setNavigator({ navigate: (n, p, t) => inBackground(navigate(n, p, t), "router"), back });
 
 function fromLocation() {
   const name = decodeURIComponent(location.pathname.slice(BASE_PATH.length));
@@ -185,7 +185,7 @@ export function startRouter(): void {
     here && here !== startScreen && screenExists(decodeURIComponent(here))
       ? location.pathname + location.search
       : "";
-  void open(startScreen, new URLSearchParams(location.search), "None");
+  inBackground(open(startScreen, new URLSearchParams(location.search), "None"), "router");
 }
 
 const transitionClass: Record<Transition, string> = {

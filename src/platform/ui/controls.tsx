@@ -1,6 +1,7 @@
 // Form controls: buttons with a busy state, inputs with icon and floating label bound to a value and marked by the
 // form's validation, dropdown of {Value, Text} items, switch, checkbox, radio group.
 import { useId, useState, type ReactNode, type ButtonHTMLAttributes, type KeyboardEvent } from "react";
+import { inBackground } from "../runtime/errors";
 import type { Form, WidgetRules } from "../runtime/validation";
 import { cx } from "./classNames";
 import { FieldLabel, FieldMessage, recheck, useFieldMark } from "./fieldParts";
@@ -45,7 +46,7 @@ export function Button({
       disabled={disabled || busy}
       aria-busy={busy || undefined}
       onClick={() => {
-        if (!busy && !disabled) void onClick?.();
+        if (!busy && !disabled) inBackground(onClick?.(), "Button");
       }}
     >
       {busy ? <Spinner size="small" label={busyLabel} /> : icon ? <Icon name={icon} size={18} /> : null}

@@ -1,6 +1,7 @@
 // Links inside the app: a real anchor (address, keyboard, screen readers) that opens a screen through the router,
 // or goes back in the history.
 import type { MouseEvent, ReactNode } from "react";
+import { inBackground } from "../runtime/errors";
 import { back, buildUrl, navigate } from "../runtime/router";
 import type { ScreenName, ScreenParams, Transition } from "../runtime/screens";
 
@@ -33,8 +34,8 @@ export function Link<N extends ScreenName>({
   const go = (e: MouseEvent) => {
     if (e.metaKey || e.ctrlKey || e.shiftKey || e.button !== 0) return;
     e.preventDefault();
-    if (onClick) void onClick();
-    else if (to) void navigate(to, params, transition ?? "SlideFromRight");
+    if (onClick) inBackground(onClick(), "Link");
+    else if (to) inBackground(navigate(to, params, transition ?? "SlideFromRight"), "Link");
     else back();
   };
   return (
