@@ -33,6 +33,7 @@ export function preOpenLinkWindow(): void {
 
 /** Opens an outside page in the system browser. Nothing opens for an address that is not http(s). */
 export function OpenInBrowser(url: string, rules: LinkRules = {}): void {
+  // The browser openers report failures in their answer and never reject; the screens do not read it.
   void openSystemBrowser(url, rules);
 }
 

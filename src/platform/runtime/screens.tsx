@@ -203,7 +203,7 @@ function runInitialize<P, M>(
     const r = controller.initialize(scope);
     return r instanceof Promise ? r.catch((e) => scope.raise(e)) : null;
   } catch (e) {
-    void scope.raise(e);
+    void scope.raise(e); // raise never rejects: the flow handler has the last word
     return null;
   }
 }
