@@ -5,5 +5,6 @@ type Translations = (typeof resource)["locales"][number]["translations"];
 type KeysOf<T> = T extends unknown ? keyof T : never;
 
 declare module "../platform/i18n" {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an interface, so that it merges
   interface TranslationKeys extends Record<KeysOf<Translations>, true> {}
 }

@@ -34,6 +34,7 @@ export const getLocale = (): string => i18nState.locale;
  * The keys the app's resource holds, filled in from the resource file itself (src/resources/keys.ts): a key the
  * resource lacks fails the type check. A key added to the resource is known at once.
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in from the resource
 export interface TranslationKeys {}
 export type TextKey = Extract<keyof TranslationKeys, string>;
 

@@ -32,6 +32,7 @@ type FieldMap = Parameters<typeof import("../records/kinds").structure>[1];
  *     interface Screens { MyScreen: typeof screen }
  *   }
  */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the screens' declarations
 export interface Screens {}
 export type ScreenName = Extract<keyof Screens, string>;
 /** The parameters a screen takes; any left out get their defaults. */
