@@ -112,7 +112,7 @@ const toAnnouncement = (db: DB, r: AnnouncementRow, employeeId: string): Announc
 export function daysSince(dateTime: string, now = new Date()): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateTime);
   if (!m) return 0;
-  const then = Date.UTC(+m[1], +m[2] - 1, +m[3]);
+  const then = Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!);
   const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
   return Math.max(0, Math.round((today - then) / 86_400_000));
 }

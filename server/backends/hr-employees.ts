@@ -142,9 +142,9 @@ export function addressesOf(db: DB, e: EmployeeRow): Addresses {
   const rows = sapAddressRows(db, e.sap_id);
   const of = (subty: string) => rows.filter((r) => r.Subty === subty).map(addressOfRecord);
   return {
-    main: of(ADDRESS_SUBTYPE[1])[0] ?? GetEmployeeAddressResultItemRec.make(),
-    emergency: of(ADDRESS_SUBTYPE[2]),
-    fiscal: of(ADDRESS_SUBTYPE[3]),
+    main: of(ADDRESS_SUBTYPE[1]!)[0] ?? GetEmployeeAddressResultItemRec.make(),
+    emergency: of(ADDRESS_SUBTYPE[2]!),
+    fiscal: of(ADDRESS_SUBTYPE[3]!),
     rows,
   };
 }

@@ -59,7 +59,7 @@ const SUBTYPES: Record<string, readonly string[]> = {
 /** Subtypes of which a personnel number holds one current record: a new one ends the one before. */
 const ONE_AT_A_TIME: Record<string, readonly string[]> = {
   // The main and the fiscal address; emergency contacts may be several.
-  [Infotype.Addresses]: [ADDRESS_SUBTYPE[1], ADDRESS_SUBTYPE[3]],
+  [Infotype.Addresses]: [ADDRESS_SUBTYPE[1]!, ADDRESS_SUBTYPE[3]!],
   [Infotype.Bank]: ["0"],
   [Infotype.MunicipalityCO]: ["2"],
 };
@@ -73,7 +73,7 @@ export const errorRow = (Number: string, Message: string): LogRow =>
 export const today = sapToday;
 const dayBefore = (date: string): string => {
   const [y, m, d] = date.split("-").map(Number);
-  return sapYesterday(new Date(y, m - 1, d));
+  return sapYesterday(new Date(y!, m! - 1, d));
 };
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -104,7 +104,7 @@ export function currentRecords<T = any>(
   const rows = db
     .prepare("SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND endda >= ? ORDER BY id")
     .all(pernr, infty, today(now)) as StoredRow[];
-  return rows.map((r) => ({ id: r.id, record: type.fromWire(JSON.parse(r.data)) as T }));
+  return rows.map((r) => ({ id: r.id, record: type!.fromWire(JSON.parse(r.data)) as T }));
 }
 
 /** The current address records (0006) of a personnel number, as `Get_Update_Address` answers them. */
@@ -127,7 +127,7 @@ export function validate(infty: string, wa: InfotypeHeader, pernr: string): LogR
   if (wa.Infty !== infty)
     return [errorRow("002", `El infotipo ${wa.Infty || "vacío"} no corresponde a ${infty}.`)];
   const subtypes = SUBTYPES[infty];
-  if (!wa.Subty || (subtypes.length > 0 && !subtypes.includes(wa.Subty)))
+  if (!wa.Subty || (subtypes!.length > 0 && !subtypes!.includes(wa.Subty)))
     return [errorRow("003", `El subtipo ${wa.Subty || "vacío"} no es válido para el infotipo ${infty}.`)];
   if (!DATE_RE.test(wa.Begda) || !DATE_RE.test(wa.Endda) || wa.Begda <= "1900-01-01")
     return [errorRow("004", "Las fechas de validez del registro no son válidas.")];
@@ -161,13 +161,13 @@ export function insertRecord(
       else db.prepare("DELETE FROM sap_record WHERE id = ?").run(old.id);
     }
   }
-  const rec = type.make({ ...wa, Seqnr: nextSeqnr(db, pernr, infty, wa.Subty), Aedtm: today(), Uname: by });
+  const rec = type!.make({ ...wa, Seqnr: nextSeqnr(db, pernr, infty, wa.Subty), Aedtm: today(), Uname: by });
   return Number(
     db
       .prepare(
         "INSERT INTO sap_record (pernr, infty, subty, seqnr, begda, endda, data) VALUES (?, ?, ?, ?, ?, ?, ?)",
       )
-      .run(pernr, infty, rec.Subty, rec.Seqnr, rec.Begda, rec.Endda, JSON.stringify(type.toWire(rec)))
+      .run(pernr, infty, rec.Subty, rec.Seqnr, rec.Begda, rec.Endda, JSON.stringify(type!.toWire(rec)))
       .lastInsertRowid,
   );
 }
@@ -217,8 +217,8 @@ export function modifyRecord(
   by: string,
 ): void {
   const type = INFOTYPES[infty];
-  const old = type.fromWire(JSON.parse(row.data));
-  const rec = type.make({
+  const old = type!.fromWire(JSON.parse(row.data));
+  const rec = type!.make({
     ...wa,
     Pernr: old.Pernr,
     Infty: infty,
@@ -231,7 +231,7 @@ export function modifyRecord(
   db.prepare("UPDATE sap_record SET begda = ?, endda = ?, data = ? WHERE id = ?").run(
     rec.Begda,
     rec.Endda,
-    JSON.stringify(type.toWire(rec)),
+    JSON.stringify(type!.toWire(rec)),
     row.id,
   );
 }

@@ -20,7 +20,7 @@ afterEach(async () => {
 async function session() {
   const res = await hrm.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
   const cookies = Object.fromEntries(res.cookies.map((c) => [c.name, c]));
-  return { cookies, header: `hrm_sid=${cookies.hrm_sid.value}; hrm_csrf=${cookies.hrm_csrf.value}` };
+  return { cookies, header: `hrm_sid=${cookies.hrm_sid!.value}; hrm_csrf=${cookies.hrm_csrf!.value}` };
 }
 
 const post = (url: string, payload: string, headers: Record<string, string>) =>
@@ -35,7 +35,7 @@ describe("sessions and CSRF", () => {
   it("sets an HttpOnly, SameSite=Strict session cookie and a readable CSRF cookie", async () => {
     const { cookies } = await session();
     expect(cookies.hrm_sid).toMatchObject({ httpOnly: true, sameSite: "Strict", path: "/HRMorvane/" });
-    expect(cookies.hrm_csrf.httpOnly).toBeFalsy();
+    expect(cookies.hrm_csrf!.httpOnly).toBeFalsy();
   });
 
   it.each([
@@ -66,7 +66,7 @@ describe("dispatcher", () => {
     const c = await session();
     return post(`/HRMorvane/screenservices/HRMorvane/${path}`, body, {
       cookie: c.header,
-      "x-csrf-token": c.cookies.hrm_csrf.value,
+      "x-csrf-token": c.cookies.hrm_csrf!.value,
     });
   }
 

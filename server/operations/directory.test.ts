@@ -77,7 +77,7 @@ describe("profile search", () => {
   it("an administrator finds an employee by account, with the profile under its odd keys", async () => {
     await signInAs(server, "admin");
     const out = await callOperation(SearchUserProfileHR, { User: "jhernandez" }, MENU);
-    const profile = out.userInformationProfileList[0].userInformationProfile;
+    const profile = out.userInformationProfileList[0]!.userInformationProfile;
     expect(profile.idSap).toBe("2001");
     const wire = userInformationProfileRec.toWire(profile) as Record<string, unknown>;
     expect(Object.keys(wire)).toEqual(expect.arrayContaining(["language", "displayname", "country"]));

@@ -77,22 +77,22 @@ function searchProfile(ctx: OpContext, user: string) {
   if (!found || found.accounts.length === 0) return { userInformationProfileList: [] };
   const e = found.employee;
   const acc = found.accounts[0];
-  const expires = Date.parse(`${acc.password_expires}T00:00:00Z`);
+  const expires = Date.parse(`${acc!.password_expires}T00:00:00Z`);
   const setAt = expires - PASSWORD_DAYS * 86_400_000;
   const profile = {
     id: e.id,
     userAccountControl: "512",
     displayName: `${e.first_name} ${e.last_name}`,
     pwdLastSet: Math.floor(setAt / 1000),
-    distinguishedName: `CN=${e.first_name} ${e.last_name},OU=Usuarios,DC=${acc.domain.toLowerCase()},DC=example`,
+    distinguishedName: `CN=${e.first_name} ${e.last_name},OU=Usuarios,DC=${acc!.domain.toLowerCase()},DC=example`,
     // The id the app goes on with (simulation, personal data): the employee id of the HR system.
     idSap: e.id,
-    principalName: `${acc.account}@${acc.domain.toLowerCase()}.example`,
+    principalName: `${acc!.account}@${acc!.domain.toLowerCase()}.example`,
   };
   return {
     userInformationProfileList: [{ userInformationProfile: profile }],
     date_act_password: dateOnly(Date.now()),
     date_set_password: dateOnly(setAt),
-    date_set_expirity: acc.password_expires,
+    date_set_expirity: acc!.password_expires,
   };
 }

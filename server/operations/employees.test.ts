@@ -93,7 +93,7 @@ describe("family members", () => {
       ["0001", "Cónyuge", "30111222", "1900-01-01"],
       ["0002", "Hijo/a", "55333444", "1900-01-01"],
     ]);
-    expect(dependentsOf(server.db, findEmployee(server.db, "2001")!)[0].DepRelatIdentifNumber).toMatch(
+    expect(dependentsOf(server.db, findEmployee(server.db, "2001")!)[0]!.DepRelatIdentifNumber).toMatch(
       /^HEDI/,
     );
   });
@@ -203,7 +203,7 @@ describe("pay receipts", () => {
     await signIn("cruiz");
     const doc = await callOperation(
       GetPaycheckNote,
-      { Request: receiptRequestOf(list.Response.PaycheckList[0]) },
+      { Request: receiptRequestOf(list.Response.PaycheckList[0]!) },
       { at: AT.PaycheckListPage },
     );
     expect(doc.Response).toMatchObject({ ResponseOk: false, Message: RECEIPT_NOT_FOUND });

@@ -27,8 +27,8 @@ async function start(settings: Partial<Settings> = {}) {
   const keep = (h: string | string[] | undefined) => {
     for (const c of ([] as string[]).concat(h ?? [])) {
       const [pair] = c.split(";");
-      const i = pair.indexOf("=");
-      jar.set(pair.slice(0, i), pair.slice(i + 1));
+      const i = pair!.indexOf("=");
+      jar.set(pair!.slice(0, i), pair!.slice(i + 1));
     }
   };
   const request = async (method: "GET" | "POST", url: string, payload?: string, type?: string) => {
@@ -239,7 +239,7 @@ describe("store-review sign-in", () => {
 
 describe("single sign-on", () => {
   const fieldOf = (html: string, name: string) =>
-    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1].replace(/&amp;/g, "&") ?? "";
+    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]!.replace(/&amp;/g, "&") ?? "";
 
   /** The connector's start and the identity provider's page, up to its signed answer. */
   async function assertionFor(user: string, password = PW, domain = "MORVANE") {

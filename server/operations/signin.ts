@@ -97,7 +97,7 @@ export function splitLogin(db: DB, domain: string, username: string): { domain: 
     const rows = db
       .prepare("SELECT domain FROM directory_account WHERE lower(account) = lower(?)")
       .all(a) as { domain: string }[];
-    d = rows.length === 1 ? rows[0].domain : DEFAULT_DOMAIN;
+    d = rows.length === 1 ? rows[0]!.domain : DEFAULT_DOMAIN;
   }
   return { domain: d, account: a };
 }
@@ -550,7 +550,12 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
           ),
         );
       if (b.action === "cancel") return answer("cancel", "");
-      const keep = { nonce: b.nonce, relayState: b.relayState, domain: b.domain, username: b.username };
+      const keep = {
+        nonce: b.nonce,
+        relayState: b.relayState,
+        domain: b.domain,
+        username: b.username,
+      } as Record<string, string>;
       let acc: DirectoryAccount | undefined;
       try {
         acc = checkPassword(

@@ -80,8 +80,8 @@ describe("workflows", () => {
     };
     const files = (await callOperation(getWorkflows, {}, detail)).Response.GetWorkflowFilesResult;
     expect(files).toHaveLength(1);
-    expect(files[0].Name).toMatch(/^\d+_mi constancia\.pdf$/);
-    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL);
+    expect(files[0]!.Name).toMatch(/^\d+_mi constancia\.pdf$/);
+    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: files[0]!.Name }, DETAIL);
     expect(atob(FileContent).startsWith("%PDF-")).toBe(true);
     // In procedure mode the question fetch answers a record of defaults.
     expect(
@@ -122,7 +122,7 @@ describe("workflows", () => {
     );
     expect(other?.kind).toBe("security");
 
-    const mine = (await procedures()).pending[0].Procedure.WorkflowId;
+    const mine = (await procedures()).pending[0]!.Procedure.WorkflowId;
     const files = (
       await callOperation(
         getWorkflows,
@@ -134,7 +134,7 @@ describe("workflows", () => {
     const detail = { ...DETAIL, screenVariables: { Id: String(mine), IsProcedure: true } };
     expect((await failure(callOperation(getWorkflows, {}, detail)))?.kind).toBe("user");
     expect(
-      (await failure(callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL)))?.kind,
+      (await failure(callOperation(GetFileByName, { FileNameComplete: files[0]!.Name }, DETAIL)))?.kind,
     ).toBe("user");
     expect(
       (
@@ -169,7 +169,7 @@ describe("workflows", () => {
       {
         Request: {
           Workflow_id: waiting.WorkflowId,
-          Action_type_id: actions[0].ActionTypeId,
+          Action_type_id: actions[0]!.ActionTypeId,
           User_id: "agomez",
         },
       },
@@ -296,7 +296,7 @@ describe("questions and FAQ", () => {
     const out = await callOperation(GetFaqs, {}, { at: "ProceduresPages/FrequentQuestionsPage" });
     const area2 = out.Response.GetFaqResult.Faqs.filter((f) => f.YEE_COMMUNICATION_CHANNEL_ID === "2");
     expect(area2).toHaveLength(2);
-    expect(area2[0].YEE_CHANNEL_NAME).toBe(out.AreaList.find((a) => a.Order === 2)!.Label);
+    expect(area2[0]!.YEE_CHANNEL_NAME).toBe(out.AreaList.find((a) => a.Order === 2)!.Label);
     expect(out.AreaList.length).toBeGreaterThan(0);
   });
 });

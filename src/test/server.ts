@@ -21,8 +21,8 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
   const keep = (setCookie: string | string[] | undefined) => {
     for (const c of ([] as string[]).concat(setCookie ?? [])) {
       const [pair] = c.split(";");
-      const i = pair.indexOf("=");
-      cookies.set(pair.slice(0, i), pair.slice(i + 1));
+      const i = pair!.indexOf("=");
+      cookies.set(pair!.slice(0, i), pair!.slice(i + 1));
     }
   };
   const get = async (url: string) => {

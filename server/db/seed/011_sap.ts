@@ -48,8 +48,8 @@ export const seed: Seed = (db) => {
     );
   for (const e of DEMO_EMPLOYEES) {
     const pernr = e.sap;
-    const [city, state, zip, prefix] = CITY[e.country];
-    add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[1], {
+    const [city, state, zip, prefix] = CITY[e.country]!;
+    add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[1]!, {
       Anssa: ADDRESS_SUBTYPE[1],
       Stras: "Calle Principal",
       Hsnmr: String(100 + Number(e.id.slice(-2))),
@@ -64,7 +64,7 @@ export const seed: Seed = (db) => {
     });
     if (e.country === "CO") add(pernr, Infotype.MunicipalityCO, "2", { Fprcd: "11001" });
     if (e.country === "MX")
-      add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[3], {
+      add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[3]!, {
         Anssa: ADDRESS_SUBTYPE[3],
         Stras: "Av. Reforma",
         Hsnmr: "500",

@@ -171,7 +171,7 @@ function seedProfiles(db: DB) {
       JSON.stringify(personal),
       JSON.stringify(education),
       sup,
-      Buffer.from(makePng(64, 64, c, darker(c))),
+      Buffer.from(makePng(64, 64, c!, darker(c!))),
     );
   });
 }
@@ -294,7 +294,7 @@ function seedJobsAndCourses(db: DB, now: Date) {
     // The job's own required courses: the first pending, the second done and expiring within 90 days.
     own[2].forEach((c, k) => {
       const [act, ...desc] = c.split(" ");
-      add(null, act, desc.join(" "), k === 0 ? none : dt(daysFrom(now, 45)), 0, 100, k === 0 ? 0 : 1);
+      add(null, act!, desc.join(" "), k === 0 ? none : dt(daysFrom(now, 45)), 0, 100, k === 0 ? 0 : 1);
     });
     add(null, "IND-001", "Inducción corporativa", none, 0, 100, 1, "-");
     add(null, "SEG-099", "Primeros auxilios", dt(daysFrom(now, -20)), 0, 100, 1);
@@ -431,7 +431,7 @@ function seedReceipts(db: DB, now: Date) {
         "Mensual",
         "PDF",
         k > 2 ? `${ymd(pay)} 10:00:00` : "",
-        `Recibo ${MONTH_NAMES[month].toLowerCase()} ${d.getFullYear()}.pdf`,
+        `Recibo ${MONTH_NAMES[month]!.toLowerCase()} ${d.getFullYear()}.pdf`,
         "application/pdf",
         Buffer.from(pdf),
       );
@@ -696,14 +696,14 @@ function seedCommunications(db: DB, now: Date): Record<string, number[]> {
       ann.run(
         title,
         html,
-        Buffer.from(makePng(96, 54, c, darker(c))),
+        Buffer.from(makePng(96, 54, c!, darker(c!))),
         dt(daysFrom(now, -days)),
         news ? 1 : 0,
         pop,
         areaId,
         news?.[0] ?? "",
         news?.[1] ?? "",
-        news ? Buffer.from(makePng(96, 54, darker(c), c)) : null,
+        news ? Buffer.from(makePng(96, 54, darker(c!), c!)) : null,
         news ? `noticia-${i + 1}.png` : "",
         news?.[2] ?? 0,
       ).lastInsertRowid,
@@ -838,13 +838,13 @@ function seedCommunications(db: DB, now: Date): Record<string, number[]> {
       user.run(
         id,
         e.id,
-        `Hola ${e.first}: ${coms[k][0]}. Ante cualquier duda escribí a RRHH.`,
+        `Hola ${e.first}: ${coms[k]![0]}. Ante cualquier duda escribí a RRHH.`,
         read,
         0,
         readAt,
         "1900-01-01T00:00:00",
       );
-      if (!read && coms[k][1] >= 0) byEmployee[e.id].push(id);
+      if (!read && coms[k]![1] >= 0) byEmployee[e.id]!.push(id);
     });
   }
 

@@ -1,9 +1,18 @@
 // The router: "/HRMorvane/<Name>?<params>" with typed named parameters, transitions, going back, and the access
 // check of each screen before it opens.
 import { proxy, useSnapshot } from "valtio";
-import { handleInFlow } from "./errors";
+import { handleInFlow, inBackground } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
-import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
+import {
+  ScreenHost,
+  fieldType,
+  setNavigator,
+  type AnyScreen,
+  type ScreenDefinition,
+  type ScreenName,
+  type ScreenParams,
+  type Transition,
+} from "./screens";
 import { currentSession, sessionState } from "./session";
 import { Feedback } from "./FeedbackView";
 import { ADMIN_ROLE, type Access } from "../records/access";
@@ -22,14 +31,14 @@ export type ScreenLoader = (() => Promise<{ default: ScreenDefinition }>) & {
 interface Entry {
   key: number;
   name: string;
-  def: ScreenDefinition;
+  def: AnyScreen;
   params: Record<string, unknown>;
   transition: Transition;
 }
 
 const state = proxy({ current: null as Entry | null, loading: false });
 const loaders = new Map<string, ScreenLoader>();
-const loaded = new Map<string, ScreenDefinition>();
+const loaded = new Map<string, AnyScreen>();
 let homeScreen = "MainPage";
 let startScreen = "Splash";
 let startAddress = "";
@@ -54,18 +63,18 @@ export function configureRouter(cfg: RouterConfig): void {
     popstateWired = true;
     window.addEventListener("popstate", () => {
       const { name, query } = fromLocation();
-      void open(name, query, "None");
+      inBackground(open(name, query, "None"), "router");
     });
   }
 }
 let popstateWired = false;
 
-async function load(name: string): Promise<ScreenDefinition | undefined> {
+async function load(name: string): Promise<AnyScreen | undefined> {
   const hit = loaded.get(name);
   if (hit) return hit;
   const l = loaders.get(name);
   if (!l) return undefined;
-  const def = (await l()).default;
+  const def: AnyScreen = (await l()).default as AnyScreen;
   loaded.set(name, def);
   return def;
 }
@@ -91,23 +100,25 @@ export function preloadScreen(name: string): void {
 }
 
 /** Typed named parameters from a query string, by the screen's declared parameter types. */
-export function parseParams(def: ScreenDefinition, query: URLSearchParams): Record<string, unknown> {
+export function parseParams(def: AnyScreen, query: URLSearchParams): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
+    const type = fieldType(f);
     const raw = query.get(k);
     out[k] =
       raw === null
         ? type.make()
-        : type.fromWire(type.kind === "Record" || type.kind === "List" ? JSON.parse(raw) : raw);
+        : type.fromWire(type.kind === "Record" || type.kind === "List" ? (JSON.parse(raw) as unknown) : raw);
   }
   return out;
 }
 
-export function buildUrl(name: string, params: Record<string, unknown> = {}): string {
+export function buildUrl(name: string, params: object = {}): string {
   const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) {
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
     if (v === undefined) continue;
+    // Parameters are record values: objects and lists travel as JSON, the rest as their text.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- no object reaches String here
     q.set(k, typeof v === "object" ? JSON.stringify(v) : String(v));
   }
   const qs = q.toString();
@@ -132,7 +143,7 @@ async function passes(access: Access, flow: string, name: string): Promise<boole
   }
 }
 
-async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {
+async function open(name: string, params: object | URLSearchParams, transition: Transition) {
   const seq = ++goSeq;
   // Access first when the loader tells it: a screen the caller may not open is never downloaded.
   const known = loaders.get(name);
@@ -153,18 +164,17 @@ async function open(name: string, params: Record<string, unknown> | URLSearchPar
   return true;
 }
 
-function fillDefaults(def: ScreenDefinition, params: Record<string, unknown>) {
+function fillDefaults(def: AnyScreen, params: object) {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
-    out[k] = k in params ? params[k] : type.make();
+    out[k] = k in params ? (params as Record<string, unknown>)[k] : fieldType(f).make();
   }
   return out;
 }
 
-export async function navigate(
-  name: string,
-  params: Record<string, unknown> = {},
+export async function navigate<N extends ScreenName>(
+  name: N,
+  params: ScreenParams<N> = {} as ScreenParams<N>,
   transition: Transition = "SlideFromRight",
 ) {
   if (await open(name, params, transition)) {
@@ -175,7 +185,7 @@ export async function navigate(
 
 export function back(): void {
   if (typeof history !== "undefined" && history.length > 1) history.back();
-  else void navigate(homeScreen);
+  else inBackground(navigate(homeScreen as ScreenName), "router");
 }
 
 /** The address to go to when loading completes: the one first asked for, or the home screen. */
@@ -193,7 +203,7 @@ export async function openAddress(address: string, transition: Transition = "Sli
   }
 }
 
-setNavigator({ navigate: (n, p, t) => void navigate(n, p, t), back });
+setNavigator({ navigate: (n, p, t) => inBackground(navigate(n, p, t), "router"), back });
 
 function fromLocation() {
   const name = decodeURIComponent(location.pathname.slice(BASE_PATH.length));
@@ -210,7 +220,7 @@ export function startRouter(): void {
     here && here !== startScreen && screenExists(decodeURIComponent(here))
       ? location.pathname + location.search
       : "";
-  void open(startScreen, new URLSearchParams(location.search), "None");
+  inBackground(open(startScreen, new URLSearchParams(location.search), "None"), "router");
 }
 
 const transitionClass: Record<Transition, string> = {

@@ -22,8 +22,8 @@ function cookieHeader(server: TestServer) {
 function keep(server: TestServer, setCookie: string | string[] | undefined) {
   for (const c of ([] as string[]).concat(setCookie ?? [])) {
     const [pair] = c.split(";");
-    const i = pair.indexOf("=");
-    server.cookies.set(pair.slice(0, i), pair.slice(i + 1));
+    const i = pair!.indexOf("=");
+    server.cookies.set(pair!.slice(0, i), pair!.slice(i + 1));
   }
 }
 
@@ -69,7 +69,7 @@ export function wireConnector(server: TestServer): string[] {
 }
 
 const fieldOf = (html: string, name: string) =>
-  new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1].replace(/&amp;/g, "&") ?? "";
+  new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]!.replace(/&amp;/g, "&") ?? "";
 
 /** The identity provider's page at `url`, filled in and sent; then its answer posted back to the app. */
 export async function signOnAtProvider(
