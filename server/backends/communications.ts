@@ -18,7 +18,7 @@ import {
   PopulationRec,
   User_NotificationRec,
 } from "../../src/services/HRMorvaneCommunications_CS/records";
-import { nowText } from "./hr-workflows";
+import { daysBetween, nowText } from "../dates";
 import { NULL_DATE_TIME } from "../../src/platform/records/kinds";
 
 const bytes = (b: Uint8Array | null | undefined): Uint8Array => (b ? new Uint8Array(b) : new Uint8Array(0));
@@ -110,11 +110,8 @@ const toAnnouncement = (db: DB, r: AnnouncementRow, employeeId: string): Announc
 
 /** Whole days from a date-time text to today (local). */
 export function daysSince(dateTime: string, now = new Date()): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateTime);
-  if (!m) return 0;
-  const then = Date.UTC(+m[1], +m[2] - 1, +m[3]);
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.max(0, Math.round((today - then) / 86_400_000));
+  const days = daysBetween(dateTime, now);
+  return Number.isNaN(days) ? 0 : Math.max(0, days);
 }
 
 const FEED_SQL = `

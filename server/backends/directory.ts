@@ -2,6 +2,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
 import type { DB } from "../db";
 import { OpError, type OpContext } from "../http/registry";
+import { addDays, dayNumber, DAY_MS } from "../dates";
 
 export interface DirectoryAccount {
   domain: string;
@@ -40,9 +41,8 @@ export function accountOfEmployee(db: DB, employeeId: string): DirectoryAccount 
 
 /** Whole days from today until the password expires (negative once expired). */
 export function daysToExpire(acc: DirectoryAccount, today = new Date()): number {
-  const exp = Date.parse(`${acc.password_expires}T00:00:00Z`);
-  const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
-  return Math.round((exp - day) / 86_400_000);
+  const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) / DAY_MS;
+  return Math.round(dayNumber(acc.password_expires) - day);
 }
 
 export const TOO_MANY_ATTEMPTS = "Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.";
@@ -70,7 +70,7 @@ export function checkPassword(
 }
 
 export function setPassword(db: DB, acc: DirectoryAccount, password: string, validDays = 90): void {
-  const exp = new Date(Date.now() + validDays * 86_400_000).toISOString().slice(0, 10);
+  const exp = addDays(new Date(), validDays);
   db.prepare(
     "UPDATE directory_account SET password_hash = ?, password_expires = ? WHERE domain = ? AND account = ?",
   ).run(hashPassword(password), exp, acc.domain, acc.account);

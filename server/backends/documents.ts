@@ -1,5 +1,6 @@
 // The document store's files are made here: one-page PDF files of text lines and small PNG pictures, so the demo
 // data carries real documents without shipping binaries; and the kind of a file is told by its first bytes.
+import { sniffFileType } from "../../src/platform/records/fileType";
 import { deflateSync } from "node:zlib";
 
 /** Text a PDF string may hold: Latin-1, with "\", "(" and ")" escaped; other characters become "?". */
@@ -102,15 +103,6 @@ export function makePng(width: number, height: number, top: Rgb, bottom: Rgb): U
   return new Uint8Array(png);
 }
 
-/** The kind of file by its first bytes: the only kinds taken are PNG, JPEG and PDF. */
-export function sniffType(bytes: Uint8Array): "png" | "jpg" | "pdf" | null {
-  const starts = (sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return "png";
-  if (starts([0xff, 0xd8, 0xff])) return "jpg";
-  if (starts([0x25, 0x50, 0x44, 0x46, 0x2d])) return "pdf";
-  return null;
-}
-
 /** Whether bytes start like a PDF or a PNG file. */
-export const isPdf = (b: Uint8Array): boolean => sniffType(b) === "pdf";
-export const isPng = (b: Uint8Array): boolean => sniffType(b) === "png";
+export const isPdf = (b: Uint8Array): boolean => sniffFileType(b) === "pdf";
+export const isPng = (b: Uint8Array): boolean => sniffFileType(b) === "png";

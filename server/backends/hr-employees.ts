@@ -3,6 +3,7 @@
 import type { DB } from "../db";
 import { OpError, forbidden, type OpContext } from "../http/registry";
 import { COUNTRIES, findEmployee, resolveEmployee, type EmployeeRow } from "./employees";
+import { nowText } from "../dates";
 
 export { resolveEmployee };
 import { accountOfEmployee } from "./directory";
@@ -196,7 +197,6 @@ export interface SetEmployeeInputs {
   EmployeeAd: string;
 }
 
-const nowText = () => new Date().toISOString().slice(0, 19);
 
 /**
  * `SetEmployeeId` on the server's authority. The signed-in employee's own ids always pass (and end a simulation);

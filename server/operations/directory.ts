@@ -1,6 +1,7 @@
 // The directory services: the password check (the session's own account only, rate limited, a passed check
 // remembered as the session's identity confirmation) and the administrators' profile search.
 // Passwords are never logged nor echoed.
+import { dayNumber, DAY_MS } from "../dates";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { OpError, type OpContext, type Registry } from "../http/registry";
@@ -53,7 +54,6 @@ function check(ctx: OpContext, acc: DirectoryAccount, password: string): { ok: b
   }
 }
 
-const dateOnly = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const PASSWORD_DAYS = 90;
 
 export function register(r: Registry): void {
@@ -77,8 +77,7 @@ function searchProfile(ctx: OpContext, user: string) {
   if (!found || found.accounts.length === 0) return { userInformationProfileList: [] };
   const e = found.employee;
   const acc = found.accounts[0];
-  const expires = Date.parse(`${acc.password_expires}T00:00:00Z`);
-  const setAt = expires - PASSWORD_DAYS * 86_400_000;
+  const setAt = (dayNumber(acc.password_expires) - PASSWORD_DAYS) * DAY_MS;
   const profile = {
     id: e.id,
     userAccountControl: "512",
@@ -91,8 +90,8 @@ function searchProfile(ctx: OpContext, user: string) {
   };
   return {
     userInformationProfileList: [{ userInformationProfile: profile }],
-    date_act_password: dateOnly(Date.now()),
-    date_set_password: dateOnly(setAt),
+    date_act_password: new Date().toISOString().slice(0, 10),
+    date_set_password: new Date(setAt).toISOString().slice(0, 10),
     date_set_expirity: acc.password_expires,
   };
 }

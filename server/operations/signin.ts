@@ -1,6 +1,7 @@
 // Sign-in and onboarding: the maintenance switch, the site properties, the directory, single sign-on and
 // store-review sign-ins, the privacy terms, the password change and sign-out. Plus the plain HTTP routes of the
 // single-sign-on connector and of the stand-in identity provider.
+import { nowText } from "../dates";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
@@ -129,8 +130,6 @@ const selfEmployee = (ctx: OpContext): EmployeeRow => {
   return e;
 };
 
-/** The server's time as the app's date-time text. */
-const nowDateTime = () => new Date().toISOString().slice(0, 19);
 
 /** The group's rules for a new directory password. */
 export function passwordProblem(
@@ -293,7 +292,7 @@ export function register(r: Registry): void {
       // The first acceptance is the one on record.
       ctx.db
         .prepare("UPDATE employee SET terms_agreement_date = ? WHERE id = ? AND terms_agreement_date <= ?")
-        .run(nowDateTime(), e.id, "1900-01-01T00:00:00");
+        .run(nowText(), e.id, "1900-01-01T00:00:00");
     },
     { at: "MainFlow/TermsAgreement" },
   );

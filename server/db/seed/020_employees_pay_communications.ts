@@ -6,6 +6,7 @@ import { DEMO_EMPLOYEES } from "./001_people";
 import { makePdf, makePng, type Rgb } from "../../backends/documents";
 import { currentRecords, insertRecord } from "../../backends/sap";
 import { T_P0006Rec } from "../../../src/services/HRMorvane_Sap/records";
+import { DAY_MS } from "../../dates";
 
 export const MONTH_KEYS = [
   "af4a731d-45c7-4611-b81d-1b3e04210fec",
@@ -85,7 +86,7 @@ const JOBS = [
   ],
 ] as const;
 
-const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * 86_400_000);
+const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * DAY_MS);
 const lastDayOf = (y: number, m: number) => new Date(y, m + 1, 0);
 
 const COLOURS: Rgb[] = [
