@@ -75,3 +75,16 @@ export function setPassword(db: DB, acc: DirectoryAccount, password: string, val
     "UPDATE directory_account SET password_hash = ?, password_expires = ? WHERE domain = ? AND account = ?",
   ).run(hashPassword(password), exp, acc.domain, acc.account);
 }
+
+/** The domains holding an account of that name. */
+export const domainsOfAccount = (db: DB, account: string): string[] =>
+  (
+    db.prepare("SELECT domain FROM directory_account WHERE lower(account) = lower(?)").all(account) as {
+      domain: string;
+    }[]
+  ).map((r) => r.domain);
+
+export const allDomains = (db: DB): string[] =>
+  (
+    db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as { domain: string }[]
+  ).map((r) => r.domain);

@@ -197,7 +197,6 @@ export interface SetEmployeeInputs {
   EmployeeAd: string;
 }
 
-
 /**
  * `SetEmployeeId` on the server's authority. The signed-in employee's own ids always pass (and end a simulation);
  * another employee only for an administrator, never one of category "3" outside DEV and QA, and the other ids the

@@ -1,6 +1,9 @@
 // Sign-in and onboarding: the maintenance switch, the site properties, the directory, single sign-on and
 // store-review sign-ins, the privacy terms, the password change and sign-out. Plus the plain HTTP routes of the
 // single-sign-on connector and of the stand-in identity provider.
+import { appUserNumber, findAppUser } from "../backends/app-users";
+import { acceptTerms } from "../backends/employees";
+import { allDomains, domainsOfAccount } from "../backends/directory";
 import { nowText } from "../dates";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
@@ -65,25 +68,6 @@ const DEFAULT_DOMAIN = "MORVANE";
 export const displayName = (e: Pick<EmployeeRow, "first_name" | "last_name">) =>
   `${e.last_name}, ${e.first_name}`;
 
-/** The number of a user in the app's own user store; directory users get one at their first sign-in. */
-export function appUserNumber(
-  db: DB,
-  username: string,
-  name: string,
-  jobCode: string,
-  employeeId: string,
-): number {
-  const row = db
-    .prepare(
-      `INSERT INTO app_user (username, name, job_code, employee_id) VALUES (?, ?, ?, ?)
-       ON CONFLICT (username) DO UPDATE SET name = excluded.name, job_code = excluded.job_code,
-         employee_id = excluded.employee_id
-       RETURNING id`,
-    )
-    .get(username, name, jobCode, employeeId) as { id: number };
-  return row.id;
-}
-
 /** Domain and account from what the user typed: "DOMAIN\user", or the domain chosen apart. */
 export function splitLogin(db: DB, domain: string, username: string): { domain: string; account: string } {
   let d = domain.trim();
@@ -95,10 +79,8 @@ export function splitLogin(db: DB, domain: string, username: string): { domain: 
   }
   if (!d) {
     // No domain chosen: the account's own when only one domain has it.
-    const rows = db
-      .prepare("SELECT domain FROM directory_account WHERE lower(account) = lower(?)")
-      .all(a) as { domain: string }[];
-    d = rows.length === 1 ? rows[0].domain : DEFAULT_DOMAIN;
+    const found = domainsOfAccount(db, a);
+    d = found.length === 1 && found[0] ? found[0] : DEFAULT_DOMAIN;
   }
   return { domain: d, account: a };
 }
@@ -129,7 +111,6 @@ const selfEmployee = (ctx: OpContext): EmployeeRow => {
   if (!e) throw new OpError("notFound", "No se encontró el empleado de la sesión.");
   return e;
 };
-
 
 /** The group's rules for a new directory password. */
 export function passwordProblem(
@@ -206,16 +187,7 @@ export function register(r: Registry): void {
       const username = i.Username.trim();
       const buckets = [`app:${username.toLowerCase()}`, `ip:${ctx.ip}`];
       if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
-      const row = ctx.db.prepare("SELECT * FROM app_user WHERE username = ?").get(username) as
-        | {
-            id: number;
-            username: string;
-            password_hash: string;
-            name: string;
-            job_code: string;
-            employee_id: string;
-          }
-        | undefined;
+      const row = findAppUser(ctx.db, username);
       if (!row || !row.password_hash || !i.Password || !passwordMatches(i.Password, row.password_hash)) {
         ctx.limiter.fail(buckets);
         throw new OpError("user", WRONG_CREDENTIALS);
@@ -289,10 +261,7 @@ export function register(r: Registry): void {
     SetTermsAgreementDate,
     (_i, ctx) => {
       const e = selfEmployee(ctx);
-      // The first acceptance is the one on record.
-      ctx.db
-        .prepare("UPDATE employee SET terms_agreement_date = ? WHERE id = ? AND terms_agreement_date <= ?")
-        .run(nowText(), e.id, "1900-01-01T00:00:00");
+      acceptTerms(ctx.db, e.id, nowText());
     },
     { at: "MainFlow/TermsAgreement" },
   );
@@ -388,12 +357,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
     reply.code(status).header("Cache-Control", "no-store").type("text/html; charset=utf-8").send(body);
   const badRequest = (reply: FastifyReply, status: number) =>
     html(reply, "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>", status);
-  const domains = () =>
-    (
-      db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as {
-        domain: string;
-      }[]
-    ).map((r) => r.domain);
+  const domains = () => allDomains(db);
 
   await app.register(async (scope) => {
     scope.addContentTypeParser(

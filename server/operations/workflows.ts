@@ -1,5 +1,6 @@
 // Requests to HR: workflows, questions, the procedures list and detail, workflow files and the FAQ. Every handler
 // answers for the session's employee; ids the app sends are checked against it.
+import { findEmployee } from "../backends/employees";
 import { bytesToBase64 } from "../../src/platform/records/kinds";
 import {
   CreateWorkflowServer,
@@ -304,9 +305,7 @@ const areaName = (ctx: OpContext, area: string): string =>
   listAreas(ctx.db).find((a) => String(a.Order) === area)?.Label ?? "";
 
 function toQuestionItem(ctx: OpContext, q: QuestionRow): QuestionItemRec {
-  const employee = ctx.db
-    .prepare("SELECT first_name, last_name FROM employee WHERE id = ?")
-    .get(q.employee_id) as { first_name: string; last_name: string } | undefined;
+  const employee = findEmployee(ctx.db, q.employee_id);
   const d = q.created_at;
   return QuestionItemRec.make({
     ANSWERED_DATE: q.answered_at,
