@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   AT,
   ChangeLikes,
@@ -22,18 +22,13 @@ import {
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { confirmedUpdate, openedUpdate } from "../../src/services/HRMorvaneCommunications_CS/helpers";
 import { callOperation } from "../../src/platform/runtime/call";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { serverPerTest, signInAs } from "../../src/test/server";
 import { isNullDate } from "../../src/platform/records/kinds";
 import { isPdf } from "../backends/documents";
 import { FEATURE_SWITCH_COMPANY } from "../db/seed/020_employees_pay_communications";
 
-let server: TestServer;
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 const signIn = (account: string) => signInAs(server, account, { confirmed: true });
-beforeEach(async () => {
-  server = await startTestServer();
-  await signIn("agomez");
-});
-afterEach(async () => server.close());
 
 const feed = async () =>
   (

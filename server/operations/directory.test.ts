@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import {
   MorvaneADChangePass_IS_HR,
@@ -7,7 +7,7 @@ import {
 import { DoLogin } from "../../src/screens/signin/Login/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { userInformationProfileRec } from "../../src/services/MorvaneCoreServices_UserInfo_IS/records";
-import { failure, sessionOf, startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, sessionOf, serverPerTest, signInAs } from "../../src/test/server";
 import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { NOT_YOUR_ACCOUNT } from "./directory";
 
@@ -18,12 +18,7 @@ const check = (ADUser: string, Password: string, ADDomain = "MORVANE") =>
     (o) => o.Response,
   );
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  await signInAs(server, "agomez");
-});
-afterEach(async () => server.close());
+const server = serverPerTest({ signIn: "agomez" });
 
 const session = () => sessionOf(server);
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   GetEmployeeAddressServer,
   GetEmployeeBasicPersonalDataServer,
@@ -10,19 +10,14 @@ import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_
 import { GetPaychecksPaycheckList, AT } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { SetEmployeeId } from "../../src/model/operations";
 import { callOperation } from "../../src/platform/runtime/call";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { serverPerTest, signInAs } from "../../src/test/server";
 import { isPdf, isPng } from "../backends/documents";
 import { dependentsOf, setEmployeeFor } from "../backends/hr-employees";
 import { findEmployee } from "../backends/employees";
 import { RECEIPT_NOT_FOUND } from "./pay";
 
-let server: TestServer;
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 const signIn = (account: string) => signInAs(server, account, { confirmed: true });
-beforeEach(async () => {
-  server = await startTestServer();
-  await signIn("agomez");
-});
-afterEach(async () => server.close());
 
 const basic = (EmployeeId: string, at = "Common/Menu") =>
   callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true }, { at });
@@ -162,9 +157,7 @@ describe("the simulation's SetEmployeeId rule", () => {
     ["Qa", true],
     ["dev", true],
   ])("category 3 in environment %s: allowed %s", async (environment, allowed) => {
-    await server.close();
-    server = await startTestServer({ environment });
-    server.registry.handle(SetEmployeeId, (i, ctx) => void setEmployeeFor(ctx, i), { at: "Common/Menu" });
+    server.settings.environment = environment;
     await signIn("admin");
     if (allowed) await expect(set(gsalazar)).resolves.toBeDefined();
     else await expect(set(gsalazar)).rejects.toThrow("No se puede simular PFC en producción!!");

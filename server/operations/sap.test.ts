@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import {
   Get_Update_Address,
@@ -19,7 +19,7 @@ import {
   T_P0105Rec,
   T_P0394Rec,
 } from "../../src/services/HRMorvane_Sap/records";
-import { failure, startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, serverPerTest, signInAs } from "../../src/test/server";
 
 const MAIL = { at: "ProceduresPages/UpdatePersonalDataForm" };
 const FAMILY = { at: "ProceduresPages/DependentFormPage" };
@@ -34,12 +34,7 @@ const newMail = (Pernr: string, address: string) =>
     Usrid_Long: address,
   });
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  await signInAs(server, "agomez");
-});
-afterEach(async () => server.close());
+const server = serverPerTest({ signIn: "agomez" });
 
 describe("SAP personnel records", () => {
   it("an INS is returned by the next DIS, with a clean log", async () => {

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Operation } from "../../src/platform/records/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
@@ -12,61 +11,20 @@ import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { ACS_PATH, APP_AUDIENCE, IDP_ISSUER, signAssertion, type Assertion } from "../backends/idp";
 import { buildServer, type HRMServer } from "../http/app";
 import type { Settings } from "../settings";
+import { browserClient } from "../../src/test/server";
 import { PASSWORD_CHANGED, PASSWORD_RULES, SSO_FAILED, WRONG_CURRENT_PASSWORD, routes } from "./signin";
 
 const PW = "Morvane2026!";
 
-/** The server in-process with a cookie jar, as one browser would talk to it. */
+/** The server in-process with the sign-in routes, and one browser talking to it. */
 async function start(settings: Partial<Settings> = {}) {
   const hrm: HRMServer = await buildServer({
     settings: { databasePath: ":memory:", staticDir: "/nonexistent", ...settings },
   });
   if (!hrm.app.hasRoute({ method: "POST", url: ACS_PATH })) await routes(hrm.app, hrm);
-  const jar = new Map<string, string>();
-  const cookie = () => [...jar].map(([k, v]) => `${k}=${v}`).join("; ");
-  const keep = (h: string | string[] | undefined) => {
-    for (const c of ([] as string[]).concat(h ?? [])) {
-      const [pair] = c.split(";");
-      const i = pair.indexOf("=");
-      jar.set(pair.slice(0, i), pair.slice(i + 1));
-    }
-  };
-  const request = async (method: "GET" | "POST", url: string, payload?: string, type?: string) => {
-    const res = await hrm.app.inject({
-      method,
-      url,
-      payload,
-      headers: {
-        cookie: cookie(),
-        "x-csrf-token": decodeURIComponent(jar.get("hrm_csrf") ?? ""),
-        ...(type ? { "content-type": type } : {}),
-      },
-    });
-    keep(res.headers["set-cookie"]);
-    return res;
-  };
-  await request("GET", "/HRMorvane/runtime/session");
-  const call = async <I, O>(op: Operation<I, O>, at: string, inputs: Partial<I> = {}) => {
-    const res = await request(
-      "POST",
-      `/HRMorvane/screenservices/HRMorvane/${at}/${op.endpoint}`,
-      JSON.stringify({ apiVersion: op.token, inputs: op.inputs.toWire(op.inputs.make(inputs)) }),
-      "application/json",
-    );
-    const body = res.json();
-    return {
-      status: res.statusCode,
-      error: body.error,
-      out: res.statusCode === 200 ? op.outputs.fromWire(body.outputs) : undefined,
-    };
-  };
-  const form = (url: string, fields: Record<string, string>) =>
-    request("POST", url, new URLSearchParams(fields).toString(), "application/x-www-form-urlencoded");
-  const json = (url: string, body: unknown = {}) =>
-    request("POST", url, JSON.stringify(body), "application/json");
-  const registered = async () =>
-    (await request("GET", "/HRMorvane/runtime/session")).json().registered as boolean;
-  return { hrm, jar, call, form, json, request, registered };
+  const browser = browserClient(hrm);
+  await browser.request("GET", "/HRMorvane/runtime/session");
+  return { hrm, ...browser };
 }
 type Srv = Awaited<ReturnType<typeof start>>;
 
@@ -197,7 +155,7 @@ describe("password change", () => {
   it("replaces the password without a signed-in user: the old one no longer signs in", async () => {
     const r = await change(PW, "Nueva#Clave77");
     expect(r.out!.Response).toEqual({ WasChanged: true, Message: PASSWORD_CHANGED });
-    expect((await login(srv, "vperez", PW, "MORVANE")).error.message).toBe(WRONG_CREDENTIALS);
+    expect((await login(srv, "vperez", PW, "MORVANE")).error?.message).toBe(WRONG_CREDENTIALS);
     expect((await login(srv, "vperez", "Nueva#Clave77", "MORVANE")).status).toBe(200);
   });
 
@@ -233,7 +191,7 @@ describe("store-review sign-in", () => {
     expect(ok.out!.UserName2).toBe("Tienda, Revisión");
     expect(await srv.registered()).toBe(true);
     const dir = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "agomez", Password: PW });
-    expect(dir.error.message).toBe(WRONG_CREDENTIALS);
+    expect(dir.error?.message).toBe(WRONG_CREDENTIALS);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { callOperation, setClientVariablesProvider } from "../../src/platform/runtime/call";
 import { FileRec } from "../../src/services/HRMorvane_CS/records";
 import {
@@ -21,7 +21,7 @@ import {
   groupProcedures,
   parseWorkflowData,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { failure, startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, serverPerTest, signInAs } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
 import { DEMO_PDF } from "../db/seed/010_requests";
 
@@ -54,12 +54,7 @@ async function procedures(history = false) {
   return groupProcedures(out.Procedures.Wl, out.Questions.GetQuestionsEmployeeResult.Questions);
 }
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  await signInAs(server, "agomez");
-});
-afterEach(async () => server.close());
+const server = serverPerTest({ signIn: "agomez" });
 
 describe("workflows", () => {
   it("a created workflow is listed pending with its items, and its file is fetched by the listed name", async () => {
