@@ -9,15 +9,27 @@ export type DB = Database.Database;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-export function migrate(db: DB): void {
-  const dir = path.join(here, "migrations");
+const migrationsDir = path.join(here, "migrations");
+
+/** The numbers of the migrations, in the order they run. */
+export const migrationNumbers = (): number[] =>
+  fs
+    .readdirSync(migrationsDir)
+    .filter((f) => /^\d+_.*\.sql$/.test(f))
+    .map((f) => parseInt(f, 10))
+    .sort((a, b) => a - b);
+
+/** Brings a database to the latest version (or to `upTo`): only the migrations it has not run yet. */
+export function migrate(db: DB, upTo = Infinity): void {
+  const dir = migrationsDir;
   const files = fs
     .readdirSync(dir)
     .filter((f) => /^\d+_.*\.sql$/.test(f))
-    .sort();
+    .sort((a, b) => parseInt(a, 10) - parseInt(b, 10));
   const current = db.pragma("user_version", { simple: true }) as number;
   for (const f of files) {
     const n = parseInt(f, 10);
+    if (n > upTo) break;
     if (n <= current) continue;
     db.transaction(() => {
       db.exec(fs.readFileSync(path.join(dir, f), "utf8"));

@@ -1,0 +1,59 @@
+// A session's idle expiry and the attempts' window, on the clock.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DoLogin } from "../../src/screens/signin/Login/operations";
+import { TOO_MANY_ATTEMPTS } from "../backends/directory";
+import { browserClient, type BrowserClient } from "../../src/test/server";
+import { buildServer, type HRMServer } from "./app";
+
+const PW = "Morvane2026!";
+const MINUTE = 60_000;
+
+let hrm: HRMServer;
+let browser: BrowserClient;
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-02T09:00:00") });
+  hrm = await buildServer({
+    settings: {
+      databasePath: ":memory:",
+      staticDir: "/nonexistent",
+      sessionMinutes: 30,
+      rateLimitAttempts: 3,
+      rateLimitWindowSeconds: 600,
+    },
+  });
+  browser = browserClient(hrm);
+  await browser.request("GET", "/HRMorvane/runtime/session");
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await hrm.app.close();
+  hrm.db.close();
+});
+
+const login = (Password: string) =>
+  browser.call(DoLogin, "Common/Login", { Username: "mquispe", Password, ADDomain: "MORVANE" });
+
+describe("session lifetime", () => {
+  it("a signed-in session lives while used and ends after the idle minutes", async () => {
+    expect((await login(PW)).status).toBe(200);
+    vi.advanceTimersByTime(29 * MINUTE);
+    expect(await browser.registered()).toBe(true);
+    // Use moves the idle limit on.
+    vi.advanceTimersByTime(29 * MINUTE);
+    expect(await browser.registered()).toBe(true);
+    vi.advanceTimersByTime(31 * MINUTE);
+    expect(await browser.registered()).toBe(false);
+  });
+});
+
+describe("attempts window", () => {
+  it("failures count within the window only: once it has passed, the account may try again", async () => {
+    for (let i = 0; i < 3; i++) await login("mala");
+    expect((await login(PW)).error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
+    vi.advanceTimersByTime(9 * MINUTE);
+    expect((await login(PW)).error).toMatchObject({ message: TOO_MANY_ATTEMPTS });
+    vi.advanceTimersByTime(2 * MINUTE);
+    expect((await login(PW)).status).toBe(200);
+    expect(await browser.registered()).toBe(true);
+  });
+});
