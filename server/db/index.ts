@@ -49,8 +49,8 @@ async function loadSeeds(): Promise<Seed[]> {
     .sort();
   const seeds: Seed[] = [];
   for (const f of files) {
-    const m = await import(path.join(dir, f));
-    if (typeof m.seed === "function") seeds.push(m.seed);
+    const m = (await import(path.join(dir, f))) as { seed?: unknown };
+    if (typeof m.seed === "function") seeds.push(m.seed as Seed);
   }
   return seeds;
 }

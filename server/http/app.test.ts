@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serverAction, dataAction } from "../../src/platform/records/operation";
 import { text } from "../../src/platform/records/kinds";
 import { buildServer, type HRMServer } from "./app";
+import { asText } from "./registry";
 
 const Echo = serverAction("Echo", { Value: text() }, { Value: text() });
 const Fetch = dataAction("Fetch", {}, { Seen: text() }, ["Name"]);
@@ -10,7 +11,7 @@ let hrm: HRMServer;
 beforeEach(async () => {
   hrm = await buildServer({ settings: { databasePath: ":memory:", staticDir: "/nonexistent" } });
   hrm.registry.handle(Echo, (i) => ({ Value: i.Value.toUpperCase() }), { access: "anonymous" });
-  hrm.registry.handle(Fetch, (_i, ctx) => ({ Seen: String(ctx.screenVariables?.Name ?? "") }));
+  hrm.registry.handle(Fetch, (_i, ctx) => ({ Seen: asText(ctx.screenVariables?.Name) }));
 });
 afterEach(async () => {
   await hrm.app.close();
@@ -19,9 +20,18 @@ afterEach(async () => {
 
 async function session() {
   const res = await hrm.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
-  const cookies = Object.fromEntries(res.cookies.map((c) => [c.name, c]));
-  return { cookies, header: `hrm_sid=${cookies.hrm_sid.value}; hrm_csrf=${cookies.hrm_csrf.value}` };
+  const sid = res.cookies.find((c) => c.name === "hrm_sid");
+  const csrf = res.cookies.find((c) => c.name === "hrm_csrf");
+  if (!sid || !csrf) throw new Error("no session cookies");
+  return { sid, csrf, header: `hrm_sid=${sid.value}; hrm_csrf=${csrf.value}` };
 }
+type Cookies = Awaited<ReturnType<typeof session>>;
+
+interface Envelope {
+  error?: { type: string; message: string };
+  outputs?: Record<string, unknown>;
+}
+const envelope = (res: { json: <T>() => T }) => res.json<Envelope>();
 
 const post = (url: string, payload: string, headers: Record<string, string>) =>
   hrm.app.inject({
@@ -33,19 +43,19 @@ const post = (url: string, payload: string, headers: Record<string, string>) =>
 
 describe("sessions and CSRF", () => {
   it("sets an HttpOnly, SameSite=Strict session cookie and a readable CSRF cookie", async () => {
-    const { cookies } = await session();
-    expect(cookies.hrm_sid).toMatchObject({ httpOnly: true, sameSite: "Strict", path: "/HRMorvane/" });
-    expect(cookies.hrm_csrf.httpOnly).toBeFalsy();
+    const { sid, csrf } = await session();
+    expect(sid).toMatchObject({ httpOnly: true, sameSite: "Strict", path: "/HRMorvane/" });
+    expect(csrf.httpOnly).toBeFalsy();
   });
 
   it.each([
-    ["no CSRF header", (c: any) => ({ cookie: c.header })],
-    ["a wrong CSRF header", (c: any) => ({ cookie: c.header, "x-csrf-token": "nope" })],
+    ["no CSRF header", (c: Cookies) => ({ cookie: c.header })],
+    ["a wrong CSRF header", (c: Cookies) => ({ cookie: c.header, "x-csrf-token": "nope" })],
     [
       "a foreign Origin",
-      (c: any) => ({
+      (c: Cookies) => ({
         cookie: c.header,
-        "x-csrf-token": c.cookies.hrm_csrf.value,
+        "x-csrf-token": c.csrf.value,
         origin: "https://evil.example",
       }),
     ],
@@ -57,7 +67,7 @@ describe("sessions and CSRF", () => {
       headers(c),
     );
     expect(res.statusCode).toBe(403);
-    expect(res.json().error.type).toBe("security");
+    expect(envelope(res).error?.type).toBe("security");
   });
 });
 
@@ -66,7 +76,7 @@ describe("dispatcher", () => {
     const c = await session();
     return post(`/HRMorvane/screenservices/HRMorvane/${path}`, body, {
       cookie: c.header,
-      "x-csrf-token": c.cookies.hrm_csrf.value,
+      "x-csrf-token": c.csrf.value,
     });
   }
 
@@ -99,8 +109,8 @@ describe("dispatcher", () => {
   ])("answers %s with a clear error and no stack", async (_l, path, body, status, type) => {
     const res = await call(path, body);
     expect(res.statusCode).toBe(status);
-    const err = res.json().error;
-    expect(err.type).toBe(type);
+    const err = envelope(res).error;
+    expect(err?.type).toBe(type);
     expect(JSON.stringify(err)).not.toMatch(/at .*\.ts/);
   });
 
@@ -114,8 +124,8 @@ describe("dispatcher", () => {
       "Common/Login/ActionEcho",
       JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "x" } }),
     );
-    expect(odd.json().outputs.Value).toBe("odd");
-    expect(usual.json().outputs.Value).toBe("X");
+    expect(envelope(odd).outputs?.Value).toBe("odd");
+    expect(envelope(usual).outputs?.Value).toBe("X");
   });
 
   it("sends security headers with a strict content policy", async () => {

@@ -24,10 +24,10 @@ export interface HRMServer {
   sessions: SessionStore;
   limiter: RateLimiter;
   /** The caller's session, created (with its cookies) when there is none. */
-  sessionOf(req: FastifyRequest, reply: FastifyReply): Session;
-  setSessionCookies(reply: FastifyReply, s: Session): void;
+  sessionOf: (req: FastifyRequest, reply: FastifyReply) => Session;
+  setSessionCookies: (reply: FastifyReply, s: Session) => void;
   /** The session of an app call that passes the CSRF header and Origin checks, or null. */
-  appSession(req: FastifyRequest): Session | null;
+  appSession: (req: FastifyRequest) => Session | null;
 }
 
 declare module "fastify" {
@@ -46,7 +46,8 @@ async function loadOperations(): Promise<{ register?: RegisterFn; routes?: Route
     .filter((f) => /\.ts$/.test(f) && !f.endsWith(".test.ts"))
     .sort();
   const mods: { register?: RegisterFn; routes?: RoutesFn }[] = [];
-  for (const f of files) mods.push(await import(path.join(dir, f)));
+  for (const f of files)
+    mods.push((await import(path.join(dir, f))) as { register?: RegisterFn; routes?: RoutesFn });
   return mods;
 }
 
@@ -188,7 +189,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
 
     let env: RequestEnvelope;
     try {
-      env = JSON.parse(String(req.body ?? ""));
+      env = JSON.parse(typeof req.body === "string" ? req.body : "") as RequestEnvelope;
       if (!env || typeof env !== "object" || typeof env.apiVersion !== "string") throw new Error("envelope");
     } catch {
       return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
@@ -242,7 +243,9 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     };
 
     try {
-      const inputs = entry.op.inputs.fromWire((env as any).inputs);
+      const inputs: unknown = entry.op.inputs.fromWire(
+        (env as RequestEnvelope & { inputs?: unknown }).inputs,
+      );
       const out = (await entry.handler(inputs, ctx)) ?? {};
       const outputs = entry.op.outputs.toWire(entry.op.outputs.make(out));
       return reply.code(200).type("application/json").send({ outputs });

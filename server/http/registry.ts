@@ -8,6 +8,10 @@ import type { RateLimiter, Session, SessionData } from "./sessions";
 import type { Access } from "../../src/platform/records/access";
 export type { Access };
 
+/** A plain value as text: strings, numbers and booleans as written, anything else (objects, null) as "". */
+export const asText = (v: unknown): string =>
+  typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
+
 export class OpError extends Error {
   constructor(
     readonly type: ErrorType,
@@ -50,6 +54,8 @@ export type Handler<I, O> = (inputs: I, ctx: OpContext) => Partial<O> | void | P
 
 export interface Entry {
   op: Operation;
+  // The registry holds operations of every shape; each handler was typed against its own at `handle`.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   handler: Handler<any, any>;
   access: Access;
 }

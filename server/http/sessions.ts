@@ -26,6 +26,16 @@ export interface Session {
   data: SessionData;
 }
 
+interface SessionRow {
+  id: string;
+  csrf: string;
+  user_id: string;
+  roles: string;
+  data: string;
+  created_at: number;
+  last_seen: number;
+}
+
 const newId = () => randomBytes(32).toString("base64url");
 
 export class SessionStore {
@@ -47,7 +57,7 @@ export class SessionStore {
 
   get(id: string | undefined): Session | null {
     if (!id) return null;
-    const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as any;
+    const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as SessionRow | undefined;
     if (!row) return null;
     const now = Date.now();
     if (now - row.last_seen > this.maxIdleMs) {
@@ -60,7 +70,7 @@ export class SessionStore {
       csrf: row.csrf,
       userId: row.user_id,
       roles: row.roles ? String(row.roles).split(",") : [],
-      data: JSON.parse(row.data),
+      data: JSON.parse(row.data) as SessionData,
     };
   }
 

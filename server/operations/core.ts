@@ -148,7 +148,7 @@ export function register(r: Registry): void {
 }
 
 /** The stand-in analytics collector: the web client posts the user id, user properties and events here. */
-export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
+export function routes(app: FastifyInstance, hrm: HRMServer): void {
   app.post("/HRMorvane/analytics/collect", { bodyLimit: 16 * 1024 }, async (req, reply) => {
     const origin = req.headers.origin;
     if (origin && origin !== `${req.protocol}://${req.headers.host}`)

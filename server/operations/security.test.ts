@@ -114,7 +114,7 @@ describe("identity inputs of the communications", () => {
 describe("failures outside the handlers", () => {
   it("an unsupported body and a route's internal fault answer in Spanish, with nothing of the framework", async () => {
     const hrm = await buildServer({ settings: { databasePath: ":memory:", staticDir: "/nonexistent" } });
-    hrm.app.get("/HRMorvane/zz-fault", async () => {
+    hrm.app.get("/HRMorvane/zz-fault", () => {
       throw new Error("SQLITE_ERROR: no such table: secreto");
     });
     try {

@@ -52,7 +52,7 @@ import {
 } from "../backends/idp";
 import type { DB } from "../db";
 import type { HRMServer } from "../http/app";
-import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
+import { asText, OpError, forbidden, type OpContext, type Registry } from "../http/registry";
 import type { Session, SessionData } from "../http/sessions";
 
 export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
@@ -347,7 +347,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
   };
   const jsonBody = (req: FastifyRequest): Record<string, unknown> => {
     try {
-      const v = typeof req.body === "string" ? JSON.parse(req.body || "{}") : req.body;
+      const v: unknown = typeof req.body === "string" ? JSON.parse(req.body || "{}") : req.body;
       return v && typeof v === "object" ? (v as Record<string, unknown>) : {};
     } catch {
       return {};
@@ -359,7 +359,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
     html(reply, "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>", status);
   const domains = () => allDomains(db);
 
-  await app.register(async (scope) => {
+  await app.register((scope) => {
     scope.addContentTypeParser(
       "application/x-www-form-urlencoded",
       { parseAs: "string", bodyLimit: 16 * 1024 },
@@ -395,7 +395,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
     scope.post("/HRMorvane/sso/claims", async (req, reply) => {
       const s = appCall(req, reply);
       if (!s) return reply;
-      const claims = claimsOf(db, String(jsonBody(req).key ?? ""), s.userId);
+      const claims = claimsOf(db, asText(jsonBody(req).key), s.userId);
       if (!claims)
         return reply
           .code(401)
@@ -529,5 +529,6 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
       if (!acc) return loginPage(reply, keep, WRONG_CREDENTIALS, 401);
       return answer("success", `${acc.domain}\\${acc.account}`);
     });
+    return Promise.resolve();
   });
 }

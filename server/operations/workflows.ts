@@ -18,7 +18,7 @@ import {
   getQuestion,
   getWorkflows,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { OpError, type OpContext, type Registry } from "../http/registry";
+import { asText, OpError, type OpContext, type Registry } from "../http/registry";
 import {
   addQuestion,
   cancelQuestion,
@@ -80,7 +80,7 @@ const notFound = () => new OpError("user", "El trámite no existe o no es tuyo."
  * simulates, the state keeps the administrator's own SAP id, which passes too.
  */
 const checkClientVariables = (ctx: OpContext) => {
-  const sapId = String(ctx.clientVariables?.SapId ?? "");
+  const sapId = asText(ctx.clientVariables?.SapId);
   const signedIn = String(ctx.session.data.employeeId ?? "");
   if (ctx.session.data.simulatedEmployeeId && signedIn) {
     try {
@@ -247,7 +247,7 @@ export function register(r: Registry): void {
     const sv = ctx.screenVariables ?? {};
     // In procedure mode the screen fetches this too: it gets a record of defaults.
     if (!flag(sv.IsQuestion)) return {};
-    const q = ownQuestion(ctx.db, ctx.employeeId(), whole(String(sv.Id ?? "")));
+    const q = ownQuestion(ctx.db, ctx.employeeId(), whole(asText(sv.Id)));
     if (!q) throw new OpError("user", "La consulta no existe o no es tuya.");
     return { QuestionResponse: toQuestionItem(ctx, q) };
   });
@@ -256,7 +256,7 @@ export function register(r: Registry): void {
     checkClientVariables(ctx);
     const sv = ctx.screenVariables ?? {};
     if (!flag(sv.IsProcedure)) return {};
-    const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(String(sv.Id ?? "")));
+    const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(asText(sv.Id)));
     if (!wf || wf.provisional) throw notFound();
     return {
       Response: GetWorkflowFilesResponseRec.make({ GetWorkflowFilesResult: workflowFiles(ctx.db, wf.id) }),
