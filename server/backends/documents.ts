@@ -59,7 +59,7 @@ const CRC_TABLE = (() => {
 
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -84,7 +84,8 @@ export function makePng(width: number, height: number, top: Rgb, bottom: Rgb): U
     const band = Math.abs(y - height / 2) < height / 10;
     for (let x = 0; x < width; x++) {
       for (let k = 0; k < 3; k++) {
-        const v = Math.round(top[k] + (bottom[k] - top[k]) * f);
+        const from = top[k] ?? 0;
+        const v = Math.round(from + ((bottom[k] ?? 0) - from) * f);
         raw[row + 1 + x * 3 + k] = band ? Math.min(255, v + 60) : v;
       }
     }

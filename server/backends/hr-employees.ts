@@ -23,6 +23,9 @@ import {
   SIMULATION_REFUSED_MESSAGE,
 } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 
+// The address subtypes: main, emergency contact, fiscal.
+const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
+
 export const ADMIN_ROLE = "HRMorvane_Admin";
 
 /** The employee the session acts for. */
@@ -127,9 +130,9 @@ export const addressOfRecord = (r: T_P0006Rec): GetEmployeeAddressResultItemRec 
     AddressStateCountry: r.State,
     AddressStreet: [r.Stras, r.Hsnmr].filter(Boolean).join(" "),
     AddressType:
-      r.Subty === ADDRESS_SUBTYPE[1]
+      r.Subty === subtype(1)
         ? "Domicilio principal"
-        : r.Subty === ADDRESS_SUBTYPE[2]
+        : r.Subty === subtype(2)
           ? "Domicilio de emergencia"
           : "Domicilio fiscal",
     AddressTypeId: r.Subty,
@@ -143,9 +146,9 @@ export function addressesOf(db: DB, e: EmployeeRow): Addresses {
   const rows = sapAddressRows(db, e.sap_id);
   const of = (subty: string) => rows.filter((r) => r.Subty === subty).map(addressOfRecord);
   return {
-    main: of(ADDRESS_SUBTYPE[1])[0] ?? GetEmployeeAddressResultItemRec.make(),
-    emergency: of(ADDRESS_SUBTYPE[2]),
-    fiscal: of(ADDRESS_SUBTYPE[3]),
+    main: of(subtype(1))[0] ?? GetEmployeeAddressResultItemRec.make(),
+    emergency: of(subtype(2)),
+    fiscal: of(subtype(3)),
     rows,
   };
 }

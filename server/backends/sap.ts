@@ -20,6 +20,9 @@ import {
 } from "../../src/services/HRMorvane_Sap/records";
 import type { DB } from "../db";
 
+// The address subtypes: main, emergency contact, fiscal.
+const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
+
 export type LogRow = BAPIRETURN2Rec;
 
 /** The fields every work area has, as this back end reads them. */
@@ -59,7 +62,7 @@ const SUBTYPES: Record<string, readonly string[]> = {
 /** Subtypes of which a personnel number holds one current record: a new one ends the one before. */
 const ONE_AT_A_TIME: Record<string, readonly string[]> = {
   // The main and the fiscal address; emergency contacts may be several.
-  [Infotype.Addresses]: [ADDRESS_SUBTYPE[1], ADDRESS_SUBTYPE[3]],
+  [Infotype.Addresses]: [subtype(1), subtype(3)],
   [Infotype.Bank]: ["0"],
   [Infotype.MunicipalityCO]: ["2"],
 };

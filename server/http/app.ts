@@ -293,7 +293,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   app.setNotFoundHandler(async (req, reply) => {
     if (req.url.startsWith(OPS_PREFIX))
       return fail(reply, 404, new OpError("notFound", "Operación desconocida."));
-    const p = req.url.split("?")[0];
+    const p = req.url.split("?")[0] ?? "";
     if (req.method === "GET" && p.startsWith(BASE) && !p.slice(BASE.length).includes("."))
       return sendApp(req, reply);
     return reply.code(404).type("text/plain").send("No encontrado");

@@ -54,7 +54,8 @@ export type Handler<I, O> = (inputs: I, ctx: OpContext) => Partial<O> | void | P
 
 export interface Entry {
   op: Operation;
-  // The registry holds operations of every shape; each handler was typed against its own at `handle`.
+  // The registry holds operations of every shape; each handler was typed against its own at `handle`, and the
+  // dispatcher hands it the inputs its operation converted.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   handler: Handler<any, any>;
   access: Access;

@@ -7,7 +7,7 @@ import {
 import { DoLogin } from "../../src/screens/signin/Login/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { userInformationProfileRec } from "../../src/services/MorvaneCoreServices_UserInfo_IS/records";
-import { failure, sessionOf, serverPerTest, signInAs } from "../../src/test/server";
+import { failure, sessionOf, serverPerTest, signInAs, item } from "../../src/test/server";
 import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { NOT_YOUR_ACCOUNT } from "./directory";
 
@@ -72,7 +72,7 @@ describe("profile search", () => {
   it("an administrator finds an employee by account, with the profile under its odd keys", async () => {
     await signInAs(server, "admin");
     const out = await callOperation(SearchUserProfileHR, { User: "jhernandez" }, MENU);
-    const profile = out.userInformationProfileList[0].userInformationProfile;
+    const profile = item(out.userInformationProfileList).userInformationProfile;
     expect(profile.idSap).toBe("2001");
     const wire = userInformationProfileRec.toWire(profile) as Record<string, unknown>;
     expect(Object.keys(wire)).toEqual(expect.arrayContaining(["language", "displayname", "country"]));

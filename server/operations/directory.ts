@@ -74,9 +74,9 @@ export function register(r: Registry): void {
 
 function searchProfile(ctx: OpContext, user: string) {
   const found = findEmployeeByUser(ctx.db, user);
-  if (!found || found.accounts.length === 0) return { userInformationProfileList: [] };
+  const acc = found?.accounts[0];
+  if (!found || !acc) return { userInformationProfileList: [] };
   const e = found.employee;
-  const acc = found.accounts[0];
   const setAt = (dayNumber(acc.password_expires) - PASSWORD_DAYS) * DAY_MS;
   const profile = {
     id: e.id,

@@ -10,7 +10,7 @@ import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_
 import { GetPaychecksPaycheckList, AT } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { SetEmployeeId } from "../../src/model/operations";
 import { callOperation } from "../../src/platform/runtime/call";
-import { serverPerTest, signInAs } from "../../src/test/server";
+import { serverPerTest, signInAs, item } from "../../src/test/server";
 import { isPdf, isPng } from "../backends/documents";
 import { dependentsOf, setEmployeeFor } from "../backends/hr-employees";
 import { findEmployee } from "../backends/employees";
@@ -88,7 +88,7 @@ describe("family members", () => {
       ["0001", "Cónyuge", "30111222", "1900-01-01"],
       ["0002", "Hijo/a", "55333444", "1900-01-01"],
     ]);
-    expect(dependentsOf(server.db, findEmployee(server.db, "2001")!)[0].DepRelatIdentifNumber).toMatch(
+    expect(dependentsOf(server.db, findEmployee(server.db, "2001")!)[0]?.DepRelatIdentifNumber).toMatch(
       /^HEDI/,
     );
   });
@@ -196,7 +196,7 @@ describe("pay receipts", () => {
     await signIn("cruiz");
     const doc = await callOperation(
       GetPaycheckNote,
-      { Request: receiptRequestOf(list.Response.PaycheckList[0]) },
+      { Request: receiptRequestOf(item(list.Response.PaycheckList)) },
       { at: AT.PaycheckListPage },
     );
     expect(doc.Response).toMatchObject({ ResponseOk: false, Message: RECEIPT_NOT_FOUND });

@@ -110,8 +110,8 @@ describe("SAP personnel records", () => {
     expect(ins.T_Error_Log).toEqual([]);
     const pos = ins.T_P0021_Out.findIndex((m) => m.Favor === "Tomás");
     expect(pos).toBeGreaterThanOrEqual(0);
-    expect(ins.T_P0394_Out[pos].Icnum).toBe("60111222");
-    expect(ins.T_P0021_Out[pos].Fcnam).toBe("Tomás  Gómez");
+    expect(ins.T_P0394_Out[pos]?.Icnum).toBe("60111222");
+    expect(ins.T_P0021_Out[pos]?.Fcnam).toBe("Tomás  Gómez");
 
     const lis9 = await callOperation(
       Get_Update_Dependants,
@@ -128,7 +128,7 @@ describe("SAP personnel records", () => {
       { WA_P0105: newMail("1001", "no es un correo"), Action: "INS" },
       MAIL,
     );
-    expect(out.T_Error_Log[0].Type).toBe("E");
+    expect(out.T_Error_Log[0]?.Type).toBe("E");
     expect(readErrorRowRule(out.T_Error_Log, "Error Tramite Mail")).toEqual({
       clean: false,
       payrollLock: false,
@@ -158,7 +158,7 @@ describe("SAP personnel records", () => {
       { at: "ProceduresPages/BankAccountFormPage" },
     );
     expect(bank.T_Error_Log).toEqual([]);
-    expect(bank.T_P0009Out[0].Bankl).toBe("0014-0402");
+    expect(bank.T_P0009Out[0]?.Bankl).toBe("0014-0402");
   });
 
   it.each([

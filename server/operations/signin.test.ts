@@ -197,12 +197,12 @@ describe("store-review sign-in", () => {
 
 describe("single sign-on", () => {
   const fieldOf = (html: string, name: string) =>
-    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1].replace(/&amp;/g, "&") ?? "";
+    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]?.replace(/&amp;/g, "&") ?? "";
 
   /** The connector's start and the identity provider's page, up to its signed answer. */
   async function assertionFor(user: string, password = PW, domain = "MORVANE") {
     const started = await srv.json("/HRMorvane/sso/start", { rememberLogin: true });
-    const url = started.json().url as string;
+    const url = started.json<{ url: string }>().url;
     expect(url).toMatch(/^\/HRMorvane\/idp\/login\?/);
     const page = await srv.request("GET", url);
     expect(page.headers["content-security-policy"]).toContain("script-src 'self'");
@@ -219,7 +219,8 @@ describe("single sign-on", () => {
     });
     return { answer, nonce: new URL(url, "http://x").searchParams.get("nonce")! };
   }
-  const result = async () => (await srv.json("/HRMorvane/sso/result")).json();
+  const result = async () =>
+    (await srv.json("/HRMorvane/sso/result")).json<{ status: string; key?: string; message?: string }>();
 
   it("signs in from a verified assertion, once, and the connector's key reads the claims", async () => {
     const { answer } = await assertionFor("agomez");
@@ -231,7 +232,8 @@ describe("single sign-on", () => {
     const r = await result();
     expect(r.status).toBe("success");
     expect(await result()).toEqual({ status: "none" });
-    const claims = (await srv.json("/HRMorvane/sso/claims", { key: r.key })).json().claims;
+    const claims = (await srv.json("/HRMorvane/sso/claims", { key: r.key })).json<{ claims: unknown[] }>()
+      .claims;
     expect(claims).toContainEqual({ Name: "subject", Value: "MORVANE\\agomez" });
     expect((await srv.json("/HRMorvane/sso/claims", { key: "otra" })).statusCode).toBe(401);
     const info = await srv.call(GetUserInfo, "Common/Login_SSO", {
@@ -275,7 +277,7 @@ describe("single sign-on", () => {
 
   it("refuses a provider form without its CSRF token", async () => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const nonce = new URL(started.json().url, "http://x").searchParams.get("nonce")!;
+    const nonce = new URL(started.json<{ url: string }>().url, "http://x").searchParams.get("nonce")!;
     const r = await srv.form("/HRMorvane/idp/login", {
       nonce,
       domain: "MORVANE",
@@ -296,7 +298,7 @@ describe("single sign-on", () => {
   ];
   it.each(forged)("refuses %s and creates no session", async (_c, make) => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const nonce = new URL(started.json().url, "http://x").searchParams.get("nonce")!;
+    const nonce = new URL(started.json<{ url: string }>().url, "http://x").searchParams.get("nonce")!;
     const good: Assertion = {
       iss: IDP_ISSUER,
       aud: APP_AUDIENCE,
@@ -312,7 +314,7 @@ describe("single sign-on", () => {
 
   it("reports a cancelled sign-on as such", async () => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const html = (await srv.request("GET", started.json().url)).body;
+    const html = (await srv.request("GET", started.json<{ url: string }>().url)).body;
     const answer = await srv.form("/HRMorvane/idp/login", {
       csrf: fieldOf(html, "csrf"),
       nonce: fieldOf(html, "nonce"),
@@ -325,7 +327,7 @@ describe("single sign-on", () => {
 
   it("refuses a provider form posted from another site", async () => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const html = (await srv.request("GET", started.json().url)).body;
+    const html = (await srv.request("GET", started.json<{ url: string }>().url)).body;
     const cookie = [...srv.jar].map(([k, v]) => `${k}=${v}`).join("; ");
     const r = await srv.hrm.app.inject({
       method: "POST",
@@ -360,6 +362,6 @@ describe("single sign-on", () => {
 });
 
 function tamper(encoded: string, change: Partial<Assertion>): string {
-  const a = JSON.parse(Buffer.from(encoded, "base64url").toString("utf8"));
+  const a = JSON.parse(Buffer.from(encoded, "base64url").toString("utf8")) as Assertion;
   return Buffer.from(JSON.stringify({ ...a, ...change }), "utf8").toString("base64url");
 }

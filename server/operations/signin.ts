@@ -513,7 +513,12 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
           ),
         );
       if (b.action === "cancel") return answer("cancel", "");
-      const keep = { nonce: b.nonce, relayState: b.relayState, domain: b.domain, username: b.username };
+      const keep = {
+        nonce: b.nonce ?? "",
+        relayState: b.relayState ?? "",
+        domain: b.domain ?? "",
+        username: b.username ?? "",
+      };
       let acc: DirectoryAccount | undefined;
       try {
         acc = checkPassword(

@@ -21,7 +21,7 @@ import {
   groupProcedures,
   parseWorkflowData,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { failure, serverPerTest, signInAs } from "../../src/test/server";
+import { failure, serverPerTest, signInAs, item } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
 import { DEMO_PDF } from "../db/seed/010_requests";
 
@@ -75,8 +75,8 @@ describe("workflows", () => {
     };
     const files = (await callOperation(getWorkflows, {}, detail)).Response.GetWorkflowFilesResult;
     expect(files).toHaveLength(1);
-    expect(files[0].Name).toMatch(/^\d+_mi constancia\.pdf$/);
-    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL);
+    expect(files[0]?.Name).toMatch(/^\d+_mi constancia\.pdf$/);
+    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: files[0]?.Name }, DETAIL);
     expect(atob(FileContent).startsWith("%PDF-")).toBe(true);
     // In procedure mode the question fetch answers a record of defaults.
     expect(
@@ -117,7 +117,7 @@ describe("workflows", () => {
     );
     expect(other?.kind).toBe("security");
 
-    const mine = (await procedures()).pending[0].Procedure.WorkflowId;
+    const mine = (await procedures()).pending[0]?.Procedure.WorkflowId;
     const files = (
       await callOperation(
         getWorkflows,
@@ -129,7 +129,7 @@ describe("workflows", () => {
     const detail = { ...DETAIL, screenVariables: { Id: String(mine), IsProcedure: true } };
     expect((await failure(callOperation(getWorkflows, {}, detail)))?.kind).toBe("user");
     expect(
-      (await failure(callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL)))?.kind,
+      (await failure(callOperation(GetFileByName, { FileNameComplete: files[0]?.Name }, DETAIL)))?.kind,
     ).toBe("user");
     expect(
       (
@@ -164,7 +164,7 @@ describe("workflows", () => {
       {
         Request: {
           Workflow_id: waiting.WorkflowId,
-          Action_type_id: actions[0].ActionTypeId,
+          Action_type_id: item(actions).ActionTypeId,
           User_id: "agomez",
         },
       },
@@ -291,7 +291,7 @@ describe("questions and FAQ", () => {
     const out = await callOperation(GetFaqs, {}, { at: "ProceduresPages/FrequentQuestionsPage" });
     const area2 = out.Response.GetFaqResult.Faqs.filter((f) => f.YEE_COMMUNICATION_CHANNEL_ID === "2");
     expect(area2).toHaveLength(2);
-    expect(area2[0].YEE_CHANNEL_NAME).toBe(out.AreaList.find((a) => a.Order === 2)!.Label);
+    expect(area2[0]?.YEE_CHANNEL_NAME).toBe(out.AreaList.find((a) => a.Order === 2)!.Label);
     expect(out.AreaList.length).toBeGreaterThan(0);
   });
 });

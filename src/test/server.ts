@@ -191,6 +191,13 @@ export async function signInAs(server: TestServer, account: string, opts: SignIn
   await refreshSession();
 }
 
+/** The item of a list a test goes on with; a missing one fails the test here. */
+export function item<T>(list: readonly T[], i = 0): T {
+  const v = list[i];
+  if (v === undefined) throw new Error(`No item ${i} in a list of ${list.length}`);
+  return v;
+}
+
 /** The failure an operation call ends in, or null when it succeeds. */
 export const failure = (p: Promise<unknown>) =>
   p.then(
