@@ -18,7 +18,7 @@ export interface Settings {
   ssoEnabled: boolean;
   appVersionInReview: string;
   useBiometricLogin: boolean;
-  /** Key that signs the stand-in identity provider's assertions. */
+  /** Key that signs the stand-in identity provider's assertions; empty: a random one kept in the database. */
   ssoSigningKey: string;
   /** Opaque key the server issues for the administrators' role. */
   adminRoleKey: string;
@@ -53,7 +53,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     ssoEnabled: bool(env.HRM_SSO_ENABLED, true),
     appVersionInReview: env.HRM_APP_VERSION_IN_REVIEW ?? "",
     useBiometricLogin: bool(env.HRM_USE_BIOMETRIC_LOGIN, true),
-    ssoSigningKey: env.HRM_SSO_KEY ?? "stand-in-idp-signing-key-change-me",
+    ssoSigningKey: env.HRM_SSO_KEY ?? "",
     adminRoleKey: env.HRM_ADMIN_ROLE_KEY ?? "HRMorvane_Admin",
     sessionMinutes: num(env.HRM_SESSION_MINUTES, 60),
     confirmationSeconds: num(env.HRM_CONFIRMATION_SECONDS, 300),

@@ -1,4 +1,5 @@
 // The stand-in server: security headers, sessions and CSRF, the operation dispatcher and the built app.
+import { serverSecret } from "../backends/secrets";
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
@@ -83,6 +84,8 @@ export interface BuildOptions {
 export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   const settings = loadSettings(opts.settings);
   const db = opts.db ?? (await openDatabase(settings));
+  // Never a key anyone could read in the source: without a configured one, the server's own random key.
+  if (!settings.ssoSigningKey) settings.ssoSigningKey = serverSecret(db, "sso_signing_key");
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 40 * 1024 * 1024, trustProxy: false });
   const registry = new Registry();
   const modules = await loadOperations();

@@ -1,3 +1,6 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
@@ -295,6 +298,8 @@ describe("single sign-on", () => {
     ["another issuer", (a, k) => signAssertion({ ...a, iss: "urn:evil" }, k)],
     ["another session's nonce", (a, k) => signAssertion({ ...a, nonce: "nonce-de-otra-sesion" }, k)],
     ["garbage", () => "no-es-una-asercion"],
+    // The constant this server once fell back on without a configured key.
+    ["the former built-in key", (a) => signAssertion(a, "stand-in-idp-signing-key-change-me")],
   ];
   it.each(forged)("refuses %s and creates no session", async (_c, make) => {
     const started = await srv.json("/HRMorvane/sso/start");
@@ -365,3 +370,27 @@ function tamper(encoded: string, change: Partial<Assertion>): string {
   const a = JSON.parse(Buffer.from(encoded, "base64url").toString("utf8")) as Assertion;
   return Buffer.from(JSON.stringify({ ...a, ...change }), "utf8").toString("base64url");
 }
+
+describe("the signing key without HRM_SSO_KEY", () => {
+  it("is random per database and kept across a restart", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-key-"));
+    const file = path.join(dir, "hrm.db");
+    const keyOf = async (databasePath: string) => {
+      const hrm = await buildServer({
+        settings: { databasePath, staticDir: "/nonexistent", ssoSigningKey: "" },
+      });
+      const key = hrm.settings.ssoSigningKey;
+      await hrm.app.close();
+      hrm.db.close();
+      return key;
+    };
+    try {
+      const first = await keyOf(file);
+      expect(first.length).toBeGreaterThanOrEqual(40);
+      expect(await keyOf(file)).toBe(first);
+      expect(await keyOf(":memory:")).not.toBe(first);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
