@@ -29,6 +29,8 @@ export interface Settings {
   /** Allowed attempts per window for sign-in and password checks. */
   rateLimitAttempts: number;
   rateLimitWindowSeconds: number;
+  /** Password checks (sign-ins, confirmations, changes) per address and window, right or wrong. */
+  passwordChecksPerAddress: number;
   /** Mark cookies Secure (automatic outside localhost). */
   secureCookies: boolean;
 }
@@ -59,6 +61,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     confirmationSeconds: num(env.HRM_CONFIRMATION_SECONDS, 300),
     rateLimitAttempts: num(env.HRM_RATE_LIMIT_ATTEMPTS, 5),
     rateLimitWindowSeconds: num(env.HRM_RATE_LIMIT_WINDOW, 300),
+    passwordChecksPerAddress: num(env.HRM_PASSWORD_CHECKS_PER_ADDRESS, 60),
     secureCookies: bool(env.HRM_SECURE_COOKIES, !/^(127\.0\.0\.1|localhost|::1)$/.test(host)),
     ...overrides,
   };

@@ -91,7 +91,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   const modules = await loadOperations();
   for (const m of modules) if (typeof m.register === "function") m.register(registry);
   const sessions = new SessionStore(db, settings.sessionMinutes * 60_000);
-  const limiter = new RateLimiter(db, settings.rateLimitAttempts, settings.rateLimitWindowSeconds * 1000);
+  const limiter = new RateLimiter(
+    db,
+    settings.rateLimitAttempts,
+    settings.rateLimitWindowSeconds * 1000,
+    settings.passwordChecksPerAddress,
+  );
   const setCookies = (reply: FastifyReply, s: Session) => {
     const base = { path: BASE, sameSite: "strict" as const, secure: settings.secureCookies };
     reply.setCookie(SESSION_COOKIE, s.id, { ...base, httpOnly: true });

@@ -91,6 +91,8 @@ export class RateLimiter {
     private db: DB,
     private attempts: number,
     private windowMs: number,
+    /** Calls per window of a bucket that counts every call (password checks per address). */
+    private callsPerWindow = 60,
   ) {}
 
   /**
@@ -103,6 +105,22 @@ export class RateLimiter {
     return buckets.some(
       (b) => (q.get(b, since) as { n: number }).n >= this.attempts * (b.startsWith("ip:") ? 4 : 1),
     );
+  }
+
+  /**
+   * Counts one use of a bucket that limits every call, whatever its outcome; false (and not counted) once the
+   * window's allowance is used up.
+   */
+  allow(bucket: string, max = this.callsPerWindow): boolean {
+    const since = Date.now() - this.windowMs;
+    const { n } = this.db
+      .prepare("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?")
+      .get(bucket, since) as {
+      n: number;
+    };
+    if (n >= max) return false;
+    this.db.prepare("INSERT INTO attempt (bucket, at) VALUES (?, ?)").run(bucket, Date.now());
+    return true;
   }
 
   fail(buckets: string[]): void {

@@ -7,7 +7,7 @@ import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_User
 import { OpError, type OpContext, type Registry } from "../http/registry";
 import {
   accountOfEmployee,
-  checkPassword,
+  verifyPassword,
   daysToExpire,
   findAccount,
   WRONG_CREDENTIALS,
@@ -43,9 +43,13 @@ function ownAccount(ctx: OpContext, domain: string, user: string): DirectoryAcco
 }
 
 /** Runs a rate-limited check; a blocked caller gets the refusal as data, like any wrong password. */
-function check(ctx: OpContext, acc: DirectoryAccount, password: string): { ok: boolean; message: string } {
+async function check(
+  ctx: OpContext,
+  acc: DirectoryAccount,
+  password: string,
+): Promise<{ ok: boolean; message: string }> {
   try {
-    return checkPassword(ctx, acc.domain, acc.account, password)
+    return (await verifyPassword(ctx, acc.domain, acc.account, password))
       ? { ok: true, message: "" }
       : { ok: false, message: WRONG_CREDENTIALS };
   } catch (e) {
@@ -57,10 +61,10 @@ function check(ctx: OpContext, acc: DirectoryAccount, password: string): { ok: b
 const PASSWORD_DAYS = 90;
 
 export function register(r: Registry): void {
-  r.handle(MorvaneADValidatePass_IS, ({ Request: req }, ctx) => {
+  r.handle(MorvaneADValidatePass_IS, async ({ Request: req }, ctx) => {
     const acc = ownAccount(ctx, req.ADDomain, req.ADUser);
     if (!acc) return { Response: { DaysToExpire: 0, WasValidated: false, Message: NOT_YOUR_ACCOUNT } };
-    const res = check(ctx, acc, req.Password);
+    const res = await check(ctx, acc, req.Password);
     if (!res.ok) return { Response: { DaysToExpire: 0, WasValidated: false, Message: res.message } };
     // A passed check is the session's identity confirmation for a short while.
     rememberConfirmation(ctx);

@@ -63,7 +63,7 @@ describe("the administrator's simulation", () => {
 
   it("the password pop-up showing the simulated employee checks the administrator's own password", async () => {
     await callOperation(SetEmployeeId, cruiz, MENU);
-    setPassword(server.db, findAccount(server.db, "MORVANE", "cruiz")!, "OtraClave#2027");
+    await setPassword(server.db, findAccount(server.db, "MORVANE", "cruiz")!, "OtraClave#2027");
     const check = (ADUser: string, Password: string) =>
       callOperation(
         MorvaneADValidatePass_IS,

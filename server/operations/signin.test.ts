@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
@@ -10,7 +10,7 @@ import { CheckAdmin } from "../../src/screens/signin/operations";
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
 import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
-import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
+import { kdf, TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { ACS_PATH, APP_AUDIENCE, IDP_ISSUER, signAssertion, type Assertion } from "../backends/idp";
 import { buildServer, type HRMServer } from "../http/app";
 import type { Settings } from "../settings";
@@ -80,6 +80,32 @@ describe("directory sign-in", () => {
     expect(r.status).toBe(422);
     expect(r.error).toMatchObject({ type: "user", message: WRONG_CREDENTIALS });
     expect(await srv.registered()).toBe(false);
+  });
+
+  it("limits the password checks of an address whatever their outcome", async () => {
+    const m = await start({ passwordChecksPerAddress: 3 });
+    try {
+      for (let k = 0; k < 3; k++) expect((await login(m, "mquispe", PW, "MORVANE")).status).toBe(200);
+      const r = await login(m, "vperez", PW, "MORVANE");
+      expect(r.error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
+    } finally {
+      await m.hrm.app.close();
+      m.hrm.db.close();
+    }
+  });
+
+  it.each([
+    ["an unknown account", "nadie", "mala"],
+    ["a wrong password", "mquispe", "mala"],
+    ["the right password", "mquispe", PW],
+  ])("hashes once, off the event loop, for %s", async (_c, user, password) => {
+    const derive = vi.spyOn(kdf, "derive");
+    try {
+      await login(srv, user, password, "MORVANE");
+      expect(derive).toHaveBeenCalledTimes(1);
+    } finally {
+      derive.mockRestore();
+    }
   });
 
   it("blocks an account after five failures, even with the right password", async () => {

@@ -22,7 +22,7 @@ import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
   TOO_MANY_ATTEMPTS,
   WRONG_CREDENTIALS,
-  checkPassword,
+  verifyPassword,
   findAccount,
   passwordMatches,
   setPassword,
@@ -147,10 +147,10 @@ export function register(r: Registry): void {
 
   r.handle(
     DoLogin,
-    (i, ctx) => {
+    async (i, ctx) => {
       if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
       const { domain, account } = splitLogin(ctx.db, i.ADDomain, i.Username);
-      const acc = checkPassword(ctx, domain, account, i.Password);
+      const acc = await verifyPassword(ctx, domain, account, i.Password);
       if (!acc) throw new OpError("user", WRONG_CREDENTIALS);
       const s = directorySession(ctx.db, acc);
       ctx.signIn(s.userId, s.roles, s.data);
@@ -182,13 +182,16 @@ export function register(r: Registry): void {
 
   r.handle(
     DoLoginAppUser,
-    (i, ctx) => {
+    async (i, ctx) => {
       if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
       const username = i.Username.trim();
       const buckets = [`app:${username.toLowerCase()}`, `ip:${ctx.ip}`];
       if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+      if (!ctx.limiter.allow(`checks:${ctx.ip}`)) throw new OpError("security", TOO_MANY_ATTEMPTS);
       const row = findAppUser(ctx.db, username);
-      if (!row || !row.password_hash || !i.Password || !passwordMatches(i.Password, row.password_hash)) {
+      // Hashed whatever the user: an unknown name takes as long as a wrong password.
+      const matches = await passwordMatches(i.Password, row?.password_hash ?? "");
+      if (!row || !row.password_hash || !i.Password || !matches) {
         ctx.limiter.fail(buckets);
         throw new OpError("user", WRONG_CREDENTIALS);
       }
@@ -287,12 +290,12 @@ export function register(r: Registry): void {
   // is the proof, checked and rate limited like a sign-in.
   r.handle(
     MorvaneADChangePass_IS_HR,
-    (i, ctx) => {
+    async (i, ctx) => {
       const q = i.Request;
       const refuse = (Message: string) => ({ Response: { WasChanged: false, Message } });
       let acc: DirectoryAccount | undefined;
       try {
-        acc = checkPassword(ctx, q.ADDomain, q.ADUser, q.PasswordOld);
+        acc = await verifyPassword(ctx, q.ADDomain, q.ADUser, q.PasswordOld);
       } catch (e) {
         if (e instanceof OpError && e.type === "security") return refuse(e.message);
         throw e;
@@ -305,7 +308,7 @@ export function register(r: Registry): void {
         findEmployee(ctx.db, acc.employee_id),
       );
       if (problem) return refuse(problem);
-      setPassword(ctx.db, acc, q.PasswordNew);
+      await setPassword(ctx.db, acc, q.PasswordNew);
       return { Response: { WasChanged: true, Message: PASSWORD_CHANGED } };
     },
     { access: "anonymous", at: "MainFlow/ResetPasswordPage" },
@@ -521,7 +524,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
       };
       let acc: DirectoryAccount | undefined;
       try {
-        acc = checkPassword(
+        acc = await verifyPassword(
           { db, limiter, ip: req.ip },
           String(b.domain ?? ""),
           String(b.username ?? ""),
