@@ -1,4 +1,5 @@
 // The stand-in server: security headers, sessions and CSRF, the operation dispatcher and the built app.
+import { endSsoSessions } from "../backends/idp";
 import { serverSecret } from "../backends/secrets";
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
@@ -246,6 +247,13 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
         setCookies(reply, session);
       },
       saveSession: () => sessions.save(session),
+      endSessionsOf(userId) {
+        for (const id of sessions.destroyUser(userId, session.id)) endSsoSessions(db, id);
+        if (session.userId === userId && session.data.confirmedUntil) {
+          delete session.data.confirmedUntil;
+          sessions.save(session);
+        }
+      },
       reply,
       request: req,
     };

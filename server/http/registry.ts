@@ -45,6 +45,8 @@ export interface OpContext {
   /** Starts a signed-in session under a new id (the old one ends). */
   signIn(userId: string, roles: string[], data: SessionData): Session;
   signOut(): void;
+  /** Ends every other session of a user, and the caller's identity confirmation when it is that user's. */
+  endSessionsOf(userId: string): void;
   saveSession(): void;
   reply: FastifyReply;
   request: FastifyRequest;

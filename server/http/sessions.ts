@@ -80,6 +80,17 @@ export class SessionStore {
       .run(s.userId, s.roles.join(","), JSON.stringify(s.data), s.id);
   }
 
+  /** Ends every session of a user but one (the caller's), answering the ids ended. */
+  destroyUser(userId: string, exceptId = ""): string[] {
+    const ids = (
+      this.db.prepare("SELECT id FROM session WHERE user_id = ? AND id <> ?").all(userId, exceptId) as {
+        id: string;
+      }[]
+    ).map((r) => r.id);
+    this.db.prepare("DELETE FROM session WHERE user_id = ? AND id <> ?").run(userId, exceptId);
+    return ids;
+  }
+
   destroy(id: string): void {
     this.db.prepare("DELETE FROM session WHERE id = ?").run(id);
   }

@@ -181,6 +181,18 @@ describe("password change", () => {
       Request: { ADDomain: "MORVANE", ADUser, PasswordOld, PasswordNew },
     });
 
+  it("ends the account's other sessions and their identity confirmations", async () => {
+    const other = browserClient(srv.hrm);
+    await other.request("GET", "/HRMorvane/runtime/session");
+    expect((await login({ hrm: srv.hrm, ...other }, "vperez", PW, "MORVANE")).status).toBe(200);
+    const signedIn = srv.hrm.sessions.get(other.jar.get("hrm_sid"));
+    expect(signedIn?.userId).toBe("MORVANE\\vperez");
+    const r = await change(PW, "Nueva#Clave77");
+    expect(r.out?.Response.WasChanged).toBe(true);
+    expect(await other.registered()).toBe(false);
+    expect(srv.hrm.sessions.get(signedIn?.id)).toBeNull();
+  });
+
   it("replaces the password without a signed-in user: the old one no longer signs in", async () => {
     const r = await change(PW, "Nueva#Clave77");
     expect(r.out!.Response).toEqual({ WasChanged: true, Message: PASSWORD_CHANGED });

@@ -309,6 +309,8 @@ export function register(r: Registry): void {
       );
       if (problem) return refuse(problem);
       await setPassword(ctx.db, acc, q.PasswordNew);
+      // Whoever held the old password loses what it opened.
+      ctx.endSessionsOf(`${acc.domain}\\${acc.account}`);
       return { Response: { WasChanged: true, Message: PASSWORD_CHANGED } };
     },
     { access: "anonymous", at: "MainFlow/ResetPasswordPage" },
