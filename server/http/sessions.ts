@@ -74,6 +74,14 @@ export class SessionStore {
     };
   }
 
+  /** A live session without touching it (no idle refresh, no expiry housekeeping). */
+  peek(id: string | undefined): { userId: string } | null {
+    if (!id) return null;
+    const row = this.db.prepare("SELECT user_id, last_seen FROM session WHERE id = ?").get(id) as
+      { user_id: string; last_seen: number } | undefined;
+    return row && Date.now() - row.last_seen <= this.maxIdleMs ? { userId: row.user_id } : null;
+  }
+
   save(s: Session): void {
     this.db
       .prepare("UPDATE session SET user_id = ?, roles = ?, data = ? WHERE id = ?")
