@@ -24,6 +24,10 @@ export interface Settings {
   adminRoleKey: string;
   /** Minutes a session lives without use. */
   sessionMinutes: number;
+  /** Hours a session lives at most, however active. */
+  sessionMaxHours: number;
+  /** Host names the server answers to (DNS rebinding guard); the listen address is always one. */
+  allowedHosts: string[];
   /** Seconds a passed identity confirmation is remembered. */
   confirmationSeconds: number;
   /** Allowed attempts per window for sign-in and password checks. */
@@ -58,6 +62,11 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     ssoSigningKey: env.HRM_SSO_KEY ?? "",
     adminRoleKey: env.HRM_ADMIN_ROLE_KEY ?? "HRMorvane_Admin",
     sessionMinutes: num(env.HRM_SESSION_MINUTES, 60),
+    sessionMaxHours: num(env.HRM_SESSION_MAX_HOURS, 12),
+    allowedHosts: (env.HRM_ALLOWED_HOSTS ?? "localhost,127.0.0.1,::1")
+      .split(",")
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
     confirmationSeconds: num(env.HRM_CONFIRMATION_SECONDS, 300),
     rateLimitAttempts: num(env.HRM_RATE_LIMIT_ATTEMPTS, 5),
     rateLimitWindowSeconds: num(env.HRM_RATE_LIMIT_WINDOW, 300),

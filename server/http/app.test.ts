@@ -128,6 +128,30 @@ describe("dispatcher", () => {
     expect(envelope(usual).outputs?.Value).toBe("X");
   });
 
+  it("marks operation replies no-store and shows images only from the app itself", async () => {
+    const res = await call(
+      "Common/Login/ActionEcho",
+      JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "x" } }),
+    );
+    expect(res.headers["cache-control"]).toBe("no-store");
+    const img = /img-src ([^;]*)/.exec(String(res.headers["content-security-policy"]))?.[1] ?? "";
+    expect(img.split(" ")).toEqual(["'self'", "data:", "blob:"]);
+  });
+
+  it.each([
+    ["a foreign host with a matching origin", "evil.example", 421],
+    ["a foreign host on the port", "rebind.example:8080", 421],
+    ["localhost", "localhost:8080", 200],
+    ["the loopback address", "127.0.0.1:8080", 200],
+  ])("answers %s with %i", async (_c, host, status) => {
+    const res = await hrm.app.inject({
+      method: "GET",
+      url: "/HRMorvane/runtime/session",
+      headers: { host, origin: `http://${host}` },
+    });
+    expect(res.statusCode).toBe(status);
+  });
+
   it("sends security headers with a strict content policy", async () => {
     const res = await hrm.app.inject({ method: "GET", url: "/HRMorvane/" });
     expect(res.headers["content-security-policy"]).toContain("script-src 'self'");

@@ -66,7 +66,7 @@ const CSP = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
+  "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "connect-src 'self'",
   "frame-src 'self' blob:",
@@ -109,7 +109,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   const registry = new Registry();
   const modules = await loadOperations();
   for (const m of modules) if (typeof m.register === "function") m.register(registry);
-  const sessions = new SessionStore(db, settings.sessionMinutes * 60_000);
+  const sessions = new SessionStore(
+    db,
+    settings.sessionMinutes * 60_000,
+    settings.sessionMaxHours * 3_600_000,
+  );
   const limiter = new RateLimiter(
     db,
     settings.rateLimitAttempts,
@@ -152,7 +156,21 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   app.decorate("hrm", hrm);
   await app.register(cookie);
 
-  app.addHook("onSend", async (_req, reply) => {
+  // Only the configured host names: a foreign Host (DNS rebinding) is refused before anything else.
+  const hosts = new Set([...settings.allowedHosts, settings.host.toLowerCase()]);
+  app.addHook("onRequest", (req, reply, done) => {
+    const host = (req.headers.host ?? "").toLowerCase();
+    const name = host.startsWith("[") ? host.slice(1, host.indexOf("]")) : (host.split(":")[0] ?? "");
+    if (hosts.has(name)) return done();
+    void reply
+      .code(421)
+      .type("application/json")
+      .send({ error: { type: "security", message: "Host no permitido." } });
+  });
+
+  app.addHook("onSend", async (req, reply) => {
+    // Operation replies carry personal data: never kept by a cache.
+    if (req.url.startsWith(OPS_PREFIX)) reply.header("Cache-Control", "no-store");
     reply.header("Content-Security-Policy", CSP);
     reply.header("X-Content-Type-Options", "nosniff");
     reply.header("X-Frame-Options", "DENY");
@@ -247,10 +265,12 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
 
       // CSRF: the header must carry the session's token, and a cross-site Origin is refused.
       if (!sameOrigin(req)) return fail(reply, 403, new OpError("security", "Origen no permitido."));
-      const existing = sessions.get(req.cookies[SESSION_COOKIE]);
+      const { session: existing, expired } = sessions.lookup(req.cookies[SESSION_COOKIE]);
       if (!existing || !sameToken(req.headers["x-csrf-token"], existing.csrf)) {
         const s = existing ?? sessions.create();
         if (!existing) setCookies(reply, s);
+        // A signed-in session that ran out sends the user to sign in again, like any call without one.
+        if (expired) return fail(reply, 401, notRegistered());
         return fail(reply, 403, new OpError("security", "La sesión no es válida. Recarga la página."));
       }
       let session: Session = existing;

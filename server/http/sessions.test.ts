@@ -1,6 +1,7 @@
 // A session's idle expiry and the attempts' window, on the clock.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DoLogin } from "../../src/screens/signin/Login/operations";
+import { CheckAdmin } from "../../src/screens/signin/operations";
 import { TOO_MANY_ATTEMPTS } from "../backends/directory";
 import { browserClient, type BrowserClient } from "../../src/test/server";
 import { buildServer, type HRMServer } from "./app";
@@ -17,6 +18,7 @@ beforeEach(async () => {
       databasePath: ":memory:",
       staticDir: "/nonexistent",
       sessionMinutes: 30,
+      sessionMaxHours: 2,
       rateLimitAttempts: 3,
       rateLimitWindowSeconds: 600,
     },
@@ -42,6 +44,26 @@ describe("session lifetime", () => {
     vi.advanceTimersByTime(29 * MINUTE);
     expect(await browser.registered()).toBe(true);
     vi.advanceTimersByTime(31 * MINUTE);
+    expect(await browser.registered()).toBe(false);
+  });
+});
+
+describe("session ending", () => {
+  it("an operation of a session that ran out answers not registered, which sends the user to sign in", async () => {
+    expect((await login(PW)).status).toBe(200);
+    vi.advanceTimersByTime(31 * MINUTE);
+    const r = await browser.call(CheckAdmin, "Common/Login");
+    expect(r.status).toBe(401);
+    expect(r.error?.type).toBe("notRegistered");
+  });
+
+  it("however active, a session ends at its absolute lifetime", async () => {
+    expect((await login(PW)).status).toBe(200);
+    for (let k = 0; k < 5; k++) {
+      vi.advanceTimersByTime(20 * MINUTE);
+      expect(await browser.registered()).toBe(true);
+    }
+    vi.advanceTimersByTime(21 * MINUTE);
     expect(await browser.registered()).toBe(false);
   });
 });

@@ -42,6 +42,8 @@ export class SessionStore {
   constructor(
     private db: DB,
     private maxIdleMs: number,
+    /** However active, a session ends this long after it began (a sign-in begins a new one). */
+    private maxAgeMs = Infinity,
   ) {}
 
   create(userId = "", roles: string[] = [], data: SessionData = {}): Session {
@@ -56,22 +58,28 @@ export class SessionStore {
   }
 
   get(id: string | undefined): Session | null {
-    if (!id) return null;
+    return this.lookup(id).session;
+  }
+
+  /** The live session of an id, or whether the id named a signed-in session that has run out. */
+  lookup(id: string | undefined): { session: Session | null; expired: boolean } {
+    if (!id) return { session: null, expired: false };
     const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as SessionRow | undefined;
-    if (!row) return null;
+    if (!row) return { session: null, expired: false };
     const now = Date.now();
-    if (now - row.last_seen > this.maxIdleMs) {
+    if (now - row.last_seen > this.maxIdleMs || now - row.created_at > this.maxAgeMs) {
       this.destroy(id);
-      return null;
+      return { session: null, expired: row.user_id !== "" };
     }
     this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
-    return {
+    const session: Session = {
       id: row.id,
       csrf: row.csrf,
       userId: row.user_id,
       roles: row.roles ? String(row.roles).split(",") : [],
       data: JSON.parse(row.data) as SessionData,
     };
+    return { session, expired: false };
   }
 
   /** A live session without touching it (no idle refresh, no expiry housekeeping). */
