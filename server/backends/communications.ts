@@ -347,6 +347,9 @@ export const communicationAreaOf = (db: DB, id: number): AreaRec => {
 };
 
 /** The employee's communications (already published), newest first, each with the employee's row. */
+/** The same visibility as the lists: a communication is seen from its activation on. */
+const PUBLISHED = "JOIN communication c ON c.id = u.notification_id AND c.activation_date <= ?";
+
 export function communicationsOf(db: DB, e: EmployeeRow, now = new Date()) {
   const rows = db
     .prepare(
@@ -363,10 +366,12 @@ export function communicationsOf(db: DB, e: EmployeeRow, now = new Date()) {
 }
 
 /** One communication of the employee with the employee's row; undefined when it is not addressed to them. */
-export function communicationDetail(db: DB, e: EmployeeRow, notificationId: number) {
+export function communicationDetail(db: DB, e: EmployeeRow, notificationId: number, now = new Date()) {
   const u = db
-    .prepare("SELECT * FROM user_notification WHERE employee_id = ? AND notification_id = ?")
-    .get(e.id, notificationId) as UserRow | undefined;
+    .prepare(
+      `SELECT u.* FROM user_notification u ${PUBLISHED} WHERE u.employee_id = ? AND u.notification_id = ?`,
+    )
+    .get(nowText(now), e.id, notificationId) as UserRow | undefined;
   if (!u) return undefined;
   return {
     Notifications: communicationOf(db, notificationId),
@@ -386,11 +391,14 @@ export function markCommunication(
   row: { id: number; notificationId: number; read: boolean; confirm: boolean },
   now = new Date(),
 ): boolean {
-  const u = db
-    .prepare("SELECT * FROM user_notification WHERE id = ? AND notification_id = ? AND employee_id = ?")
-    .get(row.id, row.notificationId, employeeId) as UserRow | undefined;
-  if (!u) return false;
   const at = nowText(now);
+  const u = db
+    .prepare(
+      `SELECT u.* FROM user_notification u ${PUBLISHED}
+       WHERE u.id = ? AND u.notification_id = ? AND u.employee_id = ?`,
+    )
+    .get(at, row.id, row.notificationId, employeeId) as UserRow | undefined;
+  if (!u) return false;
   const reed = u.reed === 1 || row.read || row.confirm;
   const reedAt = u.reed === 1 ? u.reed_at : reed ? at : NULL_DATE_TIME;
   const confirmAt = row.confirm ? (u.confirm === 1 ? u.confirm_at : at) : NULL_DATE_TIME;

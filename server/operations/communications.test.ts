@@ -22,7 +22,7 @@ import {
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { confirmedUpdate, openedUpdate } from "../../src/services/HRMorvaneCommunications_CS/helpers";
 import { callOperation } from "../../src/platform/runtime/call";
-import { serverPerTest, signInAs, item } from "../../src/test/server";
+import { failure, serverPerTest, signInAs, item } from "../../src/test/server";
 import { isNullDate } from "../../src/platform/records/kinds";
 import { isPdf } from "../backends/documents";
 import { FEATURE_SWITCH_COMPANY } from "../db/seed/020_employees_pay_communications";
@@ -164,6 +164,29 @@ describe("communications and their read and confirm marks", () => {
         { at: AT.ComunicationDetail, screenVariables: { NotifId: id } },
       )
     ).ComunicationDetail;
+
+  it("a communication not yet published is not found by id, and its marks cannot be written", async () => {
+    const future = server.db
+      .prepare(
+        `SELECT u.id, u.notification_id AS nid FROM user_notification u JOIN communication c ON c.id = u.notification_id
+         WHERE c.title = 'Anuncio futuro' AND u.employee_id = '1001'`,
+      )
+      .get() as { id: number; nid: number };
+    const marks = () =>
+      server.db.prepare("SELECT reed, reed_at FROM user_notification WHERE id = ?").get(future.id);
+    const before = marks();
+    const f = await failure(detail(future.nid));
+    expect(f?.message).toBe("No se encontró la comunicación.");
+    const e = await failure(
+      callOperation(
+        UpdateUser_Notifications,
+        { id: future.id, NotifId: future.nid, Reed: true, Confirm: false },
+        { at: AT.ComunicationDetail },
+      ),
+    );
+    expect(e?.kind).toBe("security");
+    expect(marks()).toEqual(before);
+  });
 
   it("lists published communications newest first, with the user's rows and attachments", async () => {
     const rows = await inbox();
