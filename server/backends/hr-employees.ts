@@ -200,6 +200,8 @@ export interface SetEmployeeInputs {
   EmployeeAd: string;
 }
 
+const ONLY_ADMINS_SIMULATE = "Solo un administrador puede simular a otro empleado.";
+
 /**
  * `SetEmployeeId` on the server's authority. The signed-in employee's own ids always pass (and end a simulation);
  * another employee only for an administrator, never one of category "3" outside DEV and QA, and the other ids the
@@ -211,19 +213,21 @@ export function setEmployeeFor(ctx: OpContext, i: SetEmployeeInputs): EmployeeRo
     : undefined;
   if (!own) throw new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
   const target = resolveEmployee(ctx.db, i.EmployeeId);
-  if (!target) throw new OpError("user", "No existe un empleado con ese identificador.");
   const consistent =
+    !!target &&
     (!i.EmployeeUniqueSapId || i.EmployeeUniqueSapId === target.unique_sap_id) &&
     (!i.EmployeeCompanyCode || i.EmployeeCompanyCode === target.company_code) &&
     (!i.EmployeeCountryCode || i.EmployeeCountryCode === target.country_code) &&
     (!i.isBc || i.isBc === target.is_bc);
+  // The role first: a non-administrator gets one answer for every other employee, so guesses tell nothing.
+  if (!isAdmin(ctx) && !(target?.id === own.id && consistent)) throw forbidden(ONLY_ADMINS_SIMULATE);
+  if (!target) throw new OpError("user", "No existe un empleado con ese identificador.");
   if (!consistent) throw forbidden("Los datos del empleado no coinciden.");
   if (target.id === own.id) {
     delete ctx.session.data.simulatedEmployeeId;
     ctx.saveSession();
     return target;
   }
-  if (!isAdmin(ctx)) throw forbidden("Solo un administrador puede simular a otro empleado.");
   if (simulationRefused(target.is_bc, ctx.settings.environment))
     throw new OpError("user", SIMULATION_REFUSED_MESSAGE);
   ctx.session.data.simulatedEmployeeId = target.id;

@@ -143,6 +143,25 @@ describe("the simulation's SetEmployeeId rule", () => {
     expect((await basic("")).Response.BasicPersonalData.EmployeeLastName).toBe("Fernández");
   });
 
+  it("answers a non-administrator the same whatever the guessed ids match", async () => {
+    await signIn("agomez");
+    const answers = await Promise.all(
+      [
+        cruiz,
+        { ...cruiz, EmployeeCompanyCode: "MX01" },
+        { ...cruiz, EmployeeId: "9999" },
+        { ...cruiz, isBc: "3" },
+      ].map((i) =>
+        set(i).then(
+          () => null,
+          (e: { kind: string; message: string }) => [e.kind, e.message],
+        ),
+      ),
+    );
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    expect(answers[0]).toEqual(["security", "Solo un administrador puede simular a otro empleado."]);
+  });
+
   it.each([
     ["an employee who is not an administrator", "agomez", cruiz, "security"],
     ["ids that are not the target's", "admin", { ...cruiz, EmployeeCompanyCode: "MX01" }, "security"],
