@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serverAction, dataAction } from "../../src/platform/records/operation";
-import { text } from "../../src/platform/records/kinds";
+import { binary, integer, text } from "../../src/platform/records/kinds";
 import { buildServer, type HRMServer } from "./app";
 import { asText } from "./registry";
 
@@ -157,5 +157,50 @@ describe("dispatcher", () => {
     expect(res.headers["content-security-policy"]).toContain("script-src 'self'");
     expect(res.headers["content-security-policy"]).toContain("object-src 'none'");
     expect(res.headers["x-content-type-options"]).toBe("nosniff");
+  });
+});
+
+describe("strict envelopes", () => {
+  const Feed = dataAction("Feed", {}, { Start: integer() }, []);
+  const Upload = serverAction("UploadBytes", { File: binary() }, { Size: integer() });
+  beforeEach(() => {
+    hrm.registry.handle(Feed, (_i, ctx) => ({ Start: ctx.paging?.startIndex ?? -1 }), {
+      access: "anonymous",
+    });
+    hrm.registry.handle(Upload, (i) => ({ Size: i.File.length }), { access: "anonymous" });
+  });
+  const send = async (path: string, body: unknown) => {
+    const c = await session();
+    return post(`/HRMorvane/screenservices/HRMorvane/${path}`, JSON.stringify(body), {
+      cookie: c.header,
+      "x-csrf-token": c.csrf.value,
+    });
+  };
+
+  it.each([["abc"], [1.5], [1e300], [{}], [-1]])(
+    "answers a paging start of %j with 400",
+    async (startIndex) => {
+      const res = await send("Common/Menu/DataActionFeed", {
+        apiVersion: Feed.token,
+        inputs: {},
+        paging: { maxRecords: 10, startIndex },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(envelope(res).error?.type).toBe("badRequest");
+    },
+  );
+
+  it("answers a binary field that is not base64 with 400", async () => {
+    const res = await send("Common/Menu/ActionUploadBytes", {
+      apiVersion: Upload.token,
+      inputs: { File: "@@no base64@@" },
+    });
+    expect(res.statusCode).toBe(400);
+    const ok = await send("Common/Menu/DataActionFeed", {
+      apiVersion: Feed.token,
+      inputs: {},
+      paging: { maxRecords: 10, startIndex: 20 },
+    });
+    expect(envelope(ok).outputs?.Start).toBe(20);
   });
 });

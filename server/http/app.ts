@@ -10,7 +10,7 @@ import { timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { ErrorEnvelope, RequestEnvelope } from "../../src/platform/records/operation";
+import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
 import { openDatabase, type DB } from "../db";
 import { loadSettings, type Settings } from "../settings";
 import { OpError, Registry, notRegistered, type OpContext, type RegisterFn } from "./registry";
@@ -93,6 +93,11 @@ function carriesFiles(type: Type<unknown>, seen = new Set<Type<unknown>>()): boo
     return Object.values((type as RecordType<unknown>).fields).some((f) => carriesFiles(f.type, seen));
   return false;
 }
+
+const index = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) && v >= 0;
+/** Paging the app sends: whole, non-negative record numbers. */
+const validPaging = (p: unknown): p is Paging =>
+  !!p && typeof p === "object" && index((p as Paging).startIndex) && index((p as Paging).maxRecords);
 
 export interface BuildOptions {
   settings?: Partial<Settings>;
@@ -283,6 +288,8 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
       } catch {
         return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
       }
+      if (env.paging !== undefined && !validPaging(env.paging))
+        return fail(reply, 400, new OpError("badRequest", "La paginación de la solicitud no es válida."));
       if (env.apiVersion !== entry.op.token)
         return fail(
           reply,
@@ -338,10 +345,14 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
         request: req,
       };
 
+      let inputs: unknown;
       try {
-        const inputs: unknown = entry.op.inputs.fromWire(
-          (env as RequestEnvelope & { inputs?: unknown }).inputs,
-        );
+        inputs = entry.op.inputs.fromWire((env as RequestEnvelope & { inputs?: unknown }).inputs);
+      } catch {
+        // An input the record cannot take (a binary field that is not base64, ...) is the caller's fault.
+        return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
+      }
+      try {
         const out = (await entry.handler(inputs, ctx)) ?? {};
         const outputs = entry.op.outputs.toWire(entry.op.outputs.make(out));
         return reply.code(200).type("application/json").send({ outputs });
