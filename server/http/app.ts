@@ -99,6 +99,9 @@ const index = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) &
 const validPaging = (p: unknown): p is Paging =>
   !!p && typeof p === "object" && index((p as Paging).startIndex) && index((p as Paging).maxRecords);
 
+/** How often ended sessions and old attempts are removed. */
+export const PRUNE_MS = 10 * 60_000;
+
 export interface BuildOptions {
   settings?: Partial<Settings>;
   db?: DB;
@@ -159,6 +162,16 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     appSession,
   };
   app.decorate("hrm", hrm);
+  // Ended sessions and old attempts are removed on a timer, so anonymous traffic leaves no lasting rows.
+  const pruning = setInterval(() => {
+    sessions.prune();
+    limiter.prune();
+  }, PRUNE_MS);
+  pruning.unref();
+  app.addHook("onClose", (_i, done) => {
+    clearInterval(pruning);
+    done();
+  });
   await app.register(cookie);
 
   // Only the configured host names: a foreign Host (DNS rebinding) is refused before anything else.

@@ -4,7 +4,7 @@ import { DoLogin } from "../../src/screens/signin/Login/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
 import { TOO_MANY_ATTEMPTS } from "../backends/directory";
 import { browserClient, type BrowserClient } from "../../src/test/server";
-import { buildServer, type HRMServer } from "./app";
+import { buildServer, PRUNE_MS, type HRMServer } from "./app";
 
 const PW = "Morvane2026!";
 const MINUTE = 60_000;
@@ -65,6 +65,34 @@ describe("session ending", () => {
     }
     vi.advanceTimersByTime(21 * MINUTE);
     expect(await browser.registered()).toBe(false);
+  });
+});
+
+describe("housekeeping", () => {
+  it("removes sessions that ran out and attempts past the window on a timer", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"], now: Date.now() });
+    const t = await buildServer({
+      settings: {
+        databasePath: ":memory:",
+        staticDir: "/nonexistent",
+        sessionMinutes: 30,
+        rateLimitWindowSeconds: 600,
+      },
+    });
+    try {
+      const count = (table: string) =>
+        (t.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+      for (let k = 0; k < 5; k++) await t.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
+      t.limiter.fail(["ip:10.0.0.1"]);
+      expect(count("session")).toBe(5);
+      expect(count("attempt")).toBe(1);
+      vi.advanceTimersByTime(PRUNE_MS * 4);
+      expect(count("session")).toBe(0);
+      expect(count("attempt")).toBe(0);
+    } finally {
+      await t.app.close();
+      t.db.close();
+    }
   });
 });
 

@@ -107,6 +107,13 @@ export class SessionStore {
     return ids;
   }
 
+  /** Removes the sessions that ran out (idle or past their lifetime); answers how many. */
+  prune(now = Date.now()): number {
+    return this.db
+      .prepare("DELETE FROM session WHERE last_seen < ? OR created_at < ?")
+      .run(now - this.maxIdleMs, now - this.maxAgeMs).changes;
+  }
+
   destroy(id: string): void {
     this.db.prepare("DELETE FROM session WHERE id = ?").run(id);
   }
@@ -148,6 +155,11 @@ export class RateLimiter {
     if (n >= max) return false;
     this.db.prepare("INSERT INTO attempt (bucket, at) VALUES (?, ?)").run(bucket, Date.now());
     return true;
+  }
+
+  /** Removes the attempts older than the window. */
+  prune(now = Date.now()): number {
+    return this.db.prepare("DELETE FROM attempt WHERE at <= ?").run(now - this.windowMs).changes;
   }
 
   fail(buckets: string[]): void {
