@@ -60,6 +60,8 @@ export async function openDatabase(settings: Settings): Promise<DB> {
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
   const db = new Database(settings.databasePath);
   db.pragma("journal_mode = WAL");
+  // Every commit reaches the disk before it is answered: a crash loses no acknowledged write.
+  db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
   const fresh = (db.pragma("user_version", { simple: true }) as number) === 0;
   migrate(db);

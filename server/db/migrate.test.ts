@@ -1,6 +1,10 @@
 import Database from "better-sqlite3";
 import { describe, expect, it } from "vitest";
-import { migrate, migrationNumbers } from "./index";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { loadSettings } from "../settings";
+import { migrate, migrationNumbers, openDatabase } from "./index";
 
 const version = (db: Database.Database) => db.pragma("user_version", { simple: true }) as number;
 const tables = (db: Database.Database) =>
@@ -26,5 +30,21 @@ describe("migrations", () => {
     migrate(db);
     expect(version(db)).toBe(latest);
     db.close();
+  });
+});
+
+describe("the database file", () => {
+  it("commits with synchronous FULL, on a new file and after a restart", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-db-"));
+    const settings = loadSettings({ databasePath: path.join(dir, "hrm.db"), demoData: false });
+    try {
+      for (let k = 0; k < 2; k++) {
+        const db = await openDatabase(settings);
+        expect(db.pragma("synchronous", { simple: true })).toBe(2);
+        db.close();
+      }
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
