@@ -147,6 +147,9 @@ export function register(r: Registry): void {
   r.handle(ServerDataSync, () => ({}));
 }
 
+/** Analytics posts a session may send per rate-limit window. */
+export const COLLECTED_PER_WINDOW = 200;
+
 /** The stand-in analytics collector: the web client posts the user id, user properties and events here. */
 export function routes(app: FastifyInstance, hrm: HRMServer): void {
   app.post("/HRMorvane/analytics/collect", { bodyLimit: 16 * 1024 }, async (req, reply) => {
@@ -159,8 +162,15 @@ export function routes(app: FastifyInstance, hrm: HRMServer): void {
     } catch {
       body = null;
     }
+    // Only from a browser session of the app, and a bounded number per window.
     const session = hrm.sessions.get(req.cookies[SESSION_COOKIE]);
-    const msg = parseCollected(body, session?.userId ?? "");
+    if (!session)
+      return reply.code(403).send({ error: { type: "security", message: "La sesión no es válida." } });
+    if (!hrm.limiter.allow(`collect:${session.id}`, COLLECTED_PER_WINDOW))
+      return reply
+        .code(429)
+        .send({ error: { type: "security", message: "Demasiados mensajes de analítica." } });
+    const msg = parseCollected(body, session.userId);
     if (!msg)
       return reply
         .code(400)
