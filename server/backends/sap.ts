@@ -90,6 +90,12 @@ function infotype(infty: string): RecordType<InfotypeHeader> {
 const stored = (row: { data: string }): Partial<InfotypeHeader> & Record<string, unknown> =>
   JSON.parse(row.data) as Partial<InfotypeHeader> & Record<string, unknown>;
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
+/** A "yyyy-MM-dd" text that names a day of the calendar (no 30 February, no month 13). */
+const isCalendarDate = (text: string): boolean => {
+  if (!DATE_RE.test(text)) return false;
+  const d = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
+};
 
 interface StoredRow {
   id: number;
@@ -143,7 +149,7 @@ export function validate(infty: string, wa: InfotypeHeader, pernr: string): LogR
   const subtypes = SUBTYPES[infty] ?? [];
   if (!wa.Subty || (subtypes.length > 0 && !subtypes.includes(wa.Subty)))
     return [errorRow("003", `El subtipo ${wa.Subty || "vacío"} no es válido para el infotipo ${infty}.`)];
-  if (!DATE_RE.test(wa.Begda) || !DATE_RE.test(wa.Endda) || wa.Begda <= "1900-01-01")
+  if (!isCalendarDate(wa.Begda) || !isCalendarDate(wa.Endda) || wa.Begda <= "1900-01-01")
     return [errorRow("004", "Las fechas de validez del registro no son válidas.")];
   if (wa.Endda < wa.Begda) return [errorRow("005", "La fecha de fin es anterior a la de inicio.")];
   return [];

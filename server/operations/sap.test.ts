@@ -37,6 +37,20 @@ const newMail = (Pernr: string, address: string) =>
 const server = serverPerTest({ signIn: "agomez" });
 
 describe("SAP personnel records", () => {
+  it.each([["2025-02-30"], ["2025-13-45"], ["9999-99-99"]])(
+    "refuses the date %s that is not a calendar day, and stores nothing",
+    async (Begda) => {
+      const before = server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get();
+      const out = await callOperation(
+        Get_Update_Communications,
+        { WA_P0105: { ...newMail("1001", "ana@nuevo.example"), Begda }, Action: "INS" },
+        MAIL,
+      );
+      expect(out.T_Error_Log.map((l) => l.Number)).toEqual(["004"]);
+      expect(server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get()).toEqual(before);
+    },
+  );
+
   it("an INS is returned by the next DIS, with a clean log", async () => {
     const ins = await callOperation(
       Get_Update_Communications,
