@@ -74,9 +74,30 @@ export function safeFileName(name: string): string {
   return cleaned || "archivo";
 }
 
-/** The refusal of an upload (count, size, type by content), or null when every file may be kept. */
-export function uploadRefusal(files: readonly UploadFile[]): string | null {
+/** Bytes of workflow and question files an employee keeps. */
+export const storedFileBytes = (db: DB, employeeId: string): number =>
+  (
+    db
+      .prepare("SELECT COALESCE(SUM(length(content)), 0) AS n FROM hr_file WHERE employee_id = ?")
+      .get(employeeId) as {
+      n: number;
+    }
+  ).n;
+
+/**
+ * The refusal of an upload (count, size, type by content, the employee's quota when given), or null when every
+ * file may be kept.
+ */
+export function uploadRefusal(
+  files: readonly UploadFile[],
+  quota?: { db: DB; employeeId: string; bytes: number },
+): string | null {
   if (files.length > MAX_FILES) return `Solo se pueden adjuntar ${MAX_FILES} archivos.`;
+  if (quota) {
+    const adding = files.reduce((n, f) => n + f.FileContent.length, 0);
+    if (storedFileBytes(quota.db, quota.employeeId) + adding > quota.bytes)
+      return `No queda espacio para tus archivos: cada empleado guarda hasta ${Math.round(quota.bytes / 1_000_000)} MB entre trámites y consultas.`;
+  }
   for (const f of files) {
     if (f.FileContent.length === 0) return `El archivo ${safeFileName(f.FileName)} está vacío.`;
     if (f.FileContent.length > MAX_FILE_BYTES)

@@ -24,6 +24,7 @@ import {
 import { failure, serverPerTest, signInAs, item } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
 import { DEMO_PDF } from "../db/seed/010_requests";
+import { storedFileBytes } from "../backends/hr-workflows";
 
 const FORM = { at: "ProceduresPages/AddressFormPage" };
 const LIST = { at: "MainFlow/MyProceduresPage" };
@@ -241,6 +242,30 @@ describe("workflows", () => {
 });
 
 describe("questions and FAQ", () => {
+  it("refuses files beyond the employee's quota, and keeps the question unsent", async () => {
+    const stored = storedFileBytes(server.db, "1001");
+    server.settings.fileQuotaBytes = stored + 3 * DEMO_PDF.length;
+    const ask = (files: number) =>
+      callOperation(
+        AddQuestionServer,
+        {
+          EmployeeId: "1001",
+          Area: "3",
+          Title: "Con archivos",
+          Text: "Adjunto constancias.",
+          Data: Array.from({ length: files }, (_, k) => pdf(`c${k}.pdf`)),
+          QType: "1",
+          is_from_answer: "0",
+        },
+        { at: "ProceduresPages/CustomQuestionPage" },
+      ).then((o) => o.Response.AddQuestionResult);
+    expect((await ask(2)).ResponseOk).toBe(true);
+    const refused = await ask(2);
+    expect(refused).toMatchObject({ ResponseOk: false });
+    expect(refused.Message).toMatch(/No queda espacio/);
+    expect(storedFileBytes(server.db, "1001")).toBe(stored + 2 * DEMO_PDF.length);
+  });
+
   it("a question is listed pending with its attachment, fetched in detail, and cancelled", async () => {
     const { Response } = await callOperation(
       AddQuestionServer,

@@ -79,6 +79,13 @@ const notFound = () => new OpError("user", "El trámite no existe o no es tuyo."
  * A data fetch carries the session state; its SAP id must be the session employee's. While an administrator
  * simulates, the state keeps the administrator's own SAP id, which passes too.
  */
+/** The employee's file quota, for the uploads of workflows and questions. */
+export const quotaOf = (ctx: OpContext, employeeId: string) => ({
+  db: ctx.db,
+  employeeId,
+  bytes: ctx.settings.fileQuotaBytes,
+});
+
 const checkClientVariables = (ctx: OpContext) => {
   const sapId = asText(ctx.clientVariables?.SapId);
   const signedIn = String(ctx.session.data.employeeId ?? "");
@@ -105,7 +112,7 @@ export function register(r: Registry): void {
       return {
         Response: WfResponse.make({ ResponseOk: false, Message: "La solicitud tiene datos no válidos." }),
       };
-    const refusal = uploadRefusal(req.FileList);
+    const refusal = uploadRefusal(req.FileList, quotaOf(ctx, employeeId));
     if (refusal) return { Response: WfResponse.make({ ResponseOk: false, Message: refusal }) };
     const { workflowId } = createWorkflow(ctx.db, {
       employeeId,
@@ -193,7 +200,7 @@ export function register(r: Registry): void {
     if (!QUESTION_KINDS.includes(inp.QType)) return fail("El tipo de consulta no es válido.");
     if (!(whole(inp.Area) > 0)) return fail("Debes elegir un área de RRHH.");
     if (!inp.Title.trim() || !inp.Text.trim()) return fail("Faltan el título o el texto de la consulta.");
-    const refusal = uploadRefusal(inp.Data);
+    const refusal = uploadRefusal(inp.Data, quotaOf(ctx, ctx.employeeId()));
     if (refusal) return fail(refusal);
     const id = addQuestion(ctx.db, {
       employeeId: ctx.employeeId(),
