@@ -39,7 +39,7 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         // The import-direction test (server/imports.test.ts) lints made-up zone.ts files that are not on disk.
-        projectService: { allowDefaultProject: ["src/*/zone.ts", "src/*/*/zone.ts"] },
+        projectService: { allowDefaultProject: ["src/*/zone.ts", "src/*/*/zone.ts", "server/*/zone.ts"] },
         tsconfigRootDir: import.meta.dirname,
       },
     },
@@ -66,13 +66,6 @@ export default tseslint.config(
       "import-x/no-restricted-paths": ["error", { zones }],
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
-  },
-  {
-    // TEMPORARY: the server is being reworked; its type-checked findings are switched off until then.
-    // Remove this block once server/** passes the type-checked rules.
-    files: ["server/**"],
-    ...tseslint.configs.disableTypeChecked,
-    rules: { ...tseslint.configs.disableTypeChecked.rules, "@typescript-eslint/no-explicit-any": "off" },
   },
   {
     // Tests look at mocks through vi.mocked(obj.method), and their fakes meet async interfaces with async
