@@ -9,7 +9,7 @@ import {
 import { AppException, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
-import { forgetSession, refreshSession } from "../platform/runtime/session";
+import { forgetSession, hadSession, refreshSession, sessionEndNoted } from "../platform/runtime/session";
 import { controller } from "./appDefinition";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
@@ -44,6 +44,13 @@ export function failureText(e: AppException): string {
 }
 
 let leadingToStart = false;
+let leadRelease: ReturnType<typeof setTimeout> | undefined;
+
+/** Ends the window in which further not-registered failures are taken as part of the one already handled. */
+export function endLeadToStart(): void {
+  clearTimeout(leadRelease);
+  leadingToStart = false;
+}
 
 /** The central handler of the Common flow. */
 export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: CallContext) => {
@@ -52,12 +59,14 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: C
     if (leadingToStart) return;
     leadingToStart = true;
     try {
-      feedbackMessage(messages.notRegistered, MessageType.Warning);
+      // A first-time visitor has no session that could have expired: no warning for them.
+      if (hadSession()) feedbackMessage(messages.notRegistered, MessageType.Warning);
+      sessionEndNoted();
       forgetSession();
       await refreshSession().catch(() => undefined);
       getNavigator().navigate("StartPage", {}, "Fade");
     } finally {
-      setTimeout(() => (leadingToStart = false), 1000);
+      leadRelease = setTimeout(endLeadToStart, 1000);
     }
     return;
   }

@@ -6,6 +6,7 @@ import { AppException, adminRoleRequired } from "./exceptions";
 import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
 import { currentSession } from "./session";
 import { Feedback } from "./FeedbackView";
+import { closeStaleFeedback, noteUserInput } from "./feedback";
 import { ADMIN_ROLE } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
@@ -28,6 +29,13 @@ let startScreen = "Splash";
 let startAddress = "";
 let keyCounter = 0;
 let goSeq = 0;
+// The entries of this load: the address of each and where the user is among them. The history API keeps the
+// index in each entry's state so that Back and Forward find their place again.
+let urls: string[] = [];
+let position = 0;
+let replaceNext = false;
+// A navigation made as a step back: the transition it asked for and who waits for the screen.
+let stepBack: { transition: Transition; done: () => void } | null = null;
 
 export interface RouterConfig {
   screens: Record<string, ScreenLoader>;
@@ -45,10 +53,17 @@ export function configureRouter(cfg: RouterConfig): void {
   startScreen = cfg.splash;
   if (!popstateWired && typeof window !== "undefined") {
     popstateWired = true;
-    window.addEventListener("popstate", () => {
+    window.addEventListener("popstate", (ev) => {
+      noteUserInput();
+      const idx = entryIndex(ev.state);
+      if (idx !== undefined) position = idx;
       const { name, query } = fromLocation();
-      void open(name, query, "None");
+      const step = stepBack;
+      stepBack = null;
+      void open(name, query, step?.transition ?? "None").then(() => step?.done());
     });
+    for (const type of ["pointerdown", "keydown"] as const)
+      window.addEventListener(type, noteUserInput, true);
   }
 }
 let popstateWired = false;
@@ -90,7 +105,12 @@ export function buildUrl(name: string, params: Record<string, unknown> = {}): st
 }
 
 async function checkAccess(def: ScreenDefinition): Promise<void> {
-  if (def.access === "anonymous") return;
+  if (def.access === "anonymous") {
+    // Open to anyone, yet a signed-in user still gets their menu and panel there (on a reload too); offline the
+    // screen opens as for an anonymous user.
+    await currentSession().catch(() => undefined);
+    return;
+  }
   const s = await currentSession();
   if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
   if (def.access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
@@ -113,6 +133,7 @@ async function open(name: string, params: Record<string, unknown> | URLSearchPar
     return false;
   }
   if (seq !== goSeq) return false;
+  if (state.current && state.current.name !== name) closeStaleFeedback();
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };
   return true;
@@ -132,14 +153,24 @@ export async function navigate(
   params: Record<string, unknown> = {},
   transition: Transition = "SlideFromRight",
 ) {
-  if (await open(name, params, transition)) {
-    const url = buildUrl(name, params);
-    if (typeof history !== "undefined") history.pushState({ hrm: true }, "", url);
+  const url = buildUrl(name, params);
+  // Going on to the screen just behind (the home page after a notice that was opened from it) is a step back, so
+  // that Back afterwards does not reopen what the user left.
+  if (position > 0 && urls[position - 1] === url && typeof history !== "undefined") {
+    await new Promise<void>((done) => {
+      stepBack = { transition, done };
+      history.back();
+    });
+    return;
   }
+  if (await open(name, params, transition)) record(url);
 }
 
+/** True when there is a screen of this load to go back to. */
+export const canGoBack = (): boolean => position > 0;
+
 export function back(): void {
-  if (typeof history !== "undefined" && history.length > 1) history.back();
+  if (position > 0) history.back();
   else void navigate(homeScreen);
 }
 
@@ -153,9 +184,27 @@ export async function openAddress(address: string, transition: Transition = "Sli
     ? decodeURIComponent(url.pathname.slice(BASE_PATH.length))
     : "";
   const target = name && screenExists(name) ? name : homeScreen;
-  if (await open(target, url.searchParams, transition)) {
-    history.pushState({ hrm: true }, "", `${BASE_PATH}${target}${url.search}`);
+  if (await open(target, url.searchParams, transition)) record(`${BASE_PATH}${target}${url.search}`);
+}
+
+const entryIndex = (st: unknown): number | undefined => {
+  const idx = (st as { hrmIndex?: unknown } | null)?.hrmIndex;
+  return typeof idx === "number" ? idx : undefined;
+};
+
+/** Records the screen just opened: the first one after the splash takes the load's own entry. */
+function record(url: string): void {
+  if (typeof history === "undefined") return;
+  if (replaceNext) {
+    replaceNext = false;
+    urls[position] = url;
+    history.replaceState({ hrm: true, hrmIndex: position }, "", url);
+    return;
   }
+  urls = urls.slice(0, position + 1);
+  urls.push(url);
+  position = urls.length - 1;
+  history.pushState({ hrm: true, hrmIndex: position }, "", url);
 }
 
 setNavigator({ navigate: (n, p, t) => void navigate(n, p, t), back });
@@ -175,6 +224,10 @@ export function startRouter(): void {
     here && here !== startScreen && screenExists(decodeURIComponent(here))
       ? location.pathname + location.search
       : "";
+  // A reload lands in an entry of an earlier load; the history behind it is not this load's to walk.
+  urls = [location.pathname + location.search];
+  position = 0;
+  replaceNext = true;
   void open(startScreen, new URLSearchParams(location.search), "None");
 }
 
@@ -204,4 +257,8 @@ export const currentScreenName = (): string => state.current?.name ?? "";
 export function resetRouter(): void {
   state.current = null;
   goSeq++;
+  urls = [];
+  position = 0;
+  replaceNext = false;
+  stepBack = null;
 }
