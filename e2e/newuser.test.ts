@@ -129,6 +129,8 @@ describe("a new user's first steps", () => {
     const menu = page.locator("#side-menu");
     await expect.poll(() => menu.getAttribute("aria-hidden")).toBe("false");
     await menu.getByRole("link", { name: "Salir" }).waitFor();
+    // The directory sign-in brought the employee's photo: the menu shows it, not the default picture.
+    await menu.locator('img[data-picture="user"]').waitFor();
     await checkScreen(page, "menu");
     for (let i = 0; i < 30; i++) {
       await page.keyboard.press(i % 7 === 6 ? "Shift+Tab" : "Tab");

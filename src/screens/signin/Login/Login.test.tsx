@@ -99,9 +99,10 @@ describe("directory sign-in", () => {
     await act(() => navigate("Login", {}, "None"));
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    expect(await UserProfileImage.all()).toEqual([
-      { Id: id, UserId: id, IsDefault: true, Image: new Uint8Array() },
-    ]);
+    // The directory sign-in answers the employee's photo: it replaces the stored image.
+    const [row] = await UserProfileImage.all();
+    expect(row).toMatchObject({ Id: id, UserId: id, IsDefault: true });
+    expect(row!.Image.length).toBeGreaterThan(1);
   });
 
   it("sends an MX employee who never accepted the terms to them", async () => {
