@@ -7,6 +7,7 @@ import { View } from "./view";
 export default defineScreen({
   flow: "ProceduresPages",
   name: "ComunicationDetail",
+  title: "Comunicación",
   access: "registered",
   params: { NotifId: longInteger() },
   model,

@@ -6,6 +6,7 @@ import { View } from "./view";
 export default defineScreen({
   flow: "MainFlow",
   name: "NotificationPage",
+  title: "Notificaciones",
   access: "registered",
   model,
   controller,

@@ -6,6 +6,7 @@ import { View } from "./view";
 export default defineScreen({
   flow: "Common",
   name: "Login",
+  title: "Acceder",
   access: "anonymous",
   model,
   controller,

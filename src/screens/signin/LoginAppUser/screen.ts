@@ -6,6 +6,7 @@ import { View } from "./view";
 export default defineScreen({
   flow: "Common",
   name: "LoginAppUser",
+  title: "Acceso con usuario de la aplicación",
   access: "anonymous",
   model,
   controller,

@@ -6,6 +6,7 @@ import { View } from "./view";
 export default defineScreen({
   flow: "Common",
   name: "Login_SSO",
+  title: "Acceso corporativo",
   access: "anonymous",
   model,
   controller,

@@ -6,6 +6,7 @@ import { View } from "./view";
 export default defineScreen({
   flow: "Common",
   name: "Splash",
+  title: "Cargando",
   access: "anonymous",
   model,
   controller,

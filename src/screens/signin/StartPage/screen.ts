@@ -2,4 +2,11 @@ import { defineScreen } from "../../../platform/runtime/screens";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({ flow: "MainFlow", name: "StartPage", access: "anonymous", model, view: View });
+export default defineScreen({
+  flow: "MainFlow",
+  name: "StartPage",
+  title: "Bienvenida",
+  access: "anonymous",
+  model,
+  view: View,
+});
