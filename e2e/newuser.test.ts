@@ -141,4 +141,18 @@ describe("a new user's first steps", () => {
     expect(await page.evaluate(() => document.activeElement?.getAttribute("data-testid"))).toBe("Menu");
     await page.close();
   });
+
+  it.each([
+    ["Login", "#Input_UsernameVal"],
+    ["ResetPasswordPage", "#Input_ADUser"],
+    ["Start_Page_Tutorial", ".tutorial"],
+    ["LoginBlocked", ".signin-highlight"],
+    ["Login_SSO", '[data-screen="Login_SSO"]'],
+  ])("%s as an anonymous visitor looks like the rest of the app and passes axe", async (name, ready) => {
+    const page = await openApp(browser, name);
+    await page.locator(ready).first().waitFor({ timeout: 20_000 });
+    await checkScreen(page, name);
+    expect(await page.title()).not.toBe(name);
+    await page.close();
+  });
 });
