@@ -1,5 +1,7 @@
 // The stand-in server in-process: a fresh in-memory database with the demo data, and the app's transport and
 // session fetcher wired to it through inject (with a cookie jar, as a browser would keep them).
+import { act, waitFor } from "@testing-library/react";
+import { expect } from "vitest";
 import { buildServer, type HRMServer } from "../../server/http/app";
 import type { Settings } from "../../server/settings";
 import { setTransport } from "../platform/runtime/call";
@@ -10,6 +12,8 @@ export interface TestServer extends HRMServer {
   cookies: Map<string, string>;
   /** Stops the server and unhooks the app's transport and session fetcher. */
   close(): Promise<void>;
+  /** Resolves once no server call is on its way and the app has handled every answer (started no new call). */
+  idle(): Promise<void>;
 }
 
 export async function startTestServer(settings: Partial<Settings> = {}): Promise<TestServer> {
@@ -31,26 +35,41 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
     return res;
   };
   await get("/HRMorvane/runtime/session");
+  let inFlight = 0;
   setTransport(async (path, body, signal) => {
     if (signal.aborted) throw new Error("aborted");
-    const res = await hrm.app.inject({
-      method: "POST",
-      url: `/HRMorvane/${path}`,
-      payload: body,
-      headers: {
-        "content-type": "application/json",
-        cookie: cookieHeader(),
-        "x-csrf-token": decodeURIComponent(cookies.get("hrm_csrf") ?? ""),
-      },
-    });
+    inFlight++;
+    const res = await hrm.app
+      .inject({
+        method: "POST",
+        url: `/HRMorvane/${path}`,
+        payload: body,
+        headers: {
+          "content-type": "application/json",
+          cookie: cookieHeader(),
+          "x-csrf-token": decodeURIComponent(cookies.get("hrm_csrf") ?? ""),
+        },
+      })
+      .finally(() => inFlight--);
     if (signal.aborted) throw new Error("aborted");
     keep(res.headers["set-cookie"]);
     return { status: res.statusCode, body: res.json() };
   });
   setSessionFetcher(async () => (await get("/HRMorvane/runtime/session")).json());
   forgetSession();
+  const idle = async () => {
+    // An answer may lead the app to its next call: settle until a round of handling starts none.
+    for (;;) {
+      await waitFor(() => expect(inFlight).toBe(0));
+      await act(async () => {
+        await new Promise<void>((r) => setTimeout(r, 0));
+      });
+      if (inFlight === 0) return;
+    }
+  };
   return Object.assign(hrm, {
     cookies,
+    idle,
     close: async () => {
       setTransport(null);
       setSessionFetcher(null);

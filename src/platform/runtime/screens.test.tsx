@@ -230,10 +230,7 @@ it("goes back to the previous screen", async () => {
   await renderScreen("First", { Id: 5 }, { screens });
   await act(async () => navigate("Handled", {}, "Fade"));
   expect(currentScreenName()).toBe("Handled");
-  await act(async () => {
-    history.back();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  act(() => history.back());
   await waitFor(() => expect(currentScreenName()).toBe("First"));
 });
 
