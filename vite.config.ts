@@ -1,9 +1,10 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { precachePlugin } from "./scripts/precache";
 
 export default defineConfig({
   base: "/HRMorvane/",
-  plugins: [react()],
+  plugins: [react(), precachePlugin()],
   build: {
     outDir: "dist",
     sourcemap: false,
@@ -12,7 +13,7 @@ export default defineConfig({
   test: {
     environment: "jsdom",
     setupFiles: ["src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     testTimeout: 20000,
     pool: "threads",
   },

@@ -13,7 +13,11 @@ afterAll(async () => browser?.close());
 /** axe at both sizes, and a screenshot of each for a look. */
 async function checkScreen(page: Page, name: string): Promise<void> {
   // The screen's entrance animation fades it in: judge it once it stands still.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
   for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.setViewportSize(viewport);
     await page.screenshot({ path: `/tmp/newuser-${name}-${size}.png` });

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { defineScreen } from "./screens";
 import {
@@ -11,6 +11,7 @@ import {
   startRouter,
 } from "./router";
 import { setSessionFetcher } from "./session";
+import { connectionState, noteOnline } from "./connection";
 
 const plain = (name: string) =>
   Promise.resolve({
@@ -22,7 +23,13 @@ const plain = (name: string) =>
       view: () => <p>{name}</p>,
     }),
   });
-const screens = Object.fromEntries(["Splash", "Home", "Notice", "Detail"].map((n) => [n, () => plain(n)]));
+// The code of "Far" cannot be fetched while `network.up` is false, as offline before it was ever cached.
+const network = { up: true };
+const screens = {
+  ...Object.fromEntries(["Splash", "Home", "Notice", "Detail"].map((n) => [n, () => plain(n)])),
+  Far: () =>
+    network.up ? plain("Far") : Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+};
 
 beforeEach(() => {
   setSessionFetcher(() => Promise.resolve({ registered: false, roles: [], userId: 0 }));
@@ -30,7 +37,11 @@ beforeEach(() => {
   history.replaceState(null, "", "/HRMorvane/Detail");
   render(<RouterView />);
 });
-afterEach(() => setSessionFetcher(null));
+afterEach(() => {
+  setSessionFetcher(null);
+  network.up = true;
+  noteOnline();
+});
 
 describe("history", () => {
   it("the first screen of a load takes the load's own entry", async () => {
@@ -68,5 +79,38 @@ describe("history", () => {
     act(() => history.back());
     await waitFor(() => expect(currentScreenName()).toBe("Home"));
     expect(canGoBack()).toBe(false);
+  });
+});
+
+describe("offline", () => {
+  const start = async () => {
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Home");
+    });
+  };
+
+  it("a screen whose code can't be fetched leaves the user where he is, with the notice and Reintentar", async () => {
+    await start();
+    network.up = false;
+    await act(() => navigate("Far"));
+    expect(currentScreenName()).toBe("Home");
+    expect(connectionState.offline).toBe(true);
+    expect(await screen.findByText(/Sin conexión/)).toBeTruthy();
+    network.up = true;
+    fireEvent.click(screen.getByRole("button", { name: "Reintentar" }));
+    await waitFor(() => expect(currentScreenName()).toBe("Far"));
+    expect(location.pathname).toBe("/HRMorvane/Far");
+    expect(canGoBack()).toBe(true);
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+  });
+
+  it("tries again by itself when the connection returns", async () => {
+    await start();
+    network.up = false;
+    await act(() => navigate("Far"));
+    network.up = true;
+    act(() => void window.dispatchEvent(new Event("online")));
+    await waitFor(() => expect(currentScreenName()).toBe("Far"));
   });
 });

@@ -7,6 +7,8 @@ import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from
 import { currentSession } from "./session";
 import { Feedback } from "./FeedbackView";
 import { closeStaleFeedback, noteUserInput } from "./feedback";
+import { noteOffline, setConnectionRetry, watchConnection } from "./connection";
+import { OfflineNotice } from "./OfflineNotice";
 import { ADMIN_ROLE } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
@@ -64,6 +66,8 @@ export function configureRouter(cfg: RouterConfig): void {
     });
     for (const type of ["pointerdown", "keydown"] as const)
       window.addEventListener(type, noteUserInput, true);
+    setConnectionRetry(retryAfterReconnect);
+    watchConnection();
   }
 }
 let popstateWired = false;
@@ -76,6 +80,19 @@ async function load(name: string): Promise<ScreenDefinition | undefined> {
   const def = (await l()).default;
   loaded.set(name, def);
   return def;
+}
+
+// What to do again when the connection returns: the navigation that could not load its screen, or else the
+// screen showing (opened afresh, so that its fetches run again).
+let retryOpen: (() => Promise<unknown>) | null = null;
+function retryAfterReconnect(): Promise<unknown> {
+  const again = retryOpen;
+  retryOpen = null;
+  if (again) return again();
+  const cur = state.current;
+  if (!cur) return Promise.resolve();
+  state.current = { ...cur, key: ++keyCounter, transition: "None" };
+  return Promise.resolve();
 }
 
 export const screenExists = (name: string): boolean => loaders.has(name);
@@ -116,9 +133,23 @@ async function checkAccess(def: ScreenDefinition): Promise<void> {
   if (def.access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
 }
 
-async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {
+async function open(
+  name: string,
+  params: Record<string, unknown> | URLSearchParams,
+  transition: Transition,
+  again?: () => Promise<unknown>,
+) {
   const seq = ++goSeq;
-  const def = await load(name);
+  let def: ScreenDefinition | undefined;
+  try {
+    def = await load(name);
+  } catch {
+    // The screen's code could not be fetched: offline. The screen showing stays, and the move is tried again.
+    if (seq !== goSeq) return false;
+    noteOffline();
+    retryOpen = again ?? (() => open(name, params, transition));
+    return false;
+  }
   if (seq !== goSeq) return false;
   if (!def) {
     await handleInFlow("Common", new AppException("script", `La pantalla "${name}" no existe.`), {
@@ -163,7 +194,7 @@ export async function navigate(
     });
     return;
   }
-  if (await open(name, params, transition)) record(url);
+  if (await open(name, params, transition, () => navigate(name, params, transition))) record(url);
 }
 
 /** True when there is a screen of this load to go back to. */
@@ -184,7 +215,8 @@ export async function openAddress(address: string, transition: Transition = "Sli
     ? decodeURIComponent(url.pathname.slice(BASE_PATH.length))
     : "";
   const target = name && screenExists(name) ? name : homeScreen;
-  if (await open(target, url.searchParams, transition)) record(`${BASE_PATH}${target}${url.search}`);
+  const again = () => openAddress(address, transition);
+  if (await open(target, url.searchParams, transition, again)) record(`${BASE_PATH}${target}${url.search}`);
 }
 
 const entryIndex = (st: unknown): number | undefined => {
@@ -243,6 +275,7 @@ export function RouterView() {
   return (
     <>
       <Feedback />
+      <OfflineNotice />
       {cur ? (
         <div key={cur.key} className={`screen ${transitionClass[cur.transition]}`} data-screen={cur.name}>
           <ScreenHost def={state.current!.def} params={state.current!.params} />
@@ -261,4 +294,5 @@ export function resetRouter(): void {
   position = 0;
   replaceNext = false;
   stepBack = null;
+  retryOpen = null;
 }
