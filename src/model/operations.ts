@@ -2,6 +2,7 @@
 // same declarations at their own path: the token and the server's answer are the same.
 import { boolean, dateTime, integer, text } from "../platform/records/kinds";
 import { serverAction } from "../platform/records/operation";
+import { TextRecordList } from "./coreHolders";
 import { UserLanguageRec } from "../services/HRMorvane_CS/records";
 import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
@@ -72,4 +73,12 @@ export const ValidateLogin = serverAction(
     CompanyCode: text(),
     CountryCode: text(),
   },
+);
+
+/** The server's text splitter: the pieces of `Text` between any of the `Delimiters` characters, in order. Each
+ * screen calls it at its own path. */
+export const String_Split = serverAction(
+  "String_Split",
+  { Text: text(), Delimiters: text() },
+  { List: TextRecordList },
 );
