@@ -86,6 +86,12 @@ const axeSource = fs.readFileSync(new URL(import.meta.resolve("axe-core/axe.min.
 
 /** Runs axe-core on the page as it stands and returns the serious and critical findings, one line each. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
+  // A screen fades in: colours are judged once it stands still (spinners turn for ever and are left aside).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
   // Evaluated through the driver: the app's content policy allows no inline script.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
