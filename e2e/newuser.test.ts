@@ -159,4 +159,44 @@ describe("a new user's first steps", () => {
     expect(await page.title()).not.toBe(name);
     await page.close();
   });
+
+  it("the home area's screens pass axe at both sizes", async () => {
+    const page = await openApp(browser);
+    await signIn(page, "vperez", "MORVANE");
+    await page.getByRole("button", { name: "Ver más detalle +" }).first().click();
+    await page.waitForSelector('[data-screen="AnnouncementDetailPage"] [data-testid="AnnouncementTitle"]');
+    await checkScreen(page, "announcement");
+    for (const [name, ready] of [
+      ["Comunications", '[data-screen="Comunications"] h2'],
+      ["NotificationPage", '[data-screen="NotificationPage"] .bottom-bar'],
+    ] as const) {
+      await page.goto(baseURL() + name);
+      await page.locator(ready).first().waitFor({ timeout: 20_000 });
+      await checkScreen(page, name);
+    }
+    await page.goto(baseURL() + "Comunications");
+    await page
+      .locator('[data-testid="ReadComunications"]')
+      .getByRole("button", { name: /Código de conducta/ })
+      .click();
+    await page.waitForSelector('[data-screen="ComunicationDetail"] [data-testid="ComunicationTitle"]');
+    await checkScreen(page, "ComunicationDetail");
+    await page.close();
+  });
+
+  it("the terms and the store-review sign-in pass axe at both sizes", async () => {
+    const page = await openApp(browser, "LoginAppUser");
+    await page.getByTestId("LoginButton").waitFor({ timeout: 20_000 });
+    await checkScreen(page, "LoginAppUser");
+    await page.goto(baseURL() + "Login");
+    await page.locator("#Input_UsernameVal").waitFor();
+    const form = page.locator('[data-screen="Login"]');
+    await form.locator("#Dropdown1").selectOption("MORVANEMX");
+    await form.locator("#Input_UsernameVal").fill("jhernandez");
+    await form.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
+    await form.getByTestId("LoginButton").click();
+    await page.waitForSelector('[data-screen="TermsAgreement"]', { timeout: 20_000 });
+    await checkScreen(page, "TermsAgreement");
+    await page.close();
+  });
 });
