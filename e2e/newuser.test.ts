@@ -55,7 +55,7 @@ describe("a new user's first steps", () => {
     await page.close();
   });
 
-  it("a wrong password shows one closable error below the header; the next screen starts clean", async () => {
+  it("two wrong passwords show one error below the header; the next screen starts clean", async () => {
     const page = await openApp(browser, "Login");
     await page.locator("#Input_UsernameVal").waitFor();
     await tryPassword(page, "mal");
@@ -68,13 +68,6 @@ describe("a new user's first steps", () => {
     // The banner leaves the header's row (burger, back arrow) free.
     expect((await banner.boundingBox())?.y).toBeGreaterThanOrEqual(56);
 
-    // Closed from the keyboard.
-    await banner.focus();
-    await page.keyboard.press("Enter");
-    await expect.poll(() => page.getByRole("alert").count()).toBe(0);
-
-    await tryPassword(page, "mal");
-    await banner.waitFor();
     await tryPassword(page, DEMO_PASSWORD);
     await page.waitForSelector('[data-screen="MainPage"], [data-screen="AlertPendingCurses"]', {
       timeout: 20_000,

@@ -56,6 +56,12 @@ describe("offline", () => {
     await notice(page).waitFor();
     await page.getByRole("button", { name: "Reintentar" }).waitFor();
     await look(page, "notifications");
+    // Every failed call says the same: one banner, closed from the keyboard.
+    const failed = page.getByRole("alert").getByRole("button", { name: /No hay conexión/ });
+    await expect.poll(() => failed.count()).toBe(1);
+    await failed.focus();
+    await page.keyboard.press("Enter");
+    await expect.poll(() => failed.count()).toBe(0);
 
     // A reload offline starts the app from the cache and waits with the notice instead of stopping.
     await page.reload();
