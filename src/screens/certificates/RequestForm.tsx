@@ -1,8 +1,8 @@
 // The frame and the pieces shared by the certificate, justification and leave forms: the header with the way
 // back to the catalogue, the date entry, the attachment section and the confirm bar.
 import "./certificates.css";
-import type { ReactNode } from "react";
-import { Button, Icon, Input, PopUp, RadioGroup, Spinner } from "../../platform/ui";
+import { useId, type ReactNode } from "react";
+import { Button, Icon, Input, PopUp, Spinner } from "../../platform/ui";
 import type { JustificationsRec } from "../../model/structures";
 import { dateOfInput, inputOfDate, type AbsenceModel } from "../../core/absenceForm";
 import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon } from "../frame";
@@ -46,6 +46,10 @@ export function ConfirmBar(p: {
   );
 }
 
+/**
+ * The type buttons. A tap applies its type also when that button is already marked (a type chosen in advance
+ * among several is marked but not applied until tapped).
+ */
 export function TypeChoice(p: {
   id: string;
   legend: ReactNode;
@@ -53,14 +57,26 @@ export function TypeChoice(p: {
   value: string;
   onChoose: (id: string) => void;
 }) {
+  const name = useId();
   return (
-    <RadioGroup
-      id={p.id}
-      legend={p.legend}
-      items={p.rows.map((r) => ({ Value: r.JustificationTypeId, Text: r.JustificationTypeDesc }))}
-      value={p.value}
-      onChange={p.onChoose}
-    />
+    <fieldset id={p.id} className="radio-group">
+      <legend>{p.legend}</legend>
+      {p.rows.map((r, i) => (
+        <label key={`${r.JustificationTypeId}-${i}`} className="radio-row">
+          <input
+            type="radio"
+            name={name}
+            id={`${p.id}-${i}`}
+            checked={p.value === r.JustificationTypeId}
+            onChange={() => p.onChoose(r.JustificationTypeId)}
+            onClick={() => {
+              if (p.value === r.JustificationTypeId) p.onChoose(r.JustificationTypeId);
+            }}
+          />
+          <span>{r.JustificationTypeDesc}</span>
+        </label>
+      ))}
+    </fieldset>
   );
 }
 
