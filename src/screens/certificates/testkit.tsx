@@ -18,7 +18,7 @@ export interface Kit {
 }
 
 /** A fresh server per test, signed in as the account; the kit's fields are replaced before each test. */
-export function useRequestKit(account: string): Kit {
+export function requestKit(account: string): Kit {
   const kit = { events: [] } as unknown as Kit;
   beforeEach(async () => {
     kit.server = await startTestServer();

@@ -7,9 +7,9 @@ import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/work
 import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { CreateWorkflowServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
-import { bannerAfter, field, setDate, upload, useRequestKit } from "../testkit";
+import { bannerAfter, field, setDate, upload, requestKit } from "../testkit";
 
-const kit = useRequestKit("agomez");
+const kit = requestKit("agomez");
 const PATH = "ProceduresPages/JustificationsPage";
 
 async function open() {

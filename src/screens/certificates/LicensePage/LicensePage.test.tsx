@@ -11,9 +11,9 @@ import {
 } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetJustificationTypes } from "./operations";
-import { bannerAfter, field, setDate, upload, useRequestKit } from "../testkit";
+import { bannerAfter, field, setDate, upload, requestKit } from "../testkit";
 
-const kit = useRequestKit("cortiz");
+const kit = requestKit("cortiz");
 const PATH = "ProceduresPages/LicensePage";
 
 const leave = (id: string, over: Partial<JustificationsRec> = {}) =>
