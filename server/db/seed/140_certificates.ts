@@ -115,6 +115,18 @@ const TYPES: TypeRow[] = [
   },
   {
     country: "AR",
+    id: "1",
+    name: "Concubinato",
+    workflow: "1",
+    workflowType: 11,
+    leave: "1",
+    isRange: 0,
+    datesQty: 0,
+    message: "Adjuntá el certificado de convivencia.",
+    explanation: "Los días que corresponden desde la fecha de la unión.",
+  },
+  {
+    country: "AR",
     id: "5",
     name: "Matrimonio",
     workflow: "1",
