@@ -89,7 +89,7 @@ describe("certificates, justifications and leave", () => {
       const sent = page.getByRole("dialog", { name: "Justificación enviada" });
       await sent.waitFor();
       await check(page, `${viewport}-justification-sent`);
-      await sent.getByRole("button", { name: "Ver Mis trámites" }).click();
+      await sent.getByRole("button", { name: /^Ver Mis/i }).click();
       expect(await myProcedures(page)).toEqual(
         expect.arrayContaining([expect.stringMatching(/^\d+ - Licencias y justificaciones$/)]),
       );
@@ -111,7 +111,7 @@ describe("certificates, justifications and leave", () => {
       await page.getByRole("button", { name: "Confirmar" }).click();
       const received = page.getByRole("dialog", { name: "Solicitud enviada" });
       await received.waitFor();
-      await received.getByRole("button", { name: "Ver Mis trámites" }).click();
+      await received.getByRole("button", { name: /^Ver Mis/i }).click();
       const labels = await myProcedures(page);
       for (const kind of ["Vacaciones", "Licencias y justificaciones", "Certificado"])
         expect(labels).toEqual(

@@ -102,8 +102,9 @@ describe("RequestCertificate", () => {
     const files = filesOf(id);
     expect(files).toHaveLength(1);
     expect(files[0]?.name).toBe(`Certificado laboral con salario ${id}.pdf`);
-    expect(sniffType(new Uint8Array(files[0]!.content))).toBe("pdf");
-    const text = Buffer.from(files[0]!.content).toString("latin1");
+    const content = new Uint8Array(files[0]?.content ?? []);
+    expect(sniffType(content)).toBe("pdf");
+    const text = Buffer.from(content).toString("latin1");
     expect(text).toContain("Camila Ortiz");
     expect(text).toContain("01020304050");
     expect(questionRow(id).answered_flag).toBe("Y");

@@ -2,6 +2,7 @@
 // back to the catalogue, the date entry, the attachment section and the confirm bar.
 import "./certificates.css";
 import { useId, type ReactNode } from "react";
+import { useText } from "../../platform/i18n";
 import { Button, Icon, Input, PopUp, Spinner } from "../../platform/ui";
 import type { JustificationsRec } from "../../model/structures";
 import { dateOfInput, inputOfDate, type AbsenceModel } from "../../core/absenceForm";
@@ -184,15 +185,16 @@ export function SentPopUp(p: {
   onMyProcedures: () => void;
   onCatalogue: () => void;
 }) {
+  const t = useText();
   return (
     <PopUp open={p.open} id={p.id} title={p.title} onClose={p.onCatalogue}>
       {p.children}
       <div className="request-popup-actions">
         <Button block onClick={p.onMyProcedures}>
-          Ver Mis trámites
+          Ver {t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
         </Button>
         <Button block variant="secondary" onClick={p.onCatalogue}>
-          Volver a Trámites
+          Volver a {t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}
         </Button>
       </div>
     </PopUp>

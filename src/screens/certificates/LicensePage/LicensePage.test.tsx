@@ -31,7 +31,7 @@ function serveTypes(...rows: JustificationsRec[]) {
 }
 
 const confirm = () => userEvent.click(screen.getByRole("button", { name: "Confirmar" }));
-const radios = () => screen.queryAllByRole("radio") as HTMLInputElement[];
+const radios = () => screen.queryAllByRole<HTMLInputElement>("radio");
 const checked = () =>
   radios()
     .filter((r) => r.checked)
