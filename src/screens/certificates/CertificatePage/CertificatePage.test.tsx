@@ -139,4 +139,17 @@ describe("CertificatePage", () => {
     expect(calls).toBe(2);
     expect(currentScreen()).toBe("CertificatePage");
   });
+
+  it.each([
+    ["CertificateExplanation", false],
+    ["SomethingElse", true],
+  ])("a switch row named %s leaves the explanation shown: %s", async (feature, shown) => {
+    kit.server.db
+      .prepare(
+        "INSERT INTO disable_features (screen, context_name, feature_name) VALUES ('CertificatePage', 'Form', ?)",
+      )
+      .run(feature);
+    await open();
+    await waitFor(() => expect(!!screen.queryByText("¿Qué es un certificado de trabajo?")).toBe(shown));
+  });
 });
