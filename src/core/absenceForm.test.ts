@@ -9,6 +9,7 @@ import {
   absenceRefusal,
   applyType,
   type AbsenceModel,
+  workflowDates,
 } from "./absenceForm";
 
 const proof = FileRec.make({ FileName: "a.pdf", FileSize: 10, FileType: "pdf" });
@@ -110,5 +111,19 @@ describe("applyType and the dates list", () => {
       "Turno médico",
       1,
     ]);
+  });
+});
+
+describe("workflowDates", () => {
+  it.each<[string, Partial<AbsenceModel>, [string, string]]>([
+    ["range entry", {}, ["2024-05-02", "2024-05-03"]],
+    [
+      "single dates: the first and last set, whatever the range fields hold",
+      { DatesQty: 3, JustificationDateList: ["2024-05-09", NULL_DATE, "2024-05-06"] },
+      ["2024-05-06", "2024-05-09"],
+    ],
+    ["single dates, none set", { DatesQty: 2, JustificationDateList: [NULL_DATE] }, [NULL_DATE, NULL_DATE]],
+  ])("%s", (_case, over, dates) => {
+    expect(workflowDates(form(over))).toEqual(dates);
   });
 });

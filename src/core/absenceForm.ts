@@ -102,3 +102,18 @@ export function absenceRefusal(m: AbsenceModel, fileRequired: boolean): string |
 export const dateOfInput = (value: string): string => (/^\d{4}-\d{2}-\d{2}$/.test(value) ? value : NULL_DATE);
 /** The model's date as a date input shows it: the null date shows empty. */
 export const inputOfDate = (d: string): string => (isNullDate(d) ? "" : d.slice(0, 10));
+
+/**
+ * The start and end a workflow carries: the range dates, or with single dates the first and the last one set (the
+ * range fields are not asked for then and would send whatever an earlier type left in them).
+ */
+export function workflowDates(
+  m: Pick<
+    AbsenceModel,
+    "DatesQty" | "JustificationDateFrom" | "JustificationDateTo" | "JustificationDateList"
+  >,
+): [string, string] {
+  if (m.DatesQty === 0) return [m.JustificationDateFrom, m.JustificationDateTo];
+  const set = m.JustificationDateList.filter((d) => !isNullDate(d)).sort();
+  return [set[0] ?? NULL_DATE, set.at(-1) ?? NULL_DATE];
+}

@@ -21,7 +21,12 @@ import {
 } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
-import { AddRemoveDateList as addRemoveDate, absenceRefusal, applyType } from "../../../core/absenceForm";
+import {
+  AddRemoveDateList as addRemoveDate,
+  absenceRefusal,
+  applyType,
+  workflowDates,
+} from "../../../core/absenceForm";
 import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import { GetDisableFeatures, GetJustificationTypes } from "./operations";
 import type { Model } from "./model";
@@ -95,7 +100,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       s.m.WorkflowRequest = workflowRequest(
         EmployeeId,
         WorkflowType.Leave,
-        justificationItems(s.m.JustificationDesc, s.m.JustificationDateFrom, s.m.JustificationDateTo),
+        justificationItems(s.m.JustificationDesc, ...workflowDates(s.m)),
         s.m.FileList,
       );
       clientVariables.Processing = true;

@@ -10,7 +10,12 @@ import {
 } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
-import { AddRemoveDateList as addRemoveDate, absenceRefusal, applyType } from "../../../core/absenceForm";
+import {
+  AddRemoveDateList as addRemoveDate,
+  absenceRefusal,
+  applyType,
+  workflowDates,
+} from "../../../core/absenceForm";
 import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import { GetDisableFeatures, GetJustificationTypes } from "./operations";
 import type { Model, Params } from "./model";
@@ -85,12 +90,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
     s.m.WorkflowRequest = workflowRequest(
       EmployeeId,
       s.m.WFTypeId,
-      licenseItems(
-        s.m.JustificationType,
-        s.m.JustificationDesc,
-        s.m.JustificationDateFrom,
-        s.m.JustificationDateTo,
-      ),
+      licenseItems(s.m.JustificationType, s.m.JustificationDesc, ...workflowDates(s.m)),
       s.m.FileList,
     );
     const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
