@@ -3,7 +3,8 @@
 import type { DB } from "../db";
 import type { EmployeeRow } from "./employees";
 import { makePdf } from "./documents";
-import { addQuestionFiles, nowText, type QuestionRow } from "./hr-workflows";
+import { addQuestionFiles, type QuestionRow } from "./hr-workflows";
+import { nowText } from "../dates";
 import { basicData, personalData } from "./hr-employees";
 import { CertificatesRec, JustificationsRec } from "../../src/model/structures";
 import { dmy } from "../../src/services/dates";

@@ -154,8 +154,8 @@ async function fetchSwitches(s: S): Promise<void> {
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    void s.run(OnInitialize);
-    void s.run(fetchTypes);
-    void s.run(fetchSwitches);
+    s.start(OnInitialize);
+    s.start(fetchTypes);
+    s.start(fetchSwitches);
   },
 };

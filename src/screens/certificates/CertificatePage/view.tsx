@@ -28,7 +28,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         <ConfirmBar
           busy={cv.Processing}
           busyLabel="Procesando archivo…"
-          onConfirm={() => void s.run(ValidateFormOnClick)}
+          onConfirm={() => s.start(ValidateFormOnClick)}
         />
       }
     >
@@ -49,7 +49,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
           legend={t("CertificateTypeTitle", "Tipo de certificado")}
           items={m.CertificateTypeList.map((r) => ({ Value: r.CertificateType, Text: r.CertificateDesc }))}
           value={m.CertificateType}
-          onChange={(v: string) => void s.run(ChooseCertificate, v)}
+          onChange={(v: string) => s.start(ChooseCertificate, v)}
         />
         {m.CertificateType === OTHER_CHOICE ? (
           <Input
@@ -97,15 +97,15 @@ export function View({ s, m }: ViewProps<object, Model>) {
           label="Adjuntar Comprobante"
           files={m.FileList}
           busy={cv.Processing}
-          onFile={(f) => void s.run(PickFile, f)}
-          onDelete={(i) => void s.run(DeleteFile, i)}
+          onFile={(f) => s.start(PickFile, f)}
+          onDelete={(i) => s.start(DeleteFile, i)}
         />
       </Section>
       <PopUp
         open={m.PopUp}
         id="CertificatePopUp"
         title="Confirmar solicitud"
-        onClose={cv.ProcessingPopUp ? undefined : () => void s.run(ClosePopUp)}
+        onClose={cv.ProcessingPopUp ? undefined : () => s.start(ClosePopUp)}
       >
         <p>
           {t(
@@ -118,10 +118,10 @@ export function View({ s, m }: ViewProps<object, Model>) {
             <Spinner label="Enviando…" />
           ) : (
             <>
-              <Button block onClick={() => s.run(SubmitFormOnClick)}>
+              <Button block onClick={() => s.start(SubmitFormOnClick)}>
                 Confirmar
               </Button>
-              <Button block variant="secondary" onClick={() => s.run(ClosePopUp)}>
+              <Button block variant="secondary" onClick={() => s.start(ClosePopUp)}>
                 Cancelar
               </Button>
             </>

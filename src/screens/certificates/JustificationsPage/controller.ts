@@ -144,7 +144,7 @@ async function fetchSwitches(s: S): Promise<void> {
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    void s.run(fetchTypes);
-    void s.run(fetchSwitches);
+    s.start(fetchTypes);
+    s.start(fetchSwitches);
   },
 };

@@ -34,7 +34,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         <ConfirmBar
           busy={m.IsProcessing || picking}
           busyLabel={m.IsProcessing ? "Enviando…" : "Procesando archivo…"}
-          onConfirm={() => void s.run(ValidateFormOnClick)}
+          onConfirm={() => s.start(ValidateFormOnClick)}
         />
       }
     >
@@ -44,7 +44,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
           legend={t("AbsJustificationTypeTitle", "Tipo de justificación")}
           rows={m.JustificationTypeList}
           value={m.JustificationType}
-          onChoose={(id) => void s.run(ChooseType, id)}
+          onChoose={(id) => s.start(ChooseType, id)}
         />
         {m.JustificationExplanation ? (
           <p className="request-type-explanation">{m.JustificationExplanation}</p>
@@ -74,7 +74,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
           onRow={(i, d) => {
             s.m.JustificationDateList[i] = d;
           }}
-          onAddRemove={(isAdd, row) => void s.run(AddRemoveDateList, isAdd, row)}
+          onAddRemove={(isAdd, row) => s.start(AddRemoveDateList, isAdd, row)}
         />
       </Section>
       <Section>
@@ -95,8 +95,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
           showUpload
           files={m.FileList}
           busy={picking}
-          onFile={(f) => void s.run(PickFile, f)}
-          onDelete={(i) => void s.run(DeleteFile, i)}
+          onFile={(f) => s.start(PickFile, f)}
+          onDelete={(i) => s.start(DeleteFile, i)}
         />
       </Section>
       <SentPopUp
@@ -105,7 +105,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         title="Justificación enviada"
         onMyProcedures={() => s.navigate("MyProceduresPage")}
         onCatalogue={() => {
-          void s.run(ClosePopUp);
+          s.start(ClosePopUp);
           s.navigate("ProceduresPage");
         }}
       >

@@ -117,7 +117,7 @@ async function fetchSwitches(s: S): Promise<void> {
 
 export const controller: Controller<Params, Model> = {
   initialize: (s) => {
-    void s.run(fetchTypes);
-    void s.run(fetchSwitches);
+    s.start(fetchTypes);
+    s.start(fetchSwitches);
   },
 };

@@ -35,7 +35,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         <ConfirmBar
           busy={m.IsProcessing || picking}
           busyLabel={m.IsProcessing ? "Enviando…" : "Procesando archivo…"}
-          onConfirm={() => void s.run(ValidateFormOnClick)}
+          onConfirm={() => s.start(ValidateFormOnClick)}
         />
       }
     >
@@ -45,7 +45,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           legend={t("LicenseTypeTitle", "Tipo de Licencia")}
           rows={leaveRows(m.JustificationTypeList)}
           value={m.JustificationType}
-          onChoose={(id) => void s.run(ChooseType, id)}
+          onChoose={(id) => s.start(ChooseType, id)}
         />
         {m.JustificationExplanation ? (
           <p className="request-type-explanation">{m.JustificationExplanation}</p>
@@ -64,7 +64,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           onRow={(i, d) => {
             s.m.JustificationDateList[i] = d;
           }}
-          onAddRemove={(isAdd, row) => void s.run(AddRemoveDateList, isAdd, row)}
+          onAddRemove={(isAdd, row) => s.start(AddRemoveDateList, isAdd, row)}
         />
       </Section>
       <Section>
@@ -85,8 +85,8 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           showUpload={proofRequired(m)}
           files={m.FileList}
           busy={picking}
-          onFile={(f) => void s.run(PickFile, f)}
-          onDelete={(i) => void s.run(DeleteFile, i)}
+          onFile={(f) => s.start(PickFile, f)}
+          onDelete={(i) => s.start(DeleteFile, i)}
         />
       </Section>
       <SentPopUp
@@ -95,7 +95,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         title="Solicitud enviada"
         onMyProcedures={() => s.navigate("MyProceduresPage")}
         onCatalogue={() => {
-          void s.run(ClosePopUp);
+          s.start(ClosePopUp);
           s.navigate("ProceduresPage");
         }}
       >
