@@ -6,7 +6,7 @@ import {
   ValidateSalaryAdvenceWithExeptionWF,
   advanceStep,
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
-import { DeleteLoanWF, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
@@ -26,6 +26,17 @@ afterEach(async () => server.close());
 const open = (employeeId: string, typeId: number) =>
   String(
     createProvisionalWorkflow(server.db, employeeId, typeId, "", [{ Key: "AMOUNT", Value: "" }]).workflowId,
+  );
+
+/** A provisional loan of a type, as the form leaves it once the type is chosen. */
+const openLoan = (employeeId: string, type = "1- Compra de vivienda") =>
+  String(
+    createProvisionalWorkflow(server.db, employeeId, 8, "", [
+      { Key: "LOAN_TYPE", Value: type },
+      { Key: "LOAN_FIRST_HOUSE", Value: "0" },
+      { Key: "LOAN_DUE_AMOUNT", Value: "" },
+      { Key: "LOAN_REFERENCE_AMOUNT", Value: "" },
+    ]).workflowId,
   );
 
 const pdf = {
@@ -71,7 +82,7 @@ describe("loan files and submission", () => {
   const info = (wfId: string, user = "agomez") => ({ WfId: wfId, UserSapId: user, Data: [], UserAD: user });
 
   it("files go onto the own provisional loan; once submitted it is listed and can no longer be deleted", async () => {
-    const wf = open("1001", 8);
+    const wf = openLoan("1001");
     const added = await callOperation(AddFileToLoan, { InfoData: info(wf), FileList: [pdf] }, LOAN);
     expect(added.Response).toEqual({ ResponseOk: true, Message: "" });
     const stored = server.db
@@ -135,11 +146,85 @@ describe("loan files and submission", () => {
 
   it("another employee cannot delete an employee's provisional loan", async () => {
     const wf = open("1002", 8);
-    await expect(
-      callOperation(DeleteLoanWF, { WorkflowID: wf, EmployeeAD: "U00010001" }, LOAN),
-    ).rejects.toBeDefined();
+    const out = await callOperation(DeleteLoanWF, { WorkflowID: wf, EmployeeAD: "U00010001" }, LOAN);
+    expect(out.Response.DeleteWorkflowResult.ResponseOk).toBe(false);
     expect(server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE id = ?").get(Number(wf))).toEqual({
       n: 1,
+    });
+  });
+});
+
+describe("loan request re-checked by the server", () => {
+  const items = (wf: string) =>
+    Object.fromEntries(
+      (
+        server.db.prepare("SELECT id, key FROM hr_workflow_data WHERE workflow_id = ?").all(Number(wf)) as {
+          id: number;
+          key: string;
+        }[]
+      ).map((r) => [r.key, String(r.id)]),
+    );
+  const save = async (id: string | undefined, desc: string) =>
+    (await callOperation(SaveWFData, { wf_data_id: id ?? "", val: "-", desc }, LOAN)).Response
+      .SaveWfDataResult;
+  const submit = (wf: string, state = "5") =>
+    callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: wf,
+          Title: "WF - Prestamo - ",
+          CurrentStateId: state,
+          WorkflowTypeId: "8",
+          EmployeeSapId: "00010001",
+          UpdatedBy: "agomez",
+        },
+      },
+      LOAN,
+    );
+
+  // Type 1 for agomez: at most 36 instalments and 2500000.00.
+  it.each([
+    ["LOAN_REFERENCE_AMOUNT", "2500000.00", true],
+    ["LOAN_REFERENCE_AMOUNT", "2500000.01", false],
+    ["LOAN_REFERENCE_AMOUNT", "0", false],
+    ["LOAN_REFERENCE_AMOUNT", "1e6", false],
+    ["LOAN_DUE_AMOUNT", "36", true],
+    ["LOAN_DUE_AMOUNT", "37", false],
+    ["LOAN_DUE_AMOUNT", "0", false],
+  ])("saving %s = %s is accepted: %s", async (key, value, accepted) => {
+    const wf = openLoan("1001");
+    expect((await save(items(wf)[key], value)) === "Ok").toBe(accepted);
+  });
+
+  it("a loan past its bounds, of an unknown type or without documents is not submitted", async () => {
+    const past = openLoan("1001");
+    server.db
+      .prepare("UPDATE hr_workflow_data SET description = '2500000.01' WHERE id = ?")
+      .run(Number(items(past).LOAN_REFERENCE_AMOUNT));
+    await expect(submit(past)).rejects.toThrow(/fuera de lo permitido/);
+    await expect(submit(openLoan("1001", "5- Otro"))).rejects.toThrow(/tipo de préstamo/);
+    await expect(submit(openLoan("1001"))).rejects.toThrow("Debe adjuntar documentación para continuar");
+  });
+
+  it("the type without documents is submitted, in the state the server decides", async () => {
+    const wf = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    await submit(wf, "10");
+    expect(
+      server.db.prepare("SELECT state_id, provisional FROM hr_workflow WHERE id = ?").get(Number(wf)),
+    ).toEqual({
+      state_id: 5,
+      provisional: 0,
+    });
+  });
+
+  it("the form's discard deletes only an unsent workflow", async () => {
+    const wf = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    await submit(wf);
+    const out = await callOperation(DeleteLoanWF, { WorkflowID: wf, EmployeeAD: "00010001" }, LOAN);
+    expect(out.Response.DeleteWorkflowResult.ResponseOk).toBe(false);
+    expect(server.db.prepare("SELECT cancelled FROM hr_workflow WHERE id = ?").get(Number(wf))).toEqual({
+      cancelled: 0,
     });
   });
 });
