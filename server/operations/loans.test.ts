@@ -228,3 +228,87 @@ describe("loan request re-checked by the server", () => {
     });
   });
 });
+
+describe("salary advance re-checked by the server", () => {
+  const openAdvance = (employeeId = "1001") => {
+    const { workflowId, itemIds } = createProvisionalWorkflow(server.db, employeeId, 15, "", [
+      { Key: "ANTICIPO_MONTO", Value: "" },
+    ]);
+    return { wf: String(workflowId), item: String(itemIds.ANTICIPO_MONTO) };
+  };
+  const save = async (item: string, amount: string) =>
+    (await callOperation(SaveWFData, { wf_data_id: item, val: amount, desc: amount }, ADVANCE)).Response
+      .SaveWfDataResult;
+  const submit = (wf: string, state = "10") =>
+    callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: wf,
+          Title: "WF - Anticipo Sueldo",
+          CurrentStateId: state,
+          WorkflowTypeId: "15",
+          EmployeeSapId: "00010001",
+          UpdatedBy: "agomez",
+        },
+      },
+      ADVANCE,
+    );
+  const stateOf = (wf: string) =>
+    server.db.prepare("SELECT state_id, provisional FROM hr_workflow WHERE id = ?").get(Number(wf));
+
+  // agomez may ask for at most 150000.00.
+  it.each([
+    ["0", false],
+    ["150000.00", true],
+    ["150000.01", false],
+    ["abc", false],
+  ])("an amount of %s is saved: %s", async (amount, ok) => {
+    expect((await save(openAdvance().item, amount)) === "Ok").toBe(ok);
+  });
+
+  it("an amount past the maximum stored behind the form's back is not submitted", async () => {
+    const a = openAdvance();
+    server.db.prepare("UPDATE hr_workflow_data SET value = '150000.01' WHERE id = ?").run(Number(a.item));
+    await expect(submit(a.wf)).rejects.toThrow("El monto a solicitar no puede ser mayor al monto máximo");
+    expect(stateOf(a.wf)).toEqual({ state_id: 1, provisional: 1 });
+  });
+
+  it("the state is the server's: an exception case asking for 10 is filed in 5", async () => {
+    await signIn("cruiz");
+    const a = openAdvance("1002");
+    expect(await save(a.item, "100")).toBe("Ok");
+    await callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: a.wf,
+          Title: "WF - Anticipo Sueldo",
+          CurrentStateId: "10",
+          WorkflowTypeId: "15",
+          EmployeeSapId: "00010002",
+          UpdatedBy: "cruiz",
+        },
+      },
+      ADVANCE,
+    );
+    expect(stateOf(a.wf)).toEqual({ state_id: 5, provisional: 0 });
+  });
+
+  it("two requests at once give one advance", async () => {
+    const first = openAdvance();
+    const second = openAdvance();
+    await save(first.item, "100");
+    await save(second.item, "200");
+    const results = await Promise.allSettled([submit(first.wf), submit(second.wf), submit(first.wf)]);
+    expect(results.filter((r) => r.status === "fulfilled")).toHaveLength(1);
+    const filed = server.db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM hr_workflow WHERE employee_id = '1001' AND procedure_type_id = 15 AND provisional = 0",
+      )
+      .get() as { n: number };
+    expect(filed.n).toBe(1);
+    const reasons = results.map((r) => (r.status === "rejected" ? String(r.reason) : "ok"));
+    expect(reasons.some((r) => r.includes("ya solicitaste un anticipo en el corriente mes"))).toBe(true);
+  });
+});
