@@ -6,7 +6,7 @@ import {
   ValidateSalaryAdvenceWithExeptionWF,
   advanceStep,
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
-import { DeleteLoanWF, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { serverPerTest, signInAs } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
@@ -21,6 +21,17 @@ const signIn = (account: string) => signInAs(server, account, { confirmed: true 
 const open = (employeeId: string, typeId: number) =>
   String(
     createProvisionalWorkflow(server.db, employeeId, typeId, "", [{ Key: "AMOUNT", Value: "" }]).workflowId,
+  );
+
+/** A provisional loan of a type, as the form leaves it once the type is chosen. */
+const openLoan = (employeeId: string, type = "1- Compra de vivienda") =>
+  String(
+    createProvisionalWorkflow(server.db, employeeId, 8, "", [
+      { Key: "LOAN_TYPE", Value: type },
+      { Key: "LOAN_FIRST_HOUSE", Value: "0" },
+      { Key: "LOAN_DUE_AMOUNT", Value: "" },
+      { Key: "LOAN_REFERENCE_AMOUNT", Value: "" },
+    ]).workflowId,
   );
 
 const pdf = {
@@ -66,7 +77,7 @@ describe("loan files and submission", () => {
   const info = (wfId: string, user = "agomez") => ({ WfId: wfId, UserSapId: user, Data: [], UserAD: user });
 
   it("files go onto the own provisional loan; once submitted it is listed and can no longer be deleted", async () => {
-    const wf = open("1001", 8);
+    const wf = openLoan("1001");
     const added = await callOperation(AddFileToLoan, { InfoData: info(wf), FileList: [pdf] }, LOAN);
     expect(added.Response).toEqual({ ResponseOk: true, Message: "" });
     const stored = server.db
@@ -130,11 +141,169 @@ describe("loan files and submission", () => {
 
   it("another employee cannot delete an employee's provisional loan", async () => {
     const wf = open("1002", 8);
-    await expect(
-      callOperation(DeleteLoanWF, { WorkflowID: wf, EmployeeAD: "U00010001" }, LOAN),
-    ).rejects.toBeDefined();
+    const out = await callOperation(DeleteLoanWF, { WorkflowID: wf, EmployeeAD: "U00010001" }, LOAN);
+    expect(out.Response.DeleteWorkflowResult.ResponseOk).toBe(false);
     expect(server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE id = ?").get(Number(wf))).toEqual({
       n: 1,
     });
+  });
+});
+
+describe("loan request re-checked by the server", () => {
+  const items = (wf: string) =>
+    Object.fromEntries(
+      (
+        server.db.prepare("SELECT id, key FROM hr_workflow_data WHERE workflow_id = ?").all(Number(wf)) as {
+          id: number;
+          key: string;
+        }[]
+      ).map((r) => [r.key, String(r.id)]),
+    );
+  const save = async (id: string | undefined, desc: string) =>
+    (await callOperation(SaveWFData, { wf_data_id: id ?? "", val: "-", desc }, LOAN)).Response
+      .SaveWfDataResult;
+  const submit = (wf: string, state = "5") =>
+    callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: wf,
+          Title: "WF - Prestamo - ",
+          CurrentStateId: state,
+          WorkflowTypeId: "8",
+          EmployeeSapId: "00010001",
+          UpdatedBy: "agomez",
+        },
+      },
+      LOAN,
+    );
+
+  // Type 1 for agomez: at most 36 instalments and 2500000.00.
+  it.each([
+    ["LOAN_REFERENCE_AMOUNT", "2500000.00", true],
+    ["LOAN_REFERENCE_AMOUNT", "2500000.01", false],
+    ["LOAN_REFERENCE_AMOUNT", "0", false],
+    ["LOAN_REFERENCE_AMOUNT", "1e6", false],
+    ["LOAN_DUE_AMOUNT", "36", true],
+    ["LOAN_DUE_AMOUNT", "37", false],
+    ["LOAN_DUE_AMOUNT", "0", false],
+  ])("saving %s = %s is accepted: %s", async (key, value, accepted) => {
+    const wf = openLoan("1001");
+    expect((await save(items(wf)[key], value)) === "Ok").toBe(accepted);
+  });
+
+  it("a loan past its bounds, of an unknown type or without documents is not submitted", async () => {
+    const past = openLoan("1001");
+    server.db
+      .prepare("UPDATE hr_workflow_data SET description = '2500000.01' WHERE id = ?")
+      .run(Number(items(past).LOAN_REFERENCE_AMOUNT));
+    await expect(submit(past)).rejects.toThrow(/fuera de lo permitido/);
+    await expect(submit(openLoan("1001", "5- Otro"))).rejects.toThrow(/tipo de préstamo/);
+    await expect(submit(openLoan("1001"))).rejects.toThrow("Debe adjuntar documentación para continuar");
+  });
+
+  it("the type without documents is submitted, in the state the server decides", async () => {
+    const wf = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    await submit(wf, "10");
+    expect(
+      server.db.prepare("SELECT state_id, provisional FROM hr_workflow WHERE id = ?").get(Number(wf)),
+    ).toEqual({
+      state_id: 5,
+      provisional: 0,
+    });
+  });
+
+  it("the form's discard deletes only an unsent workflow", async () => {
+    const wf = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    await submit(wf);
+    const out = await callOperation(DeleteLoanWF, { WorkflowID: wf, EmployeeAD: "00010001" }, LOAN);
+    expect(out.Response.DeleteWorkflowResult.ResponseOk).toBe(false);
+    expect(server.db.prepare("SELECT cancelled FROM hr_workflow WHERE id = ?").get(Number(wf))).toEqual({
+      cancelled: 0,
+    });
+  });
+});
+
+describe("salary advance re-checked by the server", () => {
+  const openAdvance = (employeeId = "1001") => {
+    const { workflowId, itemIds } = createProvisionalWorkflow(server.db, employeeId, 15, "", [
+      { Key: "ANTICIPO_MONTO", Value: "" },
+    ]);
+    return { wf: String(workflowId), item: String(itemIds.ANTICIPO_MONTO) };
+  };
+  const save = async (item: string, amount: string) =>
+    (await callOperation(SaveWFData, { wf_data_id: item, val: amount, desc: amount }, ADVANCE)).Response
+      .SaveWfDataResult;
+  const submit = (wf: string, state = "10") =>
+    callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: wf,
+          Title: "WF - Anticipo Sueldo",
+          CurrentStateId: state,
+          WorkflowTypeId: "15",
+          EmployeeSapId: "00010001",
+          UpdatedBy: "agomez",
+        },
+      },
+      ADVANCE,
+    );
+  const stateOf = (wf: string) =>
+    server.db.prepare("SELECT state_id, provisional FROM hr_workflow WHERE id = ?").get(Number(wf));
+
+  // agomez may ask for at most 150000.00.
+  it.each([
+    ["0", false],
+    ["150000.00", true],
+    ["150000.01", false],
+    ["abc", false],
+  ])("an amount of %s is saved: %s", async (amount, ok) => {
+    expect((await save(openAdvance().item, amount)) === "Ok").toBe(ok);
+  });
+
+  it("an amount past the maximum stored behind the form's back is not submitted", async () => {
+    const a = openAdvance();
+    server.db.prepare("UPDATE hr_workflow_data SET value = '150000.01' WHERE id = ?").run(Number(a.item));
+    await expect(submit(a.wf)).rejects.toThrow("El monto a solicitar no puede ser mayor al monto máximo");
+    expect(stateOf(a.wf)).toEqual({ state_id: 1, provisional: 1 });
+  });
+
+  it("the state is the server's: an exception case asking for 10 is filed in 5", async () => {
+    await signIn("cruiz");
+    const a = openAdvance("1002");
+    expect(await save(a.item, "100")).toBe("Ok");
+    await callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: a.wf,
+          Title: "WF - Anticipo Sueldo",
+          CurrentStateId: "10",
+          WorkflowTypeId: "15",
+          EmployeeSapId: "00010002",
+          UpdatedBy: "cruiz",
+        },
+      },
+      ADVANCE,
+    );
+    expect(stateOf(a.wf)).toEqual({ state_id: 5, provisional: 0 });
+  });
+
+  it("two requests at once give one advance", async () => {
+    const first = openAdvance();
+    const second = openAdvance();
+    await save(first.item, "100");
+    await save(second.item, "200");
+    const results = await Promise.allSettled([submit(first.wf), submit(second.wf), submit(first.wf)]);
+    expect(results.filter((r) => r.status === "fulfilled")).toHaveLength(1);
+    const filed = server.db
+      .prepare(
+        "SELECT COUNT(*) AS n FROM hr_workflow WHERE employee_id = '1001' AND procedure_type_id = 15 AND provisional = 0",
+      )
+      .get() as { n: number };
+    expect(filed.n).toBe(1);
+    const reasons = results.map((r) => (r.status === "rejected" ? String(r.reason) : "ok"));
+    expect(reasons.some((r) => r.includes("ya solicitaste un anticipo en el corriente mes"))).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-// Salary-advance checks and the loan form's upload, on the caller's own provisional workflow only.
+// The loans list, the loan request and the salary-advance request: each works on the caller's own provisional
+// workflow only, opened after the identity confirmation; the form's discard deletes only a provisional one.
 import {
   AddFileToLoan,
   ValidateSalaryAdvenceWF,
@@ -6,8 +7,45 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
 import { forbidden, type OpContext, type Registry } from "../http/registry";
 import { currentEmployee } from "../backends/hr-employees";
-import { advanceCodes } from "../backends/hr-loans";
-import { addWorkflowFiles, ownWorkflow, uploadRefusal } from "../backends/hr-workflows";
+import {
+  ADVANCE_FIELD,
+  LOAN_FIELDS,
+  advanceCodes,
+  advanceMaximum,
+  advancesRequested,
+  loanTypes,
+  loansOf,
+  simulateLoanWorkflow,
+} from "../backends/hr-loans";
+import {
+  addWorkflowFiles,
+  cancelWorkflow,
+  createProvisionalWorkflow,
+  ownWorkflow,
+  saveWorkflowItem,
+  uploadRefusal,
+  workflowOf,
+} from "../backends/hr-workflows";
+import { checkOwnIdentity } from "../backends/userinfo";
+import { makePdf } from "../backends/documents";
+import { ADMIN_ROLE } from "../../src/platform/records/access";
+import { GetLoansBySapId, LOANS_PATH } from "../../src/screens/pay/LoanSolicitation/operations";
+import {
+  ChangeLoanFirstHouse,
+  ChangeLoanType,
+  CreateLoanWorkflowID,
+  GetDropdownInfo,
+  GetSimulateLoan,
+  NEW_LOAN_PATH,
+  PDFtoBinary,
+} from "../../src/screens/pay/NewLoanSolicitation/operations";
+import {
+  ADVANCE_PATH,
+  CreateWorkflowID,
+  GetSalaryData,
+} from "../../src/screens/pay/SalaryAdvanceForm/operations";
+import { DeleteLoanWF } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import { LOAN_TYPE, formatPesos, plainAmount } from "../../src/services/HRMorvane_Orbisa_IS/loans";
 import { accountOfEmployee } from "../backends/directory";
 import { requireConfirmation } from "../backends/confirmation";
 
@@ -25,7 +63,190 @@ function provisionalOf(ctx: OpContext, workflowId: string, typeId: number) {
   return { e, wf };
 }
 
+/** The workflow a form's fetch names in its variable `WorkflowID`. */
+const formWorkflow = (ctx: OpContext, typeId: number) => {
+  const id = ctx.screenVariables?.WorkflowID;
+  return provisionalOf(ctx, typeof id === "string" ? id : "", typeId);
+};
+
+/** Opens a provisional workflow for the form and answers its id with the employee's ids. */
+function openFor(ctx: OpContext, typeId: number, items: string[]) {
+  requireConfirmation(ctx);
+  const e = currentEmployee(ctx);
+  const { workflowId } = createProvisionalWorkflow(
+    ctx.db,
+    e.id,
+    typeId,
+    "",
+    items.map((Key) => ({ Key, Value: "" })),
+  );
+  return {
+    Response: String(workflowId),
+    UserAD: accountOfEmployee(ctx.db, e.id)?.account ?? "",
+    EmployeeSapID: e.sap_id,
+  };
+}
+
+const itemId = (wf: { items: { id: number; key: string }[] }, key: string): string =>
+  String(wf.items.find((i) => i.key === key)?.id ?? "");
+
+const TRY_AGAIN = "Ocurrio un problema, intenta nuevamente.";
+
+export const LOAN_RULES_TITLE = "Préstamos al personal dentro de convenio";
+
+function registerLoanRequest(r: Registry): void {
+  const at = NEW_LOAN_PATH;
+  r.handle(
+    GetLoansBySapId,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      return {
+        EmployeeSapID: e.sap_id,
+        EmployeeID: e.id,
+        EmpLoans: { Message: "", ResponseOk: true, Loans: loansOf(ctx.db, e.id) },
+      };
+    },
+    { at: LOANS_PATH, access: ADMIN_ROLE },
+  );
+
+  r.handle(
+    GetDropdownInfo,
+    (_i, ctx) => {
+      requireConfirmation(ctx);
+      return { InfoDropdown: { Get_Loan_Master_dataResult: loanTypes(ctx.db) } };
+    },
+    { at },
+  );
+
+  r.handle(CreateLoanWorkflowID, (_i, ctx) => openFor(ctx, LOAN, Object.values(LOAN_FIELDS)), { at });
+
+  r.handle(
+    ChangeLoanType,
+    (_i, ctx) => {
+      const { e, wf } = formWorkflow(ctx, LOAN);
+      const view = workflowOf(ctx.db, wf.id);
+      if (!view) throw forbidden("El trámite no existe o no es tuyo.");
+      const InfoWF = {
+        LoanDueAmount: itemId(view, LOAN_FIELDS.LoanDueAmount),
+        LoanFirstHouse: itemId(view, LOAN_FIELDS.LoanFirstHouse),
+        LoanReferenceAmount: itemId(view, LOAN_FIELDS.LoanReferenceAmount),
+        LoanType: itemId(view, LOAN_FIELDS.LoanType),
+      };
+      const info = ctx.screenVariables?.InfoLoan as { TypeSelected?: unknown } | undefined;
+      const type = typeof info?.TypeSelected === "string" ? info.TypeSelected : "";
+      if (!loanTypes(ctx.db).includes(type))
+        return { IsSuccess: false, InfoWF, Message: "Tipo de préstamo no válido." };
+      // A new type starts from its own maxima: the edits made for the former one are cleared.
+      saveWorkflowItem(ctx.db, e.id, Number(InfoWF.LoanType), type, "");
+      saveWorkflowItem(ctx.db, e.id, Number(InfoWF.LoanDueAmount), "", "");
+      saveWorkflowItem(ctx.db, e.id, Number(InfoWF.LoanReferenceAmount), "", "");
+      return { IsSuccess: true, InfoWF, Message: "" };
+    },
+    { at },
+  );
+
+  r.handle(
+    ChangeLoanFirstHouse,
+    (_i, ctx) => {
+      const { e, wf } = formWorkflow(ctx, LOAN);
+      const view = workflowOf(ctx.db, wf.id);
+      const id = view ? Number(itemId(view, LOAN_FIELDS.LoanFirstHouse)) : 0;
+      const ok = saveWorkflowItem(ctx.db, e.id, id, ctx.screenVariables?.CheckTerms === true ? "1" : "0", "");
+      return { IsSuccess: ok, Message: ok ? "" : TRY_AGAIN };
+    },
+    { at },
+  );
+
+  r.handle(
+    GetSimulateLoan,
+    (_i, ctx) => {
+      const { wf } = formWorkflow(ctx, LOAN);
+      const view = workflowOf(ctx.db, wf.id);
+      if (!view) throw forbidden("El trámite no existe o no es tuyo.");
+      return simulateLoanWorkflow(ctx.db, view);
+    },
+    { at },
+  );
+
+  r.handle(
+    PDFtoBinary,
+    () => ({
+      Binary: makePdf(LOAN_RULES_TITLE, [
+        "1. Pueden solicitar préstamos los empleados dentro de convenio con más de 6 meses de antigüedad.",
+        "2. El monto y la cantidad de cuotas no pueden superar los máximos de la simulación.",
+        `3. Salvo el tipo "${LOAN_TYPE.special}", se debe adjuntar la documentación que acredite el motivo.`,
+        "4. Las cuotas se descuentan del recibo de sueldo a partir del mes siguiente a la aprobación.",
+        "5. RRHH verifica la solicitud y puede pedir documentación adicional.",
+      ]),
+    }),
+    { at },
+  );
+}
+
+function registerAdvanceRequest(r: Registry): void {
+  const at = ADVANCE_PATH;
+  r.handle(CreateWorkflowID, (_i, ctx) => openFor(ctx, SALARY_ADVANCE, [ADVANCE_FIELD]), { at });
+
+  r.handle(
+    GetSalaryData,
+    (_i, ctx) => {
+      const { e, wf } = formWorkflow(ctx, SALARY_ADVANCE);
+      const view = workflowOf(ctx.db, wf.id);
+      const requested = advancesRequested(ctx.db, e.id);
+      const max = advanceMaximum(ctx.db, e.id);
+      const base = {
+        AnticiposCurrentYear: requested.year,
+        AnticiposThisMonth: requested.month > 0 ? "1" : "0",
+        AnticipoKeyId: view ? itemId(view, ADVANCE_FIELD) : "",
+      };
+      if (!max)
+        return {
+          ...base,
+          IsSuccess: false,
+          MessageError: "No encontramos un monto máximo de anticipo para tu legajo. Consultá con RRHH.",
+        };
+      return {
+        ...base,
+        IsSuccess: true,
+        MessageError: "",
+        ProposedAmountText2: formatPesos(max),
+        ProposedAmountValue: plainAmount(max),
+      };
+    },
+    { at },
+  );
+}
+
+/** A form's discard: deletes the caller's provisional workflow; a submitted one is never touched. */
+function registerDiscard(r: Registry, at: string): void {
+  r.handle(
+    DeleteLoanWF,
+    (i, ctx) => {
+      checkOwnIdentity(ctx, i.EmployeeAD);
+      const id = /^\d+$/.test(i.WorkflowID.trim()) ? Number(i.WorkflowID) : NaN;
+      const wf = Number.isSafeInteger(id) ? ownWorkflow(ctx.db, ctx.employeeId(), id) : undefined;
+      const done = !!wf && wf.provisional === 1 && cancelWorkflow(ctx.db, wf);
+      return {
+        Response: {
+          DeleteWorkflowResult: {
+            ResponseOk: done,
+            Message: done ? "El trámite fue descartado." : "No hay un trámite sin enviar que descartar.",
+            Wfid: wf?.id ?? 0,
+            Result: [],
+          },
+        },
+      };
+    },
+    { at },
+  );
+}
+
 export function register(r: Registry): void {
+  registerLoanRequest(r);
+  registerAdvanceRequest(r);
+  registerDiscard(r, NEW_LOAN_PATH);
+  registerDiscard(r, ADVANCE_PATH);
+
   r.handle(ValidateSalaryAdvenceWF, (i, ctx) => {
     const { e } = provisionalOf(ctx, i.WorkflowId, SALARY_ADVANCE);
     return {

@@ -192,12 +192,13 @@ describe("workflows", () => {
 
   it("a provisional loan is filled item by item, hidden until submitted, then listed in state 5", async () => {
     const { workflowId, itemIds } = createProvisionalWorkflow(server.db, "1001", 8, "WF - Prestamo - ", [
-      { Key: "LOAN_DUES", Value: "" },
+      { Key: "LOAN_TYPE", Value: "4- Préstamo Especial - Sin Justificación" },
+      { Key: "LOAN_DUE_AMOUNT", Value: "" },
     ]);
     const at = { at: "ProceduresPages/NewLoanSolicitation" };
     const saved = await callOperation(
       SaveWFData,
-      { wf_data_id: String(itemIds.LOAN_DUES), val: "-", desc: "12" },
+      { wf_data_id: String(itemIds.LOAN_DUE_AMOUNT), val: "-", desc: "12" },
       at,
     );
     expect(saved.Response.SaveWfDataResult).toBe("Ok");
@@ -210,11 +211,14 @@ describe("workflows", () => {
     );
     const row = (await procedures()).pending.find((r) => r.Procedure.WorkflowId === workflowId)!;
     expect(row.Procedure.CurrentStateId).toBe(5);
-    expect(parseWorkflowData(row.Procedure.WorkflowData)).toEqual([{ Key: "LOAN_DUES", Value: "12" }]);
+    expect(parseWorkflowData(row.Procedure.WorkflowData)).toEqual([
+      { Key: "LOAN_TYPE", Value: "4- Préstamo Especial - Sin Justificación" },
+      { Key: "LOAN_DUE_AMOUNT", Value: "12" },
+    ]);
     // Submitted: its items no longer change.
     const again = await callOperation(
       SaveWFData,
-      { wf_data_id: String(itemIds.LOAN_DUES), val: "-", desc: "24" },
+      { wf_data_id: String(itemIds.LOAN_DUE_AMOUNT), val: "-", desc: "6" },
       at,
     );
     expect(again.Response.SaveWfDataResult).not.toBe("Ok");

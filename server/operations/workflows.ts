@@ -42,9 +42,11 @@ import {
   uploadRefusal,
   userActions,
   workflowFiles,
+  workflowOf,
   type QuestionRow,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
+import { savedValueRefusal, submissionOf } from "../backends/hr-loans";
 import { currentEmployee } from "../backends/hr-employees";
 import { listAreas } from "../backends/communications";
 import {
@@ -150,16 +152,23 @@ export function register(r: Registry): void {
   r.handle(SubmitLoan, ({ Request: req }, ctx) => {
     checkOwnIdentity(ctx, req.EmployeeSapId);
     checkOwnIdentity(ctx, req.UpdatedBy);
-    const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
-    const state = whole(req.CurrentStateId);
-    if (!wf || !wf.provisional || String(wf.procedure_type_id) !== req.WorkflowTypeId.trim())
-      throw notFound();
-    if (!SUBMIT_STATES.includes(state)) throw new OpError("user", "El estado indicado no es válido.");
-    recordAction(ctx.db, wf, { title: req.Title, stateId: state, by: by(ctx) });
+    // One transaction: of two submissions at once only the first finds the workflow still provisional.
+    ctx.db.transaction(() => {
+      const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
+      const view = wf && workflowOf(ctx.db, wf.id);
+      if (!wf || !view || !wf.provisional || String(wf.procedure_type_id) !== req.WorkflowTypeId.trim())
+        throw notFound();
+      // The server re-checks the request and decides the state; the state the app sends is not taken.
+      const outcome = submissionOf(ctx.db, view);
+      if ("refusal" in outcome) throw new OpError("user", outcome.refusal);
+      recordAction(ctx.db, wf, { title: req.Title, stateId: outcome.state, by: by(ctx) });
+    })();
     return {};
   });
 
   r.handle(SaveWFData, (inp, ctx) => {
+    const refusal = savedValueRefusal(ctx.db, ctx.employeeId(), whole(inp.wf_data_id), inp.desc);
+    if (refusal) return { Response: { SaveWfDataResult: refusal } };
     const ok = saveWorkflowItem(ctx.db, ctx.employeeId(), whole(inp.wf_data_id), inp.val, inp.desc);
     return { Response: { SaveWfDataResult: ok ? "Ok" : "El dato no pertenece a un trámite abierto." } };
   });

@@ -4,6 +4,7 @@
 import { MessageType } from "../platform/runtime/feedback";
 import type { Operation } from "../platform/records/operation";
 import type { Scope, ScreenName } from "../platform/runtime/screens";
+import { validateForm, type Form } from "../platform/runtime/validation";
 import { MorvaneADServiceValidateRequestRec } from "../services/MorvaneCoreServices_ADService_IS/records";
 import { MorvaneADValidatePass_IS } from "../services/MorvaneCoreServices_ADService_IS/operations";
 import { GetUserData } from "../model/operations";
@@ -35,7 +36,14 @@ export interface GateOptions<M extends GateModel> {
   userData?: Operation<Record<string, never>, UserData>;
   /** Runs after `GetUserData` has arrived; the default copies the domain and user into the pop-up. */
   afterUserData?(s: Scope<unknown, M>, r: UserData): void;
+  /** The pop-up's field marks, on screens that send the three fields only once filled in. */
+  form?(s: Scope<unknown, M>): Form;
+  /** A refused password is cleared too, and protected fetches that fail reopen the pop-up for another try. */
+  retry?: boolean;
 }
+
+/** Shown when the directory refuses a password without a message of its own. */
+export const PASSWORD_REFUSED = "La contraseña no es correcta.";
 
 const setFlag = <M extends GateModel>(m: M, flag: (keyof M & string) | undefined, on: boolean) => {
   if (flag) (m as Record<string, unknown>)[flag] = on;
@@ -83,20 +91,37 @@ export async function ValidatePasswordOnClick<M extends GateModel>(
   o: GateOptions<M>,
 ): Promise<void> {
   if (s.m.IsLoadingValidate) return;
+  const v = s.m.ValidateUser;
+  if (
+    o.form &&
+    !validateForm(o.form(s), {
+      Input_ADDomain: { value: v.ADDomain, mandatory: true },
+      Input_ADUser: { value: v.ADUser, mandatory: true },
+      Input_PasswordOld: { value: v.Password, mandatory: true },
+    })
+  )
+    return;
   s.m.IsLoadingValidate = true;
   let validated: boolean;
   try {
-    const { Response } = await s.call(MorvaneADValidatePass_IS, { Request: { ...s.m.ValidateUser } });
+    const { Response } = await s.call(MorvaneADValidatePass_IS, { Request: { ...v } });
     validated = Response.WasValidated;
-    if (!validated) s.feedback(Response.Message, MessageType.Error);
+    if (!validated) s.feedback(Response.Message || PASSWORD_REFUSED, MessageType.Error);
   } finally {
     s.m.IsLoadingValidate = false;
+    if (o.retry) s.m.ValidateUser.Password = "";
   }
   if (!validated) return;
   // The password is not kept once it has done its job.
   s.m.ValidateUser.Password = "";
   setFlag(s.m, o.popUp, false);
-  await o.release(s);
+  try {
+    await o.release(s);
+  } catch (e) {
+    // The confirmation may have lapsed on the server: the pop-up comes back for another try.
+    if (o.retry) setFlag(s.m, o.popUp, true);
+    throw e;
+  }
   setFlag(s.m, o.checking, false);
   s.m.IsPassValid = true;
 }

@@ -1,5 +1,7 @@
 // Steps the pay documents screen and the document archive share: the type choices and the related documents.
 import type { Scope } from "../../platform/runtime/screens";
+import type { Form } from "../../platform/runtime/validation";
+import type { GateModel, GateOptions } from "../../core/identityGate";
 import { GetFileTypes, GetPaychecksRelated } from "../../services/HRMorvaneCommunications_CS/operations";
 import type { DocRelatedRec, FileTypesRec } from "../../services/HRMorvaneCommunications_CS/records";
 import { asInteger, withAllChoice } from "./rules";
@@ -37,3 +39,18 @@ export function OnClickClosePopUp(s: Scope<unknown, RelatedModel>): void {
   s.m.SetShowPopupRelated = false;
   s.m.DocumentRelatedIdSelected = 0;
 }
+
+/**
+ * The identity gate of the pay-document screens: the protected list once the identity is confirmed; the pop-up's
+ * three fields are sent only filled in, a refused password is cleared, and a list refused meanwhile brings the
+ * pop-up back; a refused prompt and the pop-up's close leave for the catalogue.
+ */
+export const payGate = <M extends GateModel & { PopUp: boolean; GateForm: Form }>(
+  release: (s: Scope<unknown, M>) => Promise<void>,
+): GateOptions<M> => ({
+  popUp: "PopUp",
+  exit: "ProceduresPage",
+  release,
+  form: (s) => s.m.GateForm,
+  retry: true,
+});

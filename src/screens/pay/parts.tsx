@@ -13,7 +13,8 @@ import type {
   FileTypesRec,
 } from "../../services/HRMorvaneCommunications_CS/records";
 import { PaycheckNoteBlock, PaycheckNoteBlockRelated } from "./blocks";
-import { gateForm, type GateModel } from "./gate";
+import type { GateModel } from "../../core/identityGate";
+import type { Form } from "../../platform/runtime/validation";
 import { documentMarkStyle, receiptRowTitle, type MarkStyle } from "./rules";
 
 export function PayLayout(p: {
@@ -53,7 +54,7 @@ export function PayLayout(p: {
   );
 }
 
-type PopUpModel = Pick<GateModel, "PopUp" | "ValidateUser" | "IsLoadingValidate">;
+type PopUpModel = Pick<GateModel, "ValidateUser" | "IsLoadingValidate"> & { PopUp: boolean; GateForm: Form };
 
 const ACCOUNT_FIELDS = [
   { id: "Input_ADDomain", field: "ADDomain", label: "Dominio" },
@@ -72,7 +73,7 @@ export function PasswordPopUp({
   onConfirm: () => void;
   onClose: () => void;
 }) {
-  const form = gateForm(s);
+  const form = s.m.GateForm;
   return (
     <PopUp open={m.PopUp} id="PasswordValidation" ariaLabel="Ingrese su contraseña">
       <h2 className="popup-title">Ingrese su contraseña</h2>

@@ -1,5 +1,6 @@
 // Loans, salary advance and bank accounts: the advance checks, the loan form's file upload, and the rules the loan,
 // advance and bank screens share (the advance state table, the loan-type rules, the loan figures).
+import Decimal from "decimal.js";
 import { text } from "../../platform/records/kinds";
 import { FileList } from "../../model/coreHolders";
 import { serverAction } from "../../platform/records/operation";
@@ -167,3 +168,32 @@ export const showsBankName = (countryCode: string): boolean => countryCode !== "
 
 export const NO_LOANS_TEXT = "No hay prestamos";
 export const NO_BANK_ACCOUNTS_TEXT = "No hay cuentas bancarias";
+
+// ---------------------------------------------------------------------------------------------------------------
+// Amounts: exact decimals on both sides (screen and server), never binary floating point.
+
+/** An amount as typed or stored (plain decimal text, "," or "." before the decimals), or null when it is none. */
+export function amountOf(value: string | number): Decimal | null {
+  const t = String(value).trim().replace(",", ".");
+  if (!/^-?\d+(\.\d+)?$|^-?\.\d+$/.test(t)) return null;
+  return new Decimal(t);
+}
+
+/** Plain decimal text: digits, a point before any decimals, no grouping ("1500", "1500.5"). */
+export const plainAmount = (d: Decimal): string => d.toFixed();
+
+/** An amount in pesos as the HR back end writes it: "$ 1.234.567,89". */
+export function formatPesos(d: Decimal): string {
+  const [whole = "0", cents = "00"] = d.abs().toFixed(2).split(".");
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ".");
+  return `${d.isNegative() && !d.isZero() ? "-" : ""}$ ${grouped},${cents}`;
+}
+
+/** Where an edited amount stands against its maximum (inclusive); an amount that is not a number is not positive. */
+export type BoundCheck = "notPositive" | "aboveMax" | "ok";
+export function checkBound(value: string | number, max: string | number): BoundCheck {
+  const v = amountOf(value);
+  if (!v || v.lte(0)) return "notPositive";
+  const m = amountOf(max) ?? new Decimal(0);
+  return v.gt(m) ? "aboveMax" : "ok";
+}

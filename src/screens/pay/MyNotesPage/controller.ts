@@ -1,6 +1,10 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { ValidateBiometric, ValidatePassword, leaveToProcedures } from "../gate";
-import { fetchFileTypes } from "../listing";
+import {
+  CloseOnClick as closeGate,
+  ValidateBiometric,
+  ValidatePasswordOnClick as confirmPassword,
+} from "../../../core/identityGate";
+import { fetchFileTypes, payGate } from "../listing";
 import { openStoredDocument, type DocumentToOpen } from "../opening";
 import { CheckPaycheckActive, GetPaychecks } from "./operations";
 import type { Model } from "./model";
@@ -13,15 +17,17 @@ async function fetchDocuments(s: S): Promise<void> {
   s.m.ResponseNew = reply.ResponseNew;
 }
 
+const gate = payGate<Model>((s) => fetchDocuments(s as S));
+
 async function OnReady(s: S): Promise<void> {
-  await ValidateBiometric(s, () => fetchDocuments(s));
+  await ValidateBiometric(s, gate);
   const { Setstatus } = await s.call(CheckPaycheckActive, {});
   s.m.SetPaychecksCompanyActive = !Setstatus;
 }
 
-export const ValidatePasswordOnClick = (s: S) => ValidatePassword(s, () => fetchDocuments(s));
+export const ValidatePasswordOnClick = (s: S) => confirmPassword(s, gate);
 
-export const CloseOnClick = (s: S) => leaveToProcedures(s);
+export const CloseOnClick = (s: S) => closeGate(s, gate);
 
 /** Before the identity is confirmed a change only records the choice. */
 export async function DocumentFilterOnChange(s: S, typeId: number): Promise<void> {

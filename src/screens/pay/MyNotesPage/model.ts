@@ -1,4 +1,5 @@
-import { MorvaneADServiceValidateRequestRec } from "../../../services/MorvaneCoreServices_ADService_IS/records";
+import { createForm } from "../../../platform/runtime/validation";
+import { gateModel } from "../../../core/identityGate";
 import type {
   DocRelatedRec,
   DocumentsRec,
@@ -13,9 +14,9 @@ export const model = (p: { FromHome: boolean }) => ({
   SetShowPopupRelated: false,
   Isloading: false,
   PopUp: false,
-  ValidateUser: MorvaneADServiceValidateRequestRec.make(),
-  IsLoadingValidate: false,
-  IsPassValid: false,
+  ...gateModel(),
+  /** The password pop-up's field marks. */
+  GateForm: createForm(),
   SetPaychecksCompanyActive: false,
   CountryCode: "",
   // Fetch outputs

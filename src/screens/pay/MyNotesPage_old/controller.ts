@@ -6,9 +6,9 @@ import { downloadAndOpen } from "../../../platform/device/documentViewer";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import type { ModifiedPaycheckItemNewRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { PASSWORD_REFUSED, gateForm } from "../gate";
+import { OpenPreviewPassword, PASSWORD_REFUSED } from "../../../core/identityGate";
 import { RECEIPT_TYPE, openReceipt } from "../opening";
-import { GetNotes, GetPaycheckNote, GetUserData, MorvaneADValidatePass_IS } from "./operations";
+import { GetNotes, GetPaycheckNote, MorvaneADValidatePass_IS } from "./operations";
 import type { Model } from "./model";
 
 type P = { FromHome: boolean };
@@ -26,12 +26,7 @@ export async function ToggleHistoryOnClick(s: S): Promise<void> {
 }
 
 /** The pop-up opens when the server asks for a fresh identity confirmation before it hands out a receipt. */
-async function openPasswordPopUp(s: S): Promise<void> {
-  s.m.PopUp = true;
-  const user = await s.call(GetUserData, {});
-  s.m.ValidateUser.ADDomain = user.EmployeeDomain;
-  s.m.ValidateUser.ADUser = user.EmployeeAD;
-}
+const openPasswordPopUp = (s: S) => OpenPreviewPassword(s, { popUp: "PopUp" });
 
 export async function TriggerGetNote(s: S, row: ModifiedPaycheckItemNewRec): Promise<void> {
   try {
@@ -53,7 +48,7 @@ export function ClosePopUp(s: S): void {
 export async function ValidatePasswordOnClick(s: S): Promise<void> {
   if (s.m.IsLoadingValidate) return;
   const v = s.m.ValidateUser;
-  const filled = validateForm(gateForm(s), {
+  const filled = validateForm(s.m.GateForm, {
     Input_ADDomain: { value: v.ADDomain, mandatory: true },
     Input_ADUser: { value: v.ADUser, mandatory: true },
     Input_PasswordOld: { value: v.Password, mandatory: true },

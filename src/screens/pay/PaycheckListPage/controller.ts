@@ -1,7 +1,11 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import type { ModifiedPaycheckItemNewRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { ValidateBiometric, ValidatePassword, leaveToProcedures } from "../gate";
-import { fetchFileTypes } from "../listing";
+import {
+  CloseOnClick as closeGate,
+  ValidateBiometric,
+  ValidatePasswordOnClick as confirmPassword,
+} from "../../../core/identityGate";
+import { fetchFileTypes, payGate } from "../listing";
 import { openReceipt, openStoredDocument, type DocumentToOpen } from "../opening";
 import { CheckPaycheckActive, GetPaychecks } from "./operations";
 import type { Model } from "./model";
@@ -16,15 +20,17 @@ async function fetchPaychecks(s: S): Promise<void> {
   s.m.PaychecksFetched = true;
 }
 
+const gate = payGate<Model>((s) => fetchPaychecks(s as S));
+
 async function OnReady(s: S): Promise<void> {
-  await ValidateBiometric(s, () => fetchPaychecks(s));
+  await ValidateBiometric(s, gate);
   const { Setstatus } = await s.call(CheckPaycheckActive, {});
   s.m.SetPaychecksCompanyActive = !Setstatus;
 }
 
-export const ValidatePasswordOnClick = (s: S) => ValidatePassword(s, () => fetchPaychecks(s));
+export const ValidatePasswordOnClick = (s: S) => confirmPassword(s, gate);
 
-export const CloseOnClick = (s: S) => leaveToProcedures(s);
+export const CloseOnClick = (s: S) => closeGate(s, gate);
 
 /** Before the identity is confirmed a change only records the choice. */
 export async function DocumentFilterOnChange(s: S, typeId: number): Promise<void> {

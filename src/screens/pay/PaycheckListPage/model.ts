@@ -1,8 +1,9 @@
+import { createForm } from "../../../platform/runtime/validation";
+import { gateModel } from "../../../core/identityGate";
 import {
   ReceiptItemRec,
   GetPaycheckListServerResponseNewRec,
 } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { MorvaneADServiceValidateRequestRec } from "../../../services/MorvaneCoreServices_ADService_IS/records";
 import type {
   DocRelatedRec,
   DocumentsRec,
@@ -15,9 +16,9 @@ export const model = (p: { FromHome: boolean }) => ({
   SelectedPaycheck: ReceiptItemRec.make(),
   Isloading: false,
   PopUp: false,
-  ValidateUser: MorvaneADServiceValidateRequestRec.make(),
-  IsLoadingValidate: false,
-  IsPassValid: false,
+  ...gateModel(),
+  /** The password pop-up's field marks. */
+  GateForm: createForm(),
   SetPaychecksCompanyActive: false,
   SetShowPopupRelated: false,
   DocumentRelatedIdSelected: 0,

@@ -1,0 +1,100 @@
+import type { Browser, Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import { DEMO_PASSWORD, VIEWPORTS, baseURL, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+
+// One advance a month per employee: each viewport asks with an account of its own.
+const USERS = {
+  phone: { user: "cruiz", domain: "MORVANE", max: "98500.50" },
+  desktop: { user: "admin", domain: "MORVANE", max: "210000.00" },
+} as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => browser?.close());
+
+function reportOnFailure(page: Page): void {
+  onTestFailed(async () => {
+    const where = await page
+      .evaluate(() => ({
+        url: location.href,
+        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
+        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
+      }))
+      .catch((e) => String(e));
+    console.error("salary-advance journey stopped at", JSON.stringify(where));
+  });
+}
+
+async function look(page: Page, name: string): Promise<void> {
+  await page
+    .locator("[data-screen]")
+    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.screenshot({ path: `/tmp/advance-${name}.png`, fullPage: true });
+  expect(await seriousAxeFindings(page)).toEqual([]);
+}
+
+const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
+
+async function openForm(page: Page, user: string): Promise<void> {
+  await page.goto(baseURL() + "SalaryAdvanceForm");
+  const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });
+  await dialog.waitFor();
+  await expect.poll(() => dialog.locator("#Input_ADUser").inputValue()).toBe(user);
+  await dialog.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
+  await dialog.getByRole("button", { name: "Confirmar" }).click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (label, viewport) => {
+  const who = USERS[label as keyof typeof USERS];
+
+  it("leaving before submitting deletes the provisional workflow", async () => {
+    const page = await openApp(browser);
+    reportOnFailure(page);
+    await page.setViewportSize(viewport);
+    await signIn(page, who.user, who.domain);
+    await openForm(page, who.user);
+    await page.getByLabel("Monto a solicitar").waitFor();
+    const deleted = page.waitForResponse((r) => r.url().endsWith("/ActionDeleteLoanWF"));
+    await page.getByRole("link", { name: "Volver" }).click();
+    expect(JSON.stringify(await (await deleted).json())).toMatch(/"ResponseOk":true/);
+    await onScreen(page, "ProceduresPage");
+    await page.close();
+  });
+
+  it("asks for an advance within the maximum; a second one in the month is refused", async () => {
+    const page = await openApp(browser);
+    reportOnFailure(page);
+    await page.setViewportSize(viewport);
+    await signIn(page, who.user, who.domain);
+    await openForm(page, who.user);
+    const amount = page.getByLabel("Monto a solicitar");
+    await amount.waitFor();
+    await look(page, `${label}-form`);
+
+    const past = (Number(who.max.replace(".", "")) + 1).toString();
+    await amount.fill(`${past.slice(0, -2)}.${past.slice(-2)}`);
+    await page.getByRole("button", { name: "Solicitar anticipo" }).click();
+    await page.getByText("El monto a solicitar no puede ser mayor al monto máximo").waitFor();
+    await look(page, `${label}-refused`);
+
+    await amount.fill(who.max);
+    await page.getByRole("button", { name: "Solicitar anticipo" }).click();
+    const closing = page.getByRole("dialog", { name: "Información Importante" });
+    await closing.waitFor();
+    await look(page, `${label}-sent`);
+    await closing.getByRole("button", { name: "Comprendo" }).click();
+    await onScreen(page, "MyProceduresPage");
+    await page.locator("#Pending .procedure-card", { hasText: "Anticipo" }).first().waitFor();
+
+    await openForm(page, who.user);
+    await page
+      .locator(".feedback-message", { hasText: "ya solicitaste un anticipo en el corriente mes" })
+      .first()
+      .waitFor();
+    await onScreen(page, "MyProceduresPage");
+    await page.close();
+  });
+});

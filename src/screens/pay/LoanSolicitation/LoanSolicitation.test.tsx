@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { banners, useSpanish } from "../testFixtures";
+import { GetLoansBySapId, LOANS_PATH } from "./operations";
+
+let server: TestServer;
+const form = defineScreen({
+  flow: "ProceduresPages",
+  name: "NewLoanSolicitation",
+  access: "registered",
+  model: () => ({}),
+  view: () => <h1>NewLoanSolicitation</h1>,
+});
+const neighbours = { screens: { NewLoanSolicitation: () => Promise.resolve({ default: form }) } };
+
+beforeEach(async () => {
+  useSpanish();
+  server = await startTestServer();
+});
+afterEach(async () => server.close());
+
+describe("LoanSolicitation", () => {
+  it("a user without the role gets the role failure and no loan is fetched", async () => {
+    let fetches = 0;
+    server.registry.override(GetLoansBySapId, () => void fetches++, LOANS_PATH);
+    await signInAs(server, "agomez");
+    await renderScreen("LoanSolicitation", {}, neighbours);
+    await waitFor(() =>
+      expect(banners()).toContain(
+        "No tienes permiso para abrir esta pantalla (HRMorvane_Admin role required).",
+      ),
+    );
+    expect(fetches).toBe(0);
+  });
+
+  it("an administrator sees the loans as sent and opens the request form", async () => {
+    await signInAs(server, "admin");
+    await renderScreen("LoanSolicitation", {}, neighbours);
+    const cards = await screen.findAllByTestId("LoanCard");
+    expect(cards.length).toBeGreaterThan(0);
+    expect(cards[0]?.textContent).toMatch(/Monto.*Cuotas.*Valor Cuotas.*Fecha de Aprobación/);
+    await userEvent.click(screen.getByRole("button", { name: "Solicitar nuevo préstamo" }));
+    await waitFor(() => expect(currentScreenName()).toBe("NewLoanSolicitation"));
+  });
+
+  it.each([
+    ["no loans", { ResponseOk: true, Message: "", Loans: [] }],
+    ["a refusal", { ResponseOk: false, Message: "Servicio no disponible", Loans: [] }],
+  ])("%s shows the fixed empty text", async (_c, EmpLoans) => {
+    server.registry.override(GetLoansBySapId, () => ({ EmpLoans }), LOANS_PATH);
+    await signInAs(server, "admin");
+    await renderScreen("LoanSolicitation", {}, neighbours);
+    await screen.findByText("No hay prestamos");
+  });
+});

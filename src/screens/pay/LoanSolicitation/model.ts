@@ -1,0 +1,13 @@
+import { gateModel } from "../../../core/identityGate";
+import { GetEmpLoansResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+
+export const model = () => ({
+  EmpLoansInfo: GetEmpLoansResponseRec.make(),
+  /** Shows the password pop-up; no action of the list opens it. */
+  PopUp: false,
+  IsLoading: false,
+  /** The loans fetch has answered (the empty text shows only then). */
+  Fetched: false,
+  ...gateModel(),
+});
+export type Model = ReturnType<typeof model>;

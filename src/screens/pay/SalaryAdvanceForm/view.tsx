@@ -1,0 +1,87 @@
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Button, Input, Loader } from "../../../platform/ui";
+import { BackLink, PasswordValidation } from "../../frame";
+import { ClosingPopUp, RequestLayout } from "../requests";
+import { CloseOnClick, ComprendoOnClick, SolicitarOnClick, ValidatePasswordOnClick } from "./controller";
+import type { Model } from "./model";
+
+export function View({ s, m }: ViewProps<object, Model>) {
+  const t = useText();
+  return (
+    <RequestLayout
+      title={t("SalaryAdvanceTitle", "Solicitar anticipo de sueldo")}
+      back={<BackLink to="ProceduresPage" transition="None" />}
+    >
+      {m.IsLoaded ? (
+        <>
+          <section className="request-card" aria-labelledby="AdvanceNoteHeading">
+            <h2 id="AdvanceNoteHeading">
+              {t("SalaryAdvanceCardHeading", "¿Qué tener en cuenta antes de solicitar un anticipo?")}
+            </h2>
+            <p className="request-note">{t("SalaryAdvanceCardBody", "Texto explicativo")}</p>
+          </section>
+          <section className="request-card" aria-label="Anticipo">
+            <Input
+              id="AnticiposThisYearImput"
+              label={t("SalaryAdvanceCountLabel", "Cantidad de anticipos pedidos este Año")}
+              value={m.AnticiposThisYear}
+              onChange={() => undefined}
+              readOnly
+            />
+            <Input
+              id="ProposedAmountInput"
+              label={t("SalaryAdvanceMaxLabel", "Monto máximo")}
+              value={m.ProposedAmountText}
+              onChange={() => undefined}
+              readOnly
+            />
+            <Input
+              id="AmountInput"
+              label={t("SalaryAdvanceAmountLabel", "Monto a solicitar")}
+              inputMode="decimal"
+              value={m.NewAmount}
+              onChange={(v) => (s.m.NewAmount = v.trim())}
+              onEnter={() => void s.run(SolicitarOnClick)}
+              form={s.m.Form}
+            />
+          </section>
+        </>
+      ) : m.PopUp ? null : (
+        <Loader label="Cargando…" />
+      )}
+      <Button
+        block
+        disabled={!m.IsConfirmEnabled || !m.IsPassValid || !m.IsLoaded}
+        busy={!m.IsConfirmEnabled}
+        busyLabel="Enviando solicitud…"
+        onClick={() => void s.run(SolicitarOnClick)}
+      >
+        {t("SalaryAdvanceButton", "Solicitar Anticipo")}
+      </Button>
+      <PasswordValidation
+        m={m}
+        open={m.PopUp}
+        busy={m.IsLoadingValidate}
+        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
+        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onClose={() => CloseOnClick(s)}
+      />
+      <ClosingPopUp
+        open={m.IsOpenPopUp}
+        heading={t("SalaryAdvancePopUpHeading", "Información Importante")}
+        button={t("SalaryAdvancePopUpButton", "Comprendo")}
+        onAcknowledge={() => ComprendoOnClick(s)}
+      >
+        <p>
+          Recibimos tu solicitud de Anticipo de sueldo, la misma esta sujeta a verificación por parte de RRHH.
+        </p>
+        <p>
+          {
+            "Podras verificar el estado de la misma en en el menú GESTIONES > MIS GESTIONES y ver el detalle ingresando al trámite correspondiente a esta solicitud. "
+          }
+        </p>
+      </ClosingPopUp>
+    </RequestLayout>
+  );
+}
