@@ -12,7 +12,8 @@ import {
   plainAmount,
   simulateLoan,
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
-import { STATE_REJECTED, nowText, workflowOf, type WorkflowView } from "./hr-workflows";
+import { STATE_REJECTED, workflowOf, type WorkflowView } from "./hr-workflows";
+import { nowText } from "../dates";
 import { GetEmpBanksResultRec, LoanItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { BankNamesRec } from "../../src/model/structures";
 

@@ -12,7 +12,6 @@ declare module "../platform/runtime/screens" {
     AddressPreviewPage: NotBuiltYet;
     BankAccountPreviewPage: NotBuiltYet;
     DependentsPreviewPage: NotBuiltYet;
-    LoanSolicitation: NotBuiltYet;
     PersonalDataPreviewPage: NotBuiltYet;
     ProfilePage: NotBuiltYet;
   }

@@ -34,6 +34,6 @@ export const ValidatePasswordOnClick = (s: S) =>
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    void s.run(OnInitialize);
+    s.start(OnInitialize);
   },
 };

@@ -1,14 +1,20 @@
-import { ADMIN_ROLE } from "../../../platform/records/access";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "LoanSolicitation",
-  access: ADMIN_ROLE,
+  access: "HRMorvane_Admin",
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    LoanSolicitation: typeof screen;
+  }
+}

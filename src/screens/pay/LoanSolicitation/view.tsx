@@ -52,7 +52,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         open={m.PopUp}
         busy={m.IsLoadingValidate}
         onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
         onClose={() => ClosePopUp(s)}
       />
     </RequestLayout>

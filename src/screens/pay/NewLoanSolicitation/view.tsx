@@ -98,12 +98,12 @@ function EditPopUps({ s, m }: Props) {
           inputMode="numeric"
           value={m.NewDueAmount === 0 ? "" : m.NewDueAmount}
           onChange={(v) => (s.m.NewDueAmount = /^-?\d+$/.test(v.trim()) ? Number(v) : 0)}
-          onEnter={() => void s.run(ConfirmEditingDueAmount)}
+          onEnter={() => s.start(ConfirmEditingDueAmount)}
           hint={`Máximo: ${m.MaxDueAmount}`}
           form={s.m.EditForm}
         />
         <div className="popup-footer request-actions">
-          <Button block busy={m.IsLoading} onClick={() => void s.run(ConfirmEditingDueAmount)}>
+          <Button block busy={m.IsLoading} onClick={() => s.start(ConfirmEditingDueAmount)}>
             Confirmar
           </Button>
           <Button block variant="secondary" onClick={() => ClousePopupEditingDueAmount(s)}>
@@ -124,12 +124,12 @@ function EditPopUps({ s, m }: Props) {
           inputMode="decimal"
           value={m.NewReferenceAmount === "0" ? "" : m.NewReferenceAmount}
           onChange={(v) => (s.m.NewReferenceAmount = v.trim() === "" ? "0" : v.trim())}
-          onEnter={() => void s.run(ConfirmEditingReferenceAmount)}
+          onEnter={() => s.start(ConfirmEditingReferenceAmount)}
           hint={`Máximo: ${m.MaxReferenceAmountText || "$ 0,00"}`}
           form={s.m.EditForm}
         />
         <div className="popup-footer request-actions">
-          <Button block busy={m.IsLoading} onClick={() => void s.run(ConfirmEditingReferenceAmount)}>
+          <Button block busy={m.IsLoading} onClick={() => s.start(ConfirmEditingReferenceAmount)}>
             Confirmar
           </Button>
           <Button
@@ -160,7 +160,7 @@ function Form(props: Props) {
           value={m.InfoLoan.TypeSelected}
           emptyText="Elegí el tipo de préstamo"
           disabled={m.IsLoadingType || m.IsSimulating}
-          onChange={(v) => void s.run(ChangeTypeSelection, String(v))}
+          onChange={(v) => s.start(ChangeTypeSelection, String(v))}
         />
         {chosen ? (
           <Checkbox
@@ -168,7 +168,7 @@ function Form(props: Props) {
             label={DECLARATION}
             checked={m.CheckTerms}
             disabled={m.IsLoadingType}
-            onChange={(v) => void s.run(ChangeCheckbox, v)}
+            onChange={(v) => s.start(ChangeCheckbox, v)}
           />
         ) : null}
         {m.TextAdjuntos ? <p className="request-note">{m.TextAdjuntos}</p> : null}
@@ -179,7 +179,7 @@ function Form(props: Props) {
           disabled={!chosen || m.IsLoadingType}
           busy={m.IsSimulating}
           busyLabel="Simulando…"
-          onClick={() => void s.run(SimulateLoan, true)}
+          onClick={() => s.start(SimulateLoan, true)}
         >
           Simular
         </Button>
@@ -191,13 +191,13 @@ function Form(props: Props) {
           <AttachmentIntake
             id="Upload"
             files={m.FileList}
-            onFile={(f) => void s.run(PickFile, f)}
+            onFile={(f) => s.start(PickFile, f)}
             onDelete={(i) => DeleteFile(s, i)}
             accept=".pdf,.png,.jpg,.jpeg"
           />
         </section>
       ) : null}
-      <Button variant="link" icon="file-text" onClick={() => void s.run(DownloadPDF)}>
+      <Button variant="link" icon="file-text" onClick={() => s.start(DownloadPDF)}>
         Ver reglamento de préstamos
       </Button>
       <Button
@@ -205,7 +205,7 @@ function Form(props: Props) {
         disabled={!m.IsConfirmEnabled || m.IsSubmitting}
         busy={m.IsSubmitting}
         busyLabel="Enviando…"
-        onClick={() => void s.run(SubmitLoan)}
+        onClick={() => s.start(SubmitLoan)}
       >
         Enviar
       </Button>
@@ -217,7 +217,7 @@ function Form(props: Props) {
 export function View(props: Props) {
   const { s, m } = props;
   return (
-    <RequestLayout title="Solicitar préstamo" back={<BackButton onClick={() => void s.run(BackHandler)} />}>
+    <RequestLayout title="Solicitar préstamo" back={<BackButton onClick={() => s.start(BackHandler)} />}>
       {m.IsPassValid ? (
         <Form {...props} />
       ) : m.PopUpValidated ? null : (
@@ -228,7 +228,7 @@ export function View(props: Props) {
         open={m.PopUpValidated}
         busy={m.IsLoadingValidate}
         onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
         onClose={() => ClosePopUpValidate(s)}
       />
       <ClosingPopUp

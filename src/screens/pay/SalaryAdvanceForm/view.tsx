@@ -42,7 +42,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
               inputMode="decimal"
               value={m.NewAmount}
               onChange={(v) => (s.m.NewAmount = v.trim())}
-              onEnter={() => void s.run(SolicitarOnClick)}
+              onEnter={() => s.start(SolicitarOnClick)}
               form={s.m.Form}
             />
           </section>
@@ -55,7 +55,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         disabled={!m.IsConfirmEnabled || !m.IsPassValid || !m.IsLoaded}
         busy={!m.IsConfirmEnabled}
         busyLabel="Enviando solicitud…"
-        onClick={() => void s.run(SolicitarOnClick)}
+        onClick={() => s.start(SolicitarOnClick)}
       >
         {t("SalaryAdvanceButton", "Solicitar Anticipo")}
       </Button>
@@ -64,7 +64,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         open={m.PopUp}
         busy={m.IsLoadingValidate}
         onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
         onClose={() => CloseOnClick(s)}
       />
       <ClosingPopUp
