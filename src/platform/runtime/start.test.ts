@@ -26,7 +26,8 @@ describe("service worker", () => {
       location: new URL("https://rrhh.morvane.example/HRMorvane/sw.js"),
       addEventListener: (t: string, l: Listener) => void (listeners[t] = l),
     };
-    const caches = { match: async () => undefined, open: async () => ({ put: () => undefined }) };
+    const cache = { match: async () => undefined, put: () => undefined };
+    const caches = { match: async () => undefined, open: async () => cache };
     // The worker's own file, run as the browser would run it.
     // eslint-disable-next-line @typescript-eslint/no-implied-eval
     const run = new Function("self", "caches", "fetch", code) as (...a: unknown[]) => void;
