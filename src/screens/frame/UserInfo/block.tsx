@@ -41,7 +41,8 @@ function imageType(b: Uint8Array): string {
   return "image/jpeg";
 }
 
-function Picture({ bytes }: { bytes: Uint8Array }) {
+/** A profile picture from its bytes, in a circle; the fixed picture when there are none. */
+export function Picture({ bytes, size = 100 }: { bytes: Uint8Array; size?: number }) {
   const url = useMemo(
     () =>
       bytes.length > 0 && typeof URL.createObjectURL === "function"
@@ -55,8 +56,8 @@ function Picture({ bytes }: { bytes: Uint8Array }) {
       className="circle image-container"
       src={url || DEFAULT_PICTURE}
       alt="Foto de perfil"
-      width={100}
-      height={100}
+      width={size}
+      height={size}
       data-picture={bytes.length > 0 ? "user" : "default"}
     />
   );
