@@ -25,7 +25,7 @@ import {
   type DirectoryAccount,
 } from "../backends/directory";
 import { findEmployee, type EmployeeRow } from "../backends/employees";
-import { basicData } from "../backends/hr-employees";
+import { basicData, thumbnailOf } from "../backends/hr-employees";
 import {
   ACS_PATH,
   APP_AUDIENCE,
@@ -130,6 +130,12 @@ const selfEmployee = (ctx: OpContext): EmployeeRow => {
 };
 
 /** The server's time as the app's date-time text. */
+/** The HR system's photo of an employee, when the sign-in asks for it. */
+function thumbnailOfId(db: DB, employeeId: string, wanted: boolean): Uint8Array {
+  const e = wanted ? findEmployee(db, employeeId) : undefined;
+  return e ? thumbnailOf(db, e) : new Uint8Array();
+}
+
 const nowDateTime = () => new Date().toISOString().slice(0, 19);
 
 /** The group's rules for a new directory password. */
@@ -179,7 +185,7 @@ export function register(r: Registry): void {
         UserName2: displayName(e),
         EmployeeId: e.id,
         EmployeeAD: acc.account,
-        Thumbnail: new Uint8Array(),
+        Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
         EmployeeJobCode: e.job_code,
         CountryCode: e.country_code,
         EmployeeCompanyCode: e.company_code,
@@ -232,7 +238,7 @@ export function register(r: Registry): void {
         EmployeeId: row.employee_id,
         EmployeeAD: row.username,
         EmployeeJobCode: row.job_code,
-        Thumbnail: new Uint8Array(),
+        Thumbnail: thumbnailOfId(ctx.db, row.employee_id, i.ReturnThumbnail),
       };
     },
     { access: "anonymous", at: "Common/LoginAppUser" },
@@ -256,7 +262,7 @@ export function register(r: Registry): void {
         UserName: displayName(e),
         EmployeeExternalId: e.sap_id,
         EmployeeAD: String(ctx.session.data.account ?? ""),
-        Thumbnail: new Uint8Array(),
+        Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
         EmployeeJobCode: e.job_code,
         EmployeeCompanyCode: e.company_code,
         EmployeeSapID: e.id,
