@@ -58,7 +58,7 @@ async function drawnSize(img: Locator): Promise<string> {
 
 async function look(page: Page, name: string): Promise<void> {
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: `/tmp/profile-${name}.png` });
+  await page.screenshot({ path: `/tmp/profile-${name}.png`, fullPage: true });
 }
 
 const profile = (page: Page) => page.locator('[data-screen="ProfilePage"]');

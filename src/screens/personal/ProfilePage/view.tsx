@@ -305,22 +305,23 @@ export function View(props: Props) {
       slots={{
         Title: t("8ca7b791-2d01-4b61-89cc-33009c6e86ee", "Perfil"),
         HeaderRight: <MenuIcon />,
-        HeaderContent: (
+        HeaderContent: <PictureHeader {...props} />,
+        // The pop-up is a modal over the whole screen; it sits with the content, out of the header's colours.
+        Content: (
           <>
             <ChooseImagePopUp {...props} />
-            <PictureHeader {...props} />
+            {m.UserDataFetched ? (
+              <Tabs
+                id="ProfileTabs"
+                className="profile-tabs"
+                tabs={tabs}
+                active={m.ActiveTab === WORK_TAB ? 1 : 0}
+                onChange={(i) => void s.run(SelectTab, i === 1 ? WORK_TAB : PERSONAL_TAB)}
+              />
+            ) : (
+              <Loader label="Cargando perfil…" />
+            )}
           </>
-        ),
-        Content: m.UserDataFetched ? (
-          <Tabs
-            id="ProfileTabs"
-            className="profile-tabs"
-            tabs={tabs}
-            active={m.ActiveTab === WORK_TAB ? 1 : 0}
-            onChange={(i) => void s.run(SelectTab, i === 1 ? WORK_TAB : PERSONAL_TAB)}
-          />
-        ) : (
-          <Loader label="Cargando perfil…" />
         ),
         Bottom: <BottomBar inputs={{ ActiveItem: PROFILE_ITEM }} />,
       }}
