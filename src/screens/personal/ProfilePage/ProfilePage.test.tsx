@@ -40,6 +40,8 @@ let server: TestServer;
 let events: string[];
 /** What the crop is asked for, and the bytes it answers next. */
 let crops: CropArea[];
+/** The pictures the crop was made from. */
+let cropped: Uint8Array[];
 let nextCrop: Uint8Array;
 /** What the resize is asked for, and the bytes it answers. */
 let resizes: ResizeOptions[];
@@ -71,10 +73,12 @@ beforeEach(async () => {
     return Promise.resolve();
   });
   crops = [];
+  cropped = [];
   nextCrop = png(20_000);
   setPictureCropper({
-    crop: (_bytes, area) => {
+    crop: (bytes, area) => {
       crops.push(area);
+      cropped.push(bytes);
       return Promise.resolve({ Success: true, Image: nextCrop, Error: pluginOk() });
     },
   });
@@ -192,6 +196,22 @@ describe("ProfilePage: data and tabs", () => {
       await within(panel).findByRole("img", { name: /Código QR de tu ID Personal 00010001/ }),
     ).toBeTruthy();
     expect(events).toEqual(["Profile_Screen"]);
+  });
+
+  it("keeps the loader and an empty name when the data fail; the picture still shows", async () => {
+    server.registry.override(
+      GetUserData,
+      () => {
+        throw new Error("caído");
+      },
+      PROFILE_PAGE,
+    );
+    await renderScreen("ProfilePage");
+    await waitFor(() => expect(lastBanner()?.level).toBe(MessageType.Error));
+    expect(screen.getByText("Cargando perfil…")).toBeTruthy();
+    expect(screen.queryByRole("tablist")).toBeNull();
+    expect(document.querySelector(".profile-name")?.textContent).toBe("");
+    expect(within(pictureButton()).getByRole("img", { name: "Foto de perfil" })).toBeTruthy();
   });
 
   it("has only the two data tabs; the keys move between them and never reach a filler", async () => {
@@ -364,6 +384,18 @@ describe("ProfilePage: the picture", () => {
         : [{ maxSide: 400, quality: 0.7, sharpen: 0.2, fixOrientation: true, gradual: true }],
     );
     expect(new Uint8Array(serverCopy()!.image)).toEqual(stored);
+  });
+
+  it("crops the second picture chosen, not the first", async () => {
+    await open();
+    const dialog = await openPopUp();
+    await choose(photo(png(1000, 1)));
+    await within(dialog).findByTestId("cropper");
+    const second = png(2000, 2);
+    await choose(photo(second));
+    await userEvent.click(within(dialog).getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(cropped).toEqual([second]);
   });
 
   it("refuses a file that is not a picture with a clear message and keeps the pop-up as it was", async () => {
