@@ -1,11 +1,11 @@
 // `UserInfo`: the signed-in user's picture (own picture before the server's default one) and name.
 import { useEffect, useMemo } from "react";
-import { useSnapshot } from "valtio";
+import { subscribe, useSnapshot } from "valtio";
 import type { UserProfileImageRec } from "../../../services/HRMorvane_CS/records";
 import { clientVariables } from "../../../core/clientVariables";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
-import { GetUserProfileImagesByUserId } from "../appServices";
+import { GetUserProfileImagesByUserId, pictureRowsState } from "../appServices";
 
 export const DEFAULT_PICTURE = `${import.meta.env?.BASE_URL ?? "/HRMorvane/"}img/HRMorvane.User.png`;
 
@@ -80,10 +80,22 @@ function View({ m }: { m: Readonly<Model> }) {
   );
 }
 
+const stopFollowing = new WeakMap<object, () => void>();
+
 export const UserInfo = blockComponent({
   flow: "Common",
   name: "UserInfo",
   model,
-  controller: { initialize: (s) => void s.run(fetchPictures) },
+  controller: {
+    initialize: (s) => {
+      void s.run(fetchPictures);
+      // A picture saved or reset while the menu is on the page shows at once.
+      stopFollowing.set(
+        s.m,
+        subscribe(pictureRowsState, () => void s.run(fetchPictures)),
+      );
+    },
+    destroy: (s) => stopFollowing.get(s.m)?.(),
+  },
   view: View,
 });

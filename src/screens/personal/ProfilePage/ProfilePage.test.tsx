@@ -128,13 +128,18 @@ const thumbnailOf = (employeeId: string) =>
 
 const pictureButton = () => screen.getByRole("button", { name: "Modificar foto de perfil" });
 /** The bytes the header picture shows, or "fixed" for the app's own picture. */
-async function headerPicture(): Promise<Uint8Array | "fixed"> {
-  const src = within(pictureButton()).getByRole("img").getAttribute("src") ?? "";
-  const blob = blobs.get(src);
+async function bytesOf(img: HTMLElement): Promise<Uint8Array | "fixed"> {
+  const blob = blobs.get(img.getAttribute("src") ?? "");
   return blob ? new Uint8Array(await blob.arrayBuffer()) : "fixed";
 }
+const headerPicture = () => bytesOf(within(pictureButton()).getByRole("img"));
+/** The side menu's user panel, on the same page. */
+const menuPicture = () => bytesOf(document.querySelector<HTMLElement>("#side-menu .user-info img")!);
 const shows = async (bytes: Uint8Array | "fixed") =>
-  waitFor(async () => expect(await headerPicture()).toEqual(bytes));
+  waitFor(async () => {
+    expect(await headerPicture()).toEqual(bytes);
+    expect(await menuPicture()).toEqual(bytes);
+  });
 
 async function open() {
   // A later opening on the same phone: the earlier page is gone.
@@ -451,7 +456,9 @@ describe("ProfilePage: the picture", () => {
     const dialog = await saveAPicture();
     await waitFor(() => expect(lastBanner()?.level).toBe(MessageType.Error));
     expect(screen.getByRole("dialog")).toBe(dialog);
-    await shows(thumbnailOf("1001"));
+    // The header waits for the next opening; the side menu reads the rows as they are.
+    await waitFor(async () => expect(await menuPicture()).toEqual(nextCrop));
+    expect(await headerPicture()).toEqual(thumbnailOf("1001"));
     expect((await rows()).filter((r) => !r.IsDefault)).toEqual([
       expect.objectContaining({ Image: nextCrop }),
     ]);
