@@ -126,6 +126,11 @@ describe("profile", () => {
       await expect.poll(() => drawnSize(headerPicture(page))).toBe("400x400");
       await look(page, `${name}-saved`);
 
+      // The side menu shows it at once, and again after a reload.
+      const now = await openMenu(page);
+      await expect.poll(() => drawnSize(now.getByRole("img", { name: "Foto de perfil" }))).toBe("400x400");
+      await page.keyboard.press("Escape");
+      await expect.poll(() => now.getAttribute("aria-hidden")).toBe("true");
       await page.reload();
       await profile(page)
         .locator(".profile-name", { hasText: "Pérez, Valentina" })
@@ -139,16 +144,21 @@ describe("profile", () => {
       // Back to the server's picture.
       await expect.poll(() => drawnSize(headerPicture(page))).toBe("400x400");
       await profile(page).getByRole("button", { name: "Modificar foto de perfil" }).click();
-      await dialog.getByRole("button", { name: "Restablecer imagen" }).click();
+      const reset = dialog.getByRole("button", { name: "Restablecer imagen" });
+      await reset.waitFor();
+      await look(page, `${name}-popup-reset`);
+      await reset.click();
       await dialog.waitFor({ state: "detached" });
       await expect.poll(() => drawnSize(headerPicture(page))).toBe("64x64");
-      const again = await openMenu(page);
+      const after = await openMenu(page);
+      await expect.poll(() => drawnSize(after.getByRole("img", { name: "Foto de perfil" }))).toBe("64x64");
       await page.reload();
       await profile(page)
         .locator(".profile-name", { hasText: "Pérez, Valentina" })
         .waitFor({ timeout: 20_000 });
-      await openMenu(page);
-      await expect.poll(() => drawnSize(again.getByRole("img", { name: "Foto de perfil" }))).toBe("64x64");
+      await expect.poll(() => drawnSize(headerPicture(page))).toBe("64x64");
+      const reloaded = await openMenu(page);
+      await expect.poll(() => drawnSize(reloaded.getByRole("img", { name: "Foto de perfil" }))).toBe("64x64");
       await page.close();
     },
   );
