@@ -2,7 +2,7 @@
 import { execFileSync } from "node:child_process";
 import fs from "node:fs";
 import { chromium, type Browser, type Page } from "playwright-core";
-import { inject } from "vitest";
+import { inject, onTestFailed } from "vitest";
 
 function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
@@ -104,4 +104,18 @@ interface AxeViolation {
   id: string;
   impact?: string | null;
   nodes: { target: string[] }[];
+}
+
+/** On a failed journey, says where the page stood: its address, screen and banners. */
+export function reportOnFailure(page: Page, journey: string): void {
+  onTestFailed(async () => {
+    const where = await page
+      .evaluate(() => ({
+        url: location.href,
+        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
+        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
+      }))
+      .catch((e: unknown) => String(e));
+    console.error(`${journey} journey stopped at`, JSON.stringify(where));
+  });
 }

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { VIEWPORTS, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { VIEWPORTS, launch, openApp, reportOnFailure, seriousAxeFindings, signIn } from "./browser";
 
 // Its own account: no other journey changes this employee's picture.
 const ACCOUNT = { user: "vperez", domain: "MORVANE" };
@@ -10,19 +10,6 @@ beforeAll(async () => {
   browser = await launch();
 });
 afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e: unknown) => String(e));
-    console.error("profile journey stopped at", JSON.stringify(where));
-  });
-}
 
 /** A 1600×1200 photo full of fine detail, drawn by the browser itself: its square crop is far over 150 kB. */
 async function photo(page: Page): Promise<Buffer> {
@@ -77,7 +64,7 @@ describe("profile", () => {
     "at the %s viewport: shows the data, sets a cropped picture that the side menu shows after a reload, resets it",
     async (name, viewport) => {
       const page = await openApp(browser);
-      reportOnFailure(page);
+      reportOnFailure(page, "profile");
       await page.setViewportSize(viewport);
       await signIn(page, ACCOUNT.user, ACCOUNT.domain);
 
