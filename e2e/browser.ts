@@ -1,7 +1,7 @@
 // Helpers of the browser journeys: a fresh app page, the demo sign-in, the viewports, axe-core findings.
 import fs from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { inject } from "vitest";
+import { inject, onTestFailed } from "vitest";
 export { launch } from "./chromium";
 
 export const baseURL = (): string => inject("baseURL");
@@ -84,4 +84,18 @@ interface AxeViolation {
   id: string;
   impact?: string | null;
   nodes: { target: string[] }[];
+}
+
+/** On a failed journey, says where the page stood: its address, screen and banners. */
+export function reportOnFailure(page: Page, journey: string): void {
+  onTestFailed(async () => {
+    const where = await page
+      .evaluate(() => ({
+        url: location.href,
+        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
+        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
+      }))
+      .catch((e: unknown) => String(e));
+    console.error(`${journey} journey stopped at`, JSON.stringify(where));
+  });
 }

@@ -130,6 +130,12 @@ export function passwordProblem(
   return "";
 }
 
+/** The HR system's photo of an employee, when the sign-in asks for it. */
+function thumbnailOfId(db: DB, employeeId: string, wanted: boolean): Uint8Array {
+  const e = wanted ? findEmployee(db, employeeId) : undefined;
+  return e ? thumbnailOf(db, e) : new Uint8Array();
+}
+
 export function register(r: Registry): void {
   r.handle(AllowLogin, (_i, ctx) => ({ AllowLogin: ctx.settings.allowLogin }), {
     access: "anonymous",
@@ -159,7 +165,7 @@ export function register(r: Registry): void {
         UserName2: displayName(e),
         EmployeeId: e.id,
         EmployeeAD: acc.account,
-        Thumbnail: thumbnailOf(ctx.db, e),
+        Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
         EmployeeJobCode: e.job_code,
         CountryCode: e.country_code,
         EmployeeCompanyCode: e.company_code,
@@ -206,7 +212,7 @@ export function register(r: Registry): void {
         EmployeeId: row.employee_id,
         EmployeeAD: row.username,
         EmployeeJobCode: row.job_code,
-        Thumbnail: new Uint8Array(),
+        Thumbnail: thumbnailOfId(ctx.db, row.employee_id, i.ReturnThumbnail),
       };
     },
     { access: "anonymous", at: "Common/LoginAppUser" },
@@ -230,7 +236,7 @@ export function register(r: Registry): void {
         UserName: displayName(e),
         EmployeeExternalId: e.sap_id,
         EmployeeAD: String(ctx.session.data.account ?? ""),
-        Thumbnail: thumbnailOf(ctx.db, e),
+        Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
         EmployeeJobCode: e.job_code,
         EmployeeCompanyCode: e.company_code,
         EmployeeSapID: e.id,

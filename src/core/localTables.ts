@@ -1,5 +1,6 @@
 // The on-device tables of the core-services module and the local queries of the profile pictures. Queries read
 // the signed-in user's id themselves when they run; rows come in the store's order.
+import { proxy } from "valtio/vanilla";
 import { defineTable } from "../platform/storage/db";
 import { sessionState } from "../platform/runtime/session";
 import { UserConfigRec, UserProfileImageRec } from "../services/HRMorvane_CS/records";
@@ -11,18 +12,29 @@ export const UserConfig = defineTable("UserConfig", UserConfigRec);
 /** The runtime's id of the signed-in user (not the SAP id); 0 when nobody is signed in. */
 export const currentUserId = (): number => Number(sessionState.userId ?? 0) || 0;
 
+/** Counts the writes to the picture rows, so that a picture on show can follow them. */
+export const pictureRowsState = proxy({ writes: 0 });
+const written = () => void pictureRowsState.writes++;
+
 /** Inserts a row; `Id` 0 is numbered by the store, an `Id` already taken fails. Returns the row's `Id`. */
-export const createUserProfileImage = (row: Partial<UserProfileImageRec>): Promise<number> =>
-  UserProfileImage.create(UserProfileImageRec.make(row));
+export async function createUserProfileImage(row: Partial<UserProfileImageRec>): Promise<number> {
+  const id = await UserProfileImage.create(UserProfileImageRec.make(row));
+  written();
+  return id;
+}
 
 /** Rewrites `Image`, `IsDefault` and `UserId` of the row with that `Id`; without such a row nothing changes. */
 export async function updateUserProfileImage(row: Partial<UserProfileImageRec>): Promise<void> {
   const full = UserProfileImageRec.make(row);
   if (!full.Id || !(await UserProfileImage.get(full.Id))) return;
   await UserProfileImage.update(full);
+  written();
 }
 
-export const deleteUserProfileImage = (Id: number): Promise<void> => UserProfileImage.delete(Id);
+export async function deleteUserProfileImage(Id: number): Promise<void> {
+  await UserProfileImage.delete(Id);
+  written();
+}
 
 export interface LocalQueryResult {
   List: UserProfileImageRecord[];

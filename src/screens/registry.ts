@@ -13,7 +13,6 @@ declare module "../platform/runtime/screens" {
     BankAccountPreviewPage: NotBuiltYet;
     DependentsPreviewPage: NotBuiltYet;
     PersonalDataPreviewPage: NotBuiltYet;
-    ProfilePage: NotBuiltYet;
   }
 }
 

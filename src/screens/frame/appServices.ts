@@ -10,6 +10,7 @@ export {
   GetUserProfileImagesByUserId,
   GetUserProfileImagesByUserIdMenu,
   updateUserProfileImage,
+  pictureRowsState,
 } from "../../core/localTables";
 
 /** The courses entry of the side menu and of the bottom bar: the analytics event, then the courses home. */

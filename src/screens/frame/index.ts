@@ -7,7 +7,7 @@ export { LayoutBlank } from "./LayoutBlank/block";
 export { MenuIcon, ShowMenu } from "./MenuIcon/block";
 export { ReturnBlock } from "./ReturnBlock/block";
 export { Menu } from "./Menu/block";
-export { UserInfo } from "./UserInfo/block";
+export { UserInfo, Picture, pictureOf } from "./UserInfo/block";
 export { BottomBar } from "./BottomBar/block";
 export { AttachmentBlock } from "./AttachmentBlock/block";
 export { HTMLContent } from "./HTMLContent/block";

@@ -1,12 +1,12 @@
 // `UserInfo`: the signed-in user's picture (own picture before the server's default one) and name.
 import { sniffMimeType } from "../../../platform/files/fileType";
 import { useEffect, useMemo } from "react";
-import { useSnapshot } from "valtio";
+import { subscribe, useSnapshot } from "valtio";
 import type { UserProfileImageRec } from "../../../services/HRMorvane_CS/records";
 import { clientVariables } from "../../../core/clientVariables";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
-import { GetUserProfileImagesByUserId } from "../appServices";
+import { GetUserProfileImagesByUserId, pictureRowsState } from "../appServices";
 
 export const DEFAULT_PICTURE = `${import.meta.env?.BASE_URL ?? "/HRMorvane/"}img/HRMorvane.User.png`;
 
@@ -37,7 +37,8 @@ export function GetUserProfileImagesByEmployeeIdOnAfterFetch(
 
 const imageType = (b: Uint8Array): string => sniffMimeType(b) ?? "image/jpeg";
 
-function Picture({ bytes }: { bytes: Uint8Array }) {
+/** A profile picture from its bytes, in a circle; the fixed picture when there are none. */
+export function Picture({ bytes, size = 100 }: { bytes: Uint8Array; size?: number }) {
   const url = useMemo(
     () =>
       bytes.length > 0 && typeof URL.createObjectURL === "function"
@@ -51,8 +52,8 @@ function Picture({ bytes }: { bytes: Uint8Array }) {
       className="circle image-container"
       src={url || DEFAULT_PICTURE}
       alt="Foto de perfil"
-      width={100}
-      height={100}
+      width={size}
+      height={size}
       data-picture={bytes.length > 0 ? "user" : "default"}
     />
   );
@@ -75,10 +76,22 @@ function View({ m }: { m: Readonly<Model> }) {
   );
 }
 
+const stopFollowing = new WeakMap<object, () => void>();
+
 export const UserInfo = blockComponent({
   flow: "Common",
   name: "UserInfo",
   model,
-  controller: { initialize: (s) => s.start(fetchPictures) },
+  controller: {
+    initialize: (s) => {
+      s.start(fetchPictures);
+      // A picture saved or reset while the menu is on the page shows at once.
+      stopFollowing.set(
+        s.m,
+        subscribe(pictureRowsState, () => s.start(fetchPictures)),
+      );
+    },
+    destroy: (s) => stopFollowing.get(s.m)?.(),
+  },
   view: View,
 });

@@ -100,10 +100,13 @@ describe("directory sign-in", () => {
     await act(() => navigate("Login", {}, "None"));
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    // The directory sign-in answers the employee's photo: it replaces the stored image.
-    const [row] = await UserProfileImage.all();
-    expect(row).toMatchObject({ Id: id, UserId: id, IsDefault: true });
-    expect(row!.Image.length).toBeGreaterThan(1);
+    // The HR system's photo of the employee, as the sign-in returns it.
+    const { thumbnail } = server.db
+      .prepare("SELECT thumbnail FROM employee_profile WHERE employee_id = '1001'")
+      .get() as { thumbnail: Buffer };
+    expect(await UserProfileImage.all()).toEqual([
+      { Id: id, UserId: id, IsDefault: true, Image: new Uint8Array(thumbnail) },
+    ]);
   });
 
   it("sends an MX employee who never accepted the terms to them", async () => {

@@ -1,0 +1,72 @@
+// The profile screen: the employee's data and thumbnail, the administrator check, its feature switches and the
+// server's copy of a new picture.
+import {
+  CheckIsAdmin,
+  CreateOrUpdateProfileImage,
+  GetDisableFeatures,
+  GetUserData,
+  MAX_PROFILE_PICTURE_BYTES,
+  PROFILE_PAGE,
+} from "../../src/screens/personal/ProfilePage/operations";
+import {
+  basicData,
+  currentEmployee,
+  educationData,
+  isAdmin,
+  personalData,
+  supervisorData,
+  thumbnailOf,
+} from "../backends/hr-employees";
+import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
+import { savePicture } from "../backends/profile-pictures";
+import { notRegistered, type OpContext, type Registry } from "../http/registry";
+
+function page<T>(rows: T[], paging: OpContext["paging"]): { List: T[]; Count: number } {
+  const { startIndex = 0, maxRecords = rows.length } = paging ?? {};
+  return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
+}
+
+export function register(r: Registry): void {
+  r.handle(
+    GetUserData,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      return {
+        UserThumbnail: thumbnailOf(ctx.db, e),
+        PersonalData: personalData(ctx.db, e),
+        BasicPersonalData: basicData(ctx.db, e),
+        EducationData: educationData(ctx.db, e),
+        SupervisorData: supervisorData(ctx.db, e),
+      };
+    },
+    { at: PROFILE_PAGE },
+  );
+
+  r.handle(CheckIsAdmin, (_i, ctx) => ({ IsAdmin: isAdmin(ctx) }), { at: PROFILE_PAGE });
+
+  r.handle(
+    GetDisableFeatures,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      const rows = featureSwitchRows(ctx.db, {
+        screen: "ProfilePage",
+        groups: groupsOfEmployee(ctx.db, e.id),
+        companyCode: e.company_code,
+      }).map((DisableFeatures) => ({ DisableFeatures }));
+      return page(rows, ctx.paging);
+    },
+    { at: PROFILE_PAGE },
+  );
+
+  // The picture belongs to the signed-in account's own employee, as the phone's rows do, also while an
+  // administrator simulates someone else.
+  r.handle(
+    CreateOrUpdateProfileImage,
+    ({ Image }, ctx) => {
+      const own = ctx.session.data.employeeId;
+      if (!own) throw notRegistered();
+      savePicture(ctx.db, String(own), Image, MAX_PROFILE_PICTURE_BYTES);
+    },
+    { at: PROFILE_PAGE },
+  );
+}
