@@ -11,6 +11,7 @@ import {
   startRouter,
 } from "./router";
 import { setSessionFetcher } from "./session";
+import { feedbackMessage, feedbackState, MessageType } from "./feedback";
 import { connectionState, noteOnline } from "./connection";
 
 const plain = (name: string) =>
@@ -68,6 +69,19 @@ describe("history", () => {
     expect(history.length).toBe(length);
     expect(location.pathname).toBe("/HRMorvane/Home");
     expect(canGoBack()).toBe(false);
+  });
+
+  it("the banner of an action that goes on to the screen just behind stays on that screen", async () => {
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Home");
+      await navigate("Notice");
+    });
+    fireEvent.click(document.body);
+    feedbackMessage("Solicitud enviada", MessageType.Success);
+    await act(() => navigate("Home"));
+    expect(currentScreenName()).toBe("Home");
+    expect(feedbackState.banners.map((b) => b.text)).toEqual(["Solicitud enviada"]);
   });
 
   it("Back from a screen opened later returns to the one before it", async () => {

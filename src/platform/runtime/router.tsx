@@ -72,12 +72,14 @@ export function configureRouter(cfg: RouterConfig): void {
   if (!popstateWired && typeof window !== "undefined") {
     popstateWired = true;
     window.addEventListener("popstate", (ev) => {
-      noteUserInput();
+      const step = stepBack;
+      stepBack = null;
+      // Back pressed by the user moves on like a click; a step back the app took for a navigation does not, so the
+      // banner of the action that navigated stays.
+      if (!step) noteUserInput();
       const idx = entryIndex(ev.state);
       if (idx !== undefined) position = idx;
       const { name, query } = fromLocation();
-      const step = stepBack;
-      stepBack = null;
       inBackground(
         open(name, query, step?.transition ?? "None").then(() => step?.done()),
         "router",
