@@ -29,6 +29,7 @@ import {
 } from "../backends/sap";
 import type { EmployeeRow } from "../backends/employees";
 import { sessionEmployee } from "../backends/userinfo";
+import { addressRefusal } from "../backends/places";
 
 type WA = InfotypeHeader & Record<string, unknown>;
 
@@ -98,6 +99,8 @@ export function register(r: Registry): void {
           }
           if (!String(wa.Stras ?? "").trim() && wa.Endda >= today())
             return [errorRow("010", "Falta la calle del domicilio.")];
+          const refusal = addressRefusal(call.db, wa);
+          if (refusal) return [errorRow("015", refusal)];
           insertRecord(call.db, "0006", wa, call.by);
           if (wa838) insertRecord(call.db, "0838", wa838, call.by);
           return [];
@@ -110,6 +113,8 @@ export function register(r: Registry): void {
         }
         const bad = validate("0006", wa, call.pernr);
         if (bad.length) return bad;
+        const refusal = addressRefusal(call.db, wa);
+        if (refusal) return [errorRow("015", refusal)];
         modifyRecord(call.db, "0006", row, wa, call.by);
         if (wa838) {
           const row838 = findRecord(call.db, "0838", wa838);

@@ -1,0 +1,15 @@
+import { integer } from "../../../platform/records/kinds";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+export default defineScreen({
+  flow: "ProceduresPages",
+  name: "AddressFormPage",
+  access: "registered",
+  params: { AddressTypeSelected: integer(), ProcessType: integer(), EmergencyId: integer() },
+  model,
+  controller,
+  view: View,
+});
