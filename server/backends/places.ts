@@ -51,8 +51,7 @@ export const listMunicipalities = (db: DB, country: string, state: string): Muni
 
 export const countryByCode = (db: DB, code: string): CountryRow | undefined =>
   db.prepare("SELECT code, name, nationality FROM place_country WHERE code = ?").get(code) as
-    | CountryRow
-    | undefined;
+    CountryRow | undefined;
 
 export const stateExists = (db: DB, country: string, state: string): boolean =>
   !!db.prepare("SELECT 1 FROM place_state WHERE country_code = ? AND sap_code = ?").get(country, state);
@@ -68,8 +67,7 @@ export function checkInputRule(
   ignoreCase: boolean,
 ): { IsValid: boolean; ErrorMsg: string } {
   const rule = db.prepare("SELECT pattern, message FROM input_rule WHERE code = ?").get(code) as
-    | { pattern: string; message: string }
-    | undefined;
+    { pattern: string; message: string } | undefined;
   if (!rule) return { IsValid: false, ErrorMsg: "La regla de validación no existe." };
   const ok = new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
   return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };
@@ -181,7 +179,8 @@ const ADDRESS_LENGTHS: Record<string, number> = {
 export function addressRefusal(db: DB, wa: Record<string, unknown>): string {
   for (const [field, max] of Object.entries(ADDRESS_LENGTHS)) {
     const v = wa[field];
-    if (typeof v === "string" && v.length > max) return `El campo ${field} admite como máximo ${max} caracteres.`;
+    if (typeof v === "string" && v.length > max)
+      return `El campo ${field} admite como máximo ${max} caracteres.`;
   }
   const country = String(wa.Land1 ?? "");
   if (!countryByCode(db, country)) return "El país del domicilio no es válido.";

@@ -87,16 +87,18 @@ export function register(r: Registry): void {
     getCitys,
     (_i, ctx) => ({
       CitysResponse: {
-        CiudadesList: listCities(ctx.db, variable(ctx, "CountrySapCode"), variable(ctx, "SelectedStateCode")).map(
-          (c) => ({
-            CodPais: c.country_code,
-            Pais: c.country_code,
-            CodProvincia: c.state_code,
-            Provincia: "",
-            CodigoCiudad: c.city_code,
-            Ciudad: c.name,
-          }),
-        ),
+        CiudadesList: listCities(
+          ctx.db,
+          variable(ctx, "CountrySapCode"),
+          variable(ctx, "SelectedStateCode"),
+        ).map((c) => ({
+          CodPais: c.country_code,
+          Pais: c.country_code,
+          CodProvincia: c.state_code,
+          Provincia: "",
+          CodigoCiudad: c.city_code,
+          Ciudad: c.name,
+        })),
       },
     }),
     at,
@@ -109,7 +111,12 @@ export function register(r: Registry): void {
         ctx.db,
         variable(ctx, "CountrySapCode"),
         variable(ctx, "SelectedStateCode"),
-      ).map((m) => ({ Country: m.country_code, StateCode: m.state_code, MunicCode: m.munic_code, MunicDesc: m.name })),
+      ).map((m) => ({
+        Country: m.country_code,
+        StateCode: m.state_code,
+        MunicCode: m.munic_code,
+        MunicDesc: m.name,
+      })),
     }),
     at,
   );
@@ -217,7 +224,9 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
     const address = typeof q === "string" ? q.slice(0, 300) : "";
     const place = geocode(hrm.db, address);
     if (!place)
-      return reply.code(404).send({ error: { type: "notFound", message: "No se encontró la dirección en el mapa." } });
+      return reply
+        .code(404)
+        .send({ error: { type: "notFound", message: "No se encontró la dirección en el mapa." } });
     return reply.header("Cache-Control", "no-store").send(place);
   });
 

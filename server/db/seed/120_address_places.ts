@@ -135,8 +135,12 @@ const STATES: Record<string, { state: Place; places: Place[] }[]> = {
 const MUNICIPAL = new Set(["MX", "CO"]);
 
 export const seed: Seed = (db) => {
-  const country = db.prepare("INSERT INTO place_country (code, name, nationality, lat, lon) VALUES (?, ?, ?, ?, ?)");
-  const state = db.prepare("INSERT INTO place_state (country_code, sap_code, name, lat, lon) VALUES (?, ?, ?, ?, ?)");
+  const country = db.prepare(
+    "INSERT INTO place_country (code, name, nationality, lat, lon) VALUES (?, ?, ?, ?, ?)",
+  );
+  const state = db.prepare(
+    "INSERT INTO place_state (country_code, sap_code, name, lat, lon) VALUES (?, ?, ?, ?, ?)",
+  );
   const city = db.prepare(
     "INSERT INTO place_city (country_code, state_code, city_code, name, lat, lon) VALUES (?, ?, ?, ?, ?, ?)",
   );

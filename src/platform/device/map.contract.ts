@@ -56,4 +56,3 @@ export const UNSET_COORDINATE = 999;
 /** The tile address template of a service and key. */
 export const tileTemplate = (service: MapService, key: string): string =>
   `${service.tilePath}/{z}/{x}/{y}.svg?key=${encodeURIComponent(key)}`;
-

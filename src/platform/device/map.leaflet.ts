@@ -24,7 +24,12 @@ export function drawLeafletMap(element: HTMLElement, o: DrawOptions): DrawnMap {
       marker = null;
       if (!place) return;
       const at = L.latLng(place.lat, place.lon);
-      marker = L.marker(at, { icon, keyboard: false, title: o.markerLabel(place), alt: o.markerLabel(place) });
+      marker = L.marker(at, {
+        icon,
+        keyboard: false,
+        title: o.markerLabel(place),
+        alt: o.markerLabel(place),
+      });
       marker.addTo(view);
       view.setView(at, o.zoom);
     },

@@ -34,11 +34,17 @@ export const browserMapProvider: MapProvider = {
       credentials: "same-origin",
     });
     if (!r.ok)
-      return failedLocate(pluginError(UNEXPECTED, await messageOfReply(r, "No se pudo ubicar la dirección.")));
+      return failedLocate(
+        pluginError(UNEXPECTED, await messageOfReply(r, "No se pudo ubicar la dirección.")),
+      );
     const p = (await r.json()) as Partial<MapPlace>;
     if (typeof p.lat !== "number" || typeof p.lon !== "number")
       return failedLocate(pluginError(UNEXPECTED, "El servicio de mapas respondió sin la ubicación."));
-    return { Success: true, Place: { lat: p.lat, lon: p.lon, label: String(p.label ?? "") }, Error: pluginOk() };
+    return {
+      Success: true,
+      Place: { lat: p.lat, lon: p.lon, label: String(p.label ?? "") },
+      Error: pluginOk(),
+    };
   },
   async draw(element, options) {
     const { drawLeafletMap } = await import("./map.leaflet");

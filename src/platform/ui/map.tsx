@@ -47,7 +47,14 @@ export function SingleLocationMap(p: SingleLocationMapProps) {
     let live = true;
     let made: DrawnMap | null = null;
     void map
-      .draw(el, { service: p.service, key: p.apiKey, zoom: p.zoom, gestures, controls, markerLabel: placeLabel })
+      .draw(el, {
+        service: p.service,
+        key: p.apiKey,
+        zoom: p.zoom,
+        gestures,
+        controls,
+        markerLabel: placeLabel,
+      })
       .then((r) => {
         if (!r.Success || !r.Map) {
           if (live) onError.current(r.Error.ErrorMessage || "No se pudo mostrar el mapa.");
@@ -91,7 +98,12 @@ export function SingleLocationMap(p: SingleLocationMapProps) {
   const waiting = locating || (!!p.keyLoading && !p.apiKey);
   return (
     <figure id={p.id} className="single-location-map" aria-busy={waiting || undefined}>
-      <div ref={box} className="single-location-map-view" role="img" aria-label={place ? placeLabel(place) : "Mapa"} />
+      <div
+        ref={box}
+        className="single-location-map-view"
+        role="img"
+        aria-label={place ? placeLabel(place) : "Mapa"}
+      />
       <figcaption className="single-location-map-caption">
         {waiting ? <Spinner size="small" label="Cargando mapa…" /> : place ? place.label : null}
       </figcaption>

@@ -76,7 +76,11 @@ beforeEach(() => {
       );
     },
     draw: () =>
-      Promise.resolve({ Success: true, Map: { show: () => undefined, remove: () => undefined }, Error: pluginOk() }),
+      Promise.resolve({
+        Success: true,
+        Map: { show: () => undefined, remove: () => undefined },
+        Error: pluginOk(),
+      }),
   });
   vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
   vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
@@ -94,7 +98,7 @@ afterEach(async () => {
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const messageOf = (id: string) => document.getElementById(`${id}-message`)?.textContent ?? "";
-const confirmButton = () => screen.getByRole("button", { name: "Confirmar" });
+const confirmButton = () => document.querySelector<HTMLButtonElement>("#Confirm button")!;
 const box = () => [...document.querySelectorAll(".address-invalid li")].map((li) => li.textContent);
 const lastBanner = () => feedbackState.banners.at(-1);
 const choose = (id: string, text: string) => {
@@ -108,9 +112,11 @@ async function open(
   account: string,
   params: { AddressTypeSelected: number; ProcessType: number; EmergencyId?: number },
   settings: Record<string, unknown> = { useBiometricLogin: false },
+  prepare?: () => void,
 ) {
   server = await startTestServer(settings);
   await signInAs(server, account);
+  prepare?.();
   recordFetches();
   await renderScreen("AddressFormPage", params, { screens });
 }
@@ -129,7 +135,9 @@ const itemsOf = (workflow: number) =>
 const mainAddressOf = (pernr: string) =>
   (
     server.db
-      .prepare("SELECT data FROM sap_record WHERE pernr = ? AND infty = '0006' AND subty = '2' AND endda >= ? ORDER BY id")
+      .prepare(
+        "SELECT data FROM sap_record WHERE pernr = ? AND infty = '0006' AND subty = '2' AND endda >= ? ORDER BY id",
+      )
       .all(pernr, sapToday()) as { data: string }[]
   ).map((r) => JSON.parse(r.data) as Record<string, string>);
 
@@ -140,14 +148,18 @@ describe("opening: the fetches in order, and the prefill", () => {
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 1 },
       ["getState", "GetAddress", "getCountrys", "getCountrys", "GetIAPIKey"],
-      { Input_TextVar: "", Dropdown3: "" },
+      { Input_TextVar: "", Dropdown3: "Seleccione un país" },
     ],
     [
       "editing an Argentinian main address: states, then cities; the city from its three-letter code",
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 2 },
       ["getState", "GetAddress", "getCountrys", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
-      { Input_TextVar: "Calle Principal", Input_TextVar3: "C1043", Dropdown4: "Ciudad Autónoma de Buenos Aires" },
+      {
+        Input_TextVar: "Calle Principal",
+        Input_TextVar3: "C1043",
+        Dropdown4: "Ciudad Autónoma de Buenos Aires",
+      },
     ],
     [
       "editing a Mexican fiscal address: states, then municipalities from the row's own code",
@@ -195,11 +207,19 @@ describe("opening: the fetches in order, and the prefill", () => {
         Land1: "AR",
         Name2: contact,
       });
-      const { T_Error_Log } = await callAt(Get_Update_Address, { WA_P0006: wa, Action: "INS", LanguageId: "EN" });
+      const { T_Error_Log } = await callAt(Get_Update_Address, {
+        WA_P0006: wa,
+        Action: "INS",
+        LanguageId: "EN",
+      });
       expect(T_Error_Log).toEqual([]);
     }
     recordFetches();
-    await renderScreen("AddressFormPage", { AddressTypeSelected: 2, ProcessType: 2, EmergencyId: 1 }, { screens });
+    await renderScreen(
+      "AddressFormPage",
+      { AddressTypeSelected: 2, ProcessType: 2, EmergencyId: 1 },
+      { screens },
+    );
     await confirmed();
     expect(field("Input_TextVar").value).toBe("Corrientes");
     expect(field("Input_TextVar2").value).toBe("0450");
@@ -221,13 +241,13 @@ describe("identity gate", () => {
     await waitFor(() => expect(field("Input_ADUser").value).toBe("agomez"));
     expect(confirmButton()).toHaveProperty("disabled", true);
     fireEvent.change(password, { target: { value: "wrong" } });
-    await act(() => fireEvent.click(screen.getAllByRole("button", { name: "Confirmar" })[0]!));
+    await act(() => fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!));
     await waitFor(() => expect(lastBanner()?.text).toBe("Usuario o contraseña incorrectos."));
     expect(screen.queryByRole("dialog")).not.toBeNull();
     expect(fetched).not.toContain("GetIAPIKey");
 
     fireEvent.change(password, { target: { value: "Morvane2026!" } });
-    await act(() => fireEvent.click(screen.getAllByRole("button", { name: "Confirmar" })[0]!));
+    await act(() => fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!));
     await confirmed();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(fetched.slice(-2)).toEqual(["getCountrys", "GetIAPIKey"]);
@@ -254,7 +274,9 @@ describe("identity gate", () => {
   it("the map key is refused by the server without a confirmation", async () => {
     server = await startTestServer();
     await signInAs(server, "agomez");
-    await expect(callAt(GetIAPIKey, {})).rejects.toMatchObject({ message: expect.stringMatching(/Confirma/) });
+    await expect(callAt(GetIAPIKey, {})).rejects.toMatchObject({
+      message: expect.stringMatching(/Confirma/),
+    });
   });
 });
 
@@ -294,7 +316,11 @@ describe("place lists", () => {
     await confirmed();
     server.registry.override(
       GetMunicipalities,
-      () => ({ Municipalities: [{ Country: "MX", StateCode: "JAL", MunicCode: " 039 ", MunicDesc: "  Guadalajara " }] }),
+      () => ({
+        Municipalities: [
+          { Country: "MX", StateCode: "JAL", MunicCode: " 039 ", MunicDesc: "  Guadalajara " },
+        ],
+      }),
       ADDRESS_FORM_PATH,
     );
     choose("Dropdown3", "México");
@@ -331,9 +357,10 @@ describe("address check", () => {
     choose("Dropdown4", "OTRO");
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual(["Ciudad"]));
-    expect(messageOf("OtherCityInput")).toBe("Campo obligatorio");
-
+    // The empty typed city clears the choice; choosing "OTRO" again shows its field still marked.
+    expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text ?? "").toBe("");
     choose("Dropdown4", "OTRO");
+    expect(messageOf("OtherCityInput")).toBe("Campo obligatorio");
     fireEvent.change(field("OtherCityInput"), { target: { value: "Tigre" } });
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual([]));
@@ -341,19 +368,17 @@ describe("address check", () => {
   });
 
   it("a postal code refused by the server's rule puts the rule's message in the box", async () => {
-    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
-    await confirmed();
-    server.db.prepare("INSERT INTO disable_features (screen, context_name, feature_name) VALUES (?, ?, ?)").run(
-      "AddressFormPage",
-      "AddressFormPageMandt",
-      "ZipCode",
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 }, { useBiometricLogin: false }, () =>
+      server.db
+        .prepare("INSERT INTO disable_features (screen, context_name, feature_name) VALUES (?, ?, ?)")
+        .run("AddressFormPage", "AddressFormPageMandt", "ZipCode"),
     );
-    // The rows are read at opening: open again to take the new one.
-    await renderScreen("AddressFormPage", { AddressTypeSelected: 1, ProcessType: 2 }, { screens });
     await confirmed();
     fireEvent.change(field("Input_TextVar3"), { target: { value: "!" } });
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
-    await waitFor(() => expect(box()).toEqual(["El código postal debe tener entre 3 y 10 letras o números."]));
+    await waitFor(() =>
+      expect(box()).toEqual(["El código postal debe tener entre 3 y 10 letras o números."]),
+    );
     expect(messageOf("Input_TextVar3")).toBe("Campo obligatorio");
     fireEvent.change(field("Input_TextVar3"), { target: { value: "C1043" } });
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
@@ -399,7 +424,10 @@ describe("address check", () => {
 
 async function attachPdf() {
   const before = feedbackState.banners.length;
-  await userEvent.upload(field("Upload1"), new File([DEMO_PDF as Uint8Array<ArrayBuffer>], "comprobante.pdf"));
+  await userEvent.upload(
+    field("Upload1"),
+    new File([DEMO_PDF as Uint8Array<ArrayBuffer>], "comprobante.pdf"),
+  );
   await waitFor(() => expect(feedbackState.banners.length).toBeGreaterThan(before));
 }
 const confirm = () => act(() => fireEvent.click(confirmButton()));
@@ -415,7 +443,12 @@ describe("submission", () => {
     await confirm();
     await screen.findByText("Trámite creado exitosamente");
     const [stored] = mainAddressOf("00010001");
-    expect(stored).toMatchObject({ Stras: "Av. Santa Fe", Begda: sapToday(), Telnr: "01145556666", Pstlz: "C1043" });
+    expect(stored).toMatchObject({
+      Stras: "Av. Santa Fe",
+      Begda: sapToday(),
+      Telnr: "01145556666",
+      Pstlz: "C1043",
+    });
     const created = workflowsOf("1001").slice(before);
     expect(created.map((w) => w.type)).toEqual([9]);
     expect(itemsOf(created[0]!.id)).toEqual([
@@ -430,10 +463,10 @@ describe("submission", () => {
       ["ADDRESS_COUNTRY", "AR - Argentina"],
       ["ADDRESS_PHONE", "01145556666"],
     ]);
-    expect(
-      server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(created[0]!.id),
-    ).toEqual([{ name: "comprobante.pdf" }]);
-    expect(events).toContainEqual(["Address_Update", { Has_License: "False" }]);
+    expect(server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(created[0]!.id)).toEqual([
+      { name: "comprobante.pdf" },
+    ]);
+    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "False" }]));
     fireEvent.click(screen.getByRole("button", { name: "Comprendo" }));
     await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
   });
@@ -456,7 +489,7 @@ describe("submission", () => {
       ["LICENSE_START", "2027-01-15"],
       ["LICENSE_END", "2027-01-15"],
     ]);
-    expect(events).toContainEqual(["Address_Update", { Has_License: "True" }]);
+    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "True" }]));
   });
 
   it("an emergency address adds the contact after SAP's clean answer and asks SAP to change its row", async () => {
@@ -500,26 +533,43 @@ describe("submission", () => {
   });
 
   it.each([
-    ["a warning row first, the error second", [["W", "100", "Aviso de SAP"], ["E", "200", "Rechazo de SAP"]], "Aviso de SAP"],
-    ["a lock number in a later row", [["E", "300", "Dato inválido"], ["E", "135", "bloqueo"]], "Dato inválido"],
-  ])("any row of the log stops the request (%s): its first message, the form kept", async (_n, rows, shown) => {
-    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
-    await confirmed();
-    let workflowCalls = 0;
-    server.registry.override(Get_Update_Address, () => ({
-      T_Error_Log: rows.map(([Type, Number, Message]) => BAPIRETURN2Rec.make({ Type, Number, Message })),
-    }));
-    server.registry.override(CreateWorkflowServer, () => {
-      workflowCalls++;
-      return {};
-    });
-    await confirm();
-    await waitFor(() => expect(lastBanner()).toMatchObject({ level: MessageType.Error, text: shown }));
-    expect(workflowCalls).toBe(0);
-    expect(currentScreenName()).toBe("AddressFormPage");
-    expect(field("Input_TextVar").value).toBe("Calle Principal");
-    expect(confirmButton()).toHaveProperty("disabled", false);
-  });
+    [
+      "a warning row first, the error second",
+      [
+        ["W", "100", "Aviso de SAP"],
+        ["E", "200", "Rechazo de SAP"],
+      ],
+      "Aviso de SAP",
+    ],
+    [
+      "a lock number in a later row",
+      [
+        ["E", "300", "Dato inválido"],
+        ["E", "135", "bloqueo"],
+      ],
+      "Dato inválido",
+    ],
+  ])(
+    "any row of the log stops the request (%s): its first message, the form kept",
+    async (_n, rows, shown) => {
+      await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+      await confirmed();
+      let workflowCalls = 0;
+      server.registry.override(Get_Update_Address, () => ({
+        T_Error_Log: rows.map(([Type, Number, Message]) => BAPIRETURN2Rec.make({ Type, Number, Message })),
+      }));
+      server.registry.override(CreateWorkflowServer, () => {
+        workflowCalls++;
+        return {};
+      });
+      await confirm();
+      await waitFor(() => expect(lastBanner()).toMatchObject({ level: MessageType.Error, text: shown }));
+      expect(workflowCalls).toBe(0);
+      expect(currentScreenName()).toBe("AddressFormPage");
+      expect(field("Input_TextVar").value).toBe("Calle Principal");
+      expect(confirmButton()).toHaveProperty("disabled", false);
+    },
+  );
 
   it("a workflow refused after the SAP write shows its message and keeps the form", async () => {
     await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });

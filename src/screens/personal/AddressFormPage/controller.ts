@@ -109,7 +109,9 @@ const gate: GateOptions<Model> = {
 // Fetches
 
 async function fetchFeatures(s: S) {
-  s.m.DisableFeatures = (await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 200, startIndex: 0 } })).List;
+  s.m.DisableFeatures = (
+    await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 200, startIndex: 0 } })
+  ).List;
 }
 async function fetchStates(s: S) {
   s.m.States = (await s.call(getState, {})).StateResponse.ProvinciaList;
@@ -149,7 +151,9 @@ async function OnInitialize(s: S) {
   void s.run(fetchFeatures);
   const ids = await s.call(GetEmployeeId, {});
   s.m.EmployeeCountryCode = ids.EmployeeCountryCode;
-  s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), say(TEXTS.legal)].map((Value) => TextRec.make({ Value }));
+  s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), say(TEXTS.legal)].map((Value) =>
+    TextRec.make({ Value }),
+  );
   s.m.SelectedAddressType = s.m.AddressTypes[typeIndex(s.params.AddressTypeSelected)]?.Value ?? "";
   if (ids.EmployeeCountryCode === "CO") s.m.EstratoList = [1, 2, 3, 4, 5, 6].map((n) => `Estrato ${n}`);
   s.m.FlagStreet = true;
@@ -207,7 +211,9 @@ export async function GetAddressOnAfterFetch(s: S): Promise<void> {
   await fetchCountries(s);
   const { AddressTypeSelected: type, ProcessType: process } = s.params;
   if (process === 2 && (type === 1 || type === 3)) {
-    const row = s.m.StoredAddresses.find((r) => r.Subty === (type === 1 ? ADDRESS_SUBTYPE[1] : ADDRESS_SUBTYPE[3]));
+    const row = s.m.StoredAddresses.find(
+      (r) => r.Subty === (type === 1 ? ADDRESS_SUBTYPE[1] : ADDRESS_SUBTYPE[3]),
+    );
     if (!row) return;
     const country = s.m.Countries.find((c) => c.Codigo === row.Land1);
     // The states asked for are still those of the employee's own country.
@@ -342,10 +348,13 @@ export function mapAddressOf(m: Model): string {
   if (m.CountrySapCode === "MX")
     return `${a.AddressStreet} ${m.StreetNumber},${a.AddressNeighborhood},${a.AddressCity},${a.AddressCountry}`;
   if (m.CountrySapCode === "CO") return `${a.AddressStreet}, ${m.SelectedStateDesc},${m.MunicLabel}`;
-  return [m.StreetNumber, a.AddressNeighborhood, a.AddressCity, a.AddressStateCountry, a.AddressCountry].reduce(
-    (line, piece) => `${line},${piece}`,
-    a.AddressStreet,
-  );
+  return [
+    m.StreetNumber,
+    a.AddressNeighborhood,
+    a.AddressCity,
+    a.AddressStateCountry,
+    a.AddressCountry,
+  ].reduce((line, piece) => `${line},${piece}`, a.AddressStreet);
 }
 
 const present = (v: string) => v.trim() !== "";
@@ -359,7 +368,11 @@ export async function ValidateAddressOnClick(s: S): Promise<boolean> {
     const label = fieldLabel(field);
     const widget = FIELD_WIDGET[field] ?? "";
     if (field === "ZipCode" && present(s.m.ZipCode)) {
-      const rule = await s.call(ValidateUserInput, { Code: "zip_code", Input: s.m.ZipCode, IgnoreCase: false });
+      const rule = await s.call(ValidateUserInput, {
+        Code: "zip_code",
+        Input: s.m.ZipCode,
+        IgnoreCase: false,
+      });
       if (rule.IsValid) {
         takeOut(s, label);
         // The rule's earlier refusal goes with it.
@@ -570,7 +583,12 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       return;
     }
     if (m.MovingDay) {
-      m.WorkflowRequest = followUpLeaveRequest(m.WorkflowRequest, MOVING_LEAVE_TYPE, m.MovingDate, m.MovingDate);
+      m.WorkflowRequest = followUpLeaveRequest(
+        m.WorkflowRequest,
+        MOVING_LEAVE_TYPE,
+        m.MovingDate,
+        m.MovingDate,
+      );
       const leave = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
       if (!leave.ResponseOk) {
         s.feedback(leave.Message || "No se pudo crear la licencia por mudanza.", MessageType.Error);

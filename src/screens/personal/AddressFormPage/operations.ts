@@ -27,12 +27,10 @@ export const getCitys = dataAction("getCitys", {}, { CitysResponse: CitysRespons
 ]);
 
 /** The municipalities of the chosen state ("MX" and "CO"). */
-export const GetMunicipalities = dataAction(
-  "GetMunicipalities",
-  {},
-  { Municipalities: MunicipalitiesList },
-  ["CountrySapCode", "SelectedStateCode"],
-);
+export const GetMunicipalities = dataAction("GetMunicipalities", {}, { Municipalities: MunicipalitiesList }, [
+  "CountrySapCode",
+  "SelectedStateCode",
+]);
 
 /** The employee's SAP address rows (infotype 0006) and municipality rows (0838). */
 export const GetAddress = dataAction(

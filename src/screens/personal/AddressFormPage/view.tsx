@@ -3,7 +3,16 @@ import type { CSSProperties, ReactNode } from "react";
 import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Button, Dropdown, Icon, Input, PopUp, SearchableDropdown, Spinner, Switch } from "../../../platform/ui";
+import {
+  Button,
+  Dropdown,
+  Icon,
+  Input,
+  PopUp,
+  SearchableDropdown,
+  Spinner,
+  Switch,
+} from "../../../platform/ui";
 import { SingleLocationMap } from "../../../platform/ui/map";
 import { clientVariables } from "../../../core/clientVariables";
 import { OTHER_CITY } from "../../../services/HRMorvane_Orbisa_IS/workflows";
@@ -57,7 +66,11 @@ export function View({ s, m }: ViewProps<Params, Model>) {
   const hasOther = m.Cities.some((c) => c.Ciudad === OTHER_CITY);
   // A city not in the list (typed, or stored that way) is shown as "OTRO" with its own field.
   const typedCity = !municipal && city !== "" && city !== OTHER_CITY && !listed;
-  const title = [t(TEXTS.main[0], TEXTS.main[1]), t(TEXTS.emergency[0], TEXTS.emergency[1]), t(TEXTS.fiscalTitle[0], TEXTS.fiscalTitle[1])][kind];
+  const title = [
+    t(TEXTS.main[0], TEXTS.main[1]),
+    t(TEXTS.emergency[0], TEXTS.emergency[1]),
+    t(TEXTS.fiscalTitle[0], TEXTS.fiscalTitle[1]),
+  ][kind];
   const set = (apply: (mm: Model) => void) => apply(s.m);
   const checking = m.IsLoadingBiometric && !m.PopUpValidated;
 
@@ -195,7 +208,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             <SearchableDropdown
               id="MunicDropdown"
               label={`${t("Municipality", "Municipio")}${m.MunicKey ? "" : " — Seleccione un municipio"}`}
-              items={m.Municipalities.map((x) => ({ Value: x.MunicCode, Text: x.MunicDesc }))}
+              items={m.Municipalities.map((x) => ({ Value: x.MunicCode.trim(), Text: x.MunicDesc.trim() }))}
               value={m.MunicKey}
               placeholder="Buscar municipio"
               noResultsText="No se encontraron municipios"
@@ -222,7 +235,10 @@ export function View({ s, m }: ViewProps<Params, Model>) {
                 id="Dropdown4"
                 label={label("City")}
                 form={s.m.MapForm}
-                items={[{ Value: "", Text: "" }, ...m.Cities.map((c) => ({ Value: c.Ciudad, Text: c.Ciudad }))]}
+                items={[
+                  { Value: "", Text: "" },
+                  ...m.Cities.map((c) => ({ Value: c.Ciudad, Text: c.Ciudad })),
+                ]}
                 value={typedCity && hasOther ? OTHER_CITY : city}
                 disabled={m.SelectedStateCode === ""}
                 onChange={(v: string) => {
@@ -305,7 +321,9 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             {t("5bc37e65-9f36-469c-ae07-2468793842a3", "Validar Dirección")}
           </Button>
           {!m.ShowMap ? (
-            <p className="address-hint">{t("d0edc67a-9fd9-49d9-be11-74cd268aed93", "No ha validado su dirección")}</p>
+            <p className="address-hint">
+              {t("d0edc67a-9fd9-49d9-be11-74cd268aed93", "No ha validado su dirección")}
+            </p>
           ) : null}
         </div>
         {m.ShowMap ? (
@@ -369,7 +387,9 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         <div className="address-attachments">
           <p className="address-attachment-text">{t(ATTACHMENT_KEYS[kind] ?? "", ATTACHMENT_DEFAULT)}</p>
           {m.FileList.length > 0 ? (
-            <h2 className="address-attachment-title">{t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}</h2>
+            <h2 className="address-attachment-title">
+              {t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}
+            </h2>
           ) : null}
           <AttachmentIntake
             id="Upload1"
@@ -390,7 +410,16 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         onConfirm={() => void s.run(ValidatePasswordOnClick)}
         onClose={() => CloseOnClick(s)}
       />
-      <PopUp open={m.LastPopUp} id="LastPopUp" title={m.MovingDay ? t("640a8091-174b-46fe-923e-b78c90d80b19", "Tramites creados exitosamente") : t("b4d5ff6a-a3db-42fb-9bb6-a1608e95c54e", "Trámite creado exitosamente")} onClose={() => CloseOnClick(s)}>
+      <PopUp
+        open={m.LastPopUp}
+        id="LastPopUp"
+        title={
+          m.MovingDay
+            ? t("640a8091-174b-46fe-923e-b78c90d80b19", "Tramites creados exitosamente")
+            : t("b4d5ff6a-a3db-42fb-9bb6-a1608e95c54e", "Trámite creado exitosamente")
+        }
+        onClose={() => CloseOnClick(s)}
+      >
         <p>
           {m.MovingDay
             ? "Tu cambio de domicilio y la licencia por mudanza fueron enviados a RRHH. Podés seguirlos en Mis trámites."
