@@ -385,7 +385,7 @@ describe("address check", () => {
     await waitFor(() => expect(box()).toEqual([]));
   });
 
-  it.each([
+  it.each<[string, Partial<Record<string, string>>, string]>([
     [
       "MX",
       { CountrySapCode: "MX", StreetNumber: "12", AddressCity: "CDMX", AddressCountry: "México" },
@@ -411,7 +411,7 @@ describe("address check", () => {
     const m = model();
     m.Address.AddressStreet = "Insurgentes";
     m.Address.AddressNeighborhood = "Roma";
-    Object.assign(m, { CountrySapCode: v.CountrySapCode, StreetNumber: v.StreetNumber ?? "" });
+    Object.assign(m, { CountrySapCode: v.CountrySapCode ?? "", StreetNumber: v.StreetNumber ?? "" });
     Object.assign(m, { SelectedStateDesc: v.SelectedStateDesc ?? "", MunicLabel: v.MunicLabel ?? "" });
     Object.assign(m.Address, {
       AddressCity: v.AddressCity ?? "",
