@@ -49,13 +49,18 @@ async function look(page: Page, shot: string): Promise<void> {
   });
   expect(findings).toEqual([]);
   await page.screenshot({ path: `/tmp/address-${shot}.png`, fullPage: true });
+  await page.screenshot({ path: `/tmp/address-${shot}-top.png` });
 }
 
 /** One of the form's operations called from the page, as the form calls it. */
 async function fromPage<O>(page: Page, op: Operation<unknown, O>): Promise<O> {
   return page.evaluate(
     async ({ path, token }) => {
-      const csrf = document.cookie.split("; ").find((c) => c.startsWith("hrm_csrf="))?.slice(9) ?? "";
+      const csrf =
+        document.cookie
+          .split("; ")
+          .find((c) => c.startsWith("hrm_csrf="))
+          ?.slice(9) ?? "";
       const res = await fetch(`/HRMorvane/${path}`, {
         method: "POST",
         headers: { "content-type": "application/json", "x-csrf-token": decodeURIComponent(csrf) },
@@ -88,7 +93,13 @@ async function openConfirmed(page: Page, params: string): Promise<void> {
 
 // Each pass has its own employee: the two share one server.
 const PASSES = [
-  { viewport: "phone" as const, account: "cruiz", domain: "MORVANE", street: "Av. Corrientes", movingDay: false },
+  {
+    viewport: "phone" as const,
+    account: "cruiz",
+    domain: "MORVANE",
+    street: "Av. Corrientes",
+    movingDay: false,
+  },
   {
     viewport: "desktop" as const,
     account: "mquispe",
@@ -121,7 +132,9 @@ describe("address change", () => {
         await page.keyboard.press("Space");
         await page.locator("#Input_TextVar5").fill("2027-02-01");
       }
-      await page.locator("#Upload1").setInputFiles({ name: "comprobante.pdf", mimeType: "application/pdf", buffer: PDF });
+      await page
+        .locator("#Upload1")
+        .setInputFiles({ name: "comprobante.pdf", mimeType: "application/pdf", buffer: PDF });
       await page.locator(".feedback-message", { hasText: "Archivo adjunto correctamente" }).waitFor();
       await page.getByText("comprobante.pdf").waitFor();
       await look(page, `${viewport}-attached`);

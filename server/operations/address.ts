@@ -173,7 +173,8 @@ const noise = (...n: number[]): number => {
  */
 export function tileOf(z: number, x: number, y: number): string {
   const SIZE = 256;
-  const spacing = Math.max(16, Math.round(2 ** (z - 10) * 6));
+  // City blocks of about 80 pixels near street level, closer together further out.
+  const spacing = Math.min(96, Math.max(24, Math.round(2 ** (z - 13) * 10)));
   const x0 = x * SIZE;
   const y0 = y * SIZE;
   const parts: string[] = [];
