@@ -182,9 +182,9 @@ export function addressRefusal(db: DB, wa: Record<string, unknown>): string {
     if (typeof v === "string" && v.length > max)
       return `El campo ${field} admite como máximo ${max} caracteres.`;
   }
-  const country = String(wa.Land1 ?? "");
+  const country = typeof wa.Land1 === "string" ? wa.Land1 : "";
   if (!countryByCode(db, country)) return "El país del domicilio no es válido.";
-  const state = String(wa.State ?? "");
+  const state = typeof wa.State === "string" ? wa.State : "";
   if (state && !stateExists(db, country, state)) return "La provincia no corresponde al país del domicilio.";
   return "";
 }

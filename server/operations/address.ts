@@ -9,7 +9,8 @@ import { SESSION_COOKIE } from "../http/sessions";
 import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee } from "../backends/hr-employees";
 import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
-import { currentRecords } from "../backends/sap";
+import { currentRecords, sapAddressRows } from "../backends/sap";
+import type { T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
 import {
   checkInputRule,
   geocode,
@@ -126,11 +127,11 @@ export function register(r: Registry): void {
     GetAddress,
     (_i, ctx) => {
       const pernr = currentEmployee(ctx).sap_id;
-      const rows = currentRecords(ctx.db, pernr, Infotype.Addresses).map((x) => x.record);
+      const rows = sapAddressRows(ctx.db, pernr);
       return {
         ListRead: rows,
         Out1: rows,
-        T_P0838_Out: currentRecords(ctx.db, pernr, Infotype.MunicipalityCO).map((x) => x.record),
+        T_P0838_Out: currentRecords<T_P0838Rec>(ctx.db, pernr, Infotype.MunicipalityCO).map((x) => x.record),
         isLoading2: false,
       };
     },
@@ -207,7 +208,7 @@ const num = (v: unknown, min: number, max: number): number | null => {
   return Number.isFinite(n) && n >= min && n <= max ? n : null;
 };
 
-export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
+export function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
   /** The request carries this session's map key (and comes from the app's own pages). */
   const allowed = (req: FastifyRequest): boolean => {
     const origin = req.headers.origin;
@@ -246,4 +247,5 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
       .header("Cache-Control", "private, max-age=3600")
       .send(tileOf(zoom, tx, ty));
   });
+  return Promise.resolve();
 }

@@ -274,9 +274,7 @@ describe("identity gate", () => {
   it("the map key is refused by the server without a confirmation", async () => {
     server = await startTestServer();
     await signInAs(server, "agomez");
-    await expect(callAt(GetIAPIKey, {})).rejects.toMatchObject({
-      message: expect.stringMatching(/Confirma/),
-    });
+    await expect(callAt(GetIAPIKey, {})).rejects.toThrow(/Confirma/);
   });
 });
 
@@ -426,7 +424,7 @@ async function attachPdf() {
   const before = feedbackState.banners.length;
   await userEvent.upload(
     field("Upload1"),
-    new File([DEMO_PDF as Uint8Array<ArrayBuffer>], "comprobante.pdf"),
+    new File([DEMO_PDF], "comprobante.pdf"),
   );
   await waitFor(() => expect(feedbackState.banners.length).toBeGreaterThan(before));
 }
@@ -451,7 +449,7 @@ describe("submission", () => {
     });
     const created = workflowsOf("1001").slice(before);
     expect(created.map((w) => w.type)).toEqual([9]);
-    expect(itemsOf(created[0]!.id)).toEqual([
+    expect(itemsOf(created[0]?.id ?? 0)).toEqual([
       ["ADDRESS_TYPE", "1. DOMICILIO PRINCIPAL"],
       ["ADDRESS_STREET", "Av. Santa Fe"],
       ["ADDRESS_NUMBER", "101"],
@@ -463,9 +461,9 @@ describe("submission", () => {
       ["ADDRESS_COUNTRY", "AR - Argentina"],
       ["ADDRESS_PHONE", "01145556666"],
     ]);
-    expect(server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(created[0]!.id)).toEqual([
-      { name: "comprobante.pdf" },
-    ]);
+    expect(
+      server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(created[0]?.id ?? 0),
+    ).toEqual([{ name: "comprobante.pdf" }]);
     await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "False" }]));
     fireEvent.click(screen.getByRole("button", { name: "Comprendo" }));
     await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
@@ -484,7 +482,7 @@ describe("submission", () => {
     await screen.findByText("Tramites creados exitosamente");
     const created = workflowsOf("1001").slice(before);
     expect(created.map((w) => w.type)).toEqual([9, 11]);
-    expect(itemsOf(created[1]!.id)).toEqual([
+    expect(itemsOf(created[1]?.id ?? 0)).toEqual([
       ["LICENCE_TYPE", "6 - MUDANZA"],
       ["LICENSE_START", "2027-01-15"],
       ["LICENSE_END", "2027-01-15"],
@@ -515,8 +513,8 @@ describe("submission", () => {
     await screen.findByText("Trámite creado exitosamente");
     expect(actions).toEqual(["INS"]);
     const [wf] = workflowsOf("1001").slice(-1);
-    expect(itemsOf(wf!.id).at(0)).toEqual(["ADDRESS_TYPE", "2. DOMICILIO EMERGENCIA"]);
-    expect(itemsOf(wf!.id).at(-1)).toEqual(["ADDRESS_CONTACT", "Ana Paz"]);
+    expect(itemsOf(wf?.id ?? 0).at(0)).toEqual(["ADDRESS_TYPE", "2. DOMICILIO EMERGENCIA"]);
+    expect(itemsOf(wf?.id ?? 0).at(-1)).toEqual(["ADDRESS_CONTACT", "Ana Paz"]);
   });
 
   it("the payroll lock warns and returns to the preview with nothing sent to HR", async () => {
@@ -525,14 +523,14 @@ describe("submission", () => {
     const before = workflowsOf("2002").length;
     await confirm();
     await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
-    expect(lastBanner()).toMatchObject({
-      level: MessageType.Warning,
-      text: expect.stringMatching(/^Disculpe las molestias\. Las modificaciones se encuentran bloqueadas/),
-    });
+    expect(lastBanner()?.level).toBe(MessageType.Warning);
+    expect(lastBanner()?.text).toMatch(
+      /^Disculpe las molestias\. Las modificaciones se encuentran bloqueadas/,
+    );
     expect(workflowsOf("2002").length).toBe(before);
   });
 
-  it.each([
+  it.each<[string, [string, string, string][], string]>([
     [
       "a warning row first, the error second",
       [

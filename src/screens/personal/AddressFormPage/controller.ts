@@ -492,7 +492,7 @@ export const sapActionOf = (addressType: number, processType: number): string =>
   addressType === 1 || addressType === 3 || processType === 1 ? SapAction.Insert : SapAction.Modify;
 
 const subtypeOf = (addressType: number): string =>
-  addressType === 1 ? ADDRESS_SUBTYPE[1] : addressType === 2 ? ADDRESS_SUBTYPE[2] : ADDRESS_SUBTYPE[3];
+  ADDRESS_SUBTYPE[addressType === 1 || addressType === 2 ? addressType : 3] ?? "";
 
 /** `SubmitFormOnClick`: SAP first; on a clean log the workflow (and the moving-day leave). */
 export async function SubmitFormOnClick(s: S): Promise<void> {
