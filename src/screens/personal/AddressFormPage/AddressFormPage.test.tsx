@@ -331,6 +331,38 @@ describe("place lists", () => {
   });
 });
 
+describe("map", () => {
+  it("a map failure shows its message as an Error banner and the form stays usable", async () => {
+    setMapProvider({
+      locate: () =>
+        Promise.resolve({
+          Success: false,
+          Place: { lat: 999, lon: 999, label: "" },
+          Error: pluginError("-1", "El servicio de mapas no responde."),
+        }),
+      draw: () =>
+        Promise.resolve({
+          Success: true,
+          Map: { show: () => undefined, remove: () => undefined },
+          Error: pluginOk(),
+        }),
+    });
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() =>
+      expect(lastBanner()).toMatchObject({
+        level: MessageType.Error,
+        text: "El servicio de mapas no responde.",
+      }),
+    );
+    const before = workflowsOf("1001").length;
+    await confirm();
+    await screen.findByText("Trámite creado exitosamente");
+    expect(workflowsOf("1001").length).toBe(before + 1);
+  });
+});
+
 describe("address check", () => {
   it("keeps one entry per field in the box, in the place it first took", async () => {
     await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
@@ -422,10 +454,7 @@ describe("address check", () => {
 
 async function attachPdf() {
   const before = feedbackState.banners.length;
-  await userEvent.upload(
-    field("Upload1"),
-    new File([DEMO_PDF], "comprobante.pdf"),
-  );
+  await userEvent.upload(field("Upload1"), new File([DEMO_PDF], "comprobante.pdf"));
   await waitFor(() => expect(feedbackState.banners.length).toBeGreaterThan(before));
 }
 const confirm = () => act(() => fireEvent.click(confirmButton()));
