@@ -106,7 +106,11 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           <Dropdown
             id="Dropdown2"
             label={t("d880f31a-f360-4411-b510-91ba0a9552d9", "Tipo de Domicilio")}
-            items={m.AddressTypes.map((x) => ({ Value: x.Value, Text: x.Value }))}
+            items={m.AddressTypes.map((x, i) => {
+              // Shown in the language bound now, which may have arrived after the list was filled.
+              const key = [TEXTS.main, TEXTS.emergency, TEXTS.legal][i];
+              return { Value: x.Value, Text: key ? t(key[0], x.Value) : x.Value };
+            })}
             value={m.SelectedAddressType}
             onChange={(v: string) => {
               s.m.SelectedAddressType = v;
@@ -395,7 +399,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             id="Upload1"
             label={t("5b75fea9-675a-4073-aeee-29eef02f1dff", "Adjuntar Comprobante")}
             files={m.FileList}
-            busy={cv.Processing && !m.PopUp && !m.IsSubmitting}
+            busy={cv.Processing && !m.PopUp}
             onFile={(f) => void s.run(PickFile, f)}
             onDelete={(i) => DeleteFile(s, i)}
           />
