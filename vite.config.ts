@@ -1,12 +1,15 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { precompress } from "./scripts/precompress";
 
 export default defineConfig({
   base: "/HRMorvane/",
-  plugins: [react()],
+  plugins: [react(), precompress()],
   build: {
     outDir: "dist",
     sourcemap: false,
+    // The size check reads which chunks each screen needs.
+    manifest: true,
     rollupOptions: { input: { index: "index.html", error: "error.html" } },
   },
   test: {

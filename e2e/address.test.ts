@@ -72,7 +72,7 @@ async function fromPage<O>(page: Page, op: Operation<unknown, O>): Promise<O> {
       });
       return ((await res.json()) as { outputs: O }).outputs;
     },
-    { path: operationPath(op as Operation, FORM), token: op.token },
+    { path: operationPath(op, FORM), token: op.token },
   );
 }
 

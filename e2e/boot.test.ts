@@ -15,7 +15,7 @@ describe("page boot", () => {
     await page.waitForSelector('[data-screen="StartPage"]');
     expect(await page.title()).toBe("StartPage");
     const manifest = await page.evaluate(
-      async (u) => (await fetch(u + "manifest.webmanifest")).json(),
+      async (u) => (await fetch(u + "manifest.webmanifest")).json() as Promise<{ start_url: string }>,
       baseURL(),
     );
     expect(manifest.start_url).toBe("/HRMorvane/");

@@ -1,37 +1,8 @@
-// Debian's chromium (or CHROMIUM_PATH) driven by playwright-core; no browser download.
-import { execFileSync } from "node:child_process";
+// Helpers of the browser journeys: a fresh app page, the demo sign-in, the viewports, axe-core findings.
 import fs from "node:fs";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { inject } from "vitest";
-
-function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH");
-}
-
-export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      "--disable-gpu",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
-}
+export { launch } from "./chromium";
 
 export const baseURL = (): string => inject("baseURL");
 
@@ -80,18 +51,27 @@ export async function signIn(
 }
 
 /** The phone and desktop viewports the journeys look at the app with. */
-export const VIEWPORTS = { phone: { width: 390, height: 844 }, desktop: { width: 1280, height: 800 } } as const;
+export const VIEWPORTS = {
+  phone: { width: 390, height: 844 },
+  desktop: { width: 1280, height: 800 },
+} as const;
 
 const axeSource = fs.readFileSync(new URL(import.meta.resolve("axe-core/axe.min.js")), "utf8");
 
 /** Runs axe-core on the page as it stands and returns the serious and critical findings, one line each. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  // Colours are judged once transitions have ended.
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // A screen still fading in shows its texts at part opacity, which axe would read as poor contrast.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+  );
   // Evaluated through the driver: the app's content policy allows no inline script.
   await page.evaluate(axeSource);
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: Document) => Promise<{ violations: AxeViolation[] }> } }).axe;
+    const axe = (
+      window as unknown as { axe: { run: (c: Document) => Promise<{ violations: AxeViolation[] }> } }
+    ).axe;
     const result = await axe.run(document);
     return result.violations
       .filter((v) => v.impact === "serious" || v.impact === "critical")

@@ -23,13 +23,17 @@ interface ReceiptRow {
   content: Uint8Array;
 }
 
-/** The employee's receipts, newest first. */
-export function receiptsOf(db: DB, employeeId: string): ModifiedPaycheckItemNewRec[] {
+/**
+ * The employee's receipts, newest first: of one document type (0: all) and imputed on or after `since` (empty:
+ * any date).
+ */
+export function receiptsOf(db: DB, employeeId: string, typeId = 0, since = ""): ModifiedPaycheckItemNewRec[] {
   const rows = db
     .prepare(
-      "SELECT * FROM receipt WHERE employee_id = ? ORDER BY imputation_date DESC, ordinal DESC, id DESC",
+      `SELECT * FROM receipt WHERE employee_id = ? AND (? = 0 OR type_id = ?) AND imputation_date >= ?
+       ORDER BY imputation_date DESC, ordinal DESC, id DESC`,
     )
-    .all(employeeId) as ReceiptRow[];
+    .all(employeeId, typeId, typeId, since) as ReceiptRow[];
   return rows.map((r) =>
     ModifiedPaycheckItemNewRec.make({
       MonthUUID: r.month_uuid,
@@ -68,4 +72,16 @@ export function openReceipt(db: DB, employeeId: string, req: ReceiptItemRec): Re
   if (row.read_date === "")
     db.prepare("UPDATE receipt SET read_date = ? WHERE id = ?").run(backendTime(), row.id);
   return { content: new Uint8Array(row.content), contentType: row.content_type, fileName: row.file_name };
+}
+
+/** How far back the lists reach while the history switch is off: this year and the last. */
+export function historyStart(history: boolean, now = new Date()): string {
+  return history ? "" : `${now.getFullYear() - 1}-01-01`;
+}
+
+/** True when the company's pay documents are the HR system's receipts; false for the document store. */
+export function usesReceipts(db: DB, companyCode: string): boolean {
+  const row = db.prepare("SELECT source FROM pay_document_source WHERE company_code = ?").get(companyCode) as
+    { source: string } | undefined;
+  return (row?.source ?? "receipts") === "receipts";
 }

@@ -13,8 +13,6 @@ import {
   GetFileTypes,
   GetNotificationsComunications,
   GetNotificationsNotificationPage,
-  GetPaychecksMyNotes,
-  GetPaychecksPaycheckList,
   GetPaychecksRelated,
   SplitAnnouncementLiked,
   UpdateMainDocReadDate,
@@ -27,7 +25,6 @@ import { OpError, forbidden, type OpContext, type Registry } from "../http/regis
 import { currentEmployee, employeeNamed } from "../backends/hr-employees";
 import { checkOwnIdentity } from "../backends/userinfo";
 import { markNoticesRead, noticesOf } from "../backends/hr-notices";
-import { receiptsOf } from "../backends/hr-pay";
 import {
   announcementWithNews,
   changeLike,
@@ -36,7 +33,6 @@ import {
   communicationOf,
   communicationsOf,
   documentContent,
-  documentsOf,
   feedOf,
   fileTypes,
   likedAmong,
@@ -171,29 +167,6 @@ export function register(r: Registry): void {
     const { max, start } = pageOf(ctx, 50);
     return { List: rows.slice(start, start + max).map((FileTypes) => ({ FileTypes })), Count: rows.length };
   });
-
-  r.handle(
-    GetPaychecksPaycheckList,
-    (_i, ctx) => {
-      requireConfirmation(ctx);
-      const e = currentEmployee(ctx);
-      return {
-        Response: { PaycheckList: receiptsOf(ctx.db, e.id), Message: "", ResponseOk: true },
-        ResponseNew: documentsOf(ctx.db, e.id, screenNumber(ctx, "FileTypeSelected")),
-      };
-    },
-    { at: AT.PaycheckListPage },
-  );
-
-  r.handle(
-    GetPaychecksMyNotes,
-    (_i, ctx) => {
-      requireConfirmation(ctx);
-      const e = currentEmployee(ctx);
-      return { ResponseNew: documentsOf(ctx.db, e.id, screenNumber(ctx, "FileTypeSelected")) };
-    },
-    { at: AT.MyNotesPage },
-  );
 
   r.handle(GetPaychecksRelated, (_i, ctx) => {
     requireConfirmation(ctx);

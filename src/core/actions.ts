@@ -14,7 +14,8 @@ export {
   ConvertStringToInteger,
   RemoveIfPresentFromList,
 } from "./utils";
-export { AutoCloseMessage, InsertHtml, sanitizeHtml } from "./messages";
-export { OpenInAppBrowser, OpenInBrowser, PWAOpenLink, isSafeExternalUrl, openLink } from "./links";
+export { AutoCloseMessage, InsertHtml } from "./messages";
+export { sanitizeHtml } from "./sanitize";
+export { OpenInAppBrowser, OpenInBrowser, PWAOpenLink, isSafeExternalUrl, preOpenLinkWindow } from "./links";
 export { OfflineDataSync, OfflineDataSyncConfiguration, TriggerOfflineDataSync } from "./offlineSync";
 export { ANALYTICS_EVENTS, type AnalyticsEventName } from "./analyticsCatalogue";

@@ -30,12 +30,13 @@ let server: TestServer;
 async function start(environment = "DEV") {
   server = await startTestServer({ environment });
   // The web client posts to the stand-in collector of this server, with the browser's cookies.
-  setCollectorSender(async (url, message) => {
+  setCollectorSender(async (url, messages) => {
     expect(url).toMatch(/\/analytics\/collect$/);
+    posts.push(messages.map((m) => m.kind));
     const res = await server.app.inject({
       method: "POST",
       url: "/HRMorvane/analytics/collect",
-      payload: JSON.stringify(message),
+      payload: JSON.stringify(messages),
       headers: {
         "content-type": "application/json",
         cookie: [...server.cookies].map(([k, v]) => `${k}=${v}`).join("; "),
@@ -45,10 +46,17 @@ async function start(environment = "DEV") {
   });
   await signInAs(server, "agomez");
 }
-const events = () => collectedMessages(server.db, "event");
+/** The kinds of message in each post the web client made. */
+let posts: string[][] = [];
+/** What reached the collector: the web client posts its queue a moment after each step. */
+const collected = async (kind?: "event") => {
+  await webAnalytics.flush();
+  return collectedMessages(server.db, kind);
+};
 
 beforeEach(() => {
   webAnalytics.reset();
+  posts = [];
   clearTraceLog();
   Object.assign(clientVariables, { UserName: "agomez", Company: "", SapId: "" });
 });
@@ -84,7 +92,7 @@ describe("the analytics user id", () => {
     await FirebaseSetAnalytics();
     expect(clientVariables.SapId).toBe("");
     await LogCustomEvent("Profile_Screen");
-    expect(events().at(-1)?.userId).toBe("ERROR SapID: agomez-1001-agomez");
+    expect((await collected("event")).at(-1)?.userId).toBe("ERROR SapID: agomez-1001-agomez");
   });
 });
 
@@ -99,7 +107,7 @@ describe("FirebaseSetAnalytics in a browser", () => {
     await FirebaseSetAnalytics();
     expect(clientVariables.Company).toBe("Morvane Argentina S.A.");
     expect(clientVariables.SapId).toBe("00010001");
-    const all = collectedMessages(server.db);
+    const all = await collected();
     expect(all[0]).toMatchObject({ kind: "start", appId });
     expect(all.at(-1)).toMatchObject({
       kind: "user",
@@ -107,13 +115,15 @@ describe("FirebaseSetAnalytics in a browser", () => {
       userProperties: { Company: "Morvane Argentina S.A." },
       sessionUser: "MORVANE\\agomez",
     });
+    // The step's three messages leave in one post.
+    expect(posts).toEqual([["start", "user", "user"]]);
   });
 
   it("when the menu started the web client first, sets no identity", async () => {
     await start();
     await startWebAnalyticsFromMenu();
     await FirebaseSetAnalytics();
-    expect(collectedMessages(server.db).map((m) => m.kind)).toEqual(["start"]);
+    expect((await collected()).map((m) => m.kind)).toEqual(["start"]);
   });
 });
 
@@ -130,7 +140,7 @@ describe("LogCustomEvent", () => {
     await FirebaseSetAnalytics();
     clientVariables.Company = "Morvane Argentina S.A.";
     await LogCustomEvent(name, key, value);
-    expect(events()).toEqual([
+    expect(await collected("event")).toEqual([
       expect.objectContaining({
         name,
         params,
@@ -146,7 +156,7 @@ describe("LogCustomEvent", () => {
     const names = Object.keys(ANALYTICS_EVENTS) as (keyof typeof ANALYTICS_EVENTS)[];
     for (const name of names)
       await LogCustomEvent(name, ANALYTICS_EVENTS[name].key, ANALYTICS_EVENTS[name].key ? "x" : "");
-    expect(events().map((e) => [e.name, e.params])).toEqual(
+    expect((await collected("event")).map((e) => [e.name, e.params])).toEqual(
       names.map((n) => [n, ANALYTICS_EVENTS[n].key ? { [ANALYTICS_EVENTS[n].key]: "x" } : {}]),
     );
   });
@@ -161,7 +171,7 @@ describe("LogCustomEvent", () => {
     server.registry.override(GetEmployeeId, () => ({ EmployeeId: "1001" }));
     await expect(LogCustomEvent("Bank_Update")).resolves.toBeUndefined();
     expect(traceLog().map((t) => t.source)).toEqual(["LogCustomEvent", "LogCustomEvent"]);
-    expect(events()).toEqual([]);
+    expect(await collected("event")).toEqual([]);
   });
 
   it("on a phone: identity, then the event with five pairs; a refused log is a warning and the caller goes on", async () => {

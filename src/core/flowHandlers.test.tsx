@@ -18,7 +18,7 @@ const FailingBlock = blockComponent({
   name: "FailingBlock",
   model: () => ({}),
   view: ({ s }) => (
-    <button type="button" onClick={() => s.run(fail(new AppException("server", "fallo del bloque")))}>
+    <button type="button" onClick={() => s.start(fail(new AppException("server", "fallo del bloque")))}>
       bloque
     </button>
   ),
@@ -33,7 +33,7 @@ const Procedure = defineScreen({
     <button
       type="button"
       onClick={() =>
-        s.run(fail(new AppException("user", "El trámite no existe.", "HRMorvane.NotOkResponse")))
+        s.start(fail(new AppException("user", "El trámite no existe.", "HRMorvane.NotOkResponse")))
       }
     >
       fallar

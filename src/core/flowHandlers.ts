@@ -9,7 +9,7 @@ import {
 import { AppException, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
-import { forgetSession, refreshSession } from "../platform/runtime/session";
+import { forgetSession, refreshSession, sessionState } from "../platform/runtime/session";
 import { controller } from "./appDefinition";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
@@ -53,8 +53,11 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: C
     leadingToStart = true;
     try {
       feedbackMessage(messages.notRegistered, MessageType.Warning);
-      forgetSession();
-      await refreshSession().catch(() => undefined);
+      // A session already known as signed out (the router has just asked) needs no second question.
+      if (!sessionState.known || sessionState.registered) {
+        forgetSession();
+        await refreshSession().catch(() => undefined);
+      }
       getNavigator().navigate("StartPage", {}, "Fade");
     } finally {
       setTimeout(() => (leadingToStart = false), 1000);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { feedbackMessage, feedbackState, MessageType } from "../platform/runtime/feedback";
-import { AutoCloseMessage, InsertHtml, sanitizeHtml } from "./messages";
+import { AutoCloseMessage, InsertHtml } from "./messages";
+import { sanitizeHtml } from "./sanitize";
 
 const texts = () => feedbackState.banners.map((b) => b.text);
 
@@ -39,14 +40,14 @@ describe("InsertHtml", () => {
     '<iframe src="https://malo.example"></iframe><svg onload="window.hacked=1"></svg>',
   ];
 
-  it.each(hostile)("inserts %j harmless", (html) => {
+  it.each(hostile)("inserts %j harmless", async (html) => {
     document.body.innerHTML = '<div id="FrontText">antes</div>';
-    InsertHtml(html, "FrontText");
+    await InsertHtml(html, "FrontText");
     const el = document.getElementById("FrontText")!;
     expect(el.querySelector("script, iframe, svg, [onerror], [onclick], [onload], [style]")).toBeNull();
     for (const a of el.querySelectorAll("a"))
       expect(a.getAttribute("href") ?? "").not.toMatch(/^(javascript|data):/i);
-    expect((window as any).hacked).toBeUndefined();
+    expect((window as { hacked?: unknown }).hacked).toBeUndefined();
   });
 
   it("keeps formatting and opens links without an opener", () => {
@@ -57,15 +58,15 @@ describe("InsertHtml", () => {
     div.innerHTML = out;
     expect(div.querySelector("b")?.textContent).toBe("Aviso");
     const [web, mail] = div.querySelectorAll("a");
-    expect(web.getAttribute("href")).toBe("https://morvane.example/x");
-    expect(web.getAttribute("rel")).toBe("noopener noreferrer");
-    expect(mail.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
+    expect(web!.getAttribute("href")).toBe("https://morvane.example/x");
+    expect(web!.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(mail!.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
   });
 
-  it("empty markup empties the element; an unknown element is left alone", () => {
+  it("empty markup empties the element; an unknown element is left alone", async () => {
     document.body.innerHTML = '<div id="DetailText">antes</div>';
-    InsertHtml("", "DetailText");
+    await InsertHtml("", "DetailText");
     expect(document.getElementById("DetailText")!.innerHTML).toBe("");
-    expect(() => InsertHtml("<p>x</p>", "NoExiste")).not.toThrow();
+    await expect(InsertHtml("<p>x</p>", "NoExiste")).resolves.toBeUndefined();
   });
 });

@@ -1,5 +1,4 @@
 // Self-closing messages and the insertion of server markup.
-import DOMPurify from "dompurify";
 import { closeFeedback, currentBannerId } from "../platform/runtime/feedback";
 
 const TimeInMiliSeconds = 5000;
@@ -14,83 +13,12 @@ export function AutoCloseMessage(bannerId?: number): void {
   setTimeout(() => closeFeedback(id), TimeInMiliSeconds);
 }
 
-const ALLOWED_TAGS = [
-  "a",
-  "b",
-  "blockquote",
-  "br",
-  "caption",
-  "code",
-  "div",
-  "em",
-  "h1",
-  "h2",
-  "h3",
-  "h4",
-  "h5",
-  "h6",
-  "hr",
-  "i",
-  "img",
-  "li",
-  "ol",
-  "p",
-  "pre",
-  "s",
-  "small",
-  "span",
-  "strong",
-  "sub",
-  "sup",
-  "table",
-  "tbody",
-  "td",
-  "tfoot",
-  "th",
-  "thead",
-  "tr",
-  "u",
-  "ul",
-];
-const ALLOWED_ATTR = ["href", "title", "alt", "src", "colspan", "rowspan", "width", "height"];
-// Links and images only over http(s); mail links where the markup has them.
-const LINK = /^(?:https?:|mailto:)/i;
-const IMAGE = /^https?:/i;
-
-let purifier: ReturnType<typeof DOMPurify> | null = null;
-function getPurifier() {
-  if (purifier) return purifier;
-  const p = DOMPurify(window);
-  p.addHook("afterSanitizeAttributes", (node) => {
-    const el = node as Element;
-    if (el.tagName === "A") {
-      const href = el.getAttribute("href") ?? "";
-      if (!LINK.test(href.trim())) el.removeAttribute("href");
-      else {
-        el.setAttribute("target", "_blank");
-        el.setAttribute("rel", "noopener noreferrer");
-      }
-    }
-    if (el.tagName === "IMG" && !IMAGE.test((el.getAttribute("src") ?? "").trim())) el.removeAttribute("src");
-  });
-  purifier = p;
-  return p;
-}
-
-/** The markup reduced to the allow-list: no script, no event attributes, no script or data links. */
-export function sanitizeHtml(html: string): string {
-  if (!html) return "";
-  return getPurifier().sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR: [...ALLOWED_ATTR, "target", "rel"],
-    ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
-    ALLOW_DATA_ATTR: false,
-    RETURN_TRUSTED_TYPE: false,
-  }) as string;
-}
-
-/** Replaces the content of the element `ContainerID` by the sanitised markup; no such element: nothing happens. */
-export function InsertHtml(HTMLText: string, ContainerID: string): void {
+/**
+ * Replaces the content of the element `ContainerID` by the sanitised markup; no such element: nothing happens. The
+ * sanitiser downloads with the first markup it cleans, so the insertion ends once it is there.
+ */
+export async function InsertHtml(HTMLText: string, ContainerID: string): Promise<void> {
+  const { sanitizeHtml } = await import("./sanitize");
   const el = document.getElementById(ContainerID);
   if (!el) return;
   el.innerHTML = sanitizeHtml(HTMLText);

@@ -1,6 +1,7 @@
 // Analytics: the phone shell's feature (a contract the shell implements; missing in a plain browser) and the web
 // analytics client, which sends the user id, user properties and events to the collector address of the
 // deployment. Nothing here throws into the app, except the web client's calls made before it was started.
+import { trace } from "../runtime/exceptions";
 import { guarded, noShellError, pluginOk, type PluginError } from "./pluginError";
 
 export interface EventPair {
@@ -19,10 +20,11 @@ export interface PhoneAnalytics {
 
 const missingPhoneAnalytics: PhoneAnalytics = {
   isAvailable: () => false,
-  enableCollection: async () => undefined,
-  setUserId: async () => undefined,
-  setUserProperty: async () => undefined,
-  logEvent: async () => ({ Success: false, ErrorMessage: noShellError("La analítica").ErrorMessage }),
+  enableCollection: () => Promise.resolve(),
+  setUserId: () => Promise.resolve(),
+  setUserProperty: () => Promise.resolve(),
+  logEvent: () =>
+    Promise.resolve({ Success: false, ErrorMessage: noShellError("La analítica").ErrorMessage }),
 };
 
 let phone: PhoneAnalytics = missingPhoneAnalytics;
@@ -76,18 +78,18 @@ export type CollectorMessage =
       appId: string;
     };
 
-/** Sends one message to the collector; resolves when it was handed over. */
-export type CollectorSender = (url: string, message: CollectorMessage) => Promise<void>;
+/** Sends messages to the collector in one post; resolves when they were handed over. */
+export type CollectorSender = (url: string, messages: CollectorMessage[]) => Promise<void>;
 
 const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
 const base = env.BASE_URL ?? "/HRMorvane/";
 /** Where the web client posts (a deployment setting; the stand-in server collects at this address). */
 export const collectorUrl = (): string => env.VITE_ANALYTICS_COLLECTOR || `${base}analytics/collect`;
 
-const fetchSender: CollectorSender = async (url, message) => {
+const fetchSender: CollectorSender = async (url, messages) => {
   const res = await fetch(url, {
     method: "POST",
-    body: JSON.stringify(message),
+    body: JSON.stringify(messages),
     headers: { "content-type": "application/json" },
     credentials: "same-origin",
     keepalive: true,
@@ -97,12 +99,23 @@ const fetchSender: CollectorSender = async (url, message) => {
 let sender: CollectorSender = fetchSender;
 export const setCollectorSender = (s: CollectorSender | null): void => void (sender = s ?? fetchSender);
 
-/** The web analytics client: one instance per page. */
+/**
+ * The web analytics client: one instance per page. Like the usual web libraries it queues what it is told and
+ * posts the messages of one step together a moment later, so nobody waits on the collector.
+ */
 class WebAnalytics {
   private config: WebAnalyticsConfig | null = null;
   private analyticsOn = false;
   private userId = "";
   private props: Record<string, string> = {};
+  private queue: CollectorMessage[] = [];
+  private scheduled: ReturnType<typeof setTimeout> | null = null;
+  private sending: Promise<void> = Promise.resolve();
+
+  constructor() {
+    // What is still queued leaves with the page (the post is a keep-alive one).
+    if (typeof window !== "undefined") window.addEventListener("pagehide", () => void this.flush());
+  }
 
   isStarted(): boolean {
     return this.config !== null;
@@ -115,35 +128,47 @@ class WebAnalytics {
       throw new Error("La analítica web no está iniciada en esta página.");
     return this.config;
   }
-  async startAnalytics(): Promise<void> {
+  private send(message: CollectorMessage): Promise<void> {
+    this.queue.push(message);
+    this.scheduled ??= setTimeout(() => void this.flush(), 0);
+    return Promise.resolve();
+  }
+  /** Posts what is queued now; resolves when every post so far has ended. A failed post is traced, not thrown. */
+  flush(): Promise<void> {
+    if (this.scheduled) clearTimeout(this.scheduled);
+    this.scheduled = null;
+    const batch = this.queue.splice(0);
+    if (batch.length) {
+      this.sending = this.sending
+        .then(() => sender(collectorUrl(), batch))
+        .catch((e: unknown) => trace("WebAnalytics", e instanceof Error ? e.message : String(e), "script"));
+    }
+    return this.sending;
+  }
+  startAnalytics(): Promise<void> {
     if (!this.config) throw new Error("La analítica web no está iniciada en esta página.");
     this.analyticsOn = true;
     const { projectId, appId, measurementId } = this.config;
-    await sender(collectorUrl(), { kind: "start", config: { projectId, appId, measurementId } });
+    return this.send({ kind: "start", config: { projectId, appId, measurementId } });
   }
-  async setUserId(id: string): Promise<void> {
+  setUserId(id: string): Promise<void> {
     const c = this.need();
     this.userId = id;
-    await sender(collectorUrl(), {
-      kind: "user",
-      userId: id,
-      userProperties: { ...this.props },
-      appId: c.appId,
-    });
+    return this.send({ kind: "user", userId: id, userProperties: { ...this.props }, appId: c.appId });
   }
-  async setUserProperties(p: Record<string, string>): Promise<void> {
+  setUserProperties(p: Record<string, string>): Promise<void> {
     const c = this.need();
     this.props = { ...this.props, ...p };
-    await sender(collectorUrl(), {
+    return this.send({
       kind: "user",
       userId: this.userId,
       userProperties: { ...this.props },
       appId: c.appId,
     });
   }
-  async logEvent(name: string, params: Record<string, string>): Promise<void> {
+  logEvent(name: string, params: Record<string, string>): Promise<void> {
     const c = this.need();
-    await sender(collectorUrl(), {
+    return this.send({
       kind: "event",
       name,
       params,
@@ -154,6 +179,10 @@ class WebAnalytics {
   }
   /** Tests start each case from a page without an instance. */
   reset(): void {
+    if (this.scheduled) clearTimeout(this.scheduled);
+    this.scheduled = null;
+    this.queue = [];
+    this.sending = Promise.resolve();
     this.config = null;
     this.analyticsOn = false;
     this.userId = "";

@@ -67,9 +67,16 @@ function safeScreenVariables(op: Operation, vars: Record<string, unknown> | unde
   }
   return out;
 }
+/** The error member of a failed reply. */
+interface ServerError {
+  type?: unknown;
+  message?: unknown;
+  name?: unknown;
+}
+
 function containsBinary(v: object, depth = 0): boolean {
   if (depth > 6) return false;
-  for (const x of Object.values(v)) {
+  for (const x of Object.values(v) as unknown[]) {
     if (x instanceof Uint8Array) return true;
     if (x && typeof x === "object" && containsBinary(x, depth + 1)) return true;
   }
@@ -122,7 +129,7 @@ export async function callOperation<I, O>(
   } finally {
     clearTimeout(timer);
   }
-  const body = reply.body as any;
+  const body = reply.body as { outputs?: unknown; error?: ServerError } | null | undefined;
   if (reply.status === 200 && body && typeof body === "object" && "outputs" in body) {
     return op.outputs.fromWire(body.outputs);
   }
@@ -130,8 +137,8 @@ export async function callOperation<I, O>(
   if (err && typeof err.type === "string") {
     throw new AppException(
       errorKinds[err.type] ?? "server",
-      String(err.message ?? ""),
-      String(err.name ?? ""),
+      typeof err.message === "string" ? err.message : "",
+      typeof err.name === "string" ? err.name : "",
     );
   }
   throw new AppException("server", `Error del servidor (${reply.status}).`);

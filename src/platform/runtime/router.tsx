@@ -1,28 +1,44 @@
 // The router: "/HRMorvane/<Name>?<params>" with typed named parameters, transitions, going back, and the access
 // check of each screen before it opens.
 import { proxy, useSnapshot } from "valtio";
-import { handleInFlow } from "./errors";
+import { handleInFlow, inBackground } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
-import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
-import { currentSession } from "./session";
+import {
+  ScreenHost,
+  fieldType,
+  setNavigator,
+  type AnyScreen,
+  type ScreenDefinition,
+  type ScreenName,
+  type ScreenParams,
+  type Transition,
+} from "./screens";
+import { currentSession, sessionState } from "./session";
 import { Feedback } from "./FeedbackView";
-import { ADMIN_ROLE } from "../records/access";
+import { ADMIN_ROLE, type Access } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
 
-export type ScreenLoader = () => Promise<{ default: ScreenDefinition }>;
+/**
+ * Loads a screen's code. A loader may carry the screen's flow and access, known without its code: the router then
+ * checks access before it downloads the screen.
+ */
+export type ScreenLoader = (() => Promise<{ default: ScreenDefinition }>) & {
+  flow?: string;
+  access?: Access;
+};
 
 interface Entry {
   key: number;
   name: string;
-  def: ScreenDefinition;
+  def: AnyScreen;
   params: Record<string, unknown>;
   transition: Transition;
 }
 
 const state = proxy({ current: null as Entry | null, loading: false });
 const loaders = new Map<string, ScreenLoader>();
-const loaded = new Map<string, ScreenDefinition>();
+const loaded = new Map<string, AnyScreen>();
 let homeScreen = "MainPage";
 let startScreen = "Splash";
 let startAddress = "";
@@ -47,57 +63,92 @@ export function configureRouter(cfg: RouterConfig): void {
     popstateWired = true;
     window.addEventListener("popstate", () => {
       const { name, query } = fromLocation();
-      void open(name, query, "None");
+      inBackground(open(name, query, "None"), "router");
     });
   }
 }
 let popstateWired = false;
 
-async function load(name: string): Promise<ScreenDefinition | undefined> {
+async function load(name: string): Promise<AnyScreen | undefined> {
   const hit = loaded.get(name);
   if (hit) return hit;
   const l = loaders.get(name);
   if (!l) return undefined;
-  const def = (await l()).default;
+  const def: AnyScreen = (await l()).default as AnyScreen;
   loaded.set(name, def);
   return def;
 }
 
 export const screenExists = (name: string): boolean => loaders.has(name);
 
+/**
+ * Downloads a screen the user is likely to open next, once the page is idle, when its access is known to pass;
+ * a failure is left to the real opening.
+ */
+export function preloadScreen(name: string): void {
+  const access = loaders.get(name)?.access;
+  const allowed =
+    access === "anonymous" ||
+    (access !== undefined &&
+      sessionState.known &&
+      sessionState.registered &&
+      (access !== ADMIN_ROLE || sessionState.roles.includes(ADMIN_ROLE)));
+  if (!allowed || loaded.has(name)) return;
+  const run = () => void load(name).catch(() => undefined);
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 /** Typed named parameters from a query string, by the screen's declared parameter types. */
-export function parseParams(def: ScreenDefinition, query: URLSearchParams): Record<string, unknown> {
+export function parseParams(def: AnyScreen, query: URLSearchParams): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
+    const type = fieldType(f);
     const raw = query.get(k);
     out[k] =
       raw === null
         ? type.make()
-        : type.fromWire(type.kind === "Record" || type.kind === "List" ? JSON.parse(raw) : raw);
+        : type.fromWire(type.kind === "Record" || type.kind === "List" ? (JSON.parse(raw) as unknown) : raw);
   }
   return out;
 }
 
-export function buildUrl(name: string, params: Record<string, unknown> = {}): string {
+export function buildUrl(name: string, params: object = {}): string {
   const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) {
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
     if (v === undefined) continue;
+    // Parameters are record values: objects and lists travel as JSON, the rest as their text.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- no object reaches String here
     q.set(k, typeof v === "object" ? JSON.stringify(v) : String(v));
   }
   const qs = q.toString();
   return `${BASE_PATH}${name}${qs ? `?${qs}` : ""}`;
 }
 
-async function checkAccess(def: ScreenDefinition): Promise<void> {
-  if (def.access === "anonymous") return;
+async function checkAccess(access: Access): Promise<void> {
+  if (access === "anonymous") return;
   const s = await currentSession();
   if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
-  if (def.access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
+  if (access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
 }
 
-async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {
+/** The access check of a screen; a failure goes to the screen's flow and gives false. */
+async function passes(access: Access, flow: string, name: string): Promise<boolean> {
+  try {
+    await checkAccess(access);
+    return true;
+  } catch (e) {
+    await handleInFlow(flow, e, { source: `${flow}/${name}` });
+    return false;
+  }
+}
+
+async function open(name: string, params: object | URLSearchParams, transition: Transition) {
   const seq = ++goSeq;
+  // Access first when the loader tells it: a screen the caller may not open is never downloaded.
+  const known = loaders.get(name);
+  if (known?.access && !(await passes(known.access, known.flow ?? "Common", name))) return false;
+  if (seq !== goSeq) return false;
   const def = await load(name);
   if (seq !== goSeq) return false;
   if (!def) {
@@ -106,30 +157,24 @@ async function open(name: string, params: Record<string, unknown> | URLSearchPar
     });
     return false;
   }
-  try {
-    await checkAccess(def);
-  } catch (e) {
-    await handleInFlow(def.flow, e, { source: `${def.flow}/${def.name}` });
-    return false;
-  }
+  if (def.access !== known?.access && !(await passes(def.access, def.flow, def.name))) return false;
   if (seq !== goSeq) return false;
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };
   return true;
 }
 
-function fillDefaults(def: ScreenDefinition, params: Record<string, unknown>) {
+function fillDefaults(def: AnyScreen, params: object) {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
-    out[k] = k in params ? params[k] : type.make();
+    out[k] = k in params ? (params as Record<string, unknown>)[k] : fieldType(f).make();
   }
   return out;
 }
 
-export async function navigate(
-  name: string,
-  params: Record<string, unknown> = {},
+export async function navigate<N extends ScreenName>(
+  name: N,
+  params: ScreenParams<N> = {} as ScreenParams<N>,
   transition: Transition = "SlideFromRight",
 ) {
   if (await open(name, params, transition)) {
@@ -140,7 +185,7 @@ export async function navigate(
 
 export function back(): void {
   if (typeof history !== "undefined" && history.length > 1) history.back();
-  else void navigate(homeScreen);
+  else inBackground(navigate(homeScreen as ScreenName), "router");
 }
 
 /** The address to go to when loading completes: the one first asked for, or the home screen. */
@@ -158,7 +203,7 @@ export async function openAddress(address: string, transition: Transition = "Sli
   }
 }
 
-setNavigator({ navigate: (n, p, t) => void navigate(n, p, t), back });
+setNavigator({ navigate: (n, p, t) => inBackground(navigate(n, p, t), "router"), back });
 
 function fromLocation() {
   const name = decodeURIComponent(location.pathname.slice(BASE_PATH.length));
@@ -175,7 +220,7 @@ export function startRouter(): void {
     here && here !== startScreen && screenExists(decodeURIComponent(here))
       ? location.pathname + location.search
       : "";
-  void open(startScreen, new URLSearchParams(location.search), "None");
+  inBackground(open(startScreen, new URLSearchParams(location.search), "None"), "router");
 }
 
 const transitionClass: Record<Transition, string> = {

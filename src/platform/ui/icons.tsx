@@ -105,6 +105,10 @@ const glyphs: Record<string, Glyph> = {
   list: { d: S("M8 6h13M8 12h13M8 18h13M3.5 6h.5M3.5 12h.5M3.5 18h.5") },
   refresh: { d: S("M20 11a8 8 0 0 0-14.9-3M4 4v4h4M4 13a8 8 0 0 0 14.9 3M20 20v-4h-4") },
   "check-circle": { d: S("M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM7.5 12.5l3 3 6-6.5") },
+  "plus-circle": { d: S("M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM12 8v8M8 12h8") },
+  "question-circle-o": {
+    d: S("M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.6.3-1 .9-1 1.6V14M12 17.5v.01"),
+  },
   "times-circle": { d: S("M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM8.5 8.5l7 7M15.5 8.5l-7 7") },
   exclamation: { d: S("M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM12 7v6M12 16.5v.5") },
   "external-link": { d: S("M14 4h6v6M20 4l-9 9M18 14v6H4V6h6") },

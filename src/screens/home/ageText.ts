@@ -3,7 +3,7 @@ import { text as translate } from "../../platform/i18n";
 
 const SPANISH = 2;
 
-type Translate = (key: string, fallback: string) => string;
+type Translate = typeof translate;
 
 /**
  * "Hoy", or the number with "Hace" and "dias"/"día": the Spanish order for the Spanish language id, the number

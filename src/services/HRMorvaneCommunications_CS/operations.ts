@@ -140,6 +140,7 @@ export const GetPaychecksPaycheckList = dataAction(
 /** `GetPaychecks` of the document archive. */
 export const GetPaychecksMyNotes = dataAction("GetPaychecks", {}, { ResponseNew: DocumentsList }, [
   "FileTypeSelected",
+  "History",
 ]);
 
 export const GetPaychecksRelated = dataAction("GetPaychecksRelated", {}, { Response: DocRelatedList }, [

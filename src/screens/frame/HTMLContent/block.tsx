@@ -1,7 +1,7 @@
 // `HTMLContent`: server-formatted text shown as markup inside the container `Content`, sanitised first.
 import { text } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
-import { sanitizeHtml } from "../../../core/messages";
+import { sanitizeHtml } from "../../../core/sanitize";
 
 export const HTMLContent = blockComponent({
   flow: "Blocks",

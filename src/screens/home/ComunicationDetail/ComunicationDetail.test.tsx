@@ -91,8 +91,8 @@ describe("ComunicationDetail", () => {
     await renderScreen("ComunicationDetail", { NotifId: 31 });
     expect(await screen.findByTestId("ComunicationTitle")).toBeTruthy();
     expect(screen.getByText("Beneficios")).toBeTruthy();
-    expect((screen.getByRole("textbox") as HTMLTextAreaElement).value).toBe("Texto de Código de conducta");
-    const box = screen.getByLabelText("He Leido este mensaje y estoy de acuerdo") as HTMLInputElement;
+    expect(screen.getByRole<HTMLTextAreaElement>("textbox").value).toBe("Texto de Código de conducta");
+    const box = screen.getByLabelText<HTMLInputElement>("He Leido este mensaje y estoy de acuerdo");
     await waitFor(() => expect(box.disabled).toBe(false));
     const afterOpen = userRowOf(server, 31);
     expect(afterOpen.reed).toBe(1);
@@ -134,7 +134,7 @@ describe("ComunicationDetail", () => {
       "Recibo marzo+1.pdf",
       ".pdf",
       ["Recibo_marzo-1.pdf"],
-      [{ url: expect.stringMatching(/^blob:/), type: "application/pdf" }],
+      [{ url: expect.stringMatching(/^blob:/) as string, type: "application/pdf" }],
     ],
     [
       "never opens an HTML attachment in the app: it is only downloaded",
@@ -158,7 +158,7 @@ describe("ComunicationDetail", () => {
     window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
     await userEvent.click(await openWithAttachment(35, PNG, "../../x.png", "png"));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0].type).toBe("image/png");
+    expect(opened[0]!.type).toBe("image/png");
     const saved = await readFile("filestore:internal/Comunication/x.png");
     expect(saved.success).toBe(true);
     expect([...saved.bytes]).toEqual([...PNG]);

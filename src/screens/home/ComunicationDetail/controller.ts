@@ -83,6 +83,6 @@ export async function FileOnClick(s: S, FileName: string, FileContent: Uint8Arra
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {
-    void s.run(fetchDetail);
+    s.start(fetchDetail);
   },
 };

@@ -4,7 +4,7 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "ComunicationDetail",
   access: "registered",
@@ -13,3 +13,10 @@ export default defineScreen({
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    ComunicationDetail: typeof screen;
+  }
+}

@@ -2,7 +2,7 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { setInvalid, type Form } from "../../../platform/runtime/validation";
 import { TextRec } from "../../../platform/records/platform";
-import { text } from "../../../platform/i18n";
+import { text, type TextKey } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../model/operations";
 import { readEmptyLogRule } from "../../../model/sapLog";
 import {
@@ -64,13 +64,14 @@ export const TEXTS = {
   main: ["0bcec9ff-1852-4995-941c-ff473bd2462f", "Domicilio Principal"],
   emergency: ["6794a51c-278d-4daf-9a5a-035555159059", "Domicilio Emergencia"],
   fiscalTitle: ["FiscalAddressTitle", "Domicilio Fiscal"],
-  legal: ["Address.Legal", "Domicilio Fiscal"],
   mandatory: ["4cae987a-b64f-4d89-9545-0b777c92a916", "Campo obligatorio"],
 } as const;
-const say = ([key, fallback]: readonly [string, string]): string => text(key, fallback);
+/** The third type choice: its key ("Address.Legal") has no entry in the resource, so every language shows this. */
+export const LEGAL_ADDRESS_TYPE = "Domicilio Fiscal";
+const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
 
 /** The box label of each field the address check may require. */
-export const FIELD_LABELS: Record<string, readonly [string, string]> = {
+export const FIELD_LABELS: Record<string, readonly [TextKey, string]> = {
   Street: ["255d8ac6-be64-4640-b57b-da93f8ac014b", "Calle"],
   StreetNumber: ["c3b144f7-869d-4264-9748-6a027edc6394", "Número"],
   ZipCode: ["d2c4323f-2232-4a3a-bed5-2a20d7a1b32e", "Código Postal"],
@@ -151,7 +152,7 @@ async function OnInitialize(s: S) {
   void s.run(fetchFeatures);
   const ids = await s.call(GetEmployeeId, {});
   s.m.EmployeeCountryCode = ids.EmployeeCountryCode;
-  s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), say(TEXTS.legal)].map((Value) =>
+  s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), LEGAL_ADDRESS_TYPE].map((Value) =>
     TextRec.make({ Value }),
   );
   s.m.SelectedAddressType = s.m.AddressTypes[typeIndex(s.params.AddressTypeSelected)]?.Value ?? "";

@@ -40,7 +40,11 @@ import { MAP_SERVICE } from "./operations";
 import { NULL_DATE, type Model, type Params } from "./model";
 
 const MAP_OPTIONS = JSON.stringify({ gestureHandling: "none", disableDefaultUI: true });
-const ATTACHMENT_KEYS = ["MainAddressAttachment", "EmergencyAddressAttachment", "FiscalAddressAttachment"];
+const ATTACHMENT_KEYS = [
+  "MainAddressAttachment",
+  "EmergencyAddressAttachment",
+  "FiscalAddressAttachment",
+] as const;
 const ATTACHMENT_DEFAULT = "Adjuntar Denuncia Policial o Comprobante de Registro Civil";
 
 export function View({ s, m }: ViewProps<Params, Model>) {
@@ -108,7 +112,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             label={t("d880f31a-f360-4411-b510-91ba0a9552d9", "Tipo de Domicilio")}
             items={m.AddressTypes.map((x, i) => {
               // Shown in the language bound now, which may have arrived after the list was filled.
-              const key = [TEXTS.main, TEXTS.emergency, TEXTS.legal][i];
+              const key = [TEXTS.main, TEXTS.emergency][i];
               return { Value: x.Value, Text: key ? t(key[0], x.Value) : x.Value };
             })}
             value={m.SelectedAddressType}
@@ -389,7 +393,9 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           </div>
         ) : null}
         <div className="address-attachments">
-          <p className="address-attachment-text">{t(ATTACHMENT_KEYS[kind] ?? "", ATTACHMENT_DEFAULT)}</p>
+          <p className="address-attachment-text">
+            {t(ATTACHMENT_KEYS[kind] ?? "FiscalAddressAttachment", ATTACHMENT_DEFAULT)}
+          </p>
           {m.FileList.length > 0 ? (
             <h2 className="address-attachment-title">
               {t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}

@@ -55,7 +55,7 @@ async function fill(user: string, password: string, domain = "") {
   if (password) await u.type(screen.getByLabelText(/Contraseña/), password);
   return u;
 }
-const button = () => screen.getByTestId("LoginButton") as HTMLButtonElement;
+const button = () => screen.getByTestId<HTMLButtonElement>("LoginButton");
 
 describe("directory sign-in", () => {
   it("offers the seven domains, the empty one chosen", async () => {
@@ -142,8 +142,8 @@ describe("directory sign-in", () => {
       ]),
     );
     expect(button().disabled).toBe(false);
-    expect((screen.getByLabelText(/Usuario/) as HTMLInputElement).value).toBe(user);
-    expect((screen.getByLabelText(/Contraseña/) as HTMLInputElement).value).toBe(pw);
+    expect(screen.getByLabelText<HTMLInputElement>(/Usuario/).value).toBe(user);
+    expect(screen.getByLabelText<HTMLInputElement>(/Contraseña/).value).toBe(pw);
     expect(currentScreenName()).toBe("Login");
     expect((await refreshSession()).registered).toBe(false);
     expect(steps.log).toEqual(["DoLogin"]);
@@ -186,6 +186,6 @@ describe("directory sign-in", () => {
     expect(screen.queryByLabelText("Mostrar u ocultar la contraseña")).toBeNull();
     const u = await fill("agomez", "abc");
     await u.click(screen.getByLabelText("Mostrar u ocultar la contraseña"));
-    expect((screen.getByLabelText(/Contraseña/) as HTMLInputElement).type).toBe("text");
+    expect(screen.getByLabelText<HTMLInputElement>(/Contraseña/).type).toBe("text");
   });
 });

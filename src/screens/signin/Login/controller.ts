@@ -1,7 +1,8 @@
 import { append } from "../../../platform/records/lists";
 import { asAppException, trace } from "../../../platform/runtime/exceptions";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { BASE_PATH, openAddress } from "../../../platform/runtime/router";
+import { BASE_PATH, openAddress, preloadScreen } from "../../../platform/runtime/router";
+import { HOME_SCREEN } from "../../../core/appDefinition";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
 import { FirebaseSetAnalytics, GetUserProfileImageById, ValidateLogin, shellPresent } from "../core";
@@ -37,6 +38,10 @@ export async function Login(s: S) {
       ADDomain: s.m.ADDomain,
     });
     await refreshSession();
+    // The home page is where a sign-in most often ends, and the pending-courses alert what it opens first on a new
+    // device: their code downloads during the remaining steps.
+    preloadScreen(HOME_SCREEN);
+    preloadScreen("AlertPendingCurses");
     const { HasRole } = await s.call(CheckAdmin);
     if (!HasRole) {
       const v = await ValidateLogin(r.EmployeeActiveSapId);
@@ -60,8 +65,6 @@ export async function Login(s: S) {
     s.feedback(ex.message, MessageType.Error);
   }
 }
-
-export { TogglePassword } from "../signInSteps";
 
 export const controller: Controller<object, Model> = {
   initialize: OnInitialize,

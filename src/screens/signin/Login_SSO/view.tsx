@@ -23,9 +23,9 @@ export function View({ s, m }: ViewProps<object, Model>) {
             <SamlConnector
               settings={CONNECTOR}
               events={{
-                OnSuccess: () => s.run(InAppLoginSuccess),
-                OnFailure: (msg) => s.run(InAppLoginFailed, msg),
-                OnCancel: () => s.run(SamlLoginOnBrowserClose),
+                OnSuccess: () => s.start(InAppLoginSuccess),
+                OnFailure: (msg) => s.start(InAppLoginFailed, msg),
+                OnCancel: () => s.start(SamlLoginOnBrowserClose),
               }}
             />
             <p>Processing, please wait a moment...</p>
@@ -36,7 +36,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
               <strong>Error: </strong>
               {m.LastError}
             </p>
-            <Button onClick={() => s.run(TryAgainOnClick)}>Try Again</Button>
+            <Button onClick={() => s.start(TryAgainOnClick)}>Try Again</Button>
           </div>
         ),
       }}

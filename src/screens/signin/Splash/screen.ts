@@ -3,7 +3,7 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "Common",
   name: "Splash",
   access: "anonymous",
@@ -11,3 +11,10 @@ export default defineScreen({
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    Splash: typeof screen;
+  }
+}

@@ -1,5 +1,20 @@
 import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({ flow: "MainFlow", name: "StartPage", access: "anonymous", model, view: View });
+const screen = defineScreen({
+  flow: "MainFlow",
+  name: "StartPage",
+  access: "anonymous",
+  model,
+  controller,
+  view: View,
+});
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    StartPage: typeof screen;
+  }
+}

@@ -4,7 +4,7 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "MainFlow",
   name: "TermsAgreement",
   access: "anonymous",
@@ -13,3 +13,10 @@ export default defineScreen({
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    TermsAgreement: typeof screen;
+  }
+}

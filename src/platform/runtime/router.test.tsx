@@ -1,0 +1,101 @@
+import { act, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { signInAs, startTestServer, type TestServer } from "../../test/server";
+import { renderScreen } from "../../test/render";
+import { screens as appScreens } from "../../screens/registry";
+import { setCentralHandler } from "./errors";
+import type { AppException } from "./exceptions";
+import { currentScreenName, navigate, preloadScreen, type ScreenLoader } from "./router";
+import { defineScreen, type ScreenDefinition } from "./screens";
+
+const screenOf = (name: string, access: ScreenDefinition["access"]) =>
+  defineScreen({ flow: "MainFlow", name, access, model: () => ({}), view: () => <p>{name}</p> });
+
+/** A loader that tells its screen's access, counting its downloads. */
+function loaderOf(def: ScreenDefinition): ScreenLoader & { calls: () => number } {
+  const load = vi.fn(() => Promise.resolve({ default: def }));
+  return Object.assign(load, { flow: def.flow, access: def.access, calls: () => load.mock.calls.length });
+}
+
+let server: TestServer;
+const central: AppException[] = [];
+let loaders: Record<string, ReturnType<typeof loaderOf>>;
+beforeEach(async () => {
+  central.length = 0;
+  server = await startTestServer();
+  setCentralHandler((e) => void central.push(e));
+  loaders = {
+    Open: loaderOf(screenOf("Open", "anonymous")),
+    Private: loaderOf(screenOf("Private", "registered")),
+    AdminOnly: loaderOf(screenOf("AdminOnly", "HRMorvane_Admin")),
+    Next: loaderOf(screenOf("Next", "anonymous")),
+    Later: loaderOf(screenOf("Later", "registered")),
+  };
+});
+afterEach(async () => server.close());
+
+describe("access before download", () => {
+  it.each(["Private", "AdminOnly"] as const)(
+    "refuses %s to nobody signed in without downloading it",
+    async (name) => {
+      await renderScreen("Open", {}, { screens: loaders });
+      await act(async () => navigate(name));
+      await waitFor(() => expect(central).toHaveLength(1));
+      expect(central[0]?.kind).toBe("notRegistered");
+      expect(loaders[name]?.calls()).toBe(0);
+      expect(currentScreenName()).toBe("Open");
+    },
+  );
+
+  it("downloads and opens a screen once its access passes; a signed-in user is refused the admin screen", async () => {
+    await signInAs(server, "agomez");
+    await renderScreen("Private", {}, { screens: loaders });
+    expect(currentScreenName()).toBe("Private");
+    expect(loaders.Private?.calls()).toBe(1);
+    await act(async () => navigate("AdminOnly"));
+    await waitFor(() => expect(central[0]?.exceptionName).toBe("HRMorvane_CS.NotHRMorvane_Admin"));
+    expect(loaders.AdminOnly?.calls()).toBe(0);
+  });
+});
+
+describe("preloading", () => {
+  it("downloads an anonymous screen ahead, and a protected one only for a user known to pass", async () => {
+    await renderScreen("Open", {}, { screens: loaders });
+    // Asked in this order, Next's download shows the earlier requests were decided.
+    preloadScreen("Private");
+    preloadScreen("Next");
+    await waitFor(() => expect(loaders.Next?.calls()).toBe(1));
+    expect(loaders.Private?.calls()).toBe(0);
+    await act(async () => navigate("Next"));
+    expect(currentScreenName()).toBe("Next");
+    expect(loaders.Next?.calls()).toBe(1);
+
+    await signInAs(server, "agomez");
+    await act(async () => navigate("Private"));
+    preloadScreen("AdminOnly");
+    preloadScreen("Later");
+    await waitFor(() => expect(loaders.Later?.calls()).toBe(1));
+    expect(loaders.AdminOnly?.calls()).toBe(0);
+  });
+});
+
+it("every screen of the app tells its flow and access as its definition declares them", async () => {
+  for (const [name, load] of Object.entries(appScreens)) {
+    const def = (await load()).default;
+    expect({ name, flow: load.flow, access: load.access }).toEqual({
+      name,
+      flow: def.flow,
+      access: def.access,
+    });
+  }
+});
+
+declare module "./screens" {
+  interface Screens {
+    Open: ReturnType<typeof screenOf>;
+    Private: ReturnType<typeof screenOf>;
+    AdminOnly: ReturnType<typeof screenOf>;
+    Next: ReturnType<typeof screenOf>;
+    Later: ReturnType<typeof screenOf>;
+  }
+}

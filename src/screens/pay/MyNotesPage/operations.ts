@@ -1,0 +1,10 @@
+// The operations this screen calls at its path.
+export { CheckPaycheckActive, GetUserData } from "../operations";
+export {
+  GetFileContentAzureHrData,
+  GetFileTypes,
+  GetPaychecksMyNotes as GetPaychecks,
+  GetPaychecksRelated,
+  UpdateMainDocReadDate,
+  UpdateRelatedDocReadDate,
+} from "../../../services/HRMorvaneCommunications_CS/operations";

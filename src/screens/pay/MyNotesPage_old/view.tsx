@@ -1,0 +1,46 @@
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { Switch } from "../../../platform/ui";
+import { EmptyText, ListLoader, PasswordPopUp, PayLayout, ReceiptRows } from "../parts";
+import { ClosePopUp, ToggleHistoryOnClick, TriggerGetNote, ValidatePasswordOnClick } from "./controller";
+import type { Model } from "./model";
+
+type Props = ViewProps<{ FromHome: boolean }, Model>;
+
+function ListArea({ s, m }: Props) {
+  if (m.Isloading) return <ListLoader />;
+  // A fixed text, the same before the first answer.
+  if (m.Response.PaycheckList.length === 0) return <EmptyText>No hay notas</EmptyText>;
+  return (
+    <ReceiptRows
+      rows={m.Response.PaycheckList}
+      fetched={m.NotesFetched}
+      onOpen={(row) => s.start(TriggerGetNote, row)}
+    />
+  );
+}
+
+export function View(props: Props) {
+  const { s, m } = props;
+  return (
+    <PayLayout
+      title="Recibos anteriores"
+      fromHome={m.FromHome}
+      help={{ AreaId: 0, AvailableArea: true, ReturnToNotes: true }}
+    >
+      <Switch
+        id="HistorySwitch"
+        className="pay-history"
+        label="Ver historial"
+        checked={m.History}
+        onChange={() => s.start(ToggleHistoryOnClick)}
+      />
+      <ListArea {...props} />
+      <PasswordPopUp
+        s={s}
+        m={m}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
+        onClose={() => ClosePopUp(s)}
+      />
+    </PayLayout>
+  );
+}
