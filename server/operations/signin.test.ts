@@ -234,6 +234,12 @@ describe("store-review sign-in", () => {
     const dir = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "agomez", Password: PW });
     expect(dir.error?.message).toBe(WRONG_CREDENTIALS);
   });
+
+  it("answers as a review employee of its own, not as a demo employee", async () => {
+    const ok = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "revision", Password: PW });
+    expect(ok.out!.EmployeeId).toBe("9001");
+    expect(ok.out!.EmployeeJobCode).toBe("");
+  });
 });
 
 describe("single sign-on", () => {

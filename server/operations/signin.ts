@@ -29,7 +29,7 @@ import {
   type DirectoryAccount,
 } from "../backends/directory";
 import { findEmployee, type EmployeeRow } from "../backends/employees";
-import { basicData } from "../backends/hr-employees";
+import { basicData, thumbnailOf } from "../backends/hr-employees";
 import {
   ACS_PATH,
   APP_AUDIENCE,
@@ -159,7 +159,7 @@ export function register(r: Registry): void {
         UserName2: displayName(e),
         EmployeeId: e.id,
         EmployeeAD: acc.account,
-        Thumbnail: new Uint8Array(),
+        Thumbnail: thumbnailOf(ctx.db, e),
         EmployeeJobCode: e.job_code,
         CountryCode: e.country_code,
         EmployeeCompanyCode: e.company_code,
@@ -230,7 +230,7 @@ export function register(r: Registry): void {
         UserName: displayName(e),
         EmployeeExternalId: e.sap_id,
         EmployeeAD: String(ctx.session.data.account ?? ""),
-        Thumbnail: new Uint8Array(),
+        Thumbnail: thumbnailOf(ctx.db, e),
         EmployeeJobCode: e.job_code,
         EmployeeCompanyCode: e.company_code,
         EmployeeSapID: e.id,

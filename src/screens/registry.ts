@@ -11,10 +11,7 @@ declare module "../platform/runtime/screens" {
   interface Screens {
     AddressPreviewPage: NotBuiltYet;
     BankAccountPreviewPage: NotBuiltYet;
-    CertificatePage: NotBuiltYet;
     DependentsPreviewPage: NotBuiltYet;
-    JustificationsPage: NotBuiltYet;
-    LicensePage: NotBuiltYet;
     LoanSolicitation: NotBuiltYet;
     PersonalDataPreviewPage: NotBuiltYet;
     ProfilePage: NotBuiltYet;

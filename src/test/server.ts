@@ -1,6 +1,7 @@
 // The stand-in server in-process: a fresh in-memory database with the demo data, and the app's transport and
 // session fetcher wired to it through inject (with a cookie jar, as a browser would keep them).
-import { afterEach, beforeEach } from "vitest";
+import { act, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, expect } from "vitest";
 import type { LightMyRequestResponse } from "fastify";
 import { buildServer, type HRMServer } from "../../server/http/app";
 import type { Operation } from "../platform/records/operation";
@@ -14,6 +15,8 @@ export interface TestServer extends HRMServer {
   cookies: Map<string, string>;
   /** Stops the server and unhooks the app's transport and session fetcher. */
   close(): Promise<void>;
+  /** Resolves once no server call is on its way and the app has handled every answer (started no new call). */
+  idle(): Promise<void>;
 }
 
 type Method = "GET" | "POST";
@@ -94,16 +97,31 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
   });
   const browser = browserClient(hrm);
   await browser.request("GET", "/HRMorvane/runtime/session");
+  let inFlight = 0;
   setTransport(async (path, body, signal) => {
     if (signal.aborted) throw new Error("aborted");
-    const res = await browser.request("POST", `/HRMorvane/${path}`, body, "application/json");
+    inFlight++;
+    const res = await browser
+      .request("POST", `/HRMorvane/${path}`, body, "application/json")
+      .finally(() => inFlight--);
     if (signal.aborted) throw new Error("aborted");
     return { status: res.statusCode, body: res.json() };
   });
   setSessionFetcher(async () => (await browser.request("GET", "/HRMorvane/runtime/session")).json());
   forgetSession();
+  const idle = async () => {
+    // An answer may lead the app to its next call: settle until a round of handling starts none.
+    for (;;) {
+      await waitFor(() => expect(inFlight).toBe(0));
+      await act(async () => {
+        await new Promise<void>((r) => setTimeout(r, 0));
+      });
+      if (inFlight === 0) return;
+    }
+  };
   return Object.assign(hrm, {
     cookies: browser.jar,
+    idle,
     close: async () => {
       setTransport(null);
       setSessionFetcher(null);

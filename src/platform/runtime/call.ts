@@ -1,5 +1,6 @@
 // The call layer: envelope, API version token, 100 s time-out, one failure per cause, nothing retried.
 import type { Operation, Paging, RequestEnvelope } from "../records/operation";
+import { noteOffline, noteOnline } from "./connection";
 import { operationPath } from "../records/operation";
 import { AppException } from "./exceptions";
 
@@ -120,6 +121,7 @@ export async function callOperation<I, O>(
   try {
     reply = await transport(operationPath(op, opts.at), JSON.stringify(envelope), controller.signal);
   } catch {
+    if (!timedOut) noteOffline();
     throw timedOut
       ? new AppException("timeout", "El servidor tardó demasiado en responder. Inténtalo de nuevo.")
       : new AppException(
@@ -129,6 +131,7 @@ export async function callOperation<I, O>(
   } finally {
     clearTimeout(timer);
   }
+  noteOnline();
   const body = reply.body as { outputs?: unknown; error?: ServerError } | null | undefined;
   if (reply.status === 200 && body && typeof body === "object" && "outputs" in body) {
     return op.outputs.fromWire(body.outputs);

@@ -15,6 +15,9 @@ import {
 } from "./screens";
 import { currentSession, sessionState } from "./session";
 import { Feedback } from "./FeedbackView";
+import { closeStaleFeedback, noteUserInput } from "./feedback";
+import { noteOffline, setConnectionRetry, watchConnection } from "./connection";
+import { OfflineNotice } from "./OfflineNotice";
 import { ADMIN_ROLE, type Access } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
@@ -44,6 +47,13 @@ let startScreen = "Splash";
 let startAddress = "";
 let keyCounter = 0;
 let goSeq = 0;
+// The entries of this load: the address of each and where the user is among them. The history API keeps the
+// index in each entry's state so that Back and Forward find their place again.
+let urls: string[] = [];
+let position = 0;
+let replaceNext = false;
+// A navigation made as a step back: the transition it asked for and who waits for the screen.
+let stepBack: { transition: Transition; done: () => void } | null = null;
 
 export interface RouterConfig {
   screens: Record<string, ScreenLoader>;
@@ -61,10 +71,22 @@ export function configureRouter(cfg: RouterConfig): void {
   startScreen = cfg.splash;
   if (!popstateWired && typeof window !== "undefined") {
     popstateWired = true;
-    window.addEventListener("popstate", () => {
+    window.addEventListener("popstate", (ev) => {
+      noteUserInput();
+      const idx = entryIndex(ev.state);
+      if (idx !== undefined) position = idx;
       const { name, query } = fromLocation();
-      inBackground(open(name, query, "None"), "router");
+      const step = stepBack;
+      stepBack = null;
+      inBackground(
+        open(name, query, step?.transition ?? "None").then(() => step?.done()),
+        "router",
+      );
     });
+    for (const type of ["pointerdown", "keydown"] as const)
+      window.addEventListener(type, noteUserInput, true);
+    setConnectionRetry(retryAfterReconnect);
+    watchConnection();
   }
 }
 let popstateWired = false;
@@ -77,6 +99,19 @@ async function load(name: string): Promise<AnyScreen | undefined> {
   const def: AnyScreen = (await l()).default as AnyScreen;
   loaded.set(name, def);
   return def;
+}
+
+// What to do again when the connection returns: the navigation that could not load its screen, or else the
+// screen showing (opened afresh, so that its fetches run again).
+let retryOpen: (() => Promise<unknown>) | null = null;
+function retryAfterReconnect(): Promise<unknown> {
+  const again = retryOpen;
+  retryOpen = null;
+  if (again) return again();
+  const cur = state.current;
+  if (!cur) return Promise.resolve();
+  state.current = { ...cur, key: ++keyCounter, transition: "None" };
+  return Promise.resolve();
 }
 
 export const screenExists = (name: string): boolean => loaders.has(name);
@@ -126,7 +161,12 @@ export function buildUrl(name: string, params: object = {}): string {
 }
 
 async function checkAccess(access: Access): Promise<void> {
-  if (access === "anonymous") return;
+  if (access === "anonymous") {
+    // Open to anyone, yet a signed-in user still gets their menu and panel there (on a reload too); offline the
+    // screen opens as for an anonymous user.
+    await currentSession().catch(() => undefined);
+    return;
+  }
   const s = await currentSession();
   if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
   if (access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
@@ -143,13 +183,27 @@ async function passes(access: Access, flow: string, name: string): Promise<boole
   }
 }
 
-async function open(name: string, params: object | URLSearchParams, transition: Transition) {
+async function open(
+  name: string,
+  params: object | URLSearchParams,
+  transition: Transition,
+  again?: () => Promise<unknown>,
+) {
   const seq = ++goSeq;
   // Access first when the loader tells it: a screen the caller may not open is never downloaded.
   const known = loaders.get(name);
   if (known?.access && !(await passes(known.access, known.flow ?? "Common", name))) return false;
   if (seq !== goSeq) return false;
-  const def = await load(name);
+  let def: Awaited<ReturnType<typeof load>>;
+  try {
+    def = await load(name);
+  } catch {
+    // The screen's code could not be fetched: offline. The screen showing stays, and the move is tried again.
+    if (seq !== goSeq) return false;
+    noteOffline();
+    retryOpen = again ?? (() => open(name, params, transition));
+    return false;
+  }
   if (seq !== goSeq) return false;
   if (!def) {
     await handleInFlow("Common", new AppException("script", `La pantalla "${name}" no existe.`), {
@@ -159,6 +213,7 @@ async function open(name: string, params: object | URLSearchParams, transition: 
   }
   if (def.access !== known?.access && !(await passes(def.access, def.flow, def.name))) return false;
   if (seq !== goSeq) return false;
+  if (state.current && state.current.name !== name) closeStaleFeedback();
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };
   return true;
@@ -177,14 +232,24 @@ export async function navigate<N extends ScreenName>(
   params: ScreenParams<N> = {} as ScreenParams<N>,
   transition: Transition = "SlideFromRight",
 ) {
-  if (await open(name, params, transition)) {
-    const url = buildUrl(name, params);
-    if (typeof history !== "undefined") history.pushState({ hrm: true }, "", url);
+  const url = buildUrl(name, params);
+  // Going on to the screen just behind (the home page after a notice that was opened from it) is a step back, so
+  // that Back afterwards does not reopen what the user left.
+  if (position > 0 && urls[position - 1] === url && typeof history !== "undefined") {
+    await new Promise<void>((done) => {
+      stepBack = { transition, done };
+      history.back();
+    });
+    return;
   }
+  if (await open(name, params, transition, () => navigate(name, params, transition))) record(url);
 }
 
+/** True when there is a screen of this load to go back to. */
+export const canGoBack = (): boolean => position > 0;
+
 export function back(): void {
-  if (typeof history !== "undefined" && history.length > 1) history.back();
+  if (position > 0) history.back();
   else inBackground(navigate(homeScreen as ScreenName), "router");
 }
 
@@ -198,9 +263,28 @@ export async function openAddress(address: string, transition: Transition = "Sli
     ? decodeURIComponent(url.pathname.slice(BASE_PATH.length))
     : "";
   const target = name && screenExists(name) ? name : homeScreen;
-  if (await open(target, url.searchParams, transition)) {
-    history.pushState({ hrm: true }, "", `${BASE_PATH}${target}${url.search}`);
+  const again = () => openAddress(address, transition);
+  if (await open(target, url.searchParams, transition, again)) record(`${BASE_PATH}${target}${url.search}`);
+}
+
+const entryIndex = (st: unknown): number | undefined => {
+  const idx = (st as { hrmIndex?: unknown } | null)?.hrmIndex;
+  return typeof idx === "number" ? idx : undefined;
+};
+
+/** Records the screen just opened: the first one after the splash takes the load's own entry. */
+function record(url: string): void {
+  if (typeof history === "undefined") return;
+  if (replaceNext) {
+    replaceNext = false;
+    urls[position] = url;
+    history.replaceState({ hrm: true, hrmIndex: position }, "", url);
+    return;
   }
+  urls = urls.slice(0, position + 1);
+  urls.push(url);
+  position = urls.length - 1;
+  history.pushState({ hrm: true, hrmIndex: position }, "", url);
 }
 
 setNavigator({ navigate: (n, p, t) => inBackground(navigate(n, p, t), "router"), back });
@@ -220,6 +304,10 @@ export function startRouter(): void {
     here && here !== startScreen && screenExists(decodeURIComponent(here))
       ? location.pathname + location.search
       : "";
+  // A reload lands in an entry of an earlier load; the history behind it is not this load's to walk.
+  urls = [location.pathname + location.search];
+  position = 0;
+  replaceNext = true;
   inBackground(open(startScreen, new URLSearchParams(location.search), "None"), "router");
 }
 
@@ -235,6 +323,7 @@ export function RouterView() {
   return (
     <>
       <Feedback />
+      <OfflineNotice />
       {cur ? (
         <div key={cur.key} className={`screen ${transitionClass[cur.transition]}`} data-screen={cur.name}>
           <ScreenHost def={state.current!.def} params={state.current!.params} />
@@ -249,4 +338,9 @@ export const currentScreenName = (): string => state.current?.name ?? "";
 export function resetRouter(): void {
   state.current = null;
   goSeq++;
+  urls = [];
+  position = 0;
+  replaceNext = false;
+  stepBack = null;
+  retryOpen = null;
 }

@@ -6,6 +6,7 @@ import { renderScreen } from "../../test/render";
 import { registerFlowHandler, setCentralHandler } from "./errors";
 import { AppException, clearTraceLog, trace, traceLog } from "./exceptions";
 import { feedbackState, MessageType } from "./feedback";
+import { forgetSession } from "./session";
 import { currentScreenName, navigate } from "./router";
 import { blockComponent, defineScreen, type Scope } from "./screens";
 import { checkWidget, createForm, validateForm } from "./validation";
@@ -152,6 +153,7 @@ describe("screen lifecycle", () => {
     const s = server.sessions.get(sid)!;
     s.userId = "1001";
     server.sessions.save(s);
+    forgetSession(); // as a sign-in does: the first screen already asked who is signed in
     fireEvent.click(screen.getByText("ir"));
     await waitFor(() => expect(currentScreenName()).toBe("Second"));
     expect(screen.getByTestId("code").textContent).toBe("007");
@@ -228,10 +230,7 @@ it("goes back to the previous screen", async () => {
   await renderScreen("First", { Id: 5 }, { screens });
   await act(async () => navigate("Handled", {}, "Fade"));
   expect(currentScreenName()).toBe("Handled");
-  await act(async () => {
-    history.back();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  act(() => history.back());
   await waitFor(() => expect(currentScreenName()).toBe("First"));
 });
 

@@ -181,7 +181,7 @@ describe("side menu", () => {
     await signInAs(server, "agomez");
     await open("FrameTest", { Bar: 1 });
     await openMenu();
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await server.idle();
     expect(document.getElementById("ContMenuPerfil")!.style.display).toBe("");
   });
 
@@ -207,7 +207,7 @@ describe("side menu", () => {
     expect(menu.getByRole("link", { name: /Acceder/ })).toBeTruthy();
     expect(menu.queryByRole("link", { name: /Salir/ })).toBeNull();
     expect(menu.queryByRole("img", { name: "Foto de perfil" })).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await server.idle();
     expect(feedbackState.banners).toEqual([]);
     fireEvent.click(menu.getByRole("link", { name: /Acceder/ }));
     expect(await screen.findByText("Pantalla Login")).toBeTruthy();
@@ -432,7 +432,7 @@ describe("bottom bar", () => {
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: 9 });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await server.idle();
     expect(document.querySelectorAll(".bottom-bar > .active")).toHaveLength(0);
     expect(badges()).toEqual([]);
   });
@@ -456,7 +456,7 @@ describe("bottom bar", () => {
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: 2 });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await server.idle();
     expect(currentScreenName()).toBe("FrameTest");
     expect(document.querySelectorAll(".bottom-bar > .active")).toHaveLength(0);
   });

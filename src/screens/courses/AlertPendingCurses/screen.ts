@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "AlertPendingCurses",
+  title: "Cursos pendientes",
   access: "registered",
   model,
   controller,

@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "CoursesHome",
+  title: "Capacitación",
   access: "registered",
   model,
   controller,

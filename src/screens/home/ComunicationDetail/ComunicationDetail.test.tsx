@@ -9,6 +9,7 @@ import { readFile, resetFileStore } from "../../../platform/device/fileStore";
 import { UpdateUser_Notifications } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { PDF, PNG, addCommunications, userRowOf, startHomeServer } from "../testFixtures";
 import { attachmentTypes } from "../../../services/HRMorvaneCommunications_CS/helpers";
+import { String_Split } from "../../../model/operations";
 import { inAppType } from "../../../platform/device/documentViewer";
 import { savedFileName } from "./rules";
 
@@ -152,6 +153,19 @@ describe("ComunicationDetail", () => {
     expect(opened).toEqual(windows);
     expect(clientVariables.Processing).toBe(false);
     expect(screen.getByTestId("Attachment")).toBeTruthy();
+  });
+
+  it('asks the server to split a non-PDF type by "/"', async () => {
+    const asked: unknown[] = [];
+    server.registry.override(
+      String_Split,
+      (i) => (asked.push(i), { List: [{ Text: { Value: "image" } }, { Text: { Value: "png" } }] }),
+      "ProceduresPages/ComunicationDetail",
+    );
+    window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
+    await userEvent.click(await openWithAttachment(36, PNG, "x.png", "image/png"));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(asked).toEqual([{ Text: "image/png", Delimiters: "/" }]);
   });
 
   it("in the phone shell saves a hostile name as a plain name in the folder Comunication and opens it", async () => {

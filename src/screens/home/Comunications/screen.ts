@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "Comunications",
+  title: "Comunicaciones HR",
   access: "registered",
   model,
   controller,

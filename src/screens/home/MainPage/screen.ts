@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "MainPage",
+  title: "Inicio",
   access: "registered",
   model,
   controller,

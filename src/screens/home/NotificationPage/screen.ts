@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "NotificationPage",
+  title: "Notificaciones",
   access: "registered",
   model,
   controller,

@@ -149,7 +149,7 @@ async function fetchKey(s: S) {
 // Opening and prefill
 
 async function OnInitialize(s: S) {
-  void s.run(fetchFeatures);
+  s.start(fetchFeatures);
   const ids = await s.call(GetEmployeeId, {});
   s.m.EmployeeCountryCode = ids.EmployeeCountryCode;
   s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), LEGAL_ADDRESS_TYPE].map((Value) =>

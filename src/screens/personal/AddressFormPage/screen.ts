@@ -4,12 +4,20 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "AddressFormPage",
+  title: "Domicilio",
   access: "registered",
   params: { AddressTypeSelected: integer(), ProcessType: integer(), EmergencyId: integer() },
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    AddressFormPage: typeof screen;
+  }
+}

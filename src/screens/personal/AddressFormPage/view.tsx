@@ -192,7 +192,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             emptyText={m.Countries.length ? "Seleccione un país" : "Cargando países…"}
             onChange={(v: string) => {
               s.m.Address.AddressCountry = v;
-              void s.run(Dropdown3OnChange);
+              s.start(Dropdown3OnChange);
             }}
           />
         </div>
@@ -207,7 +207,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             emptyText="Seleccione una opción"
             onChange={(v: string) => {
               s.m.SelectedStateCode = v;
-              void s.run(ProvinciaOnChange);
+              s.start(ProvinciaOnChange);
             }}
           />
         </div>
@@ -325,7 +325,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           )}
         </div>
         <div className="address-check">
-          <Button variant="secondary" icon="map-marker" onClick={() => s.run(ValidateAddressOnClick)}>
+          <Button variant="secondary" icon="map-marker" onClick={() => s.start(ValidateAddressOnClick)}>
             {t("5bc37e65-9f36-469c-ae07-2468793842a3", "Validar Dirección")}
           </Button>
           {!m.ShowMap ? (
@@ -406,7 +406,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             label={t("5b75fea9-675a-4073-aeee-29eef02f1dff", "Adjuntar Comprobante")}
             files={m.FileList}
             busy={cv.Processing && !m.PopUp}
-            onFile={(f) => void s.run(PickFile, f)}
+            onFile={(f) => s.start(PickFile, f)}
             onDelete={(i) => DeleteFile(s, i)}
           />
         </div>
@@ -417,7 +417,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         open={m.PopUpValidated}
         busy={m.IsLoadingValidate}
         onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
         onClose={() => CloseOnClick(s)}
       />
       <PopUp
@@ -458,7 +458,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               busy={m.IsSubmitting}
               busyLabel="Enviando…"
               disabled={cv.Processing || !m.IsPassValid}
-              onClick={() => s.run(ValidateFormOnClick)}
+              onClick={() => s.start(ValidateFormOnClick)}
             >
               {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
             </Button>

@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "MyProceduresPage",
+  title: "Mis trámites",
   access: "registered",
   model,
   controller,

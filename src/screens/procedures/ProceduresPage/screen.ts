@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "ProceduresPage",
+  title: "Trámites",
   access: "registered",
   model,
   controller,

@@ -11,6 +11,7 @@ import { currentScreenName, navigate } from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
 import { startTestServer, type TestServer } from "../../../test/server";
+import { OpError } from "../../../../server/http/registry";
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
@@ -99,9 +100,10 @@ describe("directory sign-in", () => {
     await act(() => navigate("Login", {}, "None"));
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    expect(await UserProfileImage.all()).toEqual([
-      { Id: id, UserId: id, IsDefault: true, Image: new Uint8Array() },
-    ]);
+    // The directory sign-in answers the employee's photo: it replaces the stored image.
+    const [row] = await UserProfileImage.all();
+    expect(row).toMatchObject({ Id: id, UserId: id, IsDefault: true });
+    expect(row!.Image.length).toBeGreaterThan(1);
   });
 
   it("sends an MX employee who never accepted the terms to them", async () => {
@@ -175,10 +177,21 @@ describe("directory sign-in", () => {
     act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
     await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
     act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(steps.log).toEqual(["DoLogin"]);
+    // The button's try is answered with its own message. The in-process server answers in order, so by the time
+    // that message shows, a call started by the second Enter would have been logged too.
+    server.registry.override(
+      DoLogin,
+      () => {
+        steps.log.push("DoLogin");
+        throw new OpError("user", "Segundo intento rechazado.");
+      },
+      "Common/Login",
+    );
     await userEvent.setup().click(button());
-    await waitFor(() => expect(steps.log).toEqual(["DoLogin", "DoLogin"]));
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => b.text)).toContain("Segundo intento rechazado."),
+    );
+    expect(steps.log).toEqual(["DoLogin", "DoLogin"]);
   });
 
   it("shows the eye only once a password is typed, and it reveals the password", async () => {

@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "Login",
+  title: "Acceder",
   access: "anonymous",
   model,
   controller,

@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "LoginAppUser",
+  title: "Acceso con usuario de la aplicación",
   access: "anonymous",
   model,
   controller,

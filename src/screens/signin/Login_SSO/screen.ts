@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "Login_SSO",
+  title: "Acceso corporativo",
   access: "anonymous",
   model,
   controller,

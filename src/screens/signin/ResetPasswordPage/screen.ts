@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "ResetPasswordPage",
+  title: "Modificar contraseña",
   access: "anonymous",
   model,
   controller,

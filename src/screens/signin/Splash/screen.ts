@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "Splash",
+  title: "Cargando",
   access: "anonymous",
   model,
   controller,

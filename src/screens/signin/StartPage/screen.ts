@@ -6,6 +6,7 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "StartPage",
+  title: "Bienvenida",
   access: "anonymous",
   model,
   controller,
