@@ -7,7 +7,7 @@ import { signInAs, startTestServer, type TestServer } from "../../test/server";
 import { webAnalytics } from "../../platform/device/analytics";
 import { setImageResizer } from "../../platform/device/imageResize";
 import { pluginOk } from "../../platform/device/pluginError";
-import { currentBannerId, feedbackState, type MessageType } from "../../platform/runtime/feedback";
+import { closeFeedback, currentBannerId, feedbackState, type MessageType } from "../../platform/runtime/feedback";
 import { clientVariables } from "../../core/clientVariables";
 
 export const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(2996).fill(7)]);
@@ -53,7 +53,9 @@ export function setDate(id: string, value: string): void {
   fireEvent.change(field(id), { target: { value } });
 }
 
+// The banners showing are closed first: an identical banner already showing would not be shown again.
 export async function upload(name: string, bytes: Uint8Array, id = "Upload1"): Promise<void> {
+  closeFeedback();
   const before = currentBannerId();
   await userEvent.upload(field(id), new File([bytes as Uint8Array<ArrayBuffer>], name));
   await waitFor(() => expect(currentBannerId()).toBeGreaterThan(before));
@@ -63,6 +65,7 @@ export async function upload(name: string, bytes: Uint8Array, id = "Upload1"): P
 export async function bannerAfter(
   press: () => Promise<void>,
 ): Promise<{ text: string; level: MessageType | undefined }> {
+  closeFeedback();
   const before = currentBannerId();
   await press();
   await waitFor(() => expect(currentBannerId()).toBeGreaterThan(before));
