@@ -39,6 +39,7 @@ import {
 } from "../backends/sap";
 import type { EmployeeRow } from "../backends/employees";
 import { sessionEmployee } from "../backends/userinfo";
+import { addressRefusal } from "../backends/places";
 
 type WA = InfotypeHeader & Record<string, unknown>;
 
@@ -151,6 +152,13 @@ const isWrite = (action: string) => !SAP_READS.includes(action);
 
 const streetGiven = (wa: WA): LogRow[] =>
   !field(wa, "Stras").trim() && wa.Endda >= today() ? [errorRow("010", "Falta la calle del domicilio.")] : [];
+/** A street, then what the place lists allow (lengths, a known country and one of its states). */
+const addressChecked = (db: DB, wa: WA): LogRow[] => {
+  const street = streetGiven(wa);
+  if (street.length) return street;
+  const refusal = addressRefusal(db, wa);
+  return refusal ? [errorRow("015", refusal)] : [];
+};
 const bankGiven = (wa: WA): LogRow[] =>
   !field(wa, "Bankn").trim() || !field(wa, "Bankl").trim()
     ? [errorRow("011", "Faltan el banco o el número de cuenta.")]
@@ -171,7 +179,12 @@ const optional = (call: SapCall, parts: readonly [string, InfotypeHeader][]): Pa
 export function register(r: Registry): void {
   r.handle(Get_Update_Address, (inp, ctx) => {
     const call = begin(ctx, Get_Update_Address, inp.Action);
-    const main: Part = { infty: "0006", wa: own(call, inp.WA_P0006), check: streetGiven };
+    const main: Part = {
+      infty: "0006",
+      wa: own(call, inp.WA_P0006),
+      check: (wa) => addressChecked(call.db, wa),
+      checkOnChange: true,
+    };
     const log = isWrite(inp.Action)
       ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]))
       : [];

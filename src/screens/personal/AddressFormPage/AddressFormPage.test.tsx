@@ -1,0 +1,613 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { setBiometricPrompt } from "../../../platform/device/biometric";
+import { setMapProvider, type MapPlace } from "../../../platform/device/map";
+import { pluginError, pluginOk } from "../../../platform/device/pluginError";
+import { webAnalytics } from "../../../platform/device/analytics";
+import type { Operation } from "../../../platform/records/operation";
+import { Get_Update_Address, OPEN_END, sapToday } from "../../../services/HRMorvane_Sap/operations";
+import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
+import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
+import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { GetEmployeeId } from "../../../model/operations";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
+import { mapAddressOf } from "./controller";
+import { model } from "./model";
+import {
+  ADDRESS_FORM_PATH,
+  GetAddress,
+  GetIAPIKey,
+  GetMunicipalities,
+  getCitys,
+  getCountrys,
+  getState,
+} from "./operations";
+
+// The address preview is another screen; here it only marks where the form leaves to.
+const preview = defineScreen({
+  flow: "ProceduresPages",
+  name: "AddressPreviewPage",
+  access: "registered",
+  model: () => ({}),
+  view: () => <p>preview</p>,
+});
+const screens = { AddressPreviewPage: () => Promise.resolve({ default: preview }) };
+
+let server: TestServer;
+let fetched: string[];
+let located: string[];
+let events: [string, Record<string, string>][];
+
+/** Records, in order, the place-list and address fetches the server answers. */
+function recordFetches() {
+  const ops: Operation[] = [getState, getCountrys, getCitys, GetMunicipalities, GetAddress, GetIAPIKey];
+  for (const op of ops) {
+    const original = server.registry.resolve(ADDRESS_FORM_PATH, op.endpoint)!.handler;
+    server.registry.override(
+      op,
+      (i, ctx) => {
+        fetched.push(op.name);
+        return original(i, ctx);
+      },
+      ADDRESS_FORM_PATH,
+    );
+  }
+}
+
+beforeEach(() => {
+  fetched = [];
+  located = [];
+  events = [];
+  setBiometricPrompt(null);
+  setMapProvider({
+    locate: (_service, key, address) => {
+      located.push(address);
+      const place: MapPlace = { lat: 1, lon: 2, label: `lugar de ${address}` };
+      return Promise.resolve(
+        key
+          ? { Success: true, Place: place, Error: pluginOk() }
+          : { Success: false, Place: place, Error: pluginError("3", "sin clave") },
+      );
+    },
+    draw: () =>
+      Promise.resolve({
+        Success: true,
+        Map: { show: () => undefined, remove: () => undefined },
+        Error: pluginOk(),
+      }),
+  });
+  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
+  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
+  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name, params) => {
+    events.push([name, params ?? {}]);
+    return Promise.resolve();
+  });
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  setMapProvider(null);
+  setBiometricPrompt(null);
+  await server.close();
+});
+
+const field = (id: string) => document.getElementById(id) as HTMLInputElement;
+const messageOf = (id: string) => document.getElementById(`${id}-message`)?.textContent ?? "";
+const confirmButton = () => document.querySelector<HTMLButtonElement>("#Confirm button")!;
+const box = () => [...document.querySelectorAll(".address-invalid li")].map((li) => li.textContent);
+const lastBanner = () => feedbackState.banners.at(-1);
+const choose = (id: string, text: string) => {
+  const select = field(id) as unknown as HTMLSelectElement;
+  const option = [...select.options].find((o) => o.text === text);
+  if (!option) throw new Error(`${id} has no option ${text}`);
+  fireEvent.change(select, { target: { value: option.value } });
+};
+
+async function open(
+  account: string,
+  params: { AddressTypeSelected: number; ProcessType: number; EmergencyId?: number },
+  settings: Record<string, unknown> = { useBiometricLogin: false },
+  prepare?: () => void,
+) {
+  server = await startTestServer(settings);
+  await signInAs(server, account);
+  prepare?.();
+  recordFetches();
+  await renderScreen("AddressFormPage", params, { screens });
+}
+const confirmed = () => waitFor(() => expect(confirmButton()).toHaveProperty("disabled", false));
+
+const workflowsOf = (employee: string) =>
+  server.db
+    .prepare("SELECT id, procedure_type_id AS type FROM hr_workflow WHERE employee_id = ? ORDER BY id")
+    .all(employee) as { id: number; type: number }[];
+const itemsOf = (workflow: number) =>
+  (
+    server.db
+      .prepare("SELECT key, value FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position")
+      .all(workflow) as { key: string; value: string }[]
+  ).map((r) => [r.key, r.value]);
+const mainAddressOf = (pernr: string) =>
+  (
+    server.db
+      .prepare(
+        "SELECT data FROM sap_record WHERE pernr = ? AND infty = '0006' AND subty = '2' AND endda >= ? ORDER BY id",
+      )
+      .all(pernr, sapToday()) as { data: string }[]
+  ).map((r) => JSON.parse(r.data) as Record<string, string>);
+
+describe("opening: the fetches in order, and the prefill", () => {
+  it.each([
+    [
+      "adding any address: no stored row is read into the form",
+      "agomez",
+      { AddressTypeSelected: 1, ProcessType: 1 },
+      ["getState", "GetAddress", "getCountrys", "getCountrys", "GetIAPIKey"],
+      { Input_TextVar: "", Dropdown3: "Seleccione un país" },
+    ],
+    [
+      "editing an Argentinian main address: states, then cities; the city from its three-letter code",
+      "agomez",
+      { AddressTypeSelected: 1, ProcessType: 2 },
+      ["getState", "GetAddress", "getCountrys", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
+      {
+        Input_TextVar: "Calle Principal",
+        Input_TextVar3: "C1043",
+        Dropdown4: "Ciudad Autónoma de Buenos Aires",
+      },
+    ],
+    [
+      "editing a Mexican fiscal address: states, then municipalities from the row's own code",
+      "jhernandez",
+      { AddressTypeSelected: 3, ProcessType: 2 },
+      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      { Input_TextVar: "Av. Reforma", MunicDropdown: "Cuauhtémoc", Input_TextVar3: "06600" },
+    ],
+    [
+      "editing a Colombian main address: the municipality from the 0838 record",
+      "arestrepo",
+      { AddressTypeSelected: 1, ProcessType: 2 },
+      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      { MunicDropdown: "Bogotá", FreeTextCityInput: "BOGOTA", Dropdown1: "Bogotá D.C." },
+    ],
+  ])("%s", async (_name, account, params, order, values) => {
+    await open(account, params);
+    await confirmed();
+    expect(fetched).toEqual(order);
+    for (const [id, value] of Object.entries(values)) {
+      const el = field(id) as HTMLInputElement | HTMLSelectElement;
+      const shown = el instanceof HTMLSelectElement ? (el.selectedOptions[0]?.text ?? "") : el.value;
+      expect([id, shown]).toEqual([id, value]);
+    }
+  });
+
+  it("editing the second emergency address fills the form from that row", async () => {
+    server = await startTestServer({ useBiometricLogin: false });
+    await signInAs(server, "agomez");
+    for (const [street, contact] of [
+      ["Lavalle", "Ana Paz"],
+      ["Corrientes", "Luis Paz"],
+    ]) {
+      const wa = T_P0006Rec.make({
+        Pernr: "00010001",
+        Infty: "0006",
+        Subty: "4",
+        Anssa: "4",
+        Begda: sapToday(),
+        Endda: OPEN_END,
+        Stras: street,
+        Hsnmr: "0450",
+        Ort01: "ROS",
+        State: "21",
+        Land1: "AR",
+        Name2: contact,
+      });
+      const { T_Error_Log } = await callAt(Get_Update_Address, {
+        WA_P0006: wa,
+        Action: "INS",
+        LanguageId: "EN",
+      });
+      expect(T_Error_Log).toEqual([]);
+    }
+    recordFetches();
+    await renderScreen(
+      "AddressFormPage",
+      { AddressTypeSelected: 2, ProcessType: 2, EmergencyId: 1 },
+      { screens },
+    );
+    await confirmed();
+    expect(field("Input_TextVar").value).toBe("Corrientes");
+    expect(field("Input_TextVar2").value).toBe("0450");
+    expect(field("Input_TextVar9").value).toBe("Luis Paz");
+    expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text).toBe("Rosario");
+    expect(fetched.slice(0, 5)).toEqual(["getState", "GetAddress", "getCountrys", "getState", "getCitys"]);
+  });
+});
+
+async function callAt<I, O>(op: Operation<I, O>, inputs: Partial<I>): Promise<O> {
+  const { callOperation } = await import("../../../platform/runtime/call");
+  return callOperation(op, inputs as I, { at: ADDRESS_FORM_PATH });
+}
+
+describe("identity gate", () => {
+  it("in a browser asks for the password; a wrong one keeps the pop-up and the form locked, the right one releases it", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 1 }, {});
+    const password = await screen.findByLabelText(/Contraseña actual/);
+    await waitFor(() => expect(field("Input_ADUser").value).toBe("agomez"));
+    expect(confirmButton()).toHaveProperty("disabled", true);
+    fireEvent.change(password, { target: { value: "wrong" } });
+    await act(() => fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!));
+    await waitFor(() => expect(lastBanner()?.text).toBe("Usuario o contraseña incorrectos."));
+    expect(screen.queryByRole("dialog")).not.toBeNull();
+    expect(fetched).not.toContain("GetIAPIKey");
+
+    fireEvent.change(password, { target: { value: "Morvane2026!" } });
+    await act(() => fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!));
+    await confirmed();
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(fetched.slice(-2)).toEqual(["getCountrys", "GetIAPIKey"]);
+  });
+
+  it.each([
+    ["a failed or cancelled prompt", true],
+    ["the pop-up's close control", false],
+  ])("%s leaves for the address preview", async (_name, withPrompt) => {
+    if (withPrompt)
+      setBiometricPrompt({
+        isAvailable: () => Promise.resolve({ Available: true, Error: pluginOk() }),
+        prompt: () => Promise.resolve({ Success: false, Error: pluginError("4", "cancelado") }),
+      });
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 1 }, {});
+    if (!withPrompt) {
+      await screen.findByRole("dialog");
+      fireEvent.click(screen.getByRole("button", { name: /Cerrar/ }));
+    }
+    await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
+    expect(fetched).not.toContain("GetIAPIKey");
+  });
+
+  it("the map key is refused by the server without a confirmation", async () => {
+    server = await startTestServer();
+    await signInAs(server, "agomez");
+    await expect(callAt(GetIAPIKey, {})).rejects.toThrow(/Confirma/);
+  });
+});
+
+describe("place lists", () => {
+  it("country → state → city: each change clears what is below it and hides the map", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() => expect(document.getElementById("map_container")).not.toBeNull());
+
+    choose("Dropdown4", "OTRO");
+    expect(document.getElementById("map_container")).toBeNull();
+    expect(field("OtherCityInput")).not.toBeNull();
+
+    choose("Dropdown3", "Ecuador");
+    await waitFor(() => expect(screen.getByRole("option", { name: "Pichincha" })).toBeTruthy());
+    expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text ?? "").toBe("");
+    expect(screen.queryByRole("option", { name: "Rosario" })).toBeNull();
+
+    choose("Dropdown1", "Guayas");
+    await waitFor(() => expect(screen.getByRole("option", { name: "Guayaquil" })).toBeTruthy());
+
+    choose("Dropdown3", "México");
+    await waitFor(() => expect(screen.getByRole("option", { name: "Jalisco" })).toBeTruthy());
+    // No state of Mexico chosen yet: the municipalities wait for one.
+    expect(field("MunicDropdown").disabled).toBe(true);
+    choose("Dropdown1", "Jalisco");
+    await waitFor(() => expect(field("MunicDropdown").disabled).toBe(false));
+    fireEvent.focus(field("MunicDropdown"));
+    fireEvent.change(field("MunicDropdown"), { target: { value: "zap" } });
+    fireEvent.mouseDown(await screen.findByRole("option", { name: "Zapopan" }));
+    expect(field("MunicDropdown").value).toBe("Zapopan");
+  });
+
+  it("a municipality chosen with blanks around it is held without them", async () => {
+    await open("jhernandez", { AddressTypeSelected: 1, ProcessType: 1 });
+    await confirmed();
+    server.registry.override(
+      GetMunicipalities,
+      () => ({
+        Municipalities: [
+          { Country: "MX", StateCode: "JAL", MunicCode: " 039 ", MunicDesc: "  Guadalajara " },
+        ],
+      }),
+      ADDRESS_FORM_PATH,
+    );
+    choose("Dropdown3", "México");
+    await waitFor(() => expect(screen.getByRole("option", { name: "Jalisco" })).toBeTruthy());
+    choose("Dropdown1", "Jalisco");
+    await waitFor(() => expect(field("MunicDropdown").disabled).toBe(false));
+    fireEvent.focus(field("MunicDropdown"));
+    fireEvent.mouseDown(await screen.findByRole("option", { name: "Guadalajara" }));
+    expect(field("MunicDropdown").value).toBe("Guadalajara");
+  });
+});
+
+describe("map", () => {
+  it("a map failure shows its message as an Error banner and the form stays usable", async () => {
+    setMapProvider({
+      locate: () =>
+        Promise.resolve({
+          Success: false,
+          Place: { lat: 999, lon: 999, label: "" },
+          Error: pluginError("-1", "El servicio de mapas no responde."),
+        }),
+      draw: () =>
+        Promise.resolve({
+          Success: true,
+          Map: { show: () => undefined, remove: () => undefined },
+          Error: pluginOk(),
+        }),
+    });
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() =>
+      expect(lastBanner()).toMatchObject({
+        level: MessageType.Error,
+        text: "El servicio de mapas no responde.",
+      }),
+    );
+    const before = workflowsOf("1001").length;
+    await confirm();
+    await screen.findByText("Trámite creado exitosamente");
+    expect(workflowsOf("1001").length).toBe(before + 1);
+  });
+});
+
+describe("address check", () => {
+  it("keeps one entry per field in the box, in the place it first took", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    fireEvent.change(field("Input_TextVar"), { target: { value: "" } });
+    choose("Dropdown4", "");
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() => expect(box()).toEqual(["Calle", "Ciudad"]));
+    expect(messageOf("Input_TextVar")).toBe("Campo obligatorio");
+    expect(document.getElementById("MapForm")!.className).toContain("submitted");
+    expect(document.getElementById("map_container")).toBeNull();
+
+    fireEvent.change(field("Input_TextVar"), { target: { value: "Florida" } });
+    fireEvent.change(field("Input_TextVar2"), { target: { value: "" } });
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() => expect(box()).toEqual(["Ciudad", "Número"]));
+  });
+
+  it("city OTRO: without a typed city the other-city input is marked; with one, it is what the map gets", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    choose("Dropdown4", "OTRO");
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() => expect(box()).toEqual(["Ciudad"]));
+    // The empty typed city clears the choice; choosing "OTRO" again shows its field still marked.
+    expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text ?? "").toBe("");
+    choose("Dropdown4", "OTRO");
+    expect(messageOf("OtherCityInput")).toBe("Campo obligatorio");
+    fireEvent.change(field("OtherCityInput"), { target: { value: "Tigre" } });
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() => expect(box()).toEqual([]));
+    await waitFor(() => expect(located.at(-1)).toBe("Calle Principal,101,Centro,Tigre,,Argentina"));
+  });
+
+  it("a postal code refused by the server's rule puts the rule's message in the box", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 }, { useBiometricLogin: false }, () =>
+      server.db
+        .prepare("INSERT INTO disable_features (screen, context_name, feature_name) VALUES (?, ?, ?)")
+        .run("AddressFormPage", "AddressFormPageMandt", "ZipCode"),
+    );
+    await confirmed();
+    fireEvent.change(field("Input_TextVar3"), { target: { value: "!" } });
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() =>
+      expect(box()).toEqual(["El código postal debe tener entre 3 y 10 letras o números."]),
+    );
+    expect(messageOf("Input_TextVar3")).toBe("Campo obligatorio");
+    fireEvent.change(field("Input_TextVar3"), { target: { value: "C1043" } });
+    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await waitFor(() => expect(box()).toEqual([]));
+  });
+
+  it.each<[string, Partial<Record<string, string>>, string]>([
+    [
+      "MX",
+      { CountrySapCode: "MX", StreetNumber: "12", AddressCity: "CDMX", AddressCountry: "México" },
+      "Insurgentes 12,Roma,CDMX,México",
+    ],
+    [
+      "CO",
+      { CountrySapCode: "CO", SelectedStateDesc: "Antioquia", MunicLabel: "Medellín" },
+      "Insurgentes, Antioquia,Medellín",
+    ],
+    [
+      "AR",
+      {
+        CountrySapCode: "AR",
+        StreetNumber: "12",
+        AddressCity: "Rosario",
+        AddressStateCountry: "21-Santa Fe",
+        AddressCountry: "Argentina",
+      },
+      "Insurgentes,12,Roma,Rosario,21-Santa Fe,Argentina",
+    ],
+  ])("the map address of %s", (_c, v, expected) => {
+    const m = model();
+    m.Address.AddressStreet = "Insurgentes";
+    m.Address.AddressNeighborhood = "Roma";
+    Object.assign(m, { CountrySapCode: v.CountrySapCode ?? "", StreetNumber: v.StreetNumber ?? "" });
+    Object.assign(m, { SelectedStateDesc: v.SelectedStateDesc ?? "", MunicLabel: v.MunicLabel ?? "" });
+    Object.assign(m.Address, {
+      AddressCity: v.AddressCity ?? "",
+      AddressCountry: v.AddressCountry ?? "",
+      AddressStateCountry: v.AddressStateCountry ?? "",
+    });
+    expect(mapAddressOf(m)).toBe(expected);
+  });
+});
+
+async function attachPdf() {
+  const before = feedbackState.banners.length;
+  await userEvent.upload(field("Upload1"), new File([DEMO_PDF], "comprobante.pdf"));
+  await waitFor(() => expect(feedbackState.banners.length).toBeGreaterThan(before));
+}
+const confirm = () => act(() => fireEvent.click(confirmButton()));
+
+describe("submission", () => {
+  it("writes SAP, then the workflow with its items in order and the file; then the closing pop-up", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    const before = workflowsOf("1001").length;
+    fireEvent.change(field("Input_TextVar"), { target: { value: "Av. Santa Fe" } });
+    fireEvent.change(field("Input_TextVar13"), { target: { value: "01145556666" } });
+    await attachPdf();
+    await confirm();
+    await screen.findByText("Trámite creado exitosamente");
+    const [stored] = mainAddressOf("00010001");
+    expect(stored).toMatchObject({
+      Stras: "Av. Santa Fe",
+      Begda: sapToday(),
+      Telnr: "01145556666",
+      Pstlz: "C1043",
+    });
+    const created = workflowsOf("1001").slice(before);
+    expect(created.map((w) => w.type)).toEqual([9]);
+    expect(itemsOf(created[0]?.id ?? 0)).toEqual([
+      ["ADDRESS_TYPE", "1. DOMICILIO PRINCIPAL"],
+      ["ADDRESS_STREET", "Av. Santa Fe"],
+      ["ADDRESS_NUMBER", "101"],
+      ["ADDRESS_FLOOR", "3 - B"],
+      ["ADDRESS_NEIGHBOURHOOD", "Centro"],
+      ["ADDRESS_CITY", "Ciudad Autónoma de Buenos Aires"],
+      ["ADDRESS_ZIP", "C1043"],
+      ["ADDRESS_PROVINCE", "01-Ciudad Autónoma de Buenos Aires"],
+      ["ADDRESS_COUNTRY", "AR - Argentina"],
+      ["ADDRESS_PHONE", "01145556666"],
+    ]);
+    expect(
+      server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(created[0]?.id ?? 0),
+    ).toEqual([{ name: "comprobante.pdf" }]);
+    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "False" }]));
+    fireEvent.click(screen.getByRole("button", { name: "Comprendo" }));
+    await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
+  });
+
+  it("with a moving day, a second workflow for the leave carries the same day twice and the files", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    const before = workflowsOf("1001").length;
+    fireEvent.click(field("Switch1"));
+    await confirm();
+    await waitFor(() => expect(messageOf("Input_TextVar5")).toBe("Campo obligatorio"));
+    expect(workflowsOf("1001").length).toBe(before);
+    fireEvent.change(field("Input_TextVar5"), { target: { value: "2027-01-15" } });
+    await confirm();
+    await screen.findByText("Tramites creados exitosamente");
+    const created = workflowsOf("1001").slice(before);
+    expect(created.map((w) => w.type)).toEqual([9, 11]);
+    expect(itemsOf(created[1]?.id ?? 0)).toEqual([
+      ["LICENCE_TYPE", "6 - MUDANZA"],
+      ["LICENSE_START", "2027-01-15"],
+      ["LICENSE_END", "2027-01-15"],
+    ]);
+    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "True" }]));
+  });
+
+  it("an emergency address adds the contact after SAP's clean answer and asks SAP to change its row", async () => {
+    await open("agomez", { AddressTypeSelected: 2, ProcessType: 1, EmergencyId: 0 });
+    await confirmed();
+    const actions: string[] = [];
+    const original = server.registry.resolve(ADDRESS_FORM_PATH, Get_Update_Address.endpoint)!.handler;
+    server.registry.override(Get_Update_Address, (i, ctx) => {
+      actions.push(i.Action);
+      return original(i, ctx);
+    });
+    await confirm();
+    await waitFor(() => expect(messageOf("Input_TextVar9")).toBe("Campo obligatorio"));
+    fireEvent.change(field("Input_TextVar9"), { target: { value: "Ana Paz" } });
+    fireEvent.change(field("Input_TextVar"), { target: { value: "Lavalle" } });
+    fireEvent.change(field("Input_TextVar2"), { target: { value: "10" } });
+    choose("Dropdown3", "Argentina");
+    await waitFor(() => expect(screen.getByRole("option", { name: "Santa Fe" })).toBeTruthy());
+    choose("Dropdown1", "Santa Fe");
+    await waitFor(() => expect(screen.getByRole("option", { name: "Rosario" })).toBeTruthy());
+    choose("Dropdown4", "Rosario");
+    await confirm();
+    await screen.findByText("Trámite creado exitosamente");
+    expect(actions).toEqual(["INS"]);
+    const [wf] = workflowsOf("1001").slice(-1);
+    expect(itemsOf(wf?.id ?? 0).at(0)).toEqual(["ADDRESS_TYPE", "2. DOMICILIO EMERGENCIA"]);
+    expect(itemsOf(wf?.id ?? 0).at(-1)).toEqual(["ADDRESS_CONTACT", "Ana Paz"]);
+  });
+
+  it("the payroll lock warns and returns to the preview with nothing sent to HR", async () => {
+    await open("mlopez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    const before = workflowsOf("2002").length;
+    await confirm();
+    await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
+    expect(lastBanner()?.level).toBe(MessageType.Warning);
+    expect(lastBanner()?.text).toMatch(
+      /^Disculpe las molestias\. Las modificaciones se encuentran bloqueadas/,
+    );
+    expect(workflowsOf("2002").length).toBe(before);
+  });
+
+  it.each<[string, [string, string, string][], string]>([
+    [
+      "a warning row first, the error second",
+      [
+        ["W", "100", "Aviso de SAP"],
+        ["E", "200", "Rechazo de SAP"],
+      ],
+      "Aviso de SAP",
+    ],
+    [
+      "a lock number in a later row",
+      [
+        ["E", "300", "Dato inválido"],
+        ["E", "135", "bloqueo"],
+      ],
+      "Dato inválido",
+    ],
+  ])(
+    "any row of the log stops the request (%s): its first message, the form kept",
+    async (_n, rows, shown) => {
+      await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+      await confirmed();
+      let workflowCalls = 0;
+      server.registry.override(Get_Update_Address, () => ({
+        T_Error_Log: rows.map(([Type, Number, Message]) => BAPIRETURN2Rec.make({ Type, Number, Message })),
+      }));
+      server.registry.override(CreateWorkflowServer, () => {
+        workflowCalls++;
+        return {};
+      });
+      await confirm();
+      await waitFor(() => expect(lastBanner()).toMatchObject({ level: MessageType.Error, text: shown }));
+      expect(workflowCalls).toBe(0);
+      expect(currentScreenName()).toBe("AddressFormPage");
+      expect(field("Input_TextVar").value).toBe("Calle Principal");
+      expect(confirmButton()).toHaveProperty("disabled", false);
+    },
+  );
+
+  it("a workflow refused after the SAP write shows its message and keeps the form", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    server.registry.override(CreateWorkflowServer, () => ({
+      Response: { ResponseOk: false, Message: "El servicio de RRHH no responde.", Wfid: 0 },
+    }));
+    await confirm();
+    await waitFor(() => expect(lastBanner()?.text).toBe("El servicio de RRHH no responde."));
+    expect(screen.queryByText("Trámite creado exitosamente")).toBeNull();
+    expect(currentScreenName()).toBe("AddressFormPage");
+    await callAt(GetEmployeeId, {});
+  });
+});

@@ -1,0 +1,614 @@
+import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { MessageType } from "../../../platform/runtime/feedback";
+import { setInvalid, type Form } from "../../../platform/runtime/validation";
+import { TextRec } from "../../../platform/records/platform";
+import { text, type TextKey } from "../../../platform/i18n";
+import { GetEmployeeId } from "../../../model/operations";
+import { readEmptyLogRule } from "../../../model/sapLog";
+import {
+  ADDRESS_FORM_FEATURES,
+  addressFormMandatoryFields,
+  addressFormRows,
+  widgetsToHide,
+} from "../../../model/featureSwitches";
+import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
+import { LogCustomEvent } from "../../../core/analytics";
+import { clientVariables } from "../../../core/clientVariables";
+import {
+  CloseOnClick as closeGate,
+  ValidateBiometric as runGate,
+  ValidatePasswordOnClick as checkPassword,
+  type GateOptions,
+} from "../../../core/identityGate";
+import {
+  ADDRESS_SUBTYPE,
+  Get_Update_Address,
+  Infotype,
+  OPEN_END,
+  SAP_LANGUAGE,
+  SapAction,
+  sapToday,
+} from "../../../services/HRMorvane_Sap/operations";
+import { T_P0006Rec, T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
+import {
+  CreateWorkflowServer,
+  MOVING_LEAVE_TYPE,
+  OTHER_CITY,
+  WorkflowType,
+  addressContactItem,
+  addressItems,
+  followUpLeaveRequest,
+  workflowRequest,
+} from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { DeleteFile as removeAttachment, PickFile as takeAttachment } from "../../../core/attachmentIntake";
+import {
+  GetAddress,
+  GetDisableFeatures,
+  GetIAPIKey,
+  GetMunicipalities,
+  ValidateUserInput,
+  getCitys,
+  getCountrys,
+  getState,
+} from "./operations";
+import { NULL_DATE, type Model, type Params } from "./model";
+
+type S = Scope<Params, Model>;
+
+export const EXIT = "AddressPreviewPage";
+/** The countries whose states are divided into municipalities (and whose city is typed). */
+export const MUNICIPAL_COUNTRIES = ["MX", "CO"];
+export const isMunicipal = (countryCode: string): boolean => MUNICIPAL_COUNTRIES.includes(countryCode);
+
+export const TEXTS = {
+  main: ["0bcec9ff-1852-4995-941c-ff473bd2462f", "Domicilio Principal"],
+  emergency: ["6794a51c-278d-4daf-9a5a-035555159059", "Domicilio Emergencia"],
+  fiscalTitle: ["FiscalAddressTitle", "Domicilio Fiscal"],
+  mandatory: ["4cae987a-b64f-4d89-9545-0b777c92a916", "Campo obligatorio"],
+} as const;
+/** The third type choice: its key ("Address.Legal") has no entry in the resource, so every language shows this. */
+export const LEGAL_ADDRESS_TYPE = "Domicilio Fiscal";
+const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
+
+/** The box label of each field the address check may require. */
+export const FIELD_LABELS: Record<string, readonly [TextKey, string]> = {
+  Street: ["255d8ac6-be64-4640-b57b-da93f8ac014b", "Calle"],
+  StreetNumber: ["c3b144f7-869d-4264-9748-6a027edc6394", "Número"],
+  ZipCode: ["d2c4323f-2232-4a3a-bed5-2a20d7a1b32e", "Código Postal"],
+  Neighborhood: ["2aba19ac-2141-4d89-af25-63f5b5ff8578", "Barrio/Localidad"],
+  City: ["925aa1d4-0d74-4283-bf3d-3e8c87ac9742", "Ciudad"],
+  State: ["ad024fed-f299-48f6-a283-82decd65647f", "Provincia"],
+  Country: ["d48b21e4-2c23-4a68-a970-a3b6f25d6968", "País"],
+};
+export const fieldLabel = (field: string): string => {
+  const l = FIELD_LABELS[field];
+  return l ? say(l) : field;
+};
+
+/** The widget each required field marks. */
+const FIELD_WIDGET: Record<string, string> = {
+  Street: "Input_TextVar",
+  StreetNumber: "Input_TextVar2",
+  ZipCode: "Input_TextVar3",
+  Neighborhood: "Input_TextVar4",
+  City: "Dropdown4",
+  State: "Dropdown1",
+  Country: "Dropdown3",
+};
+
+const gate: GateOptions<Model> = {
+  popUp: "PopUpValidated",
+  checking: "IsLoadingBiometric",
+  exit: EXIT,
+  async release(s) {
+    await fetchCountries(s as S);
+    await fetchKey(s as S);
+  },
+};
+
+// ---------------------------------------------------------------------------------------------------------------
+// Fetches
+
+async function fetchFeatures(s: S) {
+  s.m.DisableFeatures = (
+    await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 200, startIndex: 0 } })
+  ).List;
+}
+async function fetchStates(s: S) {
+  s.m.States = (await s.call(getState, {})).StateResponse.ProvinciaList;
+}
+async function fetchCountries(s: S) {
+  s.m.Countries = (await s.call(getCountrys, {})).CountrysResponse.CountrysList;
+}
+async function fetchCities(s: S) {
+  s.m.CitiesLoading = true;
+  try {
+    s.m.Cities = (await s.call(getCitys, {})).CitysResponse.CiudadesList;
+  } finally {
+    s.m.CitiesLoading = false;
+  }
+}
+async function fetchMunicipalities(s: S) {
+  s.m.MunicipalitiesLoading = true;
+  try {
+    s.m.Municipalities = (await s.call(GetMunicipalities, {})).Municipalities;
+  } finally {
+    s.m.MunicipalitiesLoading = false;
+  }
+}
+async function fetchKey(s: S) {
+  s.m.KeyLoading = true;
+  try {
+    s.m.Key = (await s.call(GetIAPIKey, {})).Key;
+  } finally {
+    s.m.KeyLoading = false;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Opening and prefill
+
+async function OnInitialize(s: S) {
+  s.start(fetchFeatures);
+  const ids = await s.call(GetEmployeeId, {});
+  s.m.EmployeeCountryCode = ids.EmployeeCountryCode;
+  s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), LEGAL_ADDRESS_TYPE].map((Value) =>
+    TextRec.make({ Value }),
+  );
+  s.m.SelectedAddressType = s.m.AddressTypes[typeIndex(s.params.AddressTypeSelected)]?.Value ?? "";
+  if (ids.EmployeeCountryCode === "CO") s.m.EstratoList = [1, 2, 3, 4, 5, 6].map((n) => `Estrato ${n}`);
+  s.m.FlagStreet = true;
+  s.m.FlagStreetInfoStreetNumber = true;
+  s.m.FlagStreetInfoZipcode = true;
+  s.m.FlagNeighborhood = true;
+  s.m.CountrySapCode = ids.EmployeeCountryCode;
+  // The states follow the country just set.
+  await fetchStates(s);
+  const stored = await s.call(GetAddress, {});
+  s.m.StoredAddresses = stored.ListRead;
+  s.m.StoredMunicipalities = stored.T_P0838_Out;
+  await GetAddressOnAfterFetch(s);
+}
+
+/** 0 main, 1 emergency, 2 fiscal (any other value). */
+const typeIndex = (t: number): number => (t === 1 ? 0 : t === 2 ? 1 : 2);
+
+/** A stored number as the form holds it: 0 when it is not a whole number. */
+const wholeOf = (v: string): number => {
+  const n = Number.parseInt(v.trim(), 10);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The stored city: the listed name whose code is the first three letters of `Ort01`, else `Ort01` as stored. */
+const cityOfStored = (s: S, ort01: string): string =>
+  s.m.Cities.find((c) => c.CodigoCiudad === ort01.slice(0, 3))?.Ciudad ?? ort01;
+
+function fillFromRow(s: S, row: T_P0006Rec, countryName: string, stateCode: string, stateName: string) {
+  s.m.Address.AddressStreet = row.Stras;
+  // House numbers, postal codes and phones stay as stored: "12B", "06600", leading zeros.
+  s.m.StreetNumber = row.Hsnmr.trim();
+  s.m.ZipCode = row.Pstlz.trim();
+  s.m.FloorNumber = wholeOf(row.Floor);
+  s.m.DepartmentNumber = row.Posta;
+  s.m.Phone = row.Telnr.trim();
+  s.m.Address.AddressCountry = countryName;
+  s.m.SeqNumber = row.Seqnr;
+  s.m.Update_Address_Data.Begda = row.Begda;
+  s.m.Address.EmerContactLastName = row.Name2;
+  s.m.Address.AddressNeighborhood = row.Ort02;
+  s.m.Locat = row.Locat;
+  s.m.SelectedStateCode = stateCode;
+  s.m.SelectedStateDesc = stateName;
+}
+
+function chooseMunicipality(s: S, code: string) {
+  const found = s.m.Municipalities.find((m) => m.MunicCode === code);
+  s.m.MunicKey = found?.MunicCode ?? "";
+  s.m.MunicLabel = found?.MunicDesc ?? "";
+}
+
+/** The prefill of an edit: countries, then states, then municipalities or cities, one after another. */
+export async function GetAddressOnAfterFetch(s: S): Promise<void> {
+  await fetchCountries(s);
+  const { AddressTypeSelected: type, ProcessType: process } = s.params;
+  if (process === 2 && (type === 1 || type === 3)) {
+    const row = s.m.StoredAddresses.find(
+      (r) => r.Subty === (type === 1 ? ADDRESS_SUBTYPE[1] : ADDRESS_SUBTYPE[3]),
+    );
+    if (!row) return;
+    const country = s.m.Countries.find((c) => c.Codigo === row.Land1);
+    // The states asked for are still those of the employee's own country.
+    await fetchStates(s);
+    const state = s.m.States.find((x) => x.SapCode === row.State);
+    s.m.CountrySapCode = row.Land1;
+    s.m.SelectedStateCode = row.State;
+    if (row.Land1 === "CO") {
+      await fetchMunicipalities(s);
+      const co = s.m.StoredMunicipalities.find((r) => r.Subty === "2");
+      chooseMunicipality(s, co?.Fprcd ?? "");
+      s.m.Address.AddressCity = row.Ort01;
+    } else if (row.Land1 === "MX") {
+      await fetchMunicipalities(s);
+      chooseMunicipality(s, row.Rctvc);
+      s.m.Address.AddressCity = row.Ort01;
+    } else {
+      await fetchCities(s);
+      s.m.Address.AddressCity = cityOfStored(s, row.Ort01);
+    }
+    fillFromRow(s, row, country?.Denominacion ?? "", state?.SapCode ?? "", state?.Provincia ?? "");
+    return;
+  }
+  if (process === 1) return;
+  const row = s.m.StoredAddresses.filter((r) => r.Subty === ADDRESS_SUBTYPE[2])[s.params.EmergencyId];
+  if (!row) return;
+  const country = s.m.Countries.find((c) => c.Codigo === row.Land1);
+  s.m.CountrySapCode = row.Land1;
+  s.m.SelectedStateCode = row.State;
+  await fetchStates(s);
+  const state = s.m.States.find((x) => x.SapCode === row.State);
+  if (isMunicipal(row.Land1)) {
+    await fetchMunicipalities(s);
+    chooseMunicipality(s, row.Rctvc);
+    s.m.Address.AddressCity = row.Ort01;
+  } else {
+    await fetchCities(s);
+    s.m.Address.AddressCity = cityOfStored(s, row.Ort01);
+  }
+  fillFromRow(s, row, country?.Denominacion ?? "", state?.SapCode ?? "", state?.Provincia ?? "");
+}
+
+async function OnReady(s: S) {
+  await runGate(s, gate);
+  if (s.params.AddressTypeSelected === 1) s.m.MainAddress = true;
+  else {
+    s.m.MainAddress = false;
+    s.m.MovingDay = false;
+  }
+}
+
+export const ValidatePasswordOnClick = (s: S): Promise<void> => checkPassword(s, gate);
+export const CloseOnClick = (s: S): void => closeGate(s, gate);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Place lists, map and hidden fields
+
+export async function Dropdown3OnChange(s: S): Promise<void> {
+  s.m.SelectedStateDesc = "";
+  s.m.ShowMap = false;
+  s.m.CountrySapCode = s.m.Countries.find((c) => c.Denominacion === s.m.Address.AddressCountry)?.Codigo ?? "";
+  s.m.Address.AddressCity = "";
+  s.m.Cities = [];
+  await fetchStates(s);
+}
+
+export async function ProvinciaOnChange(s: S): Promise<void> {
+  if (isMunicipal(s.m.CountrySapCode)) await fetchMunicipalities(s);
+  else await fetchCities(s);
+  s.m.SelectedStateDesc = s.m.States.find((x) => x.SapCode === s.m.SelectedStateCode)?.Provincia ?? "";
+  s.m.ShowMap = false;
+}
+
+export function MunicipalityOnSelect(s: S, item: { Value: string; Text: string }): void {
+  s.m.MunicLabel = item.Text.trim();
+  s.m.MunicKey = item.Value.trim();
+  s.m.ShowMap = false;
+}
+
+export function HideMap(s: S): void {
+  s.m.ShowMap = false;
+}
+
+export function AddressTypeOnChange(s: S): void {
+  if (s.m.SelectedAddressType !== say(TEXTS.main)) {
+    s.m.MainAddress = false;
+    s.m.MovingDay = false;
+  } else s.m.MainAddress = true;
+}
+
+export function SingleLocationMapOnError(s: S, message: string): void {
+  s.feedback(message || "No se pudo mostrar el mapa.", MessageType.Error);
+}
+
+/** `OnRender`'s work: the containers the rows of the form's contexts hide. */
+export const hiddenContainers = (m: Pick<Model, "DisableFeatures">, addressType: number): string[] =>
+  widgetsToHide(
+    addressFormRows(
+      m.DisableFeatures.map((r) => r.DisableFeatures),
+      addressType,
+    ),
+    ADDRESS_FORM_FEATURES,
+  );
+
+// ---------------------------------------------------------------------------------------------------------------
+// Attachments
+
+export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) => takeAttachment(s, file);
+export const DeleteFile = (s: S, index: number): void => removeAttachment(s, index);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Validation
+
+/** Puts a text into the box: in place of the entry that holds `match`, else at the end. */
+function put(s: S, match: string, value: string) {
+  const at = s.m.InvalidInputs.findIndex((x) => x.Value === match);
+  s.m.InvalidInputs = AppendOrInsertIntoList(s.m.InvalidInputs, at, value).ListOut;
+}
+function takeOut(s: S, value: string) {
+  const at = s.m.InvalidInputs.findIndex((x) => x.Value === value);
+  s.m.InvalidInputs = RemoveIfPresentFromList(s.m.InvalidInputs, at).ListOut;
+}
+const markValid = (f: Form, id: string) => {
+  f.widgets[id] = { valid: true, message: f.widgets[id]?.message ?? "" };
+};
+const mark = (f: Form, id: string, ok: boolean, message: string) =>
+  ok ? markValid(f, id) : setInvalid(f, id, message);
+
+/** The one-line address the map is given, by the country's way of writing it. */
+export function mapAddressOf(m: Model): string {
+  const a = m.Address;
+  if (m.CountrySapCode === "MX")
+    return `${a.AddressStreet} ${m.StreetNumber},${a.AddressNeighborhood},${a.AddressCity},${a.AddressCountry}`;
+  if (m.CountrySapCode === "CO") return `${a.AddressStreet}, ${m.SelectedStateDesc},${m.MunicLabel}`;
+  return [
+    m.StreetNumber,
+    a.AddressNeighborhood,
+    a.AddressCity,
+    a.AddressStateCountry,
+    a.AddressCountry,
+  ].reduce((line, piece) => `${line},${piece}`, a.AddressStreet);
+}
+
+const present = (v: string) => v.trim() !== "";
+
+/** `ValidateAddressOnClick`: the required address fields, then the map; answers whether the address passed. */
+export async function ValidateAddressOnClick(s: S): Promise<boolean> {
+  const required = addressFormMandatoryFields(s.m.DisableFeatures.map((r) => r.DisableFeatures));
+  const f = s.m.MapForm;
+  const missing = say(TEXTS.mandatory);
+  for (const field of required) {
+    const label = fieldLabel(field);
+    const widget = FIELD_WIDGET[field] ?? "";
+    if (field === "ZipCode" && present(s.m.ZipCode)) {
+      const rule = await s.call(ValidateUserInput, {
+        Code: "zip_code",
+        Input: s.m.ZipCode,
+        IgnoreCase: false,
+      });
+      if (rule.IsValid) {
+        takeOut(s, label);
+        // The rule's earlier refusal goes with it.
+        s.m.InvalidInputs = s.m.InvalidInputs.filter((x) => x.Value !== s.m.LastZipRefusal);
+        s.m.LastZipRefusal = "";
+        markValid(f, widget);
+      } else {
+        put(s, rule.ErrorMsg, rule.ErrorMsg);
+        s.m.LastZipRefusal = rule.ErrorMsg;
+        setInvalid(f, widget, missing);
+      }
+      continue;
+    }
+    if (field === "City") {
+      const city = s.m.Address.AddressCity;
+      if (city === OTHER_CITY) {
+        if (present(s.m.CityOther)) {
+          s.m.Address.AddressCity = s.m.CityOther;
+          takeOut(s, label);
+          markValid(f, "Dropdown4");
+          markValid(f, "FreeTextCityInput");
+          markValid(f, "OtherCityInput");
+        } else {
+          put(s, label, label);
+          setInvalid(f, "OtherCityInput", missing);
+          s.m.Address.AddressCity = s.m.CityOther;
+        }
+      } else if (!present(city)) {
+        put(s, label, label);
+        setInvalid(f, "Dropdown4", missing);
+        setInvalid(f, "FreeTextCityInput", "");
+      } else {
+        takeOut(s, label);
+        markValid(f, "Dropdown4");
+        markValid(f, "FreeTextCityInput");
+        markValid(f, "OtherCityInput");
+      }
+      continue;
+    }
+    const value =
+      field === "Street"
+        ? s.m.Address.AddressStreet
+        : field === "StreetNumber"
+          ? s.m.StreetNumber
+          : field === "ZipCode"
+            ? s.m.ZipCode
+            : field === "Neighborhood"
+              ? s.m.Address.AddressNeighborhood
+              : field === "State"
+                ? s.m.SelectedStateDesc || s.m.SelectedStateCode
+                : s.m.Address.AddressCountry;
+    const ok = present(value);
+    if (ok) takeOut(s, label);
+    else put(s, label, label);
+    mark(f, widget, ok, missing);
+  }
+  f.valid = Object.values(f.widgets).every((w) => w.valid);
+  if (f.valid) {
+    s.m.MapAddress = mapAddressOf(s.m);
+    s.m.ShowMap = true;
+    s.m.Address.AddressDepartment = s.m.DepartmentNumber;
+    return true;
+  }
+  s.m.ShowMap = false;
+  s.m.MapFormSubmitted = true;
+  scrollIntoView("Street");
+  return false;
+}
+
+function scrollIntoView(id: string) {
+  const el = typeof document === "undefined" ? null : document.getElementById(id);
+  if (el && typeof el.scrollIntoView === "function") el.scrollIntoView({ block: "end", behavior: "smooth" });
+}
+
+/** The request section's own rules: the contact of an emergency address, the date of a moving day. */
+function checkAuxForm(s: S): string {
+  const f = s.m.AuxForm;
+  const missing = say(TEXTS.mandatory);
+  f.widgets = {};
+  let first = "";
+  if (s.params.AddressTypeSelected === 2 && !present(s.m.Address.EmerContactLastName)) {
+    setInvalid(f, "Input_TextVar9", missing);
+    first ||= "Name";
+  }
+  if (s.m.MovingDay && (s.m.MovingDate === NULL_DATE || !present(s.m.MovingDate))) {
+    setInvalid(f, "Input_TextVar5", missing);
+    first ||= "Moving_Date";
+  }
+  f.valid = first === "";
+  return first;
+}
+
+/** "Confirmar": the address check and the request section, then the sending. One request at a time. */
+export async function ValidateFormOnClick(s: S): Promise<void> {
+  if (s.m.IsSubmitting || clientVariables.Processing || !s.m.IsPassValid) return;
+  s.m.IsSubmitting = true;
+  try {
+    const addressOk = await ValidateAddressOnClick(s);
+    const failing = checkAuxForm(s);
+    if (failing) {
+      s.m.AuxFormSubmitted = true;
+      if (addressOk) scrollIntoView(failing);
+      return;
+    }
+    if (!addressOk) return;
+    await SubmitFormOnClick(s);
+  } finally {
+    s.m.IsSubmitting = false;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Submission
+
+/** The SAP action: a new record from today for the main and fiscal address and a new emergency one, else a change. */
+export const sapActionOf = (addressType: number, processType: number): string =>
+  addressType === 1 || addressType === 3 || processType === 1 ? SapAction.Insert : SapAction.Modify;
+
+const subtypeOf = (addressType: number): string =>
+  ADDRESS_SUBTYPE[addressType === 1 || addressType === 2 ? addressType : 3] ?? "";
+
+/** `SubmitFormOnClick`: SAP first; on a clean log the workflow (and the moving-day leave). */
+export async function SubmitFormOnClick(s: S): Promise<void> {
+  const ids = await s.call(GetEmployeeId, {});
+  const m = s.m;
+  const type = s.params.AddressTypeSelected;
+  clientVariables.Processing = true;
+  try {
+    if (m.Address.AddressCity === OTHER_CITY) m.Address.AddressCity = m.CityOther;
+    m.Address.AddressStateCountry = `${m.SelectedStateCode}-${m.SelectedStateDesc}`;
+    const countryCode = m.Countries.find((c) => c.Denominacion === m.Address.AddressCountry)?.Codigo ?? "";
+    const items = addressItems({
+      addressType: type === 1 || type === 2 ? type : 3,
+      street: m.Address.AddressStreet,
+      number: m.StreetNumber,
+      floor: m.FloorNumber,
+      apartment: m.DepartmentNumber,
+      neighbourhood: m.Address.AddressNeighborhood,
+      city: m.Address.AddressCity,
+      otherCity: m.CityOther,
+      zip: m.ZipCode,
+      stateCode: m.SelectedStateCode,
+      stateName: m.SelectedStateDesc,
+      countryCode,
+      countryName: m.Address.AddressCountry,
+      phone: 0,
+    });
+    // The phone stays as typed (leading zeros kept), "0" when there is none.
+    const phone = m.Phone.trim() || "0";
+    const phoneItem = items.find((i) => i.Key === "ADDRESS_PHONE");
+    if (phoneItem) phoneItem.Value = phone;
+    m.WorkflowRequest = workflowRequest(ids.EmployeeId, WorkflowType.Address, items, m.FileList);
+
+    const subtype = subtypeOf(type);
+    m.Update_Address_Data = T_P0006Rec.make({
+      ...m.Update_Address_Data,
+      Pernr: ids.EmployeeId,
+      Infty: Infotype.Addresses,
+      Subty: subtype,
+      Anssa: subtype,
+      Begda: sapToday(),
+      Endda: OPEN_END,
+      Stras: m.Address.AddressStreet,
+      Hsnmr: m.StreetNumber,
+      Floor: String(Math.trunc(m.FloorNumber)),
+      Posta: m.DepartmentNumber,
+      Ort02: m.Address.AddressNeighborhood,
+      Ort01: m.Address.AddressCity,
+      Pstlz: m.ZipCode,
+      State: m.SelectedStateCode,
+      Land1: m.CountrySapCode,
+      Telnr: phone,
+      Name2: m.Address.EmerContactLastName,
+      Seqnr: m.SeqNumber,
+      Locat: m.Locat,
+    });
+    if (ids.EmployeeCountryCode === "CO")
+      m.T_P0838 = T_P0838Rec.make({
+        ...m.T_P0838,
+        Pernr: ids.EmployeeId,
+        Infty: Infotype.MunicipalityCO,
+        Subty: "2",
+        Begda: sapToday(),
+        Endda: OPEN_END,
+        Fprcd: m.MunicKey,
+      });
+    if (ids.EmployeeCountryCode === "MX") m.Update_Address_Data.Rctvc = m.MunicKey;
+
+    const { T_Error_Log } = await s.call(Get_Update_Address, {
+      WA_P0006: m.Update_Address_Data,
+      WA_P0838: m.T_P0838,
+      Action: sapActionOf(type, s.params.ProcessType),
+      LanguageId: SAP_LANGUAGE,
+      CountryCode: ids.EmployeeCountryCode,
+    });
+    const log = readEmptyLogRule(T_Error_Log, true);
+    if (!log.clean) {
+      if (log.payrollLock) {
+        s.feedback(log.message, MessageType.Warning);
+        s.navigate(EXIT);
+      } else s.feedback(log.message, MessageType.Error);
+      return;
+    }
+    if (!m.MainAddress) m.WorkflowRequest.Data.push(addressContactItem(m.Address.EmerContactLastName));
+    const address = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
+    if (!address.ResponseOk) {
+      s.feedback(address.Message || "No se pudo crear el trámite.", MessageType.Error);
+      return;
+    }
+    if (m.MovingDay) {
+      m.WorkflowRequest = followUpLeaveRequest(
+        m.WorkflowRequest,
+        MOVING_LEAVE_TYPE,
+        m.MovingDate,
+        m.MovingDate,
+      );
+      const leave = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
+      if (!leave.ResponseOk) {
+        s.feedback(leave.Message || "No se pudo crear la licencia por mudanza.", MessageType.Error);
+        return;
+      }
+    }
+    HandlerLastPopUp(s);
+    await LogCustomEvent("Address_Update", "Has_License", m.MovingDay ? "True" : "False");
+  } finally {
+    clientVariables.Processing = false;
+  }
+}
+
+export function HandlerLastPopUp(s: S): void {
+  s.m.PopUp = false;
+  s.m.LastPopUp = !s.m.LastPopUp;
+}
+
+export const controller: Controller<Params, Model> = {
+  initialize: OnInitialize,
+  ready: OnReady,
+};
