@@ -62,6 +62,8 @@ const ONE_AT_A_TIME: Record<string, readonly string[]> = {
   [Infotype.Addresses]: [ADDRESS_SUBTYPE[1], ADDRESS_SUBTYPE[3]],
   [Infotype.Bank]: ["0"],
   [Infotype.MunicipalityCO]: ["2"],
+  // One personal e-mail: a new one ends the one before.
+  [Infotype.Communication]: [EMAIL_SUBTYPE],
 };
 
 export const PAYROLL_LOCK_MESSAGE =

@@ -1,0 +1,15 @@
+import { boolean } from "../../../platform/records/kinds";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+export default defineScreen({
+  flow: "ProceduresPages",
+  name: "PersonalDataPreviewPage",
+  access: "registered",
+  params: { ReturnToOrigin: boolean() },
+  model,
+  controller,
+  view: View,
+});
