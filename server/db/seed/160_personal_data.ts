@@ -2,8 +2,11 @@
 // their cards name, and a feature switch that hides the cellphone's area code for Mexico.
 import type { Seed } from "../index";
 import { insertRecord } from "../../backends/sap";
-import { ADDRESS_SUBTYPE, Infotype, OPEN_END } from "../../../src/services/HRMorvane_Sap/operations";
+import { Infotype, OPEN_END } from "../../../src/services/HRMorvane_Sap/operations";
 import { DEMO_EMPLOYEES } from "./001_people";
+
+/** Emergency addresses: infotype 0006, subtype "4". */
+const EMERGENCY_SUBTYPE = "4";
 
 const STATES: [country: string, code: string, name: string][] = [
   ["AR", "01", "Ciudad Autónoma de Buenos Aires"],
@@ -45,14 +48,14 @@ export const seed: Seed = (db) => {
         {
           Pernr: e.sap,
           Infty: Infotype.Addresses,
-          Subty: ADDRESS_SUBTYPE[2],
+          Subty: EMERGENCY_SUBTYPE,
           Objps: "",
           Seqnr: "",
           Begda: "2021-03-01",
           Endda: OPEN_END,
           Aedtm: "2021-03-01",
           Uname: "SEED",
-          Anssa: ADDRESS_SUBTYPE[2],
+          Anssa: EMERGENCY_SUBTYPE,
           Stras: street,
           Hsnmr: number,
           Ort01: city,

@@ -9,6 +9,7 @@ import { setPhoneAnalytics, type EventPair } from "../../../platform/device/anal
 import { Get_Update_Address, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
 import { GetEmployeeAddressServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
+import { GetEmployeeAddressServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { ADDRESS_PREVIEW_PATH } from "./operations";
@@ -84,7 +85,7 @@ describe("AddressPreviewPage", () => {
     expect(within(main).getByText("Ciudad de México")).toBeTruthy();
     expect(within(main).getByText("Piso")).toBeTruthy();
     expect(emergencyEntries()).toHaveLength(2);
-    expect(within(emergencyEntries()[0]!).getByText("Jalisco")).toBeTruthy();
+    expect(within(emergencyEntries()[0] ?? document.body).getByText("Jalisco")).toBeTruthy();
     expect(
       within(screen.getByRole("region", { name: "Domicilio Fiscal" })).getByText("Av. Reforma 500"),
     ).toBeTruthy();
@@ -138,7 +139,7 @@ describe("AddressPreviewPage", () => {
     expect(screen.queryByText("Luis Hernández")).toBeNull();
     const rows = emergencyRows("00020001");
     expect(rows.map((r) => r.endda)).toEqual(["9999-12-31", sapYesterday()]);
-    expect(JSON.parse(rows[1]!.data)).toMatchObject({
+    expect(JSON.parse(rows[1]?.data ?? "{}")).toMatchObject({
       Begda: "2021-03-01",
       Name2: "Luis Hernández",
       Subty: "4",
@@ -189,7 +190,12 @@ describe("AddressPreviewPage", () => {
     const sent = sapAnswers({});
     server.registry.override(
       GetEmployeeAddressServer,
-      () => ({ Response: { Message: "Servicio de domicilios no disponible.", ResponseOk: true } }),
+      () => ({
+        Response: GetEmployeeAddressServerResponseRec.make({
+          Message: "Servicio de domicilios no disponible.",
+          ResponseOk: true,
+        }),
+      }),
       ADDRESS_PREVIEW_PATH,
     );
     await userEvent.click(

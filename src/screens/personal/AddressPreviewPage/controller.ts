@@ -156,8 +156,7 @@ export async function OnClickDelete(s: S, AddressTypeSelected: number, Emergency
     const deleted = (await write(SapAction.Delete, record)).T_Error_Log;
     const inserted =
       deleted.length === 0
-        ? (await write(SapAction.Insert, { ...record, Endda: sapYesterday(), Subty: ADDRESS_SUBTYPE[2] }))
-            .T_Error_Log
+        ? (await write(SapAction.Insert, { ...record, Endda: sapYesterday() })).T_Error_Log
         : [];
     if (deleted.length > 0 || inserted.length > 0) {
       s.m.isloading = false;

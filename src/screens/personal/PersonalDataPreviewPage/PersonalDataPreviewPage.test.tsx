@@ -160,8 +160,8 @@ describe("PersonalDataPreviewPage", () => {
     ]);
     const rows = mainRows("00010001");
     expect(rows).toHaveLength(1);
-    expect(rows[0]!.begda).toBe("2020-01-01");
-    expect(JSON.parse(rows[0]!.data)).toMatchObject({ Telnr: "", Stras: "Calle Principal" });
+    expect(rows[0]?.begda).toBe("2020-01-01");
+    expect(JSON.parse(rows[0]?.data ?? "{}")).toMatchObject({ Telnr: "", Stras: "Calle Principal" });
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(events).toEqual([]);
   });
@@ -185,8 +185,8 @@ describe("PersonalDataPreviewPage", () => {
     await screen.findByText("Aún no tienes teléfono personal agregado");
     await settled();
     expect(seen).toHaveLength(1);
-    expect(seen[0]![0]).toMatchObject({ Subty: "2", Telnr: "", Begda: "2020-01-01" });
-    expect(seen[0]![1]).toMatchObject({ Subty: "2", Fprcd: "11001", Begda: "2020-01-01" });
+    expect(seen[0]?.[0]).toMatchObject({ Subty: "2", Telnr: "", Begda: "2020-01-01" });
+    expect(seen[0]?.[1]).toMatchObject({ Subty: "2", Fprcd: "11001", Begda: "2020-01-01" });
   });
 
   it.each([

@@ -371,7 +371,10 @@ describe("UpdatePersonalDataForm: submission", () => {
       ["2020-01-01", sapYesterday()],
       [sapToday(), "9999-12-31"],
     ]);
-    expect(JSON.parse(rows[1]!.data)).toMatchObject({ Telnr: "5401155551234", Stras: "Calle Principal" });
+    expect(JSON.parse(rows[1]?.data ?? "{}")).toMatchObject({
+      Telnr: "5401155551234",
+      Stras: "Calle Principal",
+    });
     expect(workflows("1001")).toEqual([{ type: 14, key: "PHONE_NUMBER", value: "5401155551234" }]);
   });
 
@@ -400,7 +403,7 @@ describe("UpdatePersonalDataForm: submission", () => {
       ["2020-01-01", sapYesterday()],
       [sapToday(), "9999-12-31"],
     ]);
-    expect(JSON.parse(mails[1]!.data)).toMatchObject({
+    expect(JSON.parse(mails[1]?.data ?? "{}")).toMatchObject({
       Usrid_Long: "Ana.Gomez@Nuevo.Example",
       Infty: "0105",
       Subty: "0030",
