@@ -23,7 +23,10 @@ const STATES: [country: string, code: string, name: string][] = [
 
 /** Emergency contacts by employee id: street, number, city, state, postal code, contact, phone. */
 const EMERGENCY: Record<string, [string, string, string, string, string, string, string][]> = {
-  "1002": [["Av. Rivadavia", "4500", "CABA", "01", "C1424", "Marta Ruiz", "01148765432"]],
+  "1002": [
+    ["Av. Rivadavia", "4500", "CABA", "01", "C1424", "Marta Ruiz", "01148765432"],
+    ["Calle Florida", "200", "CABA", "01", "C1005", "Pedro Ruiz", "01143219876"],
+  ],
   "2001": [
     ["Calle Hidalgo", "25", "GUADALAJARA", "JAL", "44100", "Rosa Hernández", "3312345678"],
     ["Av. Insurgentes", "1200", "CIUDAD DE MEXICO", "CMX", "03100", "Luis Hernández", "5587654321"],
