@@ -334,7 +334,7 @@ describe("UpdatePersonalDataForm: submission", () => {
     if ("banner" in out) expect(banners()).toEqual([out.banner]);
     else expect(banners()).toEqual([]);
     if ("lines" in out)
-      expect(screen.getByRole("status").textContent).toBe(` ${out.lines[0]}${out.lines[1]}`);
+      expect(document.querySelector(".personal-notice")?.textContent).toBe(` ${out.lines[0]}${out.lines[1]}`);
     if ("option" in out) {
       expect(chosen(dropdown)).toBe(out.option);
       expect(dropdown.disabled).toBe(out.locked);
