@@ -33,10 +33,8 @@ const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-scree
  * (the preview is another screen's work).
  */
 async function leftForPreview(page: Page): Promise<void> {
-  await Promise.race([
-    page.waitForURL(/\/AddressPreviewPage(\?.*)?$/),
-    page.locator(".feedback-message", { hasText: 'La pantalla "AddressPreviewPage" no existe.' }).waitFor(),
-  ]);
+  await page.waitForURL(/\/AddressPreviewPage(\?.*)?$/);
+  await onScreen(page, "AddressPreviewPage");
 }
 
 async function look(page: Page, shot: string): Promise<void> {

@@ -65,6 +65,8 @@ const ONE_AT_A_TIME: Record<string, readonly string[]> = {
   [Infotype.Addresses]: [subtype(1), subtype(3)],
   [Infotype.Bank]: ["0"],
   [Infotype.MunicipalityCO]: ["2"],
+  // One personal e-mail: a new one ends the one before.
+  [Infotype.Communication]: [EMAIL_SUBTYPE],
 };
 
 export const PAYROLL_LOCK_MESSAGE =

@@ -250,7 +250,7 @@ describe("identity confirmation", () => {
       callOperation(
         GetEmployeeAddressServer,
         { EmployeeId: "1001", FlagRead: true, CountryCode: "AR" },
-        { at: "ProceduresPages/AddressPreviewPage" },
+        { at: "ProceduresPages/AddressFormPage" },
       ),
     ).rejects.toThrow("Confirma tu identidad para ver estos datos.");
   });

@@ -6,13 +6,33 @@ import {
   GetEmployeePersonalDataServer,
   GetUserThumbnailServer,
 } from "../../src/services/HRMorvane_Orbisa_IS/employees";
-import type { Registry } from "../http/registry";
+import type { OpContext, Registry } from "../http/registry";
+import type { Outputs } from "../../src/platform/records/operation";
 import { currentRecords } from "../backends/sap";
 import { addressesOf, basicData, employeeNamed, personalData, thumbnailOf } from "../backends/hr-employees";
 import type { T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
 import { requireConfirmation } from "../backends/confirmation";
 
 const ok = { Message: "", ResponseOk: true };
+
+/** `GetEmployeeAddressServer`'s answer: the session employee's addresses by type and the SAP rows behind them. */
+export function employeeAddresses(
+  ctx: OpContext,
+  i: { EmployeeId: string; FlagRead: boolean },
+): Partial<Outputs<typeof GetEmployeeAddressServer>> {
+  const e = employeeNamed(ctx, i.EmployeeId);
+  const a = addressesOf(ctx.db, e);
+  return {
+    Response: { ...ok, Main: a.main, Emergency: a.emergency },
+    FiscalAddress: a.fiscal,
+    ListRead: i.FlagRead ? a.rows : [],
+    FlagAddress: a.rows.some((x) => x.Subty === "2"),
+    FlagEmergency: a.emergency.length > 0,
+    FlagLegal: a.fiscal.length > 0,
+    T_P0006_Out: a.rows,
+    T_P0838_Out: currentRecords<T_P0838Rec>(ctx.db, e.sap_id, "0838").map((x) => x.record),
+  };
+}
 
 export function register(r: Registry): void {
   r.handle(GetEmployeeBasicPersonalDataServer, (i, ctx) => {
@@ -27,18 +47,7 @@ export function register(r: Registry): void {
 
   r.handle(GetEmployeeAddressServer, (i, ctx) => {
     requireConfirmation(ctx);
-    const e = employeeNamed(ctx, i.EmployeeId);
-    const a = addressesOf(ctx.db, e);
-    return {
-      Response: { ...ok, Main: a.main, Emergency: a.emergency },
-      FiscalAddress: a.fiscal,
-      ListRead: i.FlagRead ? a.rows : [],
-      FlagAddress: a.rows.some((x) => x.Subty === "2"),
-      FlagEmergency: a.emergency.length > 0,
-      FlagLegal: a.fiscal.length > 0,
-      T_P0006_Out: a.rows,
-      T_P0838_Out: currentRecords<T_P0838Rec>(ctx.db, e.sap_id, "0838").map((x) => x.record),
-    };
+    return employeeAddresses(ctx, i);
   });
 
   r.handle(GetUserThumbnailServer, (i, ctx) => {

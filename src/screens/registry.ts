@@ -9,10 +9,8 @@ import type { NotBuiltYet } from "../platform/runtime/screens";
 // not built yet; a line goes when its screen.ts declares itself.
 declare module "../platform/runtime/screens" {
   interface Screens {
-    AddressPreviewPage: NotBuiltYet;
     BankAccountPreviewPage: NotBuiltYet;
     DependentsPreviewPage: NotBuiltYet;
-    PersonalDataPreviewPage: NotBuiltYet;
   }
 }
 

@@ -153,7 +153,9 @@ describe("data items of each request type, in order", () => {
   it.each([
     [54, 11, 55550000, "541155550000"],
     [54, 0, 55550000, "54055550000"],
-  ])("cellphone %i/%i/%i is sent as %s", (country, area, number, digits) => {
+    ["54", "011", "55550000", "5401155550000"],
+    ["52", "", "5512345678", "5205512345678"],
+  ])("cellphone %s/%s/%s is sent as %s", (country, area, number, digits) => {
     expect(pairs(phoneItems(country, area, number))).toEqual([["PHONE_NUMBER", digits]]);
   });
 

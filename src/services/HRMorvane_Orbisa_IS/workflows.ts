@@ -3,6 +3,7 @@
 import { text } from "../../platform/records/kinds";
 import { serverAction } from "../../platform/records/operation";
 import type { FileRec } from "../HRMorvane_CS/records";
+import { noAreaCode, phonePart } from "../HRMorvane_Sap/operations";
 import {
   CreateWorkflowServerRequestRec,
   CreateWorkflowServerResponseRec,
@@ -271,14 +272,21 @@ export function bankItems(b: BankItemsInput): Item[] {
 export const emailItems = (email: string): Item[] => itemsOf({ EMAIL_ACCOUNT: email });
 
 /**
- * Country code, area code and number one after the other in decimal digits; an area code of 0 is written as a
- * single "0" between them.
+ * Country code, area code and number one after the other in decimal digits; an area code of 0 (or none typed) is
+ * written as a single "0" between them. Typed parts keep their leading zeros.
  */
-export const phoneDigits = (countryCode: number, areaCode: number, number: number): string =>
-  `${whole(countryCode)}${whole(areaCode)}${whole(number)}`;
+export const phoneDigits = (
+  countryCode: number | string,
+  areaCode: number | string,
+  number: number | string,
+): string =>
+  `${phonePart(countryCode)}${noAreaCode(areaCode) ? "0" : phonePart(areaCode)}${phonePart(number)}`;
 
-export const phoneItems = (countryCode: number, areaCode: number, number: number): Item[] =>
-  itemsOf({ PHONE_NUMBER: phoneDigits(countryCode, areaCode, number) });
+export const phoneItems = (
+  countryCode: number | string,
+  areaCode: number | string,
+  number: number | string,
+): Item[] => itemsOf({ PHONE_NUMBER: phoneDigits(countryCode, areaCode, number) });
 
 // ---------------------------------------------------------------------------------------------------------------
 // Justification (type 11) and leave requests

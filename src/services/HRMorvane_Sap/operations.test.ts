@@ -32,6 +32,9 @@ describe("values of the SAP work areas", () => {
   it("Telnr leaves out an area code of 0; Fcnam has two blanks", () => {
     expect(sapTelnr(54, 0, 55550000)).toBe("5455550000");
     expect(sapTelnr(54, 11, 55550000)).toBe("541155550000");
+    // Typed parts stay text: leading zeros kept, an empty area code left out.
+    expect(sapTelnr("54", "011", "055550000")).toBe("54011055550000");
+    expect(sapTelnr("52", "", "5512345678")).toBe("525512345678");
     expect(fullName("Ana", "Gómez")).toBe("Ana  Gómez");
   });
 

@@ -129,9 +129,20 @@ export const famstOf = (relationship: string): string => (relationship === "0001
 export const bankKeyFor = (companyCountryCode: string, chosenKey: string): string =>
   companyCountryCode === "MX" ? MX_COMPANY_BANK_KEY : chosenKey;
 
+/** A phone part in decimal digits: a number without its fraction, a text as typed (its leading zeros kept). */
+export const phonePart = (v: number | string): string =>
+  typeof v === "number" ? String(Math.trunc(v)) : v.trim();
+
+/** An area code that counts as none: 0, or a text of zeros or nothing. */
+export const noAreaCode = (v: number | string): boolean => /^0*$/.test(phonePart(v));
+
 /**
  * `Telnr` of the main address: country code, area code unless it is 0, and number, in decimal digits (the
  * workflow's PHONE_NUMBER, unlike this, keeps an area code of 0).
  */
-export const sapTelnr = (countryCode: number, areaCode: number, number: number): string =>
-  `${Math.trunc(countryCode)}${areaCode === 0 ? "" : Math.trunc(areaCode)}${Math.trunc(number)}`;
+export const sapTelnr = (
+  countryCode: number | string,
+  areaCode: number | string,
+  number: number | string,
+): string =>
+  `${phonePart(countryCode)}${noAreaCode(areaCode) ? "" : phonePart(areaCode)}${phonePart(number)}`;

@@ -1,0 +1,130 @@
+// The address and personal-data previews and the e-mail and cellphone form: their feature-switch rows, the
+// employee's addresses, phone and e-mail (the session's own records only), the provinces and the input rules.
+import type { OpContext, Registry } from "../http/registry";
+import { currentEmployee } from "../backends/hr-employees";
+import { featureSwitchRows, groupsOfEmployee, shownFlags } from "../backends/hr-notices";
+import { currentRecords } from "../backends/sap";
+import { addressesOf } from "../backends/hr-employees";
+import { employeeAddresses } from "./employees";
+import {
+  ADDRESS_PREVIEW_PATH,
+  DisableAddressElements,
+  GetAddress,
+  GetDisableFeatures as PreviewSwitches,
+  getState,
+} from "../../src/screens/personal/AddressPreviewPage/operations";
+import {
+  GetMail,
+  PERSONAL_DATA_PREVIEW_PATH,
+} from "../../src/screens/personal/PersonalDataPreviewPage/operations";
+import {
+  GetDisableFeatures as FormSwitches,
+  UPDATE_PERSONAL_DATA_PATH,
+  ValidateUserInput,
+} from "../../src/screens/personal/UpdatePersonalDataForm/operations";
+import { GetEmployeeAddressServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
+import { ADDRESS_SUBTYPE, EMAIL_SUBTYPE, Infotype } from "../../src/services/HRMorvane_Sap/operations";
+import { T_P0105Rec, type T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
+
+/** The address rows that the preview's flags show or hide. */
+const ADDRESS_ROWS = [
+  "ContainerCity",
+  "ContainerDepartment",
+  "ContainerFloor",
+  "ContainerNeighborhood",
+  "ContainerSecondLineAddress",
+  "ContainerState",
+  "ContainerZipCode",
+] as const;
+
+const switchesOf = (screen: string) => (_i: unknown, ctx: OpContext) => {
+  const e = currentEmployee(ctx);
+  const rows = featureSwitchRows(ctx.db, {
+    screen,
+    groups: groupsOfEmployee(ctx.db, e.id),
+    companyCode: e.company_code,
+  }).map((DisableFeatures) => ({ DisableFeatures }));
+  return { List: rows, Count: rows.length };
+};
+
+/** A screen variable as a short text (anything else is the empty text). */
+const variable = (ctx: OpContext, name: string, max = 10): string => {
+  const v = ctx.screenVariables?.[name];
+  return typeof v === "string" ? v.slice(0, max) : "";
+};
+
+/** A value checked against one of the server's named rules; an unknown rule refuses. */
+function checkRule(ctx: OpContext, code: string, input: string, ignoreCase: boolean) {
+  const rule = ctx.db.prepare("SELECT pattern, message FROM input_rule WHERE code = ?").get(code) as
+    { pattern: string; message: string } | undefined;
+  if (!rule) return { IsValid: false, ErrorMsg: "La regla de validación no existe." };
+  const ok = new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
+  return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };
+}
+
+export function register(r: Registry): void {
+  r.handle(PreviewSwitches, switchesOf("AddressPreviewPage"), { at: ADDRESS_PREVIEW_PATH });
+  r.handle(FormSwitches, switchesOf("UpdatePersonalDataForm"), { at: UPDATE_PERSONAL_DATA_PATH });
+
+  r.handle(
+    GetAddress,
+    (_i, ctx) => {
+      const a = addressesOf(ctx.db, currentEmployee(ctx));
+      return {
+        MainAddress: a.main,
+        EmergencyAddress: a.emergency,
+        FiscalAddress: a.fiscal,
+        FlagAddress: a.rows.some((x) => x.Subty === ADDRESS_SUBTYPE[1]),
+        FlagEmergency: a.emergency.length > 0,
+        FlagLegal: a.fiscal.length > 0,
+        isLoading2: false,
+      };
+    },
+    { at: ADDRESS_PREVIEW_PATH },
+  );
+
+  r.handle(
+    getState,
+    (_i, ctx) => {
+      const rows = ctx.db
+        .prepare("SELECT country_code, sap_code, name FROM place_state WHERE country_code = ? ORDER BY name")
+        .all(variable(ctx, "CountrySapCode")) as { country_code: string; sap_code: string; name: string }[];
+      return {
+        StateResponse: {
+          ProvinciaList: rows.map((s) => ({ Pais: s.country_code, SapCode: s.sap_code, Provincia: s.name })),
+        },
+      };
+    },
+    { at: ADDRESS_PREVIEW_PATH },
+  );
+
+  r.handle(
+    DisableAddressElements,
+    (i) => ({ DisabledFeatures: shownFlags(i.DisableFeaturesList, ADDRESS_ROWS) }),
+    { at: ADDRESS_PREVIEW_PATH },
+  );
+
+  // The preview shows these addresses without a confirmation, and its removal of an emergency address reads them.
+  r.handle(GetEmployeeAddressServer, (i, ctx) => employeeAddresses(ctx, i), { at: ADDRESS_PREVIEW_PATH });
+
+  r.handle(
+    GetMail,
+    (_i, ctx) => {
+      const pernr = currentEmployee(ctx).sap_id;
+      const phones = currentRecords<T_P0006Rec>(ctx.db, pernr, Infotype.Addresses)
+        .map((x) => x.record)
+        .filter((x) => x.Subty === ADDRESS_SUBTYPE[1] && x.Telnr.trim() !== "");
+      const mails = currentRecords<T_P0105Rec>(ctx.db, pernr, Infotype.Communication)
+        .map((x) => x.record)
+        .filter((x) => x.Subty === EMAIL_SUBTYPE);
+      return { Phone: phones, isLoading2: false, MailList: mails.at(-1) ?? T_P0105Rec.make() };
+    },
+    { at: PERSONAL_DATA_PREVIEW_PATH },
+  );
+
+  r.handle(
+    ValidateUserInput,
+    (i, ctx) => checkRule(ctx, i.Code.slice(0, 50), i.Input.slice(0, 200), i.IgnoreCase),
+    { at: UPDATE_PERSONAL_DATA_PATH },
+  );
+}

@@ -1,0 +1,215 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { integer } from "../../../platform/records/kinds";
+import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
+import { Get_Update_Address, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
+import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
+import { GetEmployeeAddressServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
+import { GetEmployeeAddressServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { ADDRESS_PREVIEW_PATH } from "./operations";
+import { DELETED } from "./controller";
+
+// The address form is another screen; here it only shows what it was opened with.
+const form = defineScreen({
+  flow: "ProceduresPages",
+  name: "AddressFormPage",
+  access: "registered",
+  params: { AddressTypeSelected: integer(), ProcessType: integer(), EmergencyId: integer() },
+  model: () => ({}),
+  view: ({ s }: ViewProps) => <p data-testid="form">{JSON.stringify(s.params)}</p>,
+});
+const screens = { AddressFormPage: () => Promise.resolve({ default: form }) };
+
+let server: TestServer;
+let events: [string, EventPair[]][];
+const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
+
+beforeEach(async () => {
+  server = await startTestServer();
+  events = [];
+  setPhoneAnalytics({
+    isAvailable: () => true,
+    enableCollection: () => Promise.resolve(),
+    setUserId: () => Promise.resolve(),
+    setUserProperty: () => Promise.resolve(),
+    logEvent: (name, pairs) => {
+      events.push([name, pairs]);
+      return Promise.resolve({ Success: true, ErrorMessage: "" });
+    },
+  });
+});
+afterEach(async () => {
+  setPhoneAnalytics(null);
+  await server.close();
+});
+
+/** Opens the preview as a demo account and waits for its addresses. */
+async function open(account = "jhernandez", params: Record<string, unknown> = {}) {
+  await signInAs(server, account);
+  await renderScreen("AddressPreviewPage", params, { screens });
+  await waitFor(() => expect(screen.queryByText("Cargando domicilios…")).toBeNull());
+}
+const emergencyEntries = () =>
+  within(screen.getByRole("list", { name: "Domicilios de emergencia" })).getAllByRole("listitem");
+const emergencyRows = (pernr: string) =>
+  server.db
+    .prepare(
+      "SELECT endda, data FROM sap_record WHERE pernr = ? AND infty = '0006' AND subty = '4' ORDER BY id",
+    )
+    .all(pernr) as { endda: string; data: string }[];
+
+/** Answers the preview's SAP calls with the given logs by action, and records the actions sent. */
+function sapAnswers(logs: Record<string, { Type: string; Message: string }[]>) {
+  const sent: string[] = [];
+  server.registry.override(
+    Get_Update_Address,
+    (i) => {
+      sent.push(i.Action);
+      return { T_Error_Log: (logs[i.Action] ?? []).map((r) => BAPIRETURN2Rec.make(r)) };
+    },
+    ADDRESS_PREVIEW_PATH,
+  );
+  return sent;
+}
+
+describe("AddressPreviewPage", () => {
+  it("shows the three cards with the provinces named, and each control opens the form with its parameters", async () => {
+    await open();
+    const main = screen.getByRole("region", { name: "Domicilio Principal" });
+    expect(within(main).getByText("Ciudad de México")).toBeTruthy();
+    expect(within(main).getByText("Piso")).toBeTruthy();
+    expect(emergencyEntries()).toHaveLength(2);
+    expect(within(emergencyEntries()[0] ?? document.body).getByText("Jalisco")).toBeTruthy();
+    expect(
+      within(screen.getByRole("region", { name: "Domicilio Fiscal" })).getByText("Av. Reforma 500"),
+    ).toBeTruthy();
+
+    await userEvent.click(
+      screen.getByRole("button", { name: "Editar domicilio de emergencia de Luis Hernández" }),
+    );
+    await waitFor(() => expect(currentScreenName()).toBe("AddressFormPage"));
+    expect(JSON.parse(screen.getByTestId("form").textContent ?? "")).toEqual({
+      AddressTypeSelected: 2,
+      ProcessType: 2,
+      EmergencyId: 1,
+    });
+  });
+
+  it("without addresses of a type shows its text and adds one", async () => {
+    await open("agomez");
+    const emergency = screen.getByRole("region", { name: "Domicilios de Emergencia" });
+    expect(within(emergency).getByText("Aún no tienes domicilios de emergencia agregados")).toBeTruthy();
+    expect(screen.getByText("Aún no tienes domicilio fiscal agregado")).toBeTruthy();
+    await userEvent.click(within(emergency).getByRole("button", { name: "Agregar Domicilio" }));
+    await waitFor(() => expect(currentScreenName()).toBe("AddressFormPage"));
+    expect(JSON.parse(screen.getByTestId("form").textContent ?? "")).toEqual({
+      AddressTypeSelected: 2,
+      ProcessType: 1,
+      EmergencyId: 0,
+    });
+  });
+
+  it("hides what the switch rows name: a whole card, and a row its flag turns off", async () => {
+    server.db
+      .prepare(
+        "INSERT INTO disable_features (screen, ad_group_names, company_codes, context_name, feature_name) VALUES ('AddressPreviewPage', '', '', 'Otro', 'fiscal_address_card')",
+      )
+      .run();
+    await open("arestrepo");
+    await waitFor(() => expect(document.getElementById("fiscal_address_card")?.style.display).toBe("none"));
+    const main = screen.getByRole("region", { name: "Domicilio Principal" });
+    expect(within(main).getByText("Piso")).toBeTruthy();
+    // The company's row hides the postal code.
+    expect(within(main).queryByText("Código postal")).toBeNull();
+  });
+
+  it("removes the second emergency address: ended yesterday, list refreshed, event, then the message", async () => {
+    await open();
+    await userEvent.click(
+      screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
+    );
+    await waitFor(() => expect(banners()).toEqual([[DELETED, MessageType.Info]]));
+    expect(emergencyEntries()).toHaveLength(1);
+    expect(screen.queryByText("Luis Hernández")).toBeNull();
+    const rows = emergencyRows("00020001");
+    expect(rows.map((r) => r.endda)).toEqual(["9999-12-31", sapYesterday()]);
+    expect(JSON.parse(rows[1]?.data ?? "{}")).toMatchObject({
+      Begda: "2021-03-01",
+      Name2: "Luis Hernández",
+      Subty: "4",
+    });
+    expect(events).toContainEqual([
+      "EMER_ADDRESS_DELETE",
+      expect.arrayContaining([{ Key: "U00020001", Value: "" }]),
+    ]);
+  });
+
+  it.each([
+    [
+      "a refused delete: its message, and no insert",
+      { DEL: [{ Type: "E", Message: "Bloqueado." }] },
+      "Bloqueado.",
+      ["DEL"],
+    ],
+    ["a delete with only a warning row", { DEL: [{ Type: "W", Message: "Aviso." }] }, "Aviso.", ["DEL"]],
+    [
+      "a refused insert: its message alone",
+      { INS: [{ Type: "E", Message: "Sin fecha." }] },
+      "Sin fecha.",
+      ["DEL", "INS"],
+    ],
+    [
+      "the payroll lock, shown like any other refusal",
+      { DEL: [{ Type: "E", Number: "135", Message: "Nómina en proceso." }] },
+      "Nómina en proceso.",
+      ["DEL"],
+    ],
+  ])("%s", async (_case, logs, message, actions) => {
+    await open();
+    const sent = sapAnswers(logs);
+    await userEvent.click(
+      screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Rosa Hernández" }),
+    );
+    await waitFor(() => expect(banners()).toEqual([[message, MessageType.Error]]));
+    expect(sent).toEqual(actions);
+    expect(emergencyEntries()).toHaveLength(2);
+    expect(events.map(([name]) => name)).not.toContain("EMER_ADDRESS_DELETE");
+    expect(
+      screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Rosa Hernández" }),
+    ).toHaveProperty("disabled", false);
+  });
+
+  it("a refused address read stops the removal before SAP, even with ResponseOk true", async () => {
+    await open();
+    const sent = sapAnswers({});
+    server.registry.override(
+      GetEmployeeAddressServer,
+      () => ({
+        Response: GetEmployeeAddressServerResponseRec.make({
+          Message: "Servicio de domicilios no disponible.",
+          ResponseOk: true,
+        }),
+      }),
+      ADDRESS_PREVIEW_PATH,
+    );
+    await userEvent.click(
+      screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Rosa Hernández" }),
+    );
+    await waitFor(() => expect(banners().map(([t]) => t)).toContain("Servicio de domicilios no disponible."));
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    [false, "/HRMorvane/ProceduresPage"],
+    [true, "#"],
+  ])("with ReturnToOrigin %s the back link leads to %s", async (ReturnToOrigin, href) => {
+    await open("agomez", { ReturnToOrigin });
+    expect(screen.getByRole("link", { name: "Volver" }).getAttribute("href")).toBe(href);
+  });
+});

@@ -1,0 +1,29 @@
+import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../model/composites";
+import type { DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
+import { GetEmployeeAddressResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+
+export interface Params {
+  /** true: the back link goes back in the history; false: it opens the procedures catalogue. */
+  ReturnToOrigin: boolean;
+}
+
+/** The answer of `GetAddress`, with the province names put in. */
+export const addressesModel = () => ({
+  MainAddress: GetEmployeeAddressResultItemRec.make(),
+  EmergencyAddress: [] as GetEmployeeAddressResultItemRec[],
+  FiscalAddress: [] as GetEmployeeAddressResultItemRec[],
+  FlagAddress: false,
+  FlagEmergency: false,
+  FlagLegal: false,
+});
+export type Addresses = ReturnType<typeof addressesModel>;
+
+export const model = () => ({
+  isloading: true,
+  /** One flag per optional address row; hidden until the server has answered the switch rows. */
+  DisabledFeatures: BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord.make(),
+  CountrySapCode: "",
+  GetDisableFeatures: [] as DisableFeaturesRecord[],
+  GetAddress: addressesModel(),
+});
+export type Model = ReturnType<typeof model>;

@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { integer, text } from "../../../platform/records/kinds";
+import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
+import type { Operation } from "../../../platform/records/operation";
+import { GetUserData } from "../../../model/operations";
+import { Get_Update_Address } from "../../../services/HRMorvane_Sap/operations";
+import { BAPIRETURN2Rec, type T_P0006Rec, type T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { GetMail, PERSONAL_DATA_PREVIEW_PATH } from "./operations";
+import { DELETED_PHONE } from "./controller";
+
+// The screens the preview leads to; here they only show what they were opened with.
+const probe = (name: string, params: Record<string, ReturnType<typeof text>>) =>
+  defineScreen({
+    flow: "ProceduresPages",
+    name,
+    access: "registered",
+    params,
+    model: () => ({}),
+    view: ({ s }: ViewProps) => <p data-testid="target">{JSON.stringify(s.params)}</p>,
+  });
+const screens = {
+  UpdatePersonalDataForm: () =>
+    Promise.resolve({
+      default: probe("UpdatePersonalDataForm", {
+        ChangeType: integer() as never,
+        ProcessType: text(),
+        NewEmail: text(),
+        MailId: integer() as never,
+      }),
+    }),
+  AddressFormPage: () =>
+    Promise.resolve({
+      default: probe("AddressFormPage", {
+        AddressTypeSelected: integer() as never,
+        ProcessType: integer() as never,
+      }),
+    }),
+};
+
+let server: TestServer;
+let events: [string, EventPair[]][];
+let calls: string[];
+const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
+const target = () => JSON.parse(screen.getByTestId("target").textContent ?? "{}") as unknown;
+
+/** Records the preview's fetches and SAP calls by name (and the SAP action). */
+function record(op: Operation, label: (i: { Action?: string }) => string = () => op.name) {
+  const original = server.registry.resolve(PERSONAL_DATA_PREVIEW_PATH, op.endpoint)!.handler;
+  server.registry.override(
+    op,
+    (i, ctx) => {
+      calls.push(label(i as { Action?: string }));
+      return original(i, ctx);
+    },
+    PERSONAL_DATA_PREVIEW_PATH,
+  );
+}
+
+beforeEach(async () => {
+  server = await startTestServer();
+  events = [];
+  calls = [];
+  setPhoneAnalytics({
+    isAvailable: () => true,
+    enableCollection: () => Promise.resolve(),
+    setUserId: () => Promise.resolve(),
+    setUserProperty: () => Promise.resolve(),
+    logEvent: (name, pairs) => {
+      events.push([name, pairs]);
+      return Promise.resolve({ Success: true, ErrorMessage: "" });
+    },
+  });
+  record(GetMail);
+  record(GetUserData);
+});
+afterEach(async () => {
+  setPhoneAnalytics(null);
+  await server.close();
+});
+
+const settled = () => waitFor(() => expect(screen.queryByText("Cargando datos personales…")).toBeNull());
+async function open(account = "agomez") {
+  await signInAs(server, account);
+  await renderScreen("PersonalDataPreviewPage", {}, { screens });
+  await settled();
+}
+const mainRows = (pernr: string) =>
+  server.db
+    .prepare(
+      "SELECT begda, endda, data FROM sap_record WHERE pernr = ? AND infty = '0006' AND subty = '2' ORDER BY id",
+    )
+    .all(pernr) as { begda: string; endda: string; data: string }[];
+
+describe("PersonalDataPreviewPage", () => {
+  it("shows the phone and the e-mail in lower case; the e-mail is fetched at start and again after the account", async () => {
+    server.db
+      .prepare(
+        "UPDATE sap_record SET data = json_set(data, '$.Usrid_Long', 'Ana.Gomez@Correo.Example') WHERE infty = '0105' AND pernr = '00010001'",
+      )
+      .run();
+    await open();
+    expect(calls).toEqual(["GetMail", "GetUserData", "GetMail"]);
+    expect(screen.getByText("541155551001")).toBeTruthy();
+    expect(screen.getByText("ana.gomez@correo.example")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Editar Mail" }));
+    await waitFor(() => expect(currentScreenName()).toBe("UpdatePersonalDataForm"));
+    expect(target()).toEqual({
+      ChangeType: 2,
+      ProcessType: "2",
+      NewEmail: "ana.gomez@correo.example",
+      MailId: 0,
+    });
+  });
+
+  it.each([[/Editar Tel[eé]fono/, { ChangeType: 1, ProcessType: "2", NewEmail: "", MailId: 0 }]])(
+    "%s opens the form for a phone change",
+    async (_n, params) => {
+      await open();
+      await userEvent.click(screen.getByRole("button", { name: _n }));
+      await waitFor(() => expect(currentScreenName()).toBe("UpdatePersonalDataForm"));
+      expect(target()).toEqual(params);
+    },
+  );
+
+  it("without phone and e-mail shows both legends and add buttons, and no edit or remove control", async () => {
+    server.db
+      .prepare(
+        "UPDATE sap_record SET data = json_set(data, '$.Telnr', '') WHERE infty = '0006' AND pernr = '00010001'",
+      )
+      .run();
+    server.db.prepare("DELETE FROM sap_record WHERE infty = '0105' AND pernr = '00010001'").run();
+    await open();
+    expect(screen.getByText("Aún no tienes teléfono personal agregado")).toBeTruthy();
+    expect(screen.getByText("Aún no tienes mail agregados")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: /Editar|Eliminar/ })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Agregar Mail" }));
+    await waitFor(() => expect(currentScreenName()).toBe("UpdatePersonalDataForm"));
+    expect(target()).toEqual({ ChangeType: 2, ProcessType: "1", NewEmail: "", MailId: 0 });
+  });
+
+  it("removes the phone after the confirmation: the main address written again as read with an empty number", async () => {
+    await open();
+    record(Get_Update_Address, (i) => `Get_Update_Address ${i.Action}`);
+    await userEvent.click(screen.getByRole("button", { name: /Eliminar Tel[eé]fono/ }));
+    const dialog = await screen.findByRole("dialog", { name: "Eliminar teléfono" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Eliminar" }));
+    await waitFor(() => expect(banners()).toEqual([[DELETED_PHONE, MessageType.Info]]));
+    await screen.findByText("Aún no tienes teléfono personal agregado");
+    await settled();
+    expect(calls.filter((c) => c.startsWith("Get_Update"))).toEqual([
+      "Get_Update_Address DIS",
+      "Get_Update_Address INS",
+    ]);
+    const rows = mainRows("00010001");
+    expect(rows).toHaveLength(1);
+    expect(rows[0]?.begda).toBe("2020-01-01");
+    expect(JSON.parse(rows[0]?.data ?? "{}")).toMatchObject({ Telnr: "", Stras: "Calle Principal" });
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(events).toEqual([]);
+  });
+
+  it("sends the municipality row unchanged beside the address of a Colombian employee", async () => {
+    await open("arestrepo");
+    const seen: [T_P0006Rec, T_P0838Rec][] = [];
+    server.registry.override(
+      Get_Update_Address,
+      (i, ctx) => {
+        if (i.Action === "INS") seen.push([i.WA_P0006, i.WA_P0838]);
+        return server.registry.resolve("", Get_Update_Address.endpoint)!.handler(i, ctx) as object;
+      },
+      PERSONAL_DATA_PREVIEW_PATH,
+    );
+    await userEvent.click(screen.getByRole("button", { name: /Eliminar Tel[eé]fono/ }));
+    await userEvent.click(
+      within(await screen.findByRole("dialog")).getByRole("button", { name: "Eliminar" }),
+    );
+    await waitFor(() => expect(banners()).toEqual([[DELETED_PHONE, MessageType.Info]]));
+    await screen.findByText("Aún no tienes teléfono personal agregado");
+    await settled();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]?.[0]).toMatchObject({ Subty: "2", Telnr: "", Begda: "2020-01-01" });
+    expect(seen[0]?.[1]).toMatchObject({ Subty: "2", Fprcd: "11001", Begda: "2020-01-01" });
+  });
+
+  it.each([
+    ["an error row", "E"],
+    ["only a warning row", "W"],
+  ])(
+    "a write whose log holds %s is refused: its text as an error, the phone still shown",
+    async (_c, Type) => {
+      await open();
+      server.registry.override(
+        Get_Update_Address,
+        (i, ctx) =>
+          i.Action === "INS"
+            ? { T_Error_Log: [BAPIRETURN2Rec.make({ Type, Number: "135", Message: "No se pudo grabar." })] }
+            : (server.registry.resolve("", Get_Update_Address.endpoint)!.handler(i, ctx) as object),
+        PERSONAL_DATA_PREVIEW_PATH,
+      );
+      await userEvent.click(screen.getByRole("button", { name: /Eliminar Tel[eé]fono/ }));
+      await userEvent.click(
+        within(await screen.findByRole("dialog")).getByRole("button", { name: "Eliminar" }),
+      );
+      await waitFor(() => expect(banners()).toEqual([["No se pudo grabar.", MessageType.Error]]));
+      expect(screen.queryByRole("dialog")).toBeNull();
+      expect(screen.getByText("541155551001")).toBeTruthy();
+      expect(mainRows("00010001")).toHaveLength(1);
+    },
+  );
+
+  it("the password pop-up: a wrong password closes it with the message; the right one logs the access and opens the form", async () => {
+    server.db
+      .prepare(
+        "UPDATE sap_record SET data = json_set(data, '$.Telnr', '') WHERE infty = '0006' AND pernr = '00010001'",
+      )
+      .run();
+    await open();
+    const confirmWith = async (password: string) => {
+      await userEvent.click(screen.getByRole("button", { name: "Agregar domicilio principal" }));
+      const domain = await screen.findByLabelText<HTMLInputElement>("Dominio");
+      await waitFor(() => expect(domain.value).toBe("MORVANE"));
+      fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: password } });
+      await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
+    };
+    await confirmWith("wrong");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(banners()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]);
+    await confirmWith("Morvane2026!");
+    await waitFor(() => expect(currentScreenName()).toBe("AddressFormPage"));
+    expect(target()).toEqual({ AddressTypeSelected: 1, ProcessType: 1 });
+    expect(events).toContainEqual([
+      "Sensitive_Data_Access",
+      expect.arrayContaining([{ Key: "Authentication_Type", Value: "Password" }]),
+    ]);
+  });
+});

@@ -1,0 +1,171 @@
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Button, Columns2, Icon, Loader, PopUp, Separator } from "../../../platform/ui";
+import { useSnapshot } from "valtio";
+import { clientVariables } from "../../../core/clientVariables";
+import { PasswordValidation } from "../../frame";
+import { PersonalLayout } from "../PreviewLayout";
+import {
+  AgregarMailOnClick,
+  AgregarTelefonoOnClick,
+  CloseOnClick,
+  ConfirmDeleteData,
+  OnClickChangeMail,
+  OnClickChangePhone,
+  OnClickDeleteData,
+  OpenPasswordOnClick,
+  ValidatePasswordOnClick,
+  shownMail,
+} from "./controller";
+import type { Model } from "./model";
+
+type Props = ViewProps<object, Model>;
+
+function Action(p: { icon: string; text: string; label: string; danger?: boolean; onClick: () => unknown }) {
+  return (
+    <button
+      type="button"
+      className={p.danger ? "personal-action personal-action-danger" : "personal-action"}
+      aria-label={p.label}
+      onClick={() => void p.onClick()}
+    >
+      <Icon name={p.icon} size={18} />
+      <span aria-hidden="true">{p.text}</span>
+    </button>
+  );
+}
+
+export function View({ s, m }: Props) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const edit = t("PreviewEdit", "Editar");
+  const remove = t("PreviewDelete", "Eliminar");
+  const phoneLabel = t("PersonalDataPhoneLabel", "Telefono");
+  const mailLabel = t("PersonalDataMailLabel", "Mail");
+  return (
+    <PersonalLayout
+      title={t("ProfileMailCellphoneButton", "Correo / Celular")}
+      backTo="ProceduresPage"
+      onBack={() => s.navigate("ProceduresPage")}
+    >
+      {m.isloading ? (
+        <div className="personal-busy" aria-live="polite">
+          <Loader label="Cargando datos personales…" />
+        </div>
+      ) : null}
+      <section aria-label={phoneLabel}>
+        {m.Phone.length > 0 ? (
+          m.Phone.map((p, i) => (
+            <article key={`${p.Telnr}-${i}`} className="personal-card" aria-labelledby={`phone-${i}`}>
+              <h2 className="personal-card-title">Datos Personales</h2>
+              <dl className="personal-fields">
+                <div>
+                  <dt id={`phone-${i}`}>{phoneLabel}</dt>
+                  <dd>{p.Telnr}</dd>
+                </div>
+              </dl>
+              <Columns2
+                className="personal-actions"
+                left={
+                  <Action
+                    icon="pencil"
+                    text={edit}
+                    label={`${edit} ${phoneLabel}`}
+                    onClick={() => s.start(OnClickChangePhone)}
+                  />
+                }
+                right={
+                  <Action
+                    icon="trash"
+                    danger
+                    text={remove}
+                    label={`${remove} ${phoneLabel}`}
+                    onClick={() => s.start(ConfirmDeleteData, false, 0)}
+                  />
+                }
+              />
+            </article>
+          ))
+        ) : (
+          <div className="personal-card">
+            <p className="personal-empty">
+              {t("AddCellphoneLegend", "Aún no tienes teléfono personal agregado")}
+            </p>
+            <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarTelefonoOnClick)}>
+              {t("AddCellphoneButton", "Agregar Teléfono")}
+            </Button>
+            <p className="personal-empty personal-hint">
+              Tu celular se guarda con tu domicilio principal.{" "}
+              <button
+                type="button"
+                className="personal-action"
+                onClick={() => s.start(OpenPasswordOnClick)}
+              >
+                Agregar domicilio principal
+              </button>
+            </p>
+          </div>
+        )}
+      </section>
+      <Separator />
+      <section aria-label={mailLabel}>
+        {m.MailList.Pernr !== "" ? (
+          <article className="personal-card" aria-labelledby="mail-label">
+            <h2 className="personal-card-title">Datos Personales</h2>
+            <dl className="personal-fields">
+              <div>
+                <dt id="mail-label">{mailLabel}</dt>
+                <dd>{shownMail(m)}</dd>
+              </div>
+            </dl>
+            <Columns2
+              className="personal-actions"
+              left={
+                <Action
+                  icon="pencil"
+                  text={edit}
+                  label={`${edit} ${mailLabel}`}
+                  onClick={() => s.start(OnClickChangeMail, 0)}
+                />
+              }
+              right={null}
+            />
+          </article>
+        ) : (
+          <div className="personal-card">
+            <p className="personal-empty">{t("AddMailLegend", "Aún no tienes mail agregados")}</p>
+            <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarMailOnClick)}>
+              {t("AddMailButton", "Agregar Mail")}
+            </Button>
+          </div>
+        )}
+      </section>
+
+      <PopUp
+        open={m.IsOpenPopUp}
+        id="ConfirmDeletePopUp"
+        title="Eliminar teléfono"
+        onClose={m.isloadingDelete ? undefined : () => CloseOnClick(s)}
+      >
+        <p>¿Deseas eliminar tu teléfono personal?</p>
+        <div className="popup-footer">
+          <Button variant="secondary" disabled={m.isloadingDelete} onClick={() => CloseOnClick(s)}>
+            Cancelar
+          </Button>
+          <Button variant="danger" busy={m.isloadingDelete} onClick={() => s.start(OnClickDeleteData)}>
+            Eliminar
+          </Button>
+        </div>
+      </PopUp>
+
+      <PasswordValidation
+        m={m}
+        open={m.PopUp}
+        busy={cv.Processing}
+        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
+        onClose={() => CloseOnClick(s)}
+      />
+    </PersonalLayout>
+  );
+}

@@ -1,0 +1,22 @@
+import { integer, text } from "../../../platform/records/kinds";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+const screen = defineScreen({
+  flow: "ProceduresPages",
+  name: "UpdatePersonalDataForm",
+  access: "registered",
+  params: { ChangeType: integer(), ProcessType: text(), NewEmail: text(), MailId: integer() },
+  model,
+  controller,
+  view: View,
+});
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    UpdatePersonalDataForm: typeof screen;
+  }
+}
