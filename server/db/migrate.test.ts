@@ -24,7 +24,7 @@ describe("migrations", () => {
 
     migrate(db);
     expect(version(db)).toBe(latest);
-    expect(tables(db).length).toBeGreaterThan(before.length);
+    expect(tables(db)).toEqual(expect.arrayContaining(before));
     expect(db.prepare("SELECT id FROM session").all()).toEqual([{ id: "s1" }]);
     // Run again on the latest version: nothing to do.
     migrate(db);
