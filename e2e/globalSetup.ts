@@ -12,7 +12,14 @@ export async function setup(project: TestProject) {
   if (!fs.existsSync("dist/index.html")) throw new Error("Build the app first: npm run build");
   dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-e2e-"));
   hrm = await buildServer({
-    settings: { databasePath: path.join(dir, "e2e.db"), staticDir: "dist", port: 0 },
+    settings: {
+      databasePath: path.join(dir, "e2e.db"),
+      staticDir: "dist",
+      port: 0,
+      // Every journey signs in from this one address: the per-address cap on password checks is meant for one
+      // person's device, not for the whole suite's users together.
+      passwordChecksPerAddress: 10_000,
+    },
   });
   await hrm.app.listen({ port: 0, host: "127.0.0.1" });
   const addr = hrm.app.server.address();
