@@ -19,6 +19,8 @@ import {
   User_NotificationRec,
 } from "../../src/services/HRMorvaneCommunications_CS/records";
 import { daysBetween, nowText } from "../dates";
+import { GetNotificationsResultItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { noticesOf } from "./hr-notices";
 import { NULL_DATE_TIME } from "../../src/platform/records/kinds";
 
 const bytes = (b: Uint8Array | null | undefined): Uint8Array => (b ? new Uint8Array(b) : new Uint8Array(0));
@@ -364,6 +366,28 @@ export function communicationsOf(db: DB, e: EmployeeRow, now = new Date()) {
     User_Notification: toUserRow(u, e, adId),
   }));
 }
+
+/** The communications list: each of the employee's communications with the HR notice about it, if any. */
+export function communicationsWithNotices(db: DB, e: EmployeeRow) {
+  const notices = noticesOf(db, e.id);
+  return communicationsOf(db, e).map((c) => ({
+    Notification: c.Notification,
+    Area: c.Area,
+    User_Notifications: c.User_Notification,
+    Notifications:
+      notices.find((n) => n.communicationId === c.Notification.Id)?.notice ??
+      GetNotificationsResultItemRec.make(),
+  }));
+}
+
+/** The notifications page: each HR notice of the employee with the communication it is about, if any. */
+export const noticesWithCommunications = (db: DB, employeeId: string) =>
+  noticesOf(db, employeeId).map((n) => ({
+    Notification:
+      n.communicationId === null ? NotificationsRec.make() : communicationOf(db, n.communicationId),
+    Area: n.communicationId === null ? AreaRec.make() : communicationAreaOf(db, n.communicationId),
+    Notifications: n.notice,
+  }));
 
 /** One communication of the employee with the employee's row; undefined when it is not addressed to them. */
 export function communicationDetail(db: DB, e: EmployeeRow, notificationId: number, now = new Date()) {

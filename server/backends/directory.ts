@@ -3,6 +3,10 @@ import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import type { DB } from "../db";
 import { OpError, type OpContext } from "../http/registry";
 import { addDays, dayNumber, DAY_MS } from "../dates";
+import type { SessionData } from "../http/sessions";
+import { ADMIN_ROLE } from "../../src/platform/records/access";
+import { appUserNumber } from "./app-users";
+import { displayName, findEmployee, type EmployeeRow } from "./employees";
 
 export interface DirectoryAccount {
   domain: string;
@@ -153,3 +157,67 @@ export const allDomains = (db: DB): string[] =>
   (
     db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as { domain: string }[]
   ).map((r) => r.domain);
+
+/** The domain of a sign-in that names none and whose account no single domain holds. */
+export const DEFAULT_DOMAIN = "MORVANE";
+
+/** Domain and account from what the user typed: "DOMAIN\\user", or the domain chosen apart. */
+export function splitLogin(db: DB, domain: string, username: string): { domain: string; account: string } {
+  let d = domain.trim();
+  let a = username.trim();
+  const slash = a.indexOf("\\");
+  if (slash > 0 && !d) {
+    d = a.slice(0, slash);
+    a = a.slice(slash + 1);
+  }
+  if (!d) {
+    // No domain chosen: the account's own when only one domain has it.
+    const found = domainsOfAccount(db, a);
+    d = found.length === 1 && found[0] ? found[0] : DEFAULT_DOMAIN;
+  }
+  return { domain: d, account: a };
+}
+
+export interface SignedIn {
+  userId: string;
+  roles: string[];
+  data: SessionData;
+  employee: EmployeeRow;
+}
+
+/** What a directory user's session holds once he is signed in. */
+export function directorySession(db: DB, acc: DirectoryAccount): SignedIn {
+  const employee = findEmployee(db, acc.employee_id);
+  if (!employee) throw new OpError("user", WRONG_CREDENTIALS);
+  const userId = `${acc.domain}\\${acc.account}`;
+  const userNumber = appUserNumber(db, userId, displayName(employee), employee.job_code, employee.id);
+  return {
+    userId,
+    roles: acc.is_admin ? [ADMIN_ROLE] : [],
+    data: { domain: acc.domain, account: acc.account, employeeId: employee.id, userNumber },
+    employee,
+  };
+}
+
+export const PASSWORD_RULES =
+  "La nueva contraseña debe tener por lo menos 8 caracteres y tres de estas condiciones: mayúsculas, minúsculas, " +
+  "números y caracteres especiales; no debe contener tu nombre, apellido ni tu ID de usuario.";
+export const SAME_PASSWORD = "La nueva contraseña debe ser distinta de la actual.";
+
+/** The group's rules for a new directory password. */
+export function passwordProblem(
+  pw: string,
+  old: string,
+  acc: DirectoryAccount,
+  e: EmployeeRow | undefined,
+): string {
+  if (pw === old) return SAME_PASSWORD;
+  const classes = [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/].filter((r) => r.test(pw)).length;
+  const lower = pw.toLowerCase();
+  const names = [acc.account, e?.first_name ?? "", e?.last_name ?? "", e?.id ?? ""]
+    .map((n) => n.toLowerCase().normalize("NFD").replace(/\p{M}/gu, ""))
+    .filter((n) => n.length >= 3);
+  const plain = lower.normalize("NFD").replace(/\p{M}/gu, "");
+  if (pw.length < 8 || classes < 3 || names.some((n) => plain.includes(n))) return PASSWORD_RULES;
+  return "";
+}

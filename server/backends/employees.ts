@@ -36,6 +36,10 @@ export const COUNTRIES: Record<string, Country> = {
   VE: { id: 6, desc: "Venezuela", nationality: "Venezolana", language: [2, "es"] },
 };
 
+/** "Last, First", as the app shows the employee's name. */
+export const displayName = (e: Pick<EmployeeRow, "first_name" | "last_name">) =>
+  `${e.last_name}, ${e.first_name}`;
+
 export const findEmployee = (db: DB, id: string): EmployeeRow | undefined =>
   db.prepare("SELECT * FROM employee WHERE id = ?").get(id) as EmployeeRow | undefined;
 

@@ -9,6 +9,14 @@ import {
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { sniffFileType } from "../../src/platform/records/fileType";
+import { bytesToBase64 } from "../../src/platform/records/kinds";
+import {
+  attachmentItemRec,
+  FaqItemRec,
+  QuestionItemRec,
+} from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { findEmployee } from "./employees";
+import { listAreas } from "./communications";
 
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
@@ -461,6 +469,43 @@ export function listQuestions(db: DB, employeeId: string, history: boolean, now 
     .all(employeeId, history ? 1 : 0, yearAgo) as QuestionRow[];
 }
 
+/** The label of the HR area whose number (`Order`) a question or FAQ names. */
+const areaName = (db: DB, area: string): string =>
+  listAreas(db).find((a) => String(a.Order) === area)?.Label ?? "";
+
+/** A question as the HR service lists it, with its author and its files. */
+export function questionItem(db: DB, q: QuestionRow): QuestionItemRec {
+  const employee = findEmployee(db, q.employee_id);
+  const d = q.created_at;
+  return QuestionItemRec.make({
+    ANSWERED_DATE: q.answered_at,
+    ANSWERED_FLAG: q.answered_flag,
+    CREATED_DATE: `${d.slice(8, 10)}-${d.slice(5, 7)}-${d.slice(0, 4)}`,
+    YEE_CHANNEL_NAME: areaName(db, q.area),
+    YEE_COMMUNICATION_CHANNELL_ID: q.area,
+    YEE_COMMUNICATION_QUESTION_ID: String(q.id),
+    YEE_QUESTION_ANSWER: q.answer,
+    YEE_QUESTION_TEXT: q.text,
+    YEE_QUESTION_TITLE: q.title,
+    EMPLOYEE_FIRST_NAME: employee?.first_name ?? "",
+    EMPLOYEE_LAST_NAME: employee?.last_name ?? "",
+    attachments: questionFiles(db, q.id)
+      .map((f) => ({
+        ContentFile: bytesToBase64(f.content),
+        contentUrl: "",
+        createdBy: "",
+        createdDate: f.created_at,
+        name: f.name,
+        questionId: String(q.id),
+        type: f.type,
+        updatedBy: "",
+      }))
+      .map((a) => attachmentItemRec.make(a)),
+    CREATED_DATETIME: q.created_at,
+    YEE_QUESTION_TYPE_ID: q.qtype,
+  });
+}
+
 // ---------------------------------------------------------------------------------------------------------------
 // Frequently asked questions
 
@@ -480,6 +525,19 @@ export const listFaqs = (db: DB, countryCode: string): FaqRow[] =>
        ORDER BY CAST(channel_id AS INTEGER), id`,
     )
     .all(countryCode) as FaqRow[];
+
+/** The FAQ of a country as the HR service lists it, each entry with its area's label. */
+export const faqItems = (db: DB, countryCode: string): FaqItemRec[] =>
+  listFaqs(db, countryCode).map((f) =>
+    FaqItemRec.make({
+      YEE_CHANNEL_NAME: areaName(db, f.channel_id),
+      YEE_COMMUNICATION_CHANNEL_ID: f.channel_id,
+      YEE_COMMUNICATION_FAQ_ID: String(f.id),
+      YEE_FAQ_ANSWER: f.answer,
+      YEE_FAQ_TEXT: f.text,
+      YEE_FAQ_TITLE: f.title,
+    }),
+  );
 
 /** Adds FAQ entries of one country ('' for every country). */
 export function addFaqs(db: DB, countryCode: string, faqs: readonly [string, string, string][]): void {

@@ -1,11 +1,13 @@
 // Sign-in and onboarding: the maintenance switch, the site properties, the directory, single sign-on and
 // store-review sign-ins, the privacy terms, the password change and sign-out. Plus the plain HTTP routes of the
 // single-sign-on connector and of the stand-in identity provider.
-import { appUserNumber, findAppUser } from "../backends/app-users";
-import { acceptTerms } from "../backends/employees";
-import { allDomains, domainsOfAccount } from "../backends/directory";
+import type { DB } from "../db";
+import { findAppUser } from "../backends/app-users";
+import { acceptTerms, displayName, findEmployee, type EmployeeRow } from "../backends/employees";
+import { allDomains } from "../backends/directory";
 import { nowText } from "../dates";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { Inputs, Outputs } from "../../src/platform/records/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
@@ -20,15 +22,18 @@ import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/o
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
+  DEFAULT_DOMAIN,
   TOO_MANY_ATTEMPTS,
   WRONG_CREDENTIALS,
-  verifyPassword,
+  directorySession,
   findAccount,
   passwordMatches,
+  passwordProblem,
   setPassword,
+  splitLogin,
+  verifyPassword,
   type DirectoryAccount,
 } from "../backends/directory";
-import { findEmployee, type EmployeeRow } from "../backends/employees";
 import { basicData, thumbnailOf } from "../backends/hr-employees";
 import {
   ACS_PATH,
@@ -50,61 +55,34 @@ import {
   verifyAssertion,
   type Claim,
 } from "../backends/idp";
-import type { DB } from "../db";
 import type { HRMServer } from "../http/app";
-import { asText, OpError, forbidden, type OpContext, type Registry } from "../http/registry";
-import type { Session, SessionData } from "../http/sessions";
+import {
+  asText,
+  OpError,
+  forbidden,
+  type Handler,
+  type HandleOptions,
+  type OpContext,
+  type Registry,
+} from "../http/registry";
+import type { Session } from "../http/sessions";
+
+export { PASSWORD_RULES } from "../backends/directory";
+
+/** The handler of one operation, typed by its declaration. */
+type On<Op> = Handler<Inputs<Op>, Outputs<Op>>;
 
 export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
 export const PASSWORD_CHANGED = "Tu contraseña fue modificada. Ingresa con la nueva contraseña.";
 export const WRONG_CURRENT_PASSWORD = "Usuario o contraseña actual incorrectos.";
-export const PASSWORD_RULES =
-  "La nueva contraseña debe tener por lo menos 8 caracteres y tres de estas condiciones: mayúsculas, minúsculas, " +
-  "números y caracteres especiales; no debe contener tu nombre, apellido ni tu ID de usuario.";
-export const SAME_PASSWORD = "La nueva contraseña debe ser distinta de la actual.";
-const DEFAULT_DOMAIN = "MORVANE";
 
-/** "Last, First", as the app shows the employee's name. */
-export const displayName = (e: Pick<EmployeeRow, "first_name" | "last_name">) =>
-  `${e.last_name}, ${e.first_name}`;
+/** Refuses a sign-in while the application is closed for maintenance. */
+const requireOpen = (ctx: OpContext): void => {
+  if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
+};
 
-/** Domain and account from what the user typed: "DOMAIN\user", or the domain chosen apart. */
-export function splitLogin(db: DB, domain: string, username: string): { domain: string; account: string } {
-  let d = domain.trim();
-  let a = username.trim();
-  const slash = a.indexOf("\\");
-  if (slash > 0 && !d) {
-    d = a.slice(0, slash);
-    a = a.slice(slash + 1);
-  }
-  if (!d) {
-    // No domain chosen: the account's own when only one domain has it.
-    const found = domainsOfAccount(db, a);
-    d = found.length === 1 && found[0] ? found[0] : DEFAULT_DOMAIN;
-  }
-  return { domain: d, account: a };
-}
-
-interface SignedIn {
-  userId: string;
-  roles: string[];
-  data: SessionData;
-  employee: EmployeeRow;
-}
-
-/** What a directory user's session holds once he is signed in. */
-export function directorySession(db: DB, acc: DirectoryAccount): SignedIn {
-  const employee = findEmployee(db, acc.employee_id);
-  if (!employee) throw new OpError("user", WRONG_CREDENTIALS);
-  const userId = `${acc.domain}\\${acc.account}`;
-  const userNumber = appUserNumber(db, userId, displayName(employee), employee.job_code, employee.id);
-  return {
-    userId,
-    roles: acc.is_admin ? [ADMIN_ROLE] : [],
-    data: { domain: acc.domain, account: acc.account, employeeId: employee.id, userNumber },
-    employee,
-  };
-}
+/** The directory account the session was signed in with ("" for none). */
+const sessionAccount = (ctx: OpContext): string => String(ctx.session.data.account ?? "");
 
 const selfEmployee = (ctx: OpContext): EmployeeRow => {
   const e = findEmployee(ctx.db, String(ctx.session.data.employeeId ?? ""));
@@ -112,23 +90,149 @@ const selfEmployee = (ctx: OpContext): EmployeeRow => {
   return e;
 };
 
-/** The group's rules for a new directory password. */
-export function passwordProblem(
-  pw: string,
-  old: string,
-  acc: DirectoryAccount,
-  e: EmployeeRow | undefined,
-): string {
-  if (pw === old) return SAME_PASSWORD;
-  const classes = [/[A-Z]/, /[a-z]/, /[0-9]/, /[^A-Za-z0-9]/].filter((r) => r.test(pw)).length;
-  const lower = pw.toLowerCase();
-  const names = [acc.account, e?.first_name ?? "", e?.last_name ?? "", e?.id ?? ""]
-    .map((n) => n.toLowerCase().normalize("NFD").replace(/\p{M}/gu, ""))
-    .filter((n) => n.length >= 3);
-  const plain = lower.normalize("NFD").replace(/\p{M}/gu, "");
-  if (pw.length < 8 || classes < 3 || names.some((n) => plain.includes(n))) return PASSWORD_RULES;
-  return "";
-}
+// Site properties ---------------------------------------------------------------------------------------------
+
+const allowLogin: On<typeof AllowLogin> = (_i, ctx) => ({ AllowLogin: ctx.settings.allowLogin });
+const ssoEnabled: On<typeof GetSitePropertySSO> = (_i, ctx) => ({ SSO: ctx.settings.ssoEnabled });
+const versionForReview: On<typeof GetSitePropertyVersionForReview> = (_i, ctx) => ({
+  VersionForReview: ctx.settings.appVersionInReview,
+});
+
+// Directory and store-review sign-ins ---------------------------------------------------------------------------
+
+const directoryLogin: On<typeof DoLogin> = async (i, ctx) => {
+  requireOpen(ctx);
+  const { domain, account } = splitLogin(ctx.db, i.ADDomain, i.Username);
+  const acc = await verifyPassword(ctx, domain, account, i.Password);
+  if (!acc) throw new OpError("user", WRONG_CREDENTIALS);
+  const s = directorySession(ctx.db, acc);
+  ctx.signIn(s.userId, s.roles, s.data);
+  const e = s.employee;
+  return {
+    UserName2: displayName(e),
+    EmployeeId: e.id,
+    EmployeeAD: acc.account,
+    Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
+    EmployeeJobCode: e.job_code,
+    CountryCode: e.country_code,
+    EmployeeCompanyCode: e.company_code,
+    IsBc: e.is_bc,
+    EmployeeUniqueSAPID: e.unique_sap_id,
+    EmployeeActiveSapId: e.id,
+  };
+};
+
+const appUserLogin: On<typeof DoLoginAppUser> = async (i, ctx) => {
+  requireOpen(ctx);
+  const username = i.Username.trim();
+  const buckets = [`app:${username.toLowerCase()}`, `ip:${ctx.ip}`];
+  if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+  if (!ctx.limiter.allow(`checks:${ctx.ip}`)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+  const row = findAppUser(ctx.db, username);
+  // Hashed whatever the user: an unknown name takes as long as a wrong password.
+  const matches = await passwordMatches(i.Password, row?.password_hash ?? "");
+  if (!row || !row.password_hash || !i.Password || !matches) {
+    ctx.limiter.fail(buckets);
+    throw new OpError("user", WRONG_CREDENTIALS);
+  }
+  ctx.limiter.reset(buckets.slice(0, 1));
+  ctx.signIn(`APP\\${row.username}`, [], {
+    account: row.username,
+    employeeId: row.employee_id,
+    userNumber: row.id,
+  });
+  return {
+    UserName2: row.name,
+    EmployeeId: row.employee_id,
+    EmployeeAD: row.username,
+    EmployeeJobCode: row.job_code,
+    Thumbnail: thumbnailOfId(ctx.db, row.employee_id, i.ReturnThumbnail),
+  };
+};
+
+const checkAdmin: On<typeof CheckAdmin> = (_i, ctx) => ({ HasRole: ctx.session.roles.includes(ADMIN_ROLE) });
+
+const termsAgreementDate: On<typeof GetTermsAgreementDate> = (_i, ctx) => ({
+  TermsAgreementDate: selfEmployee(ctx).terms_agreement_date,
+});
+
+// Single sign-on: the session was made from a verified assertion; these only read and confirm it. ---------------
+
+const setExpiration: On<typeof SetExpirationDate> = (_i, ctx) => {
+  ctx.session.data.signedInUntil = Date.now() + ctx.settings.sessionMinutes * 60_000;
+  ctx.saveSession();
+};
+
+const userInfo: On<typeof GetUserInfo> = (i, ctx) => {
+  if (i.ClientEmployeeID && i.ClientEmployeeID !== "0") ctx.checkEmployee(i.ClientEmployeeID);
+  const e = selfEmployee(ctx);
+  return {
+    UserName: displayName(e),
+    EmployeeExternalId: e.sap_id,
+    EmployeeAD: sessionAccount(ctx),
+    Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
+    EmployeeJobCode: e.job_code,
+    EmployeeCompanyCode: e.company_code,
+    EmployeeSapID: e.id,
+    EmployeeUniqueSapID: e.unique_sap_id,
+    IsBC: e.is_bc,
+    EmployeeCountryCode: e.country_code,
+    // The HR service's own record of the employee, under the account the sign-on verified.
+    BasicPersonalData: { ...basicData(ctx.db, e), EmployeeAD: sessionAccount(ctx) },
+  };
+};
+
+// The identifiers come from the verified sign-on; the app may only hand back the same ones.
+const confirmEmployee: On<typeof SetEmployeeId> = (i, ctx) => {
+  const e = selfEmployee(ctx);
+  const same =
+    i.EmployeeId === e.id &&
+    (!i.EmployeeUniqueSapId || i.EmployeeUniqueSapId === e.unique_sap_id) &&
+    (!i.EmployeeCountryCode || i.EmployeeCountryCode === e.country_code) &&
+    (!i.EmployeeCompanyCode || i.EmployeeCompanyCode === e.company_code) &&
+    (!i.EmployeeAd || i.EmployeeAd.toLowerCase() === sessionAccount(ctx).toLowerCase());
+  if (!same) throw forbidden("Los datos del empleado no coinciden con la sesión.");
+};
+
+// Terms, sign-out and the password change ---------------------------------------------------------------------
+
+const acceptOwnTerms: On<typeof SetTermsAgreementDate> = (_i, ctx) => {
+  acceptTerms(ctx.db, selfEmployee(ctx).id, nowText());
+};
+
+const logout: On<typeof DoLogout> = (_i, ctx) => endSignIn(ctx);
+
+const userData: On<typeof GetUserData> = (_i, ctx) => {
+  if (!ctx.session.userId || !ctx.session.data.domain) return {};
+  const e = findEmployee(ctx.db, String(ctx.session.data.employeeId ?? ""));
+  return {
+    EmployeeAD: sessionAccount(ctx),
+    EmployeeDomain: String(ctx.session.data.domain ?? ""),
+    IsBC: e?.is_bc ?? "",
+  };
+};
+
+// The password change opens without a signed-in user (an expired password can't sign in): the current password
+// is the proof, checked and rate limited like a sign-in.
+const changePassword: On<typeof MorvaneADChangePass_IS_HR> = async ({ Request: q }, ctx) => {
+  const refuse = (Message: string) => ({ Response: { WasChanged: false, Message } });
+  let acc: DirectoryAccount | undefined;
+  try {
+    acc = await verifyPassword(ctx, q.ADDomain, q.ADUser, q.PasswordOld);
+  } catch (e) {
+    if (e instanceof OpError && e.type === "security") return refuse(e.message);
+    throw e;
+  }
+  if (!acc) return refuse(WRONG_CURRENT_PASSWORD);
+  const problem = passwordProblem(q.PasswordNew, q.PasswordOld, acc, findEmployee(ctx.db, acc.employee_id));
+  if (problem) return refuse(problem);
+  await setPassword(ctx.db, acc, q.PasswordNew);
+  // Whoever held the old password loses what it opened.
+  ctx.endSessionsOf(`${acc.domain}\\${acc.account}`);
+  return { Response: { WasChanged: true, Message: PASSWORD_CHANGED } };
+};
+
+const anonymousAt = (at: string): HandleOptions => ({ access: "anonymous", at });
 
 /** The HR system's photo of an employee, when the sign-in asks for it. */
 function thumbnailOfId(db: DB, employeeId: string, wanted: boolean): Uint8Array {
@@ -137,190 +241,21 @@ function thumbnailOfId(db: DB, employeeId: string, wanted: boolean): Uint8Array 
 }
 
 export function register(r: Registry): void {
-  r.handle(AllowLogin, (_i, ctx) => ({ AllowLogin: ctx.settings.allowLogin }), {
-    access: "anonymous",
-    at: "Common/Splash",
-  });
-  r.handle(GetSitePropertySSO, (_i, ctx) => ({ SSO: ctx.settings.ssoEnabled }), {
-    access: "anonymous",
-    at: "Common/Redirect_Login",
-  });
-  r.handle(
-    GetSitePropertyVersionForReview,
-    (_i, ctx) => ({ VersionForReview: ctx.settings.appVersionInReview }),
-    { access: "anonymous", at: "Common/Redirect_Login" },
-  );
-
-  r.handle(
-    DoLogin,
-    async (i, ctx) => {
-      if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
-      const { domain, account } = splitLogin(ctx.db, i.ADDomain, i.Username);
-      const acc = await verifyPassword(ctx, domain, account, i.Password);
-      if (!acc) throw new OpError("user", WRONG_CREDENTIALS);
-      const s = directorySession(ctx.db, acc);
-      ctx.signIn(s.userId, s.roles, s.data);
-      const e = s.employee;
-      return {
-        UserName2: displayName(e),
-        EmployeeId: e.id,
-        EmployeeAD: acc.account,
-        Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
-        EmployeeJobCode: e.job_code,
-        CountryCode: e.country_code,
-        EmployeeCompanyCode: e.company_code,
-        IsBc: e.is_bc,
-        EmployeeUniqueSAPID: e.unique_sap_id,
-        EmployeeActiveSapId: e.id,
-      };
-    },
-    { access: "anonymous", at: "Common/Login" },
-  );
-
-  for (const at of ["Common/Login", "Common/Login_SSO"])
-    r.handle(CheckAdmin, (_i, ctx) => ({ HasRole: ctx.session.roles.includes(ADMIN_ROLE) }), { at });
-
-  r.handle(
-    GetTermsAgreementDate,
-    (_i, ctx) => ({ TermsAgreementDate: selfEmployee(ctx).terms_agreement_date }),
-    { at: "Common/Login" },
-  );
-
-  r.handle(
-    DoLoginAppUser,
-    async (i, ctx) => {
-      if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
-      const username = i.Username.trim();
-      const buckets = [`app:${username.toLowerCase()}`, `ip:${ctx.ip}`];
-      if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
-      if (!ctx.limiter.allow(`checks:${ctx.ip}`)) throw new OpError("security", TOO_MANY_ATTEMPTS);
-      const row = findAppUser(ctx.db, username);
-      // Hashed whatever the user: an unknown name takes as long as a wrong password.
-      const matches = await passwordMatches(i.Password, row?.password_hash ?? "");
-      if (!row || !row.password_hash || !i.Password || !matches) {
-        ctx.limiter.fail(buckets);
-        throw new OpError("user", WRONG_CREDENTIALS);
-      }
-      ctx.limiter.reset(buckets.slice(0, 1));
-      ctx.signIn(`APP\\${row.username}`, [], {
-        account: row.username,
-        employeeId: row.employee_id,
-        userNumber: row.id,
-      });
-      return {
-        UserName2: row.name,
-        EmployeeId: row.employee_id,
-        EmployeeAD: row.username,
-        EmployeeJobCode: row.job_code,
-        Thumbnail: thumbnailOfId(ctx.db, row.employee_id, i.ReturnThumbnail),
-      };
-    },
-    { access: "anonymous", at: "Common/LoginAppUser" },
-  );
-
-  // Single sign-on: the session was made from a verified assertion; these only read and confirm it.
-  r.handle(
-    SetExpirationDate,
-    (_i, ctx) => {
-      ctx.session.data.signedInUntil = Date.now() + ctx.settings.sessionMinutes * 60_000;
-      ctx.saveSession();
-    },
-    { at: "Common/Login_SSO" },
-  );
-  r.handle(
-    GetUserInfo,
-    (i, ctx) => {
-      if (i.ClientEmployeeID && i.ClientEmployeeID !== "0") ctx.checkEmployee(i.ClientEmployeeID);
-      const e = selfEmployee(ctx);
-      return {
-        UserName: displayName(e),
-        EmployeeExternalId: e.sap_id,
-        EmployeeAD: String(ctx.session.data.account ?? ""),
-        Thumbnail: i.ReturnThumbnail ? thumbnailOf(ctx.db, e) : new Uint8Array(),
-        EmployeeJobCode: e.job_code,
-        EmployeeCompanyCode: e.company_code,
-        EmployeeSapID: e.id,
-        EmployeeUniqueSapID: e.unique_sap_id,
-        IsBC: e.is_bc,
-        EmployeeCountryCode: e.country_code,
-        // The HR service's own record of the employee, under the account the sign-on verified.
-        BasicPersonalData: { ...basicData(ctx.db, e), EmployeeAD: String(ctx.session.data.account ?? "") },
-      };
-    },
-    { at: "Common/Login_SSO" },
-  );
-  r.handle(
-    SetEmployeeId,
-    (i, ctx) => {
-      // The identifiers come from the verified sign-on; the app may only hand back the same ones.
-      const e = selfEmployee(ctx);
-      const same =
-        i.EmployeeId === e.id &&
-        (!i.EmployeeUniqueSapId || i.EmployeeUniqueSapId === e.unique_sap_id) &&
-        (!i.EmployeeCountryCode || i.EmployeeCountryCode === e.country_code) &&
-        (!i.EmployeeCompanyCode || i.EmployeeCompanyCode === e.company_code) &&
-        (!i.EmployeeAd ||
-          i.EmployeeAd.toLowerCase() === String(ctx.session.data.account ?? "").toLowerCase());
-      if (!same) throw forbidden("Los datos del empleado no coinciden con la sesión.");
-    },
-    { at: "Common/Login_SSO" },
-  );
-
-  r.handle(
-    SetTermsAgreementDate,
-    (_i, ctx) => {
-      const e = selfEmployee(ctx);
-      acceptTerms(ctx.db, e.id, nowText());
-    },
-    { at: "MainFlow/TermsAgreement" },
-  );
-
+  r.handle(AllowLogin, allowLogin, anonymousAt("Common/Splash"));
+  r.handle(GetSitePropertySSO, ssoEnabled, anonymousAt("Common/Redirect_Login"));
+  r.handle(GetSitePropertyVersionForReview, versionForReview, anonymousAt("Common/Redirect_Login"));
+  r.handle(DoLogin, directoryLogin, anonymousAt("Common/Login"));
+  for (const at of ["Common/Login", "Common/Login_SSO"]) r.handle(CheckAdmin, checkAdmin, { at });
+  r.handle(GetTermsAgreementDate, termsAgreementDate, { at: "Common/Login" });
+  r.handle(DoLoginAppUser, appUserLogin, anonymousAt("Common/LoginAppUser"));
+  r.handle(SetExpirationDate, setExpiration, { at: "Common/Login_SSO" });
+  r.handle(GetUserInfo, userInfo, { at: "Common/Login_SSO" });
+  r.handle(SetEmployeeId, confirmEmployee, { at: "Common/Login_SSO" });
+  r.handle(SetTermsAgreementDate, acceptOwnTerms, { at: "MainFlow/TermsAgreement" });
   for (const at of ["MainFlow/TermsAgreement", "MainFlow/ResetPasswordPage"])
-    r.handle(DoLogout, (_i, ctx) => endSignIn(ctx), { access: "anonymous", at });
-
-  r.handle(
-    GetUserData,
-    (_i, ctx) => {
-      if (!ctx.session.userId || !ctx.session.data.domain) return {};
-      const e = findEmployee(ctx.db, String(ctx.session.data.employeeId ?? ""));
-      return {
-        EmployeeAD: String(ctx.session.data.account ?? ""),
-        EmployeeDomain: String(ctx.session.data.domain ?? ""),
-        IsBC: e?.is_bc ?? "",
-      };
-    },
-    { access: "anonymous", at: "MainFlow/ResetPasswordPage" },
-  );
-
-  // The password change opens without a signed-in user (an expired password can't sign in): the current password
-  // is the proof, checked and rate limited like a sign-in.
-  r.handle(
-    MorvaneADChangePass_IS_HR,
-    async (i, ctx) => {
-      const q = i.Request;
-      const refuse = (Message: string) => ({ Response: { WasChanged: false, Message } });
-      let acc: DirectoryAccount | undefined;
-      try {
-        acc = await verifyPassword(ctx, q.ADDomain, q.ADUser, q.PasswordOld);
-      } catch (e) {
-        if (e instanceof OpError && e.type === "security") return refuse(e.message);
-        throw e;
-      }
-      if (!acc) return refuse(WRONG_CURRENT_PASSWORD);
-      const problem = passwordProblem(
-        q.PasswordNew,
-        q.PasswordOld,
-        acc,
-        findEmployee(ctx.db, acc.employee_id),
-      );
-      if (problem) return refuse(problem);
-      await setPassword(ctx.db, acc, q.PasswordNew);
-      // Whoever held the old password loses what it opened.
-      ctx.endSessionsOf(`${acc.domain}\\${acc.account}`);
-      return { Response: { WasChanged: true, Message: PASSWORD_CHANGED } };
-    },
-    { access: "anonymous", at: "MainFlow/ResetPasswordPage" },
-  );
+    r.handle(DoLogout, logout, anonymousAt(at));
+  r.handle(GetUserData, userData, anonymousAt("MainFlow/ResetPasswordPage"));
+  r.handle(MorvaneADChangePass_IS_HR, changePassword, anonymousAt("MainFlow/ResetPasswordPage"));
 }
 
 // ---------------------------------------------------------------------------------------------------------------

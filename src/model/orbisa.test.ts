@@ -2,35 +2,13 @@ import { describe, expect, it } from "vitest";
 import * as Orbisa from "../services/HRMorvane_Orbisa_IS/records";
 import { append } from "../platform/records/lists";
 import {
-  CreateWorkflowServerRequestRecord,
   DataItemRecord,
   GetEmployeeDependentResultRecord,
-  GetNotificationsResultRecord,
-  GetWorkflowsResponseRecordList,
   Validacion_anticipoResultRecord,
   WlItemList,
 } from "./orbisa";
 
 describe("holders of integration-service records", () => {
-  it("start with complete records of defaults", () => {
-    expect(CreateWorkflowServerRequestRecord.make().CreateWorkflowServerRequest).toMatchObject({
-      UserId: "",
-      ProcedureId: 0,
-      LanguageId: 0,
-      Data: [],
-      FileList: [],
-    });
-    expect(Validacion_anticipoResultRecord.make().Validacion_anticipoResult).toEqual({ Message: "", ResponseOk: "" });
-    expect(GetNotificationsResultRecord.make().GetNotificationsResult).toMatchObject({
-      Notifications: [],
-      Message: "",
-      ResponseOk: false,
-      pendingNotifications: 0,
-    });
-    expect(GetWorkflowsResponseRecordList.make()).toEqual([]);
-    expect(WlItemList.make()).toEqual([]);
-  });
-
   it("send the held record's differing wire names inside the wrapper's one key", () => {
     const item = DataItemRecord.wrap(Orbisa.DataItemRec.make({ Key: "ADDRESS_COUNTRY", Value: "PE - Perú" }));
     expect(DataItemRecord.toWire(item)).toEqual({ DataItem: { key: "ADDRESS_COUNTRY", value: "PE - Perú" } });

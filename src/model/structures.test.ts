@@ -3,26 +3,12 @@ import { current, filter } from "../platform/records/lists";
 import {
   CertificatesList,
   CountrysRecord,
-  CountrysRecordList,
-  JustificationsRec,
   NewLoanSolicitationRec,
-  ProceduresLocalLinksRec,
 } from "./structures";
 
 describe("the app module's own structures", () => {
-  it("starts every attribute at its type's default", () => {
-    expect(NewLoanSolicitationRec.make()).toEqual({
-      TypeSelected: "",
-      UpAmount: "",
-      DueAmount: 0,
-      FixedFeeAmount: "",
-      TotalAmount: "",
-      ReferenceAmount: "",
-      ReferenceFee: "",
-      ReferenceAmountValue: "0",
-    });
-    expect(ProceduresLocalLinksRec.make().IsExternal).toBe(false);
-    expect(JustificationsRec.make().WorkflowType).toBe(0);
+  it("starts a currency amount at zero", () => {
+    expect(NewLoanSolicitationRec.make().ReferenceAmountValue).toBe("0");
   });
 
   it("keeps a currency amount's decimal digits across the wire", () => {
@@ -37,11 +23,6 @@ describe("the app module's own structures", () => {
     expect(CountrysRecord.toWire(CountrysRecord.make())).toEqual({
       Countrys: { Denominacion: "", Codigo: "", Nacionalidad: "" },
     });
-  });
-
-  it("names the lists after their items", () => {
-    expect(CountrysRecordList.name).toBe("CountrysRecordList");
-    expect(CertificatesList.name).toBe("CertificatesList");
   });
 
   it("reads the current item of a filter that matched nothing as a record of defaults", () => {

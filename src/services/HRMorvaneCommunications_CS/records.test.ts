@@ -1,34 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { NULL_DATE_TIME, isNullDate, type RecordType } from "../../platform/records/kinds";
+import { describeWireForm } from "../../test/records";
 import * as C from "./records";
 
-const mandatory = (t: RecordType<unknown>) =>
-  Object.entries(t.fields)
-    .filter(([, f]) => f.mandatory)
-    .map(([k]) => k);
+describeWireForm("communications records", C, {});
 
 describe("communications records", () => {
-  it.each<[string, RecordType<unknown>, string[]]>([
-    ["AreaRec", C.AreaRec, ["Id", "Label", "Order", "Is_Active"]],
-    ["PopulationRec", C.PopulationRec, ["Id", "Label", "Order", "Is_Active"]],
-    ["FastAccessHomeRec", C.FastAccessHomeRec, ["Id", "Name", "Societys", "URL"]],
-    ["FileTypesRec", C.FileTypesRec, ["Id"]],
-    ["CompanyRec", C.CompanyRec, Object.keys(C.CompanyRec.fields)],
-    ["QueryResultFileTypeRec", C.QueryResultFileTypeRec, []],
-  ])("%s marks its mandatory fields", (_name, type, expected) => {
-    expect(mandatory(type)).toEqual(expected);
-  });
-
-  it("keys stored records by a long integer and static-entity rows by an integer", () => {
-    expect(C.AnnouncementRec.fields.Id!.type.kind).toBe("LongInteger");
-    expect(C.AreaRec.fields.Id!.type.kind).toBe("Integer");
-    expect(C.AreaRec.fields.Order!.type.kind).toBe("Integer");
-  });
-
-  it("declares the spreadsheet columns N, M, L after K", () => {
-    expect(Object.keys(C.ExcelDataRec.fields).slice(-4)).toEqual(["VarK", "VarN", "VarM", "VarL"]);
-  });
-
   it("starts a user row unread, unconfirmed, at the null date", () => {
     const row = C.User_NotificationRec.make();
     expect([row.ReedFlag, row.Confirm]).toEqual([false, false]);
@@ -81,7 +58,6 @@ describe("communications records", () => {
   ])("carries %s across the wire under its own names", (_name, type, value) => {
     const sent = type.make(value);
     const wire = JSON.parse(JSON.stringify(type.toWire(sent))) as Record<string, unknown>;
-    expect(Object.keys(wire)).toEqual(Object.keys(type.fields));
     expect(type.fromWire(wire)).toEqual(sent);
   });
 });

@@ -1,22 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { NULL_DATE_TIME } from "../../platform/records/kinds";
 import * as App from "../../model/coreHolders";
+import { describeWireForm } from "../../test/records";
+import * as CS from "./records";
 import {
-  DisableFeaturesRec,
   FileList,
   FileRec,
   FileRecord,
   HTTPRequestRec,
-  InputValidationRec,
-  LanguageRec,
-  MonthRec,
   MonthRecord,
-  StartCertificateJobRequestRec,
-  UserConfigRec,
   UserExtendedHrRec,
-  UserExtendedRec,
   UserLanguageRec,
-  UserProfileImageRec,
   UserProfileImageRecord,
   UserProfileSapImageRec,
   UserUserExtendedRecord,
@@ -28,6 +22,12 @@ import {
   staticEntities,
 } from "./records";
 
+describeWireForm("core-services records", CS, {
+  "StartCertificateJobRequestRec.Question_id": "question_id",
+  "StartCertificateJobRequestRec.EmployeeSapId": "employeeSapId",
+  "StartCertificateJobRequestRec.MailTest": "mailTest",
+});
+
 describe("core-services records", () => {
   it("starts odd attributes at their type's default", () => {
     expect(UserLanguageRec.make().Id).toBe(0);
@@ -37,49 +37,6 @@ describe("core-services records", () => {
     expect(request.Headers).toEqual([]);
     expect(request.URLQueryParameters).toEqual([]);
     expect(UserUserExtendedRecord.make().UserExtended.SessionExpirationDate).toBe(NULL_DATE_TIME);
-  });
-
-  it.each([
-    ["UserProfileImageRec", UserProfileImageRec, "Integer", "Integer"],
-    ["UserConfigRec", UserConfigRec, "Integer", undefined],
-    ["UserExtendedRec", UserExtendedRec, "Integer", "Integer"],
-    ["LanguageRec", LanguageRec, "Integer", undefined],
-    ["MonthRec", MonthRec, "Integer", undefined],
-    ["DisableFeaturesRec", DisableFeaturesRec, "LongInteger", undefined],
-    ["UserLanguageRec", UserLanguageRec, "LongInteger", "Integer"],
-    ["UserExtendedHrRec", UserExtendedHrRec, "LongInteger", "Text"],
-    ["UserProfileSapImageRec", UserProfileSapImageRec, "LongInteger", "Integer"],
-    ["InputValidationRec", InputValidationRec, "LongInteger", undefined],
-  ])("%s keys Id as %s and UserId as %s", (_name, type, id, userId) => {
-    expect(type.fields.Id!.type.kind).toBe(id);
-    expect((type.fields as Record<string, { type: { kind: string } }>).UserId?.type.kind).toBe(userId);
-  });
-
-  it("marks the four attributes of an attachment mandatory and the feature switch's Id only", () => {
-    expect(Object.values(FileRec.fields).every((f) => f.mandatory)).toBe(true);
-    expect(
-      Object.entries(DisableFeaturesRec.fields)
-        .filter(([, f]) => f.mandatory)
-        .map(([k]) => k),
-    ).toEqual(["Id"]);
-  });
-
-  it("sends the certificate job under its own wire names and reads it back", () => {
-    const job = StartCertificateJobRequestRec.make({
-      Question_id: "q1",
-      EmployeeSapId: "s1",
-      MailTest: "m@x",
-    });
-    const wire = StartCertificateJobRequestRec.toWire(job);
-    expect(Object.keys(wire as object)).toEqual([
-      "TipoDocumento",
-      "NumeroDocumento",
-      "question_id",
-      "employeeSapId",
-      "TipoCertificado",
-      "mailTest",
-    ]);
-    expect(StartCertificateJobRequestRec.fromWire(wire)).toEqual(job);
   });
 
   it("carries file bytes byte for byte and a missing date as the null date", () => {

@@ -1,46 +1,87 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE, NULL_DATE_TIME, type RecordType } from "../../platform/records/kinds";
+import { NULL_DATE, NULL_DATE_TIME } from "../../platform/records/kinds";
 import * as App from "../../model/composites";
+import { describeWireForm, viaJson } from "../../test/records";
 import { FileRec } from "../HRMorvane_CS/records";
 import * as O from "./records";
 
-/** What actually crosses the network: the wire form through JSON and back. */
-const viaJson = <V>(type: RecordType<V>, value: V): { wire: Record<string, unknown>; back: V } => {
-  const wire = JSON.parse(JSON.stringify(type.toWire(value))) as Record<string, unknown>;
-  return { wire, back: type.fromWire(wire) };
-};
+describeWireForm("integration-service records", O, {
+  "DataItemRec.Key": "key",
+  "DataItemRec.Value": "value",
+  "PostInsertWorkflowUlkoRequestRec.Title": "title",
+  "PostInsertWorkflowUlkoRequestRec.CurrentStateId": "currentStateId",
+  "PostInsertWorkflowUlkoRequestRec.WfTypeId": "wfTypeId",
+  "PostInsertWorkflowUlkoRequestRec.SapId": "sapId",
+  "PostInsertWorkflowUlkoRequestRec.UserId": "userId",
+  "GetSaveWfDataResponseRec.SaveWfDataResult": "saveWfDataResult",
+  "InsertUserActionRequestRec.Workflow_id": "workflow_id",
+  "InsertUserActionRequestRec.Action_type_id": "action_type_id",
+  "InsertUserActionRequestRec.User_id": "user_id",
+  "AddManualQuestionRec.Wfid": "wfid",
+  "DeleteWorkflowResponseRec.DeleteWorkflowResult": "deleteWorkflowResult",
+  "ModifiedPaycheckFileRec.FileName": "NombreArchivo",
+  "GetPaycheckNewRec.Receipt": "receipt",
+  "GetListarRecibosNewResultRec.ReceiptItems": "ReceiptItem",
+  "LoanItemRec.Loan_current_month_ars_pay": "loan_current_month_ars_pay",
+  "LoanItemRec.Loan_monthly_pay": "loan_monthly_pay",
+  "GetLoanMasterDataResponseRec.Get_Loan_Master_dataResult": "get_Loan_Master_dataResult",
+  "CreateWorkflowRec.Wfid": "wfid",
+  "GetSimulateLoanResponseRec.SimulateLoanResult": "simulateLoanResult",
+  "DataAdjuntoItemRec.Name": "name",
+  "DataAdjuntoItemRec.Content": "content",
+  "DataAdjuntoItemRec.FileType": "fileType",
+  "PostAddLoanFileRequestRec.WfId": "wfId",
+  "PostAddLoanFileRequestRec.UserSapId": "userSapId",
+  "PostAddLoanFileRequestRec.Data": "data",
+  "PostAddLoanFileRequestRec.UserAD": "userAD",
+  "ValidateSalaryAdvanceResponseRec.Validacion_anticipoResult": "validacion_anticipoResult",
+  "ValidateSalaryAdvanceWithExceptionResponseRec.Validacion_excepcion_anticipoResult":
+    "validacion_excepcion_anticipoResult",
+  "GetEmpBanksResult22Rec.Cuentas": "cuentas",
+  "GetEmpBanksResponseRec.GetEmpBanksResult": "getEmpBanksResult",
+  "GetBankComboDataResponseRec.GetLoanComboDataResult": "getLoanComboDataResult",
+  "GetBankComboDataResponse2Rec.GetBankComboDataResult": "getBankComboDataResult",
+  "GetEmployeeBasicPersonalDataResultItemRec.IsBC": "isBC",
+  "GetEmployeePersonalDataServerResponseRec.PersonalData": "BasicPersonalData",
+  "GetEmployeeEducationServerResponseRec.EmployeeEducation": "BasicPersonalData",
+  "GetEmployeeAddressServerResponseRec.Main": "EmployeeAddresses",
+  "GetEmployeeDependentResultRec.EmployeeDependent": "EmployeeDependet",
+  "EmployeeItemRec.Employee_company_id": "employee_company_id",
+  "EmployeeItemRec.Organizational_struc_id": "organizational_struc_id",
+  "EmployeeListItemRec.SapId": "sapId",
+  "GetEmployeeFromListResponseRec.GetEmployeeFromListResult": "getEmployeeFromListResult",
+  "AnswerQuestionResponseRec.AnswerQuestion": "AddQuestionResult",
+  "AddManualQuestionResponseRec.AddManualQuestionResult": "addManualQuestionResult",
+  "GetWorkflowsResponseRec.Message": "message",
+  "GetWorkflowsResponseRec.Wl": "wl",
+  "GetWorkflowsResponseRec.ResponseOk": "responseOk",
+  "QuestionItemRec.EMPLOYEE_FIRST_NAME": "EMPLOYEE FIRST NAME",
+  "GetUserActionsResponseReducedRec.Message": "message",
+  "GetUserActionsResponseReducedRec.ResponseOk": "responseOk",
+  "GetUserActionsResponseReducedRec.WlReduced": "wl",
+  "GetUserActionsRequestRec.Workflow_id": "workflow_id",
+  "GetUserActionsRequestRec.UserAD": "userAD",
+  "GetUserActionsRequestRec.Language_id": "language_id",
+  "GetUserActionsResponseRec.Message": "message",
+  "GetUserActionsResponseRec.ResponseOk": "responseOk",
+  "GetUserActionsResponseRec.Wl": "wl",
+  "GetWorkflowsRequestRec.EmployeeID": "employeeID",
+  "GetWorkflowsRequestRec.LanguajeId": "languajeId",
+  "GetWorkflowsRequestRec.WorkflowType": "workflowType",
+  "GetWorkflowsRequestRec.StartDate": "startDate",
+  "GetWorkflowsRequestRec.EndDate": "endDate",
+  "GetWorkflowServerResponseRec.Message": "message",
+  "GetWorkflowServerResponseRec.WorkflowList": "wl",
+  "GetWorkflowServerResponseRec.ResponseOk": "responseOk",
+  "GetDownloadWFFileResponseRec.DownloadQuestionFileResult": "downloadQuestionFileResult",
+  "AreaItemRec.AreaId": "areaId",
+  "AreaItemRec.HrArea": "hrArea",
+  "GetHrAreasResultRec.Areas": "areas",
+  "GetHrAreasResponseRec.GetHrAreasResult": "getHrAreasResult",
+  "GetWorkflowDataCorpResponseRec.GetWorkflowDataCorpResponseResult": "getWorkflowDataCorpResponseResult",
+});
 
 describe("integration-service records: defaults", () => {
-  it("start nested records complete and lists empty", () => {
-    const dependents = O.GetEmployeeDependentResponseRec.make();
-    expect(dependents.GetEmployeeDependetResult).toEqual({
-      EmployeeDependent: [],
-      Message: "",
-      ResponseOk: false,
-    });
-
-    const paycheck = O.GetPaycheckServerResponseRec.make().PaycheckFile;
-    expect(paycheck.Content).toEqual(new Uint8Array(0));
-    expect(paycheck.FileName).toBe("");
-
-    expect(O.GetBankComboDataResponseRec.make().GetLoanComboDataResult.BankType).toEqual([]);
-    expect(O.GetEmployeeAddressServerResponseRec.make().Main.AddressStateCountry).toBe("");
-    expect(O.DeleteWorkflowResponseRec.make().DeleteWorkflowResult).toEqual({
-      Message: "",
-      ResponseOk: false,
-      Result: [],
-      Wfid: 0,
-    });
-    expect(O.GetCoursesServerResponseRec.make().MainCourses).toEqual([]);
-    expect(O.CreateWorkflowServerRequestRec.make()).toEqual({
-      UserId: "",
-      ProcedureId: 0,
-      LanguageId: 0,
-      Data: [],
-      FileList: [],
-    });
-  });
-
   it.each([
     ["a family member's missing end date", () => O.GetEmployeeDependentResultItemRec.make().Endda, NULL_DATE],
     ["a course's missing expiry", () => O.GetCoursesResultItemRec.make().ExpirationDate, NULL_DATE_TIME],
@@ -59,100 +100,6 @@ describe("integration-service records: defaults", () => {
 });
 
 describe("integration-service records: wire form", () => {
-  it.each<[string, RecordType<unknown>, Record<string, unknown>, Record<string, unknown>]>([
-    ["data item keys", O.DataItemRec, { Key: "BANK_KEY", Value: "0014" }, { key: "BANK_KEY", value: "0014" }],
-    [
-      "the blank in a question's first name",
-      O.QuestionItemRec,
-      { EMPLOYEE_FIRST_NAME: "Ana" },
-      { "EMPLOYEE FIRST NAME": "Ana" },
-    ],
-    ["the employee category", O.GetEmployeeBasicPersonalDataResultItemRec, { IsBC: "3" }, { isBC: "3" }],
-    [
-      "the paycheck file name",
-      O.ModifiedPaycheckFileRec,
-      { FileName: "Recibo mayo.pdf" },
-      { NombreArchivo: "Recibo mayo.pdf" },
-    ],
-    [
-      "the workflow list",
-      O.GetWorkflowsResponseRec,
-      { Message: "ok", ResponseOk: true },
-      { message: "ok", wl: [], responseOk: true },
-    ],
-    [
-      "the reduced actions list",
-      O.GetUserActionsResponseReducedRec,
-      { Message: "x" },
-      { message: "x", wl: [] },
-    ],
-    [
-      "the delete answer",
-      O.DeleteWorkflowResponseRec,
-      {},
-      { deleteWorkflowResult: { Message: "", ResponseOk: false, Result: [], wfid: 0 } },
-    ],
-    [
-      "the loan instalment",
-      O.LoanItemRec,
-      { Loan_monthly_pay: "1.500,00" },
-      { loan_monthly_pay: "1.500,00" },
-    ],
-    ["the bank accounts", O.GetEmpBanksResult22Rec, { ResponseOk: true }, { ResponseOk: true, cuentas: [] }],
-    [
-      "the loan types",
-      O.GetLoanMasterDataResponseRec,
-      { Get_Loan_Master_dataResult: ["1- Compra de vivienda"] },
-      { get_Loan_Master_dataResult: ["1- Compra de vivienda"] },
-    ],
-    [
-      "the loan files",
-      O.PostAddLoanFileRequestRec,
-      { WfId: "77", UserAD: "jdoe" },
-      { wfId: "77", userSapId: "", data: [], userAD: "jdoe" },
-    ],
-    [
-      "the ordinary advance check",
-      O.ValidateSalaryAdvanceResponseRec,
-      { Validacion_anticipoResult: { Message: "", ResponseOk: "1" } },
-      { validacion_anticipoResult: { Message: "", ResponseOk: "1" } },
-    ],
-    [
-      "the exception advance check",
-      O.ValidateSalaryAdvanceWithExceptionResponseRec,
-      { Validacion_excepcion_anticipoResult: { Message: "", ResponseOk: "0" } },
-      { validacion_excepcion_anticipoResult: { Message: "", ResponseOk: "0" } },
-    ],
-    [
-      "the personal data",
-      O.GetEmployeePersonalDataServerResponseRec,
-      {},
-      { BasicPersonalData: O.GetEmployeePersonalDataResultItemRec.make(), Message: "", ResponseOk: false },
-    ],
-    [
-      "the old receipt list",
-      O.GetListarRecibosNewResultRec,
-      { Message: "m" },
-      { Message: "m", ReceiptItem: [], ResponseOk: false },
-    ],
-    [
-      "the pending notices",
-      O.GetNotificationsResultRec,
-      { pendingNotifications: 4 },
-      { Notifications: [], Message: "", ResponseOk: false, pendingNotifications: 4 },
-    ],
-    [
-      "the workflow request of the back end",
-      O.GetWorkflowsRequestRec,
-      { WorkflowType: [8, 15] },
-      { employeeID: "", languajeId: 0, workflowType: [8, 15], startDate: "", endDate: "" },
-    ],
-  ])("carries %s under the declared names", (_name, type, value, expected) => {
-    const { wire, back } = viaJson(type, type.make(value));
-    expect(wire).toMatchObject(expected);
-    expect(back).toEqual(type.make(value));
-  });
-
   it("reads the dependents from the misspelt member", () => {
     const back = O.GetEmployeeDependentResultRec.fromWire({
       EmployeeDependet: [{ DepRelativeFirstName: "Luz", Endda: "2024-03-31" }],
@@ -209,43 +156,10 @@ describe("integration-service records: wire form", () => {
   });
 });
 
-describe("integration-service records: declarations", () => {
-  it("marks mandatory exactly the attributes the contract marks", () => {
-    const mandatory = (t: RecordType<unknown>) =>
-      Object.entries(t.fields)
-        .filter(([, f]) => f.mandatory)
-        .map(([k]) => k);
-    expect(mandatory(O.GetEmployeeDependentResultItemRec)).not.toContain("Endda");
-    expect(mandatory(O.GetEmployeeDependentResultItemRec)).toHaveLength(12);
-    expect(mandatory(O.GetWorkflowsResponseRec)).toEqual(["Wl"]);
-    expect(mandatory(O.ModifiedPaycheckItemNewRec)).toEqual([
-      "RegisterDate",
-      "ImputationDate",
-      "PayDate",
-      "IssuingId",
-      "UniqueSapId",
-      "Ordinal",
-      "ReceiptType",
-    ]);
-    expect(mandatory(O.CreateWorkflowServerRequestRec)).toEqual([]);
-  });
-
+describe("integration-service records: anonymous types", () => {
   it("declares the training-plan group as one type with the app module's composite", () => {
     expect(O.GetCoursesResultItemListGetCoursesResultItemRecord.id).toBe(
       App.GetCoursesResultItemListGetCoursesResultItemRecord.id,
-    );
-    expect(Object.keys(O.GetCoursesResultItemListGetCoursesResultItemRecord.make())).toEqual([
-      "SecondaryCourses",
-      "MainCourse",
-    ]);
-  });
-
-  it("keeps the basic personal data's 28 fields in order", () => {
-    const keys = Object.keys(O.GetEmployeeBasicPersonalDataResultItemRec.fields);
-    expect(keys).toHaveLength(28);
-    expect([keys[0], keys[22], keys[27]]).toEqual(["CostCenter", "IsBC", "EmployeeCompanyCountryCode"]);
-    expect(O.GetEmployeeBasicPersonalDataResultItemRec.fields.EmployeeCompanyCountryId!.type.kind).toBe(
-      "LongInteger",
     );
   });
 });

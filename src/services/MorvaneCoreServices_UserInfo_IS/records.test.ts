@@ -1,5 +1,12 @@
 import { describe, expect, it } from "vitest";
+import { describeWireForm } from "../../test/records";
 import * as UI from "./records";
+
+describeWireForm("user-information records", UI, {
+  "userInformationProfileRec.userAccountControl": "language",
+  "userInformationProfileRec.displayName": "displayname",
+  "userInformationProfileRec.pwdLastSet": "country",
+});
 
 describe("user-information records", () => {
   it("reads a profile's fields from the keys that carry them", () => {
@@ -22,10 +29,9 @@ describe("user-information records", () => {
     expect(UI.userInformationProfileRec.toWire(profile)).toEqual(wire);
   });
 
-  it("starts lists empty and the module's text list holds plain texts", () => {
+  it("starts lists empty and reads a list of plain texts", () => {
     expect(UI.ListOfGroupsRec.make().Groups).toEqual([]);
     expect(UI.Str_UserDtoRec.make()).toEqual({ UserId: 0, AreaId: 0, TPLs: [] });
     expect(UI.ListOfGroupsRec.fromWire({ Groups: ["HR", "IT"] }).Groups).toEqual(["HR", "IT"]);
-    expect(UI.TextList.name).toBe("TextList");
   });
 });
