@@ -47,6 +47,24 @@ async function directorySignIn(page: Page, domain: string, user: string, passwor
   await page.getByTestId("LoginButton").click();
 }
 
+const NEW_PASSWORD = "Cambio#Seguro2027";
+
+/** Changes vperez's password from the start page's "Resetear contraseña". */
+async function changePassword(page: Page, from: string, to: string): Promise<void> {
+  await onScreen(page, "StartPage");
+  await page.getByRole("button", { name: "Resetear contraseña" }).click();
+  await onScreen(page, "ResetPasswordPage");
+  await page.locator("#Dropdown1").selectOption({ label: "MORVANE" });
+  await page.locator("#Input_ADUser").fill("vperez");
+  await page.locator("#Input_PasswordOld").fill(from);
+  await page.locator("#Input_PasswordNew").fill(to);
+  await page.locator("#Input_PasswordCheck").fill(to);
+  await forget(page);
+  await page.getByRole("button", { name: "Confirmar" }).click();
+  await onScreen(page, "StartPage");
+  await forget(page);
+}
+
 describe("sign-in journeys", () => {
   it("splash, start page, directory sign-in, home page", async () => {
     const page = await open();
@@ -98,24 +116,18 @@ describe("sign-in journeys", () => {
 
   it("changes the password: the old one is refused, the new one signs in", async () => {
     const page = await open();
-    await onScreen(page, "StartPage");
-    await page.getByRole("button", { name: "Resetear contraseña" }).click();
-    await onScreen(page, "ResetPasswordPage");
-    await page.locator("#Dropdown1").selectOption({ label: "MORVANE" });
-    await page.locator("#Input_ADUser").fill("vperez");
-    await page.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
-    await page.locator("#Input_PasswordNew").fill("Cambio#Seguro2027");
-    await page.locator("#Input_PasswordCheck").fill("Cambio#Seguro2027");
-    await forget(page);
-    await page.getByRole("button", { name: "Confirmar" }).click();
-    await onScreen(page, "StartPage");
-    await forget(page);
+    await changePassword(page, DEMO_PASSWORD, NEW_PASSWORD);
 
     await directorySignIn(page, "MORVANE", "vperez", DEMO_PASSWORD);
     await page.getByText("Usuario o contraseña incorrectos.").waitFor();
-    await page.locator("#Input_PasswordVal").fill("Cambio#Seguro2027");
+    await page.locator("#Input_PasswordVal").fill(NEW_PASSWORD);
     await page.getByTestId("LoginButton").click();
     await onScreen(page, "MainPage");
     await page.context().close();
+
+    // The journeys after this one sign in as vperez with the demo password.
+    const again = await open();
+    await changePassword(again, NEW_PASSWORD, DEMO_PASSWORD);
+    await again.context().close();
   });
 });
