@@ -29,6 +29,7 @@ import {
 } from "../backends/sap";
 import type { EmployeeRow } from "../backends/employees";
 import { sessionEmployee } from "../backends/userinfo";
+import { sapBankRefusal } from "../backends/bank-accounts";
 
 type WA = InfotypeHeader & Record<string, unknown>;
 
@@ -132,6 +133,8 @@ export function register(r: Registry): void {
         if (bad.length) return bad;
         if (!String(wa.Bankn ?? "").trim() || !String(wa.Bankl ?? "").trim())
           return [errorRow("011", "Faltan el banco o el número de cuenta.")];
+        const refusal = sapBankRefusal(call.db, call.employee, wa);
+        if (refusal) return [errorRow("016", refusal)];
         insertRecord(call.db, "0009", wa, call.by);
         return [];
       });

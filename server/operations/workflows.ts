@@ -40,6 +40,8 @@ import {
   type QuestionRow,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
+import { bankRequestRefusal } from "../backends/bank-accounts";
+import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { currentEmployee } from "../backends/hr-employees";
 import { listAreas } from "../backends/communications";
 import {
@@ -107,6 +109,11 @@ export function register(r: Registry): void {
       };
     const refusal = uploadRefusal(req.FileList);
     if (refusal) return { Response: WfResponse.make({ ResponseOk: false, Message: refusal }) };
+    const bankRefusal =
+      req.ProcedureId === WorkflowType.Bank
+        ? bankRequestRefusal(ctx.db, currentEmployee(ctx), req.Data, req.FileList)
+        : null;
+    if (bankRefusal) return { Response: WfResponse.make({ ResponseOk: false, Message: bankRefusal }) };
     const { workflowId } = createWorkflow(ctx.db, {
       employeeId,
       typeId: req.ProcedureId,

@@ -1,0 +1,21 @@
+import { boolean, integer, text } from "../../../platform/records/kinds";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+export default defineScreen({
+  flow: "ProceduresPages",
+  name: "BankAccountFormPage",
+  access: "registered",
+  params: {
+    IsNewBankData: boolean(),
+    TypeOperation: integer(),
+    BankAccount: text(),
+    Purpose: text(),
+    BankKeys: text(),
+  },
+  model,
+  controller,
+  view: View,
+});
