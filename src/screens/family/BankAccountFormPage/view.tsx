@@ -63,7 +63,6 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         <Input
           id="AccountBankInput"
           label={t(...BANK_TEXTS.formAccount)}
-          floating={false}
           form={s.m.Form}
           value={m.AccountBank}
           maxLength={50}
@@ -79,7 +78,6 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         <Input
           id="Input_CBU"
           label="CBU"
-          floating={false}
           form={s.m.Form}
           value={m.CBU}
           maxLength={50}
@@ -89,7 +87,6 @@ export function View({ s, m }: ViewProps<Params, Model>) {
       </div>
       <div className="family-field">
         <p className="family-field-label">{t(...BANK_TEXTS.proof)}</p>
-        {m.FileList.length > 0 ? <p className="family-files-title">Archivos Adjuntos</p> : null}
         <AttachmentIntake
           id="Upload"
           label="Adjuntar Comprobante"
