@@ -60,11 +60,11 @@ const axeSource = fs.readFileSync(new URL(import.meta.resolve("axe-core/axe.min.
 
 /** Runs axe-core on the page as it stands and returns the serious and critical findings, one line each. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
-  // A screen still fading in shows its texts at part opacity, which axe would read as poor contrast.
+  // A screen fades in: colours are judged once it stands still (spinners turn for ever and are left aside).
   await page.waitForFunction(() =>
     document
       .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
   );
   // Evaluated through the driver: the app's content policy allows no inline script.
   await page.evaluate(axeSource);

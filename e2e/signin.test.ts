@@ -8,11 +8,18 @@ beforeAll(async () => {
 });
 afterAll(async () => browser?.close());
 
+declare global {
+  interface Window {
+    /** The screens the router has shown, noted by the journey's observer. */
+    __screens: string[];
+  }
+}
+
 /** Opens the app, noting every screen the router shows on the way. */
 async function open(path = ""): Promise<Page> {
   const page = await openApp(browser, "runtime/session");
   await page.addInitScript(() => {
-    const seen: string[] = ((window as any).__screens = []);
+    const seen: string[] = (window.__screens = []);
     new MutationObserver(() => {
       for (const el of document.querySelectorAll("[data-screen]")) {
         const name = el.getAttribute("data-screen")!;
@@ -23,12 +30,12 @@ async function open(path = ""): Promise<Page> {
   await page.goto(baseURL() + path);
   return page;
 }
-const screensSeen = (page: Page) => page.evaluate(() => (window as any).__screens as string[]);
+const screensSeen = (page: Page) => page.evaluate(() => window.__screens);
 /** Waits until the router has shown the screen (the home page may move on by itself, e.g. to a course alert). */
 const onScreen = (page: Page, name: string) =>
-  page.waitForFunction((n) => ((window as any).__screens as string[]).includes(n), name, { timeout: 15_000 });
+  page.waitForFunction((n) => window.__screens.includes(n), name, { timeout: 15_000 });
 /** Starts noting screens afresh (the next wait looks only at screens shown from now on). */
-const forget = (page: Page) => page.evaluate(() => void ((window as any).__screens.length = 0));
+const forget = (page: Page) => page.evaluate(() => void (window.__screens.length = 0));
 
 async function directorySignIn(page: Page, domain: string, user: string, password: string) {
   await page.waitForSelector(`[data-screen="StartPage"]`, { timeout: 15_000 });

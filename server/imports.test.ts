@@ -9,7 +9,8 @@ async function errorsOf(filePath: string, code: string) {
   return (result?.messages ?? []).filter((m) => m.ruleId?.startsWith("import-x/")).map((m) => m.ruleId);
 }
 
-describe("import direction", () => {
+// The first lint builds the type information of the whole project, which takes a while on a busy machine.
+describe("import direction", { timeout: 120_000 }, () => {
   it.each([
     [
       "the platform imports app records",

@@ -18,17 +18,25 @@ export interface Settings {
   ssoEnabled: boolean;
   appVersionInReview: string;
   useBiometricLogin: boolean;
-  /** Key that signs the stand-in identity provider's assertions. */
+  /** Key that signs the stand-in identity provider's assertions; empty: a random one kept in the database. */
   ssoSigningKey: string;
   /** Opaque key the server issues for the administrators' role. */
   adminRoleKey: string;
   /** Minutes a session lives without use. */
   sessionMinutes: number;
+  /** Hours a session lives at most, however active. */
+  sessionMaxHours: number;
+  /** Host names the server answers to (DNS rebinding guard); the listen address is always one. */
+  allowedHosts: string[];
   /** Seconds a passed identity confirmation is remembered. */
   confirmationSeconds: number;
   /** Allowed attempts per window for sign-in and password checks. */
   rateLimitAttempts: number;
   rateLimitWindowSeconds: number;
+  /** Password checks (sign-ins, confirmations, changes) per address and window, right or wrong. */
+  passwordChecksPerAddress: number;
+  /** Bytes of workflow and question files each employee may keep. */
+  fileQuotaBytes: number;
   /** Mark cookies Secure (automatic outside localhost). */
   secureCookies: boolean;
 }
@@ -53,12 +61,19 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     ssoEnabled: bool(env.HRM_SSO_ENABLED, true),
     appVersionInReview: env.HRM_APP_VERSION_IN_REVIEW ?? "",
     useBiometricLogin: bool(env.HRM_USE_BIOMETRIC_LOGIN, true),
-    ssoSigningKey: env.HRM_SSO_KEY ?? "stand-in-idp-signing-key-change-me",
+    ssoSigningKey: env.HRM_SSO_KEY ?? "",
     adminRoleKey: env.HRM_ADMIN_ROLE_KEY ?? "HRMorvane_Admin",
     sessionMinutes: num(env.HRM_SESSION_MINUTES, 60),
+    sessionMaxHours: num(env.HRM_SESSION_MAX_HOURS, 12),
+    allowedHosts: (env.HRM_ALLOWED_HOSTS ?? "localhost,127.0.0.1,::1")
+      .split(",")
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
     confirmationSeconds: num(env.HRM_CONFIRMATION_SECONDS, 300),
     rateLimitAttempts: num(env.HRM_RATE_LIMIT_ATTEMPTS, 5),
     rateLimitWindowSeconds: num(env.HRM_RATE_LIMIT_WINDOW, 300),
+    passwordChecksPerAddress: num(env.HRM_PASSWORD_CHECKS_PER_ADDRESS, 60),
+    fileQuotaBytes: num(env.HRM_FILE_QUOTA_BYTES, 50_000_000),
     secureCookies: bool(env.HRM_SECURE_COOKIES, !/^(127\.0\.0\.1|localhost|::1)$/.test(host)),
     ...overrides,
   };

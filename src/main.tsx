@@ -2,15 +2,13 @@
 import "./platform/ui/styles.css";
 import { appDefinition, controller, HOME_SCREEN, SPLASH_SCREEN } from "./core/appDefinition";
 import { serializeClientVariables } from "./core/clientVariables";
-import { handleCentral } from "./platform/runtime/errors";
+import { handleCentral, inBackground } from "./platform/runtime/errors";
 import { asAppException } from "./platform/runtime/exceptions";
 import { requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
 
 function boot(): void {
-  // The three runtime settings are fixed in runtimeSettings (object store in a browser, classic path, manifest
-  // with the environment).
   if (!requestSecurityCheck()) return;
   try {
     const started = startRuntime({
@@ -25,7 +23,7 @@ function boot(): void {
     });
     if (!started.success) return;
   } catch (e) {
-    void handleCentral(asAppException(e), { source: "HRMorvane.index" });
+    inBackground(handleCentral(asAppException(e), { source: "HRMorvane.index" }), "HRMorvane.index");
   }
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
     navigator.serviceWorker

@@ -15,7 +15,10 @@ const MAX_TEXT = 500;
 const MAX_KEYS = 25;
 
 const clip = (v: unknown): string =>
-  (typeof v === "string" ? v : v == null ? "" : String(v)).slice(0, MAX_TEXT);
+  (typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "").slice(
+    0,
+    MAX_TEXT,
+  );
 function textMap(v: unknown): Record<string, string> {
   if (!v || typeof v !== "object" || Array.isArray(v)) return {};
   const out: Record<string, string> = {};
@@ -64,13 +67,21 @@ export function storeCollected(db: DB, messages: CollectedMessage[]): void {
 export function collectedMessages(db: DB, kind?: CollectedMessage["kind"]): CollectedMessage[] {
   const rows = db
     .prepare("SELECT * FROM analytics_message WHERE (? IS NULL OR kind = ?) ORDER BY id")
-    .all(kind ?? null, kind ?? null) as any[];
+    .all(kind ?? null, kind ?? null) as {
+    kind: CollectedMessage["kind"];
+    name: string;
+    params: string;
+    user_id: string;
+    user_properties: string;
+    app_id: string;
+    session_user: string;
+  }[];
   return rows.map((r) => ({
     kind: r.kind,
     name: r.name,
-    params: JSON.parse(r.params),
+    params: JSON.parse(r.params) as Record<string, string>,
     userId: r.user_id,
-    userProperties: JSON.parse(r.user_properties),
+    userProperties: JSON.parse(r.user_properties) as Record<string, string>,
     appId: r.app_id,
     sessionUser: r.session_user,
   }));

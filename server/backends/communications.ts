@@ -18,7 +18,7 @@ import {
   PopulationRec,
   User_NotificationRec,
 } from "../../src/services/HRMorvaneCommunications_CS/records";
-import { nowText } from "./hr-workflows";
+import { daysBetween, nowText } from "../dates";
 import { NULL_DATE_TIME } from "../../src/platform/records/kinds";
 
 const bytes = (b: Uint8Array | null | undefined): Uint8Array => (b ? new Uint8Array(b) : new Uint8Array(0));
@@ -110,11 +110,8 @@ const toAnnouncement = (db: DB, r: AnnouncementRow, employeeId: string): Announc
 
 /** Whole days from a date-time text to today (local). */
 export function daysSince(dateTime: string, now = new Date()): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(dateTime);
-  if (!m) return 0;
-  const then = Date.UTC(+m[1], +m[2] - 1, +m[3]);
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.max(0, Math.round((today - then) / 86_400_000));
+  const days = daysBetween(dateTime, now);
+  return Number.isNaN(days) ? 0 : Math.max(0, days);
 }
 
 const FEED_SQL = `
@@ -350,6 +347,9 @@ export const communicationAreaOf = (db: DB, id: number): AreaRec => {
 };
 
 /** The employee's communications (already published), newest first, each with the employee's row. */
+/** The same visibility as the lists: a communication is seen from its activation on. */
+const PUBLISHED = "JOIN communication c ON c.id = u.notification_id AND c.activation_date <= ?";
+
 export function communicationsOf(db: DB, e: EmployeeRow, now = new Date()) {
   const rows = db
     .prepare(
@@ -366,10 +366,12 @@ export function communicationsOf(db: DB, e: EmployeeRow, now = new Date()) {
 }
 
 /** One communication of the employee with the employee's row; undefined when it is not addressed to them. */
-export function communicationDetail(db: DB, e: EmployeeRow, notificationId: number) {
+export function communicationDetail(db: DB, e: EmployeeRow, notificationId: number, now = new Date()) {
   const u = db
-    .prepare("SELECT * FROM user_notification WHERE employee_id = ? AND notification_id = ?")
-    .get(e.id, notificationId) as UserRow | undefined;
+    .prepare(
+      `SELECT u.* FROM user_notification u ${PUBLISHED} WHERE u.employee_id = ? AND u.notification_id = ?`,
+    )
+    .get(nowText(now), e.id, notificationId) as UserRow | undefined;
   if (!u) return undefined;
   return {
     Notifications: communicationOf(db, notificationId),
@@ -389,11 +391,14 @@ export function markCommunication(
   row: { id: number; notificationId: number; read: boolean; confirm: boolean },
   now = new Date(),
 ): boolean {
-  const u = db
-    .prepare("SELECT * FROM user_notification WHERE id = ? AND notification_id = ? AND employee_id = ?")
-    .get(row.id, row.notificationId, employeeId) as UserRow | undefined;
-  if (!u) return false;
   const at = nowText(now);
+  const u = db
+    .prepare(
+      `SELECT u.* FROM user_notification u ${PUBLISHED}
+       WHERE u.id = ? AND u.notification_id = ? AND u.employee_id = ?`,
+    )
+    .get(at, row.id, row.notificationId, employeeId) as UserRow | undefined;
+  if (!u) return false;
   const reed = u.reed === 1 || row.read || row.confirm;
   const reedAt = u.reed === 1 ? u.reed_at : reed ? at : NULL_DATE_TIME;
   const confirmAt = row.confirm ? (u.confirm === 1 ? u.confirm_at : at) : NULL_DATE_TIME;

@@ -2,7 +2,7 @@
 // remembered for a short time, and the operations behind confirmed screens refuse without it while the biometric
 // setting is on.
 import { OpError, type OpContext } from "../http/registry";
-import { accountOfEmployee, checkPassword, daysToExpire, findAccount, WRONG_CREDENTIALS } from "./directory";
+import { accountOfEmployee, daysToExpire, findAccount, verifyPassword, WRONG_CREDENTIALS } from "./directory";
 
 export const CONFIRMATION_REQUIRED = "Confirma tu identidad para ver estos datos.";
 
@@ -40,10 +40,10 @@ export interface ConfirmationAnswer {
  * Checks the directory password of the session's own account (whatever domain or user the app sent), rate
  * limited; on success the confirmation is remembered. A blocked caller gets a security error.
  */
-export function confirmPassword(ctx: Ctx, password: string): ConfirmationAnswer {
+export async function confirmPassword(ctx: Ctx, password: string): Promise<ConfirmationAnswer> {
   const acc = confirmingAccount(ctx);
   if (!acc) return { WasValidated: false, Message: WRONG_CREDENTIALS, DaysToExpire: 0 };
-  const ok = checkPassword(ctx, acc.domain, acc.account, password);
+  const ok = await verifyPassword(ctx, acc.domain, acc.account, password);
   if (!ok) return { WasValidated: false, Message: WRONG_CREDENTIALS, DaysToExpire: 0 };
   rememberConfirmation(ctx);
   return { WasValidated: true, Message: "", DaysToExpire: daysToExpire(ok) };

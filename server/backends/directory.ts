@@ -1,7 +1,8 @@
 // The stand-in corporate directory: accounts per domain with scrypt-hashed passwords and their expiry.
-import { randomBytes, scryptSync, timingSafeEqual } from "node:crypto";
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import type { DB } from "../db";
 import { OpError, type OpContext } from "../http/registry";
+import { addDays, dayNumber, DAY_MS } from "../dates";
 
 export interface DirectoryAccount {
   domain: string;
@@ -18,12 +19,35 @@ export function hashPassword(password: string): string {
   return `scrypt$${salt.toString("base64")}$${scryptSync(password, salt, 32).toString("base64")}`;
 }
 
-export function passwordMatches(password: string, stored: string): boolean {
-  const [kind, salt, hash] = stored.split("$");
+/** The key derivation, on the libuv pool so a flood of checks leaves the event loop free for other users. */
+export const kdf = {
+  derive: (password: string, salt: Buffer, length: number): Promise<Buffer> =>
+    new Promise((resolve, reject) =>
+      scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
+    ),
+};
+
+/** A hash no password matches, checked for unknown accounts so they take as long as a wrong password. */
+const DUMMY_HASH = `scrypt$${randomBytes(16).toString("base64")}$${randomBytes(32).toString("base64")}`;
+
+function passwordMatchesSync(password: string, stored: string): boolean {
+  const [kind, salt, hash] = (stored || DUMMY_HASH).split("$");
   if (kind !== "scrypt" || !salt || !hash) return false;
   const expected = Buffer.from(hash, "base64");
-  const got = scryptSync(password, Buffer.from(salt, "base64"), expected.length);
+  return timingSafeEqual(scryptSync(password, Buffer.from(salt, "base64"), expected.length), expected);
+}
+
+export async function passwordMatches(password: string, stored: string): Promise<boolean> {
+  const [kind, salt, hash] = (stored || DUMMY_HASH).split("$");
+  if (kind !== "scrypt" || !salt || !hash) return false;
+  const expected = Buffer.from(hash, "base64");
+  const got = await kdf.derive(password, Buffer.from(salt, "base64"), expected.length);
   return timingSafeEqual(got, expected);
+}
+
+export async function hashPasswordAsync(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return `scrypt$${salt.toString("base64")}$${(await kdf.derive(password, salt, 32)).toString("base64")}`;
 }
 
 export function findAccount(db: DB, domain: string, account: string): DirectoryAccount | undefined {
@@ -40,28 +64,29 @@ export function accountOfEmployee(db: DB, employeeId: string): DirectoryAccount 
 
 /** Whole days from today until the password expires (negative once expired). */
 export function daysToExpire(acc: DirectoryAccount, today = new Date()): number {
-  const exp = Date.parse(`${acc.password_expires}T00:00:00Z`);
-  const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate());
-  return Math.round((exp - day) / 86_400_000);
+  const day = Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate()) / DAY_MS;
+  return Math.round(dayNumber(acc.password_expires) - day);
 }
 
 export const TOO_MANY_ATTEMPTS = "Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.";
 export const WRONG_CREDENTIALS = "Usuario o contraseña incorrectos.";
 
-/**
- * Checks a directory password, rate limited per account and per address. Answers the account when the password
- * is right, undefined when it is not; a blocked caller gets a security error before any check.
- */
-export function checkPassword(
-  ctx: Pick<OpContext, "db" | "limiter" | "ip">,
-  domain: string,
-  account: string,
-  password: string,
-): DirectoryAccount | undefined {
+/** The account's buckets, refused while blocked; every check from an address counts, right or wrong. */
+function beginCheck(ctx: Pick<OpContext, "limiter" | "ip">, domain: string, account: string): string[] {
   const buckets = [`acct:${domain.trim().toLowerCase()}\\${account.trim().toLowerCase()}`, `ip:${ctx.ip}`];
   if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
-  const acc = findAccount(ctx.db, domain, account);
-  if (!acc || !password || !passwordMatches(password, acc.password_hash)) {
+  // Hashing is the costly part of a sign-in: a flood of right passwords is limited too.
+  if (!ctx.limiter.allow(`checks:${ctx.ip}`)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+  return buckets;
+}
+
+function endCheck(
+  ctx: Pick<OpContext, "limiter">,
+  buckets: string[],
+  acc: DirectoryAccount | undefined,
+  ok: boolean,
+): DirectoryAccount | undefined {
+  if (!acc || !ok) {
     ctx.limiter.fail(buckets);
     return undefined;
   }
@@ -69,9 +94,62 @@ export function checkPassword(
   return acc;
 }
 
-export function setPassword(db: DB, acc: DirectoryAccount, password: string, validDays = 90): void {
-  const exp = new Date(Date.now() + validDays * 86_400_000).toISOString().slice(0, 10);
+/**
+ * Checks a directory password, rate limited per account and per address, off the event loop. Answers the account
+ * when the password is right, undefined when it is not; a blocked caller gets a security error before any check.
+ * An unknown account is hashed too (against a hash nothing matches), so both failures take the same time.
+ */
+export async function verifyPassword(
+  ctx: Pick<OpContext, "db" | "limiter" | "ip">,
+  domain: string,
+  account: string,
+  password: string,
+): Promise<DirectoryAccount | undefined> {
+  const buckets = beginCheck(ctx, domain, account);
+  const acc = findAccount(ctx.db, domain, account);
+  const matches = await passwordMatches(password, acc?.password_hash ?? "");
+  return endCheck(ctx, buckets, acc, matches && password !== "");
+}
+
+/** `verifyPassword` on the calling thread, for scripts and tests that check a stored password once. */
+export function checkPassword(
+  ctx: Pick<OpContext, "db" | "limiter" | "ip">,
+  domain: string,
+  account: string,
+  password: string,
+): DirectoryAccount | undefined {
+  const buckets = beginCheck(ctx, domain, account);
+  const acc = findAccount(ctx.db, domain, account);
+  return endCheck(
+    ctx,
+    buckets,
+    acc,
+    passwordMatchesSync(password, acc?.password_hash ?? "") && password !== "",
+  );
+}
+
+export async function setPassword(
+  db: DB,
+  acc: DirectoryAccount,
+  password: string,
+  validDays = 90,
+): Promise<void> {
+  const exp = addDays(new Date(), validDays);
+  const hash = await hashPasswordAsync(password);
   db.prepare(
     "UPDATE directory_account SET password_hash = ?, password_expires = ? WHERE domain = ? AND account = ?",
-  ).run(hashPassword(password), exp, acc.domain, acc.account);
+  ).run(hash, exp, acc.domain, acc.account);
 }
+
+/** The domains holding an account of that name. */
+export const domainsOfAccount = (db: DB, account: string): string[] =>
+  (
+    db.prepare("SELECT domain FROM directory_account WHERE lower(account) = lower(?)").all(account) as {
+      domain: string;
+    }[]
+  ).map((r) => r.domain);
+
+export const allDomains = (db: DB): string[] =>
+  (
+    db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as { domain: string }[]
+  ).map((r) => r.domain);

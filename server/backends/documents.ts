@@ -1,5 +1,6 @@
 // The document store's files are made here: one-page PDF files of text lines and small PNG pictures, so the demo
 // data carries real documents without shipping binaries; and the kind of a file is told by its first bytes.
+import { sniffFileType } from "../../src/platform/records/fileType";
 import { deflateSync } from "node:zlib";
 
 /** Text a PDF string may hold: Latin-1, with "\", "(" and ")" escaped; other characters become "?". */
@@ -58,7 +59,7 @@ const CRC_TABLE = (() => {
 
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) c = (CRC_TABLE[(c ^ b) & 0xff] ?? 0) ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -83,7 +84,8 @@ export function makePng(width: number, height: number, top: Rgb, bottom: Rgb): U
     const band = Math.abs(y - height / 2) < height / 10;
     for (let x = 0; x < width; x++) {
       for (let k = 0; k < 3; k++) {
-        const v = Math.round(top[k] + (bottom[k] - top[k]) * f);
+        const from = top[k] ?? 0;
+        const v = Math.round(from + ((bottom[k] ?? 0) - from) * f);
         raw[row + 1 + x * 3 + k] = band ? Math.min(255, v + 60) : v;
       }
     }
@@ -102,15 +104,6 @@ export function makePng(width: number, height: number, top: Rgb, bottom: Rgb): U
   return new Uint8Array(png);
 }
 
-/** The kind of file by its first bytes: the only kinds taken are PNG, JPEG and PDF. */
-export function sniffType(bytes: Uint8Array): "png" | "jpg" | "pdf" | null {
-  const starts = (sig: number[]) => sig.every((b, i) => bytes[i] === b);
-  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return "png";
-  if (starts([0xff, 0xd8, 0xff])) return "jpg";
-  if (starts([0x25, 0x50, 0x44, 0x46, 0x2d])) return "pdf";
-  return null;
-}
-
 /** Whether bytes start like a PDF or a PNG file. */
-export const isPdf = (b: Uint8Array): boolean => sniffType(b) === "pdf";
-export const isPng = (b: Uint8Array): boolean => sniffType(b) === "png";
+export const isPdf = (b: Uint8Array): boolean => sniffFileType(b) === "pdf";
+export const isPng = (b: Uint8Array): boolean => sniffFileType(b) === "png";

@@ -48,3 +48,15 @@ export function resolveEmployee(db: DB, idOrSap: string): EmployeeRow | undefine
       EmployeeRow | undefined)
   );
 }
+
+export const companyDescription = (db: DB, idOrCode: string): string =>
+  (
+    db.prepare("SELECT description FROM company WHERE id = ? OR code = ? LIMIT 1").get(idOrCode, idOrCode) as
+      { description: string } | undefined
+  )?.description ?? "";
+
+/** Records the acceptance of the privacy terms; the first acceptance is the one on record. */
+export const acceptTerms = (db: DB, employeeId: string, at: string): void =>
+  void db
+    .prepare("UPDATE employee SET terms_agreement_date = ? WHERE id = ? AND terms_agreement_date <= ?")
+    .run(at, employeeId, "1900-01-01T00:00:00");

@@ -3,6 +3,7 @@
 import type { DB } from "../db";
 import { OpError, forbidden, type OpContext } from "../http/registry";
 import { COUNTRIES, findEmployee, resolveEmployee, type EmployeeRow } from "./employees";
+import { nowText } from "../dates";
 
 export { resolveEmployee };
 import { accountOfEmployee } from "./directory";
@@ -21,6 +22,9 @@ import {
   simulationRefused,
   SIMULATION_REFUSED_MESSAGE,
 } from "../../src/services/HRMorvane_Orbisa_IS/employees";
+
+// The address subtypes: main, emergency contact, fiscal.
+const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
 
 export const ADMIN_ROLE = "HRMorvane_Admin";
 
@@ -126,9 +130,9 @@ export const addressOfRecord = (r: T_P0006Rec): GetEmployeeAddressResultItemRec 
     AddressStateCountry: r.State,
     AddressStreet: [r.Stras, r.Hsnmr].filter(Boolean).join(" "),
     AddressType:
-      r.Subty === ADDRESS_SUBTYPE[1]
+      r.Subty === subtype(1)
         ? "Domicilio principal"
-        : r.Subty === ADDRESS_SUBTYPE[2]
+        : r.Subty === subtype(2)
           ? "Domicilio de emergencia"
           : "Domicilio fiscal",
     AddressTypeId: r.Subty,
@@ -142,9 +146,9 @@ export function addressesOf(db: DB, e: EmployeeRow): Addresses {
   const rows = sapAddressRows(db, e.sap_id);
   const of = (subty: string) => rows.filter((r) => r.Subty === subty).map(addressOfRecord);
   return {
-    main: of(ADDRESS_SUBTYPE[1])[0] ?? GetEmployeeAddressResultItemRec.make(),
-    emergency: of(ADDRESS_SUBTYPE[2]),
-    fiscal: of(ADDRESS_SUBTYPE[3]),
+    main: of(subtype(1))[0] ?? GetEmployeeAddressResultItemRec.make(),
+    emergency: of(subtype(2)),
+    fiscal: of(subtype(3)),
     rows,
   };
 }
@@ -196,7 +200,7 @@ export interface SetEmployeeInputs {
   EmployeeAd: string;
 }
 
-const nowText = () => new Date().toISOString().slice(0, 19);
+const ONLY_ADMINS_SIMULATE = "Solo un administrador puede simular a otro empleado.";
 
 /**
  * `SetEmployeeId` on the server's authority. The signed-in employee's own ids always pass (and end a simulation);
@@ -209,19 +213,21 @@ export function setEmployeeFor(ctx: OpContext, i: SetEmployeeInputs): EmployeeRo
     : undefined;
   if (!own) throw new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
   const target = resolveEmployee(ctx.db, i.EmployeeId);
-  if (!target) throw new OpError("user", "No existe un empleado con ese identificador.");
   const consistent =
+    !!target &&
     (!i.EmployeeUniqueSapId || i.EmployeeUniqueSapId === target.unique_sap_id) &&
     (!i.EmployeeCompanyCode || i.EmployeeCompanyCode === target.company_code) &&
     (!i.EmployeeCountryCode || i.EmployeeCountryCode === target.country_code) &&
     (!i.isBc || i.isBc === target.is_bc);
+  // The role first: a non-administrator gets one answer for every other employee, so guesses tell nothing.
+  if (!isAdmin(ctx) && !(target?.id === own.id && consistent)) throw forbidden(ONLY_ADMINS_SIMULATE);
+  if (!target) throw new OpError("user", "No existe un empleado con ese identificador.");
   if (!consistent) throw forbidden("Los datos del empleado no coinciden.");
   if (target.id === own.id) {
     delete ctx.session.data.simulatedEmployeeId;
     ctx.saveSession();
     return target;
   }
-  if (!isAdmin(ctx)) throw forbidden("Solo un administrador puede simular a otro empleado.");
   if (simulationRefused(target.is_bc, ctx.settings.environment))
     throw new OpError("user", SIMULATION_REFUSED_MESSAGE);
   ctx.session.data.simulatedEmployeeId = target.id;

@@ -1,13 +1,14 @@
 // The stand-in HR back end for requests: workflows (created, listed, actioned, cancelled), their files, questions to
 // HR areas and the frequently asked questions. Everything is reached through the owner's employee id.
 import type { DB } from "../db";
-import { dmy, localDateTime } from "../../src/services/dates";
+import { dmy } from "../../src/services/dates";
+import { nowText } from "../dates";
 import {
   SPANISH_LANGUAGE_ID,
   WF_COMPLETED,
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { sniffType } from "./documents";
+import { sniffFileType } from "../../src/platform/records/fileType";
 
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
@@ -56,9 +57,6 @@ export interface StoredFile {
   content: Uint8Array;
 }
 
-/** Local date time "yyyy-MM-ddTHH:mm:ss". */
-export const nowText = (d = new Date()): string => localDateTime(d);
-
 // ---------------------------------------------------------------------------------------------------------------
 // Files
 
@@ -76,14 +74,35 @@ export function safeFileName(name: string): string {
   return cleaned || "archivo";
 }
 
-/** The refusal of an upload (count, size, type by content), or null when every file may be kept. */
-export function uploadRefusal(files: readonly UploadFile[]): string | null {
+/** Bytes of workflow and question files an employee keeps. */
+export const storedFileBytes = (db: DB, employeeId: string): number =>
+  (
+    db
+      .prepare("SELECT COALESCE(SUM(length(content)), 0) AS n FROM hr_file WHERE employee_id = ?")
+      .get(employeeId) as {
+      n: number;
+    }
+  ).n;
+
+/**
+ * The refusal of an upload (count, size, type by content, the employee's quota when given), or null when every
+ * file may be kept.
+ */
+export function uploadRefusal(
+  files: readonly UploadFile[],
+  quota?: { db: DB; employeeId: string; bytes: number },
+): string | null {
   if (files.length > MAX_FILES) return `Solo se pueden adjuntar ${MAX_FILES} archivos.`;
+  if (quota) {
+    const adding = files.reduce((n, f) => n + f.FileContent.length, 0);
+    if (storedFileBytes(quota.db, quota.employeeId) + adding > quota.bytes)
+      return `No queda espacio para tus archivos: cada empleado guarda hasta ${Math.round(quota.bytes / 1_000_000)} MB entre trámites y consultas.`;
+  }
   for (const f of files) {
     if (f.FileContent.length === 0) return `El archivo ${safeFileName(f.FileName)} está vacío.`;
     if (f.FileContent.length > MAX_FILE_BYTES)
       return `El archivo ${safeFileName(f.FileName)} supera el tamaño máximo de 5 MB.`;
-    if (!sniffType(f.FileContent))
+    if (!sniffFileType(f.FileContent))
       return `El archivo ${safeFileName(f.FileName)} no es una imagen PNG o JPG ni un PDF.`;
   }
   return null;
@@ -109,7 +128,8 @@ function storeFiles(
   );
   for (const f of files) {
     // The type is the one the content shows, whatever the name says.
-    const type = sniffType(f.FileContent) ?? "bin";
+    const kind = sniffFileType(f.FileContent);
+    const type = kind === "jpeg" ? "jpg" : (kind ?? "bin");
     ins.run(
       employeeId,
       owner.workflowId ?? null,

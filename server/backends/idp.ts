@@ -47,7 +47,9 @@ export function verifyAssertion(
 ): Verified {
   let a: Assertion & { sig?: unknown };
   try {
-    a = JSON.parse(Buffer.from(String(encoded), "base64url").toString("utf8"));
+    a = JSON.parse(Buffer.from(String(encoded), "base64url").toString("utf8")) as Assertion & {
+      sig?: unknown;
+    };
   } catch {
     return { ok: false, reason: "malformed" };
   }

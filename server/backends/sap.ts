@@ -20,6 +20,9 @@ import {
 } from "../../src/services/HRMorvane_Sap/records";
 import type { DB } from "../db";
 
+// The address subtypes: main, emergency contact, fiscal.
+const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
+
 export type LogRow = BAPIRETURN2Rec;
 
 /** The fields every work area has, as this back end reads them. */
@@ -35,7 +38,7 @@ export interface InfotypeHeader {
   Uname: string;
 }
 
-export const INFOTYPES: Record<string, RecordType<any>> = {
+export const INFOTYPES: Readonly<Record<string, RecordType<InfotypeHeader>>> = {
   [Infotype.Addresses]: T_P0006Rec,
   [Infotype.Bank]: T_P0009Rec,
   [Infotype.Family]: T_P0021Rec,
@@ -59,7 +62,7 @@ const SUBTYPES: Record<string, readonly string[]> = {
 /** Subtypes of which a personnel number holds one current record: a new one ends the one before. */
 const ONE_AT_A_TIME: Record<string, readonly string[]> = {
   // The main and the fiscal address; emergency contacts may be several.
-  [Infotype.Addresses]: [ADDRESS_SUBTYPE[1], ADDRESS_SUBTYPE[3]],
+  [Infotype.Addresses]: [subtype(1), subtype(3)],
   [Infotype.Bank]: ["0"],
   [Infotype.MunicipalityCO]: ["2"],
 };
@@ -72,10 +75,27 @@ export const errorRow = (Number: string, Message: string): LogRow =>
 
 export const today = sapToday;
 const dayBefore = (date: string): string => {
-  const [y, m, d] = date.split("-").map(Number);
+  const [y = 0, m = 1, d = 1] = date.split("-").map(Number);
   return sapYesterday(new Date(y, m - 1, d));
 };
+
+/** The record type of an infotype this back end keeps. */
+function infotype(infty: string): RecordType<InfotypeHeader> {
+  const type = INFOTYPES[infty];
+  if (!type) throw new Error(`Unknown infotype ${infty}`);
+  return type;
+}
+
+/** A stored record's wire fields. */
+const stored = (row: { data: string }): Partial<InfotypeHeader> & Record<string, unknown> =>
+  JSON.parse(row.data) as Partial<InfotypeHeader> & Record<string, unknown>;
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
+/** A "yyyy-MM-dd" text that names a day of the calendar (no 30 February, no month 13). */
+const isCalendarDate = (text: string): boolean => {
+  if (!DATE_RE.test(text)) return false;
+  const d = new Date(`${text}T00:00:00Z`);
+  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
+};
 
 interface StoredRow {
   id: number;
@@ -88,23 +108,23 @@ interface StoredRow {
   data: string;
 }
 
-export interface SapRecord<T = any> {
+export interface SapRecord<T = InfotypeHeader> {
   id: number;
   record: T;
 }
 
 /** A personnel number's current records of an infotype (valid today), in the order they were created. */
-export function currentRecords<T = any>(
+export function currentRecords<T extends InfotypeHeader = InfotypeHeader>(
   db: DB,
   pernr: string,
   infty: string,
   now = new Date(),
 ): SapRecord<T>[] {
-  const type = INFOTYPES[infty];
+  const type = infotype(infty);
   const rows = db
     .prepare("SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND endda >= ? ORDER BY id")
     .all(pernr, infty, today(now)) as StoredRow[];
-  return rows.map((r) => ({ id: r.id, record: type.fromWire(JSON.parse(r.data)) as T }));
+  return rows.map((r) => ({ id: r.id, record: type.fromWire(stored(r)) as T }));
 }
 
 /** The current address records (0006) of a personnel number, as `Get_Update_Address` answers them. */
@@ -126,10 +146,10 @@ export function validate(infty: string, wa: InfotypeHeader, pernr: string): LogR
   if (wa.Pernr !== pernr) return [errorRow("001", "El número de personal no corresponde al empleado.")];
   if (wa.Infty !== infty)
     return [errorRow("002", `El infotipo ${wa.Infty || "vacío"} no corresponde a ${infty}.`)];
-  const subtypes = SUBTYPES[infty];
+  const subtypes = SUBTYPES[infty] ?? [];
   if (!wa.Subty || (subtypes.length > 0 && !subtypes.includes(wa.Subty)))
     return [errorRow("003", `El subtipo ${wa.Subty || "vacío"} no es válido para el infotipo ${infty}.`)];
-  if (!DATE_RE.test(wa.Begda) || !DATE_RE.test(wa.Endda) || wa.Begda <= "1900-01-01")
+  if (!isCalendarDate(wa.Begda) || !isCalendarDate(wa.Endda) || wa.Begda <= "1900-01-01")
     return [errorRow("004", "Las fechas de validez del registro no son válidas.")];
   if (wa.Endda < wa.Begda) return [errorRow("005", "La fecha de fin es anterior a la de inicio.")];
   return [];
@@ -151,7 +171,7 @@ export function insertRecord(
   wa: InfotypeHeader & Record<string, unknown>,
   by: string,
 ): number {
-  const type = INFOTYPES[infty];
+  const type = infotype(infty);
   const pernr = wa.Pernr;
   if (ONE_AT_A_TIME[infty]?.includes(wa.Subty)) {
     for (const old of db
@@ -173,8 +193,7 @@ export function insertRecord(
 }
 
 function setEnd(db: DB, row: StoredRow, endda: string): void {
-  const data = JSON.parse(row.data);
-  data.Endda = endda;
+  const data = { ...stored(row), Endda: endda };
   db.prepare("UPDATE sap_record SET endda = ?, data = ? WHERE id = ?").run(
     endda,
     JSON.stringify(data),
@@ -192,7 +211,7 @@ const currentOfSubtype = (db: DB, pernr: string, infty: string, subty: string): 
 /** The current record a work area names: same infotype, subtype, object and sequence number. */
 export function findRecord(db: DB, infty: string, wa: InfotypeHeader): StoredRow | undefined {
   return currentOfSubtype(db, wa.Pernr, infty, wa.Subty).find((r) => {
-    const d = JSON.parse(r.data);
+    const d = stored(r);
     return (d.Seqnr ?? "") === wa.Seqnr && (d.Objps ?? "") === wa.Objps;
   });
 }
@@ -204,9 +223,7 @@ export const findLinkedRecord = (
   infty: string,
   member: { Subty: string; Objps: string },
 ): StoredRow | undefined =>
-  currentOfSubtype(db, pernr, infty, member.Subty).find(
-    (r) => (JSON.parse(r.data).Objps ?? "") === member.Objps,
-  );
+  currentOfSubtype(db, pernr, infty, member.Subty).find((r) => (stored(r).Objps ?? "") === member.Objps);
 
 /** Replaces a record by the work area (its key fields kept). */
 export function modifyRecord(
@@ -216,8 +233,8 @@ export function modifyRecord(
   wa: Record<string, unknown>,
   by: string,
 ): void {
-  const type = INFOTYPES[infty];
-  const old = type.fromWire(JSON.parse(row.data));
+  const type = infotype(infty);
+  const old = type.fromWire(stored(row));
   const rec = type.make({
     ...wa,
     Pernr: old.Pernr,
@@ -248,6 +265,6 @@ export function nextObjps(db: DB, pernr: string, subty: string): string {
   const rows = db
     .prepare("SELECT data FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ?")
     .all(pernr, Infotype.Family, subty) as { data: string }[];
-  const max = rows.reduce((m, r) => Math.max(m, Number(JSON.parse(r.data).Objps) || 0), 0);
+  const max = rows.reduce((m, r) => Math.max(m, Number(stored(r).Objps) || 0), 0);
   return String(max + 1).padStart(2, "0");
 }

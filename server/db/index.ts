@@ -9,15 +9,27 @@ export type DB = Database.Database;
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
-export function migrate(db: DB): void {
-  const dir = path.join(here, "migrations");
+const migrationsDir = path.join(here, "migrations");
+
+/** The numbers of the migrations, in the order they run. */
+export const migrationNumbers = (): number[] =>
+  fs
+    .readdirSync(migrationsDir)
+    .filter((f) => /^\d+_.*\.sql$/.test(f))
+    .map((f) => parseInt(f, 10))
+    .sort((a, b) => a - b);
+
+/** Brings a database to the latest version (or to `upTo`): only the migrations it has not run yet. */
+export function migrate(db: DB, upTo = Infinity): void {
+  const dir = migrationsDir;
   const files = fs
     .readdirSync(dir)
     .filter((f) => /^\d+_.*\.sql$/.test(f))
-    .sort();
+    .sort((a, b) => parseInt(a, 10) - parseInt(b, 10));
   const current = db.pragma("user_version", { simple: true }) as number;
   for (const f of files) {
     const n = parseInt(f, 10);
+    if (n > upTo) break;
     if (n <= current) continue;
     db.transaction(() => {
       db.exec(fs.readFileSync(path.join(dir, f), "utf8"));
@@ -37,8 +49,8 @@ async function loadSeeds(): Promise<Seed[]> {
     .sort();
   const seeds: Seed[] = [];
   for (const f of files) {
-    const m = await import(path.join(dir, f));
-    if (typeof m.seed === "function") seeds.push(m.seed);
+    const m = (await import(path.join(dir, f))) as { seed?: unknown };
+    if (typeof m.seed === "function") seeds.push(m.seed as Seed);
   }
   return seeds;
 }
@@ -48,6 +60,8 @@ export async function openDatabase(settings: Settings): Promise<DB> {
     fs.mkdirSync(path.dirname(settings.databasePath), { recursive: true });
   const db = new Database(settings.databasePath);
   db.pragma("journal_mode = WAL");
+  // Every commit reaches the disk before it is answered: a crash loses no acknowledged write.
+  db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
   const fresh = (db.pragma("user_version", { simple: true }) as number) === 0;
   migrate(db);

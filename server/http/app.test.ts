@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serverAction, dataAction } from "../../src/platform/records/operation";
-import { text } from "../../src/platform/records/kinds";
+import { binary, integer, text } from "../../src/platform/records/kinds";
 import { buildServer, type HRMServer } from "./app";
+import { asText } from "./registry";
 
 const Echo = serverAction("Echo", { Value: text() }, { Value: text() });
 const Fetch = dataAction("Fetch", {}, { Seen: text() }, ["Name"]);
@@ -10,7 +11,7 @@ let hrm: HRMServer;
 beforeEach(async () => {
   hrm = await buildServer({ settings: { databasePath: ":memory:", staticDir: "/nonexistent" } });
   hrm.registry.handle(Echo, (i) => ({ Value: i.Value.toUpperCase() }), { access: "anonymous" });
-  hrm.registry.handle(Fetch, (_i, ctx) => ({ Seen: String(ctx.screenVariables?.Name ?? "") }));
+  hrm.registry.handle(Fetch, (_i, ctx) => ({ Seen: asText(ctx.screenVariables?.Name) }));
 });
 afterEach(async () => {
   await hrm.app.close();
@@ -19,9 +20,18 @@ afterEach(async () => {
 
 async function session() {
   const res = await hrm.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
-  const cookies = Object.fromEntries(res.cookies.map((c) => [c.name, c]));
-  return { cookies, header: `hrm_sid=${cookies.hrm_sid.value}; hrm_csrf=${cookies.hrm_csrf.value}` };
+  const sid = res.cookies.find((c) => c.name === "hrm_sid");
+  const csrf = res.cookies.find((c) => c.name === "hrm_csrf");
+  if (!sid || !csrf) throw new Error("no session cookies");
+  return { sid, csrf, header: `hrm_sid=${sid.value}; hrm_csrf=${csrf.value}` };
 }
+type Cookies = Awaited<ReturnType<typeof session>>;
+
+interface Envelope {
+  error?: { type: string; message: string };
+  outputs?: Record<string, unknown>;
+}
+const envelope = (res: { json: <T>() => T }) => res.json<Envelope>();
 
 const post = (url: string, payload: string, headers: Record<string, string>) =>
   hrm.app.inject({
@@ -33,19 +43,19 @@ const post = (url: string, payload: string, headers: Record<string, string>) =>
 
 describe("sessions and CSRF", () => {
   it("sets an HttpOnly, SameSite=Strict session cookie and a readable CSRF cookie", async () => {
-    const { cookies } = await session();
-    expect(cookies.hrm_sid).toMatchObject({ httpOnly: true, sameSite: "Strict", path: "/HRMorvane/" });
-    expect(cookies.hrm_csrf.httpOnly).toBeFalsy();
+    const { sid, csrf } = await session();
+    expect(sid).toMatchObject({ httpOnly: true, sameSite: "Strict", path: "/HRMorvane/" });
+    expect(csrf.httpOnly).toBeFalsy();
   });
 
   it.each([
-    ["no CSRF header", (c: any) => ({ cookie: c.header })],
-    ["a wrong CSRF header", (c: any) => ({ cookie: c.header, "x-csrf-token": "nope" })],
+    ["no CSRF header", (c: Cookies) => ({ cookie: c.header })],
+    ["a wrong CSRF header", (c: Cookies) => ({ cookie: c.header, "x-csrf-token": "nope" })],
     [
       "a foreign Origin",
-      (c: any) => ({
+      (c: Cookies) => ({
         cookie: c.header,
-        "x-csrf-token": c.cookies.hrm_csrf.value,
+        "x-csrf-token": c.csrf.value,
         origin: "https://evil.example",
       }),
     ],
@@ -57,7 +67,7 @@ describe("sessions and CSRF", () => {
       headers(c),
     );
     expect(res.statusCode).toBe(403);
-    expect(res.json().error.type).toBe("security");
+    expect(envelope(res).error?.type).toBe("security");
   });
 });
 
@@ -66,7 +76,7 @@ describe("dispatcher", () => {
     const c = await session();
     return post(`/HRMorvane/screenservices/HRMorvane/${path}`, body, {
       cookie: c.header,
-      "x-csrf-token": c.cookies.hrm_csrf.value,
+      "x-csrf-token": c.csrf.value,
     });
   }
 
@@ -99,8 +109,8 @@ describe("dispatcher", () => {
   ])("answers %s with a clear error and no stack", async (_l, path, body, status, type) => {
     const res = await call(path, body);
     expect(res.statusCode).toBe(status);
-    const err = res.json().error;
-    expect(err.type).toBe(type);
+    const err = envelope(res).error;
+    expect(err?.type).toBe(type);
     expect(JSON.stringify(err)).not.toMatch(/at .*\.ts/);
   });
 
@@ -114,8 +124,32 @@ describe("dispatcher", () => {
       "Common/Login/ActionEcho",
       JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "x" } }),
     );
-    expect(odd.json().outputs.Value).toBe("odd");
-    expect(usual.json().outputs.Value).toBe("X");
+    expect(envelope(odd).outputs?.Value).toBe("odd");
+    expect(envelope(usual).outputs?.Value).toBe("X");
+  });
+
+  it("marks operation replies no-store and shows images only from the app itself", async () => {
+    const res = await call(
+      "Common/Login/ActionEcho",
+      JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "x" } }),
+    );
+    expect(res.headers["cache-control"]).toBe("no-store");
+    const img = /img-src ([^;]*)/.exec(String(res.headers["content-security-policy"]))?.[1] ?? "";
+    expect(img.split(" ")).toEqual(["'self'", "data:", "blob:"]);
+  });
+
+  it.each([
+    ["a foreign host with a matching origin", "evil.example", 421],
+    ["a foreign host on the port", "rebind.example:8080", 421],
+    ["localhost", "localhost:8080", 200],
+    ["the loopback address", "127.0.0.1:8080", 200],
+  ])("answers %s with %i", async (_c, host, status) => {
+    const res = await hrm.app.inject({
+      method: "GET",
+      url: "/HRMorvane/runtime/session",
+      headers: { host, origin: `http://${host}` },
+    });
+    expect(res.statusCode).toBe(status);
   });
 
   it("sends security headers with a strict content policy", async () => {
@@ -123,5 +157,50 @@ describe("dispatcher", () => {
     expect(res.headers["content-security-policy"]).toContain("script-src 'self'");
     expect(res.headers["content-security-policy"]).toContain("object-src 'none'");
     expect(res.headers["x-content-type-options"]).toBe("nosniff");
+  });
+});
+
+describe("strict envelopes", () => {
+  const Feed = dataAction("Feed", {}, { Start: integer() }, []);
+  const Upload = serverAction("UploadBytes", { File: binary() }, { Size: integer() });
+  beforeEach(() => {
+    hrm.registry.handle(Feed, (_i, ctx) => ({ Start: ctx.paging?.startIndex ?? -1 }), {
+      access: "anonymous",
+    });
+    hrm.registry.handle(Upload, (i) => ({ Size: i.File.length }), { access: "anonymous" });
+  });
+  const send = async (path: string, body: unknown) => {
+    const c = await session();
+    return post(`/HRMorvane/screenservices/HRMorvane/${path}`, JSON.stringify(body), {
+      cookie: c.header,
+      "x-csrf-token": c.csrf.value,
+    });
+  };
+
+  it.each([["abc"], [1.5], [1e300], [{}], [-1]])(
+    "answers a paging start of %j with 400",
+    async (startIndex) => {
+      const res = await send("Common/Menu/DataActionFeed", {
+        apiVersion: Feed.token,
+        inputs: {},
+        paging: { maxRecords: 10, startIndex },
+      });
+      expect(res.statusCode).toBe(400);
+      expect(envelope(res).error?.type).toBe("badRequest");
+    },
+  );
+
+  it("answers a binary field that is not base64 with 400", async () => {
+    const res = await send("Common/Menu/ActionUploadBytes", {
+      apiVersion: Upload.token,
+      inputs: { File: "@@no base64@@" },
+    });
+    expect(res.statusCode).toBe(400);
+    const ok = await send("Common/Menu/DataActionFeed", {
+      apiVersion: Feed.token,
+      inputs: {},
+      paging: { maxRecords: 10, startIndex: 20 },
+    });
+    expect(envelope(ok).outputs?.Start).toBe(20);
   });
 });

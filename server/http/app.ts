@@ -1,4 +1,8 @@
 // The stand-in server: security headers, sessions and CSRF, the operation dispatcher and the built app.
+import { Transform } from "node:stream";
+import type { ListType, RecordType, Type } from "../../src/platform/records/kinds";
+import { endSsoSessions } from "../backends/idp";
+import { serverSecret } from "../backends/secrets";
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
@@ -6,7 +10,7 @@ import { timingSafeEqual } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import type { ErrorEnvelope, RequestEnvelope } from "../../src/platform/records/operation";
+import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
 import { openDatabase, type DB } from "../db";
 import { loadSettings, type Settings } from "../settings";
 import { addVary, builtFile, registerCompression } from "./compression";
@@ -25,10 +29,10 @@ export interface HRMServer {
   sessions: SessionStore;
   limiter: RateLimiter;
   /** The caller's session, created (with its cookies) when there is none. */
-  sessionOf(req: FastifyRequest, reply: FastifyReply): Session;
-  setSessionCookies(reply: FastifyReply, s: Session): void;
+  sessionOf: (req: FastifyRequest, reply: FastifyReply) => Session;
+  setSessionCookies: (reply: FastifyReply, s: Session) => void;
   /** The session of an app call that passes the CSRF header and Origin checks, or null. */
-  appSession(req: FastifyRequest): Session | null;
+  appSession: (req: FastifyRequest) => Session | null;
 }
 
 declare module "fastify" {
@@ -47,7 +51,8 @@ async function loadOperations(): Promise<{ register?: RegisterFn; routes?: Route
     .filter((f) => /\.ts$/.test(f) && !f.endsWith(".test.ts"))
     .sort();
   const mods: { register?: RegisterFn; routes?: RoutesFn }[] = [];
-  for (const f of files) mods.push(await import(path.join(dir, f)));
+  for (const f of files)
+    mods.push((await import(path.join(dir, f))) as { register?: RegisterFn; routes?: RoutesFn });
   return mods;
 }
 
@@ -62,7 +67,7 @@ const CSP = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob: https:",
+  "img-src 'self' data: blob:",
   "font-src 'self' data:",
   "connect-src 'self'",
   "frame-src 'self' blob:",
@@ -74,6 +79,30 @@ const CSP = [
   "frame-ancestors 'none'",
 ].join("; ");
 
+/** Bodies of every route but the operations that take files. */
+export const SMALL_BODY = 64 * 1024;
+/** Bodies of the operations that take files, for a signed-in session only. */
+export const LARGE_BODY = 40 * 1024 * 1024;
+
+/** Whether a type carries binary data anywhere (a file the caller uploads). */
+function carriesFiles(type: Type<unknown>, seen = new Set<Type<unknown>>()): boolean {
+  if (seen.has(type)) return false;
+  seen.add(type);
+  if (type.kind === "BinaryData") return true;
+  if (type.kind === "List") return carriesFiles((type as ListType<unknown>).item, seen);
+  if (type.kind === "Record")
+    return Object.values((type as RecordType<unknown>).fields).some((f) => carriesFiles(f.type, seen));
+  return false;
+}
+
+const index = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) && v >= 0;
+/** Paging the app sends: whole, non-negative record numbers. */
+const validPaging = (p: unknown): p is Paging =>
+  !!p && typeof p === "object" && index((p as Paging).startIndex) && index((p as Paging).maxRecords);
+
+/** How often ended sessions and old attempts are removed. */
+export const PRUNE_MS = 10 * 60_000;
+
 export interface BuildOptions {
   settings?: Partial<Settings>;
   db?: DB;
@@ -83,12 +112,23 @@ export interface BuildOptions {
 export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   const settings = loadSettings(opts.settings);
   const db = opts.db ?? (await openDatabase(settings));
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 40 * 1024 * 1024, trustProxy: false });
+  // Never a key anyone could read in the source: without a configured one, the server's own random key.
+  if (!settings.ssoSigningKey) settings.ssoSigningKey = serverSecret(db, "sso_signing_key");
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: SMALL_BODY, trustProxy: false });
   const registry = new Registry();
   const modules = await loadOperations();
   for (const m of modules) if (typeof m.register === "function") m.register(registry);
-  const sessions = new SessionStore(db, settings.sessionMinutes * 60_000);
-  const limiter = new RateLimiter(db, settings.rateLimitAttempts, settings.rateLimitWindowSeconds * 1000);
+  const sessions = new SessionStore(
+    db,
+    settings.sessionMinutes * 60_000,
+    settings.sessionMaxHours * 3_600_000,
+  );
+  const limiter = new RateLimiter(
+    db,
+    settings.rateLimitAttempts,
+    settings.rateLimitWindowSeconds * 1000,
+    settings.passwordChecksPerAddress,
+  );
   const setCookies = (reply: FastifyReply, s: Session) => {
     const base = { path: BASE, sameSite: "strict" as const, secure: settings.secureCookies };
     reply.setCookie(SESSION_COOKIE, s.id, { ...base, httpOnly: true });
@@ -123,10 +163,34 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     appSession,
   };
   app.decorate("hrm", hrm);
+  // Ended sessions and old attempts are removed on a timer, so anonymous traffic leaves no lasting rows.
+  const pruning = setInterval(() => {
+    sessions.prune();
+    limiter.prune();
+  }, PRUNE_MS);
+  pruning.unref();
+  app.addHook("onClose", (_i, done) => {
+    clearInterval(pruning);
+    done();
+  });
   await app.register(cookie);
   registerCompression(app);
 
-  app.addHook("onSend", async (_req, reply) => {
+  // Only the configured host names: a foreign Host (DNS rebinding) is refused before anything else.
+  const hosts = new Set([...settings.allowedHosts, settings.host.toLowerCase()]);
+  app.addHook("onRequest", (req, reply, done) => {
+    const host = (req.headers.host ?? "").toLowerCase();
+    const name = host.startsWith("[") ? host.slice(1, host.indexOf("]")) : (host.split(":")[0] ?? "");
+    if (hosts.has(name)) return done();
+    void reply
+      .code(421)
+      .type("application/json")
+      .send({ error: { type: "security", message: "Host no permitido." } });
+  });
+
+  app.addHook("onSend", async (req, reply) => {
+    // Operation replies carry personal data: never kept by a cache.
+    if (req.url.startsWith(OPS_PREFIX)) reply.header("Cache-Control", "no-store");
     reply.header("Content-Security-Policy", CSP);
     reply.header("X-Content-Type-Options", "nosniff");
     reply.header("X-Frame-Options", "DENY");
@@ -170,90 +234,150 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   // JSON bodies of the operations are parsed here, so a malformed body gets our envelope.
   app.addContentTypeParser("application/json", { parseAs: "string" }, (_req, body, done) => done(null, body));
 
-  app.post(`${OPS_PREFIX}*`, async (req, reply) => {
-    const rest = (req.params as { "*": string })["*"];
+  const takesFiles = new Map<string, boolean>();
+  const entryOf = (url: string) => {
+    const rest = (url.split("?")[0] ?? "").slice(OPS_PREFIX.length);
     const segments = rest.split("/");
     const endpoint = segments.pop() ?? "";
-    const at = segments.join("/");
-    const entry = registry.resolve(at, endpoint);
-    if (!entry) return fail(reply, 404, new OpError("notFound", "Operación desconocida."));
+    return registry.resolve(segments.join("/"), endpoint);
+  };
+  /** The body an operation call may send: large only for a file-taking operation of a signed-in session. */
+  const bodyLimitOf = (req: FastifyRequest): number => {
+    const entry = entryOf(req.url);
+    if (!entry) return SMALL_BODY;
+    let files = takesFiles.get(entry.op.endpoint);
+    if (files === undefined) takesFiles.set(entry.op.endpoint, (files = carriesFiles(entry.op.inputs)));
+    if (!files) return SMALL_BODY;
+    const s = sessions.peek(req.cookies[SESSION_COOKIE]);
+    return s?.userId ? LARGE_BODY : SMALL_BODY;
+  };
+  const tooLarge = () =>
+    Object.assign(new Error("body too large"), { statusCode: 413, code: "FST_ERR_CTP_BODY_TOO_LARGE" });
 
-    // CSRF: the header must carry the session's token, and a cross-site Origin is refused.
-    if (!sameOrigin(req)) return fail(reply, 403, new OpError("security", "Origen no permitido."));
-    const existing = sessions.get(req.cookies[SESSION_COOKIE]);
-    if (!existing || !sameToken(req.headers["x-csrf-token"], existing.csrf)) {
-      const s = existing ?? sessions.create();
-      if (!existing) setCookies(reply, s);
-      return fail(reply, 403, new OpError("security", "La sesión no es válida. Recarga la página."));
-    }
-    let session: Session = existing;
+  app.post(
+    `${OPS_PREFIX}*`,
+    {
+      bodyLimit: LARGE_BODY,
+      // Before a byte is parsed: an anonymous caller or an operation without files gets the small limit.
+      preParsing: (req, _reply, payload, done) => {
+        const limit = bodyLimitOf(req);
+        if (limit === LARGE_BODY) return done(null, payload);
+        if (Number(req.headers["content-length"] ?? 0) > limit) return done(tooLarge());
+        let seen = 0;
+        const counted = new Transform({
+          transform(chunk: Buffer, _enc, next) {
+            seen += chunk.length;
+            if (seen > limit) next(tooLarge());
+            else next(null, chunk);
+          },
+        });
+        payload.on("error", (e) => counted.destroy(e));
+        done(null, payload.pipe(counted));
+      },
+    },
+    async (req, reply) => {
+      const rest = (req.params as { "*": string })["*"];
+      const segments = rest.split("/");
+      const endpoint = segments.pop() ?? "";
+      const at = segments.join("/");
+      const entry = registry.resolve(at, endpoint);
+      if (!entry) return fail(reply, 404, new OpError("notFound", "Operación desconocida."));
 
-    let env: RequestEnvelope;
-    try {
-      env = JSON.parse(String(req.body ?? ""));
-      if (!env || typeof env !== "object" || typeof env.apiVersion !== "string") throw new Error("envelope");
-    } catch {
-      return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
-    }
-    if (env.apiVersion !== entry.op.token)
-      return fail(
+      // CSRF: the header must carry the session's token, and a cross-site Origin is refused.
+      if (!sameOrigin(req)) return fail(reply, 403, new OpError("security", "Origen no permitido."));
+      const { session: existing, expired } = sessions.lookup(req.cookies[SESSION_COOKIE]);
+      if (!existing || !sameToken(req.headers["x-csrf-token"], existing.csrf)) {
+        const s = existing ?? sessions.create();
+        if (!existing) setCookies(reply, s);
+        // A signed-in session that ran out sends the user to sign in again, like any call without one.
+        if (expired) return fail(reply, 401, notRegistered());
+        return fail(reply, 403, new OpError("security", "La sesión no es válida. Recarga la página."));
+      }
+      let session: Session = existing;
+
+      let env: RequestEnvelope;
+      try {
+        env = JSON.parse(typeof req.body === "string" ? req.body : "") as RequestEnvelope;
+        if (!env || typeof env !== "object" || typeof env.apiVersion !== "string")
+          throw new Error("envelope");
+      } catch {
+        return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
+      }
+      if (env.paging !== undefined && !validPaging(env.paging))
+        return fail(reply, 400, new OpError("badRequest", "La paginación de la solicitud no es válida."));
+      if (env.apiVersion !== entry.op.token)
+        return fail(
+          reply,
+          409,
+          new OpError("version", "La aplicación se actualizó. Recarga la página para usar la nueva versión."),
+        );
+
+      if (entry.access !== "anonymous" && !session.userId) return fail(reply, 401, notRegistered());
+      if (entry.access === "HRMorvane_Admin" && !session.roles.includes("HRMorvane_Admin"))
+        return fail(
+          reply,
+          401,
+          new OpError("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
+        );
+
+      const ctx: OpContext = {
+        db,
+        settings,
+        get session() {
+          return session;
+        },
+        ip: req.ip,
+        path: rest,
+        clientVariables: env.clientVariables as Record<string, unknown> | undefined,
+        screenVariables: env.screenVariables,
+        paging: env.paging,
+        limiter,
+        employeeId: () => String(session.data.simulatedEmployeeId || session.data.employeeId || ""),
+        checkEmployee(id) {
+          if (id && id !== ctx.employeeId())
+            throw new OpError("security", "No puedes consultar datos de otro empleado.");
+        },
+        signIn(userId, roles, data) {
+          sessions.destroy(session.id);
+          session = sessions.create(userId, roles, data);
+          setCookies(reply, session);
+          return session;
+        },
+        signOut() {
+          sessions.destroy(session.id);
+          session = sessions.create();
+          setCookies(reply, session);
+        },
+        saveSession: () => sessions.save(session),
+        endSessionsOf(userId) {
+          for (const id of sessions.destroyUser(userId, session.id)) endSsoSessions(db, id);
+          if (session.userId === userId && session.data.confirmedUntil) {
+            delete session.data.confirmedUntil;
+            sessions.save(session);
+          }
+        },
         reply,
-        409,
-        new OpError("version", "La aplicación se actualizó. Recarga la página para usar la nueva versión."),
-      );
+        request: req,
+      };
 
-    if (entry.access !== "anonymous" && !session.userId) return fail(reply, 401, notRegistered());
-    if (entry.access === "HRMorvane_Admin" && !session.roles.includes("HRMorvane_Admin"))
-      return fail(
-        reply,
-        401,
-        new OpError("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
-      );
-
-    const ctx: OpContext = {
-      db,
-      settings,
-      get session() {
-        return session;
-      },
-      ip: req.ip,
-      path: rest,
-      clientVariables: env.clientVariables as Record<string, unknown> | undefined,
-      screenVariables: env.screenVariables,
-      paging: env.paging,
-      limiter,
-      employeeId: () => String(session.data.simulatedEmployeeId || session.data.employeeId || ""),
-      checkEmployee(id) {
-        if (id && id !== ctx.employeeId())
-          throw new OpError("security", "No puedes consultar datos de otro empleado.");
-      },
-      signIn(userId, roles, data) {
-        sessions.destroy(session.id);
-        session = sessions.create(userId, roles, data);
-        setCookies(reply, session);
-        return session;
-      },
-      signOut() {
-        sessions.destroy(session.id);
-        session = sessions.create();
-        setCookies(reply, session);
-      },
-      saveSession: () => sessions.save(session),
-      reply,
-      request: req,
-    };
-
-    try {
-      const inputs = entry.op.inputs.fromWire((env as any).inputs);
-      const out = (await entry.handler(inputs, ctx)) ?? {};
-      const outputs = entry.op.outputs.toWire(entry.op.outputs.make(out));
-      return reply.code(200).type("application/json").send({ outputs });
-    } catch (e) {
-      if (e instanceof OpError) return fail(reply, statusOf[e.type] ?? 500, e);
-      req.log.error(e);
-      return fail(reply, 500, new OpError("server", "Error interno del servidor."));
-    }
-  });
+      let inputs: unknown;
+      try {
+        inputs = entry.op.inputs.fromWire((env as RequestEnvelope & { inputs?: unknown }).inputs);
+      } catch {
+        // An input the record cannot take (a binary field that is not base64, ...) is the caller's fault.
+        return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
+      }
+      try {
+        const out = (await entry.handler(inputs, ctx)) ?? {};
+        const outputs = entry.op.outputs.toWire(entry.op.outputs.make(out));
+        return reply.code(200).type("application/json").send({ outputs });
+      } catch (e) {
+        if (e instanceof OpError) return fail(reply, statusOf[e.type] ?? 500, e);
+        req.log.error(e);
+        return fail(reply, 500, new OpError("server", "Error interno del servidor."));
+      }
+    },
+  );
 
   // Who the session is, for the runtime's access checks; it also hands out the session and CSRF cookies.
   app.get(`${BASE}runtime/session`, async (req, reply) => {
@@ -303,7 +427,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   app.setNotFoundHandler(async (req, reply) => {
     if (req.url.startsWith(OPS_PREFIX))
       return fail(reply, 404, new OpError("notFound", "Operación desconocida."));
-    const p = req.url.split("?")[0];
+    const p = req.url.split("?")[0] ?? "";
     if (req.method === "GET" && p.startsWith(BASE) && !p.slice(BASE.length).includes("."))
       return sendApp(req, reply);
     return reply.code(404).type("text/plain").send("No encontrado");

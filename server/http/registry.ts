@@ -8,6 +8,10 @@ import type { RateLimiter, Session, SessionData } from "./sessions";
 import type { Access } from "../../src/platform/records/access";
 export type { Access };
 
+/** A plain value as text: strings, numbers and booleans as written, anything else (objects, null) as "". */
+export const asText = (v: unknown): string =>
+  typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
+
 export class OpError extends Error {
   constructor(
     readonly type: ErrorType,
@@ -41,6 +45,8 @@ export interface OpContext {
   /** Starts a signed-in session under a new id (the old one ends). */
   signIn(userId: string, roles: string[], data: SessionData): Session;
   signOut(): void;
+  /** Ends every other session of a user, and the caller's identity confirmation when it is that user's. */
+  endSessionsOf(userId: string): void;
   saveSession(): void;
   reply: FastifyReply;
   request: FastifyRequest;
@@ -50,6 +56,9 @@ export type Handler<I, O> = (inputs: I, ctx: OpContext) => Partial<O> | void | P
 
 export interface Entry {
   op: Operation;
+  // The registry holds operations of every shape; each handler was typed against its own at `handle`, and the
+  // dispatcher hands it the inputs its operation converted.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   handler: Handler<any, any>;
   access: Access;
 }

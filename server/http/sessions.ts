@@ -26,12 +26,24 @@ export interface Session {
   data: SessionData;
 }
 
+interface SessionRow {
+  id: string;
+  csrf: string;
+  user_id: string;
+  roles: string;
+  data: string;
+  created_at: number;
+  last_seen: number;
+}
+
 const newId = () => randomBytes(32).toString("base64url");
 
 export class SessionStore {
   constructor(
     private db: DB,
     private maxIdleMs: number,
+    /** However active, a session ends this long after it began (a sign-in begins a new one). */
+    private maxAgeMs = Infinity,
   ) {}
 
   create(userId = "", roles: string[] = [], data: SessionData = {}): Session {
@@ -46,28 +58,60 @@ export class SessionStore {
   }
 
   get(id: string | undefined): Session | null {
-    if (!id) return null;
-    const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as any;
-    if (!row) return null;
+    return this.lookup(id).session;
+  }
+
+  /** The live session of an id, or whether the id named a signed-in session that has run out. */
+  lookup(id: string | undefined): { session: Session | null; expired: boolean } {
+    if (!id) return { session: null, expired: false };
+    const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as SessionRow | undefined;
+    if (!row) return { session: null, expired: false };
     const now = Date.now();
-    if (now - row.last_seen > this.maxIdleMs) {
+    if (now - row.last_seen > this.maxIdleMs || now - row.created_at > this.maxAgeMs) {
       this.destroy(id);
-      return null;
+      return { session: null, expired: row.user_id !== "" };
     }
     this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
-    return {
+    const session: Session = {
       id: row.id,
       csrf: row.csrf,
       userId: row.user_id,
       roles: row.roles ? String(row.roles).split(",") : [],
-      data: JSON.parse(row.data),
+      data: JSON.parse(row.data) as SessionData,
     };
+    return { session, expired: false };
+  }
+
+  /** A live session without touching it (no idle refresh, no expiry housekeeping). */
+  peek(id: string | undefined): { userId: string } | null {
+    if (!id) return null;
+    const row = this.db.prepare("SELECT user_id, last_seen FROM session WHERE id = ?").get(id) as
+      { user_id: string; last_seen: number } | undefined;
+    return row && Date.now() - row.last_seen <= this.maxIdleMs ? { userId: row.user_id } : null;
   }
 
   save(s: Session): void {
     this.db
       .prepare("UPDATE session SET user_id = ?, roles = ?, data = ? WHERE id = ?")
       .run(s.userId, s.roles.join(","), JSON.stringify(s.data), s.id);
+  }
+
+  /** Ends every session of a user but one (the caller's), answering the ids ended. */
+  destroyUser(userId: string, exceptId = ""): string[] {
+    const ids = (
+      this.db.prepare("SELECT id FROM session WHERE user_id = ? AND id <> ?").all(userId, exceptId) as {
+        id: string;
+      }[]
+    ).map((r) => r.id);
+    this.db.prepare("DELETE FROM session WHERE user_id = ? AND id <> ?").run(userId, exceptId);
+    return ids;
+  }
+
+  /** Removes the sessions that ran out (idle or past their lifetime); answers how many. */
+  prune(now = Date.now()): number {
+    return this.db
+      .prepare("DELETE FROM session WHERE last_seen < ? OR created_at < ?")
+      .run(now - this.maxIdleMs, now - this.maxAgeMs).changes;
   }
 
   destroy(id: string): void {
@@ -81,6 +125,8 @@ export class RateLimiter {
     private db: DB,
     private attempts: number,
     private windowMs: number,
+    /** Calls per window of a bucket that counts every call (password checks per address). */
+    private callsPerWindow = 60,
   ) {}
 
   /**
@@ -93,6 +139,27 @@ export class RateLimiter {
     return buckets.some(
       (b) => (q.get(b, since) as { n: number }).n >= this.attempts * (b.startsWith("ip:") ? 4 : 1),
     );
+  }
+
+  /**
+   * Counts one use of a bucket that limits every call, whatever its outcome; false (and not counted) once the
+   * window's allowance is used up.
+   */
+  allow(bucket: string, max = this.callsPerWindow): boolean {
+    const since = Date.now() - this.windowMs;
+    const { n } = this.db
+      .prepare("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?")
+      .get(bucket, since) as {
+      n: number;
+    };
+    if (n >= max) return false;
+    this.db.prepare("INSERT INTO attempt (bucket, at) VALUES (?, ?)").run(bucket, Date.now());
+    return true;
+  }
+
+  /** Removes the attempts older than the window. */
+  prune(now = Date.now()): number {
+    return this.db.prepare("DELETE FROM attempt WHERE at <= ?").run(now - this.windowMs).changes;
   }
 
   fail(buckets: string[]): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import {
   AT,
   ChangeLikes,
@@ -22,18 +22,13 @@ import {
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { confirmedUpdate, openedUpdate } from "../../src/services/HRMorvaneCommunications_CS/helpers";
 import { callOperation } from "../../src/platform/runtime/call";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, serverPerTest, signInAs, item } from "../../src/test/server";
 import { isNullDate } from "../../src/platform/records/kinds";
 import { isPdf } from "../backends/documents";
 import { FEATURE_SWITCH_COMPANY } from "../db/seed/020_employees_pay_communications";
 
-let server: TestServer;
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 const signIn = (account: string) => signInAs(server, account, { confirmed: true });
-beforeEach(async () => {
-  server = await startTestServer();
-  await signIn("agomez");
-});
-afterEach(async () => server.close());
 
 const feed = async () =>
   (
@@ -107,7 +102,7 @@ describe("announcements and likes", () => {
     );
     expect(first.List).toHaveLength(2);
     expect(first.Count).toBeGreaterThan(4);
-    expect(next.List[0].Announcement.Id).not.toBe(first.List[1].Announcement.Id);
+    expect(next.List[0]?.Announcement.Id).not.toBe(first.List[1]?.Announcement.Id);
 
     await signIn("mlopez"); // MX01 does not get the "Cierre de liquidación" of AR01
     const mx = (await feed()).map((r) => r.Announcement.Title);
@@ -129,15 +124,15 @@ describe("announcements and likes", () => {
       {},
       { at: AT.AnnouncementDetailPage, screenVariables: { AnnouncementId: withNews.Id } },
     );
-    expect(d1.List[0].News.NewsDetail).toContain("<");
-    expect(d1.List[0].News.NewImageFileName).not.toBe("");
+    expect(d1.List[0]?.News.NewsDetail).toContain("<");
+    expect(d1.List[0]?.News.NewImageFileName).not.toBe("");
     const d2 = await callOperation(
       GetAnnouncementsWithOrWithoutNews,
       {},
       { at: AT.AnnouncementDetailPage, screenVariables: { AnnouncementId: without.Id } },
     );
-    expect(d2.List[0].News.NewsURL).toBe("");
-    expect(d2.List[0].News.NewImageFileName).toBe("");
+    expect(d2.List[0]?.News.NewsURL).toBe("");
+    expect(d2.List[0]?.News.NewImageFileName).toBe("");
   });
 });
 
@@ -169,6 +164,29 @@ describe("communications and their read and confirm marks", () => {
         { at: AT.ComunicationDetail, screenVariables: { NotifId: id } },
       )
     ).ComunicationDetail;
+
+  it("a communication not yet published is not found by id, and its marks cannot be written", async () => {
+    const future = server.db
+      .prepare(
+        `SELECT u.id, u.notification_id AS nid FROM user_notification u JOIN communication c ON c.id = u.notification_id
+         WHERE c.title = 'Anuncio futuro' AND u.employee_id = '1001'`,
+      )
+      .get() as { id: number; nid: number };
+    const marks = () =>
+      server.db.prepare("SELECT reed, reed_at FROM user_notification WHERE id = ?").get(future.id);
+    const before = marks();
+    const f = await failure(detail(future.nid));
+    expect(f?.message).toBe("No se encontró la comunicación.");
+    const e = await failure(
+      callOperation(
+        UpdateUser_Notifications,
+        { id: future.id, NotifId: future.nid, Reed: true, Confirm: false },
+        { at: AT.ComunicationDetail },
+      ),
+    );
+    expect(e?.kind).toBe("security");
+    expect(marks()).toEqual(before);
+  });
 
   it("lists published communications newest first, with the user's rows and attachments", async () => {
     const rows = await inbox();
@@ -241,7 +259,7 @@ describe("communications and their read and confirm marks", () => {
 
   it("refuses another employee's communication row, and a detail not addressed to the caller", async () => {
     const rows = await inbox();
-    const mine = (await detail(rows[0].Notification.Id)).User_Notification;
+    const mine = (await detail(item(rows).Notification.Id)).User_Notification;
     await signIn("cruiz");
     await expect(
       callOperation(UpdateUser_Notifications, openedUpdate(mine, new Date()), { at: AT.ComunicationDetail }),
@@ -325,7 +343,7 @@ describe("pay documents", () => {
       )
     ).Response;
     expect(related).toHaveLength(1);
-    await callOperation(UpdateRelatedDocReadDate, { Id: related[0].Id }, { at: AT.MyNotesPage });
+    await callOperation(UpdateRelatedDocReadDate, { Id: related[0]?.Id }, { at: AT.MyNotesPage });
     const again = (
       await callOperation(
         GetPaychecksRelated,
@@ -333,7 +351,7 @@ describe("pay documents", () => {
         { at: AT.MyNotesPage, screenVariables: { DocumentRelatedIdSelected: withRelated.Id } },
       )
     ).Response;
-    expect(isNullDate(again[0].READ_DATE)).toBe(false);
+    expect(isNullDate(item(again).READ_DATE)).toBe(false);
 
     const types = (await callOperation(GetFileTypes, {}, { at: AT.MyNotesPage })).List.map(
       (t) => t.FileTypes.Title,
@@ -376,7 +394,7 @@ describe("areas", () => {
   it("answers the HR areas by their channel number", async () => {
     const areas = (await callOperation(GetAreas, {}, { at: AT.CustomQuestionPage })).List.map((a) => a.Area);
     expect(areas.map((a) => a.Id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 11]);
-    expect(areas[0].Label).toBe("Gestión Disciplinaria");
+    expect(areas[0]?.Label).toBe("Gestión Disciplinaria");
   });
 });
 

@@ -13,7 +13,7 @@ import {
   ValidateLogin,
 } from "../../src/model/operations";
 import { collectedMessages } from "../backends/analytics";
-import { EXPIRY_WARNING_DAYS, PASSWORD_EXPIRED } from "./core";
+import { COLLECTED_PER_WINDOW, EXPIRY_WARNING_DAYS, PASSWORD_EXPIRED } from "./core";
 
 let server: TestServer;
 beforeEach(async () => {
@@ -123,7 +123,11 @@ describe("the analytics collector", () => {
       method: "POST",
       url: "/HRMorvane/analytics/collect",
       payload,
-      headers: { "content-type": "application/json", ...headers },
+      headers: {
+        "content-type": "application/json",
+        cookie: `hrm_sid=${server.cookies.get("hrm_sid") ?? ""}`,
+        ...headers,
+      },
     });
 
   it("stores an event and refuses other sites and malformed messages", async () => {
@@ -142,19 +146,20 @@ describe("the analytics collector", () => {
     expect(collectedMessages(server.db).map((m) => m.name)).toEqual(["Bank_Update"]);
   });
 
-  it("stores the messages of one post in order, or none of them when one is malformed", async () => {
-    const msg = (name: string) => ({
+  it("takes posts only from a session of the app, a bounded number per window", async () => {
+    const event = JSON.stringify({
       kind: "event",
-      name,
+      name: "Tap",
       params: {},
-      userId: "u",
+      userId: "",
       userProperties: {},
       appId: "a",
     });
-    expect((await post(JSON.stringify([msg("Uno"), msg("Dos")]))).statusCode).toBe(204);
-    expect((await post(JSON.stringify([msg("Tres"), { kind: "borrar" }]))).statusCode).toBe(400);
-    expect((await post(JSON.stringify([]))).statusCode).toBe(400);
-    expect((await post(JSON.stringify(Array.from({ length: 21 }, () => msg("Mucho"))))).statusCode).toBe(400);
-    expect(collectedMessages(server.db).map((m) => m.name)).toEqual(["Uno", "Dos"]);
+    expect((await post(event, { cookie: "" })).statusCode).toBe(403);
+    expect((await post(event, { cookie: "hrm_sid=inventada" })).statusCode).toBe(403);
+    expect(collectedMessages(server.db)).toEqual([]);
+    for (let k = 0; k < COLLECTED_PER_WINDOW; k++) await post(event);
+    expect((await post(event)).statusCode).toBe(429);
+    expect(collectedMessages(server.db)).toHaveLength(COLLECTED_PER_WINDOW);
   });
 });

@@ -1,6 +1,12 @@
 // The app module's module-level operations: server name and environment, the employee's identifiers, the login
 // validation, the user's language, the company description, the biometric site property and the data sync. Plus
 // the stand-in analytics collector.
+import {
+  markLogoutApplied,
+  orderLogout as addLogoutOrder,
+  pendingLogoutOrder,
+} from "../backends/logout-orders";
+import { companyDescription } from "../backends/employees";
 import type { FastifyInstance } from "fastify";
 import {
   CreateOrUpdateUserLanguageByUserId,
@@ -32,23 +38,9 @@ const LANGUAGE_IDS = new Set([1, 2, 3, 4]);
 
 const userNumberOf = (ctx: OpContext) => Number(ctx.session.data.userNumber ?? 0) || 0;
 
-interface LogoutOrder {
-  id: number;
-  message: string;
-}
-const pendingLogoutOrder = (ctx: OpContext, employeeId: string) =>
-  ctx.db
-    .prepare(
-      "SELECT id, message FROM logout_order WHERE employee_id = ? AND applied_at IS NULL ORDER BY id LIMIT 1",
-    )
-    .get(employeeId) as LogoutOrder | undefined;
-
 /** An order to log an employee out at the next validation (also used by tests and administration). */
-export function orderLogout(ctx: Pick<OpContext, "db">, employeeId: string, message: string): void {
-  ctx.db
-    .prepare("INSERT INTO logout_order (employee_id, message, created_at) VALUES (?, ?, ?)")
-    .run(employeeId, message, Date.now());
-}
+export const orderLogout = (ctx: Pick<OpContext, "db">, employeeId: string, message: string): void =>
+  addLogoutOrder(ctx.db, employeeId, message);
 
 export function register(r: Registry): void {
   r.handle(GetServerName, (_i, ctx) => ({ ServerName: ctx.settings.serverName }), { access: "anonymous" });
@@ -95,13 +87,12 @@ export function register(r: Registry): void {
       if (!emp) throw new OpError("notFound", "No se encontró el empleado.");
       const acc = accountOfEmployee(ctx.db, emp.id);
       const days = acc ? daysToExpire(acc) : 0;
-      const order = pendingLogoutOrder(ctx, emp.id);
+      const order = pendingLogoutOrder(ctx.db, emp.id);
       const expired = !!acc && days < 0;
       if (order || expired) {
         // Only the session's own employee is logged out; the session ends here, so its next call is refused.
         if (emp.id === own) {
-          if (order)
-            ctx.db.prepare("UPDATE logout_order SET applied_at = ? WHERE id = ?").run(Date.now(), order.id);
+          if (order) markLogoutApplied(ctx.db, order.id);
           ctx.signOut();
         }
         return { Logout: true, LogoutMessage: order?.message ?? PASSWORD_EXPIRED };
@@ -149,21 +140,20 @@ export function register(r: Registry): void {
   );
 
   r.handle(GetCompanyDesc, ({ IdCompany }, ctx) => {
-    const row = ctx.db
-      .prepare("SELECT description FROM company WHERE id = ? OR code = ? LIMIT 1")
-      .get(IdCompany, IdCompany) as { description: string } | undefined;
-    return { CompanyDesc: row?.description ?? "" };
+    return { CompanyDesc: companyDescription(ctx.db, IdCompany) };
   });
 
   // The stand-in has no data of the app's own to synchronise; the call is accepted for the signed-in user.
   r.handle(ServerDataSync, () => ({}));
 }
 
-/** The most messages one post may carry. */
+/** Analytics posts a session may send per rate-limit window. */
+export const COLLECTED_PER_WINDOW = 200;
+/** The most messages one post may carry (the messages of one step). */
 const MAX_COLLECTED = 20;
 
 /** The stand-in analytics collector: the web client posts the user id, user properties and events here. */
-export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
+export function routes(app: FastifyInstance, hrm: HRMServer): void {
   app.post("/HRMorvane/analytics/collect", { bodyLimit: 16 * 1024 }, async (req, reply) => {
     const origin = req.headers.origin;
     if (origin && origin !== `${req.protocol}://${req.headers.host}`)
@@ -174,10 +164,17 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
     } catch {
       body = null;
     }
+    // Only from a browser session of the app, and a bounded number per window.
     const session = hrm.sessions.get(req.cookies[SESSION_COOKIE]);
+    if (!session)
+      return reply.code(403).send({ error: { type: "security", message: "La sesión no es válida." } });
+    if (!hrm.limiter.allow(`collect:${session.id}`, COLLECTED_PER_WINDOW))
+      return reply
+        .code(429)
+        .send({ error: { type: "security", message: "Demasiados mensajes de analítica." } });
     // One message, or the messages of one step together; all are stored or none.
     const posted = Array.isArray(body) ? (body as unknown[]) : [body];
-    const msgs = posted.flatMap((b) => parseCollected(b, session?.userId ?? "") ?? []);
+    const msgs = posted.flatMap((b) => parseCollected(b, session.userId) ?? []);
     if (!posted.length || posted.length > MAX_COLLECTED || msgs.length !== posted.length)
       return reply
         .code(400)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import {
   MorvaneADChangePass_IS_HR,
@@ -7,7 +7,7 @@ import {
 import { DoLogin } from "../../src/screens/signin/Login/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { userInformationProfileRec } from "../../src/services/MorvaneCoreServices_UserInfo_IS/records";
-import { failure, sessionOf, startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, sessionOf, serverPerTest, signInAs, item } from "../../src/test/server";
 import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { NOT_YOUR_ACCOUNT } from "./directory";
 
@@ -18,12 +18,7 @@ const check = (ADUser: string, Password: string, ADDomain = "MORVANE") =>
     (o) => o.Response,
   );
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  await signInAs(server, "agomez");
-});
-afterEach(async () => server.close());
+const server = serverPerTest({ signIn: "agomez" });
 
 const session = () => sessionOf(server);
 
@@ -77,7 +72,7 @@ describe("profile search", () => {
   it("an administrator finds an employee by account, with the profile under its odd keys", async () => {
     await signInAs(server, "admin");
     const out = await callOperation(SearchUserProfileHR, { User: "jhernandez" }, MENU);
-    const profile = out.userInformationProfileList[0].userInformationProfile;
+    const profile = item(out.userInformationProfileList).userInformationProfile;
     expect(profile.idSap).toBe("2001");
     const wire = userInformationProfileRec.toWire(profile) as Record<string, unknown>;
     expect(Object.keys(wire)).toEqual(expect.arrayContaining(["language", "displayname", "country"]));

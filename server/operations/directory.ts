@@ -1,12 +1,13 @@
 // The directory services: the password check (the session's own account only, rate limited, a passed check
 // remembered as the session's identity confirmation) and the administrators' profile search.
 // Passwords are never logged nor echoed.
+import { dayNumber, DAY_MS } from "../dates";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
 import { OpError, type OpContext, type Registry } from "../http/registry";
 import {
   accountOfEmployee,
-  checkPassword,
+  verifyPassword,
   daysToExpire,
   findAccount,
   WRONG_CREDENTIALS,
@@ -42,9 +43,13 @@ function ownAccount(ctx: OpContext, domain: string, user: string): DirectoryAcco
 }
 
 /** Runs a rate-limited check; a blocked caller gets the refusal as data, like any wrong password. */
-function check(ctx: OpContext, acc: DirectoryAccount, password: string): { ok: boolean; message: string } {
+async function check(
+  ctx: OpContext,
+  acc: DirectoryAccount,
+  password: string,
+): Promise<{ ok: boolean; message: string }> {
   try {
-    return checkPassword(ctx, acc.domain, acc.account, password)
+    return (await verifyPassword(ctx, acc.domain, acc.account, password))
       ? { ok: true, message: "" }
       : { ok: false, message: WRONG_CREDENTIALS };
   } catch (e) {
@@ -53,14 +58,13 @@ function check(ctx: OpContext, acc: DirectoryAccount, password: string): { ok: b
   }
 }
 
-const dateOnly = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 const PASSWORD_DAYS = 90;
 
 export function register(r: Registry): void {
-  r.handle(MorvaneADValidatePass_IS, ({ Request: req }, ctx) => {
+  r.handle(MorvaneADValidatePass_IS, async ({ Request: req }, ctx) => {
     const acc = ownAccount(ctx, req.ADDomain, req.ADUser);
     if (!acc) return { Response: { DaysToExpire: 0, WasValidated: false, Message: NOT_YOUR_ACCOUNT } };
-    const res = check(ctx, acc, req.Password);
+    const res = await check(ctx, acc, req.Password);
     if (!res.ok) return { Response: { DaysToExpire: 0, WasValidated: false, Message: res.message } };
     // A passed check is the session's identity confirmation for a short while.
     rememberConfirmation(ctx);
@@ -74,11 +78,10 @@ export function register(r: Registry): void {
 
 function searchProfile(ctx: OpContext, user: string) {
   const found = findEmployeeByUser(ctx.db, user);
-  if (!found || found.accounts.length === 0) return { userInformationProfileList: [] };
+  const acc = found?.accounts[0];
+  if (!found || !acc) return { userInformationProfileList: [] };
   const e = found.employee;
-  const acc = found.accounts[0];
-  const expires = Date.parse(`${acc.password_expires}T00:00:00Z`);
-  const setAt = expires - PASSWORD_DAYS * 86_400_000;
+  const setAt = (dayNumber(acc.password_expires) - PASSWORD_DAYS) * DAY_MS;
   const profile = {
     id: e.id,
     userAccountControl: "512",
@@ -91,8 +94,8 @@ function searchProfile(ctx: OpContext, user: string) {
   };
   return {
     userInformationProfileList: [{ userInformationProfile: profile }],
-    date_act_password: dateOnly(Date.now()),
-    date_set_password: dateOnly(setAt),
+    date_act_password: new Date().toISOString().slice(0, 10),
+    date_set_password: new Date(setAt).toISOString().slice(0, 10),
     date_set_expirity: acc.password_expires,
   };
 }

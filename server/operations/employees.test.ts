@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import {
   GetEmployeeAddressServer,
   GetEmployeeBasicPersonalDataServer,
@@ -10,19 +10,14 @@ import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_
 import { GetPaychecksPaycheckList, AT } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { SetEmployeeId } from "../../src/model/operations";
 import { callOperation } from "../../src/platform/runtime/call";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { serverPerTest, signInAs, item } from "../../src/test/server";
 import { isPdf, isPng } from "../backends/documents";
 import { dependentsOf, setEmployeeFor } from "../backends/hr-employees";
 import { findEmployee } from "../backends/employees";
 import { RECEIPT_NOT_FOUND } from "./pay";
 
-let server: TestServer;
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 const signIn = (account: string) => signInAs(server, account, { confirmed: true });
-beforeEach(async () => {
-  server = await startTestServer();
-  await signIn("agomez");
-});
-afterEach(async () => server.close());
 
 const basic = (EmployeeId: string, at = "Common/Menu") =>
   callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true }, { at });
@@ -93,7 +88,7 @@ describe("family members", () => {
       ["0001", "Cónyuge", "30111222", "1900-01-01"],
       ["0002", "Hijo/a", "55333444", "1900-01-01"],
     ]);
-    expect(dependentsOf(server.db, findEmployee(server.db, "2001")!)[0].DepRelatIdentifNumber).toMatch(
+    expect(dependentsOf(server.db, findEmployee(server.db, "2001")!)[0]?.DepRelatIdentifNumber).toMatch(
       /^HEDI/,
     );
   });
@@ -148,6 +143,25 @@ describe("the simulation's SetEmployeeId rule", () => {
     expect((await basic("")).Response.BasicPersonalData.EmployeeLastName).toBe("Fernández");
   });
 
+  it("answers a non-administrator the same whatever the guessed ids match", async () => {
+    await signIn("agomez");
+    const answers = await Promise.all(
+      [
+        cruiz,
+        { ...cruiz, EmployeeCompanyCode: "MX01" },
+        { ...cruiz, EmployeeId: "9999" },
+        { ...cruiz, isBc: "3" },
+      ].map((i) =>
+        set(i).then(
+          () => null,
+          (e: { kind: string; message: string }) => [e.kind, e.message],
+        ),
+      ),
+    );
+    expect(new Set(answers.map((a) => JSON.stringify(a))).size).toBe(1);
+    expect(answers[0]).toEqual(["security", "Solo un administrador puede simular a otro empleado."]);
+  });
+
   it.each([
     ["an employee who is not an administrator", "agomez", cruiz, "security"],
     ["ids that are not the target's", "admin", { ...cruiz, EmployeeCompanyCode: "MX01" }, "security"],
@@ -162,9 +176,7 @@ describe("the simulation's SetEmployeeId rule", () => {
     ["Qa", true],
     ["dev", true],
   ])("category 3 in environment %s: allowed %s", async (environment, allowed) => {
-    await server.close();
-    server = await startTestServer({ environment });
-    server.registry.handle(SetEmployeeId, (i, ctx) => void setEmployeeFor(ctx, i), { at: "Common/Menu" });
+    server.settings.environment = environment;
     await signIn("admin");
     if (allowed) await expect(set(gsalazar)).resolves.toBeDefined();
     else await expect(set(gsalazar)).rejects.toThrow("No se puede simular PFC en producción!!");
@@ -203,7 +215,7 @@ describe("pay receipts", () => {
     await signIn("cruiz");
     const doc = await callOperation(
       GetPaycheckNote,
-      { Request: receiptRequestOf(list.Response.PaycheckList[0]) },
+      { Request: receiptRequestOf(item(list.Response.PaycheckList)) },
       { at: AT.PaycheckListPage },
     );
     expect(doc.Response).toMatchObject({ ResponseOk: false, Message: RECEIPT_NOT_FOUND });

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import {
   AddFileToLoan,
@@ -8,20 +8,15 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
 import { DeleteLoanWF, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { serverPerTest, signInAs } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
 import { makePdf } from "../backends/documents";
 
 const ADVANCE = { at: "ProceduresPages/SalaryAdvanceForm" };
 const LOAN = { at: "ProceduresPages/NewLoanSolicitation" };
 
-let server: TestServer;
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 const signIn = (account: string) => signInAs(server, account, { confirmed: true });
-beforeEach(async () => {
-  server = await startTestServer();
-  await signIn("agomez");
-});
-afterEach(async () => server.close());
 
 const open = (employeeId: string, typeId: number) =>
   String(

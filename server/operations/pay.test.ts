@@ -90,10 +90,10 @@ describe("receipt filter and history", () => {
 describe("only the owner's documents", () => {
   it("another employee's receipt is refused", async () => {
     await signInAs(server, "agomez", { confirmed: true });
-    const theirs = receiptsOf(server.db, "1002")[0];
+    const theirs = receiptsOf(server.db, "1002")[0]!;
     const { Response } = await callOperation(GetPaycheckNote, { Request: receiptRequestOf(theirs) }, PAY);
     expect(Response).toMatchObject({ ResponseOk: false, Message: "No se encontró el recibo solicitado." });
-    const mine = receiptsOf(server.db, "1001")[0];
+    const mine = receiptsOf(server.db, "1001")[0]!;
     const own = await callOperation(GetPaycheckNote, { Request: receiptRequestOf(mine) }, PAY);
     expect(own.Response.ResponseOk).toBe(true);
   });

@@ -5,7 +5,7 @@ import { GetFaqs } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { AddQuestionServer } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import { signInAs, startTestServer, type TestServer } from "../../src/test/server";
 import { DEMO_PDF } from "../db/seed/010_requests";
-import { splitText } from "./questions";
+import { splitText } from "./text";
 
 const FORM = { at: "ProceduresPages/CustomQuestionPage" };
 

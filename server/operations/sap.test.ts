@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import {
   Get_Update_Address,
@@ -19,7 +19,7 @@ import {
   T_P0105Rec,
   T_P0394Rec,
 } from "../../src/services/HRMorvane_Sap/records";
-import { failure, startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, serverPerTest, signInAs } from "../../src/test/server";
 
 const MAIL = { at: "ProceduresPages/UpdatePersonalDataForm" };
 const FAMILY = { at: "ProceduresPages/DependentFormPage" };
@@ -34,14 +34,23 @@ const newMail = (Pernr: string, address: string) =>
     Usrid_Long: address,
   });
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  await signInAs(server, "agomez");
-});
-afterEach(async () => server.close());
+const server = serverPerTest({ signIn: "agomez" });
 
 describe("SAP personnel records", () => {
+  it.each([["2025-02-30"], ["2025-13-45"], ["9999-99-99"]])(
+    "refuses the date %s that is not a calendar day, and stores nothing",
+    async (Begda) => {
+      const before = server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get();
+      const out = await callOperation(
+        Get_Update_Communications,
+        { WA_P0105: { ...newMail("1001", "ana@nuevo.example"), Begda }, Action: "INS" },
+        MAIL,
+      );
+      expect(out.T_Error_Log.map((l) => l.Number)).toEqual(["004"]);
+      expect(server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get()).toEqual(before);
+    },
+  );
+
   it("an INS is returned by the next DIS, with a clean log", async () => {
     const ins = await callOperation(
       Get_Update_Communications,
@@ -115,8 +124,8 @@ describe("SAP personnel records", () => {
     expect(ins.T_Error_Log).toEqual([]);
     const pos = ins.T_P0021_Out.findIndex((m) => m.Favor === "Tomás");
     expect(pos).toBeGreaterThanOrEqual(0);
-    expect(ins.T_P0394_Out[pos].Icnum).toBe("60111222");
-    expect(ins.T_P0021_Out[pos].Fcnam).toBe("Tomás  Gómez");
+    expect(ins.T_P0394_Out[pos]?.Icnum).toBe("60111222");
+    expect(ins.T_P0021_Out[pos]?.Fcnam).toBe("Tomás  Gómez");
 
     const lis9 = await callOperation(
       Get_Update_Dependants,
@@ -133,7 +142,7 @@ describe("SAP personnel records", () => {
       { WA_P0105: newMail("1001", "no es un correo"), Action: "INS" },
       MAIL,
     );
-    expect(out.T_Error_Log[0].Type).toBe("E");
+    expect(out.T_Error_Log[0]?.Type).toBe("E");
     expect(readErrorRowRule(out.T_Error_Log, "Error Tramite Mail")).toEqual({
       clean: false,
       payrollLock: false,
@@ -163,7 +172,7 @@ describe("SAP personnel records", () => {
       { at: "ProceduresPages/BankAccountFormPage" },
     );
     expect(bank.T_Error_Log).toEqual([]);
-    expect(bank.T_P0009Out[0].Bankl).toBe("0014-0402");
+    expect(bank.T_P0009Out[0]?.Bankl).toBe("0014-0402");
   });
 
   it.each([

@@ -9,6 +9,16 @@ import {
   SAP_READS,
 } from "../../src/services/HRMorvane_Sap/operations";
 import type { Operation } from "../../src/platform/records/operation";
+import type { RecordType } from "../../src/platform/records/kinds";
+import {
+  T_P0006Rec,
+  T_P0009Rec,
+  T_P0021Rec,
+  T_P0105Rec,
+  T_P0394Rec,
+  T_P0428Rec,
+  T_P0838Rec,
+} from "../../src/services/HRMorvane_Sap/records";
 import type { DB } from "../db";
 import { forbidden, OpError, type OpContext, type Registry } from "../http/registry";
 import {
@@ -28,10 +38,16 @@ import {
   type LogRow,
 } from "../backends/sap";
 import type { EmployeeRow } from "../backends/employees";
-import { sessionEmployee } from "../backends/userinfo";
 import { sapBankRefusal } from "../backends/bank-accounts";
+import { sessionEmployee } from "../backends/userinfo";
 
 type WA = InfotypeHeader & Record<string, unknown>;
+
+/** A text field of a work area ("" when absent or not a text). */
+const field = (wa: WA, name: string): string => {
+  const v = wa[name];
+  return typeof v === "string" ? v : "";
+};
 
 const NOT_FOUND = () => [errorRow("006", "No existe el registro indicado para el empleado.")];
 
@@ -51,7 +67,7 @@ function begin(ctx: OpContext, op: Operation, action: string): SapCall {
 }
 
 /** A work area for the session's personnel number: another employee's is refused, an empty one is the session's. */
-function own(call: SapCall, wa: WA): WA {
+function own(call: SapCall, wa: InfotypeHeader): WA {
   const p = (wa.Pernr ?? "").trim();
   if (p && p !== call.employee.sap_id && p !== call.employee.id)
     throw forbidden("No puedes consultar datos de otro empleado.");
@@ -59,7 +75,7 @@ function own(call: SapCall, wa: WA): WA {
 }
 
 /** A work area the caller left empty (no infotype): not part of this write. */
-const given = (wa: WA): boolean => (wa.Infty ?? "") !== "";
+const given = (wa: InfotypeHeader): boolean => (wa.Infty ?? "") !== "";
 
 const ROLLBACK = new Error("rollback");
 
@@ -79,171 +95,183 @@ function writeSafely(call: SapCall, run: () => LogRow[]): LogRow[] {
   return log;
 }
 
-const current = (call: SapCall, infty: string) =>
-  currentRecords(call.db, call.pernr, infty).map((r) => r.record);
+const current = <T extends InfotypeHeader>(call: SapCall, infty: string): T[] =>
+  currentRecords<T>(call.db, call.pernr, infty).map((r) => r.record);
+
+/** A work area to write, with the check its infotype adds to the common ones. */
+interface Part {
+  infty: string;
+  wa: WA;
+  /** The infotype's own refusal of a work area ([] when it may be written). */
+  check?: (wa: WA) => LogRow[];
+  /** Apply `check` on a change too, not only on a new record. */
+  checkOnChange?: boolean;
+}
+
+const checked = (call: SapCall, part: Part, action: string): LogRow[] => {
+  const bad = validate(part.infty, part.wa, call.pernr);
+  if (bad.length) return bad;
+  return part.check && (action === "INS" || part.checkOnChange) ? part.check(part.wa) : [];
+};
+
+/**
+ * The create / change / delete of a record with the records that go with it: INS inserts all of them, MOD
+ * changes the main one and changes or adds the others, DEL deletes the main one. Answers the log.
+ */
+function writeRecord(call: SapCall, action: string, main: Part, extras: readonly Part[] = []): LogRow[] {
+  return writeSafely(call, () => {
+    if (action === "INS") {
+      const bad = [
+        ...[main, ...extras].map((p) => validate(p.infty, p.wa, call.pernr)),
+        checked(call, main, action),
+      ];
+      const first = bad.find((b) => b.length);
+      if (first) return first;
+      for (const p of [main, ...extras]) insertRecord(call.db, p.infty, p.wa, call.by);
+      return [];
+    }
+    const row = findRecord(call.db, main.infty, main.wa);
+    if (!row) return NOT_FOUND();
+    if (action === "DEL") {
+      deleteRecord(call.db, row);
+      return [];
+    }
+    const bad = checked(call, main, action);
+    if (bad.length) return bad;
+    modifyRecord(call.db, main.infty, row, main.wa, call.by);
+    for (const p of extras) {
+      const extraRow = findRecord(call.db, p.infty, p.wa);
+      if (extraRow) modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
+      else insertRecord(call.db, p.infty, p.wa, call.by);
+    }
+    return [];
+  });
+}
+
+const isWrite = (action: string) => !SAP_READS.includes(action);
+
+const streetGiven = (wa: WA): LogRow[] =>
+  !field(wa, "Stras").trim() && wa.Endda >= today() ? [errorRow("010", "Falta la calle del domicilio.")] : [];
+const bankGiven = (wa: WA): LogRow[] =>
+  !field(wa, "Bankn").trim() || !field(wa, "Bankl").trim()
+    ? [errorRow("011", "Faltan el banco o el número de cuenta.")]
+    : [];
+const memberNamed = (wa: WA): LogRow[] =>
+  !field(wa, "Favor").trim() || !field(wa, "Fanam").trim()
+    ? [errorRow("012", "Faltan el nombre o el apellido del familiar.")]
+    : [];
+const emailValid = (wa: WA): LogRow[] =>
+  /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(field(wa, "Usrid_Long"))
+    ? []
+    : [errorRow("014", "La dirección de correo no es válida.")];
+
+/** The optional work areas of a call: the given ones, checked as the session's. */
+const optional = (call: SapCall, parts: readonly [string, InfotypeHeader][]): Part[] =>
+  parts.filter(([, wa]) => given(wa)).map(([infty, wa]) => ({ infty, wa: own(call, wa) }));
 
 export function register(r: Registry): void {
   r.handle(Get_Update_Address, (inp, ctx) => {
     const call = begin(ctx, Get_Update_Address, inp.Action);
-    const wa = own(call, inp.WA_P0006 as WA);
-    const wa838 = given(inp.WA_P0838 as WA) ? own(call, inp.WA_P0838 as WA) : undefined;
-    let log: LogRow[] = [];
-    if (!SAP_READS.includes(inp.Action)) {
-      log = writeSafely(call, () => {
-        if (inp.Action === "INS") {
-          const bad = validate("0006", wa, call.pernr);
-          if (bad.length) return bad;
-          if (wa838) {
-            const bad838 = validate("0838", wa838, call.pernr);
-            if (bad838.length) return bad838;
-          }
-          if (!String(wa.Stras ?? "").trim() && wa.Endda >= today())
-            return [errorRow("010", "Falta la calle del domicilio.")];
-          insertRecord(call.db, "0006", wa, call.by);
-          if (wa838) insertRecord(call.db, "0838", wa838, call.by);
-          return [];
-        }
-        const row = findRecord(call.db, "0006", wa);
-        if (!row) return NOT_FOUND();
-        if (inp.Action === "DEL") {
-          deleteRecord(call.db, row);
-          return [];
-        }
-        const bad = validate("0006", wa, call.pernr);
-        if (bad.length) return bad;
-        modifyRecord(call.db, "0006", row, wa, call.by);
-        if (wa838) {
-          const row838 = findRecord(call.db, "0838", wa838);
-          if (row838) modifyRecord(call.db, "0838", row838, wa838, call.by);
-          else insertRecord(call.db, "0838", wa838, call.by);
-        }
-        return [];
-      });
-    }
-    return { T_Error_Log: log, T_P0006_Out: current(call, "0006"), T_P0838_Out: current(call, "0838") };
+    const main: Part = { infty: "0006", wa: own(call, inp.WA_P0006), check: streetGiven };
+    const log = isWrite(inp.Action)
+      ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]))
+      : [];
+    return {
+      T_Error_Log: log,
+      T_P0006_Out: current<T_P0006Rec>(call, "0006"),
+      T_P0838_Out: current<T_P0838Rec>(call, "0838"),
+    };
   });
 
   r.handle(Get_Update_Bank, (inp, ctx) => {
     const call = begin(ctx, Get_Update_Bank, inp.Action);
-    const wa = own(call, inp.WA_P0009 as WA);
-    let log: LogRow[] = [];
-    if (inp.Action === "INS")
-      log = writeSafely(call, () => {
-        const bad = validate("0009", wa, call.pernr);
-        if (bad.length) return bad;
-        if (!String(wa.Bankn ?? "").trim() || !String(wa.Bankl ?? "").trim())
-          return [errorRow("011", "Faltan el banco o el número de cuenta.")];
-        const refusal = sapBankRefusal(call.db, call.employee, wa);
-        if (refusal) return [errorRow("016", refusal)];
-        insertRecord(call.db, "0009", wa, call.by);
-        return [];
-      });
-    return { T_Error_Log: log, T_P0009Out: current(call, "0009") };
+    // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
+    const bankWritable = (wa: WA): LogRow[] => {
+      const refusal = sapBankRefusal(call.db, call.employee, wa);
+      return refusal ? [errorRow("016", refusal)] : [];
+    };
+    const check = (wa: WA): LogRow[] => {
+      const missing = bankGiven(wa);
+      return missing.length ? missing : bankWritable(wa);
+    };
+    const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
+    const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main) : [];
+    return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
+  });
+
+  r.handle(Get_Update_Communications, (inp, ctx) => {
+    const call = begin(ctx, Get_Update_Communications, inp.Action);
+    const main: Part = { infty: "0105", wa: own(call, inp.WA_P0105), check: emailValid, checkOnChange: true };
+    const log = isWrite(inp.Action) ? writeRecord(call, inp.Action, main) : [];
+    return { T_Error_Log: log, T_P0105: current<T_P0105Rec>(call, "0105") };
   });
 
   r.handle(Get_Update_Dependants, (inp, ctx) => {
     const call = begin(ctx, Get_Update_Dependants, inp.Action);
-    const wa = own(call, inp.WA_P00021 as WA);
-    const wa428 = given(inp.WA_P0428 as WA) ? own(call, inp.WA_P0428 as WA) : undefined;
-    const wa394 = given(inp.WA_P0394 as WA) ? own(call, inp.WA_P0394 as WA) : undefined;
-    let log: LogRow[] = [];
-    if (inp.Action !== "DIS")
-      log = writeSafely(call, () => {
-        if (inp.Action === "INS") {
-          const bad = validate("0021", wa, call.pernr);
-          if (bad.length) return bad;
-          if (!String(wa.Favor ?? "").trim() || !String(wa.Fanam ?? "").trim())
-            return [errorRow("012", "Faltan el nombre o el apellido del familiar.")];
-          const objps = nextObjps(call.db, call.pernr, wa.Subty);
-          for (const [infty, extra] of [
-            ["0428", wa428],
-            ["0394", wa394],
-          ] as const) {
-            if (!extra) continue;
-            const badExtra = validate(infty, extra, call.pernr);
-            if (badExtra.length) return badExtra;
-            if (extra.Subty !== wa.Subty)
-              return [errorRow("013", `El subtipo del infotipo ${infty} no corresponde al familiar.`)];
-          }
-          insertRecord(call.db, "0021", { ...wa, Objps: objps }, call.by);
-          if (wa428) insertRecord(call.db, "0428", { ...wa428, Objps: objps }, call.by);
-          if (wa394) insertRecord(call.db, "0394", { ...wa394, Objps: objps }, call.by);
-          return [];
-        }
-        const row = findRecord(call.db, "0021", wa);
-        if (!row) return NOT_FOUND();
-        if (inp.Action === "LIS9") {
-          delimitRecord(call.db, row);
-          for (const infty of ["0428", "0394"]) {
-            const linked = findLinkedRecord(
-              call.db,
-              call.pernr,
-              infty,
-              wa as { Subty: string; Objps: string },
-            );
-            if (linked) delimitRecord(call.db, linked);
-          }
-          return [];
-        }
-        const bad = validate("0021", wa, call.pernr);
-        if (bad.length) return bad;
-        modifyRecord(call.db, "0021", row, wa, call.by);
-        if (inp.Action === "MOD")
-          for (const [infty, extra] of [
-            ["0428", wa428],
-            ["0394", wa394],
-          ] as const) {
-            if (!extra) continue;
-            const extraRow = findRecord(call.db, infty, extra);
-            if (!extraRow) return NOT_FOUND();
-            modifyRecord(call.db, infty, extraRow, extra, call.by);
-          }
-        return [];
-      });
-    const members = currentRecords(call.db, call.pernr, "0021").map((m) => m.record);
+    const wa = own(call, inp.WA_P00021);
+    const extras = optional(call, [
+      ["0428", inp.WA_P0428],
+      ["0394", inp.WA_P0394],
+    ]);
+    const log = inp.Action === "DIS" ? [] : writeDependant(call, inp.Action, wa, extras);
+    const members = current<T_P0021Rec>(call, "0021");
     // The 0428 and 0394 lists are indexed like the family list: one row per member, defaults where none.
-    const aligned = (infty: string) => {
-      const rows = current(call, infty);
+    const aligned = <T extends InfotypeHeader>(infty: string, type: RecordType<T>): T[] => {
+      const rows = current<T>(call, infty);
       if (rows.length === 0) return [];
       return members.map(
-        (m) => rows.find((x) => x.Subty === m.Subty && x.Objps === m.Objps) ?? { Subty: m.Subty },
+        (m) =>
+          rows.find((x) => x.Subty === m.Subty && x.Objps === m.Objps) ??
+          type.make({ Subty: m.Subty } as Partial<T>),
       );
     };
     return {
       T_Error_Log: log,
       T_P0021_Out: members,
-      T_P0428_Out: aligned("0428"),
-      T_P0394_Out: aligned("0394"),
+      T_P0428_Out: aligned("0428", T_P0428Rec),
+      T_P0394_Out: aligned("0394", T_P0394Rec),
     };
   });
+}
 
-  r.handle(Get_Update_Communications, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Communications, inp.Action);
-    const wa = own(call, inp.WA_P0105 as WA);
-    let log: LogRow[] = [];
-    if (!SAP_READS.includes(inp.Action))
-      log = writeSafely(call, () => {
-        if (inp.Action === "INS") {
-          const bad = validate("0105", wa, call.pernr);
-          if (bad.length) return bad;
-          if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(wa.Usrid_Long ?? "")))
-            return [errorRow("014", "La dirección de correo no es válida.")];
-          insertRecord(call.db, "0105", wa, call.by);
-          return [];
-        }
-        const row = findRecord(call.db, "0105", wa);
-        if (!row) return NOT_FOUND();
-        if (inp.Action === "DEL") {
-          deleteRecord(call.db, row);
-          return [];
-        }
-        const bad = validate("0105", wa, call.pernr);
-        if (bad.length) return bad;
-        if (!/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(String(wa.Usrid_Long ?? "")))
-          return [errorRow("014", "La dirección de correo no es válida.")];
-        modifyRecord(call.db, "0105", row, wa, call.by);
-        return [];
-      });
-    return { T_Error_Log: log, T_P0105: current(call, "0105") };
+/** A family member and its country records: they share the member's subtype and object id. */
+function writeDependant(call: SapCall, action: string, wa: WA, extras: readonly Part[]): LogRow[] {
+  return writeSafely(call, () => {
+    if (action === "INS") {
+      const bad = validate("0021", wa, call.pernr);
+      if (bad.length) return bad;
+      const unnamed = memberNamed(wa);
+      if (unnamed.length) return unnamed;
+      for (const p of extras) {
+        const badExtra = validate(p.infty, p.wa, call.pernr);
+        if (badExtra.length) return badExtra;
+        if (p.wa.Subty !== wa.Subty)
+          return [errorRow("013", `El subtipo del infotipo ${p.infty} no corresponde al familiar.`)];
+      }
+      const Objps = nextObjps(call.db, call.pernr, wa.Subty);
+      for (const p of [{ infty: "0021", wa }, ...extras])
+        insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
+      return [];
+    }
+    const row = findRecord(call.db, "0021", wa);
+    if (!row) return NOT_FOUND();
+    if (action === "LIS9") {
+      delimitRecord(call.db, row);
+      for (const infty of ["0428", "0394"]) {
+        const linked = findLinkedRecord(call.db, call.pernr, infty, wa);
+        if (linked) delimitRecord(call.db, linked);
+      }
+      return [];
+    }
+    const bad = validate("0021", wa, call.pernr);
+    if (bad.length) return bad;
+    modifyRecord(call.db, "0021", row, wa, call.by);
+    if (action === "MOD")
+      for (const p of extras) {
+        const extraRow = findRecord(call.db, p.infty, p.wa);
+        if (!extraRow) return NOT_FOUND();
+        modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
+      }
+    return [];
   });
 }

@@ -63,7 +63,7 @@ describe("the administrator's simulation", () => {
 
   it("the password pop-up showing the simulated employee checks the administrator's own password", async () => {
     await callOperation(SetEmployeeId, cruiz, MENU);
-    setPassword(server.db, findAccount(server.db, "MORVANE", "cruiz")!, "OtraClave#2027");
+    await setPassword(server.db, findAccount(server.db, "MORVANE", "cruiz")!, "OtraClave#2027");
     const check = (ADUser: string, Password: string) =>
       callOperation(
         MorvaneADValidatePass_IS,
@@ -114,7 +114,7 @@ describe("identity inputs of the communications", () => {
 describe("failures outside the handlers", () => {
   it("an unsupported body and a route's internal fault answer in Spanish, with nothing of the framework", async () => {
     const hrm = await buildServer({ settings: { databasePath: ":memory:", staticDir: "/nonexistent" } });
-    hrm.app.get("/HRMorvane/zz-fault", async () => {
+    hrm.app.get("/HRMorvane/zz-fault", () => {
       throw new Error("SQLITE_ERROR: no such table: secreto");
     });
     try {

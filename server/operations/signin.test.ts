@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Operation } from "../../src/platform/records/operation";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
@@ -8,65 +10,24 @@ import { CheckAdmin } from "../../src/screens/signin/operations";
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
 import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
-import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
+import { kdf, TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { ACS_PATH, APP_AUDIENCE, IDP_ISSUER, signAssertion, type Assertion } from "../backends/idp";
 import { buildServer, type HRMServer } from "../http/app";
 import type { Settings } from "../settings";
+import { browserClient } from "../../src/test/server";
 import { PASSWORD_CHANGED, PASSWORD_RULES, SSO_FAILED, WRONG_CURRENT_PASSWORD, routes } from "./signin";
 
 const PW = "Morvane2026!";
 
-/** The server in-process with a cookie jar, as one browser would talk to it. */
+/** The server in-process with the sign-in routes, and one browser talking to it. */
 async function start(settings: Partial<Settings> = {}) {
   const hrm: HRMServer = await buildServer({
     settings: { databasePath: ":memory:", staticDir: "/nonexistent", ...settings },
   });
   if (!hrm.app.hasRoute({ method: "POST", url: ACS_PATH })) await routes(hrm.app, hrm);
-  const jar = new Map<string, string>();
-  const cookie = () => [...jar].map(([k, v]) => `${k}=${v}`).join("; ");
-  const keep = (h: string | string[] | undefined) => {
-    for (const c of ([] as string[]).concat(h ?? [])) {
-      const [pair] = c.split(";");
-      const i = pair.indexOf("=");
-      jar.set(pair.slice(0, i), pair.slice(i + 1));
-    }
-  };
-  const request = async (method: "GET" | "POST", url: string, payload?: string, type?: string) => {
-    const res = await hrm.app.inject({
-      method,
-      url,
-      payload,
-      headers: {
-        cookie: cookie(),
-        "x-csrf-token": decodeURIComponent(jar.get("hrm_csrf") ?? ""),
-        ...(type ? { "content-type": type } : {}),
-      },
-    });
-    keep(res.headers["set-cookie"]);
-    return res;
-  };
-  await request("GET", "/HRMorvane/runtime/session");
-  const call = async <I, O>(op: Operation<I, O>, at: string, inputs: Partial<I> = {}) => {
-    const res = await request(
-      "POST",
-      `/HRMorvane/screenservices/HRMorvane/${at}/${op.endpoint}`,
-      JSON.stringify({ apiVersion: op.token, inputs: op.inputs.toWire(op.inputs.make(inputs)) }),
-      "application/json",
-    );
-    const body = res.json();
-    return {
-      status: res.statusCode,
-      error: body.error,
-      out: res.statusCode === 200 ? op.outputs.fromWire(body.outputs) : undefined,
-    };
-  };
-  const form = (url: string, fields: Record<string, string>) =>
-    request("POST", url, new URLSearchParams(fields).toString(), "application/x-www-form-urlencoded");
-  const json = (url: string, body: unknown = {}) =>
-    request("POST", url, JSON.stringify(body), "application/json");
-  const registered = async () =>
-    (await request("GET", "/HRMorvane/runtime/session")).json().registered as boolean;
-  return { hrm, jar, call, form, json, request, registered };
+  const browser = browserClient(hrm);
+  await browser.request("GET", "/HRMorvane/runtime/session");
+  return { hrm, ...browser };
 }
 type Srv = Awaited<ReturnType<typeof start>>;
 
@@ -119,6 +80,32 @@ describe("directory sign-in", () => {
     expect(r.status).toBe(422);
     expect(r.error).toMatchObject({ type: "user", message: WRONG_CREDENTIALS });
     expect(await srv.registered()).toBe(false);
+  });
+
+  it("limits the password checks of an address whatever their outcome", async () => {
+    const m = await start({ passwordChecksPerAddress: 3 });
+    try {
+      for (let k = 0; k < 3; k++) expect((await login(m, "mquispe", PW, "MORVANE")).status).toBe(200);
+      const r = await login(m, "vperez", PW, "MORVANE");
+      expect(r.error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
+    } finally {
+      await m.hrm.app.close();
+      m.hrm.db.close();
+    }
+  });
+
+  it.each([
+    ["an unknown account", "nadie", "mala"],
+    ["a wrong password", "mquispe", "mala"],
+    ["the right password", "mquispe", PW],
+  ])("hashes once, off the event loop, for %s", async (_c, user, password) => {
+    const derive = vi.spyOn(kdf, "derive");
+    try {
+      await login(srv, user, password, "MORVANE");
+      expect(derive).toHaveBeenCalledTimes(1);
+    } finally {
+      derive.mockRestore();
+    }
   });
 
   it("blocks an account after five failures, even with the right password", async () => {
@@ -194,10 +181,22 @@ describe("password change", () => {
       Request: { ADDomain: "MORVANE", ADUser, PasswordOld, PasswordNew },
     });
 
+  it("ends the account's other sessions and their identity confirmations", async () => {
+    const other = browserClient(srv.hrm);
+    await other.request("GET", "/HRMorvane/runtime/session");
+    expect((await login({ hrm: srv.hrm, ...other }, "vperez", PW, "MORVANE")).status).toBe(200);
+    const signedIn = srv.hrm.sessions.get(other.jar.get("hrm_sid"));
+    expect(signedIn?.userId).toBe("MORVANE\\vperez");
+    const r = await change(PW, "Nueva#Clave77");
+    expect(r.out?.Response.WasChanged).toBe(true);
+    expect(await other.registered()).toBe(false);
+    expect(srv.hrm.sessions.get(signedIn?.id)).toBeNull();
+  });
+
   it("replaces the password without a signed-in user: the old one no longer signs in", async () => {
     const r = await change(PW, "Nueva#Clave77");
     expect(r.out!.Response).toEqual({ WasChanged: true, Message: PASSWORD_CHANGED });
-    expect((await login(srv, "vperez", PW, "MORVANE")).error.message).toBe(WRONG_CREDENTIALS);
+    expect((await login(srv, "vperez", PW, "MORVANE")).error?.message).toBe(WRONG_CREDENTIALS);
     expect((await login(srv, "vperez", "Nueva#Clave77", "MORVANE")).status).toBe(200);
   });
 
@@ -233,18 +232,24 @@ describe("store-review sign-in", () => {
     expect(ok.out!.UserName2).toBe("Tienda, Revisión");
     expect(await srv.registered()).toBe(true);
     const dir = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "agomez", Password: PW });
-    expect(dir.error.message).toBe(WRONG_CREDENTIALS);
+    expect(dir.error?.message).toBe(WRONG_CREDENTIALS);
+  });
+
+  it("answers as a review employee of its own, not as a demo employee", async () => {
+    const ok = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "revision", Password: PW });
+    expect(ok.out!.EmployeeId).toBe("9001");
+    expect(ok.out!.EmployeeJobCode).toBe("");
   });
 });
 
 describe("single sign-on", () => {
   const fieldOf = (html: string, name: string) =>
-    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1].replace(/&amp;/g, "&") ?? "";
+    new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]?.replace(/&amp;/g, "&") ?? "";
 
   /** The connector's start and the identity provider's page, up to its signed answer. */
   async function assertionFor(user: string, password = PW, domain = "MORVANE") {
     const started = await srv.json("/HRMorvane/sso/start", { rememberLogin: true });
-    const url = started.json().url as string;
+    const url = started.json<{ url: string }>().url;
     expect(url).toMatch(/^\/HRMorvane\/idp\/login\?/);
     const page = await srv.request("GET", url);
     expect(page.headers["content-security-policy"]).toContain("script-src 'self'");
@@ -261,7 +266,8 @@ describe("single sign-on", () => {
     });
     return { answer, nonce: new URL(url, "http://x").searchParams.get("nonce")! };
   }
-  const result = async () => (await srv.json("/HRMorvane/sso/result")).json();
+  const result = async () =>
+    (await srv.json("/HRMorvane/sso/result")).json<{ status: string; key?: string; message?: string }>();
 
   it("signs in from a verified assertion, once, and the connector's key reads the claims", async () => {
     const { answer } = await assertionFor("agomez");
@@ -273,7 +279,8 @@ describe("single sign-on", () => {
     const r = await result();
     expect(r.status).toBe("success");
     expect(await result()).toEqual({ status: "none" });
-    const claims = (await srv.json("/HRMorvane/sso/claims", { key: r.key })).json().claims;
+    const claims = (await srv.json("/HRMorvane/sso/claims", { key: r.key })).json<{ claims: unknown[] }>()
+      .claims;
     expect(claims).toContainEqual({ Name: "subject", Value: "MORVANE\\agomez" });
     expect((await srv.json("/HRMorvane/sso/claims", { key: "otra" })).statusCode).toBe(401);
     const info = await srv.call(GetUserInfo, "Common/Login_SSO", {
@@ -317,7 +324,7 @@ describe("single sign-on", () => {
 
   it("refuses a provider form without its CSRF token", async () => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const nonce = new URL(started.json().url, "http://x").searchParams.get("nonce")!;
+    const nonce = new URL(started.json<{ url: string }>().url, "http://x").searchParams.get("nonce")!;
     const r = await srv.form("/HRMorvane/idp/login", {
       nonce,
       domain: "MORVANE",
@@ -335,10 +342,12 @@ describe("single sign-on", () => {
     ["another issuer", (a, k) => signAssertion({ ...a, iss: "urn:evil" }, k)],
     ["another session's nonce", (a, k) => signAssertion({ ...a, nonce: "nonce-de-otra-sesion" }, k)],
     ["garbage", () => "no-es-una-asercion"],
+    // The constant this server once fell back on without a configured key.
+    ["the former built-in key", (a) => signAssertion(a, "stand-in-idp-signing-key-change-me")],
   ];
   it.each(forged)("refuses %s and creates no session", async (_c, make) => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const nonce = new URL(started.json().url, "http://x").searchParams.get("nonce")!;
+    const nonce = new URL(started.json<{ url: string }>().url, "http://x").searchParams.get("nonce")!;
     const good: Assertion = {
       iss: IDP_ISSUER,
       aud: APP_AUDIENCE,
@@ -354,7 +363,7 @@ describe("single sign-on", () => {
 
   it("reports a cancelled sign-on as such", async () => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const html = (await srv.request("GET", started.json().url)).body;
+    const html = (await srv.request("GET", started.json<{ url: string }>().url)).body;
     const answer = await srv.form("/HRMorvane/idp/login", {
       csrf: fieldOf(html, "csrf"),
       nonce: fieldOf(html, "nonce"),
@@ -367,7 +376,7 @@ describe("single sign-on", () => {
 
   it("refuses a provider form posted from another site", async () => {
     const started = await srv.json("/HRMorvane/sso/start");
-    const html = (await srv.request("GET", started.json().url)).body;
+    const html = (await srv.request("GET", started.json<{ url: string }>().url)).body;
     const cookie = [...srv.jar].map(([k, v]) => `${k}=${v}`).join("; ");
     const r = await srv.hrm.app.inject({
       method: "POST",
@@ -402,6 +411,30 @@ describe("single sign-on", () => {
 });
 
 function tamper(encoded: string, change: Partial<Assertion>): string {
-  const a = JSON.parse(Buffer.from(encoded, "base64url").toString("utf8"));
+  const a = JSON.parse(Buffer.from(encoded, "base64url").toString("utf8")) as Assertion;
   return Buffer.from(JSON.stringify({ ...a, ...change }), "utf8").toString("base64url");
 }
+
+describe("the signing key without HRM_SSO_KEY", () => {
+  it("is random per database and kept across a restart", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-key-"));
+    const file = path.join(dir, "hrm.db");
+    const keyOf = async (databasePath: string) => {
+      const hrm = await buildServer({
+        settings: { databasePath, staticDir: "/nonexistent", ssoSigningKey: "" },
+      });
+      const key = hrm.settings.ssoSigningKey;
+      await hrm.app.close();
+      hrm.db.close();
+      return key;
+    };
+    try {
+      const first = await keyOf(file);
+      expect(first.length).toBeGreaterThanOrEqual(40);
+      expect(await keyOf(file)).toBe(first);
+      expect(await keyOf(":memory:")).not.toBe(first);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,6 +1,10 @@
 // Sign-in and onboarding: the maintenance switch, the site properties, the directory, single sign-on and
 // store-review sign-ins, the privacy terms, the password change and sign-out. Plus the plain HTTP routes of the
 // single-sign-on connector and of the stand-in identity provider.
+import { appUserNumber, findAppUser } from "../backends/app-users";
+import { acceptTerms } from "../backends/employees";
+import { allDomains, domainsOfAccount } from "../backends/directory";
+import { nowText } from "../dates";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
@@ -18,14 +22,14 @@ import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
   TOO_MANY_ATTEMPTS,
   WRONG_CREDENTIALS,
-  checkPassword,
+  verifyPassword,
   findAccount,
   passwordMatches,
   setPassword,
   type DirectoryAccount,
 } from "../backends/directory";
 import { findEmployee, type EmployeeRow } from "../backends/employees";
-import { basicData } from "../backends/hr-employees";
+import { basicData, thumbnailOf } from "../backends/hr-employees";
 import {
   ACS_PATH,
   APP_AUDIENCE,
@@ -48,7 +52,7 @@ import {
 } from "../backends/idp";
 import type { DB } from "../db";
 import type { HRMServer } from "../http/app";
-import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
+import { asText, OpError, forbidden, type OpContext, type Registry } from "../http/registry";
 import type { Session, SessionData } from "../http/sessions";
 
 export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
@@ -64,25 +68,6 @@ const DEFAULT_DOMAIN = "MORVANE";
 export const displayName = (e: Pick<EmployeeRow, "first_name" | "last_name">) =>
   `${e.last_name}, ${e.first_name}`;
 
-/** The number of a user in the app's own user store; directory users get one at their first sign-in. */
-export function appUserNumber(
-  db: DB,
-  username: string,
-  name: string,
-  jobCode: string,
-  employeeId: string,
-): number {
-  const row = db
-    .prepare(
-      `INSERT INTO app_user (username, name, job_code, employee_id) VALUES (?, ?, ?, ?)
-       ON CONFLICT (username) DO UPDATE SET name = excluded.name, job_code = excluded.job_code,
-         employee_id = excluded.employee_id
-       RETURNING id`,
-    )
-    .get(username, name, jobCode, employeeId) as { id: number };
-  return row.id;
-}
-
 /** Domain and account from what the user typed: "DOMAIN\user", or the domain chosen apart. */
 export function splitLogin(db: DB, domain: string, username: string): { domain: string; account: string } {
   let d = domain.trim();
@@ -94,10 +79,8 @@ export function splitLogin(db: DB, domain: string, username: string): { domain: 
   }
   if (!d) {
     // No domain chosen: the account's own when only one domain has it.
-    const rows = db
-      .prepare("SELECT domain FROM directory_account WHERE lower(account) = lower(?)")
-      .all(a) as { domain: string }[];
-    d = rows.length === 1 ? rows[0].domain : DEFAULT_DOMAIN;
+    const found = domainsOfAccount(db, a);
+    d = found.length === 1 && found[0] ? found[0] : DEFAULT_DOMAIN;
   }
   return { domain: d, account: a };
 }
@@ -128,9 +111,6 @@ const selfEmployee = (ctx: OpContext): EmployeeRow => {
   if (!e) throw new OpError("notFound", "No se encontró el empleado de la sesión.");
   return e;
 };
-
-/** The server's time as the app's date-time text. */
-const nowDateTime = () => new Date().toISOString().slice(0, 19);
 
 /** The group's rules for a new directory password. */
 export function passwordProblem(
@@ -167,10 +147,10 @@ export function register(r: Registry): void {
 
   r.handle(
     DoLogin,
-    (i, ctx) => {
+    async (i, ctx) => {
       if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
       const { domain, account } = splitLogin(ctx.db, i.ADDomain, i.Username);
-      const acc = checkPassword(ctx, domain, account, i.Password);
+      const acc = await verifyPassword(ctx, domain, account, i.Password);
       if (!acc) throw new OpError("user", WRONG_CREDENTIALS);
       const s = directorySession(ctx.db, acc);
       ctx.signIn(s.userId, s.roles, s.data);
@@ -179,7 +159,7 @@ export function register(r: Registry): void {
         UserName2: displayName(e),
         EmployeeId: e.id,
         EmployeeAD: acc.account,
-        Thumbnail: new Uint8Array(),
+        Thumbnail: thumbnailOf(ctx.db, e),
         EmployeeJobCode: e.job_code,
         CountryCode: e.country_code,
         EmployeeCompanyCode: e.company_code,
@@ -202,22 +182,16 @@ export function register(r: Registry): void {
 
   r.handle(
     DoLoginAppUser,
-    (i, ctx) => {
+    async (i, ctx) => {
       if (!ctx.settings.allowLogin) throw new OpError("user", MAINTENANCE_MESSAGE);
       const username = i.Username.trim();
       const buckets = [`app:${username.toLowerCase()}`, `ip:${ctx.ip}`];
       if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
-      const row = ctx.db.prepare("SELECT * FROM app_user WHERE username = ?").get(username) as
-        | {
-            id: number;
-            username: string;
-            password_hash: string;
-            name: string;
-            job_code: string;
-            employee_id: string;
-          }
-        | undefined;
-      if (!row || !row.password_hash || !i.Password || !passwordMatches(i.Password, row.password_hash)) {
+      if (!ctx.limiter.allow(`checks:${ctx.ip}`)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+      const row = findAppUser(ctx.db, username);
+      // Hashed whatever the user: an unknown name takes as long as a wrong password.
+      const matches = await passwordMatches(i.Password, row?.password_hash ?? "");
+      if (!row || !row.password_hash || !i.Password || !matches) {
         ctx.limiter.fail(buckets);
         throw new OpError("user", WRONG_CREDENTIALS);
       }
@@ -256,7 +230,7 @@ export function register(r: Registry): void {
         UserName: displayName(e),
         EmployeeExternalId: e.sap_id,
         EmployeeAD: String(ctx.session.data.account ?? ""),
-        Thumbnail: new Uint8Array(),
+        Thumbnail: thumbnailOf(ctx.db, e),
         EmployeeJobCode: e.job_code,
         EmployeeCompanyCode: e.company_code,
         EmployeeSapID: e.id,
@@ -290,10 +264,7 @@ export function register(r: Registry): void {
     SetTermsAgreementDate,
     (_i, ctx) => {
       const e = selfEmployee(ctx);
-      // The first acceptance is the one on record.
-      ctx.db
-        .prepare("UPDATE employee SET terms_agreement_date = ? WHERE id = ? AND terms_agreement_date <= ?")
-        .run(nowDateTime(), e.id, "1900-01-01T00:00:00");
+      acceptTerms(ctx.db, e.id, nowText());
     },
     { at: "MainFlow/TermsAgreement" },
   );
@@ -319,12 +290,12 @@ export function register(r: Registry): void {
   // is the proof, checked and rate limited like a sign-in.
   r.handle(
     MorvaneADChangePass_IS_HR,
-    (i, ctx) => {
+    async (i, ctx) => {
       const q = i.Request;
       const refuse = (Message: string) => ({ Response: { WasChanged: false, Message } });
       let acc: DirectoryAccount | undefined;
       try {
-        acc = checkPassword(ctx, q.ADDomain, q.ADUser, q.PasswordOld);
+        acc = await verifyPassword(ctx, q.ADDomain, q.ADUser, q.PasswordOld);
       } catch (e) {
         if (e instanceof OpError && e.type === "security") return refuse(e.message);
         throw e;
@@ -337,7 +308,9 @@ export function register(r: Registry): void {
         findEmployee(ctx.db, acc.employee_id),
       );
       if (problem) return refuse(problem);
-      setPassword(ctx.db, acc, q.PasswordNew);
+      await setPassword(ctx.db, acc, q.PasswordNew);
+      // Whoever held the old password loses what it opened.
+      ctx.endSessionsOf(`${acc.domain}\\${acc.account}`);
       return { Response: { WasChanged: true, Message: PASSWORD_CHANGED } };
     },
     { access: "anonymous", at: "MainFlow/ResetPasswordPage" },
@@ -379,7 +352,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
   };
   const jsonBody = (req: FastifyRequest): Record<string, unknown> => {
     try {
-      const v = typeof req.body === "string" ? JSON.parse(req.body || "{}") : req.body;
+      const v: unknown = typeof req.body === "string" ? JSON.parse(req.body || "{}") : req.body;
       return v && typeof v === "object" ? (v as Record<string, unknown>) : {};
     } catch {
       return {};
@@ -389,14 +362,9 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
     reply.code(status).header("Cache-Control", "no-store").type("text/html; charset=utf-8").send(body);
   const badRequest = (reply: FastifyReply, status: number) =>
     html(reply, "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>", status);
-  const domains = () =>
-    (
-      db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as {
-        domain: string;
-      }[]
-    ).map((r) => r.domain);
+  const domains = () => allDomains(db);
 
-  await app.register(async (scope) => {
+  await app.register((scope) => {
     scope.addContentTypeParser(
       "application/x-www-form-urlencoded",
       { parseAs: "string", bodyLimit: 16 * 1024 },
@@ -432,7 +400,7 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
     scope.post("/HRMorvane/sso/claims", async (req, reply) => {
       const s = appCall(req, reply);
       if (!s) return reply;
-      const claims = claimsOf(db, String(jsonBody(req).key ?? ""), s.userId);
+      const claims = claimsOf(db, asText(jsonBody(req).key), s.userId);
       if (!claims)
         return reply
           .code(401)
@@ -550,10 +518,15 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
           ),
         );
       if (b.action === "cancel") return answer("cancel", "");
-      const keep = { nonce: b.nonce, relayState: b.relayState, domain: b.domain, username: b.username };
+      const keep = {
+        nonce: b.nonce ?? "",
+        relayState: b.relayState ?? "",
+        domain: b.domain ?? "",
+        username: b.username ?? "",
+      };
       let acc: DirectoryAccount | undefined;
       try {
-        acc = checkPassword(
+        acc = await verifyPassword(
           { db, limiter, ip: req.ip },
           String(b.domain ?? ""),
           String(b.username ?? ""),
@@ -566,5 +539,6 @@ export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void
       if (!acc) return loginPage(reply, keep, WRONG_CREDENTIALS, 401);
       return answer("success", `${acc.domain}\\${acc.account}`);
     });
+    return Promise.resolve();
   });
 }

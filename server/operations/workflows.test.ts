@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { callOperation, setClientVariablesProvider } from "../../src/platform/runtime/call";
 import { FileRec } from "../../src/services/HRMorvane_CS/records";
 import {
@@ -21,9 +21,10 @@ import {
   groupProcedures,
   parseWorkflowData,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { failure, startTestServer, signInAs, type TestServer } from "../../src/test/server";
+import { failure, serverPerTest, signInAs, item } from "../../src/test/server";
 import { createProvisionalWorkflow } from "../backends/hr-workflows";
 import { DEMO_PDF } from "../db/seed/010_requests";
+import { storedFileBytes } from "../backends/hr-workflows";
 
 const FORM = { at: "ProceduresPages/AddressFormPage" };
 const LIST = { at: "MainFlow/MyProceduresPage" };
@@ -54,12 +55,7 @@ async function procedures(history = false) {
   return groupProcedures(out.Procedures.Wl, out.Questions.GetQuestionsEmployeeResult.Questions);
 }
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-  await signInAs(server, "agomez");
-});
-afterEach(async () => server.close());
+const server = serverPerTest({ signIn: "agomez" });
 
 describe("workflows", () => {
   it("a created workflow is listed pending with its items, and its file is fetched by the listed name", async () => {
@@ -80,8 +76,8 @@ describe("workflows", () => {
     };
     const files = (await callOperation(getWorkflows, {}, detail)).Response.GetWorkflowFilesResult;
     expect(files).toHaveLength(1);
-    expect(files[0].Name).toMatch(/^\d+_mi constancia\.pdf$/);
-    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL);
+    expect(files[0]?.Name).toMatch(/^\d+_mi constancia\.pdf$/);
+    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: files[0]?.Name }, DETAIL);
     expect(atob(FileContent).startsWith("%PDF-")).toBe(true);
     // In procedure mode the question fetch answers a record of defaults.
     expect(
@@ -122,7 +118,7 @@ describe("workflows", () => {
     );
     expect(other?.kind).toBe("security");
 
-    const mine = (await procedures()).pending[0].Procedure.WorkflowId;
+    const mine = (await procedures()).pending[0]?.Procedure.WorkflowId;
     const files = (
       await callOperation(
         getWorkflows,
@@ -134,7 +130,7 @@ describe("workflows", () => {
     const detail = { ...DETAIL, screenVariables: { Id: String(mine), IsProcedure: true } };
     expect((await failure(callOperation(getWorkflows, {}, detail)))?.kind).toBe("user");
     expect(
-      (await failure(callOperation(GetFileByName, { FileNameComplete: files[0].Name }, DETAIL)))?.kind,
+      (await failure(callOperation(GetFileByName, { FileNameComplete: files[0]?.Name }, DETAIL)))?.kind,
     ).toBe("user");
     expect(
       (
@@ -169,7 +165,7 @@ describe("workflows", () => {
       {
         Request: {
           Workflow_id: waiting.WorkflowId,
-          Action_type_id: actions[0].ActionTypeId,
+          Action_type_id: item(actions).ActionTypeId,
           User_id: "agomez",
         },
       },
@@ -246,6 +242,30 @@ describe("workflows", () => {
 });
 
 describe("questions and FAQ", () => {
+  it("refuses files beyond the employee's quota, and keeps the question unsent", async () => {
+    const stored = storedFileBytes(server.db, "1001");
+    server.settings.fileQuotaBytes = stored + 3 * DEMO_PDF.length;
+    const ask = (files: number) =>
+      callOperation(
+        AddQuestionServer,
+        {
+          EmployeeId: "1001",
+          Area: "3",
+          Title: "Con archivos",
+          Text: "Adjunto constancias.",
+          Data: Array.from({ length: files }, (_, k) => pdf(`c${k}.pdf`)),
+          QType: "1",
+          is_from_answer: "0",
+        },
+        { at: "ProceduresPages/CustomQuestionPage" },
+      ).then((o) => o.Response.AddQuestionResult);
+    expect((await ask(2)).ResponseOk).toBe(true);
+    const refused = await ask(2);
+    expect(refused).toMatchObject({ ResponseOk: false });
+    expect(refused.Message).toMatch(/No queda espacio/);
+    expect(storedFileBytes(server.db, "1001")).toBe(stored + 2 * DEMO_PDF.length);
+  });
+
   it("a question is listed pending with its attachment, fetched in detail, and cancelled", async () => {
     const { Response } = await callOperation(
       AddQuestionServer,
@@ -296,7 +316,7 @@ describe("questions and FAQ", () => {
     const out = await callOperation(GetFaqs, {}, { at: "ProceduresPages/FrequentQuestionsPage" });
     const area2 = out.Response.GetFaqResult.Faqs.filter((f) => f.YEE_COMMUNICATION_CHANNEL_ID === "2");
     expect(area2).toHaveLength(2);
-    expect(area2[0].YEE_CHANNEL_NAME).toBe(out.AreaList.find((a) => a.Order === 2)!.Label);
+    expect(area2[0]?.YEE_CHANNEL_NAME).toBe(out.AreaList.find((a) => a.Order === 2)!.Label);
     expect(out.AreaList.length).toBeGreaterThan(0);
   });
 });

@@ -1,5 +1,6 @@
 // Requests to HR: workflows, questions, the procedures list and detail, workflow files and the FAQ. Every handler
 // answers for the session's employee; ids the app sends are checked against it.
+import { findEmployee } from "../backends/employees";
 import { bytesToBase64 } from "../../src/platform/records/kinds";
 import {
   CreateWorkflowServer,
@@ -17,7 +18,7 @@ import {
   getQuestion,
   getWorkflows,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { OpError, type OpContext, type Registry } from "../http/registry";
+import { asText, OpError, type OpContext, type Registry } from "../http/registry";
 import {
   addQuestion,
   cancelQuestion,
@@ -81,8 +82,15 @@ const notFound = () => new OpError("user", "El trámite no existe o no es tuyo."
  * A data fetch carries the session state; its SAP id must be the session employee's. While an administrator
  * simulates, the state keeps the administrator's own SAP id, which passes too.
  */
+/** The employee's file quota, for the uploads of workflows and questions. */
+export const quotaOf = (ctx: OpContext, employeeId: string) => ({
+  db: ctx.db,
+  employeeId,
+  bytes: ctx.settings.fileQuotaBytes,
+});
+
 const checkClientVariables = (ctx: OpContext) => {
-  const sapId = String(ctx.clientVariables?.SapId ?? "");
+  const sapId = asText(ctx.clientVariables?.SapId);
   const signedIn = String(ctx.session.data.employeeId ?? "");
   if (ctx.session.data.simulatedEmployeeId && signedIn) {
     try {
@@ -107,7 +115,7 @@ export function register(r: Registry): void {
       return {
         Response: WfResponse.make({ ResponseOk: false, Message: "La solicitud tiene datos no válidos." }),
       };
-    const refusal = uploadRefusal(req.FileList);
+    const refusal = uploadRefusal(req.FileList, quotaOf(ctx, employeeId));
     if (refusal) return { Response: WfResponse.make({ ResponseOk: false, Message: refusal }) };
     const bankRefusal =
       req.ProcedureId === WorkflowType.Bank
@@ -200,7 +208,7 @@ export function register(r: Registry): void {
     if (!QUESTION_KINDS.includes(inp.QType)) return fail("El tipo de consulta no es válido.");
     if (!(whole(inp.Area) > 0)) return fail("Debes elegir un área de RRHH.");
     if (!inp.Title.trim() || !inp.Text.trim()) return fail("Faltan el título o el texto de la consulta.");
-    const refusal = uploadRefusal(inp.Data);
+    const refusal = uploadRefusal(inp.Data, quotaOf(ctx, ctx.employeeId()));
     if (refusal) return fail(refusal);
     const id = addQuestion(ctx.db, {
       employeeId: ctx.employeeId(),
@@ -254,7 +262,7 @@ export function register(r: Registry): void {
     const sv = ctx.screenVariables ?? {};
     // In procedure mode the screen fetches this too: it gets a record of defaults.
     if (!flag(sv.IsQuestion)) return {};
-    const q = ownQuestion(ctx.db, ctx.employeeId(), whole(String(sv.Id ?? "")));
+    const q = ownQuestion(ctx.db, ctx.employeeId(), whole(asText(sv.Id)));
     if (!q) throw new OpError("user", "La consulta no existe o no es tuya.");
     return { QuestionResponse: toQuestionItem(ctx, q) };
   });
@@ -263,7 +271,7 @@ export function register(r: Registry): void {
     checkClientVariables(ctx);
     const sv = ctx.screenVariables ?? {};
     if (!flag(sv.IsProcedure)) return {};
-    const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(String(sv.Id ?? "")));
+    const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(asText(sv.Id)));
     if (!wf || wf.provisional) throw notFound();
     return {
       Response: GetWorkflowFilesResponseRec.make({ GetWorkflowFilesResult: workflowFiles(ctx.db, wf.id) }),
@@ -312,9 +320,7 @@ const areaName = (ctx: OpContext, area: string): string =>
   listAreas(ctx.db).find((a) => String(a.Order) === area)?.Label ?? "";
 
 function toQuestionItem(ctx: OpContext, q: QuestionRow): QuestionItemRec {
-  const employee = ctx.db
-    .prepare("SELECT first_name, last_name FROM employee WHERE id = ?")
-    .get(q.employee_id) as { first_name: string; last_name: string } | undefined;
+  const employee = findEmployee(ctx.db, q.employee_id);
   const d = q.created_at;
   return QuestionItemRec.make({
     ANSWERED_DATE: q.answered_at,

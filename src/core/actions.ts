@@ -16,6 +16,6 @@ export {
 } from "./utils";
 export { AutoCloseMessage, InsertHtml } from "./messages";
 export { sanitizeHtml } from "./sanitize";
-export { OpenInAppBrowser, OpenInBrowser, PWAOpenLink, isSafeExternalUrl, openLink } from "./links";
+export { OpenInAppBrowser, OpenInBrowser, PWAOpenLink, isSafeExternalUrl, preOpenLinkWindow } from "./links";
 export { OfflineDataSync, OfflineDataSyncConfiguration, TriggerOfflineDataSync } from "./offlineSync";
 export { ANALYTICS_EVENTS, type AnalyticsEventName } from "./analyticsCatalogue";

@@ -3,32 +3,12 @@ import { adminRoleRequired } from "../platform/runtime/exceptions";
 import type { ApplicationDefinition } from "../platform/runtime/start";
 
 export const appDefinition: ApplicationDefinition = {
-  environmentKey: "3f6c2a9e-5b1d-4c8e-9a7f-1d2e3c4b5a60",
-  environmentName: "Production",
-  applicationKey: "8e4f1c2b-7a3d-4e5f-b6a7-9c8d7e6f5a41",
-  applicationName: "HR Morvane",
-  userProviderName: "Users",
-  debugEnabled: false,
   homeModuleName: "HRMorvane",
-  homeModuleKey: "c1d2e3f4-a5b6-4c7d-8e9f-0a1b2c3d4e5f",
-  homeModuleControllerName: "HRMorvane.controller",
-  homeModuleLanguageResourcesName: "HRMorvane.languageResources",
-  defaultTransition: "SlideFromRight",
   errorPageConfig: {
-    showExceptionStack: false,
-    messages: {
-      defaultMessage: "",
-      screenNotFound: "",
-      noDefaultScreen: "",
-      appOffline: "",
-      incompatibleProducer: "",
-    },
+    messages: { defaultMessage: "" },
     extraMessage: "",
     reloadLabel: "",
   },
-  isWeb: false,
-  personalArea: "",
-  showWatermark: false,
 };
 
 /** The manifest's home and splash screens. */

@@ -34,7 +34,7 @@ describe("client variables", () => {
   it("keeps a written value on the phone across a restart", () => {
     HRMorvaneClientVariables.setProcessing(true);
     clientVariables.EmployeeName = "Pérez, Ana";
-    const stored = JSON.parse(localStorage.getItem("HRMorvane.clientVariables")!);
+    const stored = JSON.parse(localStorage.getItem("HRMorvane.clientVariables")!) as unknown;
     expect(stored).toMatchObject({ Processing: true, EmployeeName: "Pérez, Ana" });
     clientVariables.Processing = false;
     localStorage.setItem("HRMorvane.clientVariables", JSON.stringify(stored));

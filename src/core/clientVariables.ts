@@ -37,8 +37,8 @@ type Accessors = {
 export const HRMorvaneClientVariables = Object.assign(
   Object.fromEntries(
     Object.keys(ClientVariablesRec.fields).flatMap((k) => [
-      [`get${k}`, () => (clientVariables as any)[k]],
-      [`set${k}`, (v: unknown) => ((clientVariables as any)[k] = v)],
+      [`get${k}`, () => (clientVariables as Record<string, unknown>)[k]],
+      [`set${k}`, (v: unknown) => ((clientVariables as Record<string, unknown>)[k] = v)],
     ]),
   ) as Accessors,
   { serialize: serializeClientVariables },

@@ -9,7 +9,7 @@ import { GetSitePropertyUseBiometricLogin } from "../model/operations";
 export const PROMPT_MESSAGE = {
   key: "4c71554e-42fa-4071-bf1f-b58ee7846e24",
   text: "Necesitar confirmar su identidad para usar esta funcionalidad",
-};
+} as const;
 export const MAX_ATTEMPTS = 5;
 
 export interface BiometricCheckResult {

@@ -66,7 +66,7 @@ describe("SeparateCourses", () => {
     const plan = [group({ ActivityCode: "Y", IsCertifications: 2, PriorityId: 100 })];
     const before = JSON.stringify(plan);
     const out = SeparateCourses(plan, all, NOW);
-    out.PendingCoursesList[0].ActivityCode = "changed";
+    out.PendingCoursesList[0]!.ActivityCode = "changed";
     expect(JSON.stringify(plan)).toBe(before);
     expect(SeparateCourses(plan, all, NOW).CompletedCertificatesList).toEqual([]);
   });

@@ -7,7 +7,7 @@ import { AppException, clearTraceLog, traceLog } from "../platform/runtime/excep
 import { feedbackState, MessageType } from "../platform/runtime/feedback";
 import { currentScreenName } from "../platform/runtime/router";
 import { blockComponent, defineScreen } from "../platform/runtime/screens";
-import { failureText, registerFlowHandlers } from "./flowHandlers";
+import { endLeadToStart, failureText, registerFlowHandlers } from "./flowHandlers";
 
 const fail = (e: AppException) => () => {
   throw e;
@@ -18,7 +18,7 @@ const FailingBlock = blockComponent({
   name: "FailingBlock",
   model: () => ({}),
   view: ({ s }) => (
-    <button type="button" onClick={() => s.run(fail(new AppException("server", "fallo del bloque")))}>
+    <button type="button" onClick={() => s.start(fail(new AppException("server", "fallo del bloque")))}>
       bloque
     </button>
   ),
@@ -33,7 +33,7 @@ const Procedure = defineScreen({
     <button
       type="button"
       onClick={() =>
-        s.run(fail(new AppException("user", "El trámite no existe.", "HRMorvane.NotOkResponse")))
+        s.start(fail(new AppException("user", "El trámite no existe.", "HRMorvane.NotOkResponse")))
       }
     >
       fallar
@@ -69,6 +69,7 @@ const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 
 let server: TestServer;
 beforeEach(async () => {
+  endLeadToStart();
   server = await startTestServer();
   registerFlowHandlers();
   clearTraceLog();
@@ -92,11 +93,21 @@ describe("flow error hand-over", () => {
     expect(banners()).toEqual([["Error del servidor: fallo del bloque", MessageType.Error]]);
   });
 
-  it("a screen opened without a sign-in leads to the start page", async () => {
+  it("a screen opened after the session ended leads to the start page with a warning", async () => {
+    localStorage.setItem("HRMorvane.hadSession", "1");
     await renderScreen("AddressPreviewPage", {}, { screens });
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(await screen.findByText("inicio")).toBeTruthy();
     expect(banners()[0]).toEqual([expect.stringContaining("Inicia sesión"), MessageType.Warning]);
+    expect(localStorage.getItem("HRMorvane.hadSession")).toBeNull();
+  });
+
+  it("a first-time visitor is led to the start page without being told a session expired", async () => {
+    localStorage.removeItem("HRMorvane.hadSession");
+    await renderScreen("AddressPreviewPage", {}, { screens });
+    await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    expect(await screen.findByText("inicio")).toBeTruthy();
+    expect(banners()).toEqual([]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import {
 import { AppException, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
-import { forgetSession, refreshSession, sessionState } from "../platform/runtime/session";
+import { forgetSession, hadSession, refreshSession, sessionEndNoted, sessionState } from "../platform/runtime/session";
 import { controller } from "./appDefinition";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
@@ -44,6 +44,13 @@ export function failureText(e: AppException): string {
 }
 
 let leadingToStart = false;
+let leadRelease: ReturnType<typeof setTimeout> | undefined;
+
+/** Ends the window in which further not-registered failures are taken as part of the one already handled. */
+export function endLeadToStart(): void {
+  clearTimeout(leadRelease);
+  leadingToStart = false;
+}
 
 /** The central handler of the Common flow. */
 export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: CallContext) => {
@@ -52,7 +59,9 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: C
     if (leadingToStart) return;
     leadingToStart = true;
     try {
-      feedbackMessage(messages.notRegistered, MessageType.Warning);
+      // A first-time visitor has no session that could have expired: no warning for them.
+      if (hadSession()) feedbackMessage(messages.notRegistered, MessageType.Warning);
+      sessionEndNoted();
       // A session already known as signed out (the router has just asked) needs no second question.
       if (!sessionState.known || sessionState.registered) {
         forgetSession();
@@ -60,7 +69,7 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: C
       }
       getNavigator().navigate("StartPage", {}, "Fade");
     } finally {
-      setTimeout(() => (leadingToStart = false), 1000);
+      leadRelease = setTimeout(endLeadToStart, 1000);
     }
     return;
   }

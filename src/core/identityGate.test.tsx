@@ -41,7 +41,7 @@ function View({ s, m }: ViewProps<object, M>) {
         open={m.PopUpValidated}
         busy={m.IsLoadingValidate}
         onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => void s.run(ValidatePasswordOnClick, gate)}
+        onConfirm={() => s.start(ValidatePasswordOnClick, gate)}
         onClose={() => CloseOnClick(s, gate)}
       />
     </main>
@@ -72,14 +72,14 @@ const preview = defineScreen({
   model: previewModel,
   view: ({ s, m }: ViewProps<object, PM>) => (
     <main>
-      <button onClick={() => void s.run(OpenPreviewPassword, { popUp: "PopUp" })}>Editar</button>
+      <button onClick={() => s.start(OpenPreviewPassword, { popUp: "PopUp" })}>Editar</button>
       <PasswordValidation
         m={m}
         open={m.PopUp}
         busy={m.Busy}
         onChange={(f, v) => (s.m.ValidateUser[f] = v)}
         onConfirm={() =>
-          void s.run(ValidatePreviewPassword, {
+          s.start(ValidatePreviewPassword, {
             popUp: "PopUp",
             setBusy: (on: boolean) => (s.m.Busy = on),
             onConfirmed: () => s.navigate("Exit"),
@@ -178,3 +178,11 @@ describe("identity gate", () => {
     await waitFor(() => expect(currentScreenName()).toBe("Exit"));
   });
 });
+
+declare module "../platform/runtime/screens" {
+  interface Screens {
+    GateProbe: typeof probe;
+    Exit: typeof exit;
+    PreviewProbe: typeof preview;
+  }
+}

@@ -3,7 +3,7 @@
 // screen's protected fetches. The server remembers the confirmation and refuses protected data without it.
 import { MessageType } from "../platform/runtime/feedback";
 import type { Operation } from "../platform/records/operation";
-import type { Scope } from "../platform/runtime/screens";
+import type { Scope, ScreenName } from "../platform/runtime/screens";
 import { MorvaneADServiceValidateRequestRec } from "../services/MorvaneCoreServices_ADService_IS/records";
 import { MorvaneADValidatePass_IS } from "../services/MorvaneCoreServices_ADService_IS/operations";
 import { GetUserData } from "../model/operations";
@@ -28,7 +28,7 @@ export interface GateOptions<M extends GateModel> {
   /** The flag shown while the check runs, on the screens that have one ("IsLoadingBiometric"). */
   checking?: keyof M & string;
   /** Where a refused prompt, or the pop-up's close control, leaves to. */
-  exit: string;
+  exit: ScreenName;
   /** The protected fetches, run one after another once the identity is confirmed. */
   release(s: Scope<unknown, M>): Promise<void>;
   /** The screen's own `GetUserData` when it answers more than the account (the bank-account form). */

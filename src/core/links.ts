@@ -5,7 +5,6 @@ import {
   openInAppBrowser,
   openSystemBrowser,
   preOpenWindow,
-  safeExternalUrl,
   type LinkRules,
 } from "../platform/device/browser";
 import { clientVariables } from "./clientVariables";
@@ -14,9 +13,7 @@ import { clientVariables } from "./clientVariables";
 let tempOpen: Window | null = null;
 export const getTempOpen = (): Window | null => tempOpen;
 
-/** Whether the address may open outside the app: http(s) only, mailto when allowed. */
-export const isSafeExternalUrl = (url: string, rules: LinkRules = {}): boolean =>
-  safeExternalUrl(url, rules) !== null;
+export { isSafeExternalUrl } from "../platform/device/browser";
 
 /** Safari, with neither "chrome" nor "android" anywhere before it in the user-agent text (case ignored). */
 export function needsPreOpen(userAgent: string): boolean {
@@ -27,8 +24,8 @@ export function needsPreOpen(userAgent: string): boolean {
   return !before.includes("chrome") && !before.includes("android");
 }
 
-/** The page-level pre-open step. */
-export function openLink(): void {
+/** The page-level pre-open step: on Safari, the window a link will load into is opened now. */
+export function preOpenLinkWindow(): void {
   tempOpen = needsPreOpen(typeof navigator === "undefined" ? "" : navigator.userAgent)
     ? preOpenWindow()
     : null;
@@ -36,6 +33,7 @@ export function openLink(): void {
 
 /** Opens an outside page in the system browser. Nothing opens for an address that is not http(s). */
 export function OpenInBrowser(url: string, rules: LinkRules = {}): void {
+  // The browser openers report failures in their answer and never reject; the screens do not read it.
   void openSystemBrowser(url, rules);
 }
 
@@ -53,7 +51,7 @@ export function PWAOpenLink(url: string, rules: LinkRules = {}): void {
     OpenInBrowser(url, rules);
     return;
   }
-  openLink();
+  preOpenLinkWindow();
   const w = tempOpen;
   if (w && loadIntoWindow(w, url, rules)) return;
   if (!w) OpenInBrowser(url, rules);

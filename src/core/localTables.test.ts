@@ -30,8 +30,8 @@ describe("UserProfileImage", () => {
       const found = await GetUserProfileImageById();
       const row = { Image: thumb, IsDefault: true, UserId: 7 };
       if (found.List.length === 0) return createUserProfileImage(row);
-      await updateUserProfileImage({ ...row, Id: found.List[0].UserProfileImage.Id });
-      return found.List[0].UserProfileImage.Id;
+      await updateUserProfileImage({ ...row, Id: found.List[0]!.UserProfileImage.Id });
+      return found.List[0]!.UserProfileImage.Id;
     };
     const first = await signIn(img(1));
     const second = await signIn(img(2));

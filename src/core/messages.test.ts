@@ -47,7 +47,7 @@ describe("InsertHtml", () => {
     expect(el.querySelector("script, iframe, svg, [onerror], [onclick], [onload], [style]")).toBeNull();
     for (const a of el.querySelectorAll("a"))
       expect(a.getAttribute("href") ?? "").not.toMatch(/^(javascript|data):/i);
-    expect((window as any).hacked).toBeUndefined();
+    expect((window as { hacked?: unknown }).hacked).toBeUndefined();
   });
 
   it("keeps formatting and opens links without an opener", () => {
@@ -58,9 +58,9 @@ describe("InsertHtml", () => {
     div.innerHTML = out;
     expect(div.querySelector("b")?.textContent).toBe("Aviso");
     const [web, mail] = div.querySelectorAll("a");
-    expect(web?.getAttribute("href")).toBe("https://morvane.example/x");
-    expect(web?.getAttribute("rel")).toBe("noopener noreferrer");
-    expect(mail?.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
+    expect(web!.getAttribute("href")).toBe("https://morvane.example/x");
+    expect(web!.getAttribute("rel")).toBe("noopener noreferrer");
+    expect(mail!.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
   });
 
   it("empty markup empties the element; an unknown element is left alone", async () => {

@@ -26,7 +26,7 @@ let calls: string[];
 function record(ops: Operation[]) {
   for (const op of ops) {
     const entry = server.registry.resolve("", op.endpoint)!;
-    server.registry.override(op, (inputs: any, ctx) => {
+    server.registry.override(op, (inputs: unknown, ctx) => {
       calls.push(op.name);
       return entry.handler(inputs, ctx);
     });
@@ -209,8 +209,8 @@ describe("phone features at start and on resume", () => {
     vi.stubGlobal("PushManager", class {});
   });
   afterEach(() => {
-    delete (screen as any).orientation;
-    delete (navigator as any).serviceWorker;
+    delete (screen as { orientation?: unknown }).orientation;
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
     vi.unstubAllGlobals();
   });
 

@@ -11,11 +11,11 @@ import { applyUserLanguage, ValidateLogin } from "./login";
 import { AutoCloseMessage } from "./messages";
 import { GetEmployeeId, GetServerName } from "../model/operations";
 
-export const EXPIRY_FIRST = { key: "68893e47-8958-47bd-9b20-6121d0f966a2", text: "Faltan" };
+export const EXPIRY_FIRST = { key: "68893e47-8958-47bd-9b20-6121d0f966a2", text: "Faltan" } as const;
 export const EXPIRY_SECOND = {
   key: "2f20da9d-f612-4b4e-875a-891b56548cdc",
   text: "dias para el vencimiento de tu clave. Acordate de renovarla",
-};
+} as const;
 
 export type ResourceLoader = () => Promise<TranslationsResource>;
 const fetchResource: ResourceLoader = async () => {

@@ -19,12 +19,19 @@ it("starts a feed item with complete held records and no age", () => {
 });
 
 it("starts a document-type wrapper at the record's defaults", () => {
-  expect(FileTypesRecord.make().FileTypes).toMatchObject({ Id: 0, TypeId: 0, Title: "", ToFilter: false, CountryCode: "", Order: 0 });
+  expect(FileTypesRecord.make().FileTypes).toMatchObject({
+    Id: 0,
+    TypeId: 0,
+    Title: "",
+    ToFilter: false,
+    CountryCode: "",
+    Order: 0,
+  });
 });
 
 it("unwraps tile rows into records in order, and none from no rows", () => {
   const rows = [1, 2, 3].map((Id) => FastAccessHomeRecord.wrap(Comm.FastAccessHomeRec.make({ Id })));
-  const wire = JSON.parse(JSON.stringify(FastAccessHomeRecordList.toWire(rows)));
+  const wire = JSON.parse(JSON.stringify(FastAccessHomeRecordList.toWire(rows))) as unknown;
   expect(FastAccessHomeRecordList.fromWire(wire).map((r) => r.FastAccessHome.Id)).toEqual([1, 2, 3]);
   expect(convert([], FastAccessHomeList, () => {})).toEqual([]);
 });

@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { NULL_DATE, NULL_DATE_TIME, boolean, compositeName, date, integer, text } from "../platform/records/kinds";
+import {
+  NULL_DATE,
+  NULL_DATE_TIME,
+  boolean,
+  compositeName,
+  date,
+  integer,
+  text,
+} from "../platform/records/kinds";
 import * as C from "./composites";
 import * as Orbisa from "../services/HRMorvane_Orbisa_IS/records";
 
@@ -9,9 +17,24 @@ const composites = Object.values(C).filter(
 
 describe("composite naming", () => {
   it.each([
-    ["the attribute types in order", { a: text(), b: integer(), c: boolean() }, [], "TextIntegerBooleanRecord"],
-    ["a taken name gets the digit 1 before Record", { Content: text(), Title: text() }, ["TextTextRecord"], "TextText1Record"],
-    ["a structure attribute gives its name less Rec", { OrderDate: date(), Documents: Orbisa.PdfRec }, [], "DatePdfRecord"],
+    [
+      "the attribute types in order",
+      { a: text(), b: integer(), c: boolean() },
+      [],
+      "TextIntegerBooleanRecord",
+    ],
+    [
+      "a taken name gets the digit 1 before Record",
+      { Content: text(), Title: text() },
+      ["TextTextRecord"],
+      "TextText1Record",
+    ],
+    [
+      "a structure attribute gives its name less Rec",
+      { OrderDate: date(), Documents: Orbisa.PdfRec },
+      [],
+      "DatePdfRecord",
+    ],
   ])("%s", (_name, fields, taken, expected) => {
     expect(compositeName(fields, new Set(taken))).toBe(expected);
   });
@@ -49,7 +72,10 @@ describe("composite defaults", () => {
 describe("narrowing a composite", () => {
   it("turns a question row of the procedures list into the block's record, dropping the date and flag", () => {
     const question = Orbisa.QuestionItemRec.make({ ANSWERED_FLAG: "Y" });
-    const row = C.DateTimeBooleanBooleanWlItemQuestionItemRecord.make({ IsQuestion: true, Question: question });
+    const row = C.DateTimeBooleanBooleanWlItemQuestionItemRecord.make({
+      IsQuestion: true,
+      Question: question,
+    });
     const shown = C.narrowTo(C.BooleanWlItemQuestionItemRecord, row);
     expect(Object.keys(shown)).toEqual(["IsProcedure", "Procedure", "Question"]);
     expect(shown.IsProcedure).toBe(false);
@@ -60,16 +86,19 @@ describe("narrowing a composite", () => {
 
 describe("the training-plan group", () => {
   it("keeps a certification and its three steps, in order, across the wire", () => {
-    const course = (code: string) => Orbisa.GetCoursesResultItemRec.make({ ActivityCode: code, IsCertifications: 1 });
+    const course = (code: string) =>
+      Orbisa.GetCoursesResultItemRec.make({ ActivityCode: code, IsCertifications: 1 });
     const group = C.GetCoursesResultItemListGetCoursesResultItemRecord.make({
       MainCourse: course("CERT"),
       SecondaryCourses: [course("S1"), course("S2"), course("S3")],
     });
-    const wire = JSON.parse(JSON.stringify(C.GetCoursesResultItemListGetCoursesResultItemRecordList.toWire([group])));
+    const wire = JSON.parse(
+      JSON.stringify(C.GetCoursesResultItemListGetCoursesResultItemRecordList.toWire([group])),
+    ) as unknown;
     const [back] = C.GetCoursesResultItemListGetCoursesResultItemRecordList.fromWire(wire);
     expect(back).toEqual(C.GetCoursesResultItemListGetCoursesResultItemRecord.copy(group));
-    expect(back.MainCourse.ActivityCode).toBe("CERT");
-    expect(back.SecondaryCourses.map((c) => c.ActivityCode)).toEqual(["S1", "S2", "S3"]);
+    expect(back!.MainCourse.ActivityCode).toBe("CERT");
+    expect(back!.SecondaryCourses.map((c) => c.ActivityCode)).toEqual(["S1", "S2", "S3"]);
   });
 
   it("is one type with the integration service's composite, so its lists pass unchanged", () => {

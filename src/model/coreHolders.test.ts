@@ -13,7 +13,7 @@ it("keeps appended text rows in order, a row without a value holding empty text"
 
 it("reads the server's text split as rows of Text then Value", () => {
   const pieces = TextRecordList.fromWire([{ Text: { Value: "informe.final" } }, { Text: { Value: "pdf" } }]);
-  expect(pieces[pieces.length - 1].Text.Value).toBe("pdf");
+  expect(pieces[pieces.length - 1]!.Text.Value).toBe("pdf");
 });
 
 it("holds the same attachments in the app's and the core-services' file lists", () => {

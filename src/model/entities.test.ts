@@ -30,7 +30,7 @@ describe("the app module's static entities", () => {
   it("looks the identifier up in the application definition on every read", () => {
     const entry = moduleTable[moduleKey("HRMorvane_CS")];
     expect(entry).toBeDefined();
-    expect(Object.isFrozen(entry.staticEntities)).toBe(true);
+    expect(Object.isFrozen(entry!.staticEntities)).toBe(true);
     expect(language.spanish).toBe(language.spanish);
     expect(() => ((language as { spanish: number }).spanish = 9)).toThrow();
   });

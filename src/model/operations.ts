@@ -82,7 +82,8 @@ export const GetUserData = dataAction(
   { EmployeeAD: text(), EmployeeDomain: text(), IsBC: text(), HasRole: boolean() },
 );
 
-/** The pieces of `Text` between the `Delimiters` characters, in order (the attachment intake's name split). */
+/** The server's text splitter: the pieces of `Text` between any of the `Delimiters` characters, in order. Each
+ * screen calls it at its own path. */
 export const String_Split = serverAction(
   "String_Split",
   { Text: text(), Delimiters: text() },

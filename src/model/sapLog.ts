@@ -26,7 +26,7 @@ export type SapLogOutcome =
     };
 
 /** The `Message` of the log's first row; "" for an empty log (its current row is a row of defaults). */
-export const firstLogMessage = (log: readonly SapLogRow[]): string => (log.length > 0 ? log[0].Message : "");
+export const firstLogMessage = (log: readonly SapLogRow[]): string => (log[0]?.Message ?? "");
 
 /**
  * The empty-log rule (address, family, bank and preview screens): clean only when the log has no row. Otherwise,
@@ -34,8 +34,8 @@ export const firstLogMessage = (log: readonly SapLogRow[]): string => (log.lengt
  * first row's message is the error.
  */
 export function readEmptyLogRule(log: readonly SapLogRow[], payrollBranch: boolean): SapLogOutcome {
-  if (log.length === 0) return { clean: true };
   const first = log[0];
+  if (!first) return { clean: true };
   if (payrollBranch && first.Number === PAYROLL_LOCK_NUMBER) {
     return { clean: false, payrollLock: true, message: PAYROLL_WARNING };
   }

@@ -3,9 +3,28 @@
 // before it downloads the screen.
 import type { Access } from "../platform/records/access";
 import type { ScreenLoader } from "../platform/runtime/router";
-import type { ScreenDefinition } from "../platform/runtime/screens";
+import type { NotBuiltYet } from "../platform/runtime/screens";
 
-const modules = import.meta.glob<{ default: ScreenDefinition }>("./*/*/screen.{ts,tsx}");
+// Each screen names itself in the typed map in its own screen.ts (see `Screens`). These are opened already but
+// not built yet; a line goes when its screen.ts declares itself.
+declare module "../platform/runtime/screens" {
+  interface Screens {
+    AddressPreviewPage: NotBuiltYet;
+    BankAccountPreviewPage: NotBuiltYet;
+    CertificatePage: NotBuiltYet;
+    DependentsPreviewPage: NotBuiltYet;
+    JustificationsPage: NotBuiltYet;
+    LicensePage: NotBuiltYet;
+    LoanSolicitation: NotBuiltYet;
+    PersonalDataPreviewPage: NotBuiltYet;
+    ProfilePage: NotBuiltYet;
+  }
+}
+
+type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
+
+const modules = import.meta.glob<ScreenModule>("./*/*/screen.{ts,tsx}");
+// Flow and access stay string literals in each screen.ts: they are read from its text here.
 const declarations = import.meta.glob<string>("./*/*/screen.{ts,tsx}", {
   query: "?raw",
   import: "default",
@@ -15,7 +34,7 @@ const declarations = import.meta.glob<string>("./*/*/screen.{ts,tsx}", {
 const ACCESS: readonly string[] = ["anonymous", "registered", "HRMorvane_Admin"];
 const declared = (source: string, field: string) => new RegExp(`\\b${field}:\\s*"([^"]+)"`).exec(source)?.[1];
 
-function loaderOf(file: string, load: () => Promise<{ default: ScreenDefinition }>): ScreenLoader {
+function loaderOf(file: string, load: () => Promise<ScreenModule>): ScreenLoader {
   const source = declarations[file] ?? "";
   const access = declared(source, "access");
   const flow = declared(source, "flow");
@@ -27,5 +46,5 @@ function loaderOf(file: string, load: () => Promise<{ default: ScreenDefinition 
 }
 
 export const screens: Record<string, ScreenLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => [file.split("/")[2], loaderOf(file, load)]),
+  Object.entries(modules).map(([file, load]) => [file.split("/")[2] ?? file, loaderOf(file, load)]),
 );

@@ -1,4 +1,5 @@
 // Renders the app's router with one screen open, as a user would see it.
+import type { ScreenName } from "../platform/runtime/screens";
 import { render, screen } from "@testing-library/react";
 import { act } from "react";
 import { navigate, RouterView, configureRouter, type ScreenLoader } from "../platform/runtime/router";
@@ -17,7 +18,8 @@ export async function renderScreen(
   configureRouter({ screens: { ...appScreens, ...(o.screens ?? {}) }, home: "MainPage", splash: "Splash" });
   const utils = render(<RouterView />);
   await act(async () => {
-    await navigate(name, params, "None");
+    // Tests also open screens of their own, which are not in the app's typed map.
+    await navigate(name as ScreenName, params, "None");
   });
   return { ...utils, screen };
 }

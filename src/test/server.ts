@@ -1,7 +1,12 @@
 // The stand-in server in-process: a fresh in-memory database with the demo data, and the app's transport and
 // session fetcher wired to it through inject (with a cookie jar, as a browser would keep them).
+import { act, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, expect } from "vitest";
+import type { LightMyRequestResponse } from "fastify";
 import { buildServer, type HRMServer } from "../../server/http/app";
+import type { Operation } from "../platform/records/operation";
 import type { Settings } from "../../server/settings";
+import type { Session } from "../../server/http/sessions";
 import { setTransport } from "../platform/runtime/call";
 import { forgetSession, setSessionFetcher } from "../platform/runtime/session";
 
@@ -10,47 +15,113 @@ export interface TestServer extends HRMServer {
   cookies: Map<string, string>;
   /** Stops the server and unhooks the app's transport and session fetcher. */
   close(): Promise<void>;
+  /** Resolves once no server call is on its way and the app has handled every answer (started no new call). */
+  idle(): Promise<void>;
+}
+
+type Method = "GET" | "POST";
+
+/** One browser's view of the server in-process: a cookie jar, the CSRF header, the operation envelope. */
+export interface BrowserClient {
+  jar: Map<string, string>;
+  request(method: Method, url: string, payload?: string, type?: string): Promise<LightMyRequestResponse>;
+  /** Calls an operation at a screen's path as the app would, answering the status, the error and the outputs. */
+  call<I, O>(
+    op: Operation<I, O>,
+    at: string,
+    inputs?: Partial<I>,
+  ): Promise<{ status: number; error: WireError | undefined; out: O | undefined }>;
+  form(url: string, fields: Record<string, string>): Promise<LightMyRequestResponse>;
+  json(url: string, body?: unknown): Promise<LightMyRequestResponse>;
+  /** Whether the session the jar holds is signed in. */
+  registered(): Promise<boolean>;
+}
+
+export interface WireError {
+  type: string;
+  message: string;
+  [key: string]: unknown;
+}
+
+export function browserClient(hrm: Pick<HRMServer, "app">, jar = new Map<string, string>()): BrowserClient {
+  const cookie = () => [...jar].map(([k, v]) => `${k}=${v}`).join("; ");
+  const keep = (setCookie: string | string[] | undefined) => {
+    for (const c of ([] as string[]).concat(setCookie ?? [])) {
+      const [pair = ""] = c.split(";");
+      const i = pair.indexOf("=");
+      jar.set(pair.slice(0, i), pair.slice(i + 1));
+    }
+  };
+  const request = async (method: Method, url: string, payload?: string, type?: string) => {
+    const res = await hrm.app.inject({
+      method,
+      url,
+      payload,
+      headers: {
+        cookie: cookie(),
+        "x-csrf-token": decodeURIComponent(jar.get("hrm_csrf") ?? ""),
+        ...(type ? { "content-type": type } : {}),
+      },
+    });
+    keep(res.headers["set-cookie"]);
+    return res;
+  };
+  return {
+    jar,
+    request,
+    async call<I, O>(op: Operation<I, O>, at: string, inputs: Partial<I> = {}) {
+      const res = await request(
+        "POST",
+        `/HRMorvane/screenservices/HRMorvane/${at}/${op.endpoint}`,
+        JSON.stringify({ apiVersion: op.token, inputs: op.inputs.toWire(op.inputs.make(inputs)) }),
+        "application/json",
+      );
+      const body = res.json<{ error?: WireError; outputs?: unknown }>();
+      return {
+        status: res.statusCode,
+        error: body.error,
+        out: res.statusCode === 200 ? op.outputs.fromWire(body.outputs) : undefined,
+      };
+    },
+    form: (url, fields) =>
+      request("POST", url, new URLSearchParams(fields).toString(), "application/x-www-form-urlencoded"),
+    json: (url, body = {}) => request("POST", url, JSON.stringify(body), "application/json"),
+    registered: async () =>
+      (await request("GET", "/HRMorvane/runtime/session")).json<{ registered: boolean }>().registered,
+  };
 }
 
 export async function startTestServer(settings: Partial<Settings> = {}): Promise<TestServer> {
   const hrm = await buildServer({
     settings: { databasePath: ":memory:", staticDir: "/nonexistent", ...settings },
   });
-  const cookies = new Map<string, string>();
-  const cookieHeader = () => [...cookies].map(([k, v]) => `${k}=${v}`).join("; ");
-  const keep = (setCookie: string | string[] | undefined) => {
-    for (const c of ([] as string[]).concat(setCookie ?? [])) {
-      const [pair] = c.split(";");
-      const i = pair.indexOf("=");
-      cookies.set(pair.slice(0, i), pair.slice(i + 1));
-    }
-  };
-  const get = async (url: string) => {
-    const res = await hrm.app.inject({ method: "GET", url, headers: { cookie: cookieHeader() } });
-    keep(res.headers["set-cookie"]);
-    return res;
-  };
-  await get("/HRMorvane/runtime/session");
+  const browser = browserClient(hrm);
+  await browser.request("GET", "/HRMorvane/runtime/session");
+  let inFlight = 0;
   setTransport(async (path, body, signal) => {
     if (signal.aborted) throw new Error("aborted");
-    const res = await hrm.app.inject({
-      method: "POST",
-      url: `/HRMorvane/${path}`,
-      payload: body,
-      headers: {
-        "content-type": "application/json",
-        cookie: cookieHeader(),
-        "x-csrf-token": decodeURIComponent(cookies.get("hrm_csrf") ?? ""),
-      },
-    });
+    inFlight++;
+    const res = await browser
+      .request("POST", `/HRMorvane/${path}`, body, "application/json")
+      .finally(() => inFlight--);
     if (signal.aborted) throw new Error("aborted");
-    keep(res.headers["set-cookie"]);
     return { status: res.statusCode, body: res.json() };
   });
-  setSessionFetcher(async () => (await get("/HRMorvane/runtime/session")).json());
+  setSessionFetcher(async () => (await browser.request("GET", "/HRMorvane/runtime/session")).json());
   forgetSession();
+  const idle = async () => {
+    // An answer may lead the app to its next call: settle until a round of handling starts none.
+    for (;;) {
+      await waitFor(() => expect(inFlight).toBe(0));
+      await act(async () => {
+        await new Promise<void>((r) => setTimeout(r, 0));
+      });
+      if (inFlight === 0) return;
+    }
+  };
   return Object.assign(hrm, {
-    cookies,
+    cookies: browser.jar,
+    idle,
     close: async () => {
       setTransport(null);
       setSessionFetcher(null);
@@ -60,9 +131,44 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
   });
 }
 
+export interface ServerPerTestOptions extends SignInOptions {
+  /** Demo account the test browser is signed in as before each test. */
+  signIn?: string;
+  settings?: Partial<Settings>;
+}
+
+/**
+ * A fresh server for each test of the file (signed in when asked), stopped after it. The answer stands for the
+ * current test's server.
+ */
+export function serverPerTest(opts: ServerPerTestOptions = {}): TestServer {
+  let current: TestServer | undefined;
+  beforeEach(async () => {
+    current = await startTestServer(opts.settings);
+    if (opts.signIn) await signInAs(current, opts.signIn, opts);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  return new Proxy({} as TestServer, {
+    get(_t, prop) {
+      if (!current) throw new Error("The test server runs only inside a test.");
+      const v: unknown = Reflect.get(current, prop, current);
+      return typeof v === "function" ? (v as (...a: unknown[]) => unknown).bind(current) : v;
+    },
+    set(_t, prop, value) {
+      if (!current) throw new Error("The test server runs only inside a test.");
+      return Reflect.set(current, prop, value, current);
+    },
+  });
+}
+
 /** The test browser's current session on the server. */
-export function sessionOf(server: TestServer) {
-  return server.sessions.get(server.cookies.get("hrm_sid"))!;
+export function sessionOf(server: TestServer): Session {
+  const s = server.sessions.get(server.cookies.get("hrm_sid"));
+  if (!s) throw new Error("The test browser has no session.");
+  return s;
 }
 
 export interface SignInOptions {
@@ -101,6 +207,13 @@ export async function signInAs(server: TestServer, account: string, opts: SignIn
   server.sessions.save(s);
   const { refreshSession } = await import("../platform/runtime/session");
   await refreshSession();
+}
+
+/** The item of a list a test goes on with; a missing one fails the test here. */
+export function item<T>(list: readonly T[], i = 0): T {
+  const v = list[i];
+  if (v === undefined) throw new Error(`No item ${i} in a list of ${list.length}`);
+  return v;
 }
 
 /** The failure an operation call ends in, or null when it succeeds. */

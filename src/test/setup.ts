@@ -9,6 +9,10 @@ import { resetDatabase } from "../platform/storage/db";
 // takes longer than the finders' default second.
 configure({ asyncUtilTimeout: 5000 });
 
+// Without vitest's globals the testing library cannot declare this itself: React then takes the tests' act() calls
+// for a production render and warns about each.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
 afterEach(async () => {
   cleanup();
   closeFeedback();

@@ -1,6 +1,7 @@
 // Demo employees, companies and directory accounts. Every account's password is the demoPassword setting.
 import { hashPassword } from "../../backends/directory";
 import type { Seed } from "../index";
+import { addDays } from "../../dates";
 
 export const DEMO_COMPANIES = [
   { code: "AR01", id: "1", description: "Morvane Argentina S.A.", country: "AR" },
@@ -183,7 +184,7 @@ export const seed: Seed = (db, settings) => {
       "GENERAL",
       e.terms,
     );
-    const expires = new Date(today + e.expiresInDays * 86_400_000).toISOString().slice(0, 10);
+    const expires = addDays(new Date(today), e.expiresInDays);
     acc.run(
       e.domain,
       e.account,

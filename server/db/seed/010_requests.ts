@@ -1,7 +1,8 @@
 // Demo requests to HR: the procedures catalogue, workflows and questions of the demo employees (open and finished),
 // their files and comments, and the frequently asked questions of the HR areas.
 import type { DB, Seed } from "../index";
-import { createWorkflow, addQuestion, nowText, type UploadFile } from "../../backends/hr-workflows";
+import { createWorkflow, addQuestion, type UploadFile } from "../../backends/hr-workflows";
+import { nowText, shiftDays } from "../../dates";
 import { WF_COMPLETED, WF_REJECTED, WorkflowType } from "../../../src/services/HRMorvane_Orbisa_IS/workflows";
 
 export const PROCEDURE_TYPES: [number, string][] = [
@@ -72,8 +73,7 @@ export const DEMO_PNG = Uint8Array.from(
 );
 
 const daysAgo = (n: number, hour = 10) => {
-  const d = new Date();
-  d.setDate(d.getDate() - n);
+  const d = shiftDays(new Date(), -n);
   d.setHours(hour, 0, 0, 0);
   return nowText(d);
 };

@@ -12,6 +12,9 @@ import {
 } from "../../../src/services/HRMorvane_Sap/operations";
 import { DEMO_EMPLOYEES } from "./001_people";
 
+// The address subtypes: main, emergency contact, fiscal.
+const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
+
 /** The demo employee whose SAP writes payroll processing locks (María López, mlopez). */
 export const PAYROLL_LOCKED_EMPLOYEE = "2002";
 
@@ -48,9 +51,9 @@ export const seed: Seed = (db) => {
     );
   for (const e of DEMO_EMPLOYEES) {
     const pernr = e.sap;
-    const [city, state, zip, prefix] = CITY[e.country];
-    add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[1], {
-      Anssa: ADDRESS_SUBTYPE[1],
+    const [city, state, zip, prefix] = CITY[e.country] ?? ["", "", "", ""];
+    add(pernr, Infotype.Addresses, subtype(1), {
+      Anssa: subtype(1),
       Stras: "Calle Principal",
       Hsnmr: String(100 + Number(e.id.slice(-2))),
       Floor: "3",
@@ -64,8 +67,8 @@ export const seed: Seed = (db) => {
     });
     if (e.country === "CO") add(pernr, Infotype.MunicipalityCO, "2", { Fprcd: "11001" });
     if (e.country === "MX")
-      add(pernr, Infotype.Addresses, ADDRESS_SUBTYPE[3], {
-        Anssa: ADDRESS_SUBTYPE[3],
+      add(pernr, Infotype.Addresses, subtype(3), {
+        Anssa: subtype(3),
         Stras: "Av. Reforma",
         Hsnmr: "500",
         Ort01: city,

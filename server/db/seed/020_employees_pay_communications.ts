@@ -6,6 +6,7 @@ import { DEMO_EMPLOYEES } from "./001_people";
 import { makePdf, makePng, type Rgb } from "../../backends/documents";
 import { currentRecords, insertRecord } from "../../backends/sap";
 import { T_P0006Rec } from "../../../src/services/HRMorvane_Sap/records";
+import { DAY_MS } from "../../dates";
 
 export const MONTH_KEYS = [
   "af4a731d-45c7-4611-b81d-1b3e04210fec",
@@ -85,9 +86,10 @@ const JOBS = [
   ],
 ] as const;
 
-const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * 86_400_000);
+const daysFrom = (base: Date, days: number) => new Date(base.getTime() + days * DAY_MS);
 const lastDayOf = (y: number, m: number) => new Date(y, m + 1, 0);
 
+const GREY: Rgb = [128, 128, 128];
 const COLOURS: Rgb[] = [
   [0, 84, 147],
   [0, 128, 96],
@@ -164,7 +166,7 @@ function seedProfiles(db: DB) {
       LevelDesc: i % 2 ? "Secundario técnico" : "Universitario",
     };
     const sup = supervisors[e.country] === e.id ? "" : supervisors[e.country];
-    const c = COLOURS[i % COLOURS.length];
+    const c = COLOURS[i % COLOURS.length] ?? GREY;
     ins.run(
       e.id,
       JSON.stringify(basic),
@@ -261,7 +263,7 @@ function seedJobsAndCourses(db: DB, now: Date) {
   for (const [code, name, courses] of JOBS) {
     job.run(code, name);
     for (const c of courses) {
-      const [act, ...desc] = c.split(" ");
+      const [act = "", ...desc] = c.split(" ");
       jc.run(code, act, desc.join(" "), 100);
     }
   }
@@ -293,7 +295,7 @@ function seedJobsAndCourses(db: DB, now: Date) {
       );
     // The job's own required courses: the first pending, the second done and expiring within 90 days.
     own[2].forEach((c, k) => {
-      const [act, ...desc] = c.split(" ");
+      const [act = "", ...desc] = c.split(" ");
       add(null, act, desc.join(" "), k === 0 ? none : dt(daysFrom(now, 45)), 0, 100, k === 0 ? 0 : 1);
     });
     add(null, "IND-001", "Inducción corporativa", none, 0, 100, 1, "-");
@@ -431,7 +433,7 @@ function seedReceipts(db: DB, now: Date) {
         "Mensual",
         "PDF",
         k > 2 ? `${ymd(pay)} 10:00:00` : "",
-        `Recibo ${MONTH_NAMES[month].toLowerCase()} ${d.getFullYear()}.pdf`,
+        `Recibo ${(MONTH_NAMES[month] ?? "").toLowerCase()} ${d.getFullYear()}.pdf`,
         "application/pdf",
         Buffer.from(pdf),
       );
@@ -691,7 +693,7 @@ function seedCommunications(db: DB, now: Date): Record<string, number[]> {
   ];
   const annIds: number[] = [];
   anns.forEach(([title, html, days, pop, areaId, companies, news], i) => {
-    const c = COLOURS[i % COLOURS.length];
+    const c = COLOURS[i % COLOURS.length] ?? GREY;
     const id = Number(
       ann.run(
         title,
@@ -838,13 +840,13 @@ function seedCommunications(db: DB, now: Date): Record<string, number[]> {
       user.run(
         id,
         e.id,
-        `Hola ${e.first}: ${coms[k][0]}. Ante cualquier duda escribí a RRHH.`,
+        `Hola ${e.first}: ${coms[k]?.[0] ?? ""}. Ante cualquier duda escribí a RRHH.`,
         read,
         0,
         readAt,
         "1900-01-01T00:00:00",
       );
-      if (!read && coms[k][1] >= 0) byEmployee[e.id].push(id);
+      if (!read && (coms[k]?.[1] ?? -1) >= 0) byEmployee[e.id]?.push(id);
     });
   }
 

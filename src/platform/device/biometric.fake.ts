@@ -15,20 +15,22 @@ export function fakeBiometricPrompt(o: FakeBiometricOptions = {}) {
   const fake: BiometricPrompt & { prompts: PromptOptions[]; tests: () => number } = {
     prompts,
     tests: () => tests,
-    async isAvailable() {
+    isAvailable() {
       tests++;
       const code = o.availability ?? "0";
-      if (code === "-1") throw new Error("Fallo del sensor");
-      return code === "0"
-        ? { Available: true, Error: pluginOk() }
-        : { Available: false, Error: pluginError(code, "Biometría no disponible en este teléfono.") };
+      if (code === "-1") return Promise.reject(new Error("Fallo del sensor"));
+      return Promise.resolve(
+        code === "0"
+          ? { Available: true, Error: pluginOk() }
+          : { Available: false, Error: pluginError(code, "Biometría no disponible en este teléfono.") },
+      );
     },
-    async prompt(options) {
+    prompt(options) {
       prompts.push(options);
-      if (o.outcome === "fail") throw new Error("El lector se detuvo");
+      if (o.outcome === "fail") return Promise.reject(new Error("El lector se detuvo"));
       if (o.outcome === "refuse")
-        return { Success: false, Error: pluginError("4", "Cancelado por el usuario") };
-      return { Success: true, Error: pluginOk() };
+        return Promise.resolve({ Success: false, Error: pluginError("4", "Cancelado por el usuario") });
+      return Promise.resolve({ Success: true, Error: pluginOk() });
     },
   };
   return fake;

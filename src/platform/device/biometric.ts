@@ -19,15 +19,12 @@ export interface BiometricPrompt {
 }
 
 export const browserBiometricPrompt: BiometricPrompt = {
-  async isAvailable() {
-    return { Available: false, Error: noShellError("La verificación biométrica") };
-  },
-  async prompt() {
-    return {
+  isAvailable: () => Promise.resolve({ Available: false, Error: noShellError("La verificación biométrica") }),
+  prompt: () =>
+    Promise.resolve({
       Success: false,
       Error: pluginError(NOT_ACCEPTED, "La verificación biométrica no está disponible."),
-    };
-  },
+    }),
 };
 
 let current: BiometricPrompt = browserBiometricPrompt;

@@ -22,6 +22,10 @@ export function safeExternalUrl(url: string, rules: LinkRules = {}): string | nu
   return null;
 }
 
+/** Whether the address may open outside the app: http(s) only, mailto when allowed. */
+export const isSafeExternalUrl = (url: string, rules: LinkRules = {}): boolean =>
+  safeExternalUrl(url, rules) !== null;
+
 type Result = { Success: boolean; Error: PluginError };
 const refused = (): Result => ({
   Success: false,

@@ -65,7 +65,7 @@ describe("opening documents", () => {
     const r = showBytes(PDF, "application/pdf", "a.pdf");
     expect(r.success).toBe(true);
     expect(opened).toHaveLength(1);
-    expect(blobs.get(opened[0].url)?.type).toBe("application/pdf");
+    expect(blobs.get(opened[0]!.url)?.type).toBe("application/pdf");
     expect(clicks).toHaveLength(0);
   });
 
@@ -77,14 +77,14 @@ describe("opening documents", () => {
     const r = showBytes(bytes, type, "../evil.html");
     expect(r.success).toBe(true);
     expect(opened).toHaveLength(0);
-    expect(clicks).toEqual([{ download: "evil.html", href: expect.stringMatching(/^blob:/) }]);
-    expect(blobs.get(clicks[0].href)?.type).toBe("application/octet-stream");
+    expect(clicks).toEqual([{ download: "evil.html", href: expect.stringMatching(/^blob:/) as string }]);
+    expect(blobs.get(clicks[0]!.href)?.type).toBe("application/octet-stream");
   });
 
   it("downloads and shows an image in a plain browser, downloads HTML only", () => {
     downloadAndOpen(PNG, "image/png", "foto.png");
     expect(clicks.map((c) => c.download)).toEqual(["foto.png"]);
-    expect(blobs.get(opened[0].url)?.type).toBe("image/png");
+    expect(blobs.get(opened[0]!.url)?.type).toBe("image/png");
     downloadAndOpen(HTML, "image/html", "x.html");
     expect(opened).toHaveLength(1);
     expect(clicks).toHaveLength(2);
@@ -93,7 +93,7 @@ describe("opening documents", () => {
   it("opens a saved file by its address, and reports a missing one", async () => {
     const saved = await saveFile(PDF, "Informe.pdf", "Comunication");
     expect((await openDocument(saved.FilePath, "", true, "application/pdf")).success).toBe(true);
-    expect(blobs.get(opened[0].url)?.type).toBe("application/pdf");
+    expect(blobs.get(opened[0]!.url)?.type).toBe("application/pdf");
     const missing = await openDocument("", "", true, "application/pdf");
     expect(missing.success).toBe(false);
     expect(missing.Error.ErrorMessage).toBe("No hay un archivo para abrir.");

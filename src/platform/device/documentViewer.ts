@@ -3,20 +3,10 @@
 // origin. Never throws.
 import { readFile, safeFileName } from "./fileStore";
 import { messageOf, pluginError as err, pluginOk as ok, type PluginError } from "./pluginError";
-
-const startsWith = (b: Uint8Array, sig: number[], at = 0) => sig.every((x, i) => b[at + i] === x);
-const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
+import { sniffMimeType } from "../files/fileType";
 
 /** The type the content itself shows, for the kinds the app may open: PDF and raster images. */
-export function sniffViewableType(bytes: Uint8Array): string | null {
-  if (startsWith(bytes, ascii("%PDF-"))) return "application/pdf";
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return "image/png";
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return "image/jpeg";
-  if (startsWith(bytes, ascii("GIF87a")) || startsWith(bytes, ascii("GIF89a"))) return "image/gif";
-  if (startsWith(bytes, ascii("RIFF")) && startsWith(bytes, ascii("WEBP"), 8)) return "image/webp";
-  if (startsWith(bytes, ascii("BM"))) return "image/bmp";
-  return null;
-}
+export const sniffViewableType = sniffMimeType;
 
 const SUBTYPE_ALIASES: Record<string, string> = {
   jpg: "jpeg",

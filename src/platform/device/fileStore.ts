@@ -37,7 +37,7 @@ function parseAddress(address: string): { root: string; folder: string; name: st
   if (!address.startsWith(PREFIX)) return null;
   const parts = address.slice(PREFIX.length).split("/");
   if (parts.length !== 3 || parts.some((p) => !p)) return null;
-  const [root, folder, name] = parts;
+  const [root = "", folder = "", name = ""] = parts;
   if (safeFileName(folder) !== folder || safeFileName(name) !== name) return null;
   return { root, folder, name };
 }
@@ -61,9 +61,11 @@ async function opfsWrite(root: Dir, path: string[], name: string, bytes: Uint8Ar
   for (const p of path) dir = await dir.getDirectoryHandle(p, { create: true });
   const handle = await dir.getFileHandle(name, { create: true });
   try {
-    if (typeof (handle as any).createWritable !== "function") throw new Error("no writable files");
-    const w = await (handle as any).createWritable();
-    await w.write(bytes);
+    // Some browsers give file handles without writable streams.
+    const writable = handle as Partial<Pick<FileSystemFileHandle, "createWritable">>;
+    if (typeof writable.createWritable !== "function") throw new Error("no writable files");
+    const w = await handle.createWritable();
+    await w.write(bytes as Uint8Array<ArrayBuffer>);
     await w.close();
     return true;
   } catch {

@@ -48,6 +48,7 @@ class OfflineSyncFacility {
   start(unit: string, discardPending: boolean): void {
     if (discardPending) this.queue = [];
     this.queue.push(unit);
+    // drain reports each unit's failure to the source itself.
     void this.drain();
   }
   /** The app's handler tells the facility that the synchronisation it was given has ended. */

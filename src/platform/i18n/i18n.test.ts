@@ -1,5 +1,15 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { loadTranslations, resetTranslations, setLocale, text, type TranslationsResource } from ".";
+import {
+  loadTranslations,
+  resetTranslations,
+  setLocale,
+  text,
+  type TextKey,
+  type TranslationsResource,
+} from ".";
+
+// The service itself, with keys of the test's own resource.
+const tx = (key: string, fallback: string) => text(key as TextKey, fallback);
 
 const resource: TranslationsResource = {
   locales: [
@@ -20,21 +30,21 @@ describe("translation service", () => {
   ])("in %s gives %s as %s", (locale, key, expected) => {
     loadTranslations(resource);
     setLocale(locale);
-    expect(text(key, "defecto")).toBe(expected);
+    expect(tx(key, "defecto")).toBe(expected);
   });
 
   it("binds only the texts held when the locale was set", () => {
     setLocale("es");
     loadTranslations(resource);
-    expect(text("k1", "Faltan")).toBe("Faltan");
+    expect(tx("k1", "Faltan")).toBe("Faltan");
     setLocale("es");
-    expect(text("k1", "Faltan")).toBe("Hola");
+    expect(tx("k1", "Faltan")).toBe("Hola");
   });
 
   it("merges a later resource per locale", () => {
     loadTranslations(resource);
     loadTranslations({ locales: [{ code: "es", translations: { k3: "Nuevo" } }] });
     setLocale("es");
-    expect([text("k1", ""), text("k3", "")]).toEqual(["Hola", "Nuevo"]);
+    expect([tx("k1", ""), tx("k3", "")]).toEqual(["Hola", "Nuevo"]);
   });
 });

@@ -21,7 +21,7 @@ export function loadTranslations(resource: TranslationsResource): void {
 }
 
 export function setLocale(code: string): void {
-  const parent = code.split("-")[0];
+  const parent = code.split("-")[0] ?? code;
   const layers = [code, parent !== code ? parent : ""].filter(Boolean);
   bound = layers.map((c) => new Map(held.get(c) ?? []));
   i18nState.locale = code;
@@ -30,7 +30,15 @@ export function setLocale(code: string): void {
 
 export const getLocale = (): string => i18nState.locale;
 
-export function text(key: string, fallback: string): string {
+/**
+ * The keys the app's resource holds, filled in from the resource file itself (src/resources/keys.ts): a key the
+ * resource lacks fails the type check. A key added to the resource is known at once.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in from the resource
+export interface TranslationKeys {}
+export type TextKey = Extract<keyof TranslationKeys, string>;
+
+export function text(key: TextKey, fallback: string): string {
   for (const layer of bound) {
     const t = layer.get(key);
     if (t) return t;

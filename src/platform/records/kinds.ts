@@ -41,12 +41,12 @@ export interface Field<T> {
   readonly mandatory: boolean;
 }
 
-type FieldMap = Record<string, Field<any> | Type<any>>;
+type FieldMap = Record<string, Field<unknown> | Type<unknown>>;
 type FieldValue<F> = F extends Field<infer T> ? T : F extends Type<infer T> ? T : never;
 export type Shape<M extends FieldMap> = { -readonly [K in keyof M]: FieldValue<M[K]> };
 export type Infer<T> = T extends Type<infer V> ? V : never;
 
-function asField(f: Field<any> | Type<any>): Field<any> {
+function asField(f: Field<unknown> | Type<unknown>): Field<unknown> {
   return "type" in f ? f : { type: f, mandatory: false };
 }
 
@@ -63,7 +63,9 @@ function basic<T>(
   return { kind, word: kind, make, toWire, fromWire, copy, signature: kind };
 }
 
-const asText = (w: unknown): string => (w === null || w === undefined ? "" : String(w));
+const asText = (w: unknown): string =>
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string -- whatever the wire holds reads as its text
+  w === null || w === undefined ? "" : String(w);
 const asInt = (w: unknown): number => {
   const n = typeof w === "number" ? w : typeof w === "string" && w.trim() !== "" ? Number(w) : 0;
   return Number.isFinite(n) ? Math.trunc(n) : 0;
@@ -206,7 +208,7 @@ export interface RecordType<V> extends Type<V> {
   readonly recordKind: RecordKind;
   readonly name: string;
   readonly module: string;
-  readonly fields: Readonly<Record<string, Field<any>>>;
+  readonly fields: Readonly<Record<string, Field<unknown>>>;
   /** GUID of an anonymous type (wrappers and composites); equal content gives an equal id. */
   readonly id?: string;
   /** A record of defaults, with the given attributes copied in. */
@@ -220,7 +222,7 @@ function buildRecord<V>(
   map: FieldMap,
   word: string,
 ): RecordType<V> {
-  const fields: Record<string, Field<any>> = {};
+  const fields: Record<string, Field<unknown>> = {};
   for (const [k, f] of Object.entries(map)) fields[k] = asField(f);
   const entries = Object.entries(fields);
   const structural = entries.map(([k, f]) => `${k}:${f.wire ?? k}:${f.type.signature}`).join(",");
@@ -235,33 +237,36 @@ function buildRecord<V>(
     signature,
     id: recordKind === "structure" ? undefined : guidOf(signature),
     make(init?: Partial<V>): V {
-      const v: any = {};
+      const v: Record<string, unknown> = {};
+      const from = (init ?? {}) as Record<string, unknown>;
       for (const [k, f] of entries) {
-        v[k] = init && k in init ? f.type.copy((init as any)[k]) : f.type.make();
+        v[k] = k in from ? f.type.copy(from[k]) : f.type.make();
       }
-      return v;
+      return v as V;
     },
     toWire(value: V): unknown {
-      const w: any = {};
-      for (const [k, f] of entries) w[f.wire ?? k] = f.type.toWire((value as any)[k] ?? f.type.make());
+      const w: Record<string, unknown> = {};
+      const from = value as Record<string, unknown>;
+      for (const [k, f] of entries) w[f.wire ?? k] = f.type.toWire(from[k] ?? f.type.make());
       return w;
     },
     fromWire(wire: unknown): V {
-      const src = wire && typeof wire === "object" ? (wire as any) : {};
-      const v: any = {};
+      const src = (wire && typeof wire === "object" ? wire : {}) as Record<string, unknown>;
+      const v: Record<string, unknown> = {};
       for (const [k, f] of entries) {
         const w = src[f.wire ?? k];
         v[k] = w === undefined ? f.type.make() : f.type.fromWire(w);
       }
-      return v;
+      return v as V;
     },
     copy(value: V): V {
-      const v: any = {};
+      const v: Record<string, unknown> = {};
+      const from = value as Record<string, unknown> | undefined;
       for (const [k, f] of entries) {
-        const x = (value as any)?.[k];
+        const x = from?.[k];
         v[k] = x === undefined ? f.type.make() : f.type.copy(x);
       }
-      return v;
+      return v as V;
     },
   };
   return t;
@@ -274,7 +279,9 @@ export function structure<N extends string, M extends FieldMap>(
   module = "HRMorvane",
 ): RecordType<Shape<M>> & { readonly name: N } {
   const word = name.endsWith("Rec") ? name.slice(0, -3) : name;
-  return buildRecord<Shape<M>>("structure", name, module, fields, word) as any;
+  return buildRecord<Shape<M>>("structure", name, module, fields, word) as RecordType<Shape<M>> & {
+    readonly name: N;
+  };
 }
 
 type Stem<N extends string> = N extends `${infer B}Rec` ? B : N;
@@ -289,8 +296,12 @@ export function wrapper<N extends string, V>(
   wrap(v: V): { [K in Stem<N>]: V };
 } {
   const stem = s.name.endsWith("Rec") ? s.name.slice(0, -3) : s.name;
-  const t = buildRecord<any>("wrapper", `${stem}Record`, module, { [stem]: s }, `${stem}Record`);
-  return Object.assign(t, { wrap: (v: V) => t.make({ [stem]: v }) }) as any;
+  type W = { [K in Stem<N>]: V };
+  const t = buildRecord<W>("wrapper", `${stem}Record`, module, { [stem]: s }, `${stem}Record`);
+  return Object.assign(t, { wrap: (v: V) => t.make({ [stem]: v } as Partial<W>) }) as RecordType<W> & {
+    readonly name: `${Stem<N>}Record`;
+    wrap(v: V): W;
+  };
 }
 
 /** A composite record, named after its attribute types (see `compositeName`). */
@@ -299,7 +310,9 @@ export function composite<N extends string, M extends FieldMap>(
   fields: M,
   module = "HRMorvane",
 ): RecordType<Shape<M>> & { readonly name: N } {
-  return buildRecord<Shape<M>>("composite", name, module, fields, name.replace(/Record$/, "")) as any;
+  return buildRecord<Shape<M>>("composite", name, module, fields, name.replace(/Record$/, "")) as RecordType<
+    Shape<M>
+  > & { readonly name: N };
 }
 
 /**
@@ -336,13 +349,13 @@ function buildList<T>(item: Type<T>, name: string): ListType<T> {
     toWire: (v) => (v ?? []).map((x) => item.toWire(x)),
     fromWire: (w) => (Array.isArray(w) ? w.map((x) => item.fromWire(x)) : []),
     copy: (v) => (v ?? []).map((x) => item.copy(x)),
-    current: (list) => (list.length > 0 ? list[0] : item.make()),
+    current: (list) => (list.length > 0 ? list[0]! : item.make()),
   };
 }
 
-const listName = (item: Type<any>): string => {
+const listName = (item: Type<unknown>): string => {
   if (item.kind === "Record") {
-    const r = item as RecordType<any>;
+    const r = item as RecordType<unknown>;
     return r.recordKind === "structure" ? `${r.word}List` : `${r.name}List`;
   }
   return `${item.kind}List`;
@@ -372,7 +385,7 @@ export function hash128(s: string): Uint8Array {
   const seeds = [0x811c9dc5, 0x01000193, 0x9e3779b9, 0x85ebca6b];
   const out = new Uint8Array(16);
   for (let j = 0; j < 4; j++) {
-    let h = seeds[j] >>> 0;
+    let h = seeds[j]! >>> 0;
     for (let i = 0; i < s.length; i++) {
       h ^= s.charCodeAt(i) + j;
       h = Math.imul(h, 0x01000193 + j * 2) >>> 0;

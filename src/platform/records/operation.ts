@@ -15,7 +15,7 @@ export type OperationKind = "Action" | "DataAction" | "ScreenDataSet";
 
 type FieldMap = Parameters<typeof structure>[1];
 
-export interface Operation<I = any, O = any> {
+export interface Operation<I = unknown, O = unknown> {
   readonly name: string;
   readonly kind: OperationKind;
   readonly inputs: RecordType<I>;
@@ -27,14 +27,14 @@ export interface Operation<I = any, O = any> {
   readonly endpoint: string;
 }
 
-export type Inputs<Op> = Op extends Operation<infer I, any> ? I : never;
-export type Outputs<Op> = Op extends Operation<any, infer O> ? O : never;
+export type Inputs<Op> = Op extends Operation<infer I, unknown> ? I : never;
+export type Outputs<Op> = Op extends Operation<unknown, infer O> ? O : never;
 
 export function apiToken(
   kind: OperationKind,
   name: string,
-  inputs: RecordType<any>,
-  outputs: RecordType<any>,
+  inputs: RecordType<unknown>,
+  outputs: RecordType<unknown>,
 ): string {
   const b64 = bytesToBase64(hash128(`${kind}:${name}:${inputs.signature}=>${outputs.signature}`));
   return b64.replace(/=+$/, "").replace(/\//g, "_");
@@ -85,7 +85,7 @@ export function screenDataSet<I extends FieldMap, R>(
     inputs,
     { List: list(rows.item, rows.name), Count: longInteger() },
     reads,
-  ) as any;
+  );
 }
 
 export interface Paging {

@@ -9,7 +9,7 @@ it("gives platform holders complete records of defaults", () => {
   expect(options.AndroidOptions).toEqual({ HideNavigationButtons: false, DisableZoom: false });
 });
 
-it("names lists as the Parts do", () => {
+it("the error list is named ErrorList and holds plugin errors", () => {
   expect(ErrorList.name).toBe("ErrorList");
   expect(ErrorList.item).toBe(PluginError);
 });

@@ -8,22 +8,28 @@ const levelClass: Record<MessageType, string> = {
   [MessageType.Error]: "feedback-error",
 };
 
-/** The banners showing now; a tap closes one. */
+/** The banners showing now; each one is a button that closes it. Errors come as alerts (announced as they
+ * appear); the polite region of the others stays in the page so that a new message in it is announced. */
 export function Feedback() {
   const { banners } = useSnapshot(feedbackState);
-  if (banners.length === 0) return null;
+  const errors = banners.filter((b) => b.level === MessageType.Error);
+  const others = banners.filter((b) => b.level !== MessageType.Error);
+  const list = (items: typeof banners) =>
+    items.map((b) => (
+      <button
+        key={b.id}
+        type="button"
+        className={`feedback-message ${levelClass[b.level]}`}
+        title="Cerrar aviso"
+        onClick={() => closeFeedback(b.id)}
+      >
+        <span className="feedback-text">{b.text}</span>
+      </button>
+    ));
   return (
-    <div className="feedback-area" aria-live="assertive">
-      {banners.map((b) => (
-        <div
-          key={b.id}
-          role={b.level === MessageType.Error ? "alert" : "status"}
-          className={`feedback-message ${levelClass[b.level]}`}
-          onClick={() => closeFeedback(b.id)}
-        >
-          {b.text}
-        </div>
-      ))}
+    <div className="feedback-area">
+      {errors.length > 0 && <div role="alert">{list(errors)}</div>}
+      <div role="status">{list(others)}</div>
     </div>
   );
 }

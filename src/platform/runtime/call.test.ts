@@ -22,9 +22,9 @@ afterEach(() => {
 });
 
 function capture(reply: { status: number; body: unknown } = { status: 200, body: { outputs: {} } }) {
-  const sent: { path: string; body: any }[] = [];
+  const sent: { path: string; body: Record<string, unknown> }[] = [];
   const t: Transport = async (path, body) => {
-    sent.push({ path, body: JSON.parse(body) });
+    sent.push({ path, body: JSON.parse(body) as Record<string, unknown> });
     return reply;
   };
   setTransport(t);
@@ -37,9 +37,9 @@ describe("requests", () => {
     const sent = capture({ status: 200, body: { outputs: { Value: "ok" } } });
     const out = await callOperation(Ping, { Value: "x" }, { at: "Common/Login" });
     expect(out.Value).toBe("ok");
-    expect(sent[0].path).toBe("screenservices/HRMorvane/Common/Login/ActionPing");
-    expect(sent[0].body.apiVersion).toMatch(/^[A-Za-z0-9+_]{22}$/);
-    expect(sent[0].body.clientVariables).toBeUndefined();
+    expect(sent[0]!.path).toBe("screenservices/HRMorvane/Common/Login/ActionPing");
+    expect(sent[0]!.body.apiVersion).toMatch(/^[A-Za-z0-9+_]{22}$/);
+    expect(sent[0]!.body.clientVariables).toBeUndefined();
   });
 
   it("sends with a data fetch the client variables and only the declared, safe screen variables", async () => {
@@ -58,14 +58,14 @@ describe("requests", () => {
         },
       },
     );
-    expect(sent[0].body.clientVariables).toEqual({ Language: 2 });
-    expect(sent[0].body.screenVariables).toEqual({ Search: "ana" });
+    expect(sent[0]!.body.clientVariables).toEqual({ Language: 2 });
+    expect(sent[0]!.body.screenVariables).toEqual({ Search: "ana" });
   });
 
   it("sends paging with a paged query and reads rows and total", async () => {
     const sent = capture({ status: 200, body: { outputs: { List: [{ Name: "a" }], Count: 41 } } });
     const out = await callOperation(Paged, {}, { paging: { maxRecords: 10, startIndex: 20 } });
-    expect(sent[0].body.paging).toEqual({ maxRecords: 10, startIndex: 20 });
+    expect(sent[0]!.body.paging).toEqual({ maxRecords: 10, startIndex: 20 });
     expect(out).toEqual({ List: [{ Name: "a" }], Count: 41 });
   });
 
@@ -90,7 +90,7 @@ describe("failures", () => {
     ["a bare server error", 502, null, "server"],
   ])("raises %s as its own kind", async (_l, status, body, kind) => {
     capture({ status, body });
-    const e = await callOperation(Ping, {}).catch((x) => x);
+    const e = (await callOperation(Ping, {}).catch((x: unknown) => x)) as AppException;
     expect(e).toBeInstanceOf(AppException);
     expect(e.kind).toBe(kind);
   });
@@ -114,7 +114,7 @@ describe("failures", () => {
           }),
         ),
     );
-    const p = callOperation(Ping, {}).catch((e) => e);
+    const p = callOperation(Ping, {}).catch((e: unknown) => e);
     await vi.advanceTimersByTimeAsync(99_999);
     expect(aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

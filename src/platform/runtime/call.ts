@@ -1,5 +1,6 @@
 // The call layer: envelope, API version token, 100 s time-out, one failure per cause, nothing retried.
 import type { Operation, Paging, RequestEnvelope } from "../records/operation";
+import { noteOffline, noteOnline } from "./connection";
 import { operationPath } from "../records/operation";
 import { AppException } from "./exceptions";
 
@@ -67,9 +68,16 @@ function safeScreenVariables(op: Operation, vars: Record<string, unknown> | unde
   }
   return out;
 }
+/** The error member of a failed reply. */
+interface ServerError {
+  type?: unknown;
+  message?: unknown;
+  name?: unknown;
+}
+
 function containsBinary(v: object, depth = 0): boolean {
   if (depth > 6) return false;
-  for (const x of Object.values(v)) {
+  for (const x of Object.values(v) as unknown[]) {
     if (x instanceof Uint8Array) return true;
     if (x && typeof x === "object" && containsBinary(x, depth + 1)) return true;
   }
@@ -113,6 +121,7 @@ export async function callOperation<I, O>(
   try {
     reply = await transport(operationPath(op, opts.at), JSON.stringify(envelope), controller.signal);
   } catch {
+    if (!timedOut) noteOffline();
     throw timedOut
       ? new AppException("timeout", "El servidor tardó demasiado en responder. Inténtalo de nuevo.")
       : new AppException(
@@ -122,7 +131,8 @@ export async function callOperation<I, O>(
   } finally {
     clearTimeout(timer);
   }
-  const body = reply.body as any;
+  noteOnline();
+  const body = reply.body as { outputs?: unknown; error?: ServerError } | null | undefined;
   if (reply.status === 200 && body && typeof body === "object" && "outputs" in body) {
     return op.outputs.fromWire(body.outputs);
   }
@@ -130,8 +140,8 @@ export async function callOperation<I, O>(
   if (err && typeof err.type === "string") {
     throw new AppException(
       errorKinds[err.type] ?? "server",
-      String(err.message ?? ""),
-      String(err.name ?? ""),
+      typeof err.message === "string" ? err.message : "",
+      typeof err.name === "string" ? err.name : "",
     );
   }
   throw new AppException("server", `Error del servidor (${reply.status}).`);

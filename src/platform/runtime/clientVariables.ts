@@ -32,7 +32,7 @@ export function persistedVariables<V extends object>(
       return type.make();
     }
   };
-  const values = proxy(read()) as V;
+  const values = proxy<V>(read());
   const write = () => storage()?.setItem(key, JSON.stringify(type.toWire(values)));
   // Synchronous so that a write is on the phone before the next statement runs.
   subscribe(values, write, true);

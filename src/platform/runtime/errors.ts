@@ -20,6 +20,11 @@ export const registerFlowHandler = (flow: string, h: FlowHandler): void => void 
 export const setCentralHandler = (h: FlowHandler): void => void (centralHandler = h);
 export const handleCentral = (e: AppException, ctx: CallContext) => centralHandler(e, ctx);
 
+/** Starts work nobody waits for (an event's navigation, a start-up step); a failure goes to the handlers. */
+export function inBackground(work: unknown, source: string): void {
+  Promise.resolve(work).catch((e: unknown) => handleInFlow("Common", e, { source }));
+}
+
 /** Hands a failure that no screen handled to its flow's handler, or straight to the central one. */
 export async function handleInFlow(flow: string, error: unknown, ctx: CallContext): Promise<void> {
   const e = asAppException(error);

@@ -12,21 +12,42 @@ export interface Banner {
   id: number;
   text: string;
   level: MessageType;
+  /** The user input count when the banner was shown: banners older than the input that moved on are stale. */
+  input: number;
 }
 
 export const feedbackState = proxy({ banners: [] as Banner[] });
 let nextId = 1;
+let inputCount = 0;
+const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const AUTO_HIDE_MS = 6000;
+// Errors stay longer so that they can be read, but not for ever.
+const ERROR_AUTO_HIDE_MS = 12000;
 
-/** Shows a banner; returns its id so that exactly this banner can be closed later. */
+/** Counts one user input (a press, a key); the router calls it from the window's capture phase. */
+export function noteUserInput(): void {
+  inputCount++;
+}
+
+/** Shows a banner; returns its id so that exactly this banner can be closed later. The same text at the same
+ * level already showing is not shown twice: its id is returned instead. */
 export function feedbackMessage(
   text: string,
   level: MessageType = MessageType.Info,
   autoHide = true,
 ): number {
-  const id = nextId++;
-  feedbackState.banners.push({ id, text, level });
-  if (autoHide && level !== MessageType.Error) setTimeout(() => closeFeedback(id), AUTO_HIDE_MS);
+  const same = feedbackState.banners.find((b) => b.text === text && b.level === level);
+  const id = same?.id ?? nextId++;
+  if (same) same.input = inputCount;
+  else feedbackState.banners.push({ id, text, level, input: inputCount });
+  clearTimeout(timers.get(id));
+  if (autoHide) {
+    const ms = level === MessageType.Error ? ERROR_AUTO_HIDE_MS : AUTO_HIDE_MS;
+    timers.set(
+      id,
+      setTimeout(() => closeFeedback(id), ms),
+    );
+  }
   return id;
 }
 
@@ -35,9 +56,21 @@ export const currentBannerId = (): number => feedbackState.banners.at(-1)?.id ??
 
 /** Closes one banner by id, or every banner when no id is given. */
 export function closeFeedback(id?: number): void {
-  if (id === undefined) feedbackState.banners.splice(0);
-  else {
+  if (id === undefined) {
+    feedbackState.banners.splice(0);
+    for (const t of timers.values()) clearTimeout(t);
+    timers.clear();
+  } else {
+    clearTimeout(timers.get(id));
+    timers.delete(id);
     const i = feedbackState.banners.findIndex((b) => b.id === id);
     if (i >= 0) feedbackState.banners.splice(i, 1);
   }
+}
+
+/** On a move to another screen: closes the banners shown before the user's last input, i.e. those of the screen
+ * left. A banner shown by the action that moved on (a success message before the next screen) stays. */
+export function closeStaleFeedback(): void {
+  const keep = feedbackState.banners.filter((b) => b.input >= inputCount);
+  if (keep.length !== feedbackState.banners.length) feedbackState.banners.splice(0, Infinity, ...keep);
 }

@@ -35,14 +35,17 @@ beforeEach(async () => {
 afterEach(async () => server.close());
 
 describe("access before download", () => {
-  it.each(["Private", "AdminOnly"])("refuses %s to nobody signed in without downloading it", async (name) => {
-    await renderScreen("Open", {}, { screens: loaders });
-    await act(async () => navigate(name));
-    await waitFor(() => expect(central).toHaveLength(1));
-    expect(central[0]?.kind).toBe("notRegistered");
-    expect(loaders[name]?.calls()).toBe(0);
-    expect(currentScreenName()).toBe("Open");
-  });
+  it.each(["Private", "AdminOnly"] as const)(
+    "refuses %s to nobody signed in without downloading it",
+    async (name) => {
+      await renderScreen("Open", {}, { screens: loaders });
+      await act(async () => navigate(name));
+      await waitFor(() => expect(central).toHaveLength(1));
+      expect(central[0]?.kind).toBe("notRegistered");
+      expect(loaders[name]?.calls()).toBe(0);
+      expect(currentScreenName()).toBe("Open");
+    },
+  );
 
   it("downloads and opens a screen once its access passes; a signed-in user is refused the admin screen", async () => {
     await signInAs(server, "agomez");
@@ -86,3 +89,13 @@ it("every screen of the app tells its flow and access as its definition declares
     });
   }
 });
+
+declare module "./screens" {
+  interface Screens {
+    Open: ReturnType<typeof screenOf>;
+    Private: ReturnType<typeof screenOf>;
+    AdminOnly: ReturnType<typeof screenOf>;
+    Next: ReturnType<typeof screenOf>;
+    Later: ReturnType<typeof screenOf>;
+  }
+}

@@ -1,11 +1,23 @@
 // The router: "/HRMorvane/<Name>?<params>" with typed named parameters, transitions, going back, and the access
 // check of each screen before it opens.
 import { proxy, useSnapshot } from "valtio";
-import { handleInFlow } from "./errors";
+import { handleInFlow, inBackground } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
-import { ScreenHost, setNavigator, type ScreenDefinition, type Transition } from "./screens";
+import {
+  ScreenHost,
+  fieldType,
+  setNavigator,
+  type AnyScreen,
+  type ScreenDefinition,
+  type ScreenName,
+  type ScreenParams,
+  type Transition,
+} from "./screens";
 import { currentSession, sessionState } from "./session";
 import { Feedback } from "./FeedbackView";
+import { closeStaleFeedback, noteUserInput } from "./feedback";
+import { noteOffline, setConnectionRetry, watchConnection } from "./connection";
+import { OfflineNotice } from "./OfflineNotice";
 import { ADMIN_ROLE, type Access } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
@@ -22,19 +34,26 @@ export type ScreenLoader = (() => Promise<{ default: ScreenDefinition }>) & {
 interface Entry {
   key: number;
   name: string;
-  def: ScreenDefinition;
+  def: AnyScreen;
   params: Record<string, unknown>;
   transition: Transition;
 }
 
 const state = proxy({ current: null as Entry | null, loading: false });
 const loaders = new Map<string, ScreenLoader>();
-const loaded = new Map<string, ScreenDefinition>();
+const loaded = new Map<string, AnyScreen>();
 let homeScreen = "MainPage";
 let startScreen = "Splash";
 let startAddress = "";
 let keyCounter = 0;
 let goSeq = 0;
+// The entries of this load: the address of each and where the user is among them. The history API keeps the
+// index in each entry's state so that Back and Forward find their place again.
+let urls: string[] = [];
+let position = 0;
+let replaceNext = false;
+// A navigation made as a step back: the transition it asked for and who waits for the screen.
+let stepBack: { transition: Transition; done: () => void } | null = null;
 
 export interface RouterConfig {
   screens: Record<string, ScreenLoader>;
@@ -52,22 +71,47 @@ export function configureRouter(cfg: RouterConfig): void {
   startScreen = cfg.splash;
   if (!popstateWired && typeof window !== "undefined") {
     popstateWired = true;
-    window.addEventListener("popstate", () => {
+    window.addEventListener("popstate", (ev) => {
+      noteUserInput();
+      const idx = entryIndex(ev.state);
+      if (idx !== undefined) position = idx;
       const { name, query } = fromLocation();
-      void open(name, query, "None");
+      const step = stepBack;
+      stepBack = null;
+      inBackground(
+        open(name, query, step?.transition ?? "None").then(() => step?.done()),
+        "router",
+      );
     });
+    for (const type of ["pointerdown", "keydown"] as const)
+      window.addEventListener(type, noteUserInput, true);
+    setConnectionRetry(retryAfterReconnect);
+    watchConnection();
   }
 }
 let popstateWired = false;
 
-async function load(name: string): Promise<ScreenDefinition | undefined> {
+async function load(name: string): Promise<AnyScreen | undefined> {
   const hit = loaded.get(name);
   if (hit) return hit;
   const l = loaders.get(name);
   if (!l) return undefined;
-  const def = (await l()).default;
+  const def: AnyScreen = (await l()).default as AnyScreen;
   loaded.set(name, def);
   return def;
+}
+
+// What to do again when the connection returns: the navigation that could not load its screen, or else the
+// screen showing (opened afresh, so that its fetches run again).
+let retryOpen: (() => Promise<unknown>) | null = null;
+function retryAfterReconnect(): Promise<unknown> {
+  const again = retryOpen;
+  retryOpen = null;
+  if (again) return again();
+  const cur = state.current;
+  if (!cur) return Promise.resolve();
+  state.current = { ...cur, key: ++keyCounter, transition: "None" };
+  return Promise.resolve();
 }
 
 export const screenExists = (name: string): boolean => loaders.has(name);
@@ -91,23 +135,25 @@ export function preloadScreen(name: string): void {
 }
 
 /** Typed named parameters from a query string, by the screen's declared parameter types. */
-export function parseParams(def: ScreenDefinition, query: URLSearchParams): Record<string, unknown> {
+export function parseParams(def: AnyScreen, query: URLSearchParams): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
+    const type = fieldType(f);
     const raw = query.get(k);
     out[k] =
       raw === null
         ? type.make()
-        : type.fromWire(type.kind === "Record" || type.kind === "List" ? JSON.parse(raw) : raw);
+        : type.fromWire(type.kind === "Record" || type.kind === "List" ? (JSON.parse(raw) as unknown) : raw);
   }
   return out;
 }
 
-export function buildUrl(name: string, params: Record<string, unknown> = {}): string {
+export function buildUrl(name: string, params: object = {}): string {
   const q = new URLSearchParams();
-  for (const [k, v] of Object.entries(params)) {
+  for (const [k, v] of Object.entries(params as Record<string, unknown>)) {
     if (v === undefined) continue;
+    // Parameters are record values: objects and lists travel as JSON, the rest as their text.
+    // eslint-disable-next-line @typescript-eslint/no-base-to-string -- no object reaches String here
     q.set(k, typeof v === "object" ? JSON.stringify(v) : String(v));
   }
   const qs = q.toString();
@@ -115,7 +161,12 @@ export function buildUrl(name: string, params: Record<string, unknown> = {}): st
 }
 
 async function checkAccess(access: Access): Promise<void> {
-  if (access === "anonymous") return;
+  if (access === "anonymous") {
+    // Open to anyone, yet a signed-in user still gets their menu and panel there (on a reload too); offline the
+    // screen opens as for an anonymous user.
+    await currentSession().catch(() => undefined);
+    return;
+  }
   const s = await currentSession();
   if (!s.registered) throw new AppException("notRegistered", "Debes iniciar sesión para ver esta pantalla.");
   if (access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
@@ -132,13 +183,27 @@ async function passes(access: Access, flow: string, name: string): Promise<boole
   }
 }
 
-async function open(name: string, params: Record<string, unknown> | URLSearchParams, transition: Transition) {
+async function open(
+  name: string,
+  params: object | URLSearchParams,
+  transition: Transition,
+  again?: () => Promise<unknown>,
+) {
   const seq = ++goSeq;
   // Access first when the loader tells it: a screen the caller may not open is never downloaded.
   const known = loaders.get(name);
   if (known?.access && !(await passes(known.access, known.flow ?? "Common", name))) return false;
   if (seq !== goSeq) return false;
-  const def = await load(name);
+  let def: Awaited<ReturnType<typeof load>>;
+  try {
+    def = await load(name);
+  } catch {
+    // The screen's code could not be fetched: offline. The screen showing stays, and the move is tried again.
+    if (seq !== goSeq) return false;
+    noteOffline();
+    retryOpen = again ?? (() => open(name, params, transition));
+    return false;
+  }
   if (seq !== goSeq) return false;
   if (!def) {
     await handleInFlow("Common", new AppException("script", `La pantalla "${name}" no existe.`), {
@@ -148,34 +213,44 @@ async function open(name: string, params: Record<string, unknown> | URLSearchPar
   }
   if (def.access !== known?.access && !(await passes(def.access, def.flow, def.name))) return false;
   if (seq !== goSeq) return false;
+  if (state.current && state.current.name !== name) closeStaleFeedback();
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };
   return true;
 }
 
-function fillDefaults(def: ScreenDefinition, params: Record<string, unknown>) {
+function fillDefaults(def: AnyScreen, params: object) {
   const out: Record<string, unknown> = {};
   for (const [k, f] of Object.entries(def.params ?? {})) {
-    const type = "type" in (f as any) ? (f as any).type : f;
-    out[k] = k in params ? params[k] : type.make();
+    out[k] = k in params ? (params as Record<string, unknown>)[k] : fieldType(f).make();
   }
   return out;
 }
 
-export async function navigate(
-  name: string,
-  params: Record<string, unknown> = {},
+export async function navigate<N extends ScreenName>(
+  name: N,
+  params: ScreenParams<N> = {} as ScreenParams<N>,
   transition: Transition = "SlideFromRight",
 ) {
-  if (await open(name, params, transition)) {
-    const url = buildUrl(name, params);
-    if (typeof history !== "undefined") history.pushState({ hrm: true }, "", url);
+  const url = buildUrl(name, params);
+  // Going on to the screen just behind (the home page after a notice that was opened from it) is a step back, so
+  // that Back afterwards does not reopen what the user left.
+  if (position > 0 && urls[position - 1] === url && typeof history !== "undefined") {
+    await new Promise<void>((done) => {
+      stepBack = { transition, done };
+      history.back();
+    });
+    return;
   }
+  if (await open(name, params, transition, () => navigate(name, params, transition))) record(url);
 }
 
+/** True when there is a screen of this load to go back to. */
+export const canGoBack = (): boolean => position > 0;
+
 export function back(): void {
-  if (typeof history !== "undefined" && history.length > 1) history.back();
-  else void navigate(homeScreen);
+  if (position > 0) history.back();
+  else inBackground(navigate(homeScreen as ScreenName), "router");
 }
 
 /** The address to go to when loading completes: the one first asked for, or the home screen. */
@@ -188,12 +263,31 @@ export async function openAddress(address: string, transition: Transition = "Sli
     ? decodeURIComponent(url.pathname.slice(BASE_PATH.length))
     : "";
   const target = name && screenExists(name) ? name : homeScreen;
-  if (await open(target, url.searchParams, transition)) {
-    history.pushState({ hrm: true }, "", `${BASE_PATH}${target}${url.search}`);
-  }
+  const again = () => openAddress(address, transition);
+  if (await open(target, url.searchParams, transition, again)) record(`${BASE_PATH}${target}${url.search}`);
 }
 
-setNavigator({ navigate: (n, p, t) => void navigate(n, p, t), back });
+const entryIndex = (st: unknown): number | undefined => {
+  const idx = (st as { hrmIndex?: unknown } | null)?.hrmIndex;
+  return typeof idx === "number" ? idx : undefined;
+};
+
+/** Records the screen just opened: the first one after the splash takes the load's own entry. */
+function record(url: string): void {
+  if (typeof history === "undefined") return;
+  if (replaceNext) {
+    replaceNext = false;
+    urls[position] = url;
+    history.replaceState({ hrm: true, hrmIndex: position }, "", url);
+    return;
+  }
+  urls = urls.slice(0, position + 1);
+  urls.push(url);
+  position = urls.length - 1;
+  history.pushState({ hrm: true, hrmIndex: position }, "", url);
+}
+
+setNavigator({ navigate: (n, p, t) => inBackground(navigate(n, p, t), "router"), back });
 
 function fromLocation() {
   const name = decodeURIComponent(location.pathname.slice(BASE_PATH.length));
@@ -210,7 +304,11 @@ export function startRouter(): void {
     here && here !== startScreen && screenExists(decodeURIComponent(here))
       ? location.pathname + location.search
       : "";
-  void open(startScreen, new URLSearchParams(location.search), "None");
+  // A reload lands in an entry of an earlier load; the history behind it is not this load's to walk.
+  urls = [location.pathname + location.search];
+  position = 0;
+  replaceNext = true;
+  inBackground(open(startScreen, new URLSearchParams(location.search), "None"), "router");
 }
 
 const transitionClass: Record<Transition, string> = {
@@ -225,6 +323,7 @@ export function RouterView() {
   return (
     <>
       <Feedback />
+      <OfflineNotice />
       {cur ? (
         <div key={cur.key} className={`screen ${transitionClass[cur.transition]}`} data-screen={cur.name}>
           <ScreenHost def={state.current!.def} params={state.current!.params} />
@@ -239,4 +338,9 @@ export const currentScreenName = (): string => state.current?.name ?? "";
 export function resetRouter(): void {
   state.current = null;
   goSeq++;
+  urls = [];
+  position = 0;
+  replaceNext = false;
+  stepBack = null;
+  retryOpen = null;
 }

@@ -6,6 +6,7 @@ import { renderScreen } from "../../test/render";
 import { registerFlowHandler, setCentralHandler } from "./errors";
 import { AppException, clearTraceLog, trace, traceLog } from "./exceptions";
 import { feedbackState, MessageType } from "./feedback";
+import { forgetSession } from "./session";
 import { currentScreenName, navigate } from "./router";
 import { blockComponent, defineScreen, type Scope } from "./screens";
 import { checkWidget, createForm, validateForm } from "./validation";
@@ -28,7 +29,7 @@ const Inner = blockComponent({
       type="button"
       data-testid="inner"
       onClick={() =>
-        s.run(() => {
+        s.start(() => {
           throw new AppException("server", "fallo del bloque");
         })
       }
@@ -88,7 +89,7 @@ const Handled = defineScreen({
   access: "anonymous",
   model: () => ({ Busy: true }),
   controller: {
-    onException: (e, s: Scope<any, { Busy: boolean }>) => {
+    onException: (e, s: Scope<unknown, { Busy: boolean }>) => {
       s.m.Busy = false;
       s.feedback(e.message, MessageType.Error);
       return true;
@@ -99,7 +100,7 @@ const Handled = defineScreen({
       type="button"
       data-busy={String(m.Busy)}
       onClick={() =>
-        s.run(() => {
+        s.start(() => {
           throw new AppException("user", "rechazado");
         })
       }
@@ -145,13 +146,14 @@ describe("screen lifecycle", () => {
   });
 
   it("opens another screen with typed parameters, destroying the one it leaves", async () => {
-    await server.app.hrm.db; // the server is up
+    expect(server.app.hrm.db).toBeTruthy(); // the server is up
     await renderScreen("First", { Id: 1 }, { screens });
     // Second needs a signed-in user: sign the cookie's session in on the server.
     const sid = server.cookies.get("hrm_sid")!;
     const s = server.sessions.get(sid)!;
     s.userId = "1001";
     server.sessions.save(s);
+    forgetSession(); // as a sign-in does: the first screen already asked who is signed in
     fireEvent.click(screen.getByText("ir"));
     await waitFor(() => expect(currentScreenName()).toBe("Second"));
     expect(screen.getByTestId("code").textContent).toBe("007");
@@ -173,10 +175,10 @@ describe("access", () => {
     await renderScreen(name, {}, { screens });
     await waitFor(() => expect(central).toHaveLength(1));
     expect(currentScreenName()).not.toBe(name);
-    expect(central[0].e.kind).toBe(kind);
+    expect(central[0]!.e.kind).toBe(kind);
     if (exceptionName) {
-      expect(central[0].e.exceptionName).toBe(exceptionName);
-      expect(central[0].e.message).toBe("HRMorvane_Admin role required");
+      expect(central[0]!.e.exceptionName).toBe(exceptionName);
+      expect(central[0]!.e.message).toBe("HRMorvane_Admin role required");
     }
   });
 });
@@ -187,10 +189,10 @@ describe("handler chain", () => {
       trace("MainFlow", e.message, e.kind);
       central.push({ e, source: ctx.source });
     });
-    await renderScreen("First", { Label: "x" } as any, { screens });
+    await renderScreen("First", { Label: "x" }, { screens });
     fireEvent.click(await screen.findByRole("button", { name: "a" }));
     await waitFor(() => expect(central).toHaveLength(1));
-    expect(central[0].e.message).toBe("fallo del bloque");
+    expect(central[0]!.e.message).toBe("fallo del bloque");
     expect(traceLog().map((t) => t.source)).toEqual(["MainFlow"]);
   });
 
@@ -219,8 +221,8 @@ describe("validation", () => {
     expect(
       validateForm(form, { User: { value: "", mandatory: true }, Pass: { value: "x", mandatory: true } }),
     ).toBe(false);
-    expect(form.widgets.User.valid).toBe(false);
-    expect(form.widgets.Pass.valid).toBe(true);
+    expect(form.widgets.User!.valid).toBe(false);
+    expect(form.widgets.Pass!.valid).toBe(true);
   });
 });
 
@@ -228,10 +230,7 @@ it("goes back to the previous screen", async () => {
   await renderScreen("First", { Id: 5 }, { screens });
   await act(async () => navigate("Handled", {}, "Fade"));
   expect(currentScreenName()).toBe("Handled");
-  await act(async () => {
-    history.back();
-    await new Promise((r) => setTimeout(r, 50));
-  });
+  act(() => history.back());
   await waitFor(() => expect(currentScreenName()).toBe("First"));
 });
 
@@ -245,3 +244,11 @@ it.each([
   const el = document.querySelector('[data-screen="Handled"]')!;
   expect(el.className.replace("screen", "").trim()).toBe(cls);
 });
+
+declare module "./screens" {
+  interface Screens {
+    First: typeof First;
+    Second: typeof Second;
+    Handled: typeof Handled;
+  }
+}

@@ -10,7 +10,7 @@ import {
   type ComponentType,
 } from "react";
 import { proxy, useSnapshot } from "valtio";
-import type { Shape } from "../records/kinds";
+import type { Field, Shape, Type } from "../records/kinds";
 import type { Operation } from "../records/operation";
 import { callOperation, type CallOptions } from "./call";
 import { handleInFlow } from "./errors";
@@ -22,12 +22,38 @@ export type { Access };
 export type Transition = "SlideFromRight" | "Fade" | "None";
 type FieldMap = Parameters<typeof import("../records/kinds").structure>[1];
 
+/**
+ * Every screen by name, with the type of its definition: navigate and Link check the name and the parameters'
+ * types against it. Each screen adds its own line in its screen.ts:
+ *
+ *   const screen = defineScreen({ name: "MyScreen", params: { Id: integer() }, … });
+ *   export default screen;
+ *   declare module "../../../platform/runtime/screens" {
+ *     interface Screens { MyScreen: typeof screen }
+ *   }
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the screens' declarations
+export interface Screens {}
+export type ScreenName = Extract<keyof Screens, string>;
+/** The parameters a screen takes; any left out get their defaults. */
+export type ScreenParams<N extends ScreenName> = ParamsOf<Screens[N]>;
+type ParamsOf<D> = D extends { params?: infer PM extends FieldMap }
+  ? string extends keyof PM
+    ? Record<string, never>
+    : Partial<Shape<PM>>
+  : Record<string, unknown>;
+/** Stands for a screen that is opened but not built yet: its parameters are not checked. */
+export interface NotBuiltYet {
+  readonly notBuiltYet: true;
+}
+
 export interface Navigator {
-  navigate(screen: string, params?: Record<string, unknown>, transition?: Transition): void;
+  navigate<N extends ScreenName>(screen: N, params?: ScreenParams<N>, transition?: Transition): void;
   back(): void;
 }
 
 /** What a controller action gets: the model, the parameters, and the runtime's services at its path. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- shared view parts take a scope of any screen
 export interface Scope<P = any, M = any> {
   readonly flow: string;
   readonly name: string;
@@ -46,6 +72,8 @@ export interface Scope<P = any, M = any> {
   feedback(text: string, level?: MessageType): number;
   /** Runs an action with the handler chain: the controller's own handler, the parent's, the flow's. */
   run<A extends unknown[]>(action: (s: Scope<P, M>, ...args: A) => unknown, ...args: A): Promise<void>;
+  /** Starts an action without waiting for it (event handlers, effects); failures go to the chain as with run. */
+  start<A extends unknown[]>(action: (s: Scope<P, M>, ...args: A) => unknown, ...args: A): void;
   /** Hands a failure to the handler chain. */
   raise(e: unknown): Promise<void>;
   /** For blocks: raise one of the block's events to the screen or block that holds it. */
@@ -53,24 +81,29 @@ export interface Scope<P = any, M = any> {
 }
 
 export interface Controller<P, M> {
-  initialize?(s: Scope<P, M>): unknown;
-  ready?(s: Scope<P, M>): unknown;
-  render?(s: Scope<P, M>): unknown;
-  parametersChanged?(s: Scope<P, M>): unknown;
-  destroy?(s: Scope<P, M>): unknown;
+  initialize?: (s: Scope<P, M>) => unknown;
+  ready?: (s: Scope<P, M>) => unknown;
+  render?: (s: Scope<P, M>) => unknown;
+  parametersChanged?: (s: Scope<P, M>) => unknown;
+  destroy?: (s: Scope<P, M>) => unknown;
   /** The screen's or block's handler; returns true when it handled the failure. */
-  onException?(e: AppException, s: Scope<P, M>): boolean | void | Promise<boolean | void>;
+  onException?: (e: AppException, s: Scope<P, M>) => boolean | void | Promise<boolean | void>;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as Scope
 export interface ViewProps<P = any, M = any> {
   s: Scope<P, M>;
   /** A snapshot of the model for rendering. */
   m: Readonly<M>;
 }
 
+// The router keeps screens of every shape in one table; their own types are checked where they are defined.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export interface ScreenDefinition<PM extends FieldMap = any, M extends object = any> {
   flow: string;
   name: string;
+  /** The browser tab's title while the screen is open (followed by the app's name). */
+  title?: string;
   access: Access;
   params?: PM;
   model: (params: Shape<PM>) => M;
@@ -78,8 +111,12 @@ export interface ScreenDefinition<PM extends FieldMap = any, M extends object = 
   view: ComponentType<ViewProps<Shape<PM>, M>>;
 }
 
+/** A screen of any shape, as the router holds them. */
+export type AnyScreen = ScreenDefinition<FieldMap, object>;
+
 export const defineScreen = <PM extends FieldMap, M extends object>(d: ScreenDefinition<PM, M>) => d;
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as ScreenDefinition
 export interface BlockDefinition<PM extends FieldMap = any, M extends object = any> {
   flow: string;
   name: string;
@@ -90,6 +127,11 @@ export interface BlockDefinition<PM extends FieldMap = any, M extends object = a
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+
+type Events = Record<string, ((...a: unknown[]) => unknown) | undefined>;
+
+/** The type of a declared parameter or input, given as a field or as a bare type. */
+export const fieldType = (f: Field<unknown> | Type<unknown>): Type<unknown> => ("type" in f ? f.type : f);
 
 interface Parent {
   raise(e: unknown): Promise<void>;
@@ -109,7 +151,7 @@ function makeScope<P, M>(
   params: P,
   controller: Controller<P, M> | undefined,
   parent: Parent | null,
-  events: Record<string, ((...a: unknown[]) => unknown) | undefined>,
+  events: { readonly current: Events },
 ): Scope<P, M> {
   const s: Scope<P, M> = {
     flow,
@@ -118,7 +160,7 @@ function makeScope<P, M>(
     m,
     params,
     call: (op, inputs = {}, opts = {}) =>
-      callOperation(op, inputs as any, {
+      callOperation(op, inputs, {
         ...opts,
         at: s.path,
         screenVariables: m as Record<string, unknown>,
@@ -133,6 +175,10 @@ function makeScope<P, M>(
         await s.raise(e);
       }
     },
+    start(action, ...args) {
+      // run never rejects: a failure has already gone to the handler chain.
+      void s.run(action, ...args);
+    },
     async raise(error) {
       const e = asAppException(error);
       try {
@@ -144,8 +190,8 @@ function makeScope<P, M>(
       return handleInFlow(flow, e, { source: s.path });
     },
     emit(event, ...a) {
-      const h = events[event];
-      if (h) void Promise.resolve(h(...a)).catch((e) => s.raise(e));
+      const h = events.current[event];
+      if (h) s.start(() => h(...a));
     },
   };
   return s;
@@ -160,7 +206,7 @@ function runInitialize<P, M>(
     const r = controller.initialize(scope);
     return r instanceof Promise ? r.catch((e) => scope.raise(e)) : null;
   } catch (e) {
-    void scope.raise(e);
+    void scope.raise(e); // raise never rejects: the flow handler has the last word
     return null;
   }
 }
@@ -172,20 +218,15 @@ function useLifecycle<P, M extends object>(
   makeModel: (p: P) => M,
   controller: Controller<P, M> | undefined,
   params: P,
-  events: Record<string, ((...a: unknown[]) => unknown) | undefined>,
+  events: Events,
 ): Scope<P, M> {
   const parent = useContext(ParentContext);
-  const [scope] = useState(() => {
-    const m = proxy(makeModel(params)) as M;
-    return makeScope(flow, name, m, params, controller, parent, events);
-  });
+  // The scope lives as long as the screen; emit reads the holder's latest handlers through the ref.
   const eventsRef = useRef(events);
   eventsRef.current = events;
-  Object.assign(scope as any, {
-    emit: (event: string, ...a: unknown[]) => {
-      const h = eventsRef.current[event];
-      if (h) void Promise.resolve(h(...a)).catch((e) => scope.raise(e));
-    },
+  const [scope] = useState(() => {
+    const m = proxy(makeModel(params));
+    return makeScope(flow, name, m, params, controller, parent, eventsRef);
   });
   // Initialize runs before the first render; ready after it (blocks before the screen that holds them), waiting
   // for an asynchronous initialize to end.
@@ -195,39 +236,44 @@ function useLifecycle<P, M extends object>(
   useEffect(() => {
     if (mounted.current) return;
     mounted.current = true;
-    const ready = () => (controller?.ready ? scope.run(controller.ready) : undefined);
+    const ready = () => {
+      if (controller?.ready) scope.start(controller.ready);
+    };
     const pending = started.current!.pending;
+    // pending has its failure handled already (runInitialize).
     if (pending) void pending.then(ready);
-    else void ready();
+    else ready();
     return undefined;
   }, [scope, controller]);
   useEffect(() => {
-    if (controller?.render) void scope.run(controller.render);
+    if (controller?.render) scope.start(controller.render);
   });
   useEffect(
     () => () => {
-      if (controller?.destroy) void scope.run(controller.destroy);
+      if (controller?.destroy) scope.start(controller.destroy);
     },
     [scope, controller],
   );
   // New inputs are seen by this very render; the parameters-changed handler runs once it is on the page.
-  const paramsKey = JSON.stringify(params, (_k, v) => (v instanceof Uint8Array ? `#${v.length}` : v));
+  const paramsKey = JSON.stringify(params, (_k, v: unknown) =>
+    v instanceof Uint8Array ? `#${v.length}` : v,
+  );
   const lastParams = useRef(paramsKey);
   if (lastParams.current !== paramsKey) (scope as { params: P }).params = params;
   useLayoutEffect(() => {
     if (lastParams.current === paramsKey) return;
     lastParams.current = paramsKey;
-    if (controller?.parametersChanged) void scope.run(controller.parametersChanged);
+    if (controller?.parametersChanged) scope.start(controller.parametersChanged);
   }, [paramsKey, scope, controller]);
   return scope;
 }
 
-export function ScreenHost({ def, params }: { def: ScreenDefinition; params: Record<string, unknown> }) {
+export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<string, unknown> }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
-  // A screen's page title is its own name.
+  // The browser tab says where the user is, in words.
   useEffect(() => {
-    document.title = def.name;
-  }, [def.name]);
+    document.title = def.title ? `${def.title} · HR Morvane` : "HR Morvane";
+  }, [def.title]);
   const m = useSnapshot(s.m, { sync: true });
   const View = def.view;
   return (
@@ -240,6 +286,7 @@ export function ScreenHost({ def, params }: { def: ScreenDefinition; params: Rec
 export interface BlockProps {
   inputs?: Record<string, unknown>;
   /** Handlers of the block's events, by event name. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each block declares its own event arguments
   events?: Record<string, ((...a: any[]) => unknown) | undefined>;
   /** Content for the block's placeholders, by placeholder name. */
   slots?: Record<string, React.ReactNode>;
@@ -250,8 +297,7 @@ export function blockComponent<PM extends FieldMap, M extends object>(def: Block
   const defaults = () => {
     const out: Record<string, unknown> = {};
     for (const [k, f] of Object.entries(def.inputs ?? {})) {
-      const t = "type" in (f as any) ? (f as any).type : f;
-      out[k] = t.make();
+      out[k] = fieldType(f).make();
     }
     return out;
   };

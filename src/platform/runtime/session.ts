@@ -19,9 +19,37 @@ const fetchSession: SessionFetcher = async () => {
 let fetcher: SessionFetcher = fetchSession;
 export const setSessionFetcher = (f: SessionFetcher | null): void => void (fetcher = f ?? fetchSession);
 
+// Remembers across loads that this device had a session, so that a session that ended can be told apart from a
+// visitor who never signed in.
+const HAD_SESSION_KEY = "HRMorvane.hadSession";
+function markSession(on: boolean): void {
+  try {
+    if (on) localStorage.setItem(HAD_SESSION_KEY, "1");
+    else localStorage.removeItem(HAD_SESSION_KEY);
+  } catch {
+    // Storage may be unavailable (private mode); the warning then follows this load only.
+  }
+}
+const markedSession = (): boolean => {
+  try {
+    return localStorage.getItem(HAD_SESSION_KEY) === "1";
+  } catch {
+    return false;
+  }
+};
+
+/** True when a session existed on this device (in this load or before) and has not been told to have ended. */
+export const hadSession = (): boolean => sessionState.registered || markedSession();
+
+/** Forgets that there was a session: the user has been told it ended. */
+export const sessionEndNoted = (): void => markSession(false);
+
 /** Asks the server again (after a sign-in, a sign-out or a not-registered failure). */
 export async function refreshSession(): Promise<SessionInfo> {
   const info = await fetcher();
+  // A sign-out seen in this load ends the session as well.
+  if (info.registered) markSession(true);
+  else if (sessionState.registered) markSession(false);
   sessionState.known = true;
   sessionState.registered = info.registered;
   sessionState.roles = info.roles;

@@ -17,7 +17,7 @@ describe("request-security check", () => {
 });
 
 describe("service worker", () => {
-  type Listener = (e: any) => void;
+  type Listener = (e: unknown) => void;
   // Runs public/sw.js against a stand-in worker scope and answers one fetch event.
   function fetchEvent(url: string, mode = "cors", method = "GET") {
     const code = fs.readFileSync(path.resolve(__dirname, "../../../public/sw.js"), "utf8");
@@ -27,9 +27,12 @@ describe("service worker", () => {
       addEventListener: (t: string, l: Listener) => void (listeners[t] = l),
     };
     const caches = { match: async () => undefined, open: async () => ({ put: () => undefined }) };
-    new Function("self", "caches", "fetch", code)(self, caches, async () => ({ ok: false }));
+    // The worker's own file, run as the browser would run it.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
+    const run = new Function("self", "caches", "fetch", code) as (...a: unknown[]) => void;
+    run(self, caches, () => Promise.resolve({ ok: false }));
     let answered = false;
-    listeners.fetch({ request: { url, mode, method }, respondWith: () => void (answered = true) });
+    listeners.fetch!({ request: { url, mode, method }, respondWith: () => void (answered = true) });
     return answered;
   }
 

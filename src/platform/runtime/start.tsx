@@ -4,43 +4,16 @@ import { setClientVariablesProvider, setDefaultTimeout } from "./call";
 import { fireApplicationReady, loadState, setFormats, wireResume, formats } from "./lifecycle";
 import { RouterView, configureRouter, startRouter, type ScreenLoader } from "./router";
 
+/** What the runtime and its error page read of the application's definition. */
 export interface ApplicationDefinition {
-  environmentKey: string;
-  environmentName: string;
-  applicationKey: string;
-  applicationName: string;
-  userProviderName: string;
-  debugEnabled: boolean;
+  /** The module the app starts; without it the runtime does not start. */
   homeModuleName: string;
-  homeModuleKey: string;
-  homeModuleControllerName: string;
-  homeModuleLanguageResourcesName: string;
-  defaultTransition: "SlideFromRight" | "Fade" | "None";
   errorPageConfig: {
-    showExceptionStack: boolean;
-    messages: Record<
-      "defaultMessage" | "screenNotFound" | "noDefaultScreen" | "appOffline" | "incompatibleProducer",
-      string
-    >;
+    messages: { defaultMessage: string };
     extraMessage: string;
     reloadLabel: string;
   };
-  isWeb: boolean;
-  personalArea: string;
-  showWatermark: boolean;
 }
-
-export interface RuntimeSettings {
-  /** Where on-device tables live: the browser's object store here. */
-  localStorageKind: "indexeddb" | "sqlite";
-  classicStoragePath: boolean;
-  manifestWithEnvironment: boolean;
-}
-export const runtimeSettings: RuntimeSettings = {
-  localStorageKind: "indexeddb",
-  classicStoragePath: true,
-  manifestWithEnvironment: true,
-};
 
 /**
  * The request-security check: the app goes on only over HTTPS, or on this machine. Over plain HTTP elsewhere it

@@ -20,7 +20,7 @@ export interface Table<V extends { Id: number }> {
   clear(): Promise<void>;
 }
 
-const tables = new Map<string, Table<any>>();
+const tables = new Map<string, Table<{ Id: number }>>();
 let dbPromise: Promise<IDBPDatabase> | null = null;
 
 async function open(): Promise<IDBPDatabase> {
@@ -86,7 +86,7 @@ export function defineTable<V extends { Id: number }>(name: string, type: Record
       return table.create(row);
     },
     async get(id) {
-      const v = await (await database()).get(name, id);
+      const v = (await (await database()).get(name, id)) as V | undefined;
       return v ? type.copy(v) : undefined;
     },
     async delete(id) {

@@ -70,10 +70,10 @@ describe("Dropdown", () => {
       return <Dropdown id="Dropdown1" label="Idioma" items={items} value={v} onChange={(x) => setV(x)} />;
     }
     render(<D />);
-    const select = screen.getByLabelText("Idioma") as HTMLSelectElement;
-    expect(select.selectedOptions[0].text).toBe("");
+    const select = screen.getByLabelText<HTMLSelectElement>("Idioma");
+    expect(select.selectedOptions[0]!.text).toBe("");
     fireEvent.change(select, { target: { value: "1" } });
-    expect(select.selectedOptions[0].text).toBe("Español (México)");
+    expect(select.selectedOptions[0]!.text).toBe("Español (México)");
   });
 });
 

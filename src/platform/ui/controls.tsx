@@ -1,6 +1,7 @@
 // Form controls: buttons with a busy state, inputs with icon and floating label bound to a value and marked by the
 // form's validation, dropdown of {Value, Text} items, switch, checkbox, radio group.
 import { useId, useState, type ReactNode, type ButtonHTMLAttributes, type KeyboardEvent } from "react";
+import { inBackground } from "../runtime/errors";
 import type { Form, WidgetRules } from "../runtime/validation";
 import { cx } from "./classNames";
 import { FieldLabel, FieldMessage, recheck, useFieldMark } from "./fieldParts";
@@ -45,7 +46,7 @@ export function Button({
       disabled={disabled || busy}
       aria-busy={busy || undefined}
       onClick={() => {
-        if (!busy && !disabled) void onClick?.();
+        if (!busy && !disabled) inBackground(onClick?.(), "Button");
       }}
     >
       {busy ? <Spinner size="small" label={busyLabel} /> : icon ? <Icon name={icon} size={18} /> : null}
@@ -158,24 +159,46 @@ export function Input(p: InputProps) {
   );
 }
 
-/** A password input with a show/hide toggle. */
-export function PasswordInput(p: Omit<InputProps, "type" | "end">) {
-  const [shown, setShown] = useState(false);
+export interface PasswordInputProps extends Omit<InputProps, "type" | "end"> {
+  /** Shown as plain text: with onShownChange the caller holds the state, otherwise the input does. */
+  shown?: boolean;
+  onShownChange?: (shown: boolean) => void;
+  /** The eye's label; "Mostrar contraseña" / "Ocultar contraseña" by default. */
+  toggleLabel?: (shown: boolean) => string;
+  /** The eye shows only while this holds (true by default). */
+  showToggle?: boolean;
+}
+
+/** A password input with a show/hide toggle: the one way the app shows a typed password. */
+export function PasswordInput({
+  shown: held,
+  onShownChange,
+  toggleLabel,
+  showToggle = true,
+  ...p
+}: PasswordInputProps) {
+  const [own, setOwn] = useState(false);
+  const shown = held ?? own;
+  const toggle = () => (onShownChange ? onShownChange(!shown) : setOwn(!shown));
   return (
     <Input
       {...p}
       type={shown ? "text" : "password"}
       autoComplete={p.autoComplete ?? "current-password"}
       end={
-        <button
-          type="button"
-          className="field-toggle"
-          aria-label={shown ? "Ocultar contraseña" : "Mostrar contraseña"}
-          aria-pressed={shown}
-          onClick={() => setShown((x) => !x)}
-        >
-          <Icon name="eye" size={20} />
-        </button>
+        showToggle ? (
+          <button
+            type="button"
+            className="field-toggle"
+            aria-label={
+              toggleLabel ? toggleLabel(shown) : shown ? "Ocultar contraseña" : "Mostrar contraseña"
+            }
+            aria-pressed={shown}
+            onClick={toggle}
+          >
+            <Icon name="eye" size={20} />
+          </button>
+        ) : null
       }
     />
   );

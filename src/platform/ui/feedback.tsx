@@ -103,8 +103,8 @@ export function PopUp({ open, onClose, title, ariaLabel, id, className, children
     }
     if (e.key !== "Tab" || !box.current) return;
     const items = [...box.current.querySelectorAll<HTMLElement>(FOCUSABLE)];
-    if (items.length === 0) return;
     const [a, z] = [items[0], items[items.length - 1]];
+    if (!a || !z) return;
     if (e.shiftKey && document.activeElement === a) {
       e.preventDefault();
       z.focus();

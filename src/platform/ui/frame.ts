@@ -1,6 +1,7 @@
 // The kit's frame operations: side menu open/close, menu-icon mode, layout-ready marks, hiding a widget's element.
 // Each answers { success, errorMessage } and never throws, so a failing one leaves the frame as drawn.
 import { proxy } from "valtio/vanilla";
+import { canGoBack } from "../runtime/router";
 
 export interface KitResult {
   success: boolean;
@@ -51,8 +52,7 @@ export type MenuAction = (typeof MENU_ACTIONS)[number] | "";
 export function setMenuIcon(action: string, container?: HTMLElement | null): KitResult {
   try {
     if (action !== "Auto" || !container) return ok;
-    const canGoBack = typeof history !== "undefined" && history.length > 1;
-    container.classList.toggle("back", canGoBack);
+    container.classList.toggle("back", canGoBack());
     return ok;
   } catch (e) {
     return fail(e);

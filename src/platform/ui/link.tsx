@@ -1,13 +1,14 @@
 // Links inside the app: a real anchor (address, keyboard, screen readers) that opens a screen through the router,
 // or goes back in the history.
 import type { MouseEvent, ReactNode } from "react";
+import { inBackground } from "../runtime/errors";
 import { back, buildUrl, navigate } from "../runtime/router";
-import type { Transition } from "../runtime/screens";
+import type { ScreenName, ScreenParams, Transition } from "../runtime/screens";
 
-export interface LinkProps {
+export interface LinkProps<N extends ScreenName> {
   /** The screen to open; without it the link goes back in the history. */
-  to?: string;
-  params?: Record<string, unknown>;
+  to?: N;
+  params?: ScreenParams<N>;
   transition?: Transition;
   id?: string;
   className?: string;
@@ -18,7 +19,7 @@ export interface LinkProps {
   children: ReactNode;
 }
 
-export function Link({
+export function Link<N extends ScreenName>({
   to,
   params,
   transition,
@@ -28,13 +29,13 @@ export function Link({
   ariaCurrent,
   onClick,
   children,
-}: LinkProps) {
+}: LinkProps<N>) {
   const href = to ? buildUrl(to, params) : "#";
   const go = (e: MouseEvent) => {
     if (e.metaKey || e.ctrlKey || e.shiftKey || e.button !== 0) return;
     e.preventDefault();
-    if (onClick) void onClick();
-    else if (to) void navigate(to, params ?? {}, transition ?? "SlideFromRight");
+    if (onClick) inBackground(onClick(), "Link");
+    else if (to) inBackground(navigate(to, params, transition ?? "SlideFromRight"), "Link");
     else back();
   };
   return (

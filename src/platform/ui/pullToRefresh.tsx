@@ -13,12 +13,13 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }) {
   useEffect(() => {
     let dist = 0;
     const down = (e: TouchEvent) => {
-      start.current = window.scrollY <= 0 ? e.touches[0].clientY : null;
+      start.current = window.scrollY <= 0 ? (e.touches[0]?.clientY ?? null) : null;
       dist = 0;
     };
     const move = (e: TouchEvent) => {
-      if (start.current === null) return;
-      dist = Math.max(0, e.touches[0].clientY - start.current);
+      const touch = e.touches[0];
+      if (start.current === null || !touch) return;
+      dist = Math.max(0, touch.clientY - start.current);
       setPull(Math.min(dist, THRESHOLD * 1.5));
     };
     const up = () => {

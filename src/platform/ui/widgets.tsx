@@ -440,11 +440,3 @@ export function Upload({
     </div>
   );
 }
-
-/** The show-password action: switches the first input of the page with that class between hidden and plain text. */
-export function togglePassword(className = "login-password"): { success: boolean; errorMessage: string } {
-  const el = document.querySelector<HTMLInputElement>(`input.${className}, .${className} input`);
-  if (!el) return { success: false, errorMessage: "No hay campo de contraseña." };
-  el.type = el.type === "password" ? "text" : "password";
-  return { success: true, errorMessage: "" };
-}

@@ -1,13 +1,15 @@
 // What the two training screens share around a fetched plan: the priorities' labels, and the rule that only the
 // reply to the latest request of a fetch is kept.
 import type { TextTextBooleanIntegerRecord } from "../../model/composites";
-import type { text as lookUp } from "../../platform/i18n";
+import type { TextKey, text as lookUp } from "../../platform/i18n";
 
 /** A priority's label: its key's text in the user's locale, else the entry's own label. */
 export const priorityLabel = (
   t: typeof lookUp,
   p: Pick<TextTextBooleanIntegerRecord, "UUID" | "Label">,
-): string => t(p.UUID, p.Label);
+): string =>
+  // The key comes with the server's data: one the resource lacks gives the entry's own label.
+  t(p.UUID as TextKey, p.Label);
 
 /** Shown when the server answers the plan with a refusal and no message of its own. */
 export const PLAN_REFUSED = "No se pudo obtener tu plan de capacitación.";

@@ -16,12 +16,12 @@ describe("HTMLContent", () => {
     expect(box.querySelector("b")!.textContent).toBe("equipo");
     expect(box.textContent).not.toContain("<b>");
     const links = [...box.querySelectorAll("a")];
-    expect(links[0].getAttribute("href")).toBe("https://morvane.example/x");
-    expect(links[0].getAttribute("rel")).toContain("noopener");
-    expect(links[1].getAttribute("href")).toBeNull();
+    expect(links[0]!.getAttribute("href")).toBe("https://morvane.example/x");
+    expect(links[0]!.getAttribute("rel")).toContain("noopener");
+    expect(links[1]!.getAttribute("href")).toBeNull();
     expect(box.querySelector("script")).toBeNull();
     expect(box.innerHTML).not.toMatch(/onerror|onclick|javascript:/);
-    expect((window as any).__hit).toBeUndefined();
+    expect((window as { __hit?: unknown }).__hit).toBeUndefined();
   });
 
   it("shows the new text when HTMLText changes after the first drawing (a fetch that arrives later)", async () => {
@@ -84,8 +84,11 @@ describe("UserInfo picture choice", () => {
     ["an empty default picture", [row(1, true, [])], []],
   ])("%s", (_c, rows, bytes) => {
     expect([...pictureOf(rows)]).toEqual(bytes);
-    const s = { m: { UserThumbnail: new Uint8Array() } } as any;
-    GetUserProfileImagesByEmployeeIdOnAfterFetch(s, rows);
+    const s = { m: { UserThumbnail: new Uint8Array() } };
+    GetUserProfileImagesByEmployeeIdOnAfterFetch(
+      s as unknown as Parameters<typeof GetUserProfileImagesByEmployeeIdOnAfterFetch>[0],
+      rows,
+    );
     expect([...s.m.UserThumbnail]).toEqual(bytes);
   });
 });

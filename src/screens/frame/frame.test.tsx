@@ -18,6 +18,7 @@ import { signInAs, startTestServer, type TestServer } from "../../test/server";
 import resource from "../../resources/Ulko.translations.json";
 import { UserProfileImage, currentUserId } from "./appServices";
 import { GetCursesNumber, GetNotificationNumber } from "./BottomBar/operations";
+import type { Outputs } from "../../platform/records/operation";
 import { GetLanguages } from "./Menu/operations";
 import { BottomBar } from "./BottomBar/block";
 import { frameTestScreens } from "./testkit";
@@ -69,7 +70,7 @@ describe("layouts and menu icon", () => {
     const menu = await openMenu();
     expect(burger().getAttribute("aria-expanded")).toBe("true");
     expect(menu.getByText("Gómez, Ana")).toBeTruthy();
-    const img = menu.getByRole("img", { name: "Foto de perfil" }) as HTMLImageElement;
+    const img = menu.getByRole<HTMLImageElement>("img", { name: "Foto de perfil" });
     expect(img.getAttribute("src")).toContain("img/HRMorvane.User.png");
     expect(menu.getByRole("link", { name: /Salir/ })).toBeTruthy();
     fireEvent.keyDown(document, { key: "Escape" });
@@ -130,7 +131,7 @@ describe("side menu", () => {
     await open("FrameTest", { Bar: 1 });
     const menu = await openMenu();
     expect(menu.getByText("Gestiones")).toBeTruthy();
-    const select = (await menu.findByLabelText("Idioma")) as HTMLSelectElement;
+    const select = await menu.findByLabelText<HTMLSelectElement>("Idioma");
     const mx = [...select.options].find((o) => o.text === "Español (México)")!;
     fireEvent.change(select, { target: { value: mx.value } });
     expect(await screen.findByText("Pantalla MainPage")).toBeTruthy();
@@ -180,7 +181,7 @@ describe("side menu", () => {
     await signInAs(server, "agomez");
     await open("FrameTest", { Bar: 1 });
     await openMenu();
-    await act(async () => new Promise((r) => setTimeout(r, 30)));
+    await server.idle();
     expect(document.getElementById("ContMenuPerfil")!.style.display).toBe("");
   });
 
@@ -206,7 +207,7 @@ describe("side menu", () => {
     expect(menu.getByRole("link", { name: /Acceder/ })).toBeTruthy();
     expect(menu.queryByRole("link", { name: /Salir/ })).toBeNull();
     expect(menu.queryByRole("img", { name: "Foto de perfil" })).toBeNull();
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await server.idle();
     expect(feedbackState.banners).toEqual([]);
     fireEvent.click(menu.getByRole("link", { name: /Acceder/ }));
     expect(await screen.findByText("Pantalla Login")).toBeTruthy();
@@ -324,14 +325,17 @@ describe("bottom bar", () => {
   it("shows the pending counts as badges and marks the screen's item", async () => {
     server.registry.override(
       GetNotificationNumber,
-      () => ({ Response: { GetNotificationsResult: { pendingNotifications: 7 } } }) as any,
+      () =>
+        ({ Response: { GetNotificationsResult: { pendingNotifications: 7 } } }) as Partial<
+          Outputs<typeof GetNotificationNumber>
+        >,
       "Common/BottomBar",
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: 2 });
     await waitFor(() => expect(badges().some((b) => b?.startsWith("7"))).toBe(true));
     const items = [...document.querySelector(".bottom-bar")!.children];
-    await waitFor(() => expect(items[2].classList.contains("active")).toBe(true));
+    await waitFor(() => expect(items[2]!.classList.contains("active")).toBe(true));
     expect(items.filter((i) => i.classList.contains("active"))).toHaveLength(1);
   });
 
@@ -341,25 +345,28 @@ describe("bottom bar", () => {
   ])("ActiveItem %i shows the filled glyph and no badge", async (active, glyph) => {
     server.registry.override(
       GetNotificationNumber,
-      () => ({ Response: { GetNotificationsResult: { pendingNotifications: 3 } } }) as any,
+      () =>
+        ({ Response: { GetNotificationsResult: { pendingNotifications: 3 } } }) as Partial<
+          Outputs<typeof GetNotificationNumber>
+        >,
       "Common/BottomBar",
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: active });
     const items = [...document.querySelector(".bottom-bar")!.children];
-    await waitFor(() => expect(items[active].classList.contains("active")).toBe(true));
-    expect(items[active].querySelector(`[data-icon="${glyph}"]`)).toBeTruthy();
-    expect(items[active].querySelector("[data-testid=icon-badge-count]")).toBeNull();
+    await waitFor(() => expect(items[active]!.classList.contains("active")).toBe(true));
+    expect(items[active]!.querySelector(`[data-icon="${glyph}"]`)).toBeTruthy();
+    expect(items[active]!.querySelector("[data-testid=icon-badge-count]")).toBeNull();
   });
 
   it("follows a changed ActiveItem: the filled glyph moves to the new item", async () => {
     await signInAs(server, "agomez");
     const { rerender } = render(<BottomBar inputs={{ ActiveItem: 0 }} />);
     const items = () => [...document.querySelector(".bottom-bar")!.children];
-    await waitFor(() => expect(items()[0].querySelector('[data-icon="home-filled"]')).toBeTruthy());
+    await waitFor(() => expect(items()[0]!.querySelector('[data-icon="home-filled"]')).toBeTruthy());
     rerender(<BottomBar inputs={{ ActiveItem: 2 }} />);
-    expect(items()[2].querySelector('[data-icon="file-text-filled"]')).toBeTruthy();
-    expect(items()[0].querySelector('[data-icon="home"]')).toBeTruthy();
+    expect(items()[2]!.querySelector('[data-icon="file-text-filled"]')).toBeTruthy();
+    expect(items()[0]!.querySelector('[data-icon="home"]')).toBeTruthy();
   });
 
   const group = (course: Record<string, unknown>) => ({
@@ -399,14 +406,17 @@ describe("bottom bar", () => {
     const counted = group({ StatusId: 0 });
     server.registry.override(
       GetCursesNumber,
-      () => ({ Courses: [counted, ...Courses], PrioritiesList: priorities }) as any,
+      () =>
+        ({ Courses: [counted, ...Courses], PrioritiesList: priorities }) as unknown as Partial<
+          Outputs<typeof GetCursesNumber>
+        >,
       "Common/BottomBar",
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: 0 });
     const hat = () => document.querySelector(".bottom-bar")!.children[1];
     await waitFor(() =>
-      expect(hat().querySelector("[data-testid=icon-badge-count]")?.firstChild?.textContent).toBe(shown),
+      expect(hat()!.querySelector("[data-testid=icon-badge-count]")?.firstChild?.textContent).toBe(shown),
     );
   });
 
@@ -414,12 +424,15 @@ describe("bottom bar", () => {
     server.registry.override(GetCursesNumber, () => ({}), "Common/BottomBar");
     server.registry.override(
       GetNotificationNumber,
-      () => ({ Response: { GetNotificationsResult: { pendingNotifications: 0 } } }) as any,
+      () =>
+        ({ Response: { GetNotificationsResult: { pendingNotifications: 0 } } }) as Partial<
+          Outputs<typeof GetNotificationNumber>
+        >,
       "Common/BottomBar",
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: 9 });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await server.idle();
     expect(document.querySelectorAll(".bottom-bar > .active")).toHaveLength(0);
     expect(badges()).toEqual([]);
   });
@@ -443,7 +456,7 @@ describe("bottom bar", () => {
     );
     await signInAs(server, "agomez");
     await open("FrameTest", { ActiveItem: 2 });
-    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    await server.idle();
     expect(currentScreenName()).toBe("FrameTest");
     expect(document.querySelectorAll(".bottom-bar > .active")).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 // Tiny screens that hold the frame blocks, for the blocks' tests.
 import { integer, text } from "../../platform/records/kinds";
 import type { ScreenLoader } from "../../platform/runtime/router";
-import { defineScreen } from "../../platform/runtime/screens";
+import { defineScreen, type NotBuiltYet } from "../../platform/runtime/screens";
 import { BackLink, BottomBar, LayoutBlank, LayoutMorvane, LayoutMorvaneLogin, MenuIcon } from "./index";
 
 const FrameTest = defineScreen({
@@ -63,3 +63,10 @@ export const frameTestScreens: Record<string, ScreenLoader> = {
     ]),
   ),
 };
+
+declare module "../../platform/runtime/screens" {
+  interface Screens {
+    FrameTest: typeof FrameTest;
+    Target: NotBuiltYet;
+  }
+}

@@ -1,11 +1,12 @@
 // The frame of the home area's inner screens: an optional way back, the title, the menu icon and the bottom bar.
+import type { ScreenName } from "../../platform/runtime/screens";
 import "./home.css";
 import type { ReactNode } from "react";
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
 
 export function HomeLayout(p: {
   /** The screen the back link opens; none on a screen the bottom bar reaches. */
-  back?: string;
+  back?: ScreenName;
   title: ReactNode;
   /** The bottom bar's highlighted item (9: none). */
   activeItem: number;

@@ -22,7 +22,8 @@ describe("announcement age text", () => {
     [0, 3, "Hoy"],
     [1, 2, "Hace 1 día"],
     [1, 3, "1 día hace"],
-    [-2, 2, "Hace -2 día"],
+    [-2, 2, "Hoy"],
+    [-1, 3, "Hoy"],
     [3, 2, "Hace 3 dias"],
     [3, 3, "3 dias hace"],
     [7, 2, "Hace 7 dias"],
@@ -34,10 +35,10 @@ describe("announcement age text", () => {
     expect(announcementAgeText(days, language)).toBe(expected);
   });
 
-  it("falls back to the Spanish defaults, and to empty words in the number-first order", () => {
+  it("falls back to the Spanish defaults, also for a language without words of its own", () => {
     expect(announcementAgeText(0, 4)).toBe("Hoy");
     expect(announcementAgeText(5, 2)).toBe("Hace 5 dias");
     expect(announcementAgeText(1, 2)).toBe("Hace 1 día");
-    expect(announcementAgeText(5, 3)).toBe("5  ");
+    expect(announcementAgeText(5, 3)).toBe("Hace 5 dias");
   });
 });

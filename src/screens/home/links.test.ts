@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { configureRouter } from "../../platform/runtime/router";
-import { isWebAddress, knownScreenOf } from "./links";
+import { isSafeExternalUrl } from "../../core/links";
+import { knownScreenOf } from "./links";
 
 beforeEach(() => {
   const stub = async () => ({ default: {} as never });
@@ -31,6 +32,6 @@ describe("addresses from the server", () => {
     ["mailto:rrhh@example.org", false],
     ["/HRMorvane/MainPage", false],
   ])("outside address %j may open: %s", (address, ok) => {
-    expect(isWebAddress(address)).toBe(ok);
+    expect(isSafeExternalUrl(address)).toBe(ok);
   });
 });

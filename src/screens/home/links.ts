@@ -16,10 +16,6 @@ export function knownScreenOf(address: string): string | null {
   return name && !name.includes("/") && screenExists(name) ? name : null;
 }
 
-/** Whether an outside address may open: http or https only. */
-export const isWebAddress = (address: string): boolean =>
-  isSafeExternalUrl(address.trim(), { allowMailto: false });
-
 export const BAD_INTERNAL_LINK = "La dirección no corresponde a una pantalla de la aplicación.";
 export const BAD_EXTERNAL_LINK = "La dirección no es una página web válida.";
 
@@ -37,7 +33,7 @@ async function openAppAddress(address: string): Promise<boolean> {
  * phone shell in the system browser (`systemBrowserOnly`: always the latter, as the announcement detail does).
  */
 function openWebAddress(address: string, systemBrowserOnly = false): boolean {
-  if (!isWebAddress(address)) return false;
+  if (!isSafeExternalUrl(address)) return false;
   if (clientVariables.IsPWA && !systemBrowserOnly) PWAOpenLink(address.trim());
   else OpenInBrowser(address.trim());
   return true;

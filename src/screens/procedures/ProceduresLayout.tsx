@@ -2,12 +2,13 @@
 // procedures item marked.
 import "./procedures.css";
 import type { ReactNode } from "react";
+import type { ScreenName } from "../../platform/runtime/screens";
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
 
 /** The bottom bar's procedures item. */
 export const PROCEDURES_ITEM = 2;
 
-export function ProceduresLayout(p: { back?: string; title: ReactNode; children: ReactNode }) {
+export function ProceduresLayout(p: { back?: ScreenName; title: ReactNode; children: ReactNode }) {
   return (
     <LayoutMorvane
       slots={{

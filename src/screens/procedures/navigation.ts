@@ -2,11 +2,11 @@
 // instead of a failed navigation.
 import { screenExists } from "../../platform/runtime/router";
 import { MessageType } from "../../platform/runtime/feedback";
-import type { Scope } from "../../platform/runtime/screens";
+import type { Scope, ScreenName } from "../../platform/runtime/screens";
 
 export const NOT_AVAILABLE = "Esta gestión todavía no está disponible en la aplicación.";
 
-export function openScreen(s: Scope, screen: string, params: Record<string, unknown> = {}): void {
+export function openScreen(s: Scope, screen: ScreenName, params: Record<string, unknown> = {}): void {
   if (!screenExists(screen)) {
     s.feedback(NOT_AVAILABLE, MessageType.Info);
     return;

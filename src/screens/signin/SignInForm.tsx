@@ -3,7 +3,7 @@
 import "./signin.css";
 import type { ReactNode } from "react";
 import { useText } from "../../platform/i18n";
-import { Input } from "../../platform/ui/controls";
+import { Input, PasswordInput } from "../../platform/ui/controls";
 import { Spinner } from "../../platform/ui/feedback";
 import { Icon } from "../../platform/ui/icons";
 import { LayoutBlank } from "../frame/LayoutBlank/block";
@@ -20,7 +20,6 @@ export function SignInForm(p: {
   /** The screen's model, written as the user types. */
   model: SignInFields;
   onLogin: () => void;
-  onTogglePassword: () => void;
   children?: ReactNode;
 }) {
   const t = useText();
@@ -47,9 +46,8 @@ export function SignInForm(p: {
               maxLength={250}
               autoComplete="username"
             />
-            <Input
+            <PasswordInput
               id="Input_PasswordVal"
-              type="password"
               className="login-password"
               label={
                 <>
@@ -60,18 +58,8 @@ export function SignInForm(p: {
               onChange={(v) => (model.PasswordVal = v)}
               mandatory
               autoComplete="current-password"
-              end={
-                m.PasswordVal ? (
-                  <button
-                    type="button"
-                    className="field-toggle"
-                    aria-label="Mostrar u ocultar la contraseña"
-                    onClick={p.onTogglePassword}
-                  >
-                    <Icon name="eye" size={20} />
-                  </button>
-                ) : null
-              }
+              showToggle={!!m.PasswordVal}
+              toggleLabel={() => "Mostrar u ocultar la contraseña"}
             />
             <button
               type="button"

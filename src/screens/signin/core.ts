@@ -25,11 +25,3 @@ export async function platformName(): Promise<string> {
 
 /** Push-messaging start: reports its failures in its answer, never raises. */
 export const pushStart = startPush;
-
-/** The UI kit's show-password action: the page's first "login-password" input between hidden and plain. */
-export function togglePasswordInput(): boolean {
-  const el = document.querySelector<HTMLInputElement>("input.login-password, .login-password input");
-  if (!el) return false;
-  el.type = el.type === "password" ? "text" : "password";
-  return el.type === "text";
-}

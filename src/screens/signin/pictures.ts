@@ -15,8 +15,9 @@ export async function storeDefaultPicture(
   keyById: boolean,
 ): Promise<void> {
   const row = { Id: 0, Image: image, IsDefault: true, UserId: userId };
-  if (rows.length) {
-    await UserProfileImage.update({ ...row, Id: rows[0].UserProfileImage.Id });
+  const first = rows[0];
+  if (first) {
+    await UserProfileImage.update({ ...row, Id: first.UserProfileImage.Id });
     return;
   }
   if (!keyById || !userId) {

@@ -2,7 +2,7 @@
 import { clientVariables } from "../../core/clientVariables";
 import type { UserProfileImageRecord } from "../../model/coreHolders";
 import type { Scope } from "../../platform/runtime/screens";
-import { currentUserId, isNullDate, togglePasswordInput } from "./core";
+import { currentUserId, isNullDate } from "./core";
 import { storeDefaultPicture } from "./pictures";
 
 const listeners = new WeakMap<object, (e: KeyboardEvent) => void>();
@@ -12,7 +12,7 @@ export function listenForEnter<P, M>(s: Scope<P, M>, action: (s: Scope<P, M>) =>
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== "Enter" && e.keyCode !== 13) return;
     stopEnterKey(s);
-    void s.run(action);
+    s.start(action);
   };
   listeners.set(s, onKey);
   document.addEventListener("keydown", onKey);
@@ -22,11 +22,6 @@ export function stopEnterKey(s: object): void {
   const l = listeners.get(s);
   if (l) document.removeEventListener("keydown", l);
   listeners.delete(s);
-}
-
-/** The screen action behind the password's eye: the UI kit's show-password action. */
-export function TogglePassword(_s: Scope): void {
-  togglePasswordInput();
 }
 
 /**

@@ -2,7 +2,7 @@
 // and the identity provider's page filled in as a user would.
 import { defineScreen } from "../../platform/runtime/screens";
 import { setSsoTransport } from "../../platform/device/sso";
-import type { TestServer } from "../../test/server";
+import { browserClient, type TestServer } from "../../test/server";
 
 /** Screens other areas build, as plain pages that show their name and parameters. */
 export const stub = (name: string) => async () => ({
@@ -16,38 +16,14 @@ export const stub = (name: string) => async () => ({
 });
 export const stubScreens = { MainPage: stub("MainPage") };
 
-function cookieHeader(server: TestServer) {
-  return [...server.cookies].map(([k, v]) => `${k}=${v}`).join("; ");
-}
-function keep(server: TestServer, setCookie: string | string[] | undefined) {
-  for (const c of ([] as string[]).concat(setCookie ?? [])) {
-    const [pair] = c.split(";");
-    const i = pair.indexOf("=");
-    server.cookies.set(pair.slice(0, i), pair.slice(i + 1));
-  }
-}
-
 /** The browser's requests to the server, keeping its cookies. */
-export async function browserRequest(
+export const browserRequest = (
   server: TestServer,
   method: "GET" | "POST",
   url: string,
   payload?: string,
   type?: string,
-) {
-  const res = await server.app.inject({
-    method,
-    url,
-    payload,
-    headers: {
-      cookie: cookieHeader(server),
-      "x-csrf-token": decodeURIComponent(server.cookies.get("hrm_csrf") ?? ""),
-      ...(type ? { "content-type": type } : {}),
-    },
-  });
-  keep(server, res.headers["set-cookie"]);
-  return res;
-}
+) => browserClient(server, server.cookies).request(method, url, payload, type);
 
 /** Wires the connector to the server; returns the addresses it left the page for. */
 export function wireConnector(server: TestServer): string[] {
@@ -69,7 +45,7 @@ export function wireConnector(server: TestServer): string[] {
 }
 
 const fieldOf = (html: string, name: string) =>
-  new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1].replace(/&amp;/g, "&") ?? "";
+  new RegExp(`name="${name}" value="([^"]*)"`).exec(html)?.[1]!.replace(/&amp;/g, "&") ?? "";
 
 /** The identity provider's page at `url`, filled in and sent; then its answer posted back to the app. */
 export async function signOnAtProvider(

@@ -93,13 +93,28 @@ export interface AttachmentTypes {
  * The attachment's types from `FILEType`: dots dropped; "pdf", "PDF" and "application/pdf" are PDF; otherwise the
  * part after "/" (or the whole value) after "application/" for the viewer and after "image/" for the download.
  */
-export function attachmentTypes(fileType: string): AttachmentTypes {
+export function attachmentTypes(
+  fileType: string,
+  split: (t: string) => string[] = (t) => t.split("/"),
+): AttachmentTypes {
   const t = fileType.replace(/\./g, "");
   if (t === "pdf" || t === "PDF" || t === "application/pdf")
     return { isPdf: true, viewerType: "application/pdf", downloadType: "application/pdf" };
-  const parts = t.split("/");
-  const p = parts.length >= 2 ? parts[1] : t;
+  const parts = split(t);
+  const p = parts.length >= 2 ? (parts[1] ?? t) : t;
   return { isPdf: false, viewerType: `application/${p}`, downloadType: `image/${p}` };
+}
+
+/** The attachment's type with the pieces of the server's split of it by "/" (the PDF check needs none). */
+export async function attachmentTypesBySplit(
+  fileType: string,
+  splitOnServer: (t: string) => Promise<string[]>,
+): Promise<AttachmentTypes> {
+  const plain = attachmentTypes(fileType, () => []);
+  if (plain.isPdf) return plain;
+  const t = fileType.replace(/\./g, "");
+  const pieces = await splitOnServer(t);
+  return attachmentTypes(t, () => pieces);
 }
 
 /** The name the attachment is saved and downloaded under: blanks to "_", "+" to "-". */

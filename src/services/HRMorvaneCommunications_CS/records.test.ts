@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { NULL_DATE_TIME, isNullDate, type RecordType } from "../../platform/records/kinds";
 import * as C from "./records";
 
-const mandatory = (t: RecordType<any>) =>
+const mandatory = (t: RecordType<unknown>) =>
   Object.entries(t.fields)
     .filter(([, f]) => f.mandatory)
     .map(([k]) => k);
 
 describe("communications records", () => {
-  it.each<[string, RecordType<any>, string[]]>([
+  it.each<[string, RecordType<unknown>, string[]]>([
     ["AreaRec", C.AreaRec, ["Id", "Label", "Order", "Is_Active"]],
     ["PopulationRec", C.PopulationRec, ["Id", "Label", "Order", "Is_Active"]],
     ["FastAccessHomeRec", C.FastAccessHomeRec, ["Id", "Name", "Societys", "URL"]],
@@ -20,9 +20,9 @@ describe("communications records", () => {
   });
 
   it("keys stored records by a long integer and static-entity rows by an integer", () => {
-    expect(C.AnnouncementRec.fields.Id.type.kind).toBe("LongInteger");
-    expect(C.AreaRec.fields.Id.type.kind).toBe("Integer");
-    expect(C.AreaRec.fields.Order.type.kind).toBe("Integer");
+    expect(C.AnnouncementRec.fields.Id!.type.kind).toBe("LongInteger");
+    expect(C.AreaRec.fields.Id!.type.kind).toBe("Integer");
+    expect(C.AreaRec.fields.Order!.type.kind).toBe("Integer");
   });
 
   it("declares the spreadsheet columns N, M, L after K", () => {
@@ -42,7 +42,7 @@ describe("communications records", () => {
     expect(isNullDate(doc.READ_DATE)).toBe(true);
   });
 
-  it.each<[string, RecordType<any>, Record<string, unknown>]>([
+  it.each<[string, RecordType<unknown>, Record<string, unknown>]>([
     [
       "an announcement with its picture",
       C.AnnouncementRec,
@@ -80,7 +80,7 @@ describe("communications records", () => {
     ],
   ])("carries %s across the wire under its own names", (_name, type, value) => {
     const sent = type.make(value);
-    const wire = JSON.parse(JSON.stringify(type.toWire(sent)));
+    const wire = JSON.parse(JSON.stringify(type.toWire(sent))) as Record<string, unknown>;
     expect(Object.keys(wire)).toEqual(Object.keys(type.fields));
     expect(type.fromWire(wire)).toEqual(sent);
   });

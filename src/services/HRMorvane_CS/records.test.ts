@@ -51,7 +51,7 @@ describe("core-services records", () => {
     ["UserProfileSapImageRec", UserProfileSapImageRec, "LongInteger", "Integer"],
     ["InputValidationRec", InputValidationRec, "LongInteger", undefined],
   ])("%s keys Id as %s and UserId as %s", (_name, type, id, userId) => {
-    expect(type.fields.Id.type.kind).toBe(id);
+    expect(type.fields.Id!.type.kind).toBe(id);
     expect((type.fields as Record<string, { type: { kind: string } }>).UserId?.type.kind).toBe(userId);
   });
 

@@ -118,7 +118,7 @@ export interface LoanFigures {
 const toCents = (value: string): bigint => {
   const m = /^(-?)(\d+)(?:\.(\d{1,2})\d*)?$/.exec(value.trim());
   if (!m) throw new Error(`Importe no válido: ${value}`);
-  const cents = BigInt(m[2]) * 100n + BigInt((m[3] ?? "").padEnd(2, "0"));
+  const cents = BigInt(m[2]!) * 100n + BigInt((m[3] ?? "").padEnd(2, "0"));
   return m[1] ? -cents : cents;
 };
 const fromCents = (c: bigint): string => {

@@ -72,7 +72,7 @@ describe("course separation and counting", () => {
     expect(codes(out.PendingCoursesList)).toEqual(["A", "CERT-1", "D"]);
     expect(codes(out.CompletedCoursesList)).toEqual([]);
     expect(out.PendingCertificatesList.map((g) => g.MainCourse.ActivityCode)).toEqual(["CERT-1"]);
-    expect(out.PendingCertificatesList[0].SecondaryCourses).toHaveLength(1);
+    expect(out.PendingCertificatesList[0]!.SecondaryCourses).toHaveLength(1);
     expect(out.CompletedCertificatesList.map((g) => g.MainCourse.ActivityCode)).toEqual(["CERT-2"]);
     const wide = separateCourses(plan, coursePriorities("GetCursesPendingCount", "1"), NOW);
     expect(codes(wide.CompletedCoursesList)).toEqual(["B"]);
@@ -80,8 +80,8 @@ describe("course separation and counting", () => {
 
   it("works on copies of its inputs", () => {
     const out = separateCourses(plan, coursePriorities("GetCursesPendingCount", "1"), NOW);
-    out.PendingCoursesList[0].ActivityCode = "changed";
-    expect(plan[0].MainCourse.ActivityCode).toBe("A");
+    out.PendingCoursesList[0]!.ActivityCode = "changed";
+    expect(plan[0]!.MainCourse.ActivityCode).toBe("A");
   });
 
   it("counts a pending certification once", () => {

@@ -110,7 +110,7 @@ export function groupProcedures(
         Question: q,
       }),
     );
-  for (const list of Object.values(groups)) sort(list, (r: Row) => r.DateOrder, false);
+  for (const list of [groups.pending, groups.completed, groups.rejected]) sort(list, (r) => r.DateOrder, false);
   return groups;
 }
 
@@ -133,7 +133,7 @@ export function parseWorkflowData(data: string): DataItemRec[] {
     .filter((piece) => piece.trim() !== "")
     .map((piece) => {
       const parts = piece.split(":");
-      return DataItemRec.make({ Key: parts[0].trim(), Value: (parts[1] ?? "").trim() });
+      return DataItemRec.make({ Key: (parts[0] ?? "").trim(), Value: (parts[1] ?? "").trim() });
     });
 }
 

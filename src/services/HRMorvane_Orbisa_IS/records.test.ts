@@ -5,8 +5,8 @@ import { FileRec } from "../HRMorvane_CS/records";
 import * as O from "./records";
 
 /** What actually crosses the network: the wire form through JSON and back. */
-const viaJson = <V>(type: RecordType<V>, value: V): { wire: any; back: V } => {
-  const wire = JSON.parse(JSON.stringify(type.toWire(value)));
+const viaJson = <V>(type: RecordType<V>, value: V): { wire: Record<string, unknown>; back: V } => {
+  const wire = JSON.parse(JSON.stringify(type.toWire(value))) as Record<string, unknown>;
   return { wire, back: type.fromWire(wire) };
 };
 
@@ -59,7 +59,7 @@ describe("integration-service records: defaults", () => {
 });
 
 describe("integration-service records: wire form", () => {
-  it.each<[string, RecordType<any>, Record<string, unknown>, Record<string, unknown>]>([
+  it.each<[string, RecordType<unknown>, Record<string, unknown>, Record<string, unknown>]>([
     ["data item keys", O.DataItemRec, { Key: "BANK_KEY", Value: "0014" }, { key: "BANK_KEY", value: "0014" }],
     [
       "the blank in a question's first name",
@@ -158,8 +158,8 @@ describe("integration-service records: wire form", () => {
       EmployeeDependet: [{ DepRelativeFirstName: "Luz", Endda: "2024-03-31" }],
       ResponseOk: true,
     });
-    expect(back.EmployeeDependent[0].DepRelativeFirstName).toBe("Luz");
-    expect(back.EmployeeDependent[0].Endda).toBe("2024-03-31");
+    expect(back.EmployeeDependent[0]!.DepRelativeFirstName).toBe("Luz");
+    expect(back.EmployeeDependent[0]!.Endda).toBe("2024-03-31");
     expect(O.GetEmployeeDependentResultRec.fromWire({ EmployeeDependent: [{}] }).EmployeeDependent).toEqual(
       [],
     );
@@ -211,7 +211,7 @@ describe("integration-service records: wire form", () => {
 
 describe("integration-service records: declarations", () => {
   it("marks mandatory exactly the attributes the contract marks", () => {
-    const mandatory = (t: RecordType<any>) =>
+    const mandatory = (t: RecordType<unknown>) =>
       Object.entries(t.fields)
         .filter(([, f]) => f.mandatory)
         .map(([k]) => k);
@@ -244,7 +244,7 @@ describe("integration-service records: declarations", () => {
     const keys = Object.keys(O.GetEmployeeBasicPersonalDataResultItemRec.fields);
     expect(keys).toHaveLength(28);
     expect([keys[0], keys[22], keys[27]]).toEqual(["CostCenter", "IsBC", "EmployeeCompanyCountryCode"]);
-    expect(O.GetEmployeeBasicPersonalDataResultItemRec.fields.EmployeeCompanyCountryId.type.kind).toBe(
+    expect(O.GetEmployeeBasicPersonalDataResultItemRec.fields.EmployeeCompanyCountryId!.type.kind).toBe(
       "LongInteger",
     );
   });

@@ -28,13 +28,13 @@ const HEADER = [
   "Grpvl",
 ];
 
-const viaJson = <V>(type: RecordType<V>, value: V): { wire: any; back: V } => {
-  const wire = JSON.parse(JSON.stringify(type.toWire(value)));
+const viaJson = <V>(type: RecordType<V>, value: V): { wire: Record<string, unknown>; back: V } => {
+  const wire = JSON.parse(JSON.stringify(type.toWire(value))) as Record<string, unknown>;
   return { wire, back: type.fromWire(wire) };
 };
 
 describe("SAP infotype records", () => {
-  it.each<[string, RecordType<any>, number, string]>([
+  it.each<[string, RecordType<unknown>, number, string]>([
     ["T_P0006Rec", S.T_P0006Rec, 63, "Railw"],
     ["T_P0838Rec", S.T_P0838Rec, 25, "Fprcd"],
     ["T_P0009Rec", S.T_P0009Rec, 66, "Zzstatus"],
@@ -51,7 +51,7 @@ describe("SAP infotype records", () => {
     expect(Object.values(type.fields).some((f) => f.mandatory || f.wire)).toBe(false);
   });
 
-  it.each<[string, RecordType<any>, string[], string[]]>([
+  it.each<[string, RecordType<unknown>, string[], string[]]>([
     ["T_P0006Rec", S.T_P0006Rec, ["Endda", "Begda", "Aedtm"], ["Entkm", "Entk2"]],
     ["T_P0009Rec", S.T_P0009Rec, ["Endda", "Begda", "Aedtm", "Bondt"], ["Betrg", "Anzhl"]],
     ["T_P0021Rec", S.T_P0021Rec, ["Endda", "Begda", "Aedtm", "Fgbdt", "Fdeju"], []],

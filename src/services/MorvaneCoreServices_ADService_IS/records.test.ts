@@ -3,7 +3,7 @@ import type { RecordType } from "../../platform/records/kinds";
 import * as AD from "./records";
 
 describe("directory service records", () => {
-  it.each<[string, RecordType<any>, string[]]>([
+  it.each<[string, RecordType<unknown>, string[]]>([
     [
       "MorvaneADServiceValidateRequestRec",
       AD.MorvaneADServiceValidateRequestRec,

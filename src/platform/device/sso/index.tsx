@@ -20,8 +20,18 @@ const ROW_ID = 1;
 
 export interface SsoReply {
   status: number;
-  body: any;
+  body: unknown;
 }
+/** The members the connector's endpoints answer with. */
+interface SsoBody {
+  error?: { message?: unknown };
+  claims?: unknown;
+  status?: unknown;
+  key?: unknown;
+  message?: unknown;
+  url?: unknown;
+}
+const bodyOf = (r: SsoReply): SsoBody => (r.body && typeof r.body === "object" ? r.body : {});
 /** Sends one request to the connector's endpoints on the app's server. */
 export type SsoHttp = (path: string, body: unknown) => Promise<SsoReply>;
 
@@ -40,7 +50,7 @@ const fetchHttp: SsoHttp = async (path, body) => {
     headers: { "content-type": "application/json", "x-csrf-token": readCookie("hrm_csrf") },
     body: JSON.stringify(body),
   });
-  return { status: res.status, body: await res.json().catch(() => null) };
+  return { status: res.status, body: (await res.json().catch(() => null)) as unknown };
 };
 let http: SsoHttp = fetchHttp;
 let leavePage = (url: string) => window.location.assign(url);
@@ -51,7 +61,8 @@ export function setSsoTransport(h: SsoHttp | null, leave?: (url: string) => void
   leavePage = leave ?? ((url) => window.location.assign(url));
 }
 
-const failText = (r: SsoReply, fallback: string) => String(r.body?.error?.message || fallback);
+const textOr = (v: unknown, fallback: string): string => (typeof v === "string" && v ? v : fallback);
+const failText = (r: SsoReply, fallback: string) => textOr(bodyOf(r).error?.message, fallback);
 
 async function post(path: string, body: unknown): Promise<SsoReply> {
   try {
@@ -74,7 +85,8 @@ export async function currentClaims(): Promise<ClaimRec[]> {
       r.status === 401 ? "notRegistered" : r.status === 0 ? "noConnection" : "server",
       failText(r, "No se pudieron leer los datos del inicio de sesión único."),
     );
-  return (r.body?.claims ?? []).map((c: unknown) => ClaimRec.fromWire(c));
+  const claims = bodyOf(r).claims;
+  return (Array.isArray(claims) ? (claims as unknown[]) : []).map((c) => ClaimRec.fromWire(c));
 }
 
 /** Forgets the sign-on of this device (after a sign-out). */
@@ -106,15 +118,15 @@ export interface SamlConnectorEvents {
 export async function runSignOn(settings: SamlConnectorSettings, ev: SamlConnectorEvents): Promise<void> {
   const res = await post("sso/result", {});
   if (res.status !== 200) return void ev.OnFailure(failText(res, "No se pudo iniciar sesión."));
-  const r = res.body ?? {};
+  const r = bodyOf(res);
   if (r.status === "success" && typeof r.key === "string") {
     await SamlSession.createOrUpdate({ Id: ROW_ID, SessionKey: r.key, CreatedOn: new Date().toISOString() });
     return void ev.OnSuccess();
   }
-  if (r.status === "failed") return void ev.OnFailure(String(r.message || "No se pudo iniciar sesión."));
+  if (r.status === "failed") return void ev.OnFailure(textOr(r.message, "No se pudo iniciar sesión."));
   if (r.status === "cancel") return void ev.OnCancel();
   const start = await post("sso/start", { rememberLogin: settings.rememberLogin ?? true });
-  const url = start.body?.url;
+  const url = bodyOf(start).url;
   if (start.status !== 200 || typeof url !== "string" || !url.startsWith("/"))
     return void ev.OnFailure(failText(start, "No se pudo abrir la página de inicio de sesión."));
   leavePage(url);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
@@ -18,6 +18,7 @@ beforeEach(async () => {
   await signInAs(server, "agomez");
 });
 afterEach(async () => {
+  cleanup(); // before the texts change, so that no screen draws itself again after the test
   resetTranslations();
   await server.close();
 });
@@ -25,19 +26,21 @@ afterEach(async () => {
 describe("AlertPendingCurses", () => {
   it("shows the notice to anyone who opens it, and ENTRAR leads home", async () => {
     await renderScreen("AlertPendingCurses");
-    expect(screen.getByText(/TIENES CURSOS PENDIENTES/).textContent).toBe(
+    expect((await screen.findByText(/TIENES CURSOS PENDIENTES/)).textContent).toBe(
       "TIENES CURSOS PENDIENTES \r\nPARA COMPLETAR",
     );
     expect(screen.getByText(/POR FAVOR REVISA/)).toBeTruthy();
     await userEvent.click(screen.getByRole("link", { name: "ENTRAR" }));
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    // The home page has settled once its feed is in.
+    expect(await screen.findByText("Bienvenidos a HR Morvane")).toBeTruthy();
   });
 
   it.each(["es-MX", "es-AN"])("reads the resource's title in %s", async (locale) => {
     loadTranslations(resource as TranslationsResource);
     setLocale(locale);
     await renderScreen("AlertPendingCurses");
-    expect(screen.getByText(/TIENES CURSOS PENDIENTES/).textContent).toBe(
+    expect((await screen.findByText(/TIENES CURSOS PENDIENTES/)).textContent).toBe(
       "TIENES CURSOS PENDIENTES PARA COMPLETAR",
     );
   });

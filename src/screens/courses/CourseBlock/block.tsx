@@ -36,7 +36,7 @@ export const CourseBlock = blockComponent({
                 type="button"
                 className="custom-button course-detail-button"
                 aria-label={`Ver detalle de la certificación ${c.ActivityDescription}`}
-                onClick={() => void s.run(ButtonOnClick)}
+                onClick={() => s.start(ButtonOnClick)}
               >
                 {"Ver detalle "}
                 <Icon name="id-card" size={16} />

@@ -62,8 +62,7 @@ export function RedirectDegreedOnClick(s: S, URL: string): void {
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    const fetching = s.run(fetchCourses);
+    s.start(fetchCourses);
     setInitialized(s.m, s.run(OnInitialize));
-    void fetching;
   },
 };

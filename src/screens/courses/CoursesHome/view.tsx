@@ -61,7 +61,7 @@ export function View({ s, m }: Props) {
           type="button"
           id="CalendarMu"
           className="courses-grey-box courses-link-box"
-          onClick={() => void s.run(RedirectDegreedOnClick, CLASSROOM_CALENDAR_URL)}
+          onClick={() => s.start(RedirectDegreedOnClick, CLASSROOM_CALENDAR_URL)}
         >
           <Icon name="calendar" size={22} />
           <span className="font-bold">Programación MU</span>
@@ -99,7 +99,7 @@ export function View({ s, m }: Props) {
           )}
           <DetailsStrip
             label="Detalles de las capacitaciones"
-            onClick={() => void s.run(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
+            onClick={() => s.start(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
           />
         </section>
 
@@ -136,7 +136,7 @@ export function View({ s, m }: Props) {
           )}
           <DetailsStrip
             label="Detalles de las certificaciones"
-            onClick={() => void s.run(NextCertificatesOnClick, m.PendingCertificatesList.length > 0)}
+            onClick={() => s.start(NextCertificatesOnClick, m.PendingCertificatesList.length > 0)}
           />
         </section>
 
@@ -145,7 +145,7 @@ export function View({ s, m }: Props) {
           id="DegreedButton"
           className="courses-grey-box courses-link-box courses-platform"
           aria-label="Plataforma de aprendizaje Degreed"
-          onClick={() => void s.run(RedirectDegreedOnClick, LEARNING_PLATFORM_URL)}
+          onClick={() => s.start(RedirectDegreedOnClick, LEARNING_PLATFORM_URL)}
         >
           <img src={`${BASE}img/HRMorvane.degreed_icon.svg`} alt="" width={140} height={36} />
         </button>

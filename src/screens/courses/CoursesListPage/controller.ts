@@ -162,9 +162,8 @@ export async function ToggleHistoryOnClick(s: S): Promise<void> {
 
 export const controller: Controller<Params, Model> = {
   initialize: (s) => {
-    const fetching = s.run(fetchCourses);
+    s.start(fetchCourses);
     setInitialized(s.m, s.run(OnInitialize));
-    void fetching;
   },
   render: OnRender,
 };

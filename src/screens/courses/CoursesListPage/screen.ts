@@ -4,12 +4,20 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "MainFlow",
   name: "CoursesListPage",
+  title: "Mis capacitaciones",
   access: "registered",
   params: { IsFromCertificates: boolean(), IsPending: boolean(), IsFromPreviwPage: boolean() },
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    CoursesListPage: typeof screen;
+  }
+}

@@ -87,7 +87,7 @@ function PanelContent({ s, m }: Props) {
             id={`Priority${p.PriorityId}`}
             checked={p.IsSelected}
             label={priorityLabel(t, p)}
-            onChange={(checked) => void s.run(CheckboxOnChange, i, checked)}
+            onChange={(checked) => s.start(CheckboxOnChange, i, checked)}
           />
         ))}
       </fieldset>
@@ -106,7 +106,7 @@ function PanelContent({ s, m }: Props) {
         ariaLabel={t("CoursesJobSearch", "Buscar puesto")}
         icon="search"
         autoComplete="off"
-        onChange={(v) => void s.run(SearchOnChange, v)}
+        onChange={(v) => s.start(SearchOnChange, v)}
       />
       <div className="courses-job-results" aria-live="polite" aria-busy={m.JobsLoading}>
         {m.JobsLoading ? <Spinner size="small" label="Buscando puestos…" /> : null}
@@ -117,7 +117,7 @@ function PanelContent({ s, m }: Props) {
                 <button
                   type="button"
                   className="courses-job-choice"
-                  onClick={() => void s.run(SelectItemOnClick, j.Id, j.Name)}
+                  onClick={() => s.start(SelectItemOnClick, j.Id, j.Name)}
                 >
                   {j.Name}
                 </button>
@@ -140,7 +140,7 @@ export function View(props: Props) {
       <CourseBlock
         key={c.ActivityCode}
         inputs={{ Course: c }}
-        events={{ DetalleClick: () => s.run(onDetail) }}
+        events={{ DetalleClick: () => s.start(onDetail) }}
       />
     ));
   const certificationCards = (list: Model["PendingCertificatesList"]) =>
@@ -164,7 +164,7 @@ export function View(props: Props) {
             id="PendingCourses"
             title={pendingTitle}
             open={m.ShowMorePendingCourses}
-            onToggle={() => void s.run(ToggleShowMorePendingCoursesOnClick)}
+            onToggle={() => s.start(ToggleShowMorePendingCoursesOnClick)}
             empty={t("CoursesNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
             shownItems={m.ShownItems}
             cards={courseCards(m.PendingCoursesList, VerDetallePendingOnClick)}
@@ -173,7 +173,7 @@ export function View(props: Props) {
             id="CompletedCourses"
             title={completed}
             open={m.ShowMoreCompletedCourses}
-            onToggle={() => void s.run(ToggleShowMoreCompletedCoursesOnClick)}
+            onToggle={() => s.start(ToggleShowMoreCompletedCoursesOnClick)}
             empty={t("CoursesNoCompletedCourses", "No hay capacitaciones completadas")}
             shownItems={m.ShownItems}
             cards={courseCards(m.CompletedCoursesList, VerDetalleCompleteOnClick)}
@@ -194,7 +194,7 @@ export function View(props: Props) {
             id="PendingCertificates"
             title={pendingTitle}
             open={m.ShowMorePendingCertificates}
-            onToggle={() => void s.run(ToggleShowMorePendingCertificatesOnClick)}
+            onToggle={() => s.start(ToggleShowMorePendingCertificatesOnClick)}
             empty={t("CoursesNoPendingCertificates", "No hay certificaciones pendientes o vencidas")}
             shownItems={m.ShownItems}
             cards={certificationCards(m.PendingCertificatesList)}
@@ -203,7 +203,7 @@ export function View(props: Props) {
             id="CompletedCertificates"
             title={completed}
             open={m.ShowMoreCompletedCertificates}
-            onToggle={() => void s.run(ToggleShowMoreCompletedCertificatesOnClick)}
+            onToggle={() => s.start(ToggleShowMoreCompletedCertificatesOnClick)}
             empty={t("CoursesNoCompletedCertificates", "No hay certificaciones completadas")}
             shownItems={m.ShownItems}
             cards={certificationCards(m.CompletedCertificatesList)}
@@ -220,7 +220,7 @@ export function View(props: Props) {
             type="button"
             className="courses-tool"
             aria-haspopup="dialog"
-            onClick={() => void s.run(ToggleSidebarOnClick, true)}
+            onClick={() => s.start(ToggleSidebarOnClick, true)}
           >
             <Icon name="filter" size={18} />
             {t("CoursesFilterOpener", "Filtro de capacitaciones")}
@@ -229,7 +229,7 @@ export function View(props: Props) {
             type="button"
             className="courses-tool"
             aria-haspopup="dialog"
-            onClick={() => void s.run(ToggleSidebarOnClick, false)}
+            onClick={() => s.start(ToggleSidebarOnClick, false)}
           >
             <Icon name="briefcase" size={18} />
             {t("CoursesCompareOpener", "Comparar posición")}
@@ -239,7 +239,7 @@ export function View(props: Props) {
             className="courses-history"
             checked={m.History}
             label={t("CoursesHistory", "Ver historial")}
-            onChange={() => void s.run(ToggleHistoryOnClick)}
+            onChange={() => s.start(ToggleHistoryOnClick)}
           />
         </div>
         {m.CoursesFetched ? (
@@ -249,7 +249,7 @@ export function View(props: Props) {
               id="CoursesTabs"
               tabs={tabs}
               active={m.CurrentTab === 2 ? 1 : 0}
-              onChange={(i) => void s.run(TabsOnTabChange, i + 1)}
+              onChange={(i) => s.start(TabsOnTabChange, i + 1)}
             />
           </div>
         ) : m.LoadFailed ? (
@@ -261,7 +261,7 @@ export function View(props: Props) {
       <SidePanel
         id="CoursesSidebar"
         open={m.Sidebar}
-        onClose={() => void s.run(CloseSidebar)}
+        onClose={() => s.start(CloseSidebar)}
         title={
           m.Filter
             ? t("CoursesFilterOpener", "Filtro de capacitaciones")
@@ -270,7 +270,7 @@ export function View(props: Props) {
       >
         <PanelContent {...props} />
         <div className="courses-panel-foot">
-          <Button onClick={() => void s.run(ToggleSidebarOnClick, false)}>{t("CoursesDone", "Listo")}</Button>
+          <Button onClick={() => s.start(ToggleSidebarOnClick, false)}>{t("CoursesDone", "Listo")}</Button>
         </div>
       </SidePanel>
     </CoursesLayout>

@@ -2,6 +2,7 @@
 // removes it. The rule behind it is core/attachmentIntake; the form hands over its list and its actions.
 import "./intake.css";
 import { Icon, Spinner, Upload } from "../../../platform/ui";
+import { inBackground } from "../../../platform/runtime/errors";
 import { sizeLabel } from "../../../core/attachmentIntake";
 import type { FileRec } from "../../../services/HRMorvane_CS/records";
 
@@ -29,9 +30,12 @@ export function AttachmentIntake(p: AttachmentIntakeProps) {
         label={p.label ?? "Adjuntar Archivo"}
         accept={p.accept}
         disabled={p.busy}
-        onFile={(f) => {
-          void f.arrayBuffer().then((b) => p.onFile({ name: f.name, bytes: new Uint8Array(b) }));
-        }}
+        onFile={(f) =>
+          inBackground(
+            f.arrayBuffer().then((b) => p.onFile({ name: f.name, bytes: new Uint8Array(b) })),
+            "AttachmentIntake",
+          )
+        }
       />
       {p.busy ? (
         <div className="attachment-intake-busy">

@@ -1,7 +1,12 @@
 // `BottomBar`: five section items with the courses and notifications badges, and the maintenance check.
 import { integer } from "../../../platform/records/kinds";
-import { useText } from "../../../platform/i18n";
-import { blockComponent, type Controller, type Scope } from "../../../platform/runtime/screens";
+import { useText, type TextKey } from "../../../platform/i18n";
+import {
+  blockComponent,
+  type Controller,
+  type Scope,
+  type ScreenName,
+} from "../../../platform/runtime/screens";
 import { BottomBarItem, IconBadge } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
 import { Link } from "../../../platform/ui/link";
@@ -46,17 +51,17 @@ async function fetchNotifications(s: S) {
 
 const controller: Controller<Params, Model> = {
   initialize(s) {
-    void s.run(fetchCourses);
-    void s.run(fetchNotifications);
+    s.start(fetchCourses);
+    s.start(fetchNotifications);
   },
   ready: OnReady,
 };
 
 /** The bar's items, by position; the courses and notifications items carry a badge of pending ones. */
 const ITEMS: {
-  to: string;
+  to: ScreenName;
   icon: string;
-  key: string;
+  key: TextKey;
   label: string;
   badge?: { label: string; count: (m: Readonly<Model>) => number };
   action?: (s: S) => unknown;
@@ -97,7 +102,7 @@ function View({ s, m }: { s: S; m: Readonly<Model> }) {
           to={it.to}
           className={m.Marked === i ? "active" : undefined}
           ariaCurrent={m.Marked === i ? "page" : undefined}
-          onClick={it.action ? () => s.run(it.action!) : undefined}
+          onClick={it.action ? () => s.start(it.action!) : undefined}
         >
           <BottomBarItem
             icon={

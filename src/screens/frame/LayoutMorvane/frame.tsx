@@ -37,12 +37,32 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
   }, [hideHeaderOnScroll]);
   useEffect(() => {
     if (!open) return;
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     panel.current?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+    // The page behind is inert while the menu is open; Tab and Shift+Tab go round the menu's own controls.
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape") hideMenu();
+      if (e.key !== "Tab" || !panel.current) return;
+      const all = [...panel.current.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+        (el) => el.offsetParent !== null,
+      );
+      const first = all[0];
+      const last = all.at(-1);
+      if (!first || !last) return;
+      const inside = panel.current.contains(document.activeElement);
+      if (e.shiftKey && (document.activeElement === first || !inside)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (document.activeElement === last || !inside)) {
+        e.preventDefault();
+        first.focus();
+      }
     };
     document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("keydown", onKey);
+      if (opener?.isConnected) opener.focus();
+    };
   }, [open]);
   const has = (k: string) => slots[k] !== undefined && slots[k] !== null && slots[k] !== false;
   return (
@@ -67,7 +87,7 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
           </div>
         ) : null}
       </div>
-      <div className="screen" aria-hidden={open && menu !== undefined ? true : undefined}>
+      <div className="screen" inert={open && menu !== undefined}>
         <header id="header" className={cx("header", hideHeaderOnScroll && "hide")}>
           <div className="header-top">
             <div className="header-left">{slots.HeaderLeft}</div>

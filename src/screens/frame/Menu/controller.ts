@@ -142,9 +142,9 @@ export async function ActualizarInformacionUsuarioOnClick(s: S): Promise<void> {
 
 export const controller: Controller<object, Model> = {
   initialize(s) {
-    void s.run(fetchLanguages);
-    void s.run(fetchSwitches);
-    void s.run(fetchAdminRole);
+    s.start(fetchLanguages);
+    s.start(fetchSwitches);
+    s.start(fetchAdminRole);
   },
   ready: OnReady,
   render: OnRender,

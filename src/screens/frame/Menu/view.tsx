@@ -1,7 +1,7 @@
 import { useSnapshot } from "valtio";
 import { clientVariables } from "../../../core/clientVariables";
-import { useText } from "../../../platform/i18n";
-import type { Scope, ViewProps } from "../../../platform/runtime/screens";
+import { useText, type TextKey } from "../../../platform/i18n";
+import type { Scope, ScreenName, ViewProps } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
 import { Button, Dropdown, Input } from "../../../platform/ui/controls";
 import { Icon } from "../../../platform/ui/icons";
@@ -19,9 +19,9 @@ import type { Model } from "./model";
 interface Entry {
   id: string;
   icon: string;
-  key: string;
+  key: TextKey;
   label: string;
-  to?: string;
+  to?: ScreenName;
   action?: (s: Scope<object, Model>) => unknown;
 }
 
@@ -113,7 +113,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
             form={s.m.form}
             onChange={(v) => {
               clientVariables.Language = Number(v);
-              void s.run(ChangeLanguage);
+              s.start(ChangeLanguage);
             }}
           />
         </div>
@@ -121,7 +121,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
       <ul className="menu-entries">
         {ENTRIES.map((e) => (
           <li key={e.id} id={e.id} className="menu-entry">
-            <Link to={e.to} onClick={e.action ? () => s.run(e.action!) : undefined}>
+            <Link to={e.to} onClick={e.action ? () => s.start(e.action!) : undefined}>
               <Icon name={e.icon} size={20} />
               <span>{t(e.key, e.label)}</span>
             </Link>
@@ -144,7 +144,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
             block
             variant="secondary"
             busy={m.IsSimulating}
-            onClick={() => s.run(ActualizarInformacionUsuarioOnClick)}
+            onClick={() => s.start(ActualizarInformacionUsuarioOnClick)}
           >
             Actualizar Informacion Usuario
           </Button>
@@ -152,7 +152,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
       ) : null}
       {session.registered ? (
         <div className="user-info-logout">
-          <Link onClick={() => s.run(ClientLogout)}>
+          <Link onClick={() => s.start(ClientLogout)}>
             <Icon name="sign-out" size={20} />
             <span>{t("2f5a610b-557b-4824-8a5c-9c446acea203", "Salir")}</span>
           </Link>

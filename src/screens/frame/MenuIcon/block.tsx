@@ -28,7 +28,7 @@ function View({ s }: { s: Scope<{ MenuAction: string }> }) {
         aria-label="Abrir menú"
         aria-controls="side-menu"
         aria-expanded={open}
-        onClick={() => s.run(ShowMenu)}
+        onClick={() => s.start(ShowMenu)}
       >
         <Icon name="icon-menu-bars" size={15} />
       </button>

@@ -1,10 +1,10 @@
 // A header back link around `ReturnBlock`: to a screen, or back in the history when no screen is given.
-import type { Transition } from "../../../platform/runtime/screens";
+import type { ScreenName, Transition } from "../../../platform/runtime/screens";
 import { Link } from "../../../platform/ui/link";
 import { ReturnBlock } from "./block";
 
 export function BackLink(p: {
-  to?: string;
+  to?: ScreenName;
   params?: Record<string, unknown>;
   transition?: Transition;
   id?: string;

@@ -1,4 +1,5 @@
 // `UserInfo`: the signed-in user's picture (own picture before the server's default one) and name.
+import { sniffMimeType } from "../../../platform/files/fileType";
 import { useEffect, useMemo } from "react";
 import { useSnapshot } from "valtio";
 import type { UserProfileImageRec } from "../../../services/HRMorvane_CS/records";
@@ -16,8 +17,7 @@ type Model = ReturnType<typeof model>;
 export function pictureOf(rows: readonly UserProfileImageRec[]): Uint8Array {
   const own = rows.filter((r) => !r.IsDefault);
   const defaults = rows.filter((r) => r.IsDefault);
-  if (own.length === 0) return defaults[0]?.Image ?? new Uint8Array();
-  return own[0].Image;
+  return (own[0] ?? defaults[0])?.Image ?? new Uint8Array();
 }
 
 async function fetchPictures(s: Scope<object, Model>) {
@@ -35,11 +35,7 @@ export function GetUserProfileImagesByEmployeeIdOnAfterFetch(
   s.m.UserThumbnail = pictureOf(rows);
 }
 
-function imageType(b: Uint8Array): string {
-  if (b[0] === 0x89 && b[1] === 0x50) return "image/png";
-  if (b[0] === 0x47 && b[1] === 0x49) return "image/gif";
-  return "image/jpeg";
-}
+const imageType = (b: Uint8Array): string => sniffMimeType(b) ?? "image/jpeg";
 
 function Picture({ bytes }: { bytes: Uint8Array }) {
   const url = useMemo(
@@ -70,7 +66,7 @@ function View({ m }: { m: Readonly<Model> }) {
       {session.registered ? (
         <>
           <div className="user-info-image">
-            <Picture bytes={m.UserThumbnail as Uint8Array} />
+            <Picture bytes={m.UserThumbnail} />
           </div>
           <div className="user-info-username">{cv.EmployeeName}</div>
         </>
@@ -83,6 +79,6 @@ export const UserInfo = blockComponent({
   flow: "Common",
   name: "UserInfo",
   model,
-  controller: { initialize: (s) => void s.run(fetchPictures) },
+  controller: { initialize: (s) => s.start(fetchPictures) },
   view: View,
 });

@@ -34,6 +34,6 @@ export function QuestionOnClick(s: S) {
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {
-    void s.run(fetchAnnouncement);
+    s.start(fetchAnnouncement);
   },
 };

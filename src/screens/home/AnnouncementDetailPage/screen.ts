@@ -4,12 +4,20 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "HomePages",
   name: "AnnouncementDetailPage",
+  title: "Comunicado",
   access: "registered",
   params: { AnnouncementId: longInteger() },
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    AnnouncementDetailPage: typeof screen;
+  }
+}

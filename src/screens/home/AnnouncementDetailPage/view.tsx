@@ -58,12 +58,12 @@ export function View({ s, m }: ViewProps<P, Model>) {
           <Button
             variant="link"
             className="news-link full-width text-center"
-            onClick={() => s.run(LinkOnClick)}
+            onClick={() => s.start(LinkOnClick)}
           >
             {newsLink}
           </Button>
         ) : null}
-        <Button block className="question-button" onClick={() => s.run(QuestionOnClick)}>
+        <Button block className="question-button" onClick={() => s.start(QuestionOnClick)}>
           ¿Tenes alguna consulta?
         </Button>
       </div>

@@ -9,6 +9,7 @@ import { readFile, resetFileStore } from "../../../platform/device/fileStore";
 import { UpdateUser_Notifications } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { PDF, PNG, addCommunications, userRowOf, startHomeServer } from "../testFixtures";
 import { attachmentTypes } from "../../../services/HRMorvaneCommunications_CS/helpers";
+import { String_Split } from "../../../model/operations";
 import { inAppType } from "../../../platform/device/documentViewer";
 import { savedFileName } from "./rules";
 
@@ -91,8 +92,8 @@ describe("ComunicationDetail", () => {
     await renderScreen("ComunicationDetail", { NotifId: 31 });
     expect(await screen.findByTestId("ComunicationTitle")).toBeTruthy();
     expect(screen.getByText("Beneficios")).toBeTruthy();
-    expect((screen.getByRole("textbox") as HTMLTextAreaElement).value).toBe("Texto de Código de conducta");
-    const box = screen.getByLabelText("He Leido este mensaje y estoy de acuerdo") as HTMLInputElement;
+    expect(screen.getByRole<HTMLTextAreaElement>("textbox").value).toBe("Texto de Código de conducta");
+    const box = screen.getByLabelText<HTMLInputElement>("He Leido este mensaje y estoy de acuerdo");
     await waitFor(() => expect(box.disabled).toBe(false));
     const afterOpen = userRowOf(server, 31);
     expect(afterOpen.reed).toBe(1);
@@ -134,7 +135,7 @@ describe("ComunicationDetail", () => {
       "Recibo marzo+1.pdf",
       ".pdf",
       ["Recibo_marzo-1.pdf"],
-      [{ url: expect.stringMatching(/^blob:/), type: "application/pdf" }],
+      [{ url: expect.stringMatching(/^blob:/) as string, type: "application/pdf" }],
     ],
     [
       "never opens an HTML attachment in the app: it is only downloaded",
@@ -154,11 +155,24 @@ describe("ComunicationDetail", () => {
     expect(screen.getByTestId("Attachment")).toBeTruthy();
   });
 
+  it('asks the server to split a non-PDF type by "/"', async () => {
+    const asked: unknown[] = [];
+    server.registry.override(
+      String_Split,
+      (i) => (asked.push(i), { List: [{ Text: { Value: "image" } }, { Text: { Value: "png" } }] }),
+      "ProceduresPages/ComunicationDetail",
+    );
+    window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
+    await userEvent.click(await openWithAttachment(36, PNG, "x.png", "image/png"));
+    await waitFor(() => expect(opened).toHaveLength(1));
+    expect(asked).toEqual([{ Text: "image/png", Delimiters: "/" }]);
+  });
+
   it("in the phone shell saves a hostile name as a plain name in the folder Comunication and opens it", async () => {
     window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
     await userEvent.click(await openWithAttachment(35, PNG, "../../x.png", "png"));
     await waitFor(() => expect(opened).toHaveLength(1));
-    expect(opened[0].type).toBe("image/png");
+    expect(opened[0]!.type).toBe("image/png");
     const saved = await readFile("filestore:internal/Comunication/x.png");
     expect(saved.success).toBe(true);
     expect([...saved.bytes]).toEqual([...PNG]);

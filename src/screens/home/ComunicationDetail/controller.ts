@@ -7,7 +7,7 @@ import {
 } from "../../../services/HRMorvaneCommunications_CS/operations";
 import {
   COMUNICATION_FOLDER,
-  attachmentTypes,
+  attachmentTypesBySplit,
   confirmedUpdate,
   localDateTime,
   openedUpdate,
@@ -16,6 +16,7 @@ import { STORAGE_INTERNAL, saveFile } from "../../../platform/device/fileStore";
 import { downloadAndOpen, openDocument } from "../../../platform/device/documentViewer";
 import { checkShell } from "../../../platform/device/shell";
 import { openLink } from "../links";
+import { String_Split } from "../../../model/operations";
 import { savedFileName } from "./rules";
 import type { Model } from "./model";
 
@@ -66,7 +67,9 @@ export async function FileOnClick(s: S, FileName: string, FileContent: Uint8Arra
   clientVariables.Processing = true;
   s.m.isFileLoading = true;
   try {
-    const { viewerType, downloadType } = attachmentTypes(FileType);
+    const { viewerType, downloadType } = await attachmentTypesBySplit(FileType, async (Text) =>
+      (await s.call(String_Split, { Text, Delimiters: "/" })).List.map((r) => r.Text.Value),
+    );
     if (shell) {
       const saved = await saveFile(FileContent, name, COMUNICATION_FOLDER, STORAGE_INTERNAL);
       const shown = await openDocument(saved.FilePath, "", true, viewerType);
@@ -83,6 +86,6 @@ export async function FileOnClick(s: S, FileName: string, FileContent: Uint8Arra
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {
-    void s.run(fetchDetail);
+    s.start(fetchDetail);
   },
 };

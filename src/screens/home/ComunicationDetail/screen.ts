@@ -4,12 +4,20 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "ComunicationDetail",
+  title: "Comunicación",
   access: "registered",
   params: { NotifId: longInteger() },
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    ComunicationDetail: typeof screen;
+  }
+}

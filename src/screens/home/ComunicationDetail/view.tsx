@@ -40,7 +40,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
       {n.Link !== "" ? (
         <section className="comunication-link">
           <h3 className="font-size-h6">Enlace</h3>
-          <Button variant="link" className="link-button" onClick={() => s.run(OpenURL, n.Link)}>
+          <Button variant="link" className="link-button" onClick={() => s.start(OpenURL, n.Link)}>
             {n.NameLink !== "" ? n.NameLink : n.Link}
           </Button>
           {m.IsCharginURL ? <Spinner size="small" label="Abriendo enlace…" /> : null}
@@ -52,7 +52,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
           type="button"
           className="attachment-row"
           data-testid="Attachment"
-          onClick={() => s.run(FileOnClick, n.FILEName, n.FILEContent, n.FILEType)}
+          onClick={() => s.start(FileOnClick, n.FILEName, n.FILEContent, n.FILEType)}
         >
           <AttachmentBlock inputs={{ Name: n.FILEName }} />
         </button>
@@ -69,7 +69,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
           label="He Leido este mensaje y estoy de acuerdo"
           onChange={(v) => {
             s.m.isConfirm = v;
-            void s.run(Checkbox1OnChange);
+            s.start(Checkbox1OnChange);
           }}
         />
       ) : null}

@@ -41,6 +41,6 @@ export const ComunicationDetailOnClick = (s: S, NotifId: number) =>
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    void s.run(fetchNotifications);
+    s.start(fetchNotifications);
   },
 };

@@ -55,7 +55,7 @@ function Group(p: {
                 <button
                   type="button"
                   className="comunication-row"
-                  onClick={() => p.s.run(ComunicationDetailOnClick, p.idOf(r))}
+                  onClick={() => p.s.start(ComunicationDetailOnClick, p.idOf(r))}
                 >
                   <ComunicationBlock
                     inputs={{
@@ -106,7 +106,7 @@ export function View({ s, m }: Props) {
               s={s}
               {...g}
               defaultShown={m.DefaultShownItems}
-              onToggle={() => void s.run(toggle)}
+              onToggle={() => s.start(toggle)}
             />
           ))}
         </div>

@@ -85,7 +85,7 @@ describe("MainPage: greeting and tiles", () => {
     await userEvent.click(await screen.findByRole("button", { name: "Recibos" }));
     const dialog = await screen.findByRole("dialog");
     await waitFor(() =>
-      expect((within(dialog).getByLabelText(/Id empleado/) as HTMLInputElement).value).toBe("agomez"),
+      expect(within(dialog).getByLabelText<HTMLInputElement>(/Id empleado/).value).toBe("agomez"),
     );
     expect((dialog.querySelector("#Input_ADDomain") as HTMLInputElement).value).toBe("MORVANE");
 
@@ -98,7 +98,7 @@ describe("MainPage: greeting and tiles", () => {
     await userEvent.click(screen.getByRole("button", { name: "Recibos" }));
     const again = await screen.findByRole("dialog");
     // The password typed before is not kept.
-    expect((within(again).getByLabelText(/Contraseña actual/) as HTMLInputElement).value).toBe("");
+    expect(within(again).getByLabelText<HTMLInputElement>(/Contraseña actual/).value).toBe("");
     await userEvent.type(within(again).getByLabelText(/Contraseña actual/), server.settings.demoPassword);
     await userEvent.click(within(again).getByRole("button", { name: "Confirmar" }));
     await waitFor(() => expect(currentScreenName()).toBe("Comunications"));
@@ -134,25 +134,25 @@ describe("MainPage: the feed", () => {
     await renderScreen("MainPage");
     const cards = await screen.findAllByTestId("AnnouncementCard");
     expect(cards.map((c) => within(c).getByRole("heading").textContent)).toEqual(["Tercero", "Segundo"]);
-    const liked = within(cards[1]).getByRole("button", { name: "Me gusta" });
+    const liked = within(cards[1]!).getByRole("button", { name: "Me gusta" });
     expect(liked.getAttribute("aria-pressed")).toBe("true");
-    expect(within(cards[1]).getByRole("button", { name: "Ver más detalle +" })).toBeTruthy();
-    expect(within(cards[0]).queryByRole("button", { name: "Ver más detalle +" })).toBeNull();
-    expect(within(cards[1]).getByText("Cono Sur | Compensaciones")).toBeTruthy();
+    expect(within(cards[1]!).getByRole("button", { name: "Ver más detalle +" })).toBeTruthy();
+    expect(within(cards[0]!).queryByRole("button", { name: "Ver más detalle +" })).toBeNull();
+    expect(within(cards[1]!).getByText("Cono Sur | Compensaciones")).toBeTruthy();
   });
 
   it("shows the server's count after a like, and a withdrawn like as the server stored it", async () => {
     seedFeed();
     await renderScreen("MainPage");
     const second = (await screen.findAllByTestId("AnnouncementCard"))[1];
-    expect(within(second).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
-    await userEvent.click(within(second).getByRole("button", { name: "Me gusta" }));
-    await waitFor(() => expect(within(second).getByTestId("LikeCount").textContent).toBe("0 Me gusta"));
-    expect(within(second).getByRole("button", { name: "Me gusta" }).getAttribute("aria-pressed")).toBe(
+    expect(within(second!).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
+    await userEvent.click(within(second!).getByRole("button", { name: "Me gusta" }));
+    await waitFor(() => expect(within(second!).getByTestId("LikeCount").textContent).toBe("0 Me gusta"));
+    expect(within(second!).getByRole("button", { name: "Me gusta" }).getAttribute("aria-pressed")).toBe(
       "false",
     );
-    await userEvent.click(within(second).getByRole("button", { name: "Me gusta" }));
-    await waitFor(() => expect(within(second).getByTestId("LikeCount").textContent).toBe("1 Me gusta"));
+    await userEvent.click(within(second!).getByRole("button", { name: "Me gusta" }));
+    await waitFor(() => expect(within(second!).getByTestId("LikeCount").textContent).toBe("1 Me gusta"));
     const stored = server.db
       .prepare("SELECT COUNT(*) AS n FROM announcement_like WHERE announcement_id = 12")
       .get() as { n: number };
@@ -164,10 +164,10 @@ describe("MainPage: the feed", () => {
     server.registry.override(ChangeLikes, () => ({ IsSuccess: false, QuantityLikes: 99 }));
     await renderScreen("MainPage");
     const first = (await screen.findAllByTestId("AnnouncementCard"))[0];
-    const button = within(first).getByRole("button", { name: "Me gusta" });
+    const button = within(first!).getByRole("button", { name: "Me gusta" });
     await userEvent.click(button);
     await waitFor(() => expect(banners()).toContain("No se pudo registrar tu Me gusta. Inténtalo de nuevo."));
-    expect(within(first).getByTestId("LikeCount").textContent).toBe("0 Me gusta");
+    expect(within(first!).getByTestId("LikeCount").textContent).toBe("0 Me gusta");
     expect(button.getAttribute("aria-pressed")).toBe("false");
     expect((button as HTMLButtonElement).disabled).toBe(false);
   });

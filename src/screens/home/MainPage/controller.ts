@@ -163,8 +163,8 @@ async function OnReady(s: S) {
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
     // The feed and the tiles load side by side; neither holds up the ready step.
-    void s.run((x) => fetchAnnouncements(x, 0));
-    void s.run(OnInitialize);
+    s.start((x) => fetchAnnouncements(x, 0));
+    s.start(OnInitialize);
   },
   ready: OnReady,
 };

@@ -31,7 +31,7 @@ describe("feed pages", () => {
   it("puts a reply's newest row first, keeping the population out", () => {
     const items = feedItemsOf([row(1, "2026-12-01T10:00:00"), row(2, "2026-12-20T10:00:00")]);
     expect(items.map((i) => i.Announcement.Id)).toEqual([2, 1]);
-    expect(Object.keys(items[0])).toEqual([
+    expect(Object.keys(items[0]!)).toEqual([
       "Announcement_Company",
       "Area",
       "DaysDiff",
@@ -42,7 +42,7 @@ describe("feed pages", () => {
 
   it("marks liked rows and never clears a mark", () => {
     const feed = feedItemsOf([row(1, "2026-12-01T10:00:00"), row(2, "2026-12-02T10:00:00")]);
-    feed[1].Announcement.IsLiked = true;
+    feed[1]!.Announcement.IsLiked = true;
     applyLiked(feed, [2]);
     expect(feed.map((f) => [f.Announcement.Id, f.Announcement.IsLiked])).toEqual([
       [2, true],

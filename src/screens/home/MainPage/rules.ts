@@ -3,16 +3,14 @@ import {
   GetAnnouncementsDataRec,
   type IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecord as FeedRow,
 } from "../../../model";
+import { localDate as dayOf } from "../../../services/dates";
 import { newestFirst } from "../order";
 
 /** The device's date as "yyyy-MM-dd". */
-export function localDate(now: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${now.getFullYear()}-${p(now.getMonth() + 1)}-${p(now.getDate())}`;
-}
+export const localDate = (now: Date = new Date()): string => dayOf(now);
 
 const dayNumber = (d: string): number => {
-  const [y, m, day] = d.slice(0, 10).split("-").map(Number);
+  const [y = 0, m, day] = d.slice(0, 10).split("-").map(Number);
   return Math.round(Date.UTC(y, (m || 1) - 1, day || 1) / 86_400_000);
 };
 

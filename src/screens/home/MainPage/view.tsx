@@ -30,7 +30,7 @@ function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHomeRec }) {
       <button
         type="button"
         className="fast-access-tile"
-        onClick={() => s.run(RedirectFastAccess, tile.URL, tile.IsExternalURL, tile.IsPasswordRequired)}
+        onClick={() => s.start(RedirectFastAccess, tile.URL, tile.IsExternalURL, tile.IsPasswordRequired)}
       >
         <span className="fast-access-badge" aria-hidden="true">
           {tile.IconName ? <Icon name={tile.IconName} size={24} /> : src ? <img src={src} alt="" /> : null}
@@ -75,7 +75,7 @@ function Card({
             className={["like-button", a.IsLiked ? "like-button-liked" : "like-button-plain"].join(" ")}
             aria-pressed={a.IsLiked}
             disabled={!m.IsLikeButtonActive}
-            onClick={() => s.run(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
+            onClick={() => s.start(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
           >
             <Icon name="thumbs-up" size={16} />
             <span>Me gusta</span>
@@ -103,10 +103,8 @@ function Card({
 function Feed({ s, m }: Props) {
   const t = useText();
   const end = useRef<HTMLDivElement>(null);
-  useScrollEnding(
-    end,
-    `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`,
-    () => void s.run(OnScrollEnding),
+  useScrollEnding(end, `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`, () =>
+    s.start(OnScrollEnding),
   );
   if (!m.IsAnnouncementLikedReady) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
@@ -136,7 +134,7 @@ function PasswordPopUp({ s, m }: Props) {
       busy={m.IsLoading}
       form={popupForm(s)}
       onChange={(field, v) => (s.m.ValidateUser[field] = v)}
-      onConfirm={() => void s.run(ValidatePasswordOnClick)}
+      onConfirm={() => s.start(ValidatePasswordOnClick)}
       onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
     />
   );

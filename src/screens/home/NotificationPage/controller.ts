@@ -24,6 +24,6 @@ export function RedirectToDetail(s: S, TypeID: string) {
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
     SetLocalTimeZone(s);
-    void s.run(fetchNotices);
+    s.start(fetchNotices);
   },
 };

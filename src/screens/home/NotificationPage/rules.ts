@@ -1,11 +1,13 @@
 // The notices list's row text, made of the phrases of the notice's type.
 import type { NotificationsAreaGetNotificationsResultItemRecord as NoticeRow } from "../../../model";
+import type { text } from "../../../platform/i18n";
 
-type Translate = (key: string, fallback: string) => string;
+type Translate = typeof text;
 
 export function noticeText(row: NoticeRow, t: Translate): string {
   const n = row.Notifications;
-  const part = (i: number, fallback: string) => t(`NotifTextPart${i}`, fallback);
+  const part = (i: 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10, fallback: string) =>
+    t(`NotifTextPart${i}`, fallback);
   switch (n.YEE_NOTIFICATION_TYPE_ID) {
     case "1":
       return `${part(1, "Se finalizó el trámite ")}${n.YEE_OBJECT_ID} - ${n.TITLE}${part(2, ", podes verificar el status dentro del menu TRÁMITES > MIS TRÁMITES.")}`;

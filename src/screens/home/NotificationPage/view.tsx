@@ -30,7 +30,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
                       type="button"
                       className="notice-card"
                       data-testid="Notice"
-                      onClick={() => s.run(RedirectToDetail, row.Notifications.YEE_NOTIFICATION_TYPE_ID)}
+                      onClick={() => s.start(RedirectToDetail, row.Notifications.YEE_NOTIFICATION_TYPE_ID)}
                     >
                       <span className="notice-text">{noticeText(row, t)}</span>
                       <span className="notice-date text-right" data-testid="NoticeDate">

@@ -39,7 +39,7 @@ export const TriggerGetPaycheckNew = (s: S, d: DocumentToOpen) =>
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {
-    void s.run(fetchFileTypes);
+    s.start(fetchFileTypes);
   },
   ready: OnReady,
 };

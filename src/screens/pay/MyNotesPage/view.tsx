@@ -32,7 +32,7 @@ function ListArea({ s, m }: Props) {
       <DocumentRows
         rows={m.ResponseNew}
         onOpen={(row) =>
-          void s.run(TriggerGetPaycheckNew, {
+          s.start(TriggerGetPaycheckNew, {
             PaycheckName: row.DOC_FINAL_NAME,
             MimeType: row.MIMETYPE,
             PaycheckFileName: row.FILE_NAME,
@@ -40,13 +40,13 @@ function ListArea({ s, m }: Props) {
             IsRelated: false,
           })
         }
-        onShowRelated={(id) => void s.run(OnClickShowRelated, id)}
+        onShowRelated={(id) => s.start(OnClickShowRelated, id)}
       />
       <RelatedPopUp
         open={m.SetShowPopupRelated}
         rows={m.Related}
         onOpen={(row) =>
-          void s.run(TriggerGetPaycheckNew, {
+          s.start(TriggerGetPaycheckNew, {
             PaycheckName: row.DOC_FINAL_NAME,
             MimeType: row.MIMETYPE,
             PaycheckFileName: row.FILE_NAME,
@@ -67,20 +67,20 @@ export function View(props: Props) {
       <TypeFilter
         types={m.FileTypes}
         value={m.FileTypeSelected}
-        onChange={(v) => void s.run(DocumentFilterOnChange, v)}
+        onChange={(v) => s.start(DocumentFilterOnChange, v)}
       />
       <Switch
         id="HistorySwitch"
         className="pay-history"
         label="Ver historial"
         checked={m.History}
-        onChange={() => void s.run(ToggleHistoryOnClick)}
+        onChange={() => s.start(ToggleHistoryOnClick)}
       />
       <ListArea {...props} />
       <PasswordPopUp
         s={s}
         m={m}
-        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
         onClose={() => CloseOnClick(s)}
       />
     </PayLayout>

@@ -70,7 +70,7 @@ describe("MyNotesPage_old", () => {
     await signInAs(server, "admin");
     await renderScreen("MyNotesPage_old", {}, neighbours);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
-    await userEvent.click(rows()[0]);
+    await userEvent.click(rows()[0]!);
     await confirmPassword(DEMO_PASSWORD);
     await waitFor(() => expect(browser.downloads).toHaveLength(1));
     expect(browser.downloads[0]).toMatch(/^Recibo [a-z]+ \d{4}\.pdf$/);

@@ -92,6 +92,6 @@ export async function ValidatePasswordOnClick(s: S): Promise<void> {
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {
-    void s.run(fetchNotes);
+    s.start(fetchNotes);
   },
 };

@@ -4,12 +4,20 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "MyNotesPage_old",
+  title: "Recibos anteriores",
   access: "HRMorvane_Admin",
   params: { FromHome: boolean() },
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    MyNotesPage_old: typeof screen;
+  }
+}

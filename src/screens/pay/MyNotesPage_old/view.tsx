@@ -14,7 +14,7 @@ function ListArea({ s, m }: Props) {
     <ReceiptRows
       rows={m.Response.PaycheckList}
       fetched={m.NotesFetched}
-      onOpen={(row) => void s.run(TriggerGetNote, row)}
+      onOpen={(row) => s.start(TriggerGetNote, row)}
     />
   );
 }
@@ -32,13 +32,13 @@ export function View(props: Props) {
         className="pay-history"
         label="Ver historial"
         checked={m.History}
-        onChange={() => void s.run(ToggleHistoryOnClick)}
+        onChange={() => s.start(ToggleHistoryOnClick)}
       />
       <ListArea {...props} />
       <PasswordPopUp
         s={s}
         m={m}
-        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
         onClose={() => ClosePopUp(s)}
       />
     </PayLayout>

@@ -110,7 +110,7 @@ describe("PaycheckListPage: receipts", () => {
   it("opens a receipt as a PDF under the name received and shows it read afterwards", async () => {
     await waitFor(() => expect(marks("ReceiptRow").length).toBeGreaterThan(0));
     expect(marks("ReceiptRow")[0]).toBe("container-grey");
-    await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]);
+    await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]!);
     await waitFor(() => expect(browser.downloads).toHaveLength(1));
     expect(browser.downloads[0]).toMatch(/^Recibo [a-z]+ \d{4}\.pdf$/);
     expect(browser.opened[0]?.type).toBe("application/pdf");
@@ -125,7 +125,7 @@ describe("PaycheckListPage: receipts", () => {
       }),
     }));
     await waitFor(() => expect(screen.queryAllByTestId("ReceiptRow").length).toBeGreaterThan(0));
-    await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]);
+    await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]!);
     await waitFor(() => expect(banners()).toContain("El recibo no está disponible."));
     expect(screen.getAllByTestId("ReceiptRow").length).toBeGreaterThan(0);
     expect(browser.downloads).toHaveLength(0);
@@ -155,7 +155,7 @@ describe("PaycheckListPage: inside the phone's shell", () => {
     const read = vi.spyOn(fileStore, "readFile");
     await open(account, { useBiometricLogin: false });
     await waitFor(() => expect(screen.queryAllByTestId(rowId).length).toBeGreaterThan(0));
-    const row = screen.getAllByTestId(rowId)[0];
+    const row = screen.getAllByTestId(rowId)[0]!;
     await userEvent.click(row.querySelector<HTMLElement>(".pay-doc-name") ?? row);
     await waitFor(() => expect(browser.opened).toHaveLength(1));
     expect(String(read.mock.calls[0]?.[0])).toMatch(saved);
@@ -171,7 +171,7 @@ describe("PaycheckListPage: documents of the document store", () => {
     await waitFor(() => expect(screen.queryAllByTestId("DocumentRow").length).toBeGreaterThan(0));
     const withRelated = screen.getAllByRole("button", { name: /^Documentos relacionados de/ });
     expect(withRelated).toHaveLength(1);
-    await userEvent.click(withRelated[0]);
+    await userEvent.click(withRelated[0]!);
     const popup = await screen.findByRole("dialog", { name: "Documentos Relacionados" });
     expect(within(popup).getByText(/_horas\.pdf$/)).toBeTruthy();
     await userEvent.click(within(popup).getByTestId("RelatedRow"));

@@ -35,7 +35,7 @@ function ListArea({ s, m }: Props) {
         <DocumentRows
           rows={m.ResponseNew}
           onOpen={(row) =>
-            void s.run(TriggerGetPaycheckNew, {
+            s.start(TriggerGetPaycheckNew, {
               PaycheckName: row.DOC_FINAL_NAME,
               MimeType: row.MIMETYPE,
               PaycheckFileName: row.FILE_NAME,
@@ -43,13 +43,13 @@ function ListArea({ s, m }: Props) {
               IsRelated: false,
             })
           }
-          onShowRelated={(id) => void s.run(OnClickShowRelated, id)}
+          onShowRelated={(id) => s.start(OnClickShowRelated, id)}
         />
         <RelatedPopUp
           open={m.SetShowPopupRelated}
           rows={m.Related}
           onOpen={(row) =>
-            void s.run(TriggerGetPaycheckNew, {
+            s.start(TriggerGetPaycheckNew, {
               PaycheckName: row.DOC_FINAL_NAME,
               MimeType: row.MIMETYPE,
               PaycheckFileName: row.FILE_NAME,
@@ -65,7 +65,7 @@ function ListArea({ s, m }: Props) {
     <ReceiptRows
       rows={m.Response.PaycheckList}
       fetched={m.PaychecksFetched}
-      onOpen={(row) => void s.run(TriggerGetPaycheck, row)}
+      onOpen={(row) => s.start(TriggerGetPaycheck, row)}
     />
   );
 }
@@ -77,13 +77,13 @@ export function View(props: Props) {
       <TypeFilter
         types={m.FileTypes}
         value={m.FileTypeSelected}
-        onChange={(v) => void s.run(DocumentFilterOnChange, v)}
+        onChange={(v) => s.start(DocumentFilterOnChange, v)}
       />
       <ListArea {...props} />
       <PasswordPopUp
         s={s}
         m={m}
-        onConfirm={() => void s.run(ValidatePasswordOnClick)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
         onClose={() => CloseOnClick(s)}
       />
     </PayLayout>

@@ -74,6 +74,6 @@ export async function SendOnClick(s: S): Promise<void> {
 
 export const controller: Controller<Params, Model> = {
   initialize: (s) => {
-    void s.run(GetAreasFetch);
+    s.start(GetAreasFetch);
   },
 };

@@ -4,12 +4,20 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "CustomQuestionPage",
+  title: "Nueva consulta",
   access: "registered",
   params: { AreaId: integer(), AvailableArea: boolean() },
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    CustomQuestionPage: typeof screen;
+  }
+}

@@ -64,12 +64,12 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               id="Upload_Question"
               files={m.FileList}
               busy={cv.Processing && !m.IsSending}
-              onFile={(f) => void s.run(PickFile, f)}
-              onDelete={(i) => void s.run(DeleteFile, i)}
+              onFile={(f) => s.start(PickFile, f)}
+              onDelete={(i) => s.start(DeleteFile, i)}
             />
             <PopUp
               open={m.ShowPopUp}
-              onClose={() => void s.run(HandlerPopUp)}
+              onClose={() => s.start(HandlerPopUp)}
               title="Consulta enviada"
               id="QuestionSentPopUp"
             >
@@ -81,7 +81,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
                 <Button block onClick={() => s.navigate("MyProceduresPage")}>
                   Ver Mis trámites
                 </Button>
-                <Button block variant="secondary" onClick={() => s.run(HandlerPopUp)}>
+                <Button block variant="secondary" onClick={() => s.start(HandlerPopUp)}>
                   Cerrar
                 </Button>
               </div>
@@ -93,7 +93,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             {cv.Processing ? (
               <Spinner label={m.IsSending ? "Enviando…" : "Procesando archivo…"} />
             ) : (
-              <Button block onClick={() => s.run(SendOnClick)}>
+              <Button block onClick={() => s.start(SendOnClick)}>
                 {t("344ea192-e241-474d-853a-45d12a908a33", "Enviar consulta")}
               </Button>
             )}

@@ -41,6 +41,6 @@ export function AskOnClick(s: S): void {
 export const controller: Controller<Params, Model> = {
   initialize: (s) => {
     clientVariables.Processing = false;
-    void s.run(GetFaqsFetch);
+    s.start(GetFaqsFetch);
   },
 };

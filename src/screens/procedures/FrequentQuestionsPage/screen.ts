@@ -4,9 +4,10 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "FrequentQuestionsPage",
+  title: "Preguntas frecuentes",
   access: "registered",
   params: {
     AreaId: integer(),
@@ -20,3 +21,10 @@ export default defineScreen({
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    FrequentQuestionsPage: typeof screen;
+  }
+}

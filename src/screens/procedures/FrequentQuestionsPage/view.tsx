@@ -53,7 +53,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               <button
                 type="button"
                 className="faq-answer faq-answer-link"
-                onClick={() => void s.run(NavigateLink, row)}
+                onClick={() => s.start(NavigateLink, row)}
               >
                 {row.FaqItem.YEE_FAQ_ANSWER}
               </button>
@@ -79,12 +79,12 @@ export function View({ s, m }: ViewProps<Params, Model>) {
                 items={areas}
                 value={m.AreaId}
                 disabled={!s.params.AvailableArea}
-                onChange={(v: number) => void s.run(FilterOnChange, v)}
+                onChange={(v: number) => s.start(FilterOnChange, v)}
               />
               {m.IsFetched ? null : <Spinner size="small" label="Cargando áreas…" />}
             </div>
             {body}
-            <Button block className="faq-ask" onClick={() => s.run(AskOnClick)}>
+            <Button block className="faq-ask" onClick={() => s.start(AskOnClick)}>
               {t("a86a1320-37e5-4867-9004-6bb13e5a77d1", "¿No pudiste responder tu consulta?")}
             </Button>
           </div>

@@ -96,6 +96,6 @@ export async function CancelProcedure(s: S, WFid: string): Promise<void> {
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    void s.run(GetProcedures_Fetch);
+    s.start(GetProcedures_Fetch);
   },
 };

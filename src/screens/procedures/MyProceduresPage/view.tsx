@@ -64,7 +64,7 @@ function Group(p: {
                   type="button"
                   className="procedure-card-open"
                   aria-label={`Ver detalle: ${label}`}
-                  onClick={() => void p.s.run(ProcedureDetailOnClick, r)}
+                  onClick={() => p.s.start(ProcedureDetailOnClick, r)}
                 />
                 <MyProcedureBlock
                   inputs={{
@@ -137,7 +137,7 @@ export function View({ s, m }: Props) {
             type="button"
             className="btn btn-secondary btn-small"
             aria-pressed={m.History}
-            onClick={() => void s.run(ToggleHistoryOnClick)}
+            onClick={() => s.start(ToggleHistoryOnClick)}
           >
             <Icon name="clock" size={16} />
             <span className="btn-text">{t("a075a06b-51ab-4271-bef4-79a74d8d273c", "Ver historial")}</span>
@@ -150,7 +150,7 @@ export function View({ s, m }: Props) {
               s={s}
               {...g}
               defaultShown={m.DefaultShownItems}
-              onToggle={() => void s.run(toggle)}
+              onToggle={() => s.start(toggle)}
             />
           ))
         ) : (
@@ -159,7 +159,7 @@ export function View({ s, m }: Props) {
       </div>
       <PopUp
         open={m.IsPopUpCancelOpen}
-        onClose={m.IsLoading ? undefined : () => void s.run(ClosePopUp)}
+        onClose={m.IsLoading ? undefined : () => s.start(ClosePopUp)}
         id="CancelPopUp"
         title="Cancelar gestión"
       >
@@ -168,14 +168,14 @@ export function View({ s, m }: Props) {
           <strong>{m.WorkflowName}</strong>?
         </p>
         <div className="popup-actions">
-          <Button variant="secondary" disabled={m.IsLoading} onClick={() => s.run(ClosePopUp)}>
+          <Button variant="secondary" disabled={m.IsLoading} onClick={() => s.start(ClosePopUp)}>
             No, volver
           </Button>
           <Button
             variant="danger"
             busy={m.IsLoading}
             busyLabel="Cancelando…"
-            onClick={() => s.run(CancelProcedure, m.WorkflowId)}
+            onClick={() => s.start(CancelProcedure, m.WorkflowId)}
           >
             Sí, cancelar
           </Button>

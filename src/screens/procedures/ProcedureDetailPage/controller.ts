@@ -115,8 +115,8 @@ export async function FileOnClick(
 
 export const controller: Controller<Params, Model> = {
   initialize: (s) => {
-    void s.run(fetchQuestion);
-    void s.run(fetchWorkflow);
+    s.start(fetchQuestion);
+    s.start(fetchWorkflow);
   },
   ready: OnReady,
 };

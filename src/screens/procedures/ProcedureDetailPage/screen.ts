@@ -4,9 +4,10 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "ProcedureDetailPage",
+  title: "Detalle del trámite",
   access: "registered",
   params: {
     Title: text(),
@@ -23,3 +24,10 @@ export default defineScreen({
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    ProcedureDetailPage: typeof screen;
+  }
+}

@@ -82,7 +82,7 @@ export function View({ s, m }: Props) {
                         key={a.ActionTypeId}
                         type="button"
                         className="btn btn-primary"
-                        onClick={() => void s.run(SaveUserAction, a.ActionTypeId)}
+                        onClick={() => s.start(SaveUserAction, a.ActionTypeId)}
                       >
                         {a.ActionTypeLabel}
                       </button>
@@ -130,7 +130,7 @@ export function View({ s, m }: Props) {
                     <FileRow
                       key={`q-${i}`}
                       name={f.name}
-                      onOpen={() => void s.run(FileOnClick, f.name, f.ContentFile, f.type)}
+                      onOpen={() => s.start(FileOnClick, f.name, f.ContentFile, f.type)}
                     />
                   ))
                 : null}
@@ -139,7 +139,7 @@ export function View({ s, m }: Props) {
                     <FileRow
                       key={`w-${i}`}
                       name={f.Name}
-                      onOpen={() => void s.run(ProcedureFileOnClick, f.Name, f.Type)}
+                      onOpen={() => s.start(ProcedureFileOnClick, f.Name, f.Type)}
                     />
                   ))
                 : null}

@@ -1,9 +1,10 @@
-import type { Controller, Scope } from "../../../platform/runtime/screens";
+import type { Controller, Scope, ScreenName } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
 import { GetEmployeeId, GetEnvironment } from "../../../model/operations";
 import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
-import { isWebAddress, openLink } from "../../home/links";
+import { isSafeExternalUrl } from "../../../core/links";
+import { openLink } from "../../home/links";
 import { openScreen } from "../navigation";
 import { GetDisableFeatures, GetLocalLinks, IsAdmin } from "./operations";
 import type { Model } from "./model";
@@ -46,7 +47,7 @@ export const showVacaciones = (country: string, isBc: string): boolean => countr
 
 /** A server-defined link: an app address opens its screen, a web page opens outside the app. */
 export async function OnClickGoToURL(s: S, URL: string): Promise<void> {
-  const refused = await openLink(URL, !isWebAddress(URL));
+  const refused = await openLink(URL, !isSafeExternalUrl(URL));
   if (refused) s.feedback(refused, MessageType.Error);
 }
 
@@ -63,7 +64,7 @@ export async function RedirectLink(s: S, URL: string, IsExternal: boolean): Prom
   if (refused) s.feedback(refused, MessageType.Error);
 }
 
-export const go = (s: S, screen: string, params: Record<string, unknown> = {}) =>
+export const go = (s: S, screen: ScreenName, params: Record<string, unknown> = {}) =>
   openScreen(s, screen, params);
 
 async function fetchSwitches(s: S) {
@@ -80,10 +81,10 @@ async function fetchIsAdmin(s: S) {
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    void s.run(OnInitialize);
-    void s.run(fetchSwitches);
-    void s.run(fetchLinks);
-    void s.run(fetchIsAdmin);
+    s.start(OnInitialize);
+    s.start(fetchSwitches);
+    s.start(fetchLinks);
+    s.start(fetchIsAdmin);
   },
   render: OnRender,
 };

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ViewProps } from "../../../platform/runtime/screens";
+import type { ScreenName, ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Accordion, AccordionItem, Icon, Link } from "../../../platform/ui";
 import { ProceduresLayout } from "../ProceduresLayout";
@@ -12,7 +12,7 @@ type S = Props["s"];
 interface Entry {
   id: string;
   text: string;
-  screen: string;
+  screen: ScreenName;
   params?: Record<string, unknown>;
 }
 
@@ -32,7 +32,7 @@ function EntryRow({ s, e }: { s: S; e: Entry }) {
         className="procedures-entry"
         to={e.screen}
         params={e.params}
-        onClick={() => s.run(go, e.screen, e.params ?? {})}
+        onClick={() => s.start(go, e.screen, e.params ?? {})}
       >
         <span>{e.text}</span>
         <Icon name="angle-right" size={18} />
@@ -47,7 +47,7 @@ function DirectSection(p: {
   id: string;
   icon: ReactNode;
   text: string;
-  screen: string;
+  screen: ScreenName;
   params?: object;
 }) {
   const params = (p.params ?? {}) as Record<string, unknown>;
@@ -58,7 +58,7 @@ function DirectSection(p: {
           className="accordion-header"
           to={p.screen}
           params={params}
-          onClick={() => p.s.run(go, p.screen, params)}
+          onClick={() => p.s.start(go, p.screen, params)}
         >
           <SectionTitle icon={p.icon} text={p.text} />
           <Icon name="angle-right" size={18} />
@@ -74,11 +74,7 @@ function LinkList({ s, links }: { s: S; links: Model["BenefitsLinks"] }) {
     <ul className="procedures-entries">
       {links.map((l, i) => (
         <li key={`${l.Link}-${i}`}>
-          <button
-            type="button"
-            className="procedures-entry"
-            onClick={() => void s.run(OnClickGoToURL, l.Link)}
-          >
+          <button type="button" className="procedures-entry" onClick={() => s.start(OnClickGoToURL, l.Link)}>
             <span>{l.Title}</span>
             <Icon name="angle-right" size={18} />
           </button>
@@ -128,10 +124,24 @@ export function View({ s, m }: Props) {
       params: { FromHome: false },
     },
     ...(showIncapacidades(m.CountryCode)
-      ? [{ id: "License", text: "Incapacidades", screen: "LicensePage", params: { PreSelectedLicense: "" } }]
+      ? [
+          {
+            id: "License",
+            text: "Incapacidades",
+            screen: "LicensePage",
+            params: { PreSelectedLicense: "" },
+          } as const,
+        ]
       : []),
     ...(showVacaciones(m.CountryCode, m.Is_BC)
-      ? [{ id: "Vacations", text: "Vacaciones", screen: "LicensePage", params: { PreSelectedLicense: "16" } }]
+      ? [
+          {
+            id: "Vacations",
+            text: "Vacaciones",
+            screen: "LicensePage",
+            params: { PreSelectedLicense: "16" },
+          } as const,
+        ]
       : []),
   ];
   return (

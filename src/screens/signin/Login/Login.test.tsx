@@ -11,6 +11,7 @@ import { currentScreenName, navigate } from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
 import { startTestServer, type TestServer } from "../../../test/server";
+import { OpError } from "../../../../server/http/registry";
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
@@ -55,7 +56,7 @@ async function fill(user: string, password: string, domain = "") {
   if (password) await u.type(screen.getByLabelText(/Contraseña/), password);
   return u;
 }
-const button = () => screen.getByTestId("LoginButton") as HTMLButtonElement;
+const button = () => screen.getByTestId<HTMLButtonElement>("LoginButton");
 
 describe("directory sign-in", () => {
   it("offers the seven domains, the empty one chosen", async () => {
@@ -99,9 +100,10 @@ describe("directory sign-in", () => {
     await act(() => navigate("Login", {}, "None"));
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    expect(await UserProfileImage.all()).toEqual([
-      { Id: id, UserId: id, IsDefault: true, Image: new Uint8Array() },
-    ]);
+    // The directory sign-in answers the employee's photo: it replaces the stored image.
+    const [row] = await UserProfileImage.all();
+    expect(row).toMatchObject({ Id: id, UserId: id, IsDefault: true });
+    expect(row!.Image.length).toBeGreaterThan(1);
   });
 
   it("sends an MX employee who never accepted the terms to them", async () => {
@@ -142,8 +144,8 @@ describe("directory sign-in", () => {
       ]),
     );
     expect(button().disabled).toBe(false);
-    expect((screen.getByLabelText(/Usuario/) as HTMLInputElement).value).toBe(user);
-    expect((screen.getByLabelText(/Contraseña/) as HTMLInputElement).value).toBe(pw);
+    expect(screen.getByLabelText<HTMLInputElement>(/Usuario/).value).toBe(user);
+    expect(screen.getByLabelText<HTMLInputElement>(/Contraseña/).value).toBe(pw);
     expect(currentScreenName()).toBe("Login");
     expect((await refreshSession()).registered).toBe(false);
     expect(steps.log).toEqual(["DoLogin"]);
@@ -175,10 +177,21 @@ describe("directory sign-in", () => {
     act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
     await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
     act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
-    await new Promise((r) => setTimeout(r, 30));
-    expect(steps.log).toEqual(["DoLogin"]);
+    // The button's try is answered with its own message. The in-process server answers in order, so by the time
+    // that message shows, a call started by the second Enter would have been logged too.
+    server.registry.override(
+      DoLogin,
+      () => {
+        steps.log.push("DoLogin");
+        throw new OpError("user", "Segundo intento rechazado.");
+      },
+      "Common/Login",
+    );
     await userEvent.setup().click(button());
-    await waitFor(() => expect(steps.log).toEqual(["DoLogin", "DoLogin"]));
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => b.text)).toContain("Segundo intento rechazado."),
+    );
+    expect(steps.log).toEqual(["DoLogin", "DoLogin"]);
   });
 
   it("shows the eye only once a password is typed, and it reveals the password", async () => {
@@ -186,6 +199,6 @@ describe("directory sign-in", () => {
     expect(screen.queryByLabelText("Mostrar u ocultar la contraseña")).toBeNull();
     const u = await fill("agomez", "abc");
     await u.click(screen.getByLabelText("Mostrar u ocultar la contraseña"));
-    expect((screen.getByLabelText(/Contraseña/) as HTMLInputElement).type).toBe("text");
+    expect(screen.getByLabelText<HTMLInputElement>(/Contraseña/).type).toBe("text");
   });
 });

@@ -2,12 +2,12 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { Dropdown } from "../../../platform/ui/controls";
 import { Icon } from "../../../platform/ui/icons";
 import { SignInForm } from "../SignInForm";
-import { Login, TogglePassword } from "./controller";
+import { Login } from "./controller";
 import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   return (
-    <SignInForm m={m} model={s.m} onLogin={() => s.run(Login)} onTogglePassword={() => s.run(TogglePassword)}>
+    <SignInForm m={m} model={s.m} onLogin={() => s.start(Login)}>
       <Dropdown
         id="Dropdown1"
         label={

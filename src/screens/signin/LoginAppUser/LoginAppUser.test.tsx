@@ -48,7 +48,7 @@ describe("store-review sign-in", () => {
         ["Usuario o contraseña incorrectos.", MessageType.Error],
       ]),
     );
-    expect((screen.getByTestId("LoginButton") as HTMLButtonElement).disabled).toBe(false);
-    expect((screen.getByLabelText(/Username|Usuario/) as HTMLInputElement).value).toBe("agomez");
+    expect(screen.getByTestId<HTMLButtonElement>("LoginButton").disabled).toBe(false);
+    expect(screen.getByLabelText<HTMLInputElement>(/Username|Usuario/).value).toBe("agomez");
   });
 });

@@ -38,8 +38,6 @@ export async function Login(s: S) {
   }
 }
 
-export { TogglePassword } from "../signInSteps";
-
 export const controller: Controller<object, Model> = {
   initialize: OnInitialize,
   ready: OnReady,

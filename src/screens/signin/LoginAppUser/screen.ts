@@ -3,11 +3,19 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "Common",
   name: "LoginAppUser",
+  title: "Acceso con usuario de la aplicación",
   access: "anonymous",
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    LoginAppUser: typeof screen;
+  }
+}

@@ -1,15 +1,8 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { SignInForm } from "../SignInForm";
-import { Login, TogglePassword } from "./controller";
+import { Login } from "./controller";
 import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
-  return (
-    <SignInForm
-      m={m}
-      model={s.m}
-      onLogin={() => s.run(Login)}
-      onTogglePassword={() => s.run(TogglePassword)}
-    />
-  );
+  return <SignInForm m={m} model={s.m} onLogin={() => s.start(Login)} />;
 }

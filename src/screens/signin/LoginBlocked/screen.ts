@@ -2,4 +2,18 @@ import { defineScreen } from "../../../platform/runtime/screens";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({ flow: "Common", name: "LoginBlocked", access: "anonymous", model, view: View });
+const screen = defineScreen({
+  flow: "Common",
+  name: "LoginBlocked",
+  title: "Acceso no disponible",
+  access: "anonymous",
+  model,
+  view: View,
+});
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    LoginBlocked: typeof screen;
+  }
+}

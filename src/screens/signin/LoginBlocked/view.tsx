@@ -5,7 +5,7 @@ export const MAINTENANCE_TEXT =
 
 export function View() {
   return (
-    <BrandPanel>
+    <BrandPanel className="splash">
       <p className="signin-highlight">
         <strong>Aplicación en mantenimiento</strong>
       </p>

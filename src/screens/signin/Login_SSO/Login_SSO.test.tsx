@@ -29,7 +29,7 @@ async function signOn(fields: Parameters<typeof signOnAtProvider>[2]) {
   await renderScreen("Login_SSO", {}, { screens: stubScreens });
   expect(screen.getByText("Processing, please wait a moment...")).toBeTruthy();
   await waitFor(() => expect(left).toHaveLength(1));
-  const back = await signOnAtProvider(server, left[0], fields);
+  const back = await signOnAtProvider(server, left[0]!, fields);
   await act(() => navigate("Login_SSO", {}, "None"));
   return back;
 }

@@ -3,6 +3,7 @@ import { SamlConnector, type SamlConnectorSettings } from "../../../platform/dev
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { Button } from "../../../platform/ui/controls";
 import { LayoutMorvane } from "../../frame/LayoutMorvane/block";
+import { BackLink } from "../../frame/ReturnBlock/BackLink";
 import { InAppLoginFailed, InAppLoginSuccess, SamlLoginOnBrowserClose, TryAgainOnClick } from "./controller";
 import type { Model } from "./model";
 
@@ -18,14 +19,16 @@ export function View({ s, m }: ViewProps<object, Model>) {
   return (
     <LayoutMorvane
       slots={{
+        // After a cancel or a failure the user may leave for the start page instead of trying again.
+        HeaderLeft: m.ShowInApp ? null : <BackLink to="StartPage" />,
         Content: m.ShowInApp ? (
           <div className="signin-panel">
             <SamlConnector
               settings={CONNECTOR}
               events={{
-                OnSuccess: () => s.run(InAppLoginSuccess),
-                OnFailure: (msg) => s.run(InAppLoginFailed, msg),
-                OnCancel: () => s.run(SamlLoginOnBrowserClose),
+                OnSuccess: () => s.start(InAppLoginSuccess),
+                OnFailure: (msg) => s.start(InAppLoginFailed, msg),
+                OnCancel: () => s.start(SamlLoginOnBrowserClose),
               }}
             />
             <p>Processing, please wait a moment...</p>
@@ -36,7 +39,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
               <strong>Error: </strong>
               {m.LastError}
             </p>
-            <Button onClick={() => s.run(TryAgainOnClick)}>Try Again</Button>
+            <Button onClick={() => s.start(TryAgainOnClick)}>Try Again</Button>
           </div>
         ),
       }}

@@ -10,7 +10,7 @@ export async function OnInitialize(s: Scope<object, Model>) {
   const { SSO } = await s.call(GetSitePropertySSO);
   if (!SSO) return s.navigate("Login");
   const { VersionForReview } = await s.call(GetSitePropertyVersionForReview);
-  const { AppVersion } = await CheckAppVersion();
+  const { AppVersion } = CheckAppVersion();
   if (AppVersion === "0") return s.navigate("Login");
   if (VersionForReview === AppVersion && (await platformName()) === "android")
     return s.navigate("LoginAppUser");

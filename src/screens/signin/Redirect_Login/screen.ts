@@ -3,11 +3,19 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "Common",
   name: "Redirect_Login",
+  title: "Acceso",
   access: "anonymous",
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    Redirect_Login: typeof screen;
+  }
+}

@@ -25,7 +25,7 @@ beforeEach(async () => {
 afterEach(async () => server.close());
 
 const open = () => renderScreen("ResetPasswordPage", {}, { screens: stubScreens });
-const input = (label: RegExp) => screen.getByLabelText(label) as HTMLInputElement;
+const input = (label: RegExp) => screen.getByLabelText<HTMLInputElement>(label);
 async function fill(v: { domain?: string; user?: string; old?: string; pw?: string; check?: string }) {
   const u = userEvent.setup();
   if (v.domain) await u.selectOptions(screen.getByLabelText(/Dominio/), v.domain);

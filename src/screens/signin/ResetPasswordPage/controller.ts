@@ -16,7 +16,7 @@ export function OnInitialize(s: S) {
   const [first, ...rest] = OTHER_DOMAINS;
   for (const d of [first, OWN_DOMAIN, ...rest]) append(s.m.DomainList, { Value: d });
   // Fetched while the form is already usable.
-  void s.run(FetchGetUserData);
+  s.start(FetchGetUserData);
 }
 
 async function FetchGetUserData(s: S) {
@@ -67,21 +67,11 @@ export async function ValidateFormOnClick(s: S) {
   }
 }
 
-/** Switches one input between hidden and plain text; the element's type decides. */
-export function TogglePassword(InputId: string): { showPassword: boolean } {
-  const el = document.getElementById(InputId) as HTMLInputElement | null;
-  if (!el) return { showPassword: false };
-  const show = el.type === "password";
-  el.type = show ? "text" : "password";
-  return { showPassword: show };
-}
-
-export const ToggleOldPassword = (s: S) =>
-  void (s.m.ShowingOldPassword = TogglePassword("Input_PasswordOld").showPassword);
-export const ToggleNewPassword = (s: S) =>
-  void (s.m.ShowingNewPassword = TogglePassword("Input_PasswordNew").showPassword);
+// The eyes of the three passwords: the model says which ones show as plain text.
+export const ToggleOldPassword = (s: S) => void (s.m.ShowingOldPassword = !s.m.ShowingOldPassword);
+export const ToggleNewPassword = (s: S) => void (s.m.ShowingNewPassword = !s.m.ShowingNewPassword);
 export const ToggleConfirmPassword = (s: S) =>
-  void (s.m.ShowingConfirmPassword = TogglePassword("Input_PasswordCheck").showPassword);
+  void (s.m.ShowingConfirmPassword = !s.m.ShowingConfirmPassword);
 
 export function HandlerPopUp(s: S) {
   s.m.ShowPopUp = !s.m.ShowPopUp;

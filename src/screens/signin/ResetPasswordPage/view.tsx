@@ -4,7 +4,7 @@ import { clientVariables } from "../../../core/clientVariables";
 import { useText } from "../../../platform/i18n";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
-import { Button, Dropdown, Input } from "../../../platform/ui/controls";
+import { Button, Dropdown, Input, PasswordInput } from "../../../platform/ui/controls";
 import { PopUp } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
 import { LayoutMorvane } from "../../frame/LayoutMorvane/block";
@@ -107,45 +107,41 @@ export function View({ s, m }: ViewProps<object, Model>) {
               onChange={(v) => (s.m.ChangePasswordRequest.ADUser = v)}
             />
             {passwords.map((f) => (
-              <Input
+              <PasswordInput
                 key={f.id}
                 id={f.id}
-                type={f.shown ? "text" : "password"}
                 label={f.label}
                 form={s.m.Form1}
                 mandatory
                 autoComplete={f.autoComplete}
                 value={f.value}
                 onChange={f.set}
-                end={
-                  <button
-                    type="button"
-                    className="field-toggle"
-                    aria-label={f.shown ? `Ocultar ${f.what}` : `Mostrar ${f.what}`}
-                    aria-pressed={f.shown}
-                    onClick={() => s.run(f.toggle)}
-                  >
-                    <Icon name="eye" size={20} />
-                  </button>
-                }
+                shown={f.shown}
+                onShownChange={() => s.start(f.toggle)}
+                toggleLabel={(shown) => (shown ? `Ocultar ${f.what}` : `Mostrar ${f.what}`)}
               />
             ))}
-            <button type="button" className="btn btn-link" onClick={() => s.run(HandlerPopUp)}>
+            <button type="button" className="btn btn-link" onClick={() => s.start(HandlerPopUp)}>
               <Icon name="info" size={18} /> Requisitos de la contraseña
             </button>
             <PopUp
               open={m.ShowPopUp}
-              onClose={() => s.run(HandlerPopUp)}
+              onClose={() => s.start(HandlerPopUp)}
               title="Requisitos de la contraseña"
               id="PasswordRules"
             >
               <p className="signin-multiline">{t(RULES_KEY, PASSWORD_RULES_TEXT)}</p>
-              <Button onClick={() => s.run(HandlerPopUp)}>Cerrar</Button>
+              <Button onClick={() => s.start(HandlerPopUp)}>Cerrar</Button>
             </PopUp>
           </form>
         ),
         Bottom: (
-          <Button block busy={m.Sending} disabled={cv.Processing} onClick={() => s.run(ValidateFormOnClick)}>
+          <Button
+            block
+            busy={m.Sending}
+            disabled={cv.Processing}
+            onClick={() => s.start(ValidateFormOnClick)}
+          >
             {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
           </Button>
         ),

@@ -28,7 +28,7 @@ describe("the splash", () => {
     await waitFor(() => expect(screen.getByTestId("splash-pwa").textContent).toBe("PWA"));
     expect(clientVariables.IsPWA).toBe(true);
     expect(screen.getByTestId("splash-environment").textContent).toBe("HRMORVANE-DEMO");
-    act(() => Object.assign(loadState, { loaded: 2, total: 3 }));
+    act(() => void Object.assign(loadState, { loaded: 2, total: 3 }));
     await waitFor(() => expect(screen.getByTestId("splash-bar").style.width).toBe("66%"));
     act(() => void (loadState.complete = true));
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
@@ -62,8 +62,8 @@ describe("the splash", () => {
     [0, 5, 0],
     [1, 0, 0],
   ])("progress %i of %i is %i per cent", (completed, total, pct) => {
-    const s = { m: { Percentage: -1, CheckPassed: true } } as any;
-    OnUpgradeProgress(s, completed, total);
+    const s = { m: { Percentage: -1, CheckPassed: true } };
+    OnUpgradeProgress(s as unknown as Parameters<typeof OnUpgradeProgress>[0], completed, total);
     expect(s.m.Percentage).toBe(pct);
   });
 });

@@ -22,8 +22,8 @@ export function OnUpgradeProgress(s: S, Completed: number, Total: number) {
   s.m.Percentage = Total ? Math.trunc((Completed * 100) / Total) : 0;
 }
 
-export function OnLoadComplete(_s: S, RedirectURL: string) {
-  void openAddress(RedirectURL, "Fade");
+export function OnLoadComplete(_s: S, RedirectURL: string): Promise<void> {
+  return openAddress(RedirectURL, "Fade");
 }
 
 export const controller: Controller<object, Model> = { initialize: OnInitialize };

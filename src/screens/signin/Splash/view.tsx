@@ -29,8 +29,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
       {m.CheckPassed ? (
         <ApplicationLoadEvents
           events={{
-            OnUpgradeProgress: (c, t) => void s.run(OnUpgradeProgress, c, t),
-            OnLoadComplete: (url) => void s.run(OnLoadComplete, url),
+            OnUpgradeProgress: (c, t) => s.start(OnUpgradeProgress, c, t),
+            OnLoadComplete: (url) => s.start(OnLoadComplete, url),
           }}
         />
       ) : null}

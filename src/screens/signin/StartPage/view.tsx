@@ -24,7 +24,7 @@ export function View({ s }: ViewProps) {
             <Button block variant="secondary" onClick={() => s.navigate("ResetPasswordPage")}>
               {t("9aa831ec-aded-438a-859f-4bd82fc5fd46", "Resetear contraseña")}
             </Button>
-            <Button block onClick={() => s.run(CompanyInfoOnClick)}>
+            <Button block onClick={() => s.start(CompanyInfoOnClick)}>
               {t("20f1ca51-536f-428c-9f76-a03c138e4810", "Conocer Morvane")}
             </Button>
             <a

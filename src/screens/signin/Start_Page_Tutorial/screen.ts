@@ -2,10 +2,18 @@ import { defineScreen } from "../../../platform/runtime/screens";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "MainFlow",
   name: "Start_Page_Tutorial",
+  title: "Ayuda para ingresar",
   access: "anonymous",
   model,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    Start_Page_Tutorial: typeof screen;
+  }
+}

@@ -4,12 +4,20 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "MainFlow",
   name: "TermsAgreement",
+  title: "Aviso de privacidad",
   access: "anonymous",
   params: { CountryCode: text() },
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    TermsAgreement: typeof screen;
+  }
+}

@@ -16,7 +16,7 @@ export function View({ s, m }: ViewProps<{ CountryCode: string }, Model>) {
         </p>
       ) : null}
       <div className="terms-buttons">
-        <div className="terms-col" data-testid="RejectColumn" onClick={() => s.run(RejectTerms)}>
+        <div className="terms-col" data-testid="RejectColumn" onClick={() => s.start(RejectTerms)}>
           <button type="button" className="btn btn-secondary btn-block terms-reject" disabled={m.Sending}>
             Rechazar
           </button>
@@ -26,7 +26,7 @@ export function View({ s, m }: ViewProps<{ CountryCode: string }, Model>) {
             type="button"
             className="btn btn-primary btn-block"
             disabled={m.Sending}
-            onClick={() => s.run(AcceptTerms)}
+            onClick={() => s.start(AcceptTerms)}
           >
             Aceptar
           </button>

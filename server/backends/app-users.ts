@@ -1,0 +1,34 @@
+// The app's own user store: directory users get a number at their first sign-in; store-review users also sign in
+// with a password kept here.
+import type { DB } from "../db";
+
+export interface AppUserRow {
+  id: number;
+  username: string;
+  password_hash: string;
+  name: string;
+  job_code: string;
+  employee_id: string;
+}
+
+/** The number of a user in the app's own user store, created or refreshed. */
+export function appUserNumber(
+  db: DB,
+  username: string,
+  name: string,
+  jobCode: string,
+  employeeId: string,
+): number {
+  const row = db
+    .prepare(
+      `INSERT INTO app_user (username, name, job_code, employee_id) VALUES (?, ?, ?, ?)
+       ON CONFLICT (username) DO UPDATE SET name = excluded.name, job_code = excluded.job_code,
+         employee_id = excluded.employee_id
+       RETURNING id`,
+    )
+    .get(username, name, jobCode, employeeId) as { id: number };
+  return row.id;
+}
+
+export const findAppUser = (db: DB, username: string): AppUserRow | undefined =>
+  db.prepare("SELECT * FROM app_user WHERE username = ?").get(username) as AppUserRow | undefined;

@@ -1,0 +1,109 @@
+// A session's idle expiry and the attempts' window, on the clock.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DoLogin } from "../../src/screens/signin/Login/operations";
+import { CheckAdmin } from "../../src/screens/signin/operations";
+import { TOO_MANY_ATTEMPTS } from "../backends/directory";
+import { browserClient, type BrowserClient } from "../../src/test/server";
+import { buildServer, PRUNE_MS, type HRMServer } from "./app";
+
+const PW = "Morvane2026!";
+const MINUTE = 60_000;
+
+let hrm: HRMServer;
+let browser: BrowserClient;
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-03-02T09:00:00") });
+  hrm = await buildServer({
+    settings: {
+      databasePath: ":memory:",
+      staticDir: "/nonexistent",
+      sessionMinutes: 30,
+      sessionMaxHours: 2,
+      rateLimitAttempts: 3,
+      rateLimitWindowSeconds: 600,
+    },
+  });
+  browser = browserClient(hrm);
+  await browser.request("GET", "/HRMorvane/runtime/session");
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await hrm.app.close();
+  hrm.db.close();
+});
+
+const login = (Password: string) =>
+  browser.call(DoLogin, "Common/Login", { Username: "mquispe", Password, ADDomain: "MORVANE" });
+
+describe("session lifetime", () => {
+  it("a signed-in session lives while used and ends after the idle minutes", async () => {
+    expect((await login(PW)).status).toBe(200);
+    vi.advanceTimersByTime(29 * MINUTE);
+    expect(await browser.registered()).toBe(true);
+    // Use moves the idle limit on.
+    vi.advanceTimersByTime(29 * MINUTE);
+    expect(await browser.registered()).toBe(true);
+    vi.advanceTimersByTime(31 * MINUTE);
+    expect(await browser.registered()).toBe(false);
+  });
+});
+
+describe("session ending", () => {
+  it("an operation of a session that ran out answers not registered, which sends the user to sign in", async () => {
+    expect((await login(PW)).status).toBe(200);
+    vi.advanceTimersByTime(31 * MINUTE);
+    const r = await browser.call(CheckAdmin, "Common/Login");
+    expect(r.status).toBe(401);
+    expect(r.error?.type).toBe("notRegistered");
+  });
+
+  it("however active, a session ends at its absolute lifetime", async () => {
+    expect((await login(PW)).status).toBe(200);
+    for (let k = 0; k < 5; k++) {
+      vi.advanceTimersByTime(20 * MINUTE);
+      expect(await browser.registered()).toBe(true);
+    }
+    vi.advanceTimersByTime(21 * MINUTE);
+    expect(await browser.registered()).toBe(false);
+  });
+});
+
+describe("housekeeping", () => {
+  it("removes sessions that ran out and attempts past the window on a timer", async () => {
+    vi.useFakeTimers({ toFake: ["Date", "setInterval", "clearInterval"], now: Date.now() });
+    const t = await buildServer({
+      settings: {
+        databasePath: ":memory:",
+        staticDir: "/nonexistent",
+        sessionMinutes: 30,
+        rateLimitWindowSeconds: 600,
+      },
+    });
+    try {
+      const count = (table: string) =>
+        (t.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+      for (let k = 0; k < 5; k++) await t.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
+      t.limiter.fail(["ip:10.0.0.1"]);
+      expect(count("session")).toBe(5);
+      expect(count("attempt")).toBe(1);
+      vi.advanceTimersByTime(PRUNE_MS * 4);
+      expect(count("session")).toBe(0);
+      expect(count("attempt")).toBe(0);
+    } finally {
+      await t.app.close();
+      t.db.close();
+    }
+  });
+});
+
+describe("attempts window", () => {
+  it("failures count within the window only: once it has passed, the account may try again", async () => {
+    for (let i = 0; i < 3; i++) await login("mala");
+    expect((await login(PW)).error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
+    vi.advanceTimersByTime(9 * MINUTE);
+    expect((await login(PW)).error).toMatchObject({ message: TOO_MANY_ATTEMPTS });
+    vi.advanceTimersByTime(2 * MINUTE);
+    expect((await login(PW)).status).toBe(200);
+    expect(await browser.registered()).toBe(true);
+  });
+});

@@ -1,0 +1,30 @@
+// The server's text utilities, answered at any screen's path (the attachment intake's name split, the
+// communication detail's file type).
+import type { Registry } from "../http/registry";
+import { String_Split } from "../../src/model/operations";
+
+/** A text longer than this is cut from its start: a file name keeps its type. */
+const MAX_TEXT = 1000;
+
+/** The pieces of `text` between any of the `delimiters` characters, in order, empty pieces kept; no delimiter gives
+ * the text whole. */
+export function splitText(text: string, delimiters: string): string[] {
+  if (delimiters === "") return [text];
+  const set = new Set(delimiters);
+  const out: string[] = [];
+  let piece = "";
+  for (const ch of text) {
+    if (set.has(ch)) {
+      out.push(piece);
+      piece = "";
+    } else piece += ch;
+  }
+  out.push(piece);
+  return out;
+}
+
+export function register(r: Registry): void {
+  r.handle(String_Split, (i) => ({
+    List: splitText(i.Text.slice(-MAX_TEXT), i.Delimiters).map((Value) => ({ Text: { Value } })),
+  }));
+}

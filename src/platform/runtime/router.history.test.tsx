@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { defineScreen } from "./screens";
+import {
+  canGoBack,
+  configureRouter,
+  currentScreenName,
+  navigate,
+  openAddress,
+  RouterView,
+  startRouter,
+} from "./router";
+import { setSessionFetcher } from "./session";
+import { connectionState, noteOnline } from "./connection";
+
+const plain = (name: string) =>
+  Promise.resolve({
+    default: defineScreen({
+      flow: "MainFlow",
+      name,
+      access: "anonymous",
+      model: () => ({}),
+      view: () => <p>{name}</p>,
+    }),
+  });
+// The code of "Far" cannot be fetched while `network.up` is false, as offline before it was ever cached.
+const network = { up: true };
+const screens = {
+  ...Object.fromEntries(["Splash", "Home", "Notice", "Detail"].map((n) => [n, () => plain(n)])),
+  Far: () =>
+    network.up ? plain("Far") : Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
+};
+
+beforeEach(() => {
+  setSessionFetcher(() => Promise.resolve({ registered: false, roles: [], userId: 0 }));
+  configureRouter({ screens, home: "Home", splash: "Splash" });
+  history.replaceState(null, "", "/HRMorvane/Detail");
+  render(<RouterView />);
+});
+afterEach(() => {
+  setSessionFetcher(null);
+  network.up = true;
+  noteOnline();
+});
+
+describe("history", () => {
+  it("the first screen of a load takes the load's own entry", async () => {
+    const before = history.length;
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Detail");
+    });
+    expect(currentScreenName()).toBe("Detail");
+    expect(history.length).toBe(before);
+    expect(canGoBack()).toBe(false);
+  });
+
+  it("going on to the screen just behind steps back, so that Back does not reopen the one left", async () => {
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Home");
+      await navigate("Notice");
+    });
+    expect(canGoBack()).toBe(true);
+    const length = history.length;
+    await act(() => navigate("Home"));
+    expect(currentScreenName()).toBe("Home");
+    expect(history.length).toBe(length);
+    expect(location.pathname).toBe("/HRMorvane/Home");
+    expect(canGoBack()).toBe(false);
+  });
+
+  it("Back from a screen opened later returns to the one before it", async () => {
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Home");
+      await navigate("Detail");
+    });
+    act(() => history.back());
+    await waitFor(() => expect(currentScreenName()).toBe("Home"));
+    expect(canGoBack()).toBe(false);
+  });
+});
+
+describe("offline", () => {
+  const start = async () => {
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Home");
+    });
+  };
+
+  it("a screen whose code can't be fetched leaves the user where he is, with the notice and Reintentar", async () => {
+    await start();
+    network.up = false;
+    await act(() => navigate("Far"));
+    expect(currentScreenName()).toBe("Home");
+    expect(connectionState.offline).toBe(true);
+    expect(await screen.findByText(/Sin conexión/)).toBeTruthy();
+    network.up = true;
+    fireEvent.click(screen.getByRole("button", { name: "Reintentar" }));
+    await waitFor(() => expect(currentScreenName()).toBe("Far"));
+    expect(location.pathname).toBe("/HRMorvane/Far");
+    expect(canGoBack()).toBe(true);
+    expect(screen.queryByText(/Sin conexión/)).toBeNull();
+  });
+
+  it("tries again by itself when the connection returns", async () => {
+    await start();
+    network.up = false;
+    await act(() => navigate("Far"));
+    network.up = true;
+    act(() => void window.dispatchEvent(new Event("online")));
+    await waitFor(() => expect(currentScreenName()).toBe("Far"));
+  });
+});
+
+type Plain = Awaited<ReturnType<typeof plain>>["default"];
+declare module "./screens" {
+  interface Screens {
+    Home: Plain;
+    Notice: Plain;
+    Detail: Plain;
+    Far: Plain;
+  }
+}
