@@ -10,7 +10,6 @@ import type { NotBuiltYet } from "../platform/runtime/screens";
 declare module "../platform/runtime/screens" {
   interface Screens {
     AddressPreviewPage: NotBuiltYet;
-    BankAccountPreviewPage: NotBuiltYet;
     CertificatePage: NotBuiltYet;
     DependentsPreviewPage: NotBuiltYet;
     JustificationsPage: NotBuiltYet;

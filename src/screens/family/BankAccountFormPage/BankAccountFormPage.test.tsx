@@ -13,6 +13,7 @@ import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { Get_Update_Bank, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
+import type { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
 import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
 import { CREATED } from "./controller";
 
@@ -64,7 +65,7 @@ const sapAccount = () => {
   const { sap_id } = server.db.prepare("SELECT sap_id FROM employee WHERE id = '3001'").get() as {
     sap_id: string;
   };
-  return currentRecords(server.db, sap_id, "0009").at(-1)?.record as Record<string, unknown>;
+  return currentRecords<T_P0009Rec>(server.db, sap_id, "0009").at(-1)?.record;
 };
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);

@@ -266,8 +266,8 @@ async function FetchSwitches(s: S): Promise<void> {
 
 export const controller: Controller<Params, Model> = {
   initialize: (s) => {
-    void s.run(OnInitialize);
-    void s.run(FetchSwitches);
+    s.start(OnInitialize);
+    s.start(FetchSwitches);
   },
   ready: async (s) => {
     s.m.IsLoading = true;

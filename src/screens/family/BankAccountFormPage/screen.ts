@@ -4,9 +4,10 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "BankAccountFormPage",
+  title: "Cuenta Bancaria",
   access: "registered",
   params: {
     IsNewBankData: boolean(),
@@ -19,3 +20,10 @@ export default defineScreen({
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    BankAccountFormPage: typeof screen;
+  }
+}

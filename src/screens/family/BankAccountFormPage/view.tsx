@@ -92,7 +92,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           label="Adjuntar Comprobante"
           files={m.FileList}
           busy={cv.Processing}
-          onFile={(f) => void s.run(PickFile, f)}
+          onFile={(f) => s.start(PickFile, f)}
           onDelete={(i) => DeleteFile(s, i)}
         />
         {m.MissingFile ? (
@@ -116,7 +116,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               open={m.PopUp}
               busy={m.IsLoadingValidate}
               onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-              onConfirm={() => void s.run(ValidatePasswordOnClick)}
+              onConfirm={() => s.start(ValidatePasswordOnClick)}
               onClose={() => CloseOnClick(s)}
             />
             {m.IsLoading && !m.PopUp ? <Spinner label="Cargando datos bancarios…" /> : null}
@@ -146,7 +146,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               <Button
                 block
                 disabled={!m.IsConfirmEnabled || cv.Processing}
-                onClick={() => void s.run(ValidateFields)}
+                onClick={() => s.start(ValidateFields)}
               >
                 Confirmar
               </Button>

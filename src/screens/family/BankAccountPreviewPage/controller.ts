@@ -73,7 +73,7 @@ export async function ValidatePasswordOnClick(s: S): Promise<void> {
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
     clientVariables.Processing = true;
-    void s.run(DisableElements);
-    void s.run(SetBankData);
+    s.start(DisableElements);
+    s.start(SetBankData);
   },
 };

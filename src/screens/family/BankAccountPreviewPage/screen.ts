@@ -3,11 +3,19 @@ import { controller } from "./controller";
 import { model } from "./model";
 import { View } from "./view";
 
-export default defineScreen({
+const screen = defineScreen({
   flow: "ProceduresPages",
   name: "BankAccountPreviewPage",
+  title: "Cuenta Bancaria",
   access: "registered",
   model,
   controller,
   view: View,
 });
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    BankAccountPreviewPage: typeof screen;
+  }
+}

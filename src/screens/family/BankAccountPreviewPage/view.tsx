@@ -21,7 +21,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
   ) : accounts.length === 0 ? (
     <div className="family-empty">
       <p>No hay cuentas bancarias</p>
-      <Button onClick={() => void s.run(NewBankAccuntOnClick)}>Crear Cuenta Bancaria</Button>
+      <Button onClick={() => s.start(NewBankAccuntOnClick)}>Crear Cuenta Bancaria</Button>
     </div>
   ) : (
     <ul id="ListAccounts" className="family-cards" aria-label="Cuentas bancarias">
@@ -49,7 +49,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
               type="button"
               className="family-link"
               aria-label={`Editar ${a.BANK_NAME || "cuenta"} ${shownAccount(a.BANK_ACCOUNT)}`}
-              onClick={() => void s.run(OnClickEditAccount, i)}
+              onClick={() => s.start(OnClickEditAccount, i)}
             >
               <Icon name="pencil" size={16} />
               <span>Editar</span>
@@ -73,7 +73,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
               open={m.PopUp}
               busy={m.IsLoading}
               onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-              onConfirm={() => void s.run(ValidatePasswordOnClick)}
+              onConfirm={() => s.start(ValidatePasswordOnClick)}
               onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
             />
             {content}
