@@ -490,3 +490,11 @@ export function addFaqs(db: DB, countryCode: string, faqs: readonly [string, str
     insert.run(area, `FAQ ${countryCode || "general"} ${i + 1}`, question, answer, countryCode),
   );
 }
+
+/** Keeps more files on a question (a certificate the server issued for it). */
+export const addQuestionFiles = (
+  db: DB,
+  employeeId: string,
+  questionId: number,
+  files: readonly UploadFile[],
+): void => storeFiles(db, employeeId, { questionId }, files);

@@ -10,7 +10,11 @@ import {
   SaveWfUserAction,
   SubmitLoan,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { AddQuestionServer, DeleteQuestion } from "../../src/services/HRMorvane_Orbisa_IS/questions";
+import {
+  AddQuestionServer,
+  DeleteQuestion,
+  QuestionKind,
+} from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import {
   GetFaqs,
   GetFileByName,
@@ -207,7 +211,9 @@ export function register(r: Registry): void {
     });
     if (!QUESTION_KINDS.includes(inp.QType)) return fail("El tipo de consulta no es válido.");
     if (!(whole(inp.Area) > 0)) return fail("Debes elegir un área de RRHH.");
-    if (!inp.Title.trim() || !inp.Text.trim()) return fail("Faltan el título o el texto de la consulta.");
+    // A certificate's reason is optional where the form allows it ("CO" and "EC").
+    if (!inp.Title.trim() || (!inp.Text.trim() && inp.QType !== QuestionKind.Certificate))
+      return fail("Faltan el título o el texto de la consulta.");
     const refusal = uploadRefusal(inp.Data, quotaOf(ctx, ctx.employeeId()));
     if (refusal) return fail(refusal);
     const id = addQuestion(ctx.db, {

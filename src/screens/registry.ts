@@ -10,10 +10,7 @@ import type { NotBuiltYet } from "../platform/runtime/screens";
 declare module "../platform/runtime/screens" {
   interface Screens {
     AddressPreviewPage: NotBuiltYet;
-    CertificatePage: NotBuiltYet;
     DependentsPreviewPage: NotBuiltYet;
-    JustificationsPage: NotBuiltYet;
-    LicensePage: NotBuiltYet;
     LoanSolicitation: NotBuiltYet;
     PersonalDataPreviewPage: NotBuiltYet;
     ProfilePage: NotBuiltYet;

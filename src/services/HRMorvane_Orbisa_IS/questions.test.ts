@@ -27,9 +27,12 @@ describe("question titles and texts", () => {
     );
   });
 
-  it("single dates skip the unset ones", () => {
-    expect(justificationDatesText(["2026-11-03", NULL_DATE, "2026-11-07"], "Trámites")).toBe(
-      "Fechas seleccionadas: 03/11/2026-07/11/2026\r\nTrámites",
-    );
+  it.each([
+    [["2026-11-03", NULL_DATE, "2026-11-07"], "03/11/2026-07/11/2026"],
+    [["2026-11-03", "2026-11-04", NULL_DATE], "03/11/2026-04/11/2026"],
+    [[NULL_DATE, "2026-11-04"], "04/11/2026"],
+    [["2026-11-03"], "03/11/2026"],
+  ])("single dates %j skip the unset ones with no stray dash", (dates, joined) => {
+    expect(justificationDatesText(dates, "Trámites")).toBe(`Fechas seleccionadas: ${joined}\r\nTrámites`);
   });
 });

@@ -43,15 +43,9 @@ const CRLF = "\r\n";
 export const justificationRangeText = (from: string, to: string, reason: string): string =>
   `Fecha de inicio ${dmy(from)}-Fecha de fin ${dmy(to)}${CRLF}${reason}`;
 
-/**
- * A justification of single dates: the dates that are set, each followed by "-" unless it is the last row of the
- * list; then the reason.
- */
+/** A justification of single dates: the dates that are set, joined by "-", then the reason. */
 export function justificationDatesText(dates: readonly string[], reason: string): string {
-  let s = "Fechas seleccionadas: ";
-  dates.forEach((d, i) => {
-    if (isNullDate(d)) return;
-    s += dmy(d) + (i < dates.length - 1 ? "-" : "");
-  });
-  return `${s}${CRLF}${reason}`;
+  // Only set dates are joined: an unset last row leaves no "-" behind.
+  const set = dates.filter((d) => !isNullDate(d)).map(dmy);
+  return `Fechas seleccionadas: ${set.join("-")}${CRLF}${reason}`;
 }

@@ -6,7 +6,7 @@ import { signInAs, startTestServer, type TestServer } from "../../../test/server
 import { webAnalytics } from "../../../platform/device/analytics";
 import { setImageResizer } from "../../../platform/device/imageResize";
 import { pluginOk } from "../../../platform/device/pluginError";
-import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { closeFeedback, feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 
 let server: TestServer;
@@ -54,7 +54,10 @@ const filesOf = (questionId: number) =>
     .prepare("SELECT name, length(content) AS size FROM hr_file WHERE question_id = ? ORDER BY id")
     .all(questionId);
 
+// Every pick ends with a banner; the banners of earlier picks are closed first, since an identical one showing
+// would not be shown again.
 const upload = async (name: string, bytes: Uint8Array) => {
+  closeFeedback();
   const before = feedbackState.banners.length;
   await userEvent.upload(
     document.getElementById("Upload_Question") as HTMLInputElement,

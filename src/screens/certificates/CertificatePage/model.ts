@@ -1,0 +1,24 @@
+import { createForm } from "../../../platform/runtime/validation";
+import type { CertificatesRec } from "../../../model/structures";
+import { FileRec, type DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
+
+export const model = () => ({
+  /** The chosen type's value; empty while none is chosen; "-1" is the type the employee names. */
+  CertificateType: "",
+  OtherCertificate: "",
+  ReasonCertificate: "",
+  SelectedFile: FileRec.make(),
+  FileList: [] as FileRec[],
+  PopUp: false,
+  CertificateTypeList: [] as CertificatesRec[],
+  /** The chosen type's name as shown. */
+  CertificateName: "",
+  CountryCode: "",
+  DocuementTypes: [] as string[],
+  DocumentType: "",
+  IsAuto: false,
+  HasComment: false,
+  GetDisableFeatures: [] as DisableFeaturesRecord[],
+  Form: createForm(),
+});
+export type Model = ReturnType<typeof model>;

@@ -1,0 +1,20 @@
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+const screen = defineScreen({
+  flow: "ProceduresPages",
+  name: "CertificatePage",
+  access: "registered",
+  model,
+  controller,
+  view: View,
+});
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    CertificatePage: typeof screen;
+  }
+}

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderScreen } from "../../../test/render";
+import { MessageType } from "../../../platform/runtime/feedback";
+import { JustificationsRec } from "../../../model/structures";
+import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import {
+  CreateWorkflowServerResponseRec,
+  type CreateWorkflowServerRequestRec,
+} from "../../../services/HRMorvane_Orbisa_IS/records";
+import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
+import { GetJustificationTypes } from "./operations";
+import { bannerAfter, field, setDate, upload, requestKit } from "../testkit";
+
+const kit = requestKit("cortiz");
+const PATH = "ProceduresPages/LicensePage";
+
+const leave = (id: string, over: Partial<JustificationsRec> = {}) =>
+  JustificationsRec.make({
+    JustificationTypeId: id,
+    JustificationTypeDesc: `Licencia ${id}`,
+    IsLicense: "1",
+    WorkflowType: Number(id),
+    Message: `Comprobante de ${id}`,
+    Desc: `Explicación de ${id}`,
+    ...over,
+  });
+function serveTypes(...rows: JustificationsRec[]) {
+  kit.server.registry.override(GetJustificationTypes, () => ({ JustificationList: rows }), PATH);
+}
+
+const confirm = () => userEvent.click(screen.getByRole("button", { name: "Confirmar" }));
+const radios = () => screen.queryAllByRole<HTMLInputElement>("radio");
+const checked = () =>
+  radios()
+    .filter((r) => r.checked)
+    .map((r) => r.labels?.[0]?.textContent);
+const uploadShown = () =>
+  !(document.getElementById("Upload1")?.closest(".request-upload") as HTMLElement).hidden;
+
+async function open(PreSelectedLicense: string, firstText: string) {
+  await renderScreen("LicensePage", { PreSelectedLicense });
+  await screen.findByText(firstText);
+}
+async function fillDatesAndReason() {
+  setDate("Input_DateFrom", "2027-01-10");
+  setDate("Input_DateTo", "2027-01-20");
+  await userEvent.type(field("TextArea_ReasonJustificate"), "Descanso anual");
+}
+const workflowsOf = () =>
+  kit.server.db
+    .prepare("SELECT id, procedure_type_id FROM hr_workflow WHERE employee_id = '3002' ORDER BY id")
+    .all() as { id: number; procedure_type_id: number }[];
+
+describe("LicensePage", () => {
+  it("holidays chosen in advance are applied at once: no proof asked, a workflow of procedure 16", async () => {
+    await open("16", "Indicá el primer y el último día de tus vacaciones.");
+    expect(checked()).toEqual(["Vacaciones"]);
+    expect(uploadShown()).toBe(false);
+    await fillDatesAndReason();
+    expect(await bannerAfter(confirm)).toEqual({
+      text: "Gestión creada correctamente",
+      level: MessageType.Success,
+    });
+    expect(await screen.findByRole("dialog", { name: "Solicitud enviada" })).toBeTruthy();
+    const wf = workflowsOf().at(-1)!;
+    expect(wf.procedure_type_id).toBe(16);
+    expect(
+      kit.server.db
+        .prepare("SELECT key, value FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position")
+        .all(wf.id),
+    ).toEqual([
+      { key: "LICENCE_TYPE", value: "16. VACACIONES" },
+      { key: "LICENSE_START", value: "2027-01-10" },
+      { key: "LICENSE_END", value: "2027-01-20" },
+    ]);
+    expect(kit.events.map(([name]) => name)).toEqual(["New_License"]);
+  });
+
+  it("with no preselection a lone type is applied but not chosen: the type check stops the request", async () => {
+    serveTypes(leave("19"));
+    await open("", "Explicación de 19");
+    expect(checked()).toEqual([]);
+    await fillDatesAndReason();
+    expect((await bannerAfter(confirm)).text).toBe("Debe seleccionar un tipo de Justificación");
+    await userEvent.click(screen.getByRole("radio", { name: "Licencia 19" }));
+    expect((await bannerAfter(confirm)).text).toBe("Debe adjuntar el comprobante de la Justificación");
+  });
+
+  it("a preselection among several types is marked but not applied until tapped", async () => {
+    serveTypes(leave("19"), leave("16"), leave("20"));
+    await open("16", "Comprobante de 19");
+    expect(checked()).toEqual(["Licencia 16"]);
+    expect(screen.queryByText("Explicación de 16")).toBeNull();
+    expect(uploadShown()).toBe(true);
+    await fillDatesAndReason();
+    expect((await bannerAfter(confirm)).text).toBe("Debe adjuntar el comprobante de la Justificación");
+    await userEvent.click(screen.getByRole("radio", { name: "Licencia 16" }));
+    expect(uploadShown()).toBe(false);
+    expect((await bannerAfter(confirm)).text).toBe("Gestión creada correctamente");
+  });
+
+  it("an id matching no type passes the type check; rows that are not leave types get no button", async () => {
+    serveTypes(leave("19"), leave("30", { IsLicense: "0", JustificationTypeDesc: "Justificación 30" }));
+    await open("99", "Comprobante de 19");
+    expect(radios().map((r) => r.labels?.[0]?.textContent)).toEqual(["Licencia 19"]);
+    expect(checked()).toEqual([]);
+    expect((await bannerAfter(confirm)).text).toBe("El ingreso de las Fechas es obligatorio");
+  });
+
+  it("a refused request keeps the form; the next confirm sends the three items once", async () => {
+    const sent: CreateWorkflowServerRequestRec[] = [];
+    kit.server.registry.override(
+      CreateWorkflowServer,
+      ({ Request }) => {
+        sent.push(Request);
+        return { Response: CreateWorkflowServerResponseRec.make({ ResponseOk: false }) };
+      },
+      PATH,
+    );
+    await open("", "Incapacidad por enfermedad general");
+    await userEvent.click(screen.getByRole("radio", { name: "Incapacidad por enfermedad general" }));
+    await fillDatesAndReason();
+    await upload("incapacidad.pdf", DEMO_PDF);
+    expect(await bannerAfter(confirm)).toEqual({
+      text: "Error en el envio de la gestión",
+      level: MessageType.Error,
+    });
+    await bannerAfter(confirm);
+    expect(sent.map((r) => [r.ProcedureId, r.Data.map((d) => d.Key), r.FileList.length])).toEqual([
+      [19, ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END"], 1],
+      [19, ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END"], 1],
+    ]);
+    expect(screen.getByText("incapacidad.pdf")).toBeTruthy();
+  });
+});

@@ -1,0 +1,15 @@
+// The leave form's own fetches, bound at "ProceduresPages/LicensePage"; the workflow is the HR integration
+// service's, called at the same path.
+import { dataAction, screenDataSet } from "../../../platform/records/operation";
+import { JustificationsList } from "../../../model/structures";
+import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+
+/** The employee's leave types; the server answers the leave chosen in advance alone when the employee has it. */
+export const GetJustificationTypes = dataAction(
+  "GetJustificationTypes",
+  {},
+  { JustificationList: JustificationsList },
+  ["PreSelectedLicense"],
+);
+
+export const GetDisableFeatures = screenDataSet("GetDisableFeatures", {}, DisableFeaturesRecordList);

@@ -1,0 +1,22 @@
+import { text } from "../../../platform/records/kinds";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+const screen = defineScreen({
+  flow: "ProceduresPages",
+  name: "LicensePage",
+  access: "registered",
+  params: { PreSelectedLicense: text() },
+  model,
+  controller,
+  view: View,
+});
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    LicensePage: typeof screen;
+  }
+}
