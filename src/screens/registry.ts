@@ -10,7 +10,7 @@ import type { NotBuiltYet } from "../platform/runtime/screens";
 declare module "../platform/runtime/screens" {
   interface Screens {
     AddressPreviewPage: NotBuiltYet;
-    DependentsPreviewPage: NotBuiltYet;
+    DependentFormPage: NotBuiltYet;
     LoanSolicitation: NotBuiltYet;
     PersonalDataPreviewPage: NotBuiltYet;
     ProfilePage: NotBuiltYet;

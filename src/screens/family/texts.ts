@@ -5,3 +5,17 @@ export const BANK_TEXTS = {
   proof: ["BankAccountProofText", "Adjuntar comprobante de cuenta bancaria"],
   missingProof: ["MissingFileBankAccount", "Debe agregar el comprobante de cuenta bancaria"],
 } as const;
+
+export const FAMILY_TEXTS = {
+  effectiveRemoved: ["EffectiveRemovedDate", "Fecha de baja efectiva: "],
+  remove: ["RemoveDependent", "Desvincular"],
+  removeTitle: ["RemoveDependentTitle", "Desvincular familiar"],
+  removeConfirmation: [
+    "RemoveDependentConfirmation",
+    "¿Estás seguro de que querés desvincular a este familiar?",
+  ],
+  removeDone: [
+    "RemoveDependentSuccesfull",
+    "La baja fue procesada exitosamente. La misma puede llegar a demorar unos días en hacerse efectiva.",
+  ],
+} as const;
