@@ -1,5 +1,7 @@
 // The family catalogues of the demo countries, and the bereavement leave that an unlinking may lead to.
 import type { Seed } from "../index";
+import { insertRecord } from "../../backends/sap";
+import { Infotype, OPEN_END, fullName } from "../../../src/services/HRMorvane_Sap/operations";
 
 /** [subty, description, leave on creation, disability "1", attachment legend] per country. */
 const KINDS: Record<string, [string, string, string, string, string][]> = {
@@ -57,7 +59,50 @@ const REASONS: [string, string, string, string][] = [
   ["MX", "0001", "Divorcio", "-1"],
 ];
 
+/** Carlos Ruiz's children (AR, personnel number 00010002): the family journeys unlink them. */
+const RUIZ_CHILDREN: [string, string, string, string, string][] = [
+  ["01", "Tomás", "2012-03-14", "1", "50111222"],
+  ["02", "Valeria", "2014-11-30", "2", "52333444"],
+];
+
 export const seed: Seed = (db) => {
+  const header = (infty: string, objps: string) => ({
+    Pernr: "00010002",
+    Infty: infty,
+    Subty: "0002",
+    Objps: objps,
+    Seqnr: "",
+    Begda: "2020-01-01",
+    Endda: OPEN_END,
+    Aedtm: "2020-01-01",
+    Uname: "SEED",
+  });
+  for (const [objps, first, birth, sex, dni] of RUIZ_CHILDREN) {
+    insertRecord(
+      db,
+      Infotype.Family,
+      {
+        ...header(Infotype.Family, objps),
+        Famsa: "0002",
+        Favor: first,
+        Fanam: "Ruiz",
+        Fcnam: fullName(first, "Ruiz"),
+        Fgbdt: birth,
+        Fgbot: "Rosario",
+        Fgbld: "AR",
+        Fanat: "AR",
+        Fasex: sex,
+        Fdeju: "2020-01-01",
+      },
+      "SEED",
+    );
+    insertRecord(
+      db,
+      Infotype.FamilyAR,
+      { ...header(Infotype.FamilyAR, objps), Asfax: "X", Famst: "1", Ictyp: "DNI", Icnum: dni },
+      "SEED",
+    );
+  }
   const kind = db.prepare(
     `INSERT INTO dependent_kind (country_code, subty, description, on_create_license, dis, legend)
      VALUES (?, ?, ?, ?, ?, ?)`,
