@@ -38,6 +38,7 @@ import {
   type LogRow,
 } from "../backends/sap";
 import type { EmployeeRow } from "../backends/employees";
+import { sapBankRefusal } from "../backends/bank-accounts";
 import { sessionEmployee } from "../backends/userinfo";
 import { addressRefusal } from "../backends/places";
 
@@ -197,7 +198,16 @@ export function register(r: Registry): void {
 
   r.handle(Get_Update_Bank, (inp, ctx) => {
     const call = begin(ctx, Get_Update_Bank, inp.Action);
-    const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check: bankGiven };
+    // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
+    const bankWritable = (wa: WA): LogRow[] => {
+      const refusal = sapBankRefusal(call.db, call.employee, wa);
+      return refusal ? [errorRow("016", refusal)] : [];
+    };
+    const check = (wa: WA): LogRow[] => {
+      const missing = bankGiven(wa);
+      return missing.length ? missing : bankWritable(wa);
+    };
+    const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
     const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main) : [];
     return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
   });

@@ -47,6 +47,8 @@ import {
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
 import { savedValueRefusal, submissionOf } from "../backends/hr-loans";
+import { bankRequestRefusal } from "../backends/bank-accounts";
+import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { currentEmployee } from "../backends/hr-employees";
 import { listAreas } from "../backends/communications";
 import {
@@ -121,6 +123,11 @@ const createRequest: On<typeof CreateWorkflowServer> = ({ Request: req }, ctx) =
     return refusedWorkflow("La solicitud tiene datos no válidos.");
   const refusal = uploadRefusal(req.FileList, quotaOf(ctx, employeeId));
   if (refusal) return refusedWorkflow(refusal);
+  const bankRefusal =
+    req.ProcedureId === WorkflowType.Bank
+      ? bankRequestRefusal(ctx.db, currentEmployee(ctx), req.Data, req.FileList)
+      : null;
+  if (bankRefusal) return refusedWorkflow(bankRefusal);
   const { workflowId } = createWorkflow(ctx.db, {
     employeeId,
     typeId: req.ProcedureId,

@@ -9,8 +9,7 @@ import type { NotBuiltYet } from "../platform/runtime/screens";
 // not built yet; a line goes when its screen.ts declares itself.
 declare module "../platform/runtime/screens" {
   interface Screens {
-    BankAccountPreviewPage: NotBuiltYet;
-    DependentsPreviewPage: NotBuiltYet;
+    DependentFormPage: NotBuiltYet;
   }
 }
 

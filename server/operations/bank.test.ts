@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { callOperation } from "../../src/platform/runtime/call";
+import { Get_Update_Bank, OPEN_END, sapYesterday } from "../../src/services/HRMorvane_Sap/operations";
+import { T_P0009Rec } from "../../src/services/HRMorvane_Sap/records";
+import {
+  CreateWorkflowServer,
+  WorkflowType,
+  bankItems,
+  workflowRequest,
+} from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import { FileRec } from "../../src/services/HRMorvane_CS/records";
+import {
+  BANK_FORM_PATH,
+  GetBankInformation,
+  ProcessBankList,
+  ValidateUserInput,
+} from "../../src/screens/family/BankAccountFormPage/operations";
+import { failure, signInAs, startTestServer, type TestServer } from "../../src/test/server";
+import { DEMO_PDF } from "../db/seed/010_requests";
+
+const FORM = { at: BANK_FORM_PATH };
+const PROOF = FileRec.make({ FileName: "comprobante.pdf", FileContent: DEMO_PDF, FileSize: DEMO_PDF.length });
+
+let server: TestServer;
+async function as(account: string, settings = {}) {
+  server = await startTestServer(settings);
+  await signInAs(server, account);
+}
+afterEach(async () => server.close());
+
+const request = (userId: string, b: Partial<Parameters<typeof bankItems>[0]>, files = [PROOF]) =>
+  workflowRequest(
+    userId,
+    WorkflowType.Bank,
+    bankItems({
+      bankName: "Banco Galicia",
+      cbu: "0110123455000000000000",
+      account: "0004000123",
+      bankKey: "0007",
+      ...b,
+    }),
+    files,
+  );
+
+describe("bank-account requests are checked again by the server", () => {
+  it.each([
+    ["no proof", {}, [], "Debe agregar el comprobante de cuenta bancaria"],
+    ["an account with letters", { account: "12AB" }, [PROOF], "El número de cuenta debe tener"],
+    ["an empty account", { account: "" }, [PROOF], "El número de cuenta debe tener"],
+    ["a CBU of AR the rule refuses", { cbu: "" }, [PROOF], "El número de cuenta debe tener"],
+    ["no bank outside MX", { bankName: "" }, [PROOF], "Falta el banco."],
+    ["a bank of another country", { bankKey: "0051" }, [PROOF], "El banco elegido no es de tu país."],
+  ])("refuses %s", async (_n, b, files, message) => {
+    await as("agomez");
+    const { Response } = await callOperation(
+      CreateWorkflowServer,
+      { Request: request("1001", b, files) },
+      FORM,
+    );
+    expect(Response.ResponseOk).toBe(false);
+    expect(Response.Message).toContain(message);
+  });
+
+  it("accepts a sound request, the account kept as typed", async () => {
+    await as("agomez");
+    const { Response } = await callOperation(
+      CreateWorkflowServer,
+      { Request: request("1001", { account: "0004000123  " }) },
+      FORM,
+    );
+    expect(Response.ResponseOk).toBe(true);
+    const row = server.db
+      .prepare("SELECT value FROM hr_workflow_data WHERE workflow_id = ? AND key = 'BANK_ACCOUNT'")
+      .get(Response.Wfid) as { value: string };
+    expect(row.value).toBe("0004000123  ");
+  });
+});
+
+describe("SAP bank records", () => {
+  const account = (Pernr: string, Bankn: string) =>
+    T_P0009Rec.make({
+      Pernr,
+      Infty: "0009",
+      Subty: "0",
+      Begda: sapYesterday(),
+      Endda: OPEN_END,
+      Bankn,
+      Bankl: "0051",
+    });
+
+  it.each([
+    ["an employee outside CO", "agomez", "1001", "0004000123", "no se registra en SAP"],
+    ["an account the rule refuses", "arestrepo", "3001", "12-AB", "El número de cuenta debe tener"],
+  ])("refuses %s as a row of the log", async (_n, user, pernr, bankn, message) => {
+    await as(user);
+    const r = await callOperation(Get_Update_Bank, { WA_P0009: account(pernr, bankn), Action: "INS" }, FORM);
+    expect(r.T_Error_Log[0]?.Message).toContain(message);
+  });
+});
+
+describe("the form's bank data", () => {
+  it("gives the bank choices only once the identity is confirmed", async () => {
+    await as("agomez");
+    expect((await failure(callOperation(GetBankInformation, {}, FORM)))?.kind).toBe("security");
+  });
+
+  it("builds the list from the country's banks only and names the chosen one", async () => {
+    await as("agomez", { useBiometricLogin: false });
+    const { ResponseComboLoan } = await callOperation(GetBankInformation, {}, FORM);
+    ResponseComboLoan.GetLoanComboDataResult.BankType.push("0051");
+    const r = await callOperation(
+      ProcessBankList,
+      { DataComboBank: ResponseComboLoan, BankKeys: " 0007" },
+      FORM,
+    );
+    expect(r.BankName).toBe("Banco Galicia");
+    expect(r.NombresBancosList.map((b) => b.BankKey).sort()).toEqual(["0007", "0011", "0072"]);
+  });
+
+  it.each([
+    ["0004000123", true],
+    ["0004000123   ", true],
+    ["  0004000123", false],
+    ["12", false],
+    ["", false],
+  ])("the rule bank_account on %j: %s", async (Input, valid) => {
+    await as("agomez");
+    const r = await callOperation(
+      ValidateUserInput,
+      { Code: "bank_account", Input, IgnoreCase: false },
+      FORM,
+    );
+    expect(r.IsValid).toBe(valid);
+  });
+});

@@ -1,0 +1,128 @@
+// The bank-account preview and form: the feature switches of each, the employee's accounts, the card rows the
+// switches leave shown, the directory account with country and company, the bank choices (only once the identity
+// is confirmed), the bank list built from them, and the server's input rules at the form's path.
+import {
+  BANK_PREVIEW_PATH,
+  DisableBankElements,
+  GetBankAccounts,
+  GetDisableFeatures as GetPreviewSwitches,
+} from "../../src/screens/family/BankAccountPreviewPage/operations";
+import {
+  BANK_FORM_PATH,
+  GetBankInformation,
+  GetDisableFeatures as GetFormSwitches,
+  GetUserData,
+  ProcessBankList,
+  ValidateUserInput,
+} from "../../src/screens/family/BankAccountFormPage/operations";
+import { BankCompanyRec } from "../../src/model/structures";
+import type { OpContext, Registry } from "../http/registry";
+import { currentEmployee, isAdmin } from "../backends/hr-employees";
+import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
+import { bankAccountsOf, banksOf } from "../backends/hr-loans";
+import { accountOfEmployee } from "../backends/directory";
+import { requireConfirmation } from "../backends/confirmation";
+import { bankList, checkRule } from "../backends/bank-accounts";
+
+function switches(ctx: OpContext, screen: string) {
+  const e = currentEmployee(ctx);
+  const rows = featureSwitchRows(ctx.db, {
+    screen,
+    groups: groupsOfEmployee(ctx.db, e.id),
+    companyCode: e.company_code,
+  }).map((DisableFeatures) => ({ DisableFeatures }));
+  const { startIndex = 0, maxRecords = rows.length } = ctx.paging ?? {};
+  return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
+}
+
+export function register(r: Registry): void {
+  const preview = { at: BANK_PREVIEW_PATH };
+  const form = { at: BANK_FORM_PATH };
+
+  r.handle(GetPreviewSwitches, (_i, ctx) => switches(ctx, "BankAccountPreviewPage"), preview);
+  r.handle(GetFormSwitches, (_i, ctx) => switches(ctx, "BankAccountFormPage"), form);
+
+  r.handle(
+    GetBankAccounts,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      const accounts = bankAccountsOf(ctx.db, e.id);
+      return {
+        EmployeeSapID: e.sap_id,
+        EmployeeID: e.id,
+        EmpAccuounts: { ResponseOk: true, Cuentas: accounts },
+        BankCompany: [
+          BankCompanyRec.make({ Company: e.company_code, FlagBank: e.country_code === "CO" ? "1" : "0" }),
+        ],
+        IsNewBankData: accounts.length === 0,
+        EmployeeCountryCode: e.country_code,
+      };
+    },
+    preview,
+  );
+
+  r.handle(
+    DisableBankElements,
+    ({ DisableFeaturesList }) => {
+      const off = new Set(DisableFeaturesList.map((f) => f.FeatureName));
+      return {
+        DisabledFeatures: {
+          BankAccountTypeLabel: !off.has("BankAccountTypeLabel"),
+          ContainerBankAcount: !off.has("ContainerBankAcount"),
+          ContainerCBU: !off.has("ContainerCBU"),
+        },
+      };
+    },
+    preview,
+  );
+
+  r.handle(
+    GetUserData,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      const account = accountOfEmployee(ctx.db, e.id);
+      return {
+        EmployeeAD: account?.account ?? "",
+        EmployeeDomain: account?.domain ?? "",
+        IsBC: e.is_bc,
+        HasRole: isAdmin(ctx),
+        EmployeeCountryCode: e.country_code,
+        EmployeeCompanyCode: e.company_code,
+      };
+    },
+    form,
+  );
+
+  r.handle(
+    GetBankInformation,
+    (_i, ctx) => {
+      requireConfirmation(ctx);
+      const e = currentEmployee(ctx);
+      const keys = banksOf(ctx.db, e.country_code).map((b) => b.BankKey);
+      return {
+        SapID: e.sap_id,
+        ResponseComboLoan: { GetLoanComboDataResult: { BankType: keys } },
+        EmployeeCompanyCode: e.company_code,
+      };
+    },
+    form,
+  );
+
+  r.handle(
+    ProcessBankList,
+    ({ DataComboBank, BankKeys }, ctx) => {
+      const e = currentEmployee(ctx);
+      const keys = DataComboBank.GetLoanComboDataResult.BankType.map((t) => t.trim());
+      const banks = bankList(ctx.db, e.country_code, keys);
+      const chosen = banksOf(ctx.db, e.country_code).find((b) => b.BankKey === BankKeys.trim());
+      return { BankName: chosen?.BankName ?? "", NombresBancosList: banks };
+    },
+    form,
+  );
+
+  r.handle(
+    ValidateUserInput,
+    ({ Code, Input, IgnoreCase }, ctx) => checkRule(ctx.db, Code.slice(0, 50), Input, IgnoreCase),
+    form,
+  );
+}

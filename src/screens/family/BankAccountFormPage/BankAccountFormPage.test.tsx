@@ -1,0 +1,265 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { webAnalytics } from "../../../platform/device/analytics";
+import { feedbackState } from "../../../platform/runtime/feedback";
+import { currentScreenName } from "../../../platform/runtime/router";
+import type { Operation, Outputs } from "../../../platform/records/operation";
+import type { Handler } from "../../../../server/http/registry";
+import { currentRecords } from "../../../../server/backends/sap";
+import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
+import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
+import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { Get_Update_Bank, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
+import type { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
+import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
+import { CREATED } from "./controller";
+
+let server: TestServer;
+let calls: string[];
+let events: string[];
+
+const ACCOUNTS = { AR: "agomez", MX: "jhernandez", CO: "arestrepo", PE: "mquispe" } as const;
+const RULE_MSG = "El número de cuenta debe tener entre 4 y 30 dígitos, sin letras ni espacios.";
+
+/** Records each call of the operation at the form's path, then answers as the server would. */
+function watch<I, O>(op: Operation<I, O>, name = op.name, replace?: Handler<I, O>) {
+  const prev = server.registry.resolve(BANK_FORM_PATH, op.endpoint)!.handler as Handler<I, O>;
+  server.registry.override(
+    op,
+    (i, ctx) => {
+      calls.push(name);
+      return (replace ?? prev)(i, ctx);
+    },
+    BANK_FORM_PATH,
+  );
+}
+
+async function open(
+  country: keyof typeof ACCOUNTS,
+  params: Record<string, unknown> = {},
+  prepare?: (s: TestServer) => void,
+) {
+  server = await startTestServer({ useBiometricLogin: false });
+  prepare?.(server);
+  await signInAs(server, ACCOUNTS[country]);
+  calls = [];
+  events = [];
+  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
+  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
+  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name) => {
+    events.push(name);
+    return Promise.resolve();
+  });
+  watch(ValidateUserInput);
+  watch(Get_Update_Bank);
+  watch(CreateWorkflowServer);
+  await renderScreen("BankAccountFormPage", { TypeOperation: 1, ...params });
+  await screen.findByRole("button", { name: "Confirmar" });
+}
+
+/** The "CO" employee's current SAP bank record. */
+const sapAccount = () => {
+  const { sap_id } = server.db.prepare("SELECT sap_id FROM employee WHERE id = '3001'").get() as {
+    sap_id: string;
+  };
+  return currentRecords<T_P0009Rec>(server.db, sap_id, "0009").at(-1)?.record;
+};
+const field = (id: string) => document.getElementById(id) as HTMLInputElement;
+const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);
+const banners = () => feedbackState.banners.map((b) => b.text);
+const attach = async (name = "comprobante.pdf") => {
+  await userEvent.upload(field("Upload"), new File([new Uint8Array(DEMO_PDF)], name));
+  await screen.findByText(name);
+};
+const confirm = () => act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
+const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
+const lastWorkflow = () =>
+  server.db
+    .prepare(
+      "SELECT w.id, w.procedure_type_id AS type FROM hr_workflow w JOIN employee e ON e.id = w.employee_id ORDER BY w.id DESC LIMIT 1",
+    )
+    .get() as { id: number; type: number };
+const itemsOf = (id: number) =>
+  (
+    server.db
+      .prepare("SELECT key, value FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position")
+      .all(id) as {
+      key: string;
+      value: string;
+    }[]
+  ).map((r) => [r.key, r.value]);
+
+beforeEach(() => {
+  feedbackState.banners.splice(0);
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await server.close();
+});
+
+describe("BankAccountFormPage: prefill", () => {
+  it("keeps the account as typed: leading blanks dropped, trailing blanks and zeros kept; the bank shown as chosen", async () => {
+    await open("AR", {
+      BankAccount: "  0004000123400  ",
+      Purpose: "0110123455000000000000",
+      BankKeys: "0007",
+    });
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("0004000123400  "));
+    expect(field("Input_CBU").value).toBe("0110123455000000000000");
+    expect(field("BankDropdown").value).toBe("Banco Galicia");
+  });
+
+  it("an employee of MX sees no bank area", async () => {
+    await open("MX", { BankAccount: "012180001234567891", BankKeys: "0012" });
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("012180001234567891"));
+    expect(document.getElementById("SearchBank")).toBeNull();
+  });
+
+  it("a switch row hides the CBU field, whose value is still sent", async () => {
+    await open("PE", { BankAccount: "193000111", Purpose: "CTA-SUELDO", BankKeys: "0002" }, (srv) =>
+      srv.db
+        .prepare(
+          "INSERT INTO disable_features (screen, ad_group_names, company_codes, context_name, feature_name) VALUES ('BankAccountFormPage', '', '', 'BankAccountFormPage', 'ContainerInput_CBU'), ('BankAccountFormPage', '', '', 'BankAccountFormPage', 'container_account')",
+        )
+        .run(),
+    );
+    await waitFor(() => expect(document.getElementById("ContainerInput_CBU")?.style.display).toBe("none"));
+    expect(document.getElementById("ContainerAccountBankInput")?.style.display).toBe("");
+    await attach();
+    await confirm();
+    await screen.findByRole("dialog", { name: "Solicitud enviada" });
+    expect(itemsOf(lastWorkflow().id)[1]).toEqual(["BANK_PURPOSE", "CTA-SUELDO"]);
+  });
+});
+
+describe("BankAccountFormPage: validation", () => {
+  it("without a proof shows only the missing-proof message and calls nothing", async () => {
+    await open("AR", { BankAccount: "12" });
+    await confirm();
+    await screen.findByText("Debe agregar el comprobante de cuenta bancaria");
+    expect(calls).toEqual([]);
+    expect(box()).toEqual([]);
+  });
+
+  it("lists the failures in the order of the checks: bank, account, CBU (AR)", async () => {
+    await open("AR", { BankAccount: "12A", Purpose: "no" });
+    await attach();
+    await confirm();
+    await waitFor(() => expect(box()).toEqual(["Banco", RULE_MSG, RULE_MSG]));
+    expect(screen.getByText("Campos inválidos")).toBeTruthy();
+    expect(document.getElementById("BankDropdown-message")?.textContent).toBe("Campo obligatorio");
+    expect(field("AccountBankInput").getAttribute("aria-invalid")).toBe("true");
+    expect(field("Input_CBU").getAttribute("aria-invalid")).toBe("true");
+    expect(calls).toEqual(["ValidateUserInput", "ValidateUserInput"]);
+  });
+
+  it.each([
+    ["an empty account is refused", "AR", "", "0110123455000000000000", ["Banco", RULE_MSG]],
+    ["MX asks for no bank", "MX", "12", "", [RULE_MSG]],
+    ["PE does not test the CBU", "PE", "1", "", ["Banco", RULE_MSG]],
+  ] as const)("%s", async (_name, country, account, cbu, expected) => {
+    await open(country, { BankAccount: account, Purpose: cbu });
+    await attach();
+    await confirm();
+    await waitFor(() => expect(box()).toEqual(expected));
+    expect(calls.filter((c) => c === "ValidateUserInput")).toHaveLength(country === "AR" ? 2 : 1);
+  });
+});
+
+describe("BankAccountFormPage: submission", () => {
+  it("AR: the workflow with the six items as typed and the proof, then the event and the closing pop-up", async () => {
+    await open("AR", { BankAccount: "  0004000123400", Purpose: "0110123455000000000000", BankKeys: "0007" });
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("0004000123400"));
+    type("AccountBankInput", "000400012340 ");
+    await attach();
+    await confirm();
+    await screen.findByRole("dialog", { name: "Solicitud enviada" });
+    expect(banners()).toContain(CREATED);
+    expect(calls).toEqual(["ValidateUserInput", "ValidateUserInput", "CreateWorkflowServer"]);
+    const wf = lastWorkflow();
+    expect(wf.type).toBe(12);
+    expect(itemsOf(wf.id)).toEqual([
+      ["BANK_NAME", "Banco Galicia"],
+      ["BANK_PURPOSE", "0110123455000000000000"],
+      ["BANK_PAYMENT_TYPE", "T"],
+      ["BANK_ACCOUNT", "000400012340 "],
+      ["BANK_TYPE", "1"],
+      ["BANK_KEY", "0007"],
+    ]);
+    expect(events).toContain("Bank_Update");
+    await userEvent.click(screen.getByRole("button", { name: "Volver a mis cuentas" }));
+    await waitFor(() => expect(currentScreenName()).toBe("BankAccountPreviewPage"));
+  });
+
+  it("CO: reads and writes SAP 0009 before the workflow", async () => {
+    await open("CO", { BankAccount: "0051000777", BankKeys: "0051" });
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("0051000777"));
+    await attach();
+    await confirm();
+    await screen.findByRole("dialog", { name: "Solicitud enviada" });
+    expect(calls).toEqual([
+      "ValidateUserInput",
+      "Get_Update_Bank",
+      "Get_Update_Bank",
+      "CreateWorkflowServer",
+    ]);
+    expect(sapAccount()).toMatchObject({
+      Bankn: "0051000777",
+      Bankl: "0051",
+      Subty: "0",
+      Begda: sapYesterday(),
+      Endda: "9999-12-31",
+    });
+  });
+
+  it("CO of a company of MX: SAP gets the company bank key, the workflow the chosen one", async () => {
+    await open("CO", { BankAccount: "0051000777", BankKeys: "0051" });
+    const basic = server.registry.resolve(BANK_FORM_PATH, GetEmployeeBasicPersonalDataServer.endpoint)!;
+    server.registry.override(GetEmployeeBasicPersonalDataServer, async (i, ctx) => {
+      const r = (await basic.handler(i, ctx)) as Outputs<typeof GetEmployeeBasicPersonalDataServer>;
+      r.Response.BasicPersonalData.EmployeeCompanyCountryCode = "MX";
+      return r;
+    });
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("0051000777"));
+    await attach();
+    await confirm();
+    await screen.findByRole("dialog", { name: "Solicitud enviada" });
+    expect(sapAccount()).toMatchObject({ Bankl: "0014-0402", Bankn: "0051000777" });
+    expect(itemsOf(lastWorkflow().id).at(-1)).toEqual(["BANK_KEY", "0051"]);
+  });
+
+  it.each([
+    ["a warning row", "W", "001", "Advertencia de SAP"],
+    ["the payroll lock", "E", "135", "Período de nómina en proceso"],
+  ])("CO: %s in the SAP log stops the request with its message", async (_n, Type, Number, Message) => {
+    await open("CO", { BankAccount: "0051000777", BankKeys: "0051" });
+    const real = server.registry.resolve(BANK_FORM_PATH, Get_Update_Bank.endpoint)!.handler;
+    watch(Get_Update_Bank, "Get_Update_Bank", async (i, ctx) => {
+      const r = (await real(i, ctx)) as Record<string, unknown>;
+      return i.Action === "INS" ? { ...r, T_Error_Log: [{ Type, Number, Message }] } : r;
+    });
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("0051000777"));
+    await attach();
+    await confirm();
+    await waitFor(() => expect(banners()).toContain(Message));
+    expect(calls).not.toContain("CreateWorkflowServer");
+    expect(screen.getByRole("button", { name: "Confirmar" })).toBeTruthy();
+    expect(field("AccountBankInput").value).toBe("0051000777");
+  });
+
+  it("a refused workflow shows the server's message and keeps the form", async () => {
+    await open("PE", { BankAccount: "193000111", BankKeys: "0002" });
+    watch(CreateWorkflowServer, "CreateWorkflowServer", () => ({
+      Response: { ResponseOk: false, Message: "Servicio de RRHH no disponible", Wfid: 0 },
+    }));
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("193000111"));
+    await attach();
+    await confirm();
+    await waitFor(() => expect(banners()).toContain("Servicio de RRHH no disponible"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(screen.getByText("comprobante.pdf")).toBeTruthy();
+  });
+});

@@ -1,0 +1,278 @@
+import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { MessageType } from "../../../platform/runtime/feedback";
+import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
+import { text } from "../../../platform/i18n";
+import { GetEmployeeId } from "../../../model/operations";
+import { readEmptyLogRule } from "../../../model/sapLog";
+import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
+import {
+  CreateWorkflowServer,
+  WorkflowType,
+  bankItems,
+  workflowRequest,
+} from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import {
+  Get_Update_Bank,
+  OPEN_END,
+  bankKeyFor,
+  sapYesterday,
+} from "../../../services/HRMorvane_Sap/operations";
+import { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
+import { LogCustomEvent } from "../../../core/analytics";
+import { clientVariables } from "../../../core/clientVariables";
+import { AppendOrInsertIntoList } from "../../../core/utils";
+import {
+  DeleteFile as deleteAttachment,
+  PickFile as pickAttachment,
+  STANDARD_INTAKE,
+} from "../../../core/attachmentIntake";
+import {
+  CloseOnClick as closeGate,
+  GetUserDataOnAfterFetch,
+  ValidateBiometric as validateBiometric,
+  ValidatePasswordOnClick as validatePassword,
+  type GateOptions,
+} from "../../../core/identityGate";
+import {
+  GetBankInformation,
+  GetDisableFeatures,
+  GetUserData,
+  ProcessBankList,
+  ValidateUserInput,
+} from "./operations";
+import type { Model, Params } from "./model";
+
+type S = Scope<Params, Model>;
+
+export const EXIT = "BankAccountPreviewPage";
+export const CREATED = "Tu tramite fue creado correctamente";
+/** The SAP record without a base to write on (the read found no account). */
+export const NO_SAP_ACCOUNT = "No se encontró la cuenta bancaria del empleado en SAP. Consulte con RRHH.";
+/** Features that hide a field of this form. */
+export const HIDEABLE = ["ContainerAccountBankInput", "ContainerInput_CBU"] as const;
+
+const BANK_RULE = "bank_account";
+const BANK_LABEL = "Banco";
+
+/** `AfterFetchInformation`: the bank list and the chosen account's fields; a failure here is logged, not shown. */
+export async function AfterFetchInformation(s: S): Promise<void> {
+  try {
+    const { ResponseComboLoan } = await s.call(GetBankInformation);
+    s.m.DataComboBank = ResponseComboLoan;
+    const r = await s.call(ProcessBankList, {
+      DataComboBank: s.m.DataComboBank,
+      BankKeys: s.params.BankKeys,
+    });
+    s.m.CBU = s.params.Purpose;
+    s.m.AccountBank = s.params.BankAccount.replace(/^\s+/, "");
+    s.m.BankName = r.BankName;
+    // The prefilled bank is the chosen one, key included, so that the request names the bank it shows.
+    if (r.BankName !== "") s.m.BankKey = s.params.BankKeys.trim();
+    s.m.NombresBancos = r.NombresBancosList;
+  } catch (e) {
+    console.warn("BankAccountFormPage.AfterFetchInformation", e instanceof Error ? e.message : e);
+  } finally {
+    s.m.IsLoading = false;
+  }
+}
+
+export const gate: GateOptions<Model> = {
+  popUp: "PopUp",
+  exit: EXIT,
+  release: (s) => AfterFetchInformation(s as S),
+  userData: GetUserData,
+  afterUserData(s, r) {
+    GetUserDataOnAfterFetch(s, r);
+    const u = r as typeof r & { EmployeeCountryCode?: string };
+    s.m.CountryCode = u.EmployeeCountryCode ?? s.m.CountryCode;
+  },
+};
+
+export const ValidatePasswordOnClick = (s: S): Promise<void> => validatePassword(s, gate);
+export const CloseOnClick = (s: S): void => closeGate(s, gate);
+
+/** `BankNameOnSelect`: the chosen bank, without surrounding blanks. */
+export function BankNameOnSelect(s: S, item: { Value: string; Text: string }): void {
+  s.m.BankName = item.Text.trim();
+  s.m.BankKey = item.Value.trim();
+  s.m.BankNameInvalid = false;
+  if (s.m.Form.widgets.BankDropdown) s.m.Form.widgets.BankDropdown = { valid: true, message: "" };
+}
+
+export async function PickFile(s: S, file: { name: string; bytes: Uint8Array }): Promise<void> {
+  const outcome = await pickAttachment(s, file, STANDARD_INTAKE);
+  if (outcome === "attached") s.m.MissingFile = false;
+}
+
+export function DeleteFile(s: S, index: number): void {
+  deleteAttachment(s, index);
+}
+
+/** The features of the switch rows that hide a field of this form (names compared exactly). */
+export const hiddenFields = (m: Pick<Model, "DisableFeatures">): Set<string> =>
+  new Set(
+    m.DisableFeatures.map((r) => r.DisableFeatures.FeatureName).filter((f) =>
+      (HIDEABLE as readonly string[]).includes(f),
+    ),
+  );
+
+const addInvalid = (s: S, entry: string) => {
+  s.m.InvalidInputs = AppendOrInsertIntoList(s.m.InvalidInputs, -1, entry).ListOut;
+};
+
+/** `ValidateFields`: the form's checks in order; a valid form is sent. */
+export async function ValidateFields(s: S): Promise<void> {
+  if (!s.m.IsPassValid || !s.m.IsConfirmEnabled) return;
+  if (s.m.FileList.length === 0) {
+    s.m.MissingFile = true;
+    return;
+  }
+  // No second press while the checks run.
+  s.m.IsConfirmEnabled = false;
+  let ok = true;
+  try {
+    s.m.InvalidInputs = [];
+    resetValidation(s.m.Form);
+    const { EmployeeCountryCode: country } = await s.call(GetEmployeeId);
+    s.m.BankNameInvalid = false;
+    if (s.m.BankName === "" && country !== "MX") {
+      addInvalid(s, BANK_LABEL);
+      s.m.BankNameInvalid = true;
+      setInvalid(s.m.Form, "BankDropdown", MANDATORY());
+      ok = false;
+    }
+    const account = await s.call(ValidateUserInput, {
+      Code: BANK_RULE,
+      Input: s.m.AccountBank,
+      IgnoreCase: false,
+    });
+    if (s.m.AccountBank === "" || !account.IsValid) {
+      addInvalid(s, account.ErrorMsg);
+      setInvalid(s.m.Form, "AccountBankInput", account.ErrorMsg);
+      ok = false;
+    }
+    if (country === "AR") {
+      const cbu = await s.call(ValidateUserInput, { Code: BANK_RULE, Input: s.m.CBU, IgnoreCase: false });
+      if (!cbu.IsValid) {
+        addInvalid(s, cbu.ErrorMsg);
+        setInvalid(s.m.Form, "Input_CBU", cbu.ErrorMsg);
+        ok = false;
+      }
+    }
+  } finally {
+    s.m.IsConfirmEnabled = true;
+  }
+  s.m.Submitted = !ok;
+  if (ok) await ConfirmTerms(s);
+  else scrollToFirstInvalid();
+}
+
+function scrollToFirstInvalid(): void {
+  if (typeof document === "undefined") return;
+  requestAnimationFrame(() => {
+    const el = document.querySelector(".bank-form [aria-invalid='true'], .bank-form .bank-invalid");
+    el?.scrollIntoView?.({ block: "end", behavior: "smooth" });
+  });
+}
+
+/** The "CO" employee's SAP record: the current account read, the new one written on it. */
+async function writeSapAccount(s: S, employeeId: string, country: string, companyCountry: string) {
+  s.m.Input_Data_Bank.Pernr = employeeId;
+  const read = await s.call(Get_Update_Bank, {
+    WA_P0009: s.m.Input_Data_Bank,
+    Action: "DIS",
+    CountryCode: country,
+  });
+  const base = read.T_P0009Out[0];
+  // Nothing is written over a record of defaults.
+  if (!base) return NO_SAP_ACCOUNT;
+  s.m.Input_Data_Bank = T_P0009Rec.make({
+    ...base,
+    Pernr: employeeId,
+    Infty: "0009",
+    Subty: "0",
+    Begda: sapYesterday(),
+    Endda: OPEN_END,
+    Bankn: s.m.AccountBank,
+    Zweck: s.m.CBU,
+    Bankl: bankKeyFor(companyCountry, s.m.BankKey),
+  });
+  const write = await s.call(Get_Update_Bank, {
+    WA_P0009: s.m.Input_Data_Bank,
+    Action: "INS",
+    CountryCode: country,
+  });
+  const outcome = readEmptyLogRule(write.T_Error_Log, false);
+  return outcome.clean ? null : outcome.message;
+}
+
+/** `ConfirmTerms`: SAP first for "CO", then the workflow with the proofs. */
+export async function ConfirmTerms(s: S): Promise<void> {
+  if (!s.m.IsPassValid || clientVariables.Processing) return;
+  s.m.IsConfirmEnabled = false;
+  clientVariables.Processing = true;
+  try {
+    const { EmployeeId, EmployeeCountryCode } = await s.call(GetEmployeeId);
+    const data = bankItems({
+      bankName: s.m.BankName,
+      cbu: s.m.CBU,
+      account: s.m.AccountBank,
+      bankKey: s.m.BankKey,
+    });
+    s.m.WorkflowRequest = workflowRequest(EmployeeId, WorkflowType.Bank, data, s.m.FileList);
+    const { Response: basic } = await s.call(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
+    if (EmployeeCountryCode === "CO") {
+      const refused = await writeSapAccount(
+        s,
+        EmployeeId,
+        EmployeeCountryCode,
+        basic.BasicPersonalData.EmployeeCompanyCountryCode,
+      );
+      if (refused !== null) {
+        s.feedback(refused, MessageType.Error);
+        return;
+      }
+    }
+    const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
+    if (!Response.ResponseOk) {
+      s.feedback(Response.Message || "No se pudo crear el trámite.", MessageType.Error);
+      return;
+    }
+    s.feedback(CREATED, MessageType.Success);
+    await LogCustomEvent("Bank_Update", "", "").catch(() => undefined);
+    s.m.IsOpenPopUp = true;
+  } finally {
+    s.m.IsConfirmEnabled = true;
+    s.m.IsLoading = false;
+    clientVariables.Processing = false;
+  }
+}
+
+/** The closing pop-up's way back to the accounts. */
+export function ClosePopUp(s: S): void {
+  s.m.IsOpenPopUp = false;
+  s.navigate(EXIT);
+}
+
+async function OnInitialize(s: S): Promise<void> {
+  const { EmployeeCountryCode } = await s.call(GetEmployeeId);
+  s.m.CountryCode = EmployeeCountryCode;
+}
+
+async function FetchSwitches(s: S): Promise<void> {
+  const { List } = await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 50, startIndex: 0 } });
+  s.m.DisableFeatures = List;
+}
+
+export const controller: Controller<Params, Model> = {
+  initialize: (s) => {
+    s.start(OnInitialize);
+    s.start(FetchSwitches);
+  },
+  ready: async (s) => {
+    s.m.IsLoading = true;
+    await validateBiometric(s, gate);
+  },
+};
+
+export const MANDATORY = (): string => text("4cae987a-b64f-4d89-9545-0b777c92a916", "Campo obligatorio");

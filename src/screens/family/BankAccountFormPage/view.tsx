@@ -1,0 +1,159 @@
+import "../family.css";
+import { useSnapshot } from "valtio";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { useText } from "../../../platform/i18n";
+import { Button, Input, PopUp, SearchableDropdown, Spinner } from "../../../platform/ui";
+import { clientVariables } from "../../../core/clientVariables";
+import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { BANK_TEXTS } from "../texts";
+import {
+  BankNameOnSelect,
+  CloseOnClick,
+  ClosePopUp,
+  DeleteFile,
+  PickFile,
+  ValidateFields,
+  ValidatePasswordOnClick,
+  hiddenFields,
+} from "./controller";
+import type { Model, Params } from "./model";
+
+export function View({ s, m }: ViewProps<Params, Model>) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const hidden = hiddenFields(m);
+  const sending = cv.Processing && !m.IsConfirmEnabled;
+  const form = (
+    <div className={`bank-form${m.Submitted ? " form-submitted" : ""}`}>
+      {m.InvalidInputs.length > 0 ? (
+        <div className="family-invalid-box" role="alert">
+          <p className="family-invalid-title">Campos inválidos</p>
+          <ul>
+            {m.InvalidInputs.map((e, i) => (
+              <li key={`${i}-${e.Value}`}>
+                <span className="family-invalid-dot" aria-hidden="true" />
+                <span>{e.Value}</span>
+              </li>
+            ))}
+          </ul>
+        </div>
+      ) : null}
+      {m.CountryCode !== "MX" ? (
+        <div id="SearchBank" className="family-field">
+          <label className="family-field-label" htmlFor="BankDropdown">
+            Banco
+          </label>
+          <SearchableDropdown
+            id="BankDropdown"
+            ariaLabel="Banco"
+            form={s.m.Form}
+            items={m.NombresBancos.map((b) => ({ Value: b.BankKey, Text: b.BankName }))}
+            value={m.BankKey}
+            placeholder="Seleccione un banco"
+            noResultsText="No se encontraron bancos"
+            onSelect={(it) => BankNameOnSelect(s, it)}
+          />
+        </div>
+      ) : null}
+      <div
+        id="ContainerAccountBankInput"
+        className="family-field"
+        style={hidden.has("ContainerAccountBankInput") ? { display: "none" } : undefined}
+      >
+        <Input
+          id="AccountBankInput"
+          label={t(...BANK_TEXTS.formAccount)}
+          form={s.m.Form}
+          value={m.AccountBank}
+          maxLength={50}
+          inputMode="numeric"
+          onChange={(v) => (s.m.AccountBank = v)}
+        />
+      </div>
+      <div
+        id="ContainerInput_CBU"
+        className="family-field"
+        style={hidden.has("ContainerInput_CBU") ? { display: "none" } : undefined}
+      >
+        <Input
+          id="Input_CBU"
+          label="CBU"
+          form={s.m.Form}
+          value={m.CBU}
+          maxLength={50}
+          inputMode="numeric"
+          onChange={(v) => (s.m.CBU = v)}
+        />
+      </div>
+      <div className="family-field">
+        <p className="family-field-label">{t(...BANK_TEXTS.proof)}</p>
+        <AttachmentIntake
+          id="Upload"
+          label="Adjuntar Comprobante"
+          files={m.FileList}
+          busy={cv.Processing}
+          onFile={(f) => s.start(PickFile, f)}
+          onDelete={(i) => DeleteFile(s, i)}
+        />
+        {m.MissingFile ? (
+          <p className="family-missing" role="alert">
+            {t(...BANK_TEXTS.missingProof)}
+          </p>
+        ) : null}
+      </div>
+    </div>
+  );
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: <BackLink to="BankAccountPreviewPage" />,
+        Title: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
+        HeaderRight: <MenuIcon />,
+        Content: (
+          <div className="family-page padding-base">
+            <PasswordValidation
+              m={m}
+              open={m.PopUp}
+              busy={m.IsLoadingValidate}
+              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
+              onConfirm={() => s.start(ValidatePasswordOnClick)}
+              onClose={() => CloseOnClick(s)}
+            />
+            {m.IsLoading && !m.PopUp ? <Spinner label="Cargando datos bancarios…" /> : null}
+            {m.IsPassValid ? form : null}
+            <PopUp
+              open={m.IsOpenPopUp}
+              id="BankRequestSent"
+              title="Solicitud enviada"
+              onClose={() => ClosePopUp(s)}
+            >
+              <p>
+                Tu solicitud de cambio de cuenta bancaria fue enviada a RRHH. Podés seguirla en Mis trámites.
+              </p>
+              <div className="popup-footer">
+                <Button block onClick={() => ClosePopUp(s)}>
+                  Volver a mis cuentas
+                </Button>
+              </div>
+            </PopUp>
+          </div>
+        ),
+        Bottom: m.IsPassValid ? (
+          <div className="family-bottom">
+            {sending ? (
+              <Spinner label="Enviando…" />
+            ) : (
+              <Button
+                block
+                disabled={!m.IsConfirmEnabled || cv.Processing}
+                onClick={() => s.start(ValidateFields)}
+              >
+                Confirmar
+              </Button>
+            )}
+          </div>
+        ) : null,
+      }}
+    />
+  );
+}

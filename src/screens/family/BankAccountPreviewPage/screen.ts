@@ -1,0 +1,21 @@
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+const screen = defineScreen({
+  flow: "ProceduresPages",
+  name: "BankAccountPreviewPage",
+  title: "Cuenta Bancaria",
+  access: "registered",
+  model,
+  controller,
+  view: View,
+});
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    BankAccountPreviewPage: typeof screen;
+  }
+}

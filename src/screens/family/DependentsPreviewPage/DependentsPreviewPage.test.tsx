@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { renderScreen } from "../../../test/render";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { webAnalytics } from "../../../platform/device/analytics";
+import { feedbackState } from "../../../platform/runtime/feedback";
+import { currentScreenName } from "../../../platform/runtime/router";
+import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
+import { BAPIRETURN2Rec, type T_P0021Rec } from "../../../services/HRMorvane_Sap/records";
+import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import type { Handler } from "../../../../server/http/registry";
+import { currentRecords } from "../../../../server/backends/sap";
+import { FAMILY_LIST_PATH } from "./operations";
+import { CHOOSE_REASON, CREATED } from "./controller";
+
+let server: TestServer;
+let calls: string[];
+let events: string[];
+
+async function open(account = "agomez", prepare?: (s: TestServer) => void) {
+  server = await startTestServer({ useBiometricLogin: false });
+  prepare?.(server);
+  await signInAs(server, account);
+  calls = [];
+  events = [];
+  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
+  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
+  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name) => {
+    events.push(name);
+    return Promise.resolve();
+  });
+  for (const op of [Get_Update_Dependants, CreateWorkflowServer]) {
+    const prev = server.registry.resolve(FAMILY_LIST_PATH, op.endpoint)?.handler as Handler<unknown, unknown>;
+    server.registry.override(
+      op as never,
+      ((i: unknown, ctx: never) => {
+        calls.push(op.name);
+        return prev(i, ctx);
+      }) as never,
+      FAMILY_LIST_PATH,
+    );
+  }
+  await renderScreen("DependentsPreviewPage");
+  await screen.findByRole("list", { name: "Familiares" });
+}
+const card = (name: string) => {
+  const c = screen.getAllByRole("listitem").find((li) => li.textContent?.includes(name));
+  if (!c) throw new Error(`no card ${name}`);
+  return c;
+};
+const banners = () => feedbackState.banners.map((b) => b.text);
+const unlink = async (name: string) => {
+  await act(() => fireEvent.click(within(card(name)).getByRole("button", { name: /^Desvincular/ })));
+  return screen.findByRole("dialog", { name: "Desvincular familiar" });
+};
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await server.close();
+});
+
+describe("DependentsPreviewPage", () => {
+  it("lists the employee's own members with the catalogue's relationship names and their identity numbers as text", async () => {
+    await open();
+    expect(card("Martín Pérez").textContent).toContain("Cónyuge");
+    expect(card("Sofía Pérez Gómez").textContent).toContain("Hijo/a");
+    expect(card("Sofía Pérez Gómez").textContent).toContain("55333444");
+    expect(screen.queryByText(/Laura/)).toBeNull();
+  });
+
+  it("a chosen reason unlinks the member in SAP, then sends the removal and offers the reason's leave", async () => {
+    await open();
+    const dialog = await unlink("Sofía Pérez Gómez");
+    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    expect(banners()).toContain(CHOOSE_REASON);
+    expect(calls).toEqual([]);
+    fireEvent.click(within(dialog).getByLabelText("Fallecimiento"));
+    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    const doneText = await screen.findByText(/La baja fue procesada exitosamente/, {}, { timeout: 3000 });
+    const done = doneText.closest<HTMLElement>("[role='dialog']");
+    if (!done) throw new Error("no closing pop-up");
+    await within(done).findByRole("button", { name: "Solicitar licencia" });
+    expect(calls).toEqual(["Get_Update_Dependants", "CreateWorkflowServer"]);
+    expect(events).toContain("Family_Update");
+    await waitFor(() => expect(banners()).toContain(CREATED));
+    const sap = currentRecords<T_P0021Rec>(server.db, "00010001", "0021").map((r) => r.record.Favor);
+    expect(sap).toEqual(["Martín"]);
+    const items = server.db
+      .prepare(
+        "SELECT key, value FROM hr_workflow_data WHERE workflow_id = (SELECT max(id) FROM hr_workflow) ORDER BY position",
+      )
+      .all() as { key: string; value: string }[];
+    expect(items.map((i) => i.key).slice(0, 3)).toEqual([
+      "HOUSEHOLD_TYPE_ID",
+      "HOUSEHOLD_BAJA",
+      "HOUSEHOLD_TYPE",
+    ]);
+    expect(items.find((i) => i.key === "HOUSEHOLD_IDENTIFICATION_NUMBER")?.value).toBe("55333444");
+    expect(items.find((i) => i.key === "HOUSEHOLD_GENDER")?.value).toBe("Femenino");
+    fireEvent.click(within(done).getByRole("button", { name: "Solicitar licencia" }));
+    await waitFor(() => expect(currentScreenName()).toBe("LicensePage"));
+    expect(new URLSearchParams(location.search).get("PreSelectedLicense")).toBe("22");
+  });
+
+  it("a kind without reasons asks only for confirmation and closes with Aceptar", async () => {
+    await open("arestrepo");
+    const dialog = await unlink("Laura Gómez");
+    expect(within(dialog).getByText("¿Estás seguro de que querés desvincular a este familiar?")).toBeTruthy();
+    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    await screen.findByRole("button", { name: "Aceptar" });
+    expect(screen.queryByRole("button", { name: "Solicitar licencia" })).toBeNull();
+  });
+
+  it.each([
+    ["the payroll lock", "135", "Disculpe las molestias"],
+    ["another row", "099", "Registro bloqueado"],
+  ])("%s in the SAP log stops the removal before any workflow", async (_n, Number, text) => {
+    await open("agomez", (srv) =>
+      srv.registry.override(
+        Get_Update_Dependants,
+        () => ({ T_Error_Log: [BAPIRETURN2Rec.make({ Type: "W", Number, Message: "Registro bloqueado" })] }),
+        FAMILY_LIST_PATH,
+      ),
+    );
+    const dialog = await unlink("Martín Pérez");
+    fireEvent.click(within(dialog).getByLabelText("Divorcio"));
+    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    await waitFor(() => expect(banners().some((b) => b.startsWith(text))).toBe(true));
+    expect(calls).not.toContain("CreateWorkflowServer");
+  });
+});

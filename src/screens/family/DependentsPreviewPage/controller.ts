@@ -1,0 +1,219 @@
+import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { MessageType } from "../../../platform/runtime/feedback";
+import { screenExists } from "../../../platform/runtime/router";
+import { text, type TextKey } from "../../../platform/i18n";
+import { GetEmployeeId, GetUserData } from "../../../model/operations";
+import { readEmptyLogRule } from "../../../model/sapLog";
+import {
+  CreateWorkflowServer,
+  WorkflowType,
+  unlinkItems,
+  workflowRequest,
+} from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
+import { T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records";
+import { LogCustomEvent } from "../../../core/analytics";
+import { clientVariables } from "../../../core/clientVariables";
+import {
+  GetUserDataOnAfterFetch,
+  ValidateBiometric as validateBiometric,
+  ValidatePasswordOnClick as validatePassword,
+  logSensitiveAccess,
+  type GateOptions,
+} from "../../../core/identityGate";
+import { CalculateLocalGender, GetDependents, GetDependentsCode, GetRemoveDependents } from "./operations";
+import type { Model, Params } from "./model";
+
+type S = Scope<Params, Model>;
+
+export const CREATED = "Tu tramite fue creado correctamente";
+export const CHOOSE_REASON = "Debe seleccionar un motivo para continuar";
+export const NO_PAYROLL_ROW = "No se encontró el registro del familiar en SAP. Consulte con RRHH.";
+export const FORM_NOT_READY = "El formulario de familiares todavía no está disponible en la aplicación.";
+/** The gender keys the server may answer; any other answer leaves the HR list's own text. */
+const GENDER_KEYS = [
+  "GenderMale",
+  "GenderFemale",
+  "GenderNonBinary",
+  "GenderUndeclared",
+] as const satisfies TextKey[];
+/** A reason's leave type that asks for no leave. */
+const NO_LEAVE = ["", "-1"];
+
+/** The screen afresh: no pop-up, the list fetched again. */
+const reopen = (s: S) => s.navigate("DependentsPreviewPage", {});
+
+/** Loading the list: the members, then the relationship names from the catalogue. */
+export async function LoadDependents(s: S): Promise<void> {
+  const r = await s.call(GetDependents);
+  const { Dependents } = await s.call(GetDependentsCode);
+  s.m.PayrollRows = r.T_P0021_Out;
+  s.m.Members = r.Response.GetEmployeeDependetResult.EmployeeDependent.map((m) => ({
+    ...m,
+    DepRelativeType: Dependents.find((k) => k.Subty === m.DepRelativeTypeId)?.Description ?? "",
+  }));
+  s.m.isLoading = false;
+}
+
+async function OnInitialize(s: S): Promise<void> {
+  GetUserDataOnAfterFetch(s, await s.call(GetUserData));
+}
+
+function openForm(s: S, params: { ChangeType: number; PosId: number; DependentsCode: string }): void {
+  if (!screenExists("DependentFormPage")) {
+    s.feedback(FORM_NOT_READY, MessageType.Info);
+    return;
+  }
+  s.navigate("DependentFormPage", params);
+}
+
+export const NewDependentOnClick = (s: S): void =>
+  openForm(s, { ChangeType: 1, PosId: 0, DependentsCode: "" });
+
+export function OnClickEdit(s: S, PosId: number): void {
+  openForm(s, { ChangeType: 2, PosId, DependentsCode: s.m.Members[PosId]?.DepRelativeTypeId ?? "" });
+}
+
+const openReasons = (s: S) => {
+  s.m.PopUpRemoveDependent = true;
+};
+
+const biometricGate: GateOptions<Model> = {
+  popUp: "PopUpValidated",
+  checking: "IsLoadingBiometric",
+  exit: "DependentsPreviewPage",
+  release: (s) => {
+    openReasons(s as S);
+    return Promise.resolve();
+  },
+};
+
+const passwordGate: GateOptions<Model> = {
+  ...biometricGate,
+  async release(s) {
+    await logSensitiveAccess();
+    openReasons(s as S);
+  },
+};
+
+/** `OnClickPopUpRemoveDependent`: the member's reasons, then the identity, then the reason pop-up. */
+export async function OnClickPopUpRemoveDependent(
+  s: S,
+  DependentSubty: string,
+  PosId: number,
+): Promise<void> {
+  if (clientVariables.Processing) return;
+  s.m.RemoveDependentSelected.DependentSubty = DependentSubty;
+  clientVariables.Processing = true;
+  s.m.SelectedPosId = PosId;
+  try {
+    const { RemoveDependents } = await s.call(GetRemoveDependents);
+    s.m.Reasons = RemoveDependents;
+    s.m.RemoveDependentSelected.LicenseId = "";
+  } finally {
+    clientVariables.Processing = false;
+  }
+  await validateBiometric(s, biometricGate);
+}
+
+export async function ValidatePasswordOnClick(s: S): Promise<void> {
+  clientVariables.Processing = true;
+  try {
+    await validatePassword(s, passwordGate);
+  } finally {
+    clientVariables.Processing = false;
+  }
+}
+
+export function OnChangeUpdateSelectedRemoveDep(s: S, LicenseId: string): void {
+  s.m.RemoveDependentSelected.LicenseId = LicenseId;
+}
+
+export function CloseRemoveDepPopUp(s: S): void {
+  s.m.PopUpRemoveDependent = false;
+}
+
+/** The password pop-up's close control: the removal is dropped. */
+export function ClosePasswordPopUp(s: S): void {
+  s.m.PopUpValidated = false;
+  s.m.IsLoadingBiometric = false;
+  s.m.ValidateUser.Password = "";
+}
+
+/** `OnClickSubmitRemoveDpendent`: the payroll removal, then, on a clean log, the workflow. */
+export async function OnClickSubmitRemoveDpendent(s: S): Promise<void> {
+  if (s.m.Sending) return;
+  if (s.m.Reasons.length > 0 && s.m.RemoveDependentSelected.LicenseId === "") {
+    s.feedback(CHOOSE_REASON, MessageType.Info);
+    return;
+  }
+  s.m.Sending = true;
+  try {
+    const { EmployeeId, EmployeeCountryCode } = await s.call(GetEmployeeId);
+    clientVariables.Processing = true;
+    const member = s.m.Members[s.m.SelectedPosId];
+    const row = s.m.PayrollRows[s.m.SelectedPosId];
+    // Nothing is sent for a member without a payroll row.
+    if (!member || !row) {
+      s.feedback(NO_PAYROLL_ROW, MessageType.Error);
+      return;
+    }
+    s.m.Dependent = member;
+    const { GenderNameKey } = await s.call(CalculateLocalGender, { GenderID: member.DepRelativeGender });
+    const key = GENDER_KEYS.find((k) => k === GenderNameKey);
+    const gender = key ? text(key, member.DepRelativeGender) : member.DepRelativeGender;
+    s.m.WorkflowRequest = workflowRequest(EmployeeId, WorkflowType.Family, unlinkItems(member, gender));
+    const { T_Error_Log } = await s.call(Get_Update_Dependants, {
+      WA_P00021: row,
+      Action: "LIS9",
+      WA_P0428: T_P0428Rec.make(),
+      WA_P0394: T_P0394Rec.make(),
+      CountryCode: EmployeeCountryCode,
+    });
+    const outcome = readEmptyLogRule(T_Error_Log, true);
+    if (!outcome.clean) {
+      if (outcome.payrollLock) {
+        s.feedback(outcome.message, MessageType.Warning);
+        reopen(s);
+      } else s.feedback(outcome.message, MessageType.Error);
+      return;
+    }
+    const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
+    if (!Response.ResponseOk) {
+      s.feedback(Response.Message || "No se pudo crear el trámite.", MessageType.Error);
+      return;
+    }
+    s.m.PopUpRemoveDependent = false;
+    s.m.PopUpLicenseDependent = true;
+    await LogCustomEvent("Family_Update", "Remove", "False").catch(() => undefined);
+    await LoadDependents(s);
+    s.feedback(CREATED, MessageType.Success);
+  } finally {
+    clientVariables.Processing = false;
+    s.m.Sending = false;
+  }
+}
+
+/** The closing pop-up offers the leave of the chosen reason. */
+export const offersLeave = (m: Pick<Model, "Reasons" | "RemoveDependentSelected">): boolean =>
+  m.Reasons.length > 0 && !NO_LEAVE.includes(m.RemoveDependentSelected.LicenseId);
+
+export function OnClickRequestLicense(s: S): void {
+  if (!screenExists("LicensePage")) {
+    s.feedback("La solicitud de licencias todavía no está disponible en la aplicación.", MessageType.Info);
+    return;
+  }
+  s.navigate("LicensePage", { PreSelectedLicense: s.m.RemoveDependentSelected.LicenseId });
+}
+
+export function CloseLicenseDepPopUp(s: S): void {
+  s.m.PopUpLicenseDependent = false;
+  reopen(s);
+}
+
+export const controller: Controller<Params, Model> = {
+  initialize: (s) => {
+    s.start(OnInitialize);
+    s.start(LoadDependents);
+  },
+};

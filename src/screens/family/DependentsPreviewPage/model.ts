@@ -1,0 +1,33 @@
+import { gateModel } from "../../../core/identityGate";
+import type { T_P0021Rec } from "../../../services/HRMorvane_Sap/records";
+import type { RemoveDependentRec } from "../../../model/structures";
+import { RemoveDependentRec as RemoveDependent } from "../../../model/structures";
+import {
+  CreateWorkflowServerRequestRec,
+  GetEmployeeDependentResultItemRec,
+} from "../../../services/HRMorvane_Orbisa_IS/records";
+
+export interface Params {
+  ReturnToOrigin: boolean;
+}
+
+export const model = () => ({
+  ...gateModel(),
+  /** The list is not ready until the relationship names are filled in. */
+  isLoading: true,
+  Members: [] as GetEmployeeDependentResultItemRec[],
+  /** The members' payroll rows, in the list's order. */
+  PayrollRows: [] as T_P0021Rec[],
+  Reasons: [] as RemoveDependentRec[],
+  SelectedPosId: 0,
+  Dependent: GetEmployeeDependentResultItemRec.make(),
+  RemoveDependentSelected: RemoveDependent.make(),
+  WorkflowRequest: CreateWorkflowServerRequestRec.make(),
+  PopUpValidated: false,
+  PopUpRemoveDependent: false,
+  PopUpLicenseDependent: false,
+  IsLoadingBiometric: false,
+  /** A removal is being sent: a second press sends nothing. */
+  Sending: false,
+});
+export type Model = ReturnType<typeof model>;

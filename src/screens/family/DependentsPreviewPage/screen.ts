@@ -1,0 +1,23 @@
+import { boolean } from "../../../platform/records/kinds";
+import { defineScreen } from "../../../platform/runtime/screens";
+import { controller } from "./controller";
+import { model } from "./model";
+import { View } from "./view";
+
+const screen = defineScreen({
+  flow: "ProceduresPages",
+  name: "DependentsPreviewPage",
+  title: "Cargas de Familia",
+  access: "registered",
+  params: { ReturnToOrigin: boolean() },
+  model,
+  controller,
+  view: View,
+});
+export default screen;
+
+declare module "../../../platform/runtime/screens" {
+  interface Screens {
+    DependentsPreviewPage: typeof screen;
+  }
+}

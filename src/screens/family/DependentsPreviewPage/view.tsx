@@ -1,0 +1,166 @@
+import "../family.css";
+import { useSnapshot } from "valtio";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { NULL_DATE } from "../../../platform/records/kinds";
+import { useText } from "../../../platform/i18n";
+import { Button, Icon, PopUp, RadioGroup, Spinner } from "../../../platform/ui";
+import { clientVariables } from "../../../core/clientVariables";
+import { BackLink, BottomBar, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { FAMILY_TEXTS } from "../texts";
+import {
+  CloseLicenseDepPopUp,
+  ClosePasswordPopUp,
+  CloseRemoveDepPopUp,
+  NewDependentOnClick,
+  OnChangeUpdateSelectedRemoveDep,
+  OnClickEdit,
+  OnClickPopUpRemoveDependent,
+  OnClickRequestLicense,
+  OnClickSubmitRemoveDpendent,
+  ValidatePasswordOnClick,
+  offersLeave,
+} from "./controller";
+import type { Model, Params } from "./model";
+
+/** A removal that has taken a date shows it. */
+const removedOn = (endda: string) => (endda && endda !== NULL_DATE && endda < "9999-12-31" ? endda : "");
+
+export function View({ s, m }: ViewProps<Params, Model>) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const list = m.isLoading ? (
+    <Spinner label="Cargando familiares…" />
+  ) : m.Members.length === 0 ? (
+    <p className="family-empty">No hay familiares registrados</p>
+  ) : (
+    <ul className="family-cards" aria-label="Familiares">
+      {m.Members.map((d, i) => {
+        const name = `${d.DepRelativeFirstName} ${d.DepRelativeLastName}`.trim();
+        const ended = removedOn(d.Endda);
+        return (
+          <li key={`${i}-${d.DepRelativeTypeId}-${d.DepRelatIdentifNumber}`} className="family-card">
+            {ended ? (
+              <p className="family-card-title">
+                {t(...FAMILY_TEXTS.effectiveRemoved)}
+                {ended}
+              </p>
+            ) : null}
+            <p className="family-card-title">{name}</p>
+            <div className="family-card-row">
+              <span className="family-card-label">Parentesco</span>
+              <span className="family-card-value">{d.DepRelativeType || "—"}</span>
+            </div>
+            {d.DepRelatIdentifNumber ? (
+              <div className="family-card-row">
+                <span className="family-card-label">Documento</span>
+                <span className="family-card-value">{d.DepRelatIdentifNumber}</span>
+              </div>
+            ) : null}
+            <div className="family-card-row">
+              <span className="family-card-label">Fecha de nacimiento</span>
+              <span className="family-card-value">{d.DepRelativeBirthdate}</span>
+            </div>
+            <div className="family-card-actions">
+              <button
+                type="button"
+                className="family-link"
+                aria-label={`Editar ${name}`}
+                onClick={() => OnClickEdit(s, i)}
+              >
+                <Icon name="pencil" size={16} />
+                <span>Editar</span>
+              </button>
+              <button
+                type="button"
+                className="family-link"
+                aria-label={`${t(...FAMILY_TEXTS.remove)} ${name}`}
+                disabled={cv.Processing}
+                onClick={() => s.start(OnClickPopUpRemoveDependent, d.DepRelativeTypeId, i)}
+              >
+                <Icon name="user" size={16} />
+                <span>{t(...FAMILY_TEXTS.remove)}</span>
+              </button>
+            </div>
+          </li>
+        );
+      })}
+    </ul>
+  );
+  const leave = offersLeave(m);
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: <BackLink to={s.params.ReturnToOrigin ? "ProfilePage" : "ProceduresPage"} />,
+        Title: t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia"),
+        HeaderRight: <MenuIcon />,
+        Content: (
+          <div className="family-page padding-base">
+            <PasswordValidation
+              m={m}
+              open={m.PopUpValidated}
+              busy={m.IsLoadingValidate}
+              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
+              onConfirm={() => s.start(ValidatePasswordOnClick)}
+              onClose={() => ClosePasswordPopUp(s)}
+            />
+            {list}
+            <div className="family-empty">
+              <Button onClick={() => NewDependentOnClick(s)}>Agregar familiar</Button>
+            </div>
+            <PopUp
+              open={m.PopUpRemoveDependent}
+              id="RemoveDependentPopUp"
+              title={t(...FAMILY_TEXTS.removeTitle)}
+              onClose={cv.Processing ? undefined : () => CloseRemoveDepPopUp(s)}
+            >
+              {m.Reasons.length === 0 ? (
+                <p>{t(...FAMILY_TEXTS.removeConfirmation)}</p>
+              ) : (
+                <RadioGroup
+                  id="RadioGroup"
+                  legend={"Estás desvinculando a un familiar. Por favor seleccione el motivo:\u00a0"}
+                  items={m.Reasons.map((r) => ({ Value: r.LicenseId, Text: r.Reason }))}
+                  value={m.RemoveDependentSelected.LicenseId}
+                  onChange={(v) => OnChangeUpdateSelectedRemoveDep(s, v)}
+                />
+              )}
+              <div className="family-popup-actions">
+                <Button block busy={m.Sending} onClick={() => s.start(OnClickSubmitRemoveDpendent)}>
+                  {t(...FAMILY_TEXTS.remove)}
+                </Button>
+                <Button block variant="secondary" onClick={() => CloseRemoveDepPopUp(s)}>
+                  Cancelar
+                </Button>
+              </div>
+            </PopUp>
+            <PopUp
+              open={m.PopUpLicenseDependent}
+              id="RemoveDependentDone"
+              title={t(...FAMILY_TEXTS.removeTitle)}
+              onClose={() => CloseLicenseDepPopUp(s)}
+            >
+              <p>{t(...FAMILY_TEXTS.removeDone)}</p>
+              <div className="family-popup-actions">
+                {leave ? (
+                  <>
+                    <Button block onClick={() => OnClickRequestLicense(s)}>
+                      Solicitar licencia
+                    </Button>
+                    <Button block variant="secondary" onClick={() => CloseLicenseDepPopUp(s)}>
+                      Solo desvincular
+                    </Button>
+                  </>
+                ) : (
+                  <Button block onClick={() => CloseLicenseDepPopUp(s)}>
+                    Aceptar
+                  </Button>
+                )}
+              </div>
+            </PopUp>
+          </div>
+        ),
+        Bottom: <BottomBar inputs={{ ActiveItem: 2 }} />,
+      }}
+    />
+  );
+}
