@@ -122,6 +122,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     db,
     settings.sessionMinutes * 60_000,
     settings.sessionMaxHours * 3_600_000,
+    serverSecret(db, "anonymous_csrf_key"),
   );
   const limiter = new RateLimiter(
     db,
@@ -134,11 +135,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     reply.setCookie(SESSION_COOKIE, s.id, { ...base, httpOnly: true });
     reply.setCookie(CSRF_COOKIE, s.csrf, { ...base, httpOnly: false });
   };
-  /** The caller's session, created when there is none. */
+  /** The caller's session; a new anonymous one (cookies, no row) when there is none. */
   const sessionOf = (req: FastifyRequest, reply: FastifyReply): Session => {
     const existing = sessions.get(req.cookies[SESSION_COOKIE]);
     if (existing) return existing;
-    const s = sessions.create();
+    const s = sessions.anonymous();
     setCookies(reply, s);
     return s;
   };
@@ -287,7 +288,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
       if (!sameOrigin(req)) return fail(reply, 403, new OpError("security", "Origen no permitido."));
       const { session: existing, expired } = sessions.lookup(req.cookies[SESSION_COOKIE]);
       if (!existing || !sameToken(req.headers["x-csrf-token"], existing.csrf)) {
-        const s = existing ?? sessions.create();
+        const s = existing ?? sessions.anonymous();
         if (!existing) setCookies(reply, s);
         // A signed-in session that ran out sends the user to sign in again, like any call without one.
         if (expired) return fail(reply, 401, notRegistered());
@@ -345,7 +346,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
         },
         signOut() {
           sessions.destroy(session.id);
-          session = sessions.create();
+          session = sessions.anonymous();
           setCookies(reply, session);
         },
         saveSession: () => sessions.save(session),

@@ -190,7 +190,7 @@ describe("password change", () => {
     const r = await change(PW, "Nueva#Clave77");
     expect(r.out?.Response.WasChanged).toBe(true);
     expect(await other.registered()).toBe(false);
-    expect(srv.hrm.sessions.get(signedIn?.id)).toBeNull();
+    expect(srv.hrm.sessions.get(signedIn?.id)?.userId).toBe("");
   });
 
   it("replaces the password without a signed-in user: the old one no longer signs in", async () => {
