@@ -14,6 +14,7 @@ import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/
 import { openDatabase, type DB } from "../db";
 import { loadSettings, type Settings } from "../settings";
 import { addVary, builtFile, registerCompression } from "./compression";
+import { inputFault, writes } from "./inputs";
 import { OpError, Registry, notRegistered, type OpContext, type RegisterFn } from "./registry";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
 
@@ -361,9 +362,23 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
         request: req,
       };
 
+      const inputsWire = (env as RequestEnvelope & { inputs?: unknown }).inputs;
+      const fault = inputFault(entry.op.endpoint, entry.op.inputs, inputsWire);
+      if (fault) return fail(reply, 400, new OpError("badRequest", fault));
+      // Writes of one user, whatever the number of sessions, are bounded per window.
+      if (
+        session.userId &&
+        writes(entry.op.kind, entry.op.endpoint) &&
+        !limiter.allow(`writes:${session.userId}`, settings.writesPerWindow)
+      )
+        return fail(
+          reply,
+          429,
+          new OpError("user", "Demasiadas operaciones seguidas. Espera un momento y vuelve a intentarlo."),
+        );
       let inputs: unknown;
       try {
-        inputs = entry.op.inputs.fromWire((env as RequestEnvelope & { inputs?: unknown }).inputs);
+        inputs = entry.op.inputs.fromWire(inputsWire);
       } catch {
         // An input the record cannot take (a binary field that is not base64, ...) is the caller's fault.
         return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));
