@@ -110,6 +110,16 @@ describe("session rows", () => {
     expect(await browser.registered()).toBe(true);
   });
 
+  it("a signed-in session's reads in quick succession write nothing to the database", async () => {
+    expect((await login(PW)).status).toBe(200);
+    vi.advanceTimersByTime(2 * MINUTE);
+    expect(await browser.registered()).toBe(true);
+    const changes = () => (hrm.db.prepare("SELECT total_changes() AS n").get() as { n: number }).n;
+    const before = changes();
+    for (let k = 0; k < 5; k++) expect(await browser.registered()).toBe(true);
+    expect(changes()).toBe(before);
+  });
+
   it.each(["", "inventada", "x".repeat(43)])(
     "an anonymous session's CSRF token is its own (%j refused)",
     async (t) => {

@@ -37,6 +37,8 @@ interface SessionRow {
 }
 
 const newId = () => randomBytes(32).toString("base64url");
+/** How far the idle clock may lag behind a session's last use. */
+export const TOUCH_MS = 60_000;
 /** The shape of an id this store hands out; anything else names no session. */
 const ID_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
@@ -85,7 +87,9 @@ export class SessionStore {
       this.destroy(id);
       return { session: null, expired: row.user_id !== "" };
     }
-    this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
+    // The idle clock moves on at most once a minute: a read costs no write (and no sync to disk) each time.
+    if (now - row.last_seen >= TOUCH_MS)
+      this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
     const session: Session = {
       id: row.id,
       csrf: row.csrf,
