@@ -2,6 +2,7 @@
 import { Transform } from "node:stream";
 import type { ListType, RecordType, Type } from "../../src/platform/records/kinds";
 import { endSsoSessions } from "../backends/idp";
+import { termsPending } from "../backends/employees";
 import { serverSecret } from "../backends/secrets";
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
@@ -100,6 +101,9 @@ const index = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) &
 /** Paging the app sends: whole, non-negative record numbers. */
 const validPaging = (p: unknown): p is Paging =>
   !!p && typeof p === "object" && index((p as Paging).startIndex) && index((p as Paging).maxRecords);
+
+/** Paths of the screens a user reaches before accepting the privacy terms. */
+const TERMS_OPEN = ["Common", "MainFlow/TermsAgreement", "MainFlow/ResetPasswordPage"];
 
 /** How often ended sessions and old attempts are removed. */
 export const PRUNE_MS = 10 * 60_000;
@@ -320,6 +324,20 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
           reply,
           401,
           new OpError("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
+        );
+
+      // Until the privacy terms are accepted, only the sign-in and terms screens' operations (and the app's own
+      // module-level ones, which start it) answer a signed-in user whose country asks for them.
+      if (
+        session.userId &&
+        at !== "" &&
+        !TERMS_OPEN.some((p) => at === p || at.startsWith(`${p}/`)) &&
+        termsPending(db, String(session.data.employeeId ?? ""))
+      )
+        return fail(
+          reply,
+          403,
+          new OpError("security", "Debes aceptar el aviso de privacidad antes de usar la aplicación."),
         );
 
       const ctx: OpContext = {
