@@ -40,12 +40,19 @@ async function signIn(page: Page) {
 describe("application start-up", () => {
   it("starts against the server and sends the start-up's requests in order, before and after a sign-in", async () => {
     const page = await openApp(browser, "runtime/session");
+    // The web analytics posts reach the collector past its CSRF check.
+    const collected: number[] = [];
+    page.on("response", (res) => {
+      if (new URL(res.url()).pathname.endsWith("/analytics/collect")) collected.push(res.status());
+    });
     const first = recordStartUp(page);
     await page.goto(page.url().replace(/runtime\/session$/, ""));
     // Nobody signed in: every step runs for nobody, and the translations are loaded.
     await expect.poll(() => first.length, { timeout: 15_000 }).toBe(START_UP_SIGNED_OUT.length);
     expect(first).toEqual(START_UP_SIGNED_OUT);
     await signIn(page);
+    await expect.poll(() => collected.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(collected.every((status) => status === 204)).toBe(true);
 
     const seen = recordStartUp(page);
     await page.reload();

@@ -35,6 +35,8 @@ export interface Settings {
   rateLimitWindowSeconds: number;
   /** Password checks (sign-ins, confirmations, changes) per address and window, right or wrong. */
   passwordChecksPerAddress: number;
+  /** Writing operations each user may call per rate-limit window, over all of his sessions. */
+  writesPerWindow: number;
   /** Bytes of workflow and question files each employee may keep. */
   fileQuotaBytes: number;
   /** Mark cookies Secure (automatic outside localhost). */
@@ -73,6 +75,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     rateLimitAttempts: num(env.HRM_RATE_LIMIT_ATTEMPTS, 5),
     rateLimitWindowSeconds: num(env.HRM_RATE_LIMIT_WINDOW, 300),
     passwordChecksPerAddress: num(env.HRM_PASSWORD_CHECKS_PER_ADDRESS, 60),
+    writesPerWindow: num(env.HRM_WRITES_PER_WINDOW, 300),
     fileQuotaBytes: num(env.HRM_FILE_QUOTA_BYTES, 50_000_000),
     secureCookies: bool(env.HRM_SECURE_COOKIES, !/^(127\.0\.0\.1|localhost|::1)$/.test(host)),
     ...overrides,

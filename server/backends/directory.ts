@@ -31,6 +31,26 @@ export const kdf = {
     ),
 };
 
+/**
+ * Key derivations run at once: half the libuv pool at most, so a flood of sign-ins leaves threads to the replies'
+ * compression and the other users' reads do not queue behind it.
+ */
+export const KDF_AT_ONCE = Math.max(1, Math.floor(Number(process.env.UV_THREADPOOL_SIZE || 4) / 2));
+let deriving = 0;
+const waiting: (() => void)[] = [];
+async function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  if (deriving >= KDF_AT_ONCE) await new Promise<void>((go) => waiting.push(go));
+  else deriving++;
+  try {
+    return await kdf.derive(password, salt, length);
+  } finally {
+    // The freed turn passes straight to the next caller waiting, if any.
+    const next = waiting.shift();
+    if (next) next();
+    else deriving--;
+  }
+}
+
 /** A hash no password matches, checked for unknown accounts so they take as long as a wrong password. */
 const DUMMY_HASH = `scrypt$${randomBytes(16).toString("base64")}$${randomBytes(32).toString("base64")}`;
 
@@ -45,13 +65,13 @@ export async function passwordMatches(password: string, stored: string): Promise
   const [kind, salt, hash] = (stored || DUMMY_HASH).split("$");
   if (kind !== "scrypt" || !salt || !hash) return false;
   const expected = Buffer.from(hash, "base64");
-  const got = await kdf.derive(password, Buffer.from(salt, "base64"), expected.length);
+  const got = await derive(password, Buffer.from(salt, "base64"), expected.length);
   return timingSafeEqual(got, expected);
 }
 
 export async function hashPasswordAsync(password: string): Promise<string> {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString("base64")}$${(await kdf.derive(password, salt, 32)).toString("base64")}`;
+  return `scrypt$${salt.toString("base64")}$${(await derive(password, salt, 32)).toString("base64")}`;
 }
 
 export function findAccount(db: DB, domain: string, account: string): DirectoryAccount | undefined {

@@ -59,6 +59,21 @@ export const companyDescription = (db: DB, idOrCode: string): string =>
       { description: string } | undefined
   )?.description ?? "";
 
+/** Countries whose employees accept the privacy terms before anything else. */
+const TERMS_COUNTRIES = ["MX", "CO"];
+
+/** Whether an employee still has to accept the privacy terms (his country asks for it and he never did). */
+export function termsPending(db: DB, employeeId: string): boolean {
+  const row = db
+    .prepare("SELECT country_code, terms_agreement_date FROM employee WHERE id = ?")
+    .get(employeeId) as { country_code: string; terms_agreement_date: string } | undefined;
+  return (
+    !!row &&
+    TERMS_COUNTRIES.includes(row.country_code) &&
+    row.terms_agreement_date.slice(0, 10) <= "1900-01-01"
+  );
+}
+
 /** Records the acceptance of the privacy terms; the first acceptance is the one on record. */
 export const acceptTerms = (db: DB, employeeId: string, at: string): void =>
   void db

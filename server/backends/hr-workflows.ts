@@ -324,11 +324,16 @@ export function saveWorkflowItem(
  */
 export function cancelWorkflow(db: DB, wf: WorkflowRow): boolean {
   if (wf.provisional) {
+    db.prepare("DELETE FROM hr_file WHERE workflow_id = ?").run(wf.id);
     db.prepare("DELETE FROM hr_workflow WHERE id = ?").run(wf.id);
     return true;
   }
   if (wf.state_id === STATE_COMPLETED || wf.state_id === STATE_REJECTED) return false;
-  db.prepare("UPDATE hr_workflow SET cancelled = 1 WHERE id = ?").run(wf.id);
+  // Nothing reaches a cancelled workflow's files any more: they go, and free the employee's quota.
+  db.transaction(() => {
+    db.prepare("UPDATE hr_workflow SET cancelled = 1 WHERE id = ?").run(wf.id);
+    db.prepare("DELETE FROM hr_file WHERE workflow_id = ?").run(wf.id);
+  })();
   return true;
 }
 
@@ -454,7 +459,10 @@ export const ownQuestion = (db: DB, employeeId: string, id: number): QuestionRow
 /** Cancels a pending question; an answered one stays. */
 export function cancelQuestion(db: DB, q: QuestionRow): boolean {
   if (q.answered_flag === "Y") return false;
-  db.prepare("UPDATE hr_question SET cancelled = 1 WHERE id = ?").run(q.id);
+  db.transaction(() => {
+    db.prepare("UPDATE hr_question SET cancelled = 1 WHERE id = ?").run(q.id);
+    db.prepare("DELETE FROM hr_file WHERE question_id = ?").run(q.id);
+  })();
   return true;
 }
 

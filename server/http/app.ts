@@ -2,6 +2,7 @@
 import { Transform } from "node:stream";
 import type { ListType, RecordType, Type } from "../../src/platform/records/kinds";
 import { endSsoSessions } from "../backends/idp";
+import { termsPending } from "../backends/employees";
 import { serverSecret } from "../backends/secrets";
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
@@ -14,6 +15,7 @@ import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/
 import { openDatabase, type DB } from "../db";
 import { loadSettings, type Settings } from "../settings";
 import { addVary, builtFile, registerCompression } from "./compression";
+import { inputFault, writes } from "./inputs";
 import { OpError, Registry, notRegistered, type OpContext, type RegisterFn } from "./registry";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
 
@@ -100,6 +102,9 @@ const index = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) &
 const validPaging = (p: unknown): p is Paging =>
   !!p && typeof p === "object" && index((p as Paging).startIndex) && index((p as Paging).maxRecords);
 
+/** Paths of the screens a user reaches before accepting the privacy terms. */
+const TERMS_OPEN = ["Common", "MainFlow/TermsAgreement", "MainFlow/ResetPasswordPage"];
+
 /** How often ended sessions and old attempts are removed. */
 export const PRUNE_MS = 10 * 60_000;
 
@@ -122,6 +127,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     db,
     settings.sessionMinutes * 60_000,
     settings.sessionMaxHours * 3_600_000,
+    serverSecret(db, "anonymous_csrf_key"),
   );
   const limiter = new RateLimiter(
     db,
@@ -134,11 +140,11 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
     reply.setCookie(SESSION_COOKIE, s.id, { ...base, httpOnly: true });
     reply.setCookie(CSRF_COOKIE, s.csrf, { ...base, httpOnly: false });
   };
-  /** The caller's session, created when there is none. */
+  /** The caller's session; a new anonymous one (cookies, no row) when there is none. */
   const sessionOf = (req: FastifyRequest, reply: FastifyReply): Session => {
     const existing = sessions.get(req.cookies[SESSION_COOKIE]);
     if (existing) return existing;
-    const s = sessions.create();
+    const s = sessions.anonymous();
     setCookies(reply, s);
     return s;
   };
@@ -287,7 +293,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
       if (!sameOrigin(req)) return fail(reply, 403, new OpError("security", "Origen no permitido."));
       const { session: existing, expired } = sessions.lookup(req.cookies[SESSION_COOKIE]);
       if (!existing || !sameToken(req.headers["x-csrf-token"], existing.csrf)) {
-        const s = existing ?? sessions.create();
+        const s = existing ?? sessions.anonymous();
         if (!existing) setCookies(reply, s);
         // A signed-in session that ran out sends the user to sign in again, like any call without one.
         if (expired) return fail(reply, 401, notRegistered());
@@ -320,6 +326,20 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
           new OpError("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
         );
 
+      // Until the privacy terms are accepted, only the sign-in and terms screens' operations (and the app's own
+      // module-level ones, which start it) answer a signed-in user whose country asks for them.
+      if (
+        session.userId &&
+        at !== "" &&
+        !TERMS_OPEN.some((p) => at === p || at.startsWith(`${p}/`)) &&
+        termsPending(db, String(session.data.employeeId ?? ""))
+      )
+        return fail(
+          reply,
+          403,
+          new OpError("security", "Debes aceptar el aviso de privacidad antes de usar la aplicación."),
+        );
+
       const ctx: OpContext = {
         db,
         settings,
@@ -345,7 +365,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
         },
         signOut() {
           sessions.destroy(session.id);
-          session = sessions.create();
+          session = sessions.anonymous();
           setCookies(reply, session);
         },
         saveSession: () => sessions.save(session),
@@ -360,9 +380,23 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
         request: req,
       };
 
+      const inputsWire = (env as RequestEnvelope & { inputs?: unknown }).inputs;
+      const fault = inputFault(entry.op.endpoint, entry.op.inputs, inputsWire);
+      if (fault) return fail(reply, 400, new OpError("badRequest", fault));
+      // Writes of one user, whatever the number of sessions, are bounded per window.
+      if (
+        session.userId &&
+        writes(entry.op.kind, entry.op.endpoint) &&
+        !limiter.allow(`writes:${session.userId}`, settings.writesPerWindow)
+      )
+        return fail(
+          reply,
+          429,
+          new OpError("user", "Demasiadas operaciones seguidas. Espera un momento y vuelve a intentarlo."),
+        );
       let inputs: unknown;
       try {
-        inputs = entry.op.inputs.fromWire((env as RequestEnvelope & { inputs?: unknown }).inputs);
+        inputs = entry.op.inputs.fromWire(inputsWire);
       } catch {
         // An input the record cannot take (a binary field that is not base64, ...) is the caller's fault.
         return fail(reply, 400, new OpError("badRequest", "La solicitud no es válida."));

@@ -82,7 +82,7 @@ describe("housekeeping", () => {
     try {
       const count = (table: string) =>
         (t.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-      for (let k = 0; k < 5; k++) await t.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
+      for (let k = 0; k < 5; k++) t.sessions.create(`MORVANE\\u${k}`);
       t.limiter.fail(["ip:10.0.0.1"]);
       expect(count("session")).toBe(5);
       expect(count("attempt")).toBe(1);
@@ -94,6 +94,40 @@ describe("housekeeping", () => {
       t.db.close();
     }
   });
+});
+
+describe("session rows", () => {
+  const rows = () => (hrm.db.prepare("SELECT COUNT(*) AS n FROM session").get() as { n: number }).n;
+
+  it("page loads and anonymous calls keep no row; the sign-in makes the one it needs", async () => {
+    for (let k = 0; k < 20; k++) await hrm.app.inject({ method: "GET", url: "/HRMorvane/runtime/session" });
+    for (let k = 0; k < 5; k++) await browserClient(hrm).call(CheckAdmin, "Common/Login");
+    // Past the CSRF check with no row: not signed in yet.
+    expect((await browser.call(CheckAdmin, "Common/Login")).status).toBe(401);
+    expect(rows()).toBe(0);
+    expect((await login(PW)).status).toBe(200);
+    expect(rows()).toBe(1);
+    expect(await browser.registered()).toBe(true);
+  });
+
+  it("a signed-in session's reads in quick succession write nothing to the database", async () => {
+    expect((await login(PW)).status).toBe(200);
+    vi.advanceTimersByTime(2 * MINUTE);
+    expect(await browser.registered()).toBe(true);
+    const changes = () => (hrm.db.prepare("SELECT total_changes() AS n").get() as { n: number }).n;
+    const before = changes();
+    for (let k = 0; k < 5; k++) expect(await browser.registered()).toBe(true);
+    expect(changes()).toBe(before);
+  });
+
+  it.each(["", "inventada", "x".repeat(43)])(
+    "an anonymous session's CSRF token is its own (%j refused)",
+    async (t) => {
+      const jar = new Map(browser.jar);
+      jar.set("hrm_csrf", t);
+      expect((await browserClient(hrm, jar).call(CheckAdmin, "Common/Login")).status).toBe(403);
+    },
+  );
 });
 
 describe("attempts window", () => {

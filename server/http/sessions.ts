@@ -1,5 +1,5 @@
 // Server-side sessions: a random id in an HttpOnly, SameSite=Strict cookie, a CSRF token bound to it.
-import { randomBytes } from "node:crypto";
+import { createHmac, randomBytes } from "node:crypto";
 import type { DB } from "../db";
 
 export const SESSION_COOKIE = "hrm_sid";
@@ -37,6 +37,10 @@ interface SessionRow {
 }
 
 const newId = () => randomBytes(32).toString("base64url");
+/** How far the idle clock may lag behind a session's last use. */
+export const TOUCH_MS = 60_000;
+/** The shape of an id this store hands out; anything else names no session. */
+const ID_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
 export class SessionStore {
   constructor(
@@ -44,8 +48,20 @@ export class SessionStore {
     private maxIdleMs: number,
     /** However active, a session ends this long after it began (a sign-in begins a new one). */
     private maxAgeMs = Infinity,
+    /** Key of the anonymous sessions' CSRF tokens, which live in their cookies only. */
+    private csrfKey = newId(),
   ) {}
 
+  /**
+   * An anonymous session: cookies only, no row until something is saved in it, so page loads leave nothing behind.
+   * Its CSRF token is derived from its id, so it needs no row to be checked.
+   */
+  anonymous(id = newId()): Session {
+    const csrf = createHmac("sha256", this.csrfKey).update(id).digest("base64url");
+    return { id, csrf, userId: "", roles: [], data: {} };
+  }
+
+  /** A signed-in session, stored at once. */
   create(userId = "", roles: string[] = [], data: SessionData = {}): Session {
     const s: Session = { id: newId(), csrf: newId(), userId, roles, data };
     const now = Date.now();
@@ -63,15 +79,17 @@ export class SessionStore {
 
   /** The live session of an id, or whether the id named a signed-in session that has run out. */
   lookup(id: string | undefined): { session: Session | null; expired: boolean } {
-    if (!id) return { session: null, expired: false };
+    if (!id || !ID_SHAPE.test(id)) return { session: null, expired: false };
     const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as SessionRow | undefined;
-    if (!row) return { session: null, expired: false };
+    if (!row) return { session: this.anonymous(id), expired: false };
     const now = Date.now();
     if (now - row.last_seen > this.maxIdleMs || now - row.created_at > this.maxAgeMs) {
       this.destroy(id);
       return { session: null, expired: row.user_id !== "" };
     }
-    this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
+    // The idle clock moves on at most once a minute: a read costs no write (and no sync to disk) each time.
+    if (now - row.last_seen >= TOUCH_MS)
+      this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
     const session: Session = {
       id: row.id,
       csrf: row.csrf,
@@ -90,10 +108,15 @@ export class SessionStore {
     return row && Date.now() - row.last_seen <= this.maxIdleMs ? { userId: row.user_id } : null;
   }
 
+  /** Stores a session's state; an anonymous session gets its row here. */
   save(s: Session): void {
+    const now = Date.now();
     this.db
-      .prepare("UPDATE session SET user_id = ?, roles = ?, data = ? WHERE id = ?")
-      .run(s.userId, s.roles.join(","), JSON.stringify(s.data), s.id);
+      .prepare(
+        `INSERT INTO session (id, csrf, user_id, roles, data, created_at, last_seen) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT (id) DO UPDATE SET user_id = excluded.user_id, roles = excluded.roles, data = excluded.data`,
+      )
+      .run(s.id, s.csrf, s.userId, s.roles.join(","), JSON.stringify(s.data), now, now);
   }
 
   /** Ends every session of a user but one (the caller's), answering the ids ended. */

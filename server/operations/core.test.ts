@@ -126,6 +126,7 @@ describe("the analytics collector", () => {
       headers: {
         "content-type": "application/json",
         cookie: `hrm_sid=${server.cookies.get("hrm_sid") ?? ""}`,
+        "x-csrf-token": server.cookies.get("hrm_csrf") ?? "",
         ...headers,
       },
     });
@@ -157,6 +158,9 @@ describe("the analytics collector", () => {
     });
     expect((await post(event, { cookie: "" })).statusCode).toBe(403);
     expect((await post(event, { cookie: "hrm_sid=inventada" })).statusCode).toBe(403);
+    // A page of another site can make the browser send the cookie, never the CSRF header.
+    expect((await post(event, { "x-csrf-token": "" })).statusCode).toBe(403);
+    expect((await post(event, { "x-csrf-token": "otro" })).statusCode).toBe(403);
     expect(collectedMessages(server.db)).toEqual([]);
     for (let k = 0; k < COLLECTED_PER_WINDOW; k++) await post(event);
     expect((await post(event)).statusCode).toBe(429);

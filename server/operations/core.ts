@@ -22,7 +22,6 @@ import {
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { notRegistered, OpError, type OpContext, type Registry } from "../http/registry";
 import type { HRMServer } from "../http/app";
-import { SESSION_COOKIE } from "../http/sessions";
 import { accountOfEmployee, daysToExpire } from "../backends/directory";
 import { findEmployee } from "../backends/employees";
 import { storeUserLanguage, userLanguageOf } from "../backends/languages";
@@ -155,20 +154,21 @@ const MAX_COLLECTED = 20;
 /** The stand-in analytics collector: the web client posts the user id, user properties and events here. */
 export function routes(app: FastifyInstance, hrm: HRMServer): void {
   app.post("/HRMorvane/analytics/collect", { bodyLimit: 16 * 1024 }, async (req, reply) => {
-    const origin = req.headers.origin;
-    if (origin && origin !== `${req.protocol}://${req.headers.host}`)
-      return reply.code(403).send({ error: { type: "security", message: "Origen no permitido." } });
+    // Only from the app's own pages: the session's CSRF header and no cross-site origin, as for the operations.
+    const session = hrm.appSession(req);
+    if (!session)
+      return reply.code(403).send({ error: { type: "security", message: "La sesión no es válida." } });
     let body: unknown;
     try {
       body = typeof req.body === "string" ? JSON.parse(req.body) : req.body;
     } catch {
       body = null;
     }
-    // Only from a browser session of the app, and a bounded number per window.
-    const session = hrm.sessions.get(req.cookies[SESSION_COOKIE]);
-    if (!session)
-      return reply.code(403).send({ error: { type: "security", message: "La sesión no es válida." } });
-    if (!hrm.limiter.allow(`collect:${session.id}`, COLLECTED_PER_WINDOW))
+    // A bounded number per window, per session and per address (anonymous ids cost nothing to make).
+    if (
+      !hrm.limiter.allow(`collect:${session.id}`, COLLECTED_PER_WINDOW) ||
+      !hrm.limiter.allow(`collect-ip:${req.ip}`, COLLECTED_PER_WINDOW * 20)
+    )
       return reply
         .code(429)
         .send({ error: { type: "security", message: "Demasiados mensajes de analítica." } });

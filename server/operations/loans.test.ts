@@ -16,7 +16,7 @@ const ADVANCE = { at: "ProceduresPages/SalaryAdvanceForm" };
 const LOAN = { at: "ProceduresPages/NewLoanSolicitation" };
 
 const server = serverPerTest({ signIn: "agomez", confirmed: true });
-const signIn = (account: string) => signInAs(server, account, { confirmed: true });
+const signIn = (account: string) => signInAs(server, account, { confirmed: true, termsAccepted: true });
 
 const open = (employeeId: string, typeId: number) =>
   String(

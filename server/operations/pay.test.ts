@@ -55,7 +55,7 @@ describe("the company's source", () => {
     ["agomez", true],
     ["jhernandez", false],
   ])("%s: receipts %s", async (account, receipts) => {
-    await signInAs(server, account, { confirmed: true });
+    await signInAs(server, account, { confirmed: true, termsAccepted: true });
     expect((await callOperation(CheckPaycheckActive, {}, PAY)).Setstatus).toBe(receipts);
     const list = await payList();
     expect(list.Response.PaycheckList.length > 0).toBe(receipts);

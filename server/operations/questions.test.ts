@@ -87,7 +87,7 @@ describe("the FAQ by country", () => {
     expect(ar).toContain("¿Cuándo se paga el aguinaldo?");
     expect(ar).toContain("¿Cuándo se acredita el SAC?");
     expect(ar).not.toContain("¿Cuándo se paga el aguinaldo en México?");
-    await signInAs(server, "jhernandez");
+    await signInAs(server, "jhernandez", { termsAccepted: true });
     const mx = await questions();
     expect(mx).toContain("¿Cuándo se paga el aguinaldo?");
     expect(mx).toContain("¿Cuándo se paga el aguinaldo en México?");

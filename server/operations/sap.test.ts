@@ -41,12 +41,14 @@ describe("SAP personnel records", () => {
     "refuses the date %s that is not a calendar day, and stores nothing",
     async (Begda) => {
       const before = server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get();
-      const out = await callOperation(
-        Get_Update_Communications,
-        { WA_P0105: { ...newMail("1001", "ana@nuevo.example"), Begda }, Action: "INS" },
-        MAIL,
-      );
-      expect(out.T_Error_Log.map((l) => l.Number)).toEqual(["004"]);
+      // The dispatcher refuses it before the record is read, naming the field.
+      await expect(
+        callOperation(
+          Get_Update_Communications,
+          { WA_P0105: { ...newMail("1001", "ana@nuevo.example"), Begda }, Action: "INS" },
+          MAIL,
+        ),
+      ).rejects.toMatchObject({ message: "El campo WA_P0105.Begda no es una fecha válida." });
       expect(server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get()).toEqual(before);
     },
   );

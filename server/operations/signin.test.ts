@@ -9,6 +9,7 @@ import { GetUserInfo } from "../../src/screens/signin/Login_SSO/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
 import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
+import { GetAnnouncementsByPopulationBy } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { kdf, TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { ACS_PATH, APP_AUDIENCE, IDP_ISSUER, signAssertion, type Assertion } from "../backends/idp";
@@ -164,6 +165,30 @@ describe("privacy terms", () => {
     );
   });
 
+  it.each([
+    ["jhernandez", "MORVANEMX", true],
+    ["arestrepo", "MORVANE", true],
+    ["mlopez", "MORVANEMX", false],
+    ["agomez", "MORVANE", false],
+  ])(
+    "%s of %s reaches personal data only once the terms are accepted (gated: %s)",
+    async (user, domain, gated) => {
+      await login(srv, user, PW, domain);
+      const feed = () => srv.call(GetAnnouncementsByPopulationBy, "MainFlow/MainPage");
+      const before = await feed();
+      expect(before.status).toBe(gated ? 403 : 200);
+      if (gated) {
+        expect(before.error?.message).toBe(
+          "Debes aceptar el aviso de privacidad antes de usar la aplicación.",
+        );
+        // The sign-in's and the terms screen's own operations still answer.
+        expect((await srv.call(GetTermsAgreementDate, "Common/Login")).status).toBe(200);
+        expect((await srv.call(SetTermsAgreementDate, "MainFlow/TermsAgreement")).status).toBe(200);
+      }
+      expect((await feed()).status).toBe(200);
+    },
+  );
+
   it("refuses to record an acceptance without a signed-in user", async () => {
     expect((await srv.call(SetTermsAgreementDate, "MainFlow/TermsAgreement")).status).toBe(401);
   });
@@ -190,7 +215,7 @@ describe("password change", () => {
     const r = await change(PW, "Nueva#Clave77");
     expect(r.out?.Response.WasChanged).toBe(true);
     expect(await other.registered()).toBe(false);
-    expect(srv.hrm.sessions.get(signedIn?.id)).toBeNull();
+    expect(srv.hrm.sessions.get(signedIn?.id)?.userId).toBe("");
   });
 
   it("replaces the password without a signed-in user: the old one no longer signs in", async () => {

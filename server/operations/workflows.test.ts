@@ -270,6 +270,43 @@ describe("questions and FAQ", () => {
     expect(storedFileBytes(server.db, "1001")).toBe(stored + 2 * DEMO_PDF.length);
   });
 
+  it.each([
+    ["a question", "question_id"],
+    ["a pending workflow", "workflow_id"],
+  ])("cancelling %s removes its files and frees their space", async (_c, column) => {
+    const stored = storedFileBytes(server.db, "1001");
+    let id: number;
+    if (column === "question_id") {
+      const { Response } = await callOperation(
+        AddQuestionServer,
+        {
+          EmployeeId: "1001",
+          Area: "3",
+          Title: "Con archivo",
+          Text: "Adjunto.",
+          Data: [pdf()],
+          QType: "1",
+          is_from_answer: "0",
+        },
+        { at: "ProceduresPages/CustomQuestionPage" },
+      );
+      id = Response.AddQuestionResult.QuestionId;
+      expect(storedFileBytes(server.db, "1001")).toBe(stored + DEMO_PDF.length);
+      await callOperation(DeleteQuestion, { QuestionID: String(id), EmployeeAD: "U00010001" }, LIST);
+    } else {
+      id = (await procedures()).pending.find((r) => r.IsProcedure)!.Procedure.WorkflowId;
+      server.db
+        .prepare(
+          "INSERT INTO hr_file (employee_id, workflow_id, name, type, content, created_at) VALUES (?, ?, ?, ?, ?, ?)",
+        )
+        .run("1001", id, "anexo.pdf", "pdf", Buffer.from(DEMO_PDF), "2026-01-01");
+      await callOperation(DeleteLoanWF, { WorkflowID: String(id), EmployeeAD: "U00010001" }, LIST);
+    }
+    const left = server.db.prepare(`SELECT COUNT(*) AS n FROM hr_file WHERE ${column} = ?`).get(id);
+    expect(left).toEqual({ n: 0 });
+    expect(storedFileBytes(server.db, "1001")).toBeLessThanOrEqual(stored);
+  });
+
   it("a question is listed pending with its attachment, fetched in detail, and cancelled", async () => {
     const { Response } = await callOperation(
       AddQuestionServer,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OpError } from "../../server/http/registry";
 import { collectedMessages } from "../../server/backends/analytics";
 import { startTestServer, signInAs, type TestServer } from "../test/server";
@@ -29,20 +29,25 @@ let server: TestServer;
 
 async function start(environment = "DEV") {
   server = await startTestServer({ environment });
-  // The web client posts to the stand-in collector of this server, with the browser's cookies.
-  setCollectorSender(async (url, messages) => {
+  // The web client's own post reaches the stand-in collector of this server: the page holds the CSRF cookie and the
+  // browser sends the session cookie with it.
+  setCollectorSender(null);
+  document.cookie = `hrm_csrf=${server.cookies.get("hrm_csrf") ?? ""}; path=/`;
+  vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
     expect(url).toMatch(/\/analytics\/collect$/);
+    const body = typeof init.body === "string" ? init.body : "";
+    const messages = JSON.parse(body) as { kind: string }[];
     posts.push(messages.map((m) => m.kind));
     const res = await server.app.inject({
       method: "POST",
       url: "/HRMorvane/analytics/collect",
-      payload: JSON.stringify(messages),
+      payload: body,
       headers: {
-        "content-type": "application/json",
+        ...(init.headers as Record<string, string>),
         cookie: [...server.cookies].map(([k, v]) => `${k}=${v}`).join("; "),
       },
     });
-    if (res.statusCode !== 204) throw new Error(`collector ${res.statusCode}`);
+    return new Response(null, { status: res.statusCode });
   });
   await signInAs(server, "agomez");
 }
@@ -61,6 +66,7 @@ beforeEach(() => {
   Object.assign(clientVariables, { UserName: "agomez", Company: "", SapId: "" });
 });
 afterEach(async () => {
+  vi.unstubAllGlobals();
   setCollectorSender(null);
   setPhoneAnalytics(null);
   await server?.close();

@@ -63,6 +63,21 @@ describe("InsertHtml", () => {
     expect(mail!.getAttribute("href")).toBe("mailto:rrhh@morvane.example");
   });
 
+  it("keeps the sizes of images and the spans of table cells", () => {
+    const div = document.createElement("div");
+    div.innerHTML = sanitizeHtml(
+      '<table><tr><td colspan="2" rowspan="3">a</td></tr></table><img src="https://morvane.example/l.png" width="120" height="40" alt="logo">',
+    );
+    const td = div.querySelector("td");
+    const img = div.querySelector("img");
+    expect([td?.getAttribute("colspan"), td?.getAttribute("rowspan")]).toEqual(["2", "3"]);
+    expect([img?.getAttribute("width"), img?.getAttribute("height"), img?.getAttribute("alt")]).toEqual([
+      "120",
+      "40",
+      "logo",
+    ]);
+  });
+
   it("empty markup empties the element; an unknown element is left alone", async () => {
     document.body.innerHTML = '<div id="DetailText">antes</div>';
     await InsertHtml("", "DetailText");

@@ -70,6 +70,8 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, "target", "rel"],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
+    // The address rule above is meant for links and images; sizes and spans are plain values and keep theirs.
+    ADD_URI_SAFE_ATTR: ["width", "height", "colspan", "rowspan"],
     ALLOW_DATA_ATTR: false,
     RETURN_TRUSTED_TYPE: false,
   });

@@ -4,6 +4,7 @@ import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect } from "vitest";
 import type { LightMyRequestResponse } from "fastify";
 import { buildServer, type HRMServer } from "../../server/http/app";
+import { acceptTerms } from "../../server/backends/employees";
 import type { Operation } from "../platform/records/operation";
 import type { Settings } from "../../server/settings";
 import type { Session } from "../../server/http/sessions";
@@ -175,6 +176,8 @@ export interface SignInOptions {
   domain?: string;
   /** Also pass the identity confirmation, as the pay, loan and address screens ask first. */
   confirmed?: boolean;
+  /** Record the privacy terms as accepted (employees of "MX" and "CO" reach nothing else before). */
+  termsAccepted?: boolean;
 }
 
 /**
@@ -204,6 +207,7 @@ export async function signInAs(server: TestServer, account: string, opts: SignIn
     s.data.userNumber = u.id;
   }
   if (opts.confirmed) s.data.confirmedUntil = Date.now() + 60_000;
+  if (opts.termsAccepted) acceptTerms(server.db, row.employee_id, "2026-01-01T00:00:00");
   server.sessions.save(s);
   const { refreshSession } = await import("../platform/runtime/session");
   await refreshSession();

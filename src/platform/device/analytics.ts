@@ -1,6 +1,7 @@
 // Analytics: the phone shell's feature (a contract the shell implements; missing in a plain browser) and the web
 // analytics client, which sends the user id, user properties and events to the collector address of the
 // deployment. Nothing here throws into the app, except the web client's calls made before it was started.
+import { csrfHeaders } from "../runtime/call";
 import { trace } from "../runtime/exceptions";
 import { guarded, noShellError, pluginOk, type PluginError } from "./pluginError";
 
@@ -90,7 +91,8 @@ const fetchSender: CollectorSender = async (url, messages) => {
   const res = await fetch(url, {
     method: "POST",
     body: JSON.stringify(messages),
-    headers: { "content-type": "application/json" },
+    // The collector takes posts only with the session's CSRF header, like the operations.
+    headers: { "content-type": "application/json", ...csrfHeaders() },
     credentials: "same-origin",
     keepalive: true,
   });

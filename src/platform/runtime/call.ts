@@ -22,6 +22,9 @@ function readCookie(name: string): string {
   return m ? decodeURIComponent(m.slice(name.length + 1)) : "";
 }
 
+/** The header that proves a post comes from the app's own page (the session's CSRF token). */
+export const csrfHeaders = (): Record<string, string> => ({ [CSRF_HEADER]: readCookie(CSRF_COOKIE) });
+
 const fetchTransport: Transport = async (path, body, signal) => {
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";
   const res = await fetch(`${base}${path}`, {
@@ -29,7 +32,7 @@ const fetchTransport: Transport = async (path, body, signal) => {
     body,
     signal,
     credentials: "same-origin",
-    headers: { "content-type": "application/json", [CSRF_HEADER]: readCookie(CSRF_COOKIE) },
+    headers: { "content-type": "application/json", ...csrfHeaders() },
   });
   const parsed: unknown = await res.json().catch(() => null);
   return { status: res.status, body: parsed };

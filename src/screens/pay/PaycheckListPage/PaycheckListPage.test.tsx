@@ -27,7 +27,7 @@ let browser: BrowserRecord;
 
 async function open(account: string, settings: { useBiometricLogin?: boolean } = {}, FromHome = false) {
   server = await startTestServer(settings);
-  await signInAs(server, account);
+  await signInAs(server, account, { termsAccepted: true });
   await renderScreen("PaycheckListPage", { FromHome }, neighbours);
 }
 
