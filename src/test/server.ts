@@ -176,7 +176,8 @@ export interface SignInOptions {
   domain?: string;
   /** Also pass the identity confirmation, as the pay, loan and address screens ask first. */
   confirmed?: boolean;
-  /** Record the privacy terms as accepted (employees of "MX" and "CO" reach nothing else before). */
+  /** Whether the privacy terms count as accepted (employees of "MX" and "CO" reach nothing else before); a
+   * shortcut sign-in stands for a user past the terms unless a test says otherwise. */
   termsAccepted?: boolean;
 }
 
@@ -207,7 +208,7 @@ export async function signInAs(server: TestServer, account: string, opts: SignIn
     s.data.userNumber = u.id;
   }
   if (opts.confirmed) s.data.confirmedUntil = Date.now() + 60_000;
-  if (opts.termsAccepted) acceptTerms(server.db, row.employee_id, "2026-01-01T00:00:00");
+  if (opts.termsAccepted ?? true) acceptTerms(server.db, row.employee_id, "2026-01-01T00:00:00");
   server.sessions.save(s);
   const { refreshSession } = await import("../platform/runtime/session");
   await refreshSession();

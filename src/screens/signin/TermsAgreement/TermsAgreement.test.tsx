@@ -12,7 +12,7 @@ import { SetTermsAgreementDate } from "./operations";
 let server: TestServer;
 beforeEach(async () => {
   server = await startTestServer();
-  await signInAs(server, "jhernandez");
+  await signInAs(server, "jhernandez", { termsAccepted: false });
 });
 afterEach(async () => server.close());
 
