@@ -1,18 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, seriousAxeFindings } from "./browser";
+import { describe, expect, it } from "vitest";
+import { openApp, seriousAxeFindings, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe("accessibility", () => {
   it("the sign-in page has no serious axe finding", async () => {
-    const page = await openApp(browser, "Login");
+    const page = await openApp(browser(), "Login");
     await page.locator("#Input_UsernameVal").waitFor();
     expect(await seriousAxeFindings(page)).toEqual([]);
   });

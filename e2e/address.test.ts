@@ -1,30 +1,22 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { operationPath, type Operation } from "../src/platform/records/operation";
 import { GetAddress } from "../src/screens/personal/AddressFormPage/operations";
-import { DEMO_PASSWORD, VIEWPORTS, baseURL, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import {
+  baseURL,
+  DEMO_PASSWORD,
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+} from "./browser";
 
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 const FORM = "ProceduresPages/AddressFormPage";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e: unknown) => String(e));
-    console.error("address journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
 
@@ -111,9 +103,9 @@ describe("address change", () => {
   it.each(PASSES)(
     "$viewport: edits the main address with a PDF, SAP holds it and the request is listed",
     async ({ viewport, account, domain, street, movingDay }) => {
-      const page = await openApp(browser);
+      const page = await openApp(browser());
       await page.setViewportSize(VIEWPORTS[viewport]);
-      reportOnFailure(page);
+      reportOnFailure(page, "address");
       await signIn(page, account, domain);
       await openConfirmed(page, "AddressTypeSelected=1&ProcessType=2");
       await expect.poll(() => page.locator("#Input_TextVar").inputValue()).toBe("Calle Principal");
@@ -159,8 +151,8 @@ describe("address change", () => {
   );
 
   it("the employee whose payroll is locked gets the warning and returns to the preview with nothing sent", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "address");
     await signIn(page, "mlopez", "MORVANEMX");
     await openConfirmed(page, "AddressTypeSelected=1&ProcessType=2");
     await page.locator("#Confirm button").click();
@@ -173,8 +165,8 @@ describe("address change", () => {
   });
 
   it("closing the password pop-up leaves the form for the preview", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "address");
     await signIn(page, "gsalazar", "MORVANE");
     await page.goto(baseURL() + "AddressFormPage?AddressTypeSelected=2&ProcessType=1&EmergencyId=0");
     const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });

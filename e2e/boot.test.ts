@@ -1,16 +1,11 @@
-import type { Browser } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseURL, launch, openApp } from "./browser";
+import { describe, expect, it } from "vitest";
+import { baseURL, openApp, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 describe("page boot", () => {
   it("boots the app and the router shows the first screen", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     // The splash comes first, then a signed-out visitor goes on to the start page.
     await page.waitForSelector('[data-screen="StartPage"]');
     expect(await page.title()).toBe("Bienvenida · HR Morvane");
@@ -22,7 +17,7 @@ describe("page boot", () => {
   });
 
   it("serves the app under every screen address with a strict content policy", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     const res = await page.goto(baseURL() + "SomeScreen");
     expect(res?.status()).toBe(200);
     expect(res?.headers()["content-security-policy"]).toContain("script-src 'self'");

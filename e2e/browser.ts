@@ -1,10 +1,26 @@
 // Helpers of the browser journeys: a fresh app page, the demo sign-in, the viewports, axe-core findings.
 import fs from "node:fs";
 import type { Browser, Page } from "playwright-core";
-import { inject, onTestFailed } from "vitest";
-export { launch } from "./chromium";
+import { afterAll, beforeAll, inject, onTestFailed } from "vitest";
+import { launch } from "./chromium";
+export { launch };
 
 export const baseURL = (): string => inject("baseURL");
+
+/** One browser for the journeys of a file: launched before them, closed after. Call at the file's top level. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launch();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error("The browser is not launched yet.");
+    return browser;
+  };
+}
 
 /** A fresh browser context (its own cookies and storage) on the app's address. */
 export async function openApp(browser: Browser, path = ""): Promise<Page> {
@@ -87,7 +103,7 @@ interface AxeViolation {
 }
 
 /** On a failed journey, says where the page stood: its address, screen and banners. */
-export function reportOnFailure(page: Page, journey: string): void {
+export function reportOnFailure(page: Page, journey: string, shot?: string): void {
   onTestFailed(async () => {
     const where = await page
       .evaluate(() => ({
@@ -97,5 +113,6 @@ export function reportOnFailure(page: Page, journey: string): void {
       }))
       .catch((e: unknown) => String(e));
     console.error(`${journey} journey stopped at`, JSON.stringify(where));
+    if (shot) await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
   });
 }

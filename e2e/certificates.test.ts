@@ -1,26 +1,9 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { VIEWPORTS, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, reportOnFailure, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
 import { makePng } from "../server/backends/documents";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e) => String(e));
-    console.error("certificates journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
 
@@ -52,9 +35,9 @@ describe("certificates, justifications and leave", () => {
   it.each(["phone", "desktop"] as const)(
     "%s: an automatic certificate, a justified absence with a photo and holidays from the catalogue",
     async (viewport) => {
-      const page = await openApp(browser);
+      const page = await openApp(browser());
       await page.setViewportSize(VIEWPORTS[viewport]);
-      reportOnFailure(page);
+      reportOnFailure(page, "certificates");
       await signIn(page, "cortiz", "MORVANE");
 
       // The certificate: an automatic type, no reason, the preset identity document.
@@ -133,8 +116,8 @@ describe("certificates, justifications and leave", () => {
   );
 
   it("the leave form works by keyboard", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "certificates");
     await signIn(page, "cortiz", "MORVANE");
     await page.goto(page.url().replace(/MainPage.*$/, "LicensePage?PreSelectedLicense="));
     await onScreen(page, "LicensePage");

@@ -1,16 +1,12 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { START_UP_SIGNED_OUT, START_UP_STORED_LANGUAGE } from "../src/core/startup.fixtures";
-import { DEMO_PASSWORD, launch, openApp, toHome } from "./browser";
+import { DEMO_PASSWORD, openApp, toHome, sharedBrowser } from "./browser";
 
 // An account no other journey signs in with: its password expires in 5 days.
 const ACCOUNT = { domain: "MORVANE", user: "cruiz" };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 /** The start-up's own requests, in the order they left: its module-level operations and the translations. */
 function recordStartUp(page: Page): string[] {
@@ -39,7 +35,7 @@ async function signIn(page: Page) {
 
 describe("application start-up", () => {
   it("starts against the server and sends the start-up's requests in order, before and after a sign-in", async () => {
-    const page = await openApp(browser, "runtime/session");
+    const page = await openApp(browser(), "runtime/session");
     // The web analytics posts reach the collector past its CSRF check.
     const collected: number[] = [];
     page.on("response", (res) => {

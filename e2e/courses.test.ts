@@ -1,27 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { VIEWPORTS, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, reportOnFailure, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
 
 // Only this journey signs in with this account (outside the career plan: isBc "3"); it reads and writes nothing.
 const ACCOUNT = { user: "gsalazar", domain: "MORVANE" };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e) => String(e));
-    console.error("courses journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 const cardTitles = (page: Page, section: string) =>
   page.locator(`[data-testid="${section}"] .course-title`).allTextContents();
@@ -35,8 +19,8 @@ describe("training", () => {
   it.each(Object.entries(VIEWPORTS))(
     "at the %s viewport: home, pending courses, priority filter, job comparison and outside links",
     async (vp, size) => {
-      const page = await openApp(browser);
-      reportOnFailure(page);
+      const page = await openApp(browser());
+      reportOnFailure(page, "courses");
       await page.setViewportSize(size);
       // Outside pages are answered here, so the journey needs no network.
       const opened: string[] = [];

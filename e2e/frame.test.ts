@@ -1,15 +1,11 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launch, openApp, signIn, toHome } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, signIn, toHome, sharedBrowser } from "./browser";
 
 // The administrator's account: no other journey signs in with it, so its stored language and simulation are ours.
 const ACCOUNT = { user: "admin", domain: "MORVANE" };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 const bar = (page: Page) => page.getByRole("navigation", { name: "Secciones" });
 
@@ -22,7 +18,7 @@ async function openMenu(page: Page) {
 
 describe("screen frame", () => {
   it("shows the burger and the side menu, changes the language and moves with the bottom bar", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, ACCOUNT.user, ACCOUNT.domain);
 
     // The demo data leave pending courses and unread notices: both items carry a count.
@@ -72,7 +68,7 @@ describe("screen frame", () => {
   });
 
   it("hides the menu entry that a feature-switch row names for the user's company", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, "mlopez", "MORVANEMX");
     const menu = await openMenu(page);
     await menu.getByLabel("Idioma").waitFor();
@@ -82,7 +78,7 @@ describe("screen frame", () => {
   });
 
   it("lets the administrator simulate another employee and shows that employee", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, ACCOUNT.user, ACCOUNT.domain);
     const menu = await openMenu(page);
     await menu.getByLabel("Id Empleado").fill("jhernandez");

@@ -1,32 +1,14 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { baseURL, launch, openApp, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseURL, openApp, reportOnFailure, signIn, sharedBrowser } from "./browser";
 
 // This journey signs in with its own account, so the likes and read marks it leaves touch no other journey.
 const ACCOUNT = { user: "mlopez", domain: "MORVANEMX" };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-/** On a failure, says where the app stood: the screen showing and its banners. */
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e) => String(e));
-    console.error("home journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 async function signInAsOurs(page: Page): Promise<void> {
-  reportOnFailure(page);
+  reportOnFailure(page, "home");
   await signIn(page, ACCOUNT.user, ACCOUNT.domain);
 }
 
@@ -34,7 +16,7 @@ const cards = (page: Page) => page.locator('[data-testid="AnnouncementCard"]');
 
 describe("home page", () => {
   it("greets the user, shows the company's tiles, pages the feed, keeps a like and opens a detail", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signInAsOurs(page);
     await expect.poll(() => page.locator('[data-testid="EmployeeName"]').textContent()).toBe("López, María");
     const tiles = page.getByRole("list", { name: "Accesos rápidos" });
@@ -79,7 +61,7 @@ describe("home page", () => {
   });
 
   it("files communications as new and read, marks one read, keeps its confirmation and opens its PDF", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signInAsOurs(page);
     const badge = async () => {
       const b = page.locator('nav[aria-label="Secciones"] [data-testid="icon-badge-count"]', {

@@ -1,6 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { DEMO_PASSWORD, VIEWPORTS, baseURL, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  baseURL,
+  DEMO_PASSWORD,
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+} from "./browser";
 
 // Only administrators open the loans list, and the request form is reached from it.
 const ADMIN = { user: "admin", domain: "MORVANE" };
@@ -10,24 +19,7 @@ const PDF = Buffer.from(
   "latin1",
 );
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e) => String(e));
-    console.error("loans journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 async function look(page: Page, name: string): Promise<void> {
   await page
@@ -69,8 +61,8 @@ async function simulate(page: Page, type: string): Promise<void> {
 
 describe.each(Object.entries(VIEWPORTS))("loans at the %s viewport", (label, viewport) => {
   it("lists the loans, simulates, edits within the bounds, attaches a file and submits", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "loans");
     await page.setViewportSize(viewport);
     await signIn(page, ADMIN.user, ADMIN.domain);
 
@@ -136,8 +128,8 @@ describe.each(Object.entries(VIEWPORTS))("loans at the %s viewport", (label, vie
   });
 
   it("leaving an unsent request deletes its provisional workflow", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "loans");
     await page.setViewportSize(viewport);
     await signIn(page, ADMIN.user, ADMIN.domain);
     await openForm(page);

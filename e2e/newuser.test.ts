@@ -1,14 +1,18 @@
 // What a new user meets first: banners, Back, reloads of open screens, the menu by keyboard; each screen the
 // journeys pass through is checked with axe-core at the phone and the desktop sizes.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_PASSWORD, VIEWPORTS, baseURL, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  baseURL,
+  DEMO_PASSWORD,
+  openApp,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+} from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 /** axe at both sizes, and a screenshot of each for a look. */
 async function checkScreen(page: Page, name: string): Promise<void> {
@@ -38,7 +42,7 @@ async function tryPassword(page: Page, password: string) {
 
 describe("a new user's first steps", () => {
   it("a first visit reaches the start page with no expiry warning, and Back leaves the app at once", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await page.waitForSelector('[data-screen="StartPage"]', { timeout: 20_000 });
     expect(await page.locator(".feedback-area").textContent()).toBe("");
     await checkScreen(page, "start");
@@ -48,7 +52,7 @@ describe("a new user's first steps", () => {
   });
 
   it("a direct load of the sign-in page keeps one history entry", async () => {
-    const page = await openApp(browser, "Login");
+    const page = await openApp(browser(), "Login");
     await page.locator("#Input_UsernameVal").waitFor();
     await page.goBack();
     expect(page.url()).toBe("about:blank");
@@ -56,7 +60,7 @@ describe("a new user's first steps", () => {
   });
 
   it("two wrong passwords show one error below the header; the next screen starts clean", async () => {
-    const page = await openApp(browser, "Login");
+    const page = await openApp(browser(), "Login");
     await page.locator("#Input_UsernameVal").waitFor();
     await tryPassword(page, "mal");
     const banner = page.getByRole("alert").getByRole("button", { name: WRONG });
@@ -77,7 +81,7 @@ describe("a new user's first steps", () => {
   });
 
   it("after the pending-courses notice, Back from the home page does not bring it back", async () => {
-    const page = await openApp(browser, "Login");
+    const page = await openApp(browser(), "Login");
     await page.locator("#Input_UsernameVal").waitFor();
     // A fresh device: the notice shows once after the sign-in for a user with pending courses.
     await tryPassword(page, DEMO_PASSWORD);
@@ -97,7 +101,7 @@ describe("a new user's first steps", () => {
   });
 
   it("a reload of a screen open to anyone keeps the signed-in user's menu and panel", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, "vperez", "MORVANE");
     await checkScreen(page, "home");
 
@@ -118,7 +122,7 @@ describe("a new user's first steps", () => {
   });
 
   it("the side menu is kept to by the keyboard and hands the focus back when it closes", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, "mquispe", "MORVANE");
     const burger = page.locator('[data-screen="MainPage"] [data-testid="Menu"]');
     await burger.focus();
@@ -146,7 +150,7 @@ describe("a new user's first steps", () => {
     ["LoginBlocked", ".signin-highlight"],
     ["Login_SSO", '[data-screen="Login_SSO"]'],
   ])("%s as an anonymous visitor looks like the rest of the app and passes axe", async (name, ready) => {
-    const page = await openApp(browser, name);
+    const page = await openApp(browser(), name);
     await page.locator(ready).first().waitFor({ timeout: 20_000 });
     await checkScreen(page, name);
     expect(await page.title()).not.toBe(name);
@@ -154,7 +158,7 @@ describe("a new user's first steps", () => {
   });
 
   it("the home area's screens pass axe at both sizes", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, "vperez", "MORVANE");
     await page.getByRole("button", { name: "Ver más detalle +" }).first().click();
     await page.waitForSelector('[data-screen="AnnouncementDetailPage"] [data-testid="AnnouncementTitle"]');
@@ -178,7 +182,7 @@ describe("a new user's first steps", () => {
   });
 
   it("the terms and the store-review sign-in pass axe at both sizes", async () => {
-    const page = await openApp(browser, "LoginAppUser");
+    const page = await openApp(browser(), "LoginAppUser");
     await page.getByTestId("LoginButton").waitFor({ timeout: 20_000 });
     await checkScreen(page, "LoginAppUser");
     await page.goto(baseURL() + "Login");

@@ -1,14 +1,10 @@
 // With the network cut: the installed app starts and moves between screens from its cache, says it is offline,
 // and carries on by itself when the network returns.
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { VIEWPORTS, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 async function look(page: Page, name: string) {
   await page.waitForFunction(() =>
@@ -28,7 +24,7 @@ const notice = (page: Page) => page.getByRole("status").filter({ hasText: "Sin c
 
 describe("offline", () => {
   it("starts and navigates with the network cut, then resumes when it returns", async () => {
-    const page = await openApp(browser);
+    const page = await openApp(browser());
     await signIn(page, "gsalazar", "MORVANE");
     // The worker has cached the whole build once it controls the page.
     await page.evaluate(async () => {

@@ -1,29 +1,21 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { DEMO_PASSWORD, VIEWPORTS, baseURL, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  baseURL,
+  DEMO_PASSWORD,
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+} from "./browser";
 
 // Its own accounts, so the read marks it leaves touch no other journey.
 const USER = { user: "gsalazar", domain: "MORVANE" };
 const ADMIN = { user: "admin", domain: "MORVANE" };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e) => String(e));
-    console.error("pay journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 /** Counts the requests of one data fetch, to show what is not asked before a confirmation. */
 function countRequests(page: Page, endpoint: string): () => number {
@@ -60,8 +52,8 @@ async function look(page: Page, name: string): Promise<void> {
 
 describe.each(Object.entries(VIEWPORTS))("pay documents at the %s viewport", (label, viewport) => {
   it("confirms the password, filters, opens a receipt PDF that stays read and opens the archive", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "pay");
     await page.setViewportSize(viewport);
     await signIn(page, USER.user, USER.domain);
     const paychecks = countRequests(page, "DataActionGetPaychecks");
@@ -124,8 +116,8 @@ describe.each(Object.entries(VIEWPORTS))("pay documents at the %s viewport", (la
   });
 
   it("an administrator opens the older receipt list; another user gets the role failure with no fetch", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "pay");
     await page.setViewportSize(viewport);
     await signIn(page, ADMIN.user, ADMIN.domain);
     await page.goto(baseURL() + "MyNotesPage_old");
@@ -133,8 +125,8 @@ describe.each(Object.entries(VIEWPORTS))("pay documents at the %s viewport", (la
     await look(page, `${label}-old`);
     await page.close();
 
-    const other = await openApp(browser);
-    reportOnFailure(other);
+    const other = await openApp(browser());
+    reportOnFailure(other, "pay");
     await signIn(other, USER.user, USER.domain);
     const notes = countRequests(other, "DataActionGetNotes");
     await other.goto(baseURL() + "MyNotesPage_old");

@@ -1,35 +1,18 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import {
-  DEMO_PASSWORD,
-  VIEWPORTS,
   baseURL,
-  launch,
+  DEMO_PASSWORD,
   openApp,
+  reportOnFailure,
   seriousAxeFindings,
   signIn,
   toHome,
+  sharedBrowser,
+  VIEWPORTS,
 } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e: unknown) => String(e));
-    console.error("personal-data journey stopped at", JSON.stringify(where));
-    await page.screenshot({ path: "/tmp/personal-failure.png", fullPage: true }).catch(() => undefined);
-  });
-}
+const browser = sharedBrowser();
 
 const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
 const banner = (page: Page, text: string) => page.locator(".feedback-message", { hasText: text }).waitFor();
@@ -102,9 +85,9 @@ describe("personal data", () => {
   it.each(PASSES)(
     "$viewport: removes an emergency address, changes the e-mail and the phone, and finds the requests",
     async ({ viewport, account, remove, keep, email, phone }) => {
-      const page = await openApp(browser);
+      const page = await openApp(browser());
       await page.setViewportSize(VIEWPORTS[viewport]);
-      reportOnFailure(page);
+      reportOnFailure(page, "personal-data", "/tmp/personal-failure.png");
       await signInAccepting(page, account[0], account[1]);
 
       // The address preview: the emergency address is ended and the list refreshed.
@@ -173,8 +156,8 @@ describe("personal data", () => {
   );
 
   it("the locked payroll gives the warning and sends nothing to HR", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "personal-data", "/tmp/personal-failure.png");
     await signIn(page, "mlopez", "MORVANEMX");
     await toCatalogue(page);
     await page.getByRole("link", { name: /Mis (gestiones|trámites)/i }).click();

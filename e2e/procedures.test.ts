@@ -1,25 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { VIEWPORTS, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, reportOnFailure, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e) => String(e));
-    console.error("procedures journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
 
@@ -66,9 +49,9 @@ describe("procedures", () => {
   it.each(PASSES)(
     "$viewport: catalogue, my procedures, a cancel, a workflow action and a file",
     async ({ viewport, cancel, act }) => {
-      const page = await openApp(browser);
+      const page = await openApp(browser());
       await page.setViewportSize(VIEWPORTS[viewport]);
-      reportOnFailure(page);
+      reportOnFailure(page, "procedures");
       await signIn(page, "agomez", "MORVANE");
 
       // The catalogue, from the bottom bar.
@@ -136,8 +119,8 @@ describe("procedures", () => {
   );
 
   it("the catalogue and the list work by keyboard", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "procedures");
     await signIn(page, "agomez", "MORVANE");
     await page.goto(page.url().replace(/MainPage.*$/, "ProceduresPage"));
     await onScreen(page, "ProceduresPage");

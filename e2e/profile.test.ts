@@ -1,15 +1,11 @@
-import type { Browser, Locator, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { VIEWPORTS, launch, openApp, reportOnFailure, seriousAxeFindings, signIn } from "./browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { openApp, reportOnFailure, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
 
 // Its own account: no other journey changes this employee's picture.
 const ACCOUNT = { user: "vperez", domain: "MORVANE" };
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 /** A 1600×1200 photo full of fine detail, drawn by the browser itself: its square crop is far over 150 kB. */
 async function photo(page: Page): Promise<Buffer> {
@@ -63,7 +59,7 @@ describe("profile", () => {
   it.each(Object.entries(VIEWPORTS))(
     "at the %s viewport: shows the data, sets a cropped picture that the side menu shows after a reload, resets it",
     async (name, viewport) => {
-      const page = await openApp(browser);
+      const page = await openApp(browser());
       reportOnFailure(page, "profile");
       await page.setViewportSize(viewport);
       await signIn(page, ACCOUNT.user, ACCOUNT.domain);

@@ -1,31 +1,22 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { operationPath } from "../src/platform/records/operation";
 import { GetProcedures } from "../src/services/HRMorvane_Orbisa_IS/procedures";
-import { VIEWPORTS, baseURL, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import {
+  baseURL,
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+} from "./browser";
 
 // Its own account, so the questions it leaves touch no other journey.
 const ACCOUNT = { user: "gsalazar", domain: "MORVANE" };
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e: unknown) => String(e));
-    console.error("questions journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 /** A 4000×3000 camera-sized JPEG drawn by the browser itself. */
 async function photo(page: Page): Promise<Buffer> {
@@ -101,8 +92,8 @@ describe("asking HR", () => {
   it.each(Object.entries(VIEWPORTS))(
     "at the %s viewport: reads the FAQ of an area, opens its link, asks with a photo and a PDF",
     async (name, viewport) => {
-      const page = await openApp(browser);
-      reportOnFailure(page);
+      const page = await openApp(browser());
+      reportOnFailure(page, "questions");
       await page.setViewportSize(viewport);
       await signIn(page, ACCOUNT.user, ACCOUNT.domain);
 

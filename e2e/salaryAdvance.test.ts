@@ -1,6 +1,15 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { DEMO_PASSWORD, VIEWPORTS, baseURL, launch, openApp, seriousAxeFindings, signIn } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import {
+  baseURL,
+  DEMO_PASSWORD,
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+} from "./browser";
 
 // One advance a month per employee: each viewport asks with an account of its own.
 const USERS = {
@@ -8,24 +17,7 @@ const USERS = {
   desktop: { user: "admin", domain: "MORVANE", max: "210000.00" },
 } as const;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e) => String(e));
-    console.error("salary-advance journey stopped at", JSON.stringify(where));
-  });
-}
+const browser = sharedBrowser();
 
 async function look(page: Page, name: string): Promise<void> {
   await page
@@ -51,8 +43,8 @@ describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (l
   const who = USERS[label as keyof typeof USERS];
 
   it("leaving before submitting deletes the provisional workflow", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "salary-advance");
     await page.setViewportSize(viewport);
     await signIn(page, who.user, who.domain);
     await openForm(page, who.user);
@@ -65,8 +57,8 @@ describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (l
   });
 
   it("asks for an advance within the maximum; a second one in the month is refused", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "salary-advance");
     await page.setViewportSize(viewport);
     await signIn(page, who.user, who.domain);
     await openForm(page, who.user);

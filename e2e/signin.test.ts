@@ -1,12 +1,8 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { DEMO_PASSWORD, baseURL, launch, openApp } from "./browser";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { baseURL, DEMO_PASSWORD, openApp, sharedBrowser } from "./browser";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
+const browser = sharedBrowser();
 
 declare global {
   interface Window {
@@ -17,7 +13,7 @@ declare global {
 
 /** Opens the app, noting every screen the router shows on the way. */
 async function open(path = ""): Promise<Page> {
-  const page = await openApp(browser, "runtime/session");
+  const page = await openApp(browser(), "runtime/session");
   await page.addInitScript(() => {
     const seen: string[] = (window.__screens = []);
     new MutationObserver(() => {

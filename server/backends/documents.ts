@@ -1,6 +1,6 @@
 // The document store's files are made here: one-page PDF files of text lines and small PNG pictures, so the demo
 // data carries real documents without shipping binaries; and the kind of a file is told by its first bytes.
-import { sniffFileType } from "../../src/platform/records/fileType";
+import { sniffUploadKind } from "../../src/platform/files/fileType";
 import { deflateSync } from "node:zlib";
 
 /** Text a PDF string may hold: Latin-1, with "\", "(" and ")" escaped; other characters become "?". */
@@ -105,5 +105,5 @@ export function makePng(width: number, height: number, top: Rgb, bottom: Rgb): U
 }
 
 /** Whether bytes start like a PDF or a PNG file. */
-export const isPdf = (b: Uint8Array): boolean => sniffFileType(b) === "pdf";
-export const isPng = (b: Uint8Array): boolean => sniffFileType(b) === "png";
+export const isPdf = (b: Uint8Array): boolean => sniffUploadKind(b) === "pdf";
+export const isPng = (b: Uint8Array): boolean => sniffUploadKind(b) === "png";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { safeFileName, uploadRefusal } from "./hr-workflows";
-import { sniffFileType } from "../../src/platform/records/fileType";
+import { sniffUploadKind } from "../../src/platform/files/fileType";
 import { DEMO_PDF, DEMO_PNG } from "../db/seed/010_requests";
 
 describe("file names and uploads", () => {
@@ -16,9 +16,9 @@ describe("file names and uploads", () => {
   });
 
   it("takes PNG, JPEG and PDF by their content, whatever the name says", () => {
-    expect(sniffFileType(DEMO_PDF)).toBe("pdf");
-    expect(sniffFileType(DEMO_PNG)).toBe("png");
-    expect(sniffFileType(Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]))).toBe("jpeg");
+    expect(sniffUploadKind(DEMO_PDF)).toBe("pdf");
+    expect(sniffUploadKind(DEMO_PNG)).toBe("png");
+    expect(sniffUploadKind(Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]))).toBe("jpeg");
     expect(
       uploadRefusal([{ FileName: "foto.png", FileContent: new TextEncoder().encode("<script>") }]),
     ).toMatch(/no es/);

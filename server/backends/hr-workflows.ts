@@ -8,7 +8,6 @@ import {
   WF_COMPLETED,
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { sniffFileType } from "../../src/platform/records/fileType";
 import { bytesToBase64 } from "../../src/platform/records/kinds";
 import {
   attachmentItemRec,
@@ -17,6 +16,7 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { findEmployee } from "./employees";
 import { listAreas } from "./communications";
+import { sniffUploadKind } from "../../src/platform/files/fileType";
 
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
@@ -110,7 +110,7 @@ export function uploadRefusal(
     if (f.FileContent.length === 0) return `El archivo ${safeFileName(f.FileName)} está vacío.`;
     if (f.FileContent.length > MAX_FILE_BYTES)
       return `El archivo ${safeFileName(f.FileName)} supera el tamaño máximo de 5 MB.`;
-    if (!sniffFileType(f.FileContent))
+    if (!sniffUploadKind(f.FileContent))
       return `El archivo ${safeFileName(f.FileName)} no es una imagen PNG o JPG ni un PDF.`;
   }
   return null;
@@ -136,7 +136,7 @@ function storeFiles(
   );
   for (const f of files) {
     // The type is the one the content shows, whatever the name says.
-    const kind = sniffFileType(f.FileContent);
+    const kind = sniffUploadKind(f.FileContent);
     const type = kind === "jpeg" ? "jpg" : (kind ?? "bin");
     ins.run(
       employeeId,

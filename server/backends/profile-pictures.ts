@@ -1,12 +1,12 @@
 // The HR system's copy of each employee's chosen profile picture: one per employee, checked by its content.
 import type { DB } from "../db";
 import { OpError } from "../http/registry";
-import { sniffFileType } from "../../src/platform/records/fileType";
+import { sniffUploadKind } from "../../src/platform/files/fileType";
 import { nowText } from "../dates";
 
 // Stored kinds keep the names the file rows use.
 const kindOf = (image: Uint8Array) => {
-  const kind = sniffFileType(image);
+  const kind = sniffUploadKind(image);
   return kind === "jpeg" ? "jpg" : kind;
 };
 

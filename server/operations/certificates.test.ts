@@ -8,7 +8,7 @@ import {
 import { GetJustificationTypes as GetJustifications } from "../../src/screens/certificates/JustificationsPage/operations";
 import { GetJustificationTypes as GetLicenses } from "../../src/screens/certificates/LicensePage/operations";
 import { failure, signInAs, startTestServer, type TestServer } from "../../src/test/server";
-import { sniffFileType } from "../../src/platform/records/fileType";
+import { sniffUploadKind } from "../../src/platform/files/fileType";
 
 const CERTIFICATE = { at: "ProceduresPages/CertificatePage" };
 const JUSTIFICATION = { at: "ProceduresPages/JustificationsPage" };
@@ -103,7 +103,7 @@ describe("RequestCertificate", () => {
     expect(files).toHaveLength(1);
     expect(files[0]?.name).toBe(`Certificado laboral con salario ${id}.pdf`);
     const content = new Uint8Array(files[0]?.content ?? []);
-    expect(sniffFileType(content)).toBe("pdf");
+    expect(sniffUploadKind(content)).toBe("pdf");
     const text = Buffer.from(content).toString("latin1");
     expect(text).toContain("Camila Ortiz");
     expect(text).toContain("01020304050");

@@ -49,6 +49,26 @@ const setFlag = <M extends GateModel>(m: M, flag: (keyof M & string) | undefined
   if (flag) (m as Record<string, unknown>)[flag] = on;
 };
 
+/**
+ * The directory's check of the pop-up's account and password, `IsLoadingValidate` on meanwhile: a refusal shows the
+ * directory's message (`refused` when it gives none); `settle` runs once the answer, or the failure, has arrived.
+ */
+async function checkPassword<M extends GateModel>(
+  s: Scope<unknown, M>,
+  refused: string,
+  settle: () => void,
+): Promise<boolean> {
+  s.m.IsLoadingValidate = true;
+  try {
+    const { Response } = await s.call(MorvaneADValidatePass_IS, { Request: { ...s.m.ValidateUser } });
+    if (!Response.WasValidated) s.feedback(Response.Message || refused, MessageType.Error);
+    return Response.WasValidated;
+  } finally {
+    s.m.IsLoadingValidate = false;
+    settle();
+  }
+}
+
 /** `GetUserDataOnAfterFetch`: the pop-up's account fields come from the directory. */
 export function GetUserDataOnAfterFetch<M extends GateModel>(s: Scope<unknown, M>, r: UserData): void {
   s.m.ValidateUser.ADDomain = r.EmployeeDomain;
@@ -101,16 +121,9 @@ export async function ValidatePasswordOnClick<M extends GateModel>(
     })
   )
     return;
-  s.m.IsLoadingValidate = true;
-  let validated: boolean;
-  try {
-    const { Response } = await s.call(MorvaneADValidatePass_IS, { Request: { ...v } });
-    validated = Response.WasValidated;
-    if (!validated) s.feedback(Response.Message || PASSWORD_REFUSED, MessageType.Error);
-  } finally {
-    s.m.IsLoadingValidate = false;
+  const validated = await checkPassword(s, PASSWORD_REFUSED, () => {
     if (o.retry) s.m.ValidateUser.Password = "";
-  }
+  });
   if (!validated) return;
   // The password is not kept once it has done its job.
   s.m.ValidateUser.Password = "";
@@ -155,19 +168,12 @@ export async function ValidatePreviewPassword<M extends GateModel>(
   o: PreviewPasswordOptions<M>,
 ): Promise<void> {
   if (s.m.IsLoadingValidate) return;
-  s.m.IsLoadingValidate = true;
   o.setBusy(true);
-  let validated: boolean;
-  try {
-    const { Response } = await s.call(MorvaneADValidatePass_IS, { Request: { ...s.m.ValidateUser } });
-    validated = Response.WasValidated;
-    if (!validated) s.feedback(Response.Message, MessageType.Error);
-  } finally {
-    s.m.IsLoadingValidate = false;
+  const validated = await checkPassword(s, "", () => {
     o.setBusy(false);
     s.m.ValidateUser.Password = "";
     setFlag(s.m, o.popUp, false);
-  }
+  });
   if (!validated) return;
   await logSensitiveAccess();
   o.onConfirmed(s);

@@ -30,6 +30,15 @@ export function sniffFileKind(bytes: Uint8Array): FileKind | null {
   return null;
 }
 
+/** The kinds an upload may be (attachments, documents, pictures): PNG, JPEG and PDF. */
+export type UploadKind = Extract<FileKind, "png" | "jpeg" | "pdf">;
+
+/** The upload kind the content itself shows, or null for any other content. */
+export function sniffUploadKind(bytes: Uint8Array): UploadKind | null {
+  const kind = sniffFileKind(bytes);
+  return kind === "png" || kind === "jpeg" || kind === "pdf" ? kind : null;
+}
+
 /** The MIME type the content itself shows, or null. */
 export function sniffMimeType(bytes: Uint8Array): string | null {
   const kind = sniffFileKind(bytes);
