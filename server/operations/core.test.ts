@@ -47,7 +47,7 @@ describe("module-level operations", () => {
   });
 
   it("give the signed-in employee's identifiers", async () => {
-    await signInAs(server, "jhernandez");
+    await signInAs(server, "jhernandez", { termsAccepted: false });
     expect(await callOperation(GetEmployeeId, {})).toMatchObject({
       EmployeeId: "2001",
       EmployeeCountryCode: "MX",
