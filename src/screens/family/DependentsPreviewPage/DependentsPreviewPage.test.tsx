@@ -81,7 +81,7 @@ describe("DependentsPreviewPage", () => {
     if (!done) throw new Error("no closing pop-up");
     await within(done).findByRole("button", { name: "Solicitar licencia" });
     expect(calls).toEqual(["Get_Update_Dependants", "CreateWorkflowServer"]);
-    expect(events).toContain("Family_Update");
+    await waitFor(() => expect(events).toContain("Family_Update"));
     await waitFor(() => expect(banners()).toContain(CREATED));
     const sap = currentRecords<T_P0021Rec>(server.db, "00010001", "0021").map((r) => r.record.Favor);
     expect(sap).toEqual(["Martín"]);
