@@ -8,9 +8,9 @@ import { nowText } from "../dates";
 export { resolveEmployee };
 import { accountOfEmployee } from "./directory";
 import { NULL_DATE } from "../../src/platform/records/kinds";
-import { currentRecords, sapAddressRows, sapFamilyRows } from "./sap";
-import type { T_P0006Rec, T_P0394Rec, T_P0428Rec } from "../../src/services/HRMorvane_Sap/records";
-import { ADDRESS_SUBTYPE, Infotype, OPEN_END } from "../../src/services/HRMorvane_Sap/operations";
+import { familyRows, memberIdentity, sapAddressRows } from "./sap";
+import type { T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
+import { ADDRESS_SUBTYPE, OPEN_END } from "../../src/services/HRMorvane_Sap/operations";
 import {
   GetEmployeeAddressResultItemRec,
   GetEmployeeBasicPersonalDataResultItemRec,
@@ -158,24 +158,13 @@ const GENDERS: Record<string, string> = { "1": "Masculino", "2": "Femenino", "3"
 
 /**
  * The family members as the HR service answers them: the current SAP family records (0021) of the personnel
- * number, in their order, with the identity number of the matching 0394 record (or the CURP of 0428).
+ * number, in their order, with the identity number of the member's country record.
  */
 export function dependentsOf(db: DB, e: EmployeeRow): GetEmployeeDependentResultItemRec[] {
-  const ids = [
-    ...currentRecords<T_P0394Rec>(db, e.sap_id, Infotype.FamilyAR).map((r) => [
-      r.record.Subty,
-      r.record.Objps,
-      r.record.Icnum,
-    ]),
-    ...currentRecords<T_P0428Rec>(db, e.sap_id, Infotype.FamilyMX).map((r) => [
-      r.record.Subty,
-      r.record.Objps,
-      r.record.Curp,
-    ]),
-  ];
-  return sapFamilyRows(db, e.sap_id).map((f) =>
+  const rows = familyRows(db, e.sap_id);
+  return rows.T_P0021_Out.map((f, i) =>
     GetEmployeeDependentResultItemRec.make({
-      DepRelatIdentifNumber: ids.find(([subty, objps]) => subty === f.Subty && objps === f.Objps)?.[2] ?? "",
+      DepRelatIdentifNumber: memberIdentity(f, rows.T_P0394_Out[i], rows.T_P0428_Out[i]),
       DepRelativeBirthdate: f.Fgbdt,
       DepRelativeFirstName: f.Favor,
       DepRelativeGender: GENDERS[f.Fasex] ?? "",

@@ -137,6 +137,36 @@ export const sapAddressRows = (db: DB, pernr: string, now = new Date()): T_P0006
 export const sapFamilyRows = (db: DB, pernr: string, now = new Date()): T_P0021Rec[] =>
   currentRecords<T_P0021Rec>(db, pernr, Infotype.Family, now).map((r) => r.record);
 
+/**
+ * The family members with their 0394 and 0428 records, indexed alike: row n of each list is member n (a member
+ * is matched to its country record by subtype and object id). A list stays empty when the employee has none of
+ * that infotype; a member without its record gets one of defaults.
+ */
+export function familyRows(db: DB, pernr: string, now = new Date()) {
+  const members = sapFamilyRows(db, pernr, now);
+  const aligned = <T extends InfotypeHeader>(infty: string, type: RecordType<T>): T[] => {
+    const rows = currentRecords<T>(db, pernr, infty, now).map((r) => r.record);
+    if (rows.length === 0) return [];
+    return members.map(
+      (m) =>
+        rows.find((x) => x.Subty === m.Subty && x.Objps === m.Objps) ??
+        type.make({ Subty: m.Subty } as Partial<T>),
+    );
+  };
+  return {
+    T_P0021_Out: members,
+    T_P0394_Out: aligned(Infotype.FamilyAR, T_P0394Rec),
+    T_P0428_Out: aligned(Infotype.FamilyMX, T_P0428Rec),
+  };
+}
+
+/** A member's identity number as the HR list gives it: 0394 in "AR", the CURP of 0428 in "MX", else 0021's own. */
+export const memberIdentity = (
+  member: T_P0021Rec,
+  r394: T_P0394Rec | undefined,
+  r428: T_P0428Rec | undefined,
+) => r394?.Icnum || r428?.Curp || member.Zz_Icnum;
+
 export function payrollLock(db: DB, pernr: string): LogRow[] {
   const row = db.prepare("SELECT message FROM sap_payroll_lock WHERE pernr = ?").get(pernr) as
     { message: string } | undefined;

@@ -6,7 +6,13 @@ import {
   GetDependents,
   GetRemoveDependents,
 } from "../../src/screens/family/DependentsPreviewPage/operations";
-import { signInAs, startTestServer, type TestServer } from "../../src/test/server";
+import {
+  DEPENDENT_FORM_PATH,
+  GetDependentR3,
+  GetDependents as GetFormDependents,
+  GetDependentsDocumentTypes,
+} from "../../src/screens/family/DependentFormPage/operations";
+import { failure, signInAs, startTestServer, type TestServer } from "../../src/test/server";
 
 const AT = { at: FAMILY_LIST_PATH };
 let server: TestServer;
@@ -21,6 +27,7 @@ describe("the family list's operations", () => {
     expect(members.map((m) => [m.DepRelativeFirstName, m.DepRelatIdentifNumber])).toEqual([
       ["Tomás", "50111222"],
       ["Valeria", "52333444"],
+      ["Marta", "28999111"],
     ]);
     expect(r.T_P0021_Out.map((p) => [p.Subty, p.Favor])).toEqual(
       members.map((m) => [m.DepRelativeTypeId, m.DepRelativeFirstName]),
@@ -53,5 +60,47 @@ describe("the family list's operations", () => {
     server = await startTestServer();
     await signInAs(server, "agomez");
     expect((await callOperation(CalculateLocalGender, { GenderID }, AT)).GenderNameKey).toBe(key);
+  });
+});
+
+describe("the family-member form's operations", () => {
+  const FORM = { at: DEPENDENT_FORM_PATH };
+
+  it("give the payroll rows only once the identity is confirmed, 0394 in step with 0021", async () => {
+    server = await startTestServer();
+    await signInAs(server, "agomez");
+    expect((await failure(callOperation(GetDependentR3, {}, FORM)))?.kind).toBeTruthy();
+    await signInAs(server, "agomez", { confirmed: true });
+    const r = await callOperation(GetDependentR3, {}, FORM);
+    expect(r.EmployeeCountryCode).toBe("AR");
+    expect(r.T_P0021_Out.map((m, i) => [m.Favor, r.T_P0394_Out[i]?.Icnum])).toEqual([
+      ["Martín", "30111222"],
+      ["Sofía", "55333444"],
+    ]);
+    expect(r.T_P0428_Out).toEqual([]);
+  });
+
+  it.each([
+    ["agomez", "0001", ["DNI"]],
+    ["arestrepo", "0002", ["CC", "TI", "RC"]],
+    ["arestrepo", "", []],
+  ])("%s: the identity documents of kind %j", async (account, DependsId, codes) => {
+    server = await startTestServer();
+    await signInAs(server, account);
+    const r = await callOperation(
+      GetDependentsDocumentTypes,
+      {},
+      { ...FORM, screenVariables: { DependsId } },
+    );
+    expect(r.DependentsDocuments.map((d) => d.Code)).toEqual(codes);
+  });
+
+  it("name a Colombian member by the identity number of the family record, kept as text", async () => {
+    server = await startTestServer();
+    await signInAs(server, "arestrepo");
+    const r = await callOperation(GetFormDependents, {}, FORM);
+    expect(
+      r.Response.GetEmployeeDependetResult.EmployeeDependent.map((m) => m.DepRelatIdentifNumber),
+    ).toEqual(["1020304050"]);
   });
 });

@@ -1,6 +1,8 @@
 // The family list: the employee's own members as the HR list gives them with their payroll rows in the same order
 // (both are read from the current family records of the personnel number), the relationship kinds and unlinking
-// reasons of the employee's country, and the key of a gender's name.
+// reasons of the employee's country, and the key of a gender's name. The family-member form: its feature
+// switches, the directory account, the payroll rows (once the identity is confirmed), countries and
+// nationalities, the identity documents of the chosen kind, the members and the kinds.
 import {
   CalculateLocalGender,
   FAMILY_LIST_PATH,
@@ -8,28 +10,46 @@ import {
   GetDependentsCode,
   GetRemoveDependents,
 } from "../../src/screens/family/DependentsPreviewPage/operations";
-import type { Registry } from "../http/registry";
-import { currentEmployee, dependentsOf } from "../backends/hr-employees";
-import { sapFamilyRows } from "../backends/sap";
-import { genderNameKey, relationKinds, removeReasons } from "../backends/family";
+import {
+  DEPENDENT_FORM_PATH,
+  GetDependentR3,
+  GetDependents as GetFormDependents,
+  GetDependentsCode as GetFormKinds,
+  GetDependentsDocumentTypes,
+  GetDisableFeatures,
+  GetNacionalityList,
+  GetUserData,
+} from "../../src/screens/family/DependentFormPage/operations";
+import type { OpContext, Registry } from "../http/registry";
+import { requireConfirmation } from "../backends/confirmation";
+import { accountOfEmployee } from "../backends/directory";
+import { currentEmployee, dependentsOf, isAdmin } from "../backends/hr-employees";
+import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
+import { listCountries } from "../backends/places";
+import { familyRows, sapFamilyRows } from "../backends/sap";
+import { documentTypes, genderNameKey, relationKinds, removeReasons } from "../backends/family";
 
 const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
 
+/** The HR list's answer: the employee's own members. */
+const membersOf = (ctx: OpContext) => ({
+  GetEmployeeDependetResult: {
+    EmployeeDependent: dependentsOf(ctx.db, currentEmployee(ctx)),
+    Message: "",
+    ResponseOk: true,
+  },
+});
+
 export function register(r: Registry): void {
   const list = { at: FAMILY_LIST_PATH };
+  const form = { at: DEPENDENT_FORM_PATH };
 
   r.handle(
     GetDependents,
     (_i, ctx) => {
       const e = currentEmployee(ctx);
       return {
-        Response: {
-          GetEmployeeDependetResult: {
-            EmployeeDependent: dependentsOf(ctx.db, e),
-            Message: "",
-            ResponseOk: true,
-          },
-        },
+        Response: membersOf(ctx),
         EmployeeCountryCode: e.country_code,
         T_P0021_Out: sapFamilyRows(ctx.db, e.sap_id),
       };
@@ -54,4 +74,76 @@ export function register(r: Registry): void {
   );
 
   r.handle(CalculateLocalGender, ({ GenderID }) => ({ GenderNameKey: genderNameKey(GenderID) }), list);
+
+  r.handle(
+    GetDisableFeatures,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      const rows = featureSwitchRows(ctx.db, {
+        screen: "DependentFormPage",
+        groups: groupsOfEmployee(ctx.db, e.id),
+        companyCode: e.company_code,
+      }).map((DisableFeatures) => ({ DisableFeatures }));
+      return { List: rows, Count: rows.length };
+    },
+    form,
+  );
+
+  r.handle(
+    GetUserData,
+    (_i, ctx) => {
+      const e = currentEmployee(ctx);
+      const account = accountOfEmployee(ctx.db, e.id);
+      return {
+        EmployeeAD: account?.account ?? "",
+        EmployeeDomain: account?.domain ?? "",
+        IsBC: e.is_bc,
+        HasRole: isAdmin(ctx),
+        EmployeeCompany: e.company_code,
+        EmployeeCountryCode: e.country_code,
+      };
+    },
+    form,
+  );
+
+  // The member's payroll records are personal data: only once the identity is confirmed.
+  r.handle(
+    GetDependentR3,
+    (_i, ctx) => {
+      requireConfirmation(ctx);
+      const e = currentEmployee(ctx);
+      return { ...familyRows(ctx.db, e.sap_id), EmployeeCountryCode: e.country_code };
+    },
+    form,
+  );
+
+  r.handle(
+    GetNacionalityList,
+    (_i, ctx) => {
+      const rows = listCountries(ctx.db).map((c) => ({
+        Denominacion: c.name,
+        Codigo: c.code,
+        Nacionalidad: c.nationality,
+      }));
+      return { NationalityListResponse: rows, CountryListResponse: rows };
+    },
+    form,
+  );
+
+  r.handle(
+    GetDependentsDocumentTypes,
+    (_i, ctx) => {
+      const subty = textOf(ctx.screenVariables?.DependsId).slice(0, 10);
+      return { DependentsDocuments: documentTypes(ctx.db, currentEmployee(ctx).country_code, subty) };
+    },
+    form,
+  );
+
+  r.handle(GetFormDependents, (_i, ctx) => ({ Response: membersOf(ctx) }), form);
+
+  r.handle(
+    GetFormKinds,
+    (_i, ctx) => ({ Dependents2: relationKinds(ctx.db, currentEmployee(ctx).country_code) }),
+    form,
+  );
 }

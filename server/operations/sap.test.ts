@@ -5,7 +5,9 @@ import {
   Get_Update_Communications,
   Get_Update_Dependants,
   Get_Update_Bank,
+  ALREADY_REGISTERED,
   OPEN_END,
+  SECOND_PARTNER,
   PAYROLL_WARNING,
   readEmptyLogRule,
   readErrorRowRule,
@@ -136,6 +138,40 @@ describe("SAP personnel records", () => {
     );
     expect(lis9.T_Error_Log).toEqual([]);
     expect(lis9.T_P0021_Out.some((m) => m.Favor === "Tomás")).toBe(false);
+  });
+
+  it.each([
+    ["a second partner", "0006", "70111222", SECOND_PARTNER],
+    ["a registered identity number", "0002", "55333444", ALREADY_REGISTERED],
+  ])("a new member who is %s is refused and nothing is written", async (_case, Subty, Icnum, message) => {
+    const before = server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get();
+    const out = await callOperation(
+      Get_Update_Dependants,
+      {
+        WA_P00021: T_P0021Rec.make({
+          Pernr: "1001",
+          Infty: "0021",
+          Subty,
+          Famsa: Subty,
+          Begda: sapToday(),
+          Endda: OPEN_END,
+          Favor: "Nadia",
+          Fanam: "Gómez",
+        }),
+        Action: "INS",
+        WA_P0394: T_P0394Rec.make({
+          Pernr: "1001",
+          Infty: "0394",
+          Subty,
+          Begda: sapToday(),
+          Endda: OPEN_END,
+          Icnum,
+        }),
+      },
+      FAMILY,
+    );
+    expect(out.T_Error_Log.map((r) => r.Message)).toEqual([message]);
+    expect(server.db.prepare("SELECT COUNT(*) AS n FROM sap_record").get()).toEqual(before);
   });
 
   it("a refused write answers an error row and writes nothing", async () => {

@@ -5,24 +5,20 @@ import {
   Get_Update_Bank,
   Get_Update_Communications,
   Get_Update_Dependants,
+  ALREADY_REGISTERED,
+  PARTNER_KINDS,
   SAP_ACTIONS,
+  SECOND_PARTNER,
   SAP_READS,
 } from "../../src/services/HRMorvane_Sap/operations";
 import type { Operation } from "../../src/platform/records/operation";
-import type { RecordType } from "../../src/platform/records/kinds";
-import {
-  T_P0006Rec,
-  T_P0009Rec,
-  T_P0021Rec,
-  T_P0105Rec,
-  T_P0394Rec,
-  T_P0428Rec,
-  T_P0838Rec,
-} from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
 import type { DB } from "../db";
 import { forbidden, OpError, type OpContext, type Registry } from "../http/registry";
 import {
+  familyRows,
   findLinkedRecord,
+  memberIdentity,
   currentRecords,
   delimitRecord,
   deleteRecord,
@@ -227,23 +223,7 @@ export function register(r: Registry): void {
       ["0394", inp.WA_P0394],
     ]);
     const log = inp.Action === "DIS" ? [] : writeDependant(call, inp.Action, wa, extras);
-    const members = current<T_P0021Rec>(call, "0021");
-    // The 0428 and 0394 lists are indexed like the family list: one row per member, defaults where none.
-    const aligned = <T extends InfotypeHeader>(infty: string, type: RecordType<T>): T[] => {
-      const rows = current<T>(call, infty);
-      if (rows.length === 0) return [];
-      return members.map(
-        (m) =>
-          rows.find((x) => x.Subty === m.Subty && x.Objps === m.Objps) ??
-          type.make({ Subty: m.Subty } as Partial<T>),
-      );
-    };
-    return {
-      T_Error_Log: log,
-      T_P0021_Out: members,
-      T_P0428_Out: aligned("0428", T_P0428Rec),
-      T_P0394_Out: aligned("0394", T_P0394Rec),
-    };
+    return { T_Error_Log: log, ...familyRows(call.db, call.pernr) };
   });
 }
 
@@ -261,6 +241,8 @@ function writeDependant(call: SapCall, action: string, wa: WA, extras: readonly 
         if (p.wa.Subty !== wa.Subty)
           return [errorRow("013", `El subtipo del infotipo ${p.infty} no corresponde al familiar.`)];
       }
+      const refusal = familyRefusal(call, wa, extras);
+      if (refusal.length) return refusal;
       const Objps = nextObjps(call.db, call.pernr, wa.Subty);
       for (const p of [{ infty: "0021", wa }, ...extras])
         insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
@@ -287,4 +269,23 @@ function writeDependant(call: SapCall, action: string, wa: WA, extras: readonly 
       }
     return [];
   });
+}
+
+/** A new member must not repeat a registered identity number, nor be a second partner. */
+function familyRefusal(call: SapCall, wa: WA, extras: readonly Part[]): LogRow[] {
+  const rows = familyRows(call.db, call.pernr);
+  if (PARTNER_KINDS.includes(wa.Subty) && rows.T_P0021_Out.some((m) => PARTNER_KINDS.includes(m.Subty)))
+    return [errorRow("017", SECOND_PARTNER)];
+  const extra = (infty: string): WA | undefined => extras.find((p) => p.infty === infty)?.wa;
+  const r394 = extra("0394");
+  const r428 = extra("0428");
+  const id = (
+    (r394 && field(r394, "Icnum")) ||
+    (r428 && field(r428, "Curp")) ||
+    field(wa, "Zz_Icnum")
+  ).trim();
+  const registered = rows.T_P0021_Out.some(
+    (m, i) => memberIdentity(m, rows.T_P0394_Out[i], rows.T_P0428_Out[i]).trim() === id,
+  );
+  return id && registered ? [errorRow("018", ALREADY_REGISTERED)] : [];
 }

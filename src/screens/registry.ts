@@ -3,15 +3,6 @@
 // before it downloads the screen.
 import type { Access } from "../platform/records/access";
 import type { ScreenLoader } from "../platform/runtime/router";
-import type { NotBuiltYet } from "../platform/runtime/screens";
-
-// Each screen names itself in the typed map in its own screen.ts (see `Screens`). These are opened already but
-// not built yet; a line goes when its screen.ts declares itself.
-declare module "../platform/runtime/screens" {
-  interface Screens {
-    DependentFormPage: NotBuiltYet;
-  }
-}
 
 type ScreenModule = Awaited<ReturnType<ScreenLoader>>;
 

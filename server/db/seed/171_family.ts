@@ -1,7 +1,13 @@
 // The family catalogues of the demo countries, and the bereavement leave that an unlinking may lead to.
 import type { Seed } from "../index";
 import { insertRecord } from "../../backends/sap";
-import { Infotype, OPEN_END, fullName } from "../../../src/services/HRMorvane_Sap/operations";
+import {
+  Infotype,
+  OPEN_END,
+  asfaxOf,
+  famstOf,
+  fullName,
+} from "../../../src/services/HRMorvane_Sap/operations";
 
 /** [subty, description, leave on creation, disability "1", attachment legend] per country. */
 const KINDS: Record<string, [string, string, string, string, string][]> = {
@@ -59,17 +65,19 @@ const REASONS: [string, string, string, string][] = [
   ["MX", "0001", "Divorcio", "-1"],
 ];
 
-/** Carlos Ruiz's children (AR, personnel number 00010002): the family journeys unlink them. */
-const RUIZ_CHILDREN: [string, string, string, string, string][] = [
-  ["01", "Tomás", "2012-03-14", "1", "50111222"],
-  ["02", "Valeria", "2014-11-30", "2", "52333444"],
+/** Carlos Ruiz's family (AR, personnel number 00010002): the journeys unlink the children and change his wife. */
+const RUIZ_FAMILY: [string, string, string, string, string, string, string][] = [
+  // [subty, objps, first name, last name, birth date, gender, DNI]
+  ["0002", "01", "Tomás", "Ruiz", "2012-03-14", "1", "50111222"],
+  ["0002", "02", "Valeria", "Ruiz", "2014-11-30", "2", "52333444"],
+  ["0001", "01", "Marta", "Díaz", "1984-06-09", "2", "28999111"],
 ];
 
 export const seed: Seed = (db) => {
-  const header = (infty: string, objps: string) => ({
+  const header = (infty: string, subty: string, objps: string) => ({
     Pernr: "00010002",
     Infty: infty,
-    Subty: "0002",
+    Subty: subty,
     Objps: objps,
     Seqnr: "",
     Begda: "2020-01-01",
@@ -77,16 +85,16 @@ export const seed: Seed = (db) => {
     Aedtm: "2020-01-01",
     Uname: "SEED",
   });
-  for (const [objps, first, birth, sex, dni] of RUIZ_CHILDREN) {
+  for (const [subty, objps, first, last, birth, sex, dni] of RUIZ_FAMILY) {
     insertRecord(
       db,
       Infotype.Family,
       {
-        ...header(Infotype.Family, objps),
-        Famsa: "0002",
+        ...header(Infotype.Family, subty, objps),
+        Famsa: subty,
         Favor: first,
-        Fanam: "Ruiz",
-        Fcnam: fullName(first, "Ruiz"),
+        Fanam: last,
+        Fcnam: fullName(first, last),
         Fgbdt: birth,
         Fgbot: "Rosario",
         Fgbld: "AR",
@@ -99,7 +107,13 @@ export const seed: Seed = (db) => {
     insertRecord(
       db,
       Infotype.FamilyAR,
-      { ...header(Infotype.FamilyAR, objps), Asfax: "X", Famst: "1", Ictyp: "DNI", Icnum: dni },
+      {
+        ...header(Infotype.FamilyAR, subty, objps),
+        Asfax: asfaxOf(subty),
+        Famst: famstOf(subty),
+        Ictyp: "DNI",
+        Icnum: dni,
+      },
       "SEED",
     );
   }

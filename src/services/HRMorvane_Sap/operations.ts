@@ -125,6 +125,12 @@ export const asfaxOf = (relationship: string): string => flagX(relationship === 
 /** `Famst` of the 0394 record: "2" for the spouse ("0001"), "1" for anyone else. */
 export const famstOf = (relationship: string): string => (relationship === "0001" ? "2" : "1");
 
+/** The two partner relationships (spouse, cohabitant): an employee has one of them at a time. */
+export const PARTNER_KINDS: readonly string[] = ["0001", "0006"];
+export const ALREADY_REGISTERED = "El familiar ya fue ingresado anteriormente";
+export const SECOND_PARTNER =
+  "Para dar de alta un nuevo Concubino/a-Conyuge, primero se debe informar un tramite de Fin de Concubinato/Divorcio";
+
 /** `Bankl` of the bank record: "0014-0402" when the employee's company is of "MX", else the chosen bank key. */
 export const bankKeyFor = (companyCountryCode: string, chosenKey: string): string =>
   companyCountryCode === "MX" ? MX_COMPANY_BANK_KEY : chosenKey;

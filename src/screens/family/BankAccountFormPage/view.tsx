@@ -6,6 +6,7 @@ import { Button, Input, PopUp, SearchableDropdown, Spinner } from "../../../plat
 import { clientVariables } from "../../../core/clientVariables";
 import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
 import { BANK_TEXTS } from "../texts";
+import { InvalidInputsBox } from "../InvalidInputsBox";
 import {
   BankNameOnSelect,
   CloseOnClick,
@@ -25,19 +26,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
   const sending = cv.Processing && !m.IsConfirmEnabled;
   const form = (
     <div className={`bank-form${m.Submitted ? " form-submitted" : ""}`}>
-      {m.InvalidInputs.length > 0 ? (
-        <div className="family-invalid-box" role="alert">
-          <p className="family-invalid-title">Campos inválidos</p>
-          <ul>
-            {m.InvalidInputs.map((e, i) => (
-              <li key={`${i}-${e.Value}`}>
-                <span className="family-invalid-dot" aria-hidden="true" />
-                <span>{e.Value}</span>
-              </li>
-            ))}
-          </ul>
-        </div>
-      ) : null}
+      <InvalidInputsBox entries={m.InvalidInputs} />
       {m.CountryCode !== "MX" ? (
         <div id="SearchBank" className="family-field">
           <label className="family-field-label" htmlFor="BankDropdown">

@@ -21,6 +21,7 @@ import {
   logSensitiveAccess,
   type GateOptions,
 } from "../../../core/identityGate";
+import { NO_PAYROLL_ROW } from "../texts";
 import { CalculateLocalGender, GetDependents, GetDependentsCode, GetRemoveDependents } from "./operations";
 import type { Model, Params } from "./model";
 
@@ -28,7 +29,6 @@ type S = Scope<Params, Model>;
 
 export const CREATED = "Tu tramite fue creado correctamente";
 export const CHOOSE_REASON = "Debe seleccionar un motivo para continuar";
-export const NO_PAYROLL_ROW = "No se encontró el registro del familiar en SAP. Consulte con RRHH.";
 export const FORM_NOT_READY = "El formulario de familiares todavía no está disponible en la aplicación.";
 /** The gender keys the server may answer; any other answer leaves the HR list's own text. */
 const GENDER_KEYS = [

@@ -1,0 +1,794 @@
+import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { MessageType } from "../../../platform/runtime/feedback";
+import { setInvalid, type Form } from "../../../platform/runtime/validation";
+import { NULL_DATE, isNullDate } from "../../../platform/records/kinds";
+import { text, type TextKey } from "../../../platform/i18n";
+import { TextRec } from "../../../platform/records/platform";
+import { GetEmployeeId } from "../../../model/operations";
+import { readEmptyLogRule } from "../../../model/sapLog";
+import { TextIntegerRecord } from "../../../model/composites";
+import type { CountrysRec } from "../../../model/structures";
+import {
+  CreateWorkflowServer,
+  WorkflowType,
+  codeDashName,
+  familyLeaveType,
+  familyMemberItems,
+  followUpLeaveRequest,
+  workflowRequest,
+} from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { GetEmployeeDependentResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import {
+  ALREADY_REGISTERED,
+  Get_Update_Dependants,
+  Infotype,
+  PARTNER_KINDS,
+  SECOND_PARTNER,
+  OPEN_END,
+  SapAction,
+  asfaxOf,
+  benefOf,
+  famstOf,
+  flagX,
+  fullName,
+  sapToday,
+} from "../../../services/HRMorvane_Sap/operations";
+import { T_P0021Rec, T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records";
+import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
+import { LogCustomEvent } from "../../../core/analytics";
+import { clientVariables } from "../../../core/clientVariables";
+import { DeleteFile as removeAttachment, PickFile as takeAttachment } from "../../../core/attachmentIntake";
+import {
+  CloseOnClick as closeGate,
+  ValidateBiometric as runGate,
+  ValidatePasswordOnClick as checkPassword,
+  type GateOptions,
+} from "../../../core/identityGate";
+import { DEPENDENT_TEXTS as T, NO_PAYROLL_ROW } from "../texts";
+import {
+  GetDependentR3,
+  GetDependents,
+  GetDependentsCode,
+  GetDependentsDocumentTypes,
+  GetDisableFeatures,
+  GetNacionalityList,
+  GetUserData,
+} from "./operations";
+import type { Model, Params } from "./model";
+
+type S = Scope<Params, Model>;
+
+export const EXIT = "DependentsPreviewPage";
+export const CREATED = "Tu tramite fue creado correctamente";
+/** The catalogue's `Dis` value that offers the disability section. */
+export const OFFERS_DISABILITY = "1";
+/** Countries where a leave needs no end date. */
+export const OPEN_ENDED_LEAVE = ["CO", "EC", "PE", "VE"];
+/** The feature switch that hides the leave offer. */
+export const LICENSE_FEATURE = "License_options";
+
+export const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Fetches and their after-fetch actions
+
+async function fetchFeatures(s: S) {
+  s.m.DisableFeatures = (
+    await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 50, startIndex: 0 } })
+  ).List;
+}
+
+async function fetchKinds(s: S) {
+  s.m.Kinds = (await s.call(GetDependentsCode, {})).Dependents2;
+  GetDependentsCodeOnAfterFetch(s);
+}
+
+async function fetchNationalities(s: S) {
+  const r = await s.call(GetNacionalityList, {});
+  s.m.Nationalities = r.NationalityListResponse;
+  s.m.Countries = r.CountryListResponse;
+}
+
+// The latest document request wins: an earlier answer that arrives late is dropped.
+const docRequests = new WeakMap<Model, number>();
+
+async function fetchDocuments(s: S) {
+  const n = (docRequests.get(s.m) ?? 0) + 1;
+  docRequests.set(s.m, n);
+  const { DependentsDocuments } = await s.call(GetDependentsDocumentTypes, {});
+  if (docRequests.get(s.m) !== n) return;
+  s.m.DependentDocumentTypes = DependentsDocuments;
+  GetDependentsDocsOnAfterFetch(s);
+}
+
+async function fetchPayrollRows(s: S) {
+  const r = await s.call(GetDependentR3, {});
+  s.m.R3 = {
+    T_P0021_Out: r.T_P0021_Out,
+    T_P0394_Out: r.T_P0394_Out,
+    T_P0428_Out: r.T_P0428_Out,
+    EmployeeCountryCode: r.EmployeeCountryCode,
+  };
+  GetDependentR3OnAfterFetch(s);
+}
+
+export function GetDependentsCodeOnAfterFetch(s: S): void {
+  s.m.DependentTypes = s.m.Kinds.map((k) => TextRec.make({ Value: k.Description }));
+  if (s.params.DependentsCode === "") return;
+  const kind = s.m.Kinds.find((k) => k.Subty === s.params.DependentsCode);
+  s.m.SelectedDependent.CompletName = kind?.Description ?? "";
+  s.m.AttachmentLegend = kind?.Legend ?? "";
+}
+
+export function GetDependentsDocsOnAfterFetch(s: S): void {
+  const docs = s.m.DependentDocumentTypes;
+  if (docs.length > 1) return;
+  s.m.SelectedDocumentType = docs[0]?.Code ?? "";
+  s.m.SelectedDocumentTypeDesc = docs[0]?.Description ?? "";
+}
+
+/** The payroll rows of the member at `PosId`: 0021, and 0394 / 0428 where the employee has them. */
+const rowsAt = (m: Model, pos: number) => ({
+  r21: m.R3.T_P0021_Out[pos],
+  r394: m.R3.T_P0394_Out[pos],
+  r428: m.R3.T_P0428_Out[pos],
+});
+
+const isX = (v: string | undefined): boolean => v === "X";
+
+/** The identification number and document type a country keeps in the payroll rows. */
+function identityOf(country: string, r: ReturnType<typeof rowsAt>): { number: string; documentType: string } {
+  if (country === "AR") return { number: r.r394?.Icnum ?? "", documentType: r.r394?.Ictyp ?? "" };
+  if (country === "MX") return { number: r.r428?.Curp ?? "", documentType: "CURP" };
+  if (country === "EC" || country === "CO")
+    return { number: r.r21?.Zz_Icnum ?? "", documentType: r.r21?.Zz_Ictyp ?? "" };
+  return { number: "", documentType: "" };
+}
+
+/** Whole 365-day years from the birth date to today. */
+export function ageOf(birth: string, today = sapToday()): number {
+  if (isNullDate(birth)) return 0;
+  const days =
+    (Date.parse(`${today}T00:00:00Z`) - Date.parse(`${birth.slice(0, 10)}T00:00:00Z`)) / 86_400_000;
+  return Number.isFinite(days) ? Math.max(0, Math.trunc(days / 365)) : 0;
+}
+
+export function GetDependentR3OnAfterFetch(s: S): void {
+  const rows = rowsAt(s.m, s.params.PosId);
+  const { r21, r394, r428 } = rows;
+  if (!r21) return;
+  const country = s.m.R3.EmployeeCountryCode;
+  const d = s.m.Dependent;
+  d.DepRelativeFirstName = r21.Favor;
+  d.DepRelativeLastName = r21.Fanam;
+  d.DepRelativeAge = String(ageOf(r21.Fgbdt));
+  d.DepRelativeGender = r21.Fasex;
+  d.DepRelativePlaceOfBirth = r21.Fgbot;
+  d.DepRelativeBirthdate = r21.Fgbdt.slice(0, 10);
+  s.m.StudentSelected = isX(r428?.Estud);
+  s.m.CohabitantSelect = isX(r428?.Cohab);
+  s.m.DependsSelect = country === "MX" ? isX(r428?.Depec) : country === "EC" ? isX(r21.Zz_Depeco) : false;
+  s.m.DepRelatIdentifNumber = identityOf(country, rows).number;
+  s.m.DisabilitySelected =
+    country === "AR" ? isX(r394?.Discp) : country === "EC" ? isX(r21.Zz_Discapa) : false;
+  s.m.SelectedDocumentType = s.m.DependentDocumentTypes.find((t) => t.Subty === r21.Subty)?.Code ?? "";
+  d.DepRelativeNationality = s.m.Nationalities.find((n) => n.Codigo === r21.Fanat)?.Nacionalidad ?? "";
+  d.DepRelativeCountryOfBirth = s.m.Countries.find((c) => c.Codigo === r21.Fgbld)?.Denominacion ?? "";
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Opening, identity gate and prefill
+
+/** The gender choices: two everywhere, four for "AR". */
+export function genderList(country: string): TextIntegerRecord[] {
+  const list = [
+    TextIntegerRecord.make({ Gender: say(T.male), GenderId: 1 }),
+    TextIntegerRecord.make({ Gender: say(T.female), GenderId: 2 }),
+  ];
+  if (country === "AR")
+    list.push(
+      TextIntegerRecord.make({ Gender: say(T.nonBinary), GenderId: 3 }),
+      TextIntegerRecord.make({ Gender: say(T.undeclared), GenderId: 0 }),
+    );
+  return list;
+}
+
+/** `PutEditData`: the employee's country and gender list; with the payroll rows loaded, the member's prefill. */
+export async function PutEditData(s: S): Promise<void> {
+  const ids = await s.call(GetEmployeeId, {});
+  s.m.CountryCode = ids.EmployeeCountryCode;
+  s.m.LocalizedGenderList = genderList(ids.EmployeeCountryCode);
+  if (s.m.R3.T_P0021_Out.length === 0) return;
+  const rows = rowsAt(s.m, s.params.PosId);
+  const { r21 } = rows;
+  if (!r21) {
+    s.feedback(NO_PAYROLL_ROW, MessageType.Error);
+    return;
+  }
+  s.m.Input_Update_Dependants.Pernr = ids.EmployeeId;
+  const gender = s.m.LocalizedGenderList.find((g) => String(g.GenderId) === r21.Fasex);
+  s.m.SelectedGender = TextIntegerRecord.make({
+    GenderId: gender?.GenderId ?? 0,
+    Gender: gender?.Gender ?? "",
+  });
+  // The catalogue is asked for at start; its settings are read only once it is here.
+  if (s.m.Kinds.length === 0) await fetchKinds(s);
+  const kind = s.m.Kinds.find((k) => k.Subty === r21.Subty);
+  s.m.LicenceSelect = kind?.OnCreateLicense ?? "";
+  s.m.IsDis = kind?.Dis === OFFERS_DISABILITY;
+  s.m.DependsId = r21.Subty;
+  await fetchDocuments(s);
+  const identity = identityOf(ids.EmployeeCountryCode, rows);
+  s.m.DepRelatIdentifNumber = identity.number;
+  s.m.SelectedDocumentType = identity.documentType;
+  s.m.DependentBirthdate = r21.Fgbdt.slice(0, 10);
+  s.m.SelectedDocumentTypeDesc =
+    s.m.DependentDocumentTypes.find(
+      (t) =>
+        t.Country === ids.EmployeeCountryCode && t.Subty === r21.Subty && t.Code === s.m.SelectedDocumentType,
+    )?.Description ?? "";
+  s.m.PopUp = false;
+  clientVariables.Processing = false;
+}
+
+const gate: GateOptions<Model> = {
+  popUp: "PopUpValidated",
+  checking: "IsLoadingBiometric",
+  exit: EXIT,
+  userData: GetUserData,
+  async release(s) {
+    const form = s as S;
+    await fetchNationalities(form);
+    if (form.params.ChangeType === 2) await fetchPayrollRows(form);
+    await PutEditData(form);
+  },
+};
+
+async function OnInitialize(s: S): Promise<void> {
+  s.start(fetchFeatures);
+  s.start(fetchDocuments);
+  s.start(fetchKinds);
+  await PutEditData(s);
+  await fetchNationalities(s);
+}
+
+export const ValidatePasswordOnClick = (s: S): Promise<void> => checkPassword(s, gate);
+export const CloseOnClick = (s: S): void => closeGate(s, gate);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Field handlers
+
+/** `DependentTypeOnChange`: the chosen kind's settings; its identity documents are asked for again. */
+export async function DependentTypeOnChange(s: S): Promise<void> {
+  const kind = s.m.Kinds.find((k) => k.Description === s.m.SelectedDependentType);
+  s.m.IsDis = kind?.Dis === OFFERS_DISABILITY;
+  s.m.LicenceSelect = kind?.OnCreateLicense ?? "";
+  s.m.DependsId = kind?.Subty ?? "";
+  clientVariables.Processing = false;
+  s.m.AttachmentLegend = kind?.Legend ?? "";
+  s.m.SelectedDocumentTypeDesc = "";
+  s.m.SelectedDocumentType = "";
+  await fetchDocuments(s);
+}
+
+/** The value of the family-member choice for a member: first name, a comma, a blank, last name. */
+export const memberChoice = (
+  d: Pick<GetEmployeeDependentResultItemRec, "DepRelativeFirstName" | "DepRelativeLastName">,
+) => `${d.DepRelativeFirstName}, ${d.DepRelativeLastName}`;
+
+/** `FamilyOnChange`: the registered member chosen by name fills the form. */
+export function FamilyOnChange(s: S): void {
+  const value = s.m.SelectedDependent.CompletName;
+  const comma = value.indexOf(",");
+  const first = comma < 0 ? value : value.slice(0, comma);
+  const last = comma < 0 ? "" : value.slice(comma + 2);
+  const found = s.m.Registered.find(
+    (d) => d.DepRelativeFirstName === first && d.DepRelativeLastName === last,
+  );
+  const member = GetEmployeeDependentResultItemRec.make(found ?? {});
+  s.m.Dependent = member;
+  // Identity numbers are texts: leading zeros are part of them.
+  s.m.DepRelatIdentifNumber = member.DepRelatIdentifNumber;
+  const id = Number.parseInt(member.DepRelativeGenderId, 10);
+  s.m.SelectedGender = TextIntegerRecord.make({
+    Gender: member.DepRelativeGender,
+    GenderId: Number.isFinite(id) ? id : 0,
+  });
+  s.m.DependenceBirthDateText = member.DepRelativeBirthdate.replaceAll("-", "/");
+}
+
+export function GenderOnChange(s: S): void {
+  const chosen = s.m.LocalizedGenderList.find((g) => g.GenderId === s.m.SelectedGender.GenderId);
+  s.m.SelectedGender.Gender = chosen?.Gender ?? "-1";
+}
+
+export function DocumentTypeOnChange(s: S, DocumentTypeDescIn: string): void {
+  s.m.SelectedDocumentTypeDesc = DocumentTypeDescIn;
+}
+
+export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) => takeAttachment(s, file);
+export const DeleteFile = (s: S, index: number): void => removeAttachment(s, index);
+
+// ---------------------------------------------------------------------------------------------------------------
+// What the view shows
+
+/** The leave offer: hidden for the kinds that end a relationship, and by its feature switch. */
+export const offersLeave = (m: Pick<Model, "SelectedDependentType" | "DisableFeatures">): boolean =>
+  m.SelectedDependentType !== say(T.divorce) &&
+  m.SelectedDependentType !== say(T.death) &&
+  !m.DisableFeatures.some((r) => r.DisableFeatures.FeatureName === LICENSE_FEATURE);
+
+/** The end of the leave is asked for everywhere but in "CO". */
+export const asksLeaveEnd = (country: string): boolean => country !== "CO";
+
+const NUMBERED: Record<string, [string, readonly [TextKey, string]][]> = {
+  "5": [
+    ["I.    ", T.marriageCertificate],
+    ["II.   ", T.spouseId],
+    ["III.  ", T.disabilityCertificate],
+  ],
+  "1": [
+    ["I.    ", T.cohabitationAffidavit],
+    ["II.   ", T.partnerId],
+    ["III.  ", T.disabilityCertificate],
+  ],
+  "7": [
+    ["I.   ", T.birthCertificate],
+    ["II.  ", T.childId],
+    ["III. ", T.childCuil],
+    ["IV.  ", T.disabilityCertificate],
+  ],
+};
+
+/** The numbered documents an "AR" employee attaches for the kind's leave; the last one only with a disability. */
+export function numberedLegend(country: string, licenceSelect: string, disability: boolean): string[] {
+  const items = country === "AR" ? NUMBERED[licenceSelect] : undefined;
+  if (!items) return [];
+  const shown = disability ? items : items.slice(0, -1);
+  return shown.map(([number, phrase]) => `${number}${say(phrase)}`);
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Validation
+
+const WIDGETS = {
+  kind: "Dropdown_Kind",
+  firstName: "Input_FirstName",
+  lastName: "Input_LastName",
+  documentType: "RadioGroup2",
+  documentNumber: "Input_DocumentNumber",
+  birthDate: "Input_BirthDate",
+  gender: "Dropdown_Gender",
+  nationality: "Dropdown_Nationality",
+  birthCountry: "Dropdown_BirthCountry",
+  birthPlace: "Input_BirthPlace",
+  licenseStart: "Input_TextVar9",
+  licenseEnd: "Input_TextVar10",
+  disabilityStart: "Input_TextVar11",
+  disabilityEnd: "Input_TextVar12",
+  upload: "Upload1",
+} as const;
+export { WIDGETS };
+
+/** Puts the label into the box: in its own place when it is there, else at the end. */
+function add(s: S, label: string) {
+  const at = s.m.InvalidInputs.findIndex((x) => x.Value === label);
+  s.m.InvalidInputs = AppendOrInsertIntoList(s.m.InvalidInputs, at, label).ListOut;
+}
+function drop(s: S, label: string) {
+  const at = s.m.InvalidInputs.findIndex((x) => x.Value === label);
+  s.m.InvalidInputs = RemoveIfPresentFromList(s.m.InvalidInputs, at).ListOut;
+}
+const markValid = (f: Form, id: string) => {
+  f.widgets[id] = { valid: true, message: "" };
+};
+
+const entered = (d: string) => !isNullDate(d);
+
+/** One check of the member's data: its label leaves the box when it passes, joins it with the message when not. */
+function check(s: S, label: string, widget: string, refusal: string | null) {
+  if (refusal === null) {
+    drop(s, label);
+    markValid(s.m.Form, widget);
+  } else {
+    add(s, label);
+    setInvalid(s.m.Form, widget, refusal);
+  }
+}
+
+/** The member's own data, in the order of the form. */
+function checkMember(s: S) {
+  const m = s.m;
+  const missing = say(T.mandatory);
+  const given = (v: string) => (v.trim() === "" ? missing : null);
+  if (s.params.ChangeType !== 2) check(s, say(T.relationship), WIDGETS.kind, given(m.DependsId));
+  check(s, say(T.firstName), WIDGETS.firstName, given(m.Dependent.DepRelativeFirstName));
+  check(s, say(T.lastName), WIDGETS.lastName, given(m.Dependent.DepRelativeLastName));
+  if (asksDocumentType(m)) check(s, say(T.documentType), WIDGETS.documentType, given(m.SelectedDocumentType));
+  check(s, say(T.documentNumber), WIDGETS.documentNumber, given(m.DepRelatIdentifNumber));
+  check(
+    s,
+    say(T.birthDate),
+    WIDGETS.birthDate,
+    !entered(m.DependentBirthdate) ? missing : m.DependentBirthdate > sapToday() ? say(T.futureBirth) : null,
+  );
+  const gender = m.LocalizedGenderList.some(
+    (g) => g.GenderId === m.SelectedGender.GenderId && g.Gender === m.SelectedGender.Gender,
+  );
+  check(s, say(T.gender), WIDGETS.gender, gender ? null : missing);
+  check(s, say(T.nationality), WIDGETS.nationality, given(m.Dependent.DepRelativeNationality));
+  check(s, say(T.birthCountry), WIDGETS.birthCountry, given(m.Dependent.DepRelativeCountryOfBirth));
+  check(s, say(T.birthPlace), WIDGETS.birthPlace, given(m.Dependent.DepRelativePlaceOfBirth));
+}
+
+/** The document type is chosen where the country keeps one ("MX" always "CURP", "EC" none) and types are offered. */
+export const asksDocumentType = (m: Pick<Model, "CountryCode" | "DependentDocumentTypes">): boolean =>
+  m.CountryCode !== "MX" && m.CountryCode !== "EC" && m.DependentDocumentTypes.length > 0;
+
+/** A pair of dates: the start, then the end (when asked for) not before it. */
+function checkPeriod(
+  s: S,
+  p: {
+    start: string;
+    end: string;
+    startLabel: string;
+    endLabel: string;
+    startWidget: string;
+    endWidget: string;
+  },
+  endRequired: boolean,
+) {
+  const f = s.m.Form;
+  if (entered(p.start)) {
+    drop(s, p.startLabel);
+    markValid(f, p.startWidget);
+  } else {
+    add(s, p.startLabel);
+    setInvalid(f, p.startWidget, say(T.mandatory));
+  }
+  if (entered(p.end) || !endRequired) {
+    if (endRequired && p.end < p.start) {
+      add(s, p.endLabel);
+      add(s, p.startLabel);
+      setInvalid(f, p.startWidget, say(T.endBeforeStart));
+      setInvalid(f, p.endWidget, say(T.endBeforeStart));
+    } else {
+      drop(s, p.endLabel);
+      markValid(f, p.endWidget);
+    }
+  } else {
+    add(s, p.endLabel);
+    setInvalid(f, p.endWidget, say(T.mandatory));
+  }
+}
+
+/** The widgets the form shows now: a hidden input does not hold the form back. */
+function shownWidgets(s: S): string[] {
+  const m = s.m;
+  const ids: string[] = [
+    WIDGETS.firstName,
+    WIDGETS.lastName,
+    WIDGETS.documentNumber,
+    WIDGETS.birthDate,
+    WIDGETS.gender,
+    WIDGETS.nationality,
+    WIDGETS.birthCountry,
+    WIDGETS.birthPlace,
+    WIDGETS.upload,
+  ];
+  if (s.params.ChangeType !== 2) ids.push(WIDGETS.kind);
+  if (asksDocumentType(m)) ids.push(WIDGETS.documentType);
+  if (m.LicenseSelected) {
+    ids.push(WIDGETS.licenseStart);
+    if (asksLeaveEnd(m.CountryCode)) ids.push(WIDGETS.licenseEnd);
+  }
+  if (m.DisabilitySelected) ids.push(WIDGETS.disabilityStart, WIDGETS.disabilityEnd);
+  return ids;
+}
+
+/** `ValidateFormOnClick`: the member's data, the leave and disability dates and the attachments, then the sending. */
+export async function ValidateFormOnClick(s: S): Promise<void> {
+  const m = s.m;
+  if (m.IsSubmitting || clientVariables.Processing || !m.IsPassValid) return;
+  m.IsSubmitting = true;
+  try {
+    checkMember(s);
+    const licenseStart = say(T.licenseStart);
+    const licenseEnd = say(T.licenseEnd);
+    if (m.LicenseSelected)
+      checkPeriod(
+        s,
+        {
+          start: m.LicenseStartDate,
+          end: m.LicenseEndDate,
+          startLabel: licenseStart,
+          endLabel: licenseEnd,
+          startWidget: WIDGETS.licenseStart,
+          endWidget: WIDGETS.licenseEnd,
+        },
+        !OPEN_ENDED_LEAVE.includes(m.CountryCode),
+      );
+    else {
+      drop(s, licenseStart);
+      drop(s, licenseEnd);
+    }
+    const from = `${say(T.disability)} ${say(T.from)}`;
+    const to = `${say(T.disability)} ${say(T.to)}`;
+    if (m.DisabilitySelected)
+      checkPeriod(
+        s,
+        {
+          start: m.DisabilityStartDate,
+          end: m.DisabilityEndDate,
+          startLabel: from,
+          endLabel: to,
+          startWidget: WIDGETS.disabilityStart,
+          endWidget: WIDGETS.disabilityEnd,
+        },
+        true,
+      );
+    else {
+      drop(s, from);
+      drop(s, to);
+    }
+    check(s, say(T.files), WIDGETS.upload, m.FileList.length > 0 ? null : say(T.noFile));
+    const widgets = m.Form.widgets;
+    m.Form.valid = shownWidgets(s).every((id) => widgets[id]?.valid ?? true);
+    if (m.Form.valid) {
+      m.Submitted = false;
+      await OpenPopUp(s);
+      return;
+    }
+    m.Submitted = true;
+    scrollIntoView("Name");
+  } finally {
+    m.IsSubmitting = false;
+  }
+}
+
+function scrollIntoView(id: string) {
+  const el = typeof document === "undefined" ? null : document.getElementById(id);
+  if (el && typeof el.scrollIntoView === "function") el.scrollIntoView({ block: "end", behavior: "smooth" });
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Submission
+
+/** `OpenPopUp`: "AR" employees confirm in a pop-up first; others send at once. */
+export async function OpenPopUp(s: S): Promise<void> {
+  if (s.m.CountryCode === "AR") {
+    s.m.PopUp = true;
+    return;
+  }
+  await SubmitFormOnClick(s);
+}
+
+export function ClosePopUp(s: S): void {
+  s.m.PopUp = false;
+}
+
+export function HandlerPopUp(s: S): void {
+  s.m.ShowLastPopUp = !s.m.ShowLastPopUp;
+  s.m.PopUp = false;
+}
+
+/** The closing pop-up's way back to the family list. */
+export function CloseLastPopUp(s: S): void {
+  s.m.ShowLastPopUp = false;
+  s.navigate(EXIT);
+}
+
+/** The code of the first row whose `field` holds the value ("" when none). */
+const codeOf = (rows: readonly CountrysRec[], field: "Denominacion" | "Nacionalidad", value: string) =>
+  rows.find((r) => r[field] === value)?.Codigo ?? "";
+
+const dateItem = (d: string) => (entered(d) ? d.slice(0, 10) : NULL_DATE);
+
+/** The payroll work areas of the request: new records, or the stored ones with the form's fields written over. */
+async function prepareWorkAreas(
+  s: S,
+  ids: { EmployeeId: string; EmployeeCountryCode: string; EmployeeCompanyCode: string },
+  codes: { birthCountry: string; nationality: string },
+): Promise<boolean> {
+  const m = s.m;
+  const d = m.Dependent;
+  const today = sapToday();
+  const member = {
+    Pernr: ids.EmployeeId,
+    Infty: Infotype.Family,
+    Fgbdt: m.DependentBirthdate,
+    Fgbot: d.DepRelativePlaceOfBirth,
+    Fanat: codes.nationality,
+    Fasex: String(Math.trunc(m.SelectedGender.GenderId)),
+    Favor: d.DepRelativeFirstName,
+    Fanam: d.DepRelativeLastName,
+    Fgbld: codes.birthCountry,
+  };
+  const country = ids.EmployeeCountryCode;
+  const number = m.DepRelatIdentifNumber;
+  if (s.params.ChangeType === 1) {
+    m.Input_Update_Dependants = T_P0021Rec.make({
+      ...m.Input_Update_Dependants,
+      ...member,
+      Begda: today,
+      Endda: OPEN_END,
+      Subty: m.DependsId,
+      Famsa: m.DependsId,
+      Fdeju: today,
+      Benef: benefOf(ids.EmployeeCompanyCode, m.DependsId),
+      Fcnam: fullName(d.DepRelativeFirstName, d.DepRelativeLastName),
+    });
+    const header = { Pernr: ids.EmployeeId, Subty: m.DependsId, Begda: today, Endda: OPEN_END };
+    if (country === "AR")
+      m.wA_P0394_iN = T_P0394Rec.make({
+        ...m.wA_P0394_iN,
+        ...header,
+        Infty: Infotype.FamilyAR,
+        Icnum: number,
+        Discp: flagX(m.DisabilitySelected),
+        Feinf: today,
+        Asfax: asfaxOf(m.DependsId),
+        Famst: famstOf(m.DependsId),
+        Ictyp: m.SelectedDocumentType,
+      });
+    else if (country === "MX")
+      m.wA_P0428_iN = T_P0428Rec.make({
+        ...m.wA_P0428_iN,
+        ...header,
+        Infty: Infotype.FamilyMX,
+        Estud: flagX(m.StudentSelected),
+        Depec: flagX(m.DependsSelect),
+        Cohab: flagX(m.CohabitantSelect),
+        Curp: number,
+      });
+    else writeCountryFields(m, country, number);
+    return true;
+  }
+  m.Input_Update_Dependants.Pernr = ids.EmployeeId;
+  const read = await s.call(Get_Update_Dependants, {
+    WA_P00021: m.Input_Update_Dependants,
+    Action: SapAction.Display,
+    WA_P0428: T_P0428Rec.make(),
+    WA_P0394: T_P0394Rec.make(),
+    CountryCode: country,
+  });
+  const stored = read.T_P0021_Out[s.params.PosId];
+  if (!stored) return false;
+  m.Input_Update_Dependants = T_P0021Rec.make({ ...stored, ...member });
+  const { r394, r428 } = rowsAt(m, s.params.PosId);
+  if (country === "AR" && r394)
+    m.wA_P0394_iN = T_P0394Rec.make({
+      ...r394,
+      Icnum: number,
+      Discp: flagX(m.DisabilitySelected),
+      Pernr: ids.EmployeeId,
+    });
+  else if (country === "MX" && r428)
+    m.wA_P0428_iN = T_P0428Rec.make({
+      ...r428,
+      Estud: flagX(m.StudentSelected),
+      Depec: flagX(m.DependsSelect),
+      Cohab: flagX(m.CohabitantSelect),
+      Curp: number,
+    });
+  else if (country !== "AR" && country !== "MX") writeCountryFields(m, country, number);
+  return true;
+}
+
+/** Ecuador keeps dependence and disability in 0021; the other countries without a record of their own, the id. */
+function writeCountryFields(m: Model, country: string, number: string) {
+  const wa = m.Input_Update_Dependants;
+  if (country === "EC") {
+    wa.Zz_Depeco = flagX(m.DependsSelect);
+    wa.Zz_Discapa = flagX(m.DisabilitySelected);
+  } else {
+    wa.Zz_Icnum = number;
+    wa.Zz_Ictyp = m.SelectedDocumentType;
+  }
+}
+
+/** `SubmitFormOnClick`: duplicate and partner checks, the payroll record, then the request and its leave. */
+export async function SubmitFormOnClick(s: S): Promise<void> {
+  if (clientVariables.Processing) return;
+  const m = s.m;
+  const ids = await s.call(GetEmployeeId, {});
+  clientVariables.Processing = true;
+  try {
+    m.WorkflowRequest = workflowRequest(ids.EmployeeId, WorkflowType.Family, [], m.FileList);
+    m.Dependent.DepRelatIdentifNumber = m.DepRelatIdentifNumber;
+    m.Registered = (await s.call(GetDependents, {})).Response.GetEmployeeDependetResult.EmployeeDependent;
+    const adding = s.params.ChangeType !== 2;
+    if (adding && m.Registered.some((r) => r.DepRelatIdentifNumber === m.Dependent.DepRelatIdentifNumber)) {
+      s.feedback(ALREADY_REGISTERED, MessageType.Error);
+      ClosePopUp(s);
+      return;
+    }
+    if (
+      adding &&
+      PARTNER_KINDS.includes(m.DependsId) &&
+      m.Registered.some((r) => PARTNER_KINDS.includes(r.DepRelativeTypeId))
+    ) {
+      s.feedback(SECOND_PARTNER, MessageType.Error);
+      ClosePopUp(s);
+      return;
+    }
+    const d = m.Dependent;
+    const codes = {
+      birthCountry: codeOf(m.Nationalities, "Denominacion", d.DepRelativeCountryOfBirth),
+      nationality: codeOf(m.Nationalities, "Nacionalidad", d.DepRelativeNationality),
+    };
+    const kind = m.Kinds.find((k) => k.Subty === m.DependsId);
+    m.WorkflowRequest.Data = familyMemberItems({
+      // The request names the relationship even when the member was typed in, not chosen from the HR list.
+      relationshipId: d.DepRelativeTypeId || m.DependsId,
+      relationshipName: d.DepRelativeType || (kind?.Description ?? ""),
+      genderId: m.SelectedGender.GenderId,
+      genderName: m.SelectedGender.Gender,
+      firstName: d.DepRelativeFirstName,
+      lastName: d.DepRelativeLastName,
+      documentNumber: d.DepRelatIdentifNumber,
+      birthDate: dateItem(m.DependentBirthdate),
+      birthPlace: d.DepRelativePlaceOfBirth,
+      birthCountry: codeDashName(codes.birthCountry, d.DepRelativeCountryOfBirth),
+      nationality: codeDashName(codes.nationality, d.DepRelativeNationality),
+      disability: m.DisabilitySelected,
+      disabilityFrom: dateItem(m.DisabilityStartDate),
+      disabilityTo: dateItem(m.DisabilityEndDate),
+    });
+    if (!(await prepareWorkAreas(s, ids, codes))) {
+      s.feedback(NO_PAYROLL_ROW, MessageType.Error);
+      return;
+    }
+    const { T_Error_Log } = await s.call(Get_Update_Dependants, {
+      WA_P00021: m.Input_Update_Dependants,
+      Action: adding ? SapAction.Insert : SapAction.Modify,
+      WA_P0428: m.wA_P0428_iN,
+      WA_P0394: m.wA_P0394_iN,
+      CountryCode: ids.EmployeeCountryCode,
+    });
+    const log = readEmptyLogRule(T_Error_Log, true);
+    if (!log.clean) {
+      if (log.payrollLock) {
+        s.feedback(log.message, MessageType.Warning);
+        s.navigate(EXIT);
+      } else s.feedback(log.message, MessageType.Error);
+      return;
+    }
+    const family = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
+    const leaveType = m.LicenseSelected && family.ResponseOk ? familyLeaveType(m.LicenceSelect) : null;
+    if (leaveType !== null) {
+      m.WorkflowRequest = followUpLeaveRequest(
+        m.WorkflowRequest,
+        leaveType,
+        dateItem(m.LicenseStartDate),
+        dateItem(m.LicenseEndDate),
+      );
+      const leave = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
+      if (!leave.ResponseOk) {
+        s.feedback(leave.Message || "No se pudo crear la solicitud de licencia.", MessageType.Error);
+        return;
+      }
+      await created(s, "True");
+      return;
+    }
+    if (!family.ResponseOk) {
+      s.feedback(family.Message || "No se pudo crear el trámite.", MessageType.Error);
+      return;
+    }
+    await created(s, "False");
+  } finally {
+    clientVariables.Processing = false;
+  }
+}
+
+async function created(s: S, hasLicense: "True" | "False") {
+  HandlerPopUp(s);
+  await LogCustomEvent("Family_Update", "Has_License", hasLicense).catch(() => undefined);
+  clientVariables.Processing = false;
+  s.feedback(CREATED, MessageType.Success);
+}
+
+export const controller: Controller<Params, Model> = {
+  initialize: OnInitialize,
+  ready: (s) => runGate(s, gate),
+};

@@ -1,0 +1,394 @@
+import "../family.css";
+import { useSnapshot } from "valtio";
+import type { ViewProps } from "../../../platform/runtime/screens";
+import { NULL_DATE } from "../../../platform/records/kinds";
+import { useText } from "../../../platform/i18n";
+import { Button, Dropdown, Input, PopUp, RadioGroup, Spinner, Switch } from "../../../platform/ui";
+import { clientVariables } from "../../../core/clientVariables";
+import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { InvalidInputsBox } from "../InvalidInputsBox";
+import { DEPENDENT_TEXTS as T } from "../texts";
+import {
+  CloseLastPopUp,
+  CloseOnClick,
+  ClosePopUp,
+  DeleteFile,
+  DependentTypeOnChange,
+  DocumentTypeOnChange,
+  EXIT,
+  FamilyOnChange,
+  GenderOnChange,
+  PickFile,
+  SubmitFormOnClick,
+  ValidateFormOnClick,
+  ValidatePasswordOnClick,
+  WIDGETS,
+  asksDocumentType,
+  asksLeaveEnd,
+  memberChoice,
+  numberedLegend,
+  offersLeave,
+} from "./controller";
+import type { Model, Params } from "./model";
+
+/** A date input's value: the null date shows as empty. */
+const shown = (d: string) => (d === NULL_DATE ? "" : d.slice(0, 10));
+const stored = (v: string) => v || NULL_DATE;
+
+export function View({ s, m }: ViewProps<Params, Model>) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const say = (k: readonly [Parameters<typeof t>[0], string]) => t(k[0], k[1]);
+  const changing = s.params.ChangeType === 2;
+  const country = m.CountryCode;
+  const checking = m.IsLoadingBiometric && !m.PopUpValidated;
+  const legend = numberedLegend(country, m.LicenceSelect, m.DisabilitySelected);
+  const uploadMark = m.Form.widgets[WIDGETS.upload];
+  const nationalities = [...new Set(m.Nationalities.map((n) => n.Nacionalidad).filter(Boolean))];
+  const countries = [...new Set(m.Countries.map((c) => c.Denominacion).filter(Boolean))];
+
+  const form = (
+    <form
+      id="DependentForm"
+      className={`family-form${m.Submitted ? " submitted form-submitted" : ""}`}
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+    >
+      <InvalidInputsBox entries={m.InvalidInputs} />
+      <section className="family-section" aria-label="Datos del familiar">
+        {changing ? (
+          <div className="family-card-row">
+            <span className="family-card-label">{say(T.relationship)}</span>
+            <span className="family-card-value">{m.SelectedDependent.CompletName || "—"}</span>
+          </div>
+        ) : (
+          <>
+            <Dropdown
+              id={WIDGETS.kind}
+              label={say(T.kind)}
+              form={s.m.Form}
+              mandatory
+              items={m.DependentTypes.map((k) => ({ Value: k.Value, Text: k.Value }))}
+              value={m.SelectedDependentType}
+              emptyText={m.DependentTypes.length ? "Seleccione una opción" : "Cargando…"}
+              onChange={(v: string) => {
+                s.m.SelectedDependentType = v;
+                s.start(DependentTypeOnChange);
+              }}
+            />
+            <p className="family-warning">{say(T.kindWarning)}</p>
+            {m.Registered.length > 0 ? (
+              <Dropdown
+                id="Dropdown_Member"
+                label={say(T.member)}
+                items={m.Registered.map((d) => ({ Value: memberChoice(d), Text: memberChoice(d) }))}
+                value={m.SelectedDependent.CompletName}
+                emptyText={say(T.other)}
+                onChange={(v: string) => {
+                  s.m.SelectedDependent.CompletName = v;
+                  FamilyOnChange(s);
+                }}
+              />
+            ) : null}
+          </>
+        )}
+        <div id="Name">
+          <Input
+            id={WIDGETS.firstName}
+            label={say(T.firstName)}
+            form={s.m.Form}
+            mandatory
+            maxLength={40}
+            autoComplete="off"
+            value={m.Dependent.DepRelativeFirstName}
+            onChange={(v) => (s.m.Dependent.DepRelativeFirstName = v)}
+          />
+        </div>
+        <Input
+          id={WIDGETS.lastName}
+          label={say(T.lastName)}
+          form={s.m.Form}
+          mandatory
+          maxLength={40}
+          autoComplete="off"
+          value={m.Dependent.DepRelativeLastName}
+          onChange={(v) => (s.m.Dependent.DepRelativeLastName = v)}
+        />
+        {asksDocumentType(m) ? (
+          <RadioGroup
+            id={WIDGETS.documentType}
+            legend={say(T.documentType)}
+            form={s.m.Form}
+            items={m.DependentDocumentTypes.map((d) => ({ Value: d.Code, Text: d.Description }))}
+            value={m.SelectedDocumentType}
+            onChange={(v: string) => {
+              s.m.SelectedDocumentType = v;
+              const row = s.m.DependentDocumentTypes.find((d) => d.Code === v);
+              DocumentTypeOnChange(s, row?.Description ?? "");
+            }}
+          />
+        ) : null}
+        <Input
+          id={WIDGETS.documentNumber}
+          label={country === "MX" ? "CURP" : say(T.documentNumber)}
+          form={s.m.Form}
+          mandatory
+          maxLength={30}
+          autoComplete="off"
+          value={m.DepRelatIdentifNumber}
+          onChange={(v) => (s.m.DepRelatIdentifNumber = v.trim())}
+        />
+        <Input
+          id={WIDGETS.birthDate}
+          label={say(T.birthDate)}
+          type="date"
+          form={s.m.Form}
+          mandatory
+          value={shown(m.DependentBirthdate)}
+          onChange={(v) => (s.m.DependentBirthdate = stored(v))}
+        />
+        <Dropdown
+          id={WIDGETS.gender}
+          label={say(T.gender)}
+          form={s.m.Form}
+          mandatory
+          items={m.LocalizedGenderList.map((g) => ({ Value: g.GenderId, Text: g.Gender }))}
+          value={m.SelectedGender.Gender === "" ? "" : m.SelectedGender.GenderId}
+          emptyText="Seleccione una opción"
+          onChange={(v: number) => {
+            s.m.SelectedGender.GenderId = v;
+            GenderOnChange(s);
+          }}
+        />
+        <Dropdown
+          id={WIDGETS.nationality}
+          label={say(T.nationality)}
+          form={s.m.Form}
+          mandatory
+          items={nationalities.map((n) => ({ Value: n, Text: n }))}
+          value={m.Dependent.DepRelativeNationality}
+          emptyText="Seleccione una opción"
+          onChange={(v: string) => (s.m.Dependent.DepRelativeNationality = v)}
+        />
+        <Dropdown
+          id={WIDGETS.birthCountry}
+          label={say(T.birthCountry)}
+          form={s.m.Form}
+          mandatory
+          items={countries.map((c) => ({ Value: c, Text: c }))}
+          value={m.Dependent.DepRelativeCountryOfBirth}
+          emptyText="Seleccione una opción"
+          onChange={(v: string) => (s.m.Dependent.DepRelativeCountryOfBirth = v)}
+        />
+        <Input
+          id={WIDGETS.birthPlace}
+          label={say(T.birthPlace)}
+          form={s.m.Form}
+          mandatory
+          maxLength={40}
+          value={m.Dependent.DepRelativePlaceOfBirth}
+          onChange={(v) => (s.m.Dependent.DepRelativePlaceOfBirth = v)}
+        />
+        {country === "MX" ? (
+          <Switch
+            id="SwitchStudent"
+            label={say(T.student)}
+            checked={m.StudentSelected}
+            onChange={(on) => (s.m.StudentSelected = on)}
+          />
+        ) : null}
+        {country === "MX" || country === "EC" ? (
+          <Switch
+            id="SwitchDependant"
+            label={say(T.dependant)}
+            checked={m.DependsSelect}
+            onChange={(on) => (s.m.DependsSelect = on)}
+          />
+        ) : null}
+        {country === "MX" ? (
+          <Switch
+            id="SwitchCohabitant"
+            label={say(T.cohabitant)}
+            checked={m.CohabitantSelect}
+            onChange={(on) => (s.m.CohabitantSelect = on)}
+          />
+        ) : null}
+      </section>
+
+      <hr className="family-separator" />
+
+      {offersLeave(m) ? (
+        <div id="License_options">
+          <div id="License">
+            <Switch
+              id="Switch1"
+              label={say(T.license)}
+              checked={m.LicenseSelected}
+              onChange={(on) => (s.m.LicenseSelected = on)}
+            />
+          </div>
+        </div>
+      ) : null}
+      {m.LicenseSelected ? (
+        <div className="family-dates">
+          <div id="License_Start_Date">
+            <Input
+              id={WIDGETS.licenseStart}
+              label={say(T.licenseStart)}
+              type="date"
+              form={s.m.Form}
+              mandatory
+              value={shown(m.LicenseStartDate)}
+              onChange={(v) => (s.m.LicenseStartDate = stored(v))}
+            />
+          </div>
+          {asksLeaveEnd(country) ? (
+            <div id="License_End_Date">
+              <Input
+                id={WIDGETS.licenseEnd}
+                label={say(T.licenseEnd)}
+                type="date"
+                form={s.m.Form}
+                mandatory
+                value={shown(m.LicenseEndDate)}
+                onChange={(v) => (s.m.LicenseEndDate = stored(v))}
+              />
+            </div>
+          ) : null}
+        </div>
+      ) : null}
+      {m.IsDis ? (
+        <div id="Disability">
+          <Switch
+            id="Switch2"
+            label={say(T.disability)}
+            checked={m.DisabilitySelected}
+            onChange={(on) => (s.m.DisabilitySelected = on)}
+          />
+        </div>
+      ) : null}
+      {m.DisabilitySelected ? (
+        <div className="family-dates">
+          <div id="Disability_Start_Date">
+            <Input
+              id={WIDGETS.disabilityStart}
+              label={say(T.from)}
+              type="date"
+              form={s.m.Form}
+              mandatory
+              value={shown(m.DisabilityStartDate)}
+              onChange={(v) => (s.m.DisabilityStartDate = stored(v))}
+            />
+          </div>
+          <div id="Disability_End_Date">
+            <Input
+              id={WIDGETS.disabilityEnd}
+              label={say(T.to)}
+              type="date"
+              form={s.m.Form}
+              mandatory
+              value={shown(m.DisabilityEndDate)}
+              onChange={(v) => (s.m.DisabilityEndDate = stored(v))}
+            />
+          </div>
+        </div>
+      ) : null}
+
+      <div id="Attach_File" className="family-field">
+        <h2 className="family-files-title">Archivos a adjuntar</h2>
+        {m.AttachmentLegend ? <p className="family-legend">{m.AttachmentLegend}</p> : null}
+        {legend.length > 0 ? <p className="family-legend family-numbered">{legend.join("\r\n")}</p> : null}
+      </div>
+      <div className="family-field">
+        {m.FileList.length > 0 ? <h2 className="family-files-title">{say(T.files)}</h2> : null}
+        <AttachmentIntake
+          id={WIDGETS.upload}
+          label={say(T.attach)}
+          files={m.FileList}
+          busy={cv.Processing && !m.PopUp}
+          onFile={(f) => s.start(PickFile, f)}
+          onDelete={(i) => DeleteFile(s, i)}
+        />
+        {m.Submitted && uploadMark && !uploadMark.valid ? (
+          <p className="family-missing" role="alert">
+            {uploadMark.message}
+          </p>
+        ) : null}
+      </div>
+    </form>
+  );
+
+  return (
+    <LayoutMorvane
+      slots={{
+        HeaderLeft: <BackLink to={EXIT} />,
+        Title: changing ? "Modificar familiar" : "Nuevo familiar",
+        HeaderRight: <MenuIcon />,
+        Content: (
+          <div className="family-page padding-base">
+            {checking ? <Spinner label="Confirmando tu identidad…" /> : null}
+            {m.IsPassValid ? form : null}
+            <PasswordValidation
+              m={m}
+              open={m.PopUpValidated}
+              busy={m.IsLoadingValidate}
+              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
+              onConfirm={() => s.start(ValidatePasswordOnClick)}
+              onClose={() => CloseOnClick(s)}
+            />
+            <PopUp
+              open={m.PopUp}
+              id="ConfirmDependent"
+              title="Confirmar solicitud"
+              onClose={() => ClosePopUp(s)}
+            >
+              <p>
+                Vas a enviar a RRHH los datos de {m.Dependent.DepRelativeFirstName}{" "}
+                {m.Dependent.DepRelativeLastName}
+                {m.LicenseSelected ? " y la solicitud de licencia" : ""}. ¿Confirmás el envío?
+              </p>
+              <div className="family-popup-actions">
+                {cv.Processing ? (
+                  <Spinner label="Enviando…" />
+                ) : (
+                  <Button block onClick={() => s.start(SubmitFormOnClick)}>
+                    Enviar
+                  </Button>
+                )}
+                <Button block variant="secondary" disabled={cv.Processing} onClick={() => ClosePopUp(s)}>
+                  Cancelar
+                </Button>
+              </div>
+            </PopUp>
+            <PopUp
+              open={m.ShowLastPopUp}
+              id="DependentRequestSent"
+              title="Trámite creado exitosamente"
+              onClose={() => CloseLastPopUp(s)}
+            >
+              <p>Tu solicitud fue enviada a RRHH. Podés seguirla en Mis trámites.</p>
+              <div className="family-popup-actions">
+                <Button block onClick={() => CloseLastPopUp(s)}>
+                  Volver a mis familiares
+                </Button>
+              </div>
+            </PopUp>
+          </div>
+        ),
+        Bottom: m.IsPassValid ? (
+          <div className="family-bottom">
+            <Button
+              block
+              busy={m.IsSubmitting}
+              busyLabel="Enviando…"
+              disabled={cv.Processing}
+              onClick={() => s.start(ValidateFormOnClick)}
+            >
+              {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
+            </Button>
+          </div>
+        ) : null,
+      }}
+    />
+  );
+}

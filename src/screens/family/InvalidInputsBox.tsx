@@ -1,0 +1,19 @@
+import type { TextList } from "../../model/coreHolders";
+
+/** The box of a form's failed fields: one row per label, in the order they first failed. */
+export function InvalidInputsBox({ entries }: { entries: TextList }) {
+  if (entries.length === 0) return null;
+  return (
+    <div className="family-invalid-box" role="alert">
+      <p className="family-invalid-title">Campos inválidos</p>
+      <ul>
+        {entries.map((e, i) => (
+          <li key={`${i}-${e.Value}`}>
+            <span className="family-invalid-dot" aria-hidden="true" />
+            <span>{e.Value}</span>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
