@@ -241,7 +241,7 @@ describe("DependentFormPage: opening and prefill", () => {
       if (c.country === "MX") expect(field("RadioGroup2")).toBeNull();
       else expect(radio?.closest("label")?.textContent ?? "").toBe(c.document);
       for (const [name, on] of Object.entries(c.switches))
-        expect((screen.getByRole("switch", { name }) as HTMLInputElement).checked).toBe(on);
+        expect(screen.getByRole<HTMLInputElement>("switch", { name }).checked).toBe(on);
       expect(screen.queryByRole("combobox", { name: /Tipo de familiar/ })).toBeNull();
     },
   );
