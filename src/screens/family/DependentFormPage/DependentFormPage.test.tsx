@@ -497,6 +497,26 @@ describe("DependentFormPage: submission", () => {
     expect(screen.queryByRole("dialog", { name: "Confirmar solicitud" })).toBeNull();
   });
 
+  it("after a refusal the registered members can be chosen by name: the chosen one fills the form", async () => {
+    await open("cruiz", { ChangeType: 1 });
+    await fillMember({
+      kind: "Hijo/a",
+      first: "Tomás",
+      last: "Ruiz",
+      id: "50111222",
+      birth: "2012-03-14",
+      gender: "Masculino",
+    });
+    await attach();
+    await confirm();
+    await press(screen.getByRole("button", { name: "Enviar" }));
+    await waitFor(() => expect(banners()).toContain(ALREADY_REGISTERED));
+    await choose("Dropdown_Member", "Valeria, Ruiz");
+    expect(field("Input_FirstName").value).toBe("Valeria");
+    expect(field("Input_DocumentNumber").value).toBe("52333444");
+    expect(chosen("Dropdown_Gender")).toBe("Femenino");
+  });
+
   it("a change writes over the stored record: the new place, the kind and registration kept", async () => {
     await open("arestrepo", { ChangeType: 2, PosId: 0, DependentsCode: "0001" });
     await waitFor(() => expect(field("Input_FirstName").value).toBe("Laura"));

@@ -77,7 +77,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               }}
             />
             <p className="family-warning">{say(T.kindWarning)}</p>
-            {m.Registered.length > 0 ? (
+            {m.Registered.length > 0 && !m.ShowLastPopUp ? (
               <Dropdown
                 id="Dropdown_Member"
                 label={say(T.member)}
