@@ -37,6 +37,19 @@ export function currentEmployee(ctx: OpContext): EmployeeRow {
 
 export const isAdmin = (ctx: OpContext): boolean => ctx.session.roles.includes(ADMIN_ROLE);
 
+/** The directory account of the employee the server answers for, as the password pop-ups are filled from. */
+export function directoryAccount(ctx: OpContext) {
+  const e = currentEmployee(ctx);
+  const account = accountOfEmployee(ctx.db, e.id);
+  return {
+    employee: e,
+    EmployeeAD: account?.account ?? "",
+    EmployeeDomain: account?.domain ?? "",
+    IsBC: e.is_bc,
+    HasRole: isAdmin(ctx),
+  };
+}
+
 /**
  * The employee an identity input names: empty means the session's employee; another employee passes only for an
  * administrator (the simulation's lookups); anything else is refused.

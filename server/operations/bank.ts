@@ -17,10 +17,9 @@ import {
 } from "../../src/screens/family/BankAccountFormPage/operations";
 import { BankCompanyRec } from "../../src/model/structures";
 import type { OpContext, Registry } from "../http/registry";
-import { currentEmployee, isAdmin } from "../backends/hr-employees";
+import { currentEmployee, directoryAccount } from "../backends/hr-employees";
 import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { bankAccountsOf, banksOf } from "../backends/hr-loans";
-import { accountOfEmployee } from "../backends/directory";
 import { requireConfirmation } from "../backends/confirmation";
 import { bankList, checkRule } from "../backends/bank-accounts";
 
@@ -79,16 +78,8 @@ export function register(r: Registry): void {
   r.handle(
     GetUserData,
     (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      const account = accountOfEmployee(ctx.db, e.id);
-      return {
-        EmployeeAD: account?.account ?? "",
-        EmployeeDomain: account?.domain ?? "",
-        IsBC: e.is_bc,
-        HasRole: isAdmin(ctx),
-        EmployeeCountryCode: e.country_code,
-        EmployeeCompanyCode: e.company_code,
-      };
+      const { employee: e, ...account } = directoryAccount(ctx);
+      return { ...account, EmployeeCountryCode: e.country_code, EmployeeCompanyCode: e.company_code };
     },
     form,
   );

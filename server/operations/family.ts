@@ -22,8 +22,7 @@ import {
 } from "../../src/screens/family/DependentFormPage/operations";
 import type { OpContext, Registry } from "../http/registry";
 import { requireConfirmation } from "../backends/confirmation";
-import { accountOfEmployee } from "../backends/directory";
-import { currentEmployee, dependentsOf, isAdmin } from "../backends/hr-employees";
+import { currentEmployee, dependentsOf, directoryAccount } from "../backends/hr-employees";
 import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { listCountries } from "../backends/places";
 import { familyRows, sapFamilyRows } from "../backends/sap";
@@ -92,16 +91,8 @@ export function register(r: Registry): void {
   r.handle(
     GetUserData,
     (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      const account = accountOfEmployee(ctx.db, e.id);
-      return {
-        EmployeeAD: account?.account ?? "",
-        EmployeeDomain: account?.domain ?? "",
-        IsBC: e.is_bc,
-        HasRole: isAdmin(ctx),
-        EmployeeCompany: e.company_code,
-        EmployeeCountryCode: e.country_code,
-      };
+      const { employee: e, ...account } = directoryAccount(ctx);
+      return { ...account, EmployeeCompany: e.company_code, EmployeeCountryCode: e.country_code };
     },
     form,
   );

@@ -9,10 +9,9 @@ import {
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { CheckPaycheckActive, GetNotes, GetUserData, PAY_PATHS } from "../../src/screens/pay/operations";
 import type { OpContext, Registry } from "../http/registry";
-import { currentEmployee } from "../backends/hr-employees";
+import { currentEmployee, directoryAccount } from "../backends/hr-employees";
 import { historyStart, openReceipt, receiptsOf, usesReceipts } from "../backends/hr-pay";
 import { documentsOf } from "../backends/communications";
-import { accountOfEmployee } from "../backends/directory";
 import { requireConfirmation } from "../backends/confirmation";
 
 export const RECEIPT_NOT_FOUND = "No se encontró el recibo solicitado.";
@@ -95,14 +94,8 @@ export function register(r: Registry): void {
     r.handle(
       GetUserData,
       (_i, ctx) => {
-        const e = currentEmployee(ctx);
-        const account = accountOfEmployee(ctx.db, e.id);
-        return {
-          EmployeeAD: account?.account ?? "",
-          EmployeeDomain: account?.domain ?? "",
-          IsBC: e.is_bc,
-          HasRole: ctx.session.roles.includes(ADMIN_ROLE),
-        };
+        const { employee: _e, ...account } = directoryAccount(ctx);
+        return account;
       },
       { at },
     );

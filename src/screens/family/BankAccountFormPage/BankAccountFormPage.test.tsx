@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
+import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { webAnalytics } from "../../../platform/device/analytics";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import type { Operation, Outputs } from "../../../platform/records/operation";
@@ -19,7 +19,7 @@ import { CREATED } from "./controller";
 
 let server: TestServer;
 let calls: string[];
-let events: string[];
+let events: LoggedEvent[];
 
 const ACCOUNTS = { AR: "agomez", MX: "jhernandez", CO: "arestrepo", PE: "mquispe" } as const;
 const RULE_MSG = "El número de cuenta debe tener entre 4 y 30 dígitos, sin letras ni espacios.";
@@ -46,13 +46,7 @@ async function open(
   prepare?.(server);
   await signInAs(server, ACCOUNTS[country]);
   calls = [];
-  events = [];
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name) => {
-    events.push(name);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
   watch(ValidateUserInput);
   watch(Get_Update_Bank);
   watch(CreateWorkflowServer);
@@ -189,7 +183,7 @@ describe("BankAccountFormPage: submission", () => {
       ["BANK_TYPE", "1"],
       ["BANK_KEY", "0007"],
     ]);
-    expect(events).toContain("Bank_Update");
+    expect(eventNames(events)).toContain("Bank_Update");
     await userEvent.click(screen.getByRole("button", { name: "Volver a mis cuentas" }));
     await waitFor(() => expect(currentScreenName()).toBe("BankAccountPreviewPage"));
   });

@@ -1,26 +1,20 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { renderScreen } from "../../../test/render";
+import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { webAnalytics } from "../../../platform/device/analytics";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { BANK_PREVIEW_PATH, DisableBankElements } from "./operations";
 
 let server: TestServer;
-let events: string[];
+let events: LoggedEvent[];
 
 async function open(account: string, prepare?: (s: TestServer) => void) {
   server = await startTestServer();
   prepare?.(server);
   await signInAs(server, account);
-  events = [];
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name) => {
-    events.push(name);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
   await renderScreen("BankAccountPreviewPage");
 }
 const cards = () => within(screen.getByRole("list", { name: "Cuentas bancarias" })).getAllByRole("listitem");
@@ -98,7 +92,7 @@ describe("BankAccountPreviewPage", () => {
     expect(currentScreenName()).toBe("BankAccountPreviewPage");
     await withPassword("Morvane2026!");
     await waitFor(() => expect(currentScreenName()).toBe("BankAccountFormPage"));
-    expect(events).toContain("Sensitive_Data_Access");
+    expect(eventNames(events)).toContain("Sensitive_Data_Access");
     const params = new URLSearchParams(location.search);
     expect([params.get("BankAccount"), params.get("BankKeys"), params.get("TypeOperation")]).toEqual([
       "   4000123400",

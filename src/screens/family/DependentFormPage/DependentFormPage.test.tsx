@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
+import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { webAnalytics } from "../../../platform/device/analytics";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import type { Operation } from "../../../platform/records/operation";
@@ -24,7 +24,7 @@ import { CREATED, ageOf, numberedLegend } from "./controller";
 
 let server: TestServer;
 let calls: string[];
-let events: [string, Record<string, unknown> | undefined][];
+let events: LoggedEvent[];
 
 /** Records each call of the operation at the form's path, then answers as the server would. */
 function watch<I, O>(op: Operation<I, O>) {
@@ -50,13 +50,7 @@ async function open(account: string, params: Opening, prepare?: (s: TestServer) 
   prepare?.(server);
   await signInAs(server, account);
   calls = [];
-  events = [];
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name, props) => {
-    events.push([name, props]);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
   watch(GetDependentR3);
   watch(Get_Update_Dependants);
   watch(CreateWorkflowServer);
@@ -475,7 +469,7 @@ describe("DependentFormPage: submission", () => {
       .prepare("SELECT workflow_id FROM hr_file WHERE workflow_id IN (?, ?)")
       .all(family!.id, leave!.id);
     expect(files).toHaveLength(2);
-    expect(events).toContainEqual(["Family_Update", expect.objectContaining({ Has_License: "True" })]);
+    expect(events.find((e) => e.name === "Family_Update")?.params.Has_License).toBe("True");
 
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Volver a mis familiares" })));
     await waitFor(() => expect(currentScreenName()).toBe("DependentsPreviewPage"));
@@ -543,7 +537,7 @@ describe("DependentFormPage: submission", () => {
       ["HOUSEHOLD_BAJA", "0"],
       ["HOUSEHOLD_TYPE", "Cónyuge"],
     ]);
-    expect(events).toContainEqual(["Family_Update", expect.objectContaining({ Has_License: "False" })]);
+    expect(events.find((e) => e.name === "Family_Update")?.params.Has_License).toBe("False");
   });
 
   it("under the payroll lock: the warning, no request, back to the family list", async () => {

@@ -5,7 +5,6 @@ import { NULL_DATE, isNullDate } from "../../../platform/records/kinds";
 import { text, type TextKey } from "../../../platform/i18n";
 import { TextRec } from "../../../platform/records/platform";
 import { GetEmployeeId } from "../../../model/operations";
-import { readEmptyLogRule } from "../../../model/sapLog";
 import { TextIntegerRecord } from "../../../model/composites";
 import type { CountrysRec } from "../../../model/structures";
 import {
@@ -37,6 +36,7 @@ import { T_P0021Rec, T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
+import { sapWriteRefused } from "../../../core/sapRefusal";
 import { DeleteFile as removeAttachment, PickFile as takeAttachment } from "../../../core/attachmentIntake";
 import {
   CloseOnClick as closeGate,
@@ -746,14 +746,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       WA_P0394: m.wA_P0394_iN,
       CountryCode: ids.EmployeeCountryCode,
     });
-    const log = readEmptyLogRule(T_Error_Log, true);
-    if (!log.clean) {
-      if (log.payrollLock) {
-        s.feedback(log.message, MessageType.Warning);
-        s.navigate(EXIT);
-      } else s.feedback(log.message, MessageType.Error);
-      return;
-    }
+    if (sapWriteRefused(s, T_Error_Log, () => s.navigate(EXIT))) return;
     const family = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
     const leaveType = m.LicenseSelected && family.ResponseOk ? familyLeaveType(m.LicenceSelect) : null;
     if (leaveType !== null) {

@@ -3,6 +3,7 @@ import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { NULL_DATE } from "../../../platform/records/kinds";
 import { useText } from "../../../platform/i18n";
+import type { Form } from "../../../platform/runtime/validation";
 import { Button, Dropdown, Input, PopUp, RadioGroup, Spinner, Switch } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
 import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
@@ -34,6 +35,43 @@ import type { Model, Params } from "./model";
 /** A date input's value: the null date shows as empty. */
 const shown = (d: string) => (d === NULL_DATE ? "" : d.slice(0, 10));
 const stored = (v: string) => v || NULL_DATE;
+
+interface DateInput {
+  /** The container's id. */
+  box: string;
+  id: string;
+  label: string;
+}
+
+/** A period's two mandatory dates, the end left out where it is not asked for. */
+function DatePair(p: {
+  form: Form;
+  start: DateInput;
+  end: DateInput | null;
+  value: [string, string];
+  onChange: (value: [string, string]) => void;
+}) {
+  const [from, to] = p.value;
+  const input = (d: DateInput, v: string, set: (v: string) => void) => (
+    <div id={d.box}>
+      <Input
+        id={d.id}
+        label={d.label}
+        type="date"
+        form={p.form}
+        mandatory
+        value={shown(v)}
+        onChange={(x) => set(stored(x))}
+      />
+    </div>
+  );
+  return (
+    <div className="family-dates">
+      {input(p.start, from, (v) => p.onChange([v, to]))}
+      {p.end ? input(p.end, to, (v) => p.onChange([from, v])) : null}
+    </div>
+  );
+}
 
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
@@ -230,32 +268,20 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         </div>
       ) : null}
       {m.LicenseSelected ? (
-        <div className="family-dates">
-          <div id="License_Start_Date">
-            <Input
-              id={WIDGETS.licenseStart}
-              label={say(T.licenseStart)}
-              type="date"
-              form={s.m.Form}
-              mandatory
-              value={shown(m.LicenseStartDate)}
-              onChange={(v) => (s.m.LicenseStartDate = stored(v))}
-            />
-          </div>
-          {asksLeaveEnd(country) ? (
-            <div id="License_End_Date">
-              <Input
-                id={WIDGETS.licenseEnd}
-                label={say(T.licenseEnd)}
-                type="date"
-                form={s.m.Form}
-                mandatory
-                value={shown(m.LicenseEndDate)}
-                onChange={(v) => (s.m.LicenseEndDate = stored(v))}
-              />
-            </div>
-          ) : null}
-        </div>
+        <DatePair
+          form={s.m.Form}
+          start={{ box: "License_Start_Date", id: WIDGETS.licenseStart, label: say(T.licenseStart) }}
+          end={
+            asksLeaveEnd(country)
+              ? { box: "License_End_Date", id: WIDGETS.licenseEnd, label: say(T.licenseEnd) }
+              : null
+          }
+          value={[m.LicenseStartDate, m.LicenseEndDate]}
+          onChange={([from, to]) => {
+            s.m.LicenseStartDate = from;
+            s.m.LicenseEndDate = to;
+          }}
+        />
       ) : null}
       {m.IsDis ? (
         <div id="Disability">
@@ -268,30 +294,16 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         </div>
       ) : null}
       {m.DisabilitySelected ? (
-        <div className="family-dates">
-          <div id="Disability_Start_Date">
-            <Input
-              id={WIDGETS.disabilityStart}
-              label={say(T.from)}
-              type="date"
-              form={s.m.Form}
-              mandatory
-              value={shown(m.DisabilityStartDate)}
-              onChange={(v) => (s.m.DisabilityStartDate = stored(v))}
-            />
-          </div>
-          <div id="Disability_End_Date">
-            <Input
-              id={WIDGETS.disabilityEnd}
-              label={say(T.to)}
-              type="date"
-              form={s.m.Form}
-              mandatory
-              value={shown(m.DisabilityEndDate)}
-              onChange={(v) => (s.m.DisabilityEndDate = stored(v))}
-            />
-          </div>
-        </div>
+        <DatePair
+          form={s.m.Form}
+          start={{ box: "Disability_Start_Date", id: WIDGETS.disabilityStart, label: say(T.from) }}
+          end={{ box: "Disability_End_Date", id: WIDGETS.disabilityEnd, label: say(T.to) }}
+          value={[m.DisabilityStartDate, m.DisabilityEndDate]}
+          onChange={([from, to]) => {
+            s.m.DisabilityStartDate = from;
+            s.m.DisabilityEndDate = to;
+          }}
+        />
       ) : null}
 
       <div id="Attach_File" className="family-field">

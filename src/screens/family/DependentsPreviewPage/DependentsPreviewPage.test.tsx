@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { renderScreen } from "../../../test/render";
+import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { webAnalytics } from "../../../platform/device/analytics";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
@@ -15,20 +15,14 @@ import { CHOOSE_REASON, CREATED } from "./controller";
 
 let server: TestServer;
 let calls: string[];
-let events: string[];
+let events: LoggedEvent[];
 
 async function open(account = "agomez", prepare?: (s: TestServer) => void) {
   server = await startTestServer({ useBiometricLogin: false });
   prepare?.(server);
   await signInAs(server, account);
   calls = [];
-  events = [];
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name) => {
-    events.push(name);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
   for (const op of [Get_Update_Dependants, CreateWorkflowServer]) {
     const prev = server.registry.resolve(FAMILY_LIST_PATH, op.endpoint)?.handler as Handler<unknown, unknown>;
     server.registry.override(
@@ -81,7 +75,7 @@ describe("DependentsPreviewPage", () => {
     if (!done) throw new Error("no closing pop-up");
     await within(done).findByRole("button", { name: "Solicitar licencia" });
     expect(calls).toEqual(["Get_Update_Dependants", "CreateWorkflowServer"]);
-    await waitFor(() => expect(events).toContain("Family_Update"));
+    await waitFor(() => expect(eventNames(events)).toContain("Family_Update"));
     await waitFor(() => expect(banners()).toContain(CREATED));
     const sap = currentRecords<T_P0021Rec>(server.db, "00010001", "0021").map((r) => r.record.Favor);
     expect(sap).toEqual(["Martín"]);

@@ -3,7 +3,6 @@ import { MessageType } from "../../../platform/runtime/feedback";
 import { screenExists } from "../../../platform/runtime/router";
 import { text, type TextKey } from "../../../platform/i18n";
 import { GetEmployeeId, GetUserData } from "../../../model/operations";
-import { readEmptyLogRule } from "../../../model/sapLog";
 import {
   CreateWorkflowServer,
   WorkflowType,
@@ -14,6 +13,7 @@ import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operation
 import { T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
+import { sapWriteRefused } from "../../../core/sapRefusal";
 import {
   GetUserDataOnAfterFetch,
   ValidateBiometric as validateBiometric,
@@ -170,14 +170,7 @@ export async function OnClickSubmitRemoveDpendent(s: S): Promise<void> {
       WA_P0394: T_P0394Rec.make(),
       CountryCode: EmployeeCountryCode,
     });
-    const outcome = readEmptyLogRule(T_Error_Log, true);
-    if (!outcome.clean) {
-      if (outcome.payrollLock) {
-        s.feedback(outcome.message, MessageType.Warning);
-        reopen(s);
-      } else s.feedback(outcome.message, MessageType.Error);
-      return;
-    }
+    if (sapWriteRefused(s, T_Error_Log, () => reopen(s))) return;
     const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
     if (!Response.ResponseOk) {
       s.feedback(Response.Message || "No se pudo crear el trámite.", MessageType.Error);

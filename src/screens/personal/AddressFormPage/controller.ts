@@ -4,7 +4,6 @@ import { setInvalid, type Form } from "../../../platform/runtime/validation";
 import { TextRec } from "../../../platform/records/platform";
 import { text, type TextKey } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../model/operations";
-import { readEmptyLogRule } from "../../../model/sapLog";
 import {
   ADDRESS_FORM_FEATURES,
   addressFormMandatoryFields,
@@ -14,6 +13,7 @@ import {
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
+import { sapWriteRefused } from "../../../core/sapRefusal";
 import {
   CloseOnClick as closeGate,
   ValidateBiometric as runGate,
@@ -569,14 +569,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       LanguageId: SAP_LANGUAGE,
       CountryCode: ids.EmployeeCountryCode,
     });
-    const log = readEmptyLogRule(T_Error_Log, true);
-    if (!log.clean) {
-      if (log.payrollLock) {
-        s.feedback(log.message, MessageType.Warning);
-        s.navigate(EXIT);
-      } else s.feedback(log.message, MessageType.Error);
-      return;
-    }
+    if (sapWriteRefused(s, T_Error_Log, () => s.navigate(EXIT))) return;
     if (!m.MainAddress) m.WorkflowRequest.Data.push(addressContactItem(m.Address.EmerContactLastName));
     const address = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
     if (!address.ResponseOk) {
