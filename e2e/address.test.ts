@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { operationPath, type Operation } from "../src/platform/records/operation";
 import { GetAddress } from "../src/screens/personal/AddressFormPage/operations";
 import {
   baseURL,
+  callFromPage,
   DEMO_PASSWORD,
   openApp,
   reportOnFailure,
@@ -40,30 +40,6 @@ async function look(page: Page, shot: string): Promise<void> {
   expect(findings).toEqual([]);
   await page.screenshot({ path: `/tmp/address-${shot}.png`, fullPage: true });
   await page.screenshot({ path: `/tmp/address-${shot}-top.png` });
-}
-
-/** One of the form's operations called from the page, as the form calls it. */
-async function fromPage<O>(page: Page, op: Operation<unknown, O>): Promise<O> {
-  return page.evaluate(
-    async ({ path, token }) => {
-      const csrf =
-        document.cookie
-          .split("; ")
-          .find((c) => c.startsWith("hrm_csrf="))
-          ?.slice(9) ?? "";
-      const res = await fetch(`/HRMorvane/${path}`, {
-        method: "POST",
-        headers: { "content-type": "application/json", "x-csrf-token": decodeURIComponent(csrf) },
-        body: JSON.stringify({
-          apiVersion: token,
-          inputs: {},
-          clientVariables: JSON.parse(localStorage.getItem("HRMorvane.clientVariables") ?? "{}") as unknown,
-        }),
-      });
-      return ((await res.json()) as { outputs: O }).outputs;
-    },
-    { path: operationPath(op, FORM), token: op.token },
-  );
 }
 
 /** Opens the form and confirms the identity with the password, by keyboard. */
@@ -136,7 +112,7 @@ describe("address change", () => {
       await done.waitFor();
       await look(page, `${viewport}-done`);
 
-      const { ListRead } = await fromPage(page, GetAddress);
+      const { ListRead } = await callFromPage(page, GetAddress, FORM);
       expect(ListRead.find((r) => r.Subty === "2")?.Stras).toBe(street);
 
       await done.getByRole("button", { name: "Comprendo" }).click();

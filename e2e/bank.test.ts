@@ -1,78 +1,34 @@
-import type { Browser, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it, onTestFailed } from "vitest";
-import { operationPath, type Operation } from "../src/platform/records/operation";
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
 import { GetProcedures } from "../src/services/HRMorvane_Orbisa_IS/procedures";
 import { Get_Update_Bank } from "../src/services/HRMorvane_Sap/operations";
 import { BANK_FORM_PATH } from "../src/screens/family/BankAccountFormPage/operations";
 import {
+  callFromPage,
   DEMO_PASSWORD,
   VIEWPORTS,
   baseURL,
-  launch,
   openApp,
+  reportOnFailure,
   seriousAxeFindings,
+  sharedBrowser,
   signIn,
   toHome,
 } from "./browser";
 
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => browser?.close());
-
-function reportOnFailure(page: Page): void {
-  onTestFailed(async () => {
-    const where = await page
-      .evaluate(() => ({
-        url: location.href,
-        screen: document.querySelector<HTMLElement>("[data-screen]")?.dataset.screen,
-        banners: [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent),
-      }))
-      .catch((e: unknown) => String(e));
-    console.error("bank journey stopped at", JSON.stringify(where));
-    await page.screenshot({ path: "/tmp/bank-failure.png", fullPage: true }).catch(() => undefined);
-  });
-}
-
-/** Calls one of the app's operations from the page, with its session, as the app would. */
-async function callOp<I, O>(
-  page: Page,
-  op: Operation<I, O>,
-  at: string,
-  inputs: Partial<I> = {},
-  screenVariables: Record<string, unknown> = {},
-): Promise<O> {
-  const path = operationPath(op, at);
-  const wire = await page.evaluate(
-    async ({ path, token, inputs, screenVariables }) => {
-      const csrf =
-        document.cookie
-          .split("; ")
-          .find((c) => c.startsWith("hrm_csrf="))
-          ?.slice(9) ?? "";
-      const res = await fetch(`/HRMorvane/${path}`, {
-        method: "POST",
-        headers: { "content-type": "application/json", "x-csrf-token": decodeURIComponent(csrf) },
-        body: JSON.stringify({
-          apiVersion: token,
-          inputs,
-          clientVariables: JSON.parse(localStorage.getItem("HRMorvane.clientVariables") ?? "{}") as unknown,
-          screenVariables,
-        }),
-      });
-      return ((await res.json()) as { outputs: unknown }).outputs;
-    },
-    { path, token: op.token, inputs: op.inputs.toWire(op.inputs.make(inputs)), screenVariables },
-  );
-  return op.outputs.fromWire(wire);
-}
+const browser = sharedBrowser();
 
 /** The data of the employee's bank-account requests as the procedures list shows them. */
 async function bankRequests(page: Page): Promise<string[]> {
-  const out = await callOp(page, GetProcedures, "ProceduresPages/MyProceduresPage", {}, { History: false });
+  const out = await callFromPage(
+    page,
+    GetProcedures,
+    "ProceduresPages/MyProceduresPage",
+    {},
+    { History: false },
+  );
   return out.Procedures.Wl.filter((w) => w.WorkflowTypeName === "Cambio de cuenta bancaria").map(
     (w) => w.WorkflowData,
   );
@@ -80,7 +36,7 @@ async function bankRequests(page: Page): Promise<string[]> {
 
 /** The employee's current SAP bank accounts. */
 async function sapAccounts(page: Page): Promise<string[]> {
-  const out = await callOp(page, Get_Update_Bank, BANK_FORM_PATH, { Action: "DIS", CountryCode: "CO" });
+  const out = await callFromPage(page, Get_Update_Bank, BANK_FORM_PATH, { Action: "DIS", CountryCode: "CO" });
   return out.T_P0009Out.map((r) => r.Bankn);
 }
 
@@ -141,8 +97,8 @@ describe("changing the bank account", () => {
   it.each(Object.entries(VIEWPORTS))(
     "at the %s viewport: an AR employee picks a bank, types the account and sends it with a PDF proof",
     async (name, viewport) => {
-      const page = await openApp(browser);
-      reportOnFailure(page);
+      const page = await openApp(browser());
+      reportOnFailure(page, "bank", "/tmp/bank-failure.png");
       await page.setViewportSize(viewport);
       await signIn(page, "cruiz", "MORVANE");
       await toAccounts(page);
@@ -179,8 +135,8 @@ describe("changing the bank account", () => {
 
 describe("bank account by country and company", () => {
   it("a CO employee's change is written in SAP before the request", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "bank", "/tmp/bank-failure.png");
     await signInAccepting(page, "arestrepo");
     await toAccounts(page);
     await toForm(page, "");
@@ -201,8 +157,8 @@ describe("bank account by country and company", () => {
   });
 
   it("an employee of a company whose switches hide the area does not see it", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "bank", "/tmp/bank-failure.png");
     await signIn(page, "vperez", "MORVANE");
     await toPersonal(page);
     expect(await page.getByRole("link", { name: "Cuenta Bancaria" }).count()).toBe(0);
@@ -210,8 +166,8 @@ describe("bank account by country and company", () => {
   });
 
   it("without a proof only the missing-proof message shows and nothing is sent", async () => {
-    const page = await openApp(browser);
-    reportOnFailure(page);
+    const page = await openApp(browser());
+    reportOnFailure(page, "bank", "/tmp/bank-failure.png");
     await signIn(page, "mquispe", "MORVANE");
     await toAccounts(page);
     await toForm(page, "");

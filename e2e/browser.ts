@@ -1,7 +1,9 @@
-// Helpers of the browser journeys: a fresh app page, the demo sign-in, the viewports, axe-core findings.
+// Helpers of the browser journeys: a fresh app page, the demo sign-in, the viewports, axe-core findings, the
+// failure report and an operation called from the page.
 import fs from "node:fs";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, inject, onTestFailed } from "vitest";
+import { operationPath, type Operation } from "../src/platform/records/operation";
 import { launch } from "./chromium";
 export { launch };
 
@@ -115,4 +117,37 @@ export function reportOnFailure(page: Page, journey: string, shot?: string): voi
     console.error(`${journey} journey stopped at`, JSON.stringify(where));
     if (shot) await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
   });
+}
+
+/** Calls one of the app's operations from the page at a screen's path, with its session, as the app would. */
+export async function callFromPage<I, O>(
+  page: Page,
+  op: Operation<I, O>,
+  at: string,
+  inputs: Partial<I> = {},
+  screenVariables: Record<string, unknown> = {},
+): Promise<O> {
+  const path = operationPath(op, at);
+  const wire = await page.evaluate(
+    async ({ path, token, inputs, screenVariables }) => {
+      const csrf =
+        document.cookie
+          .split("; ")
+          .find((c) => c.startsWith("hrm_csrf="))
+          ?.slice(9) ?? "";
+      const res = await fetch(`/HRMorvane/${path}`, {
+        method: "POST",
+        headers: { "content-type": "application/json", "x-csrf-token": decodeURIComponent(csrf) },
+        body: JSON.stringify({
+          apiVersion: token,
+          inputs,
+          clientVariables: JSON.parse(localStorage.getItem("HRMorvane.clientVariables") ?? "{}") as unknown,
+          screenVariables,
+        }),
+      });
+      return ((await res.json()) as { outputs: unknown }).outputs;
+    },
+    { path, token: op.token, inputs: op.inputs.toWire(op.inputs.make(inputs)), screenVariables },
+  );
+  return op.outputs.fromWire(wire);
 }

@@ -1,9 +1,9 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { operationPath } from "../src/platform/records/operation";
 import { GetProcedures } from "../src/services/HRMorvane_Orbisa_IS/procedures";
 import {
   baseURL,
+  callFromPage,
   openApp,
   reportOnFailure,
   seriousAxeFindings,
@@ -42,45 +42,18 @@ async function photo(page: Page): Promise<Buffer> {
 
 /** The employee's questions as the server lists them (the procedures list's own fetch). */
 async function listedQuestions(page: Page) {
-  const path = operationPath(GetProcedures, "ProceduresPages/MyProceduresPage");
-  return page.evaluate(
-    async ({ path, token }) => {
-      const csrf =
-        document.cookie
-          .split("; ")
-          .find((c) => c.startsWith("hrm_csrf="))
-          ?.slice(9) ?? "";
-      const res = await fetch(`/HRMorvane/${path}`, {
-        method: "POST",
-        headers: { "content-type": "application/json", "x-csrf-token": decodeURIComponent(csrf) },
-        body: JSON.stringify({
-          apiVersion: token,
-          inputs: {},
-          clientVariables: JSON.parse(localStorage.getItem("HRMorvane.clientVariables") ?? "{}") as unknown,
-          screenVariables: { History: false },
-        }),
-      });
-      const body = (await res.json()) as {
-        outputs: {
-          Questions: {
-            GetQuestionsEmployeeResult: {
-              Questions: {
-                YEE_QUESTION_TITLE: string;
-                ANSWERED_FLAG: string;
-                attachments: { name: string }[];
-              }[];
-            };
-          };
-        };
-      };
-      return body.outputs.Questions.GetQuestionsEmployeeResult.Questions.map((q) => ({
-        title: q.YEE_QUESTION_TITLE,
-        answered: q.ANSWERED_FLAG,
-        files: q.attachments.map((a) => a.name),
-      }));
-    },
-    { path, token: GetProcedures.token },
+  const out = await callFromPage(
+    page,
+    GetProcedures,
+    "ProceduresPages/MyProceduresPage",
+    {},
+    { History: false },
   );
+  return out.Questions.GetQuestionsEmployeeResult.Questions.map((q) => ({
+    title: q.YEE_QUESTION_TITLE,
+    answered: q.ANSWERED_FLAG,
+    files: q.attachments.map((a) => a.name),
+  }));
 }
 
 async function look(page: Page, name: string): Promise<void> {

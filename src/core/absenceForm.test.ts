@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { NULL_DATE } from "../platform/records/kinds";
+import { MessageType } from "../platform/runtime/feedback";
 import { JustificationsRec } from "../model/structures";
 import { FileRec } from "../services/HRMorvane_CS/records";
 import {
@@ -8,9 +9,16 @@ import {
   absenceModel,
   absenceRefusal,
   applyType,
+  chooseType,
+  confirmAbsence,
+  sendAbsence,
   type AbsenceModel,
   workflowDates,
 } from "./absenceForm";
+import { LogCustomEvent } from "./analytics";
+import { clientVariables } from "./clientVariables";
+
+vi.mock("./analytics", () => ({ LogCustomEvent: vi.fn(() => Promise.resolve()) }));
 
 const proof = FileRec.make({ FileName: "a.pdf", FileSize: 10, FileType: "pdf" });
 /** A form ready to send over a range, with the changes of one case. */
@@ -125,5 +133,73 @@ describe("workflowDates", () => {
     ["single dates, none set", { DatesQty: 2, JustificationDateList: [NULL_DATE] }, [NULL_DATE, NULL_DATE]],
   ])("%s", (_case, over, dates) => {
     expect(workflowDates(form(over))).toEqual(dates);
+  });
+});
+
+describe("chooseType", () => {
+  const rows = [
+    JustificationsRec.make({
+      JustificationTypeId: "7",
+      JustificationTypeDesc: "Trámite",
+      IsRange: 1,
+      DatesQty: 2,
+    }),
+  ];
+
+  it("marks the type, applies its row and hands it to the form's extras; an unknown id is only marked", () => {
+    const extras = vi.fn();
+    const m = form({ JustificationType: "", JustificationTypeList: rows });
+    chooseType(m, "7", extras);
+    expect([m.JustificationType, m.JustificationDesc, m.DatesQty]).toEqual(["7", "Trámite", 2]);
+    expect(extras).toHaveBeenCalledWith(m, rows[0]);
+    chooseType(m, "8", extras);
+    expect([m.JustificationType, m.JustificationDesc]).toEqual(["8", "Trámite"]);
+    expect(extras).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("confirmAbsence and sendAbsence", () => {
+  const TEXTS = { sent: "Enviada", failed: "Falló", event: "New_Test" };
+  const scope = (over: Partial<AbsenceModel> = {}) => ({ m: form(over), feedback: vi.fn(() => 0) });
+
+  it("sends nothing while a sending is under way, nor with a failing check (its banner shows)", async () => {
+    const send = vi.fn(() => Promise.resolve());
+    const busy = scope({ IsProcessing: true, JustificationType: "" });
+    await confirmAbsence(busy, true, send);
+    expect(busy.feedback).not.toHaveBeenCalled();
+    const refused = scope({ FileList: [] });
+    await confirmAbsence(refused, true, send);
+    expect(refused.feedback).toHaveBeenCalledWith(T.noFile, MessageType.Error);
+    expect(send).not.toHaveBeenCalled();
+    await confirmAbsence(scope({ FileList: [] }), false, send);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["taken", true, ["Enviada", MessageType.Success], true],
+    ["refused", false, ["Falló", MessageType.Error], false],
+  ])("a sending HR %s: its banner, the pop-up, and the busy flags cleared", async (_c, ok, banner, shown) => {
+    vi.mocked(LogCustomEvent).mockClear();
+    const s = scope();
+    await sendAbsence(s, TEXTS, () => {
+      expect(s.m.IsProcessing).toBe(true);
+      clientVariables.Processing = true;
+      return Promise.resolve(ok);
+    });
+    expect(s.feedback).toHaveBeenCalledWith(...banner);
+    expect([s.m.PopUp, s.m.IsProcessing, clientVariables.Processing]).toEqual([shown, false, false]);
+    expect(vi.mocked(LogCustomEvent).mock.calls).toEqual(ok ? [["New_Test"]] : []);
+  });
+
+  it("a failing sending clears the busy flags and goes on to the caller", async () => {
+    const s = scope();
+    await expect(
+      sendAbsence(s, TEXTS, () => {
+        clientVariables.Processing = true;
+        return Promise.reject(new Error("caída"));
+      }),
+    ).rejects.toThrow("caída");
+    expect([s.m.IsProcessing, clientVariables.Processing, s.m.PopUp]).toEqual([false, false, false]);
+    expect(s.feedback).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,14 @@
 // The form engine shared by the justification and the leave forms: applying a type, the date entry (a start and an
-// end date, or a list of single dates), the checks before sending, and the texts they show.
+// end date, or a list of single dates), the checks before sending, the sending's frame, and the texts they show.
 import { NULL_DATE, isNullDate } from "../platform/records/kinds";
+import type { Operation } from "../platform/records/operation";
+import { MessageType } from "../platform/runtime/feedback";
+import type { Controller, Scope } from "../platform/runtime/screens";
 import type { JustificationsRec } from "../model/structures";
 import { FileRec } from "../services/HRMorvane_CS/records";
+import { LogCustomEvent } from "./analytics";
 import type { AttachmentModel } from "./attachmentIntake";
+import { clientVariables } from "./clientVariables";
 
 export interface AbsenceModel extends AttachmentModel {
   /** The chosen type's id; empty while none is chosen. */
@@ -116,4 +121,110 @@ export function workflowDates(
   if (m.DatesQty === 0) return [m.JustificationDateFrom, m.JustificationDateTo];
   const set = m.JustificationDateList.filter((d) => !isNullDate(d)).sort();
   return [set[0] ?? NULL_DATE, set.at(-1) ?? NULL_DATE];
+}
+
+/** The part of a form's scope the shared actions use. */
+export type AbsenceScope = Pick<Scope<unknown, AbsenceModel>, "m" | "feedback">;
+
+/** What a form keeps of an applied type besides what `applyType` sets (its road to HR). */
+export type TypeExtras<M> = (m: M, row: JustificationsRec) => void;
+
+/** Applies the first row of `rows` with the form's extras; nothing for an empty list. */
+export function configureType<M extends AbsenceModel>(
+  m: M,
+  rows: readonly JustificationsRec[],
+  extras: TypeExtras<M>,
+): void {
+  const row = rows[0];
+  if (!row) return;
+  applyType(m, row);
+  extras(m, row);
+}
+
+/** Marks type `id` and applies its row when the list holds it. */
+export function chooseType<M extends AbsenceModel>(m: M, id: string, extras: TypeExtras<M>): void {
+  m.JustificationType = id;
+  const row = m.JustificationTypeList.find((r) => r.JustificationTypeId === id);
+  if (row) configureType(m, [row], extras);
+}
+
+/** The date rows' add and remove controls, as an action of either form. */
+export function AddRemoveDate(s: Pick<AbsenceScope, "m">, IsAdd: boolean, RowNumber: number): void {
+  AddRemoveDateList(s.m, IsAdd, RowNumber);
+}
+
+export function ClosePopUp(s: Pick<AbsenceScope, "m">): void {
+  s.m.PopUp = false;
+}
+
+/** "Confirmar": nothing while a sending is under way, else the first failing check as a banner or the sending. */
+export async function confirmAbsence(
+  s: AbsenceScope,
+  fileRequired: boolean,
+  send: () => Promise<void>,
+): Promise<void> {
+  if (s.m.IsProcessing) return;
+  const refusal = absenceRefusal(s.m, fileRequired);
+  if (refusal) {
+    s.feedback(refusal, MessageType.Error);
+    return;
+  }
+  await send();
+}
+
+/** A form's banners and analytics event for its sending. */
+export interface AbsenceSending {
+  sent: string;
+  failed: string;
+  event: string;
+}
+
+/**
+ * Runs a form's sending (`send` answers whether HR took it) with the busy flags on, cleared however it ends; then
+ * the failure banner, or the event, the success banner and the closing pop-up.
+ */
+export async function sendAbsence(
+  s: AbsenceScope,
+  texts: AbsenceSending,
+  send: () => Promise<boolean>,
+): Promise<void> {
+  s.m.IsProcessing = true;
+  try {
+    if (!(await send())) {
+      s.feedback(texts.failed, MessageType.Error);
+      return;
+    }
+    await LogCustomEvent(texts.event);
+    s.feedback(texts.sent, MessageType.Success);
+    s.m.PopUp = true;
+  } finally {
+    s.m.IsProcessing = false;
+    clientVariables.Processing = false;
+  }
+}
+
+/** A form's own fetches, bound at its path. */
+export interface AbsenceFetches {
+  GetJustificationTypes: Operation<object, { JustificationList: JustificationsRec[] }>;
+  GetDisableFeatures: Operation<object, unknown>;
+}
+
+/** The controller of either form: on opening, the types (handed to `onTypes`) and the feature switches. */
+export function absenceController<P, M extends AbsenceModel>(
+  ops: AbsenceFetches,
+  onTypes: (s: Scope<P, M>, list: JustificationsRec[]) => void,
+): Controller<P, M> {
+  const fetchTypes = async (s: Scope<P, M>): Promise<void> => {
+    const { JustificationList } = await s.call(ops.GetJustificationTypes);
+    onTypes(s, JustificationList);
+  };
+  const fetchSwitches = async (s: Scope<P, M>): Promise<void> => {
+    await s.call(ops.GetDisableFeatures, {}, { paging: { maxRecords: 50, startIndex: 0 } });
+  };
+  return {
+    initialize: (s) => {
+      s.start(fetchTypes);
+      s.start(fetchSwitches);
+    },
+  };
 }

@@ -15,3 +15,4 @@ export { BackLink } from "./ReturnBlock/BackLink";
 export { setVisibilityNone as SetVisibilityNone } from "../../platform/ui/frame";
 export { PasswordValidation } from "./PasswordValidation/block";
 export { AttachmentIntake, type AttachmentIntakeProps } from "./AttachmentIntake/block";
+export { GroupedList, type GroupedListProps } from "./GroupedList/block";

@@ -1,9 +1,18 @@
-// Steps the pay documents screen and the document archive share: the type choices and the related documents.
+// Steps the pay documents screen and the document archive share: the type choices, the related documents, and the
+// identity gate with the actions around each screen's own list fetch.
 import type { Scope } from "../../platform/runtime/screens";
 import type { Form } from "../../platform/runtime/validation";
-import type { GateModel, GateOptions } from "../../core/identityGate";
+import {
+  CloseOnClick as closeGate,
+  ValidateBiometric,
+  ValidatePasswordOnClick as confirmPassword,
+  type GateModel,
+  type GateOptions,
+} from "../../core/identityGate";
 import { GetFileTypes, GetPaychecksRelated } from "../../services/HRMorvaneCommunications_CS/operations";
 import type { DocRelatedRec, FileTypesRec } from "../../services/HRMorvaneCommunications_CS/records";
+import { CheckPaycheckActive } from "./operations";
+import { openStoredDocument, type DocumentToOpen } from "./opening";
 import { asInteger, withAllChoice } from "./rules";
 
 /** The most document types the filter asks for. */
@@ -54,3 +63,40 @@ export const payGate = <M extends GateModel & { PopUp: boolean; GateForm: Form }
   form: (s) => s.m.GateForm,
   retry: true,
 });
+
+type GatedModel = GateModel & {
+  PopUp: boolean;
+  GateForm: Form;
+  Isloading: boolean;
+  FileTypeSelected: number;
+  History: boolean;
+  SetPaychecksCompanyActive: boolean;
+};
+
+/**
+ * The actions of a screen whose list is behind the identity gate, around its own `fetch`: the gate on opening and
+ * whether the company's document store is on, the pop-up's confirm and close, the type filter and the history
+ * switch (before the identity is confirmed a change only records the choice), and opening a stored document.
+ */
+export function gatedDocuments<M extends GatedModel>(fetch: (s: Scope<unknown, M>) => Promise<void>) {
+  const gate = payGate<M>(fetch);
+  return {
+    OnReady: async (s: Scope<unknown, M>): Promise<void> => {
+      await ValidateBiometric(s, gate);
+      const { Setstatus } = await s.call(CheckPaycheckActive, {});
+      s.m.SetPaychecksCompanyActive = !Setstatus;
+    },
+    ValidatePasswordOnClick: (s: Scope<unknown, M>) => confirmPassword(s, gate),
+    CloseOnClick: (s: Scope<unknown, M>) => closeGate(s, gate),
+    DocumentFilterOnChange: async (s: Scope<unknown, M>, typeId: number): Promise<void> => {
+      s.m.FileTypeSelected = typeId;
+      if (s.m.IsPassValid) await fetch(s);
+    },
+    ToggleHistoryOnClick: async (s: Scope<unknown, M>): Promise<void> => {
+      s.m.History = !s.m.History;
+      if (s.m.IsPassValid) await fetch(s);
+    },
+    TriggerGetPaycheckNew: (s: Scope<unknown, M>, d: DocumentToOpen) =>
+      openStoredDocument(s, d, () => fetch(s)),
+  };
+}

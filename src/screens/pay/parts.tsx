@@ -1,8 +1,9 @@
-// View parts the pay-document screens share: the frame, the password pop-up, the type filter and the rows.
+// View parts the pay-document screens share: the frame, the password pop-up, the type filter, the history switch,
+// the rows and the gated list.
 import "./pay.css";
 import type { ReactNode } from "react";
 import type { Scope } from "../../platform/runtime/screens";
-import { Button, Dropdown, Icon, Input, Link, Loader, PasswordInput, PopUp } from "../../platform/ui";
+import { Button, Dropdown, Icon, Input, Link, Loader, PasswordInput, PopUp, Switch } from "../../platform/ui";
 import { useText } from "../../platform/i18n";
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
 import type { ModifiedPaycheckItemNewRec } from "../../services/HRMorvane_Orbisa_IS/records";
@@ -16,6 +17,8 @@ import { PaycheckNoteBlock, PaycheckNoteBlockRelated } from "./blocks";
 import type { GateModel } from "../../core/identityGate";
 import type { Form } from "../../platform/runtime/validation";
 import { documentMarkStyle, receiptRowTitle, type MarkStyle } from "./rules";
+import { OnClickClosePopUp, OnClickShowRelated } from "./listing";
+import type { DocumentToOpen } from "./opening";
 
 export function PayLayout(p: {
   title: string;
@@ -241,4 +244,77 @@ export const ListLoader = () => <Loader label="Abriendo el documento…" />;
 
 export function EmptyText({ children }: { children: ReactNode }) {
   return <p className="pay-empty">{children}</p>;
+}
+
+/** "Ver historial": recent documents only, or all of them. */
+export function HistorySwitch(p: { checked: boolean; onChange: () => void }) {
+  return (
+    <Switch
+      id="HistorySwitch"
+      className="pay-history"
+      label="Ver historial"
+      checked={p.checked}
+      onChange={p.onChange}
+    />
+  );
+}
+
+/** The list behind the identity gate: the opening loader first, nothing under the pop-up, a wait before it. */
+export function GatedList(p: {
+  m: Readonly<{ Isloading: boolean; IsPassValid: boolean; PopUp: boolean }>;
+  children: ReactNode;
+}) {
+  if (p.m.Isloading) return <ListLoader />;
+  if (!p.m.IsPassValid) return p.m.PopUp ? null : <Loader label="Confirmando tu identidad…" />;
+  return <>{p.children}</>;
+}
+
+interface StoredModel {
+  ResponseNew: DocumentsRec[];
+  Related: DocRelatedRec[];
+  SetShowPopupRelated: boolean;
+  DocumentRelatedIdSelected: number;
+}
+
+/** The document store's rows and their related documents' pop-up; a tap opens the document. */
+export function StoredDocuments({
+  s,
+  m,
+  onOpen,
+}: {
+  s: Scope<unknown, StoredModel>;
+  m: Readonly<StoredModel>;
+  onOpen: (d: DocumentToOpen) => void;
+}) {
+  return (
+    <>
+      <DocumentRows
+        rows={m.ResponseNew}
+        onOpen={(row) =>
+          onOpen({
+            PaycheckName: row.DOC_FINAL_NAME,
+            MimeType: row.MIMETYPE,
+            PaycheckFileName: row.FILE_NAME,
+            DocumentId: row.Id,
+            IsRelated: false,
+          })
+        }
+        onShowRelated={(id) => s.start(OnClickShowRelated, id)}
+      />
+      <RelatedPopUp
+        open={m.SetShowPopupRelated}
+        rows={m.Related}
+        onOpen={(row) =>
+          onOpen({
+            PaycheckName: row.DOC_FINAL_NAME,
+            MimeType: row.MIMETYPE,
+            PaycheckFileName: row.FILE_NAME,
+            DocumentId: row.Id | 0,
+            IsRelated: true,
+          })
+        }
+        onClose={() => OnClickClosePopUp(s)}
+      />
+    </>
+  );
 }

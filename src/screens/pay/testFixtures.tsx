@@ -1,14 +1,16 @@
 // What the pay screens' tests share: the browser's download and new-window calls recorded, the translations
-// loaded, a stand-in catalogue screen to leave for, and the password pop-up filled in.
+// loaded, a stand-in catalogue screen to leave for, the password pop-up filled in, and the document screens' set-up.
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import resource from "../../resources/Ulko.translations.json";
 import { loadTranslations, setLocale, type TranslationsResource } from "../../platform/i18n";
 import { defineScreen } from "../../platform/runtime/screens";
 import type { ScreenLoader } from "../../platform/runtime/router";
 import { registerFlowHandlers } from "../../core/flowHandlers";
 import { feedbackState } from "../../platform/runtime/feedback";
+import { resetFileStore } from "../../platform/device/fileStore";
+import { startTestServer, type TestServer } from "../../test/server";
 
 export const DEMO_PASSWORD = "Morvane2026!";
 
@@ -72,3 +74,28 @@ export const marks = (testId: string): (string | null)[] =>
   screen
     .queryAllByTestId(testId)
     .map((r) => r.querySelector("[data-mark]")?.getAttribute("data-mark") ?? null);
+
+export interface DocumentsKit {
+  server: TestServer;
+  browser: BrowserRecord;
+}
+
+/**
+ * Per test of a pay-document screen: the Spanish texts, the browser recorded and, unless the tests start their own,
+ * a fresh server; afterwards the mocks restored, the file store emptied and the server closed. The kit's fields are
+ * replaced before each test.
+ */
+export function documentsKit(opts: { ownServer?: boolean } = {}): DocumentsKit {
+  const kit = {} as DocumentsKit;
+  beforeEach(async () => {
+    useSpanish();
+    kit.browser = recordBrowser();
+    if (!opts.ownServer) kit.server = await startTestServer();
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    resetFileStore();
+    await kit.server.close();
+  });
+  return kit;
+}

@@ -1,5 +1,4 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { MessageType } from "../../../platform/runtime/feedback";
 import { GetEmployeeId } from "../../../model/operations";
 import type { JustificationsRec } from "../../../model/structures";
 import {
@@ -8,15 +7,15 @@ import {
   licenseItems,
   workflowRequest,
 } from "../../../services/HRMorvane_Orbisa_IS/workflows";
-import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import {
-  AddRemoveDateList as addRemoveDate,
-  absenceRefusal,
-  applyType,
+  absenceController,
+  chooseType,
+  configureType,
+  confirmAbsence,
+  sendAbsence,
   workflowDates,
 } from "../../../core/absenceForm";
-import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import { GetDisableFeatures, GetJustificationTypes } from "./operations";
 import type { Model, Params } from "./model";
 
@@ -40,51 +39,26 @@ export function GetJustificaionsTypesOnAfterFetch(s: S, list: JustificationsRec[
   if (list.length === 1) SetConfiguration(s, list);
 }
 
+/** Besides the hint, explanation and date mode, a type sets the request's procedure. */
+const keepProcedure = (m: Model, row: JustificationsRec): void => {
+  m.WFTypeId = row.WorkflowType;
+};
+
 export function SetConfiguration(s: S, JustificationsList: JustificationsRec[]): void {
-  const row = JustificationsList[0];
-  if (!row) return;
-  applyType(s.m, row);
-  s.m.WFTypeId = row.WorkflowType;
+  configureType(s.m, JustificationsList, keepProcedure);
 }
 
 export function ChooseType(s: S, id: string): void {
-  s.m.JustificationType = id;
-  const row = s.m.JustificationTypeList.find((r) => r.JustificationTypeId === id);
-  if (row) SetConfiguration(s, [row]);
-}
-
-export function AddRemoveDateList(s: S, IsAdd: boolean, RowNumber: number): void {
-  addRemoveDate(s.m, IsAdd, RowNumber);
-}
-
-export async function PickFile(s: S, file: { name: string; bytes: Uint8Array }): Promise<void> {
-  await pickAttachment(s, file);
-}
-export function DeleteFile(s: S, Index: number): void {
-  deleteAttachment(s, Index);
-}
-
-export function OpenPopUp(s: S): void {
-  s.m.PopUp = true;
-}
-export function ClosePopUp(s: S): void {
-  s.m.PopUp = false;
+  chooseType(s.m, id, keepProcedure);
 }
 
 export async function ValidateFormOnClick(s: S): Promise<void> {
-  if (s.m.IsProcessing) return;
-  const refusal = absenceRefusal(s.m, proofRequired(s.m));
-  if (refusal) {
-    s.feedback(refusal, MessageType.Error);
-    return;
-  }
-  await SubmitFormOnClick(s);
+  await confirmAbsence(s, proofRequired(s.m), () => SubmitFormOnClick(s));
 }
 
 /** Every leave is a workflow of its type's procedure, with the type, the start and the end. */
 export async function SubmitFormOnClick(s: S): Promise<void> {
-  s.m.IsProcessing = true;
-  try {
+  await sendAbsence(s, { sent: SENT, failed: SEND_FAILED, event: "New_License" }, async () => {
     const { EmployeeId } = await s.call(GetEmployeeId);
     clientVariables.Processing = true;
     s.m.WorkflowRequest = workflowRequest(
@@ -94,30 +68,11 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       s.m.FileList,
     );
     const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
-    if (!Response.ResponseOk) {
-      s.feedback(SEND_FAILED, MessageType.Error);
-      return;
-    }
-    await LogCustomEvent("New_License");
-    s.feedback(SENT, MessageType.Success);
-    OpenPopUp(s);
-  } finally {
-    s.m.IsProcessing = false;
-    clientVariables.Processing = false;
-  }
+    return Response.ResponseOk;
+  });
 }
 
-async function fetchTypes(s: S): Promise<void> {
-  const { JustificationList } = await s.call(GetJustificationTypes);
-  GetJustificaionsTypesOnAfterFetch(s, JustificationList);
-}
-async function fetchSwitches(s: S): Promise<void> {
-  await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 50, startIndex: 0 } });
-}
-
-export const controller: Controller<Params, Model> = {
-  initialize: (s) => {
-    s.start(fetchTypes);
-    s.start(fetchSwitches);
-  },
-};
+export const controller: Controller<Params, Model> = absenceController(
+  { GetJustificationTypes, GetDisableFeatures },
+  GetJustificaionsTypesOnAfterFetch,
+);

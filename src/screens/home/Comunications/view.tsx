@@ -1,6 +1,7 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Icon, Loader } from "../../../platform/ui";
+import { Loader } from "../../../platform/ui";
+import { GroupedList } from "../../frame";
 import { ComunicationBlock } from "../ComunicationBlock/block";
 import { HomeLayout } from "../HomeLayout";
 import {
@@ -25,52 +26,37 @@ function Group(p: {
   onToggle: () => void;
   idOf: (r: Row) => number;
 }) {
-  const collapsible = p.rows.length > p.defaultShown + 1;
   return (
-    <section className="comunications-group" aria-labelledby={`${p.id}-heading`} data-testid={p.id}>
-      <div className="comunications-group-header">
-        <h2 id={`${p.id}-heading`} className="font-size-h5">
-          {p.heading} <span className="comunications-count">({p.rows.length})</span>
-        </h2>
-        {collapsible ? (
+    <GroupedList
+      id={p.id}
+      kind="comunications"
+      heading={p.heading}
+      showAll="Mostrar todas"
+      empty={p.empty}
+      emptyClassName="text-neutral-7"
+      rows={p.rows}
+      collapsible={p.rows.length > p.defaultShown + 1}
+      isShown={(i) => isRowShown(i, p.defaultShown, p.expanded)}
+      expanded={p.expanded}
+      onToggle={p.onToggle}
+      row={(r, i) => (
+        <li key={`${r.Notification.Id}-${i}`}>
           <button
             type="button"
-            className="chevron-toggle"
-            aria-expanded={p.expanded}
-            aria-controls={`${p.id}-list`}
-            aria-label={p.expanded ? `Mostrar menos: ${p.heading}` : `Mostrar todas: ${p.heading}`}
-            onClick={p.onToggle}
+            className="comunication-row"
+            onClick={() => p.s.start(ComunicationDetailOnClick, p.idOf(r))}
           >
-            <Icon name={p.expanded ? "chevron-down" : "chevron-right"} size={18} />
+            <ComunicationBlock
+              inputs={{
+                Title: r.Notification.TITLE,
+                AreaName: r.Area.Label,
+                ActivationDate: r.Notification.ACTIVATION_DATE.slice(0, 10),
+              }}
+            />
           </button>
-        ) : null}
-      </div>
-      {p.rows.length === 0 ? (
-        <p className="text-neutral-7">{p.empty}</p>
-      ) : (
-        <ul id={`${p.id}-list`} className="comunications-list">
-          {p.rows.map((r, i) =>
-            isRowShown(i, p.defaultShown, p.expanded) ? (
-              <li key={`${r.Notification.Id}-${i}`}>
-                <button
-                  type="button"
-                  className="comunication-row"
-                  onClick={() => p.s.start(ComunicationDetailOnClick, p.idOf(r))}
-                >
-                  <ComunicationBlock
-                    inputs={{
-                      Title: r.Notification.TITLE,
-                      AreaName: r.Area.Label,
-                      ActivationDate: r.Notification.ACTIVATION_DATE.slice(0, 10),
-                    }}
-                  />
-                </button>
-              </li>
-            ) : null,
-          )}
-        </ul>
+        </li>
       )}
-    </section>
+    />
   );
 }
 

@@ -1,36 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { resetFileStore } from "../../../platform/device/fileStore";
+import { signInAs } from "../../../test/server";
 import { UpdateMainDocReadDate } from "../../../services/HRMorvaneCommunications_CS/operations";
-import {
-  DEMO_PASSWORD,
-  banners,
-  confirmPassword,
-  marks,
-  neighbours,
-  recordBrowser,
-  useSpanish,
-  type BrowserRecord,
-} from "../testFixtures";
+import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, marks, neighbours } from "../testFixtures";
 import { PAY_PATHS } from "../operations";
 
-let server: TestServer;
-let browser: BrowserRecord;
+const kit = documentsKit();
 
-beforeEach(async () => {
-  useSpanish();
-  browser = recordBrowser();
-  server = await startTestServer();
-  await signInAs(server, "agomez");
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  resetFileStore();
-  await server.close();
-});
+beforeEach(() => signInAs(kit.server, "agomez"));
 
 const names = () =>
   screen.queryAllByTestId("DocumentRow").map((r) => r.querySelector(".pay-doc-name")?.textContent);
@@ -57,12 +36,12 @@ describe("MyNotesPage", () => {
     const index = names().indexOf("Certificado de trabajo.pdf");
     expect(marks("DocumentRow")[index]).toBe("container-grey");
     await userEvent.click(row);
-    await waitFor(() => expect(browser.downloads).toEqual(["1001_Certificado de trabajo.pdf"]));
+    await waitFor(() => expect(kit.browser.downloads).toEqual(["1001_Certificado de trabajo.pdf"]));
     await waitFor(() => expect(marks("DocumentRow")[index]).toBe("container-blue"));
   });
 
   it("a refused read mark shows its message; the list is not fetched again", async () => {
-    server.registry.override(
+    kit.server.registry.override(
       UpdateMainDocReadDate,
       () => {
         throw new Error("falló");
@@ -73,13 +52,13 @@ describe("MyNotesPage", () => {
     await confirmPassword(DEMO_PASSWORD);
     await userEvent.click(await screen.findByRole("button", { name: "Certificado de trabajo.pdf" }));
     await waitFor(() => expect(banners().length).toBeGreaterThan(0));
-    expect(browser.downloads).toHaveLength(0);
+    expect(kit.browser.downloads).toHaveLength(0);
     expect(screen.getByRole("button", { name: "Certificado de trabajo.pdf" })).toBeTruthy();
   });
 
   it("an empty archive says so", async () => {
-    server.db.prepare("DELETE FROM doc_related").run();
-    server.db.prepare("DELETE FROM document WHERE employee_id = '1001'").run();
+    kit.server.db.prepare("DELETE FROM doc_related").run();
+    kit.server.db.prepare("DELETE FROM document WHERE employee_id = '1001'").run();
     await renderScreen("MyNotesPage", {}, neighbours);
     await confirmPassword(DEMO_PASSWORD);
     expect(await screen.findByText("No hay documentos")).toBeTruthy();

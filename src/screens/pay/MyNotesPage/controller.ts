@@ -1,12 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import {
-  CloseOnClick as closeGate,
-  ValidateBiometric,
-  ValidatePasswordOnClick as confirmPassword,
-} from "../../../core/identityGate";
-import { fetchFileTypes, payGate } from "../listing";
-import { openStoredDocument, type DocumentToOpen } from "../opening";
-import { CheckPaycheckActive, GetPaychecks } from "./operations";
+import { fetchFileTypes, gatedDocuments } from "../listing";
+import { GetPaychecks } from "./operations";
 import type { Model } from "./model";
 
 type P = { FromHome: boolean };
@@ -17,35 +11,19 @@ async function fetchDocuments(s: S): Promise<void> {
   s.m.ResponseNew = reply.ResponseNew;
 }
 
-const gate = payGate<Model>((s) => fetchDocuments(s as S));
+const documents = gatedDocuments<Model>((s) => fetchDocuments(s as S));
 
-async function OnReady(s: S): Promise<void> {
-  await ValidateBiometric(s, gate);
-  const { Setstatus } = await s.call(CheckPaycheckActive, {});
-  s.m.SetPaychecksCompanyActive = !Setstatus;
-}
-
-export const ValidatePasswordOnClick = (s: S) => confirmPassword(s, gate);
-
-export const CloseOnClick = (s: S) => closeGate(s, gate);
-
-/** Before the identity is confirmed a change only records the choice. */
-export async function DocumentFilterOnChange(s: S, typeId: number): Promise<void> {
-  s.m.FileTypeSelected = typeId;
-  if (s.m.IsPassValid) await fetchDocuments(s);
-}
-
-export async function ToggleHistoryOnClick(s: S): Promise<void> {
-  s.m.History = !s.m.History;
-  if (s.m.IsPassValid) await fetchDocuments(s);
-}
-
-export const TriggerGetPaycheckNew = (s: S, d: DocumentToOpen) =>
-  openStoredDocument(s, d, () => fetchDocuments(s));
+export const {
+  ValidatePasswordOnClick,
+  CloseOnClick,
+  DocumentFilterOnChange,
+  ToggleHistoryOnClick,
+  TriggerGetPaycheckNew,
+} = documents;
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {
     s.start(fetchFileTypes);
   },
-  ready: OnReady,
+  ready: documents.OnReady,
 };

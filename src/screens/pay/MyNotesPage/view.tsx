@@ -1,14 +1,12 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Loader, Switch } from "../../../platform/ui";
-import { OnClickClosePopUp, OnClickShowRelated } from "../listing";
 import {
-  DocumentRows,
   EmptyText,
-  ListLoader,
+  GatedList,
+  HistorySwitch,
   PasswordPopUp,
   PayLayout,
-  RelatedPopUp,
+  StoredDocuments,
   TypeFilter,
 } from "../parts";
 import {
@@ -22,46 +20,8 @@ import type { Model } from "./model";
 
 type Props = ViewProps<{ FromHome: boolean }, Model>;
 
-function ListArea({ s, m }: Props) {
+export function View({ s, m }: Props) {
   const t = useText();
-  if (m.Isloading) return <ListLoader />;
-  if (!m.IsPassValid) return m.PopUp ? null : <Loader label="Confirmando tu identidad…" />;
-  if (m.ResponseNew.length === 0) return <EmptyText>{t("NoDocuments", "No hay documentos")}</EmptyText>;
-  return (
-    <>
-      <DocumentRows
-        rows={m.ResponseNew}
-        onOpen={(row) =>
-          s.start(TriggerGetPaycheckNew, {
-            PaycheckName: row.DOC_FINAL_NAME,
-            MimeType: row.MIMETYPE,
-            PaycheckFileName: row.FILE_NAME,
-            DocumentId: row.Id,
-            IsRelated: false,
-          })
-        }
-        onShowRelated={(id) => s.start(OnClickShowRelated, id)}
-      />
-      <RelatedPopUp
-        open={m.SetShowPopupRelated}
-        rows={m.Related}
-        onOpen={(row) =>
-          s.start(TriggerGetPaycheckNew, {
-            PaycheckName: row.DOC_FINAL_NAME,
-            MimeType: row.MIMETYPE,
-            PaycheckFileName: row.FILE_NAME,
-            DocumentId: row.Id | 0,
-            IsRelated: true,
-          })
-        }
-        onClose={() => OnClickClosePopUp(s)}
-      />
-    </>
-  );
-}
-
-export function View(props: Props) {
-  const { s, m } = props;
   return (
     <PayLayout title="Documentos" fromHome={m.FromHome} help={{ AreaId: 2, AvailableArea: false }}>
       <TypeFilter
@@ -69,14 +29,14 @@ export function View(props: Props) {
         value={m.FileTypeSelected}
         onChange={(v) => s.start(DocumentFilterOnChange, v)}
       />
-      <Switch
-        id="HistorySwitch"
-        className="pay-history"
-        label="Ver historial"
-        checked={m.History}
-        onChange={() => s.start(ToggleHistoryOnClick)}
-      />
-      <ListArea {...props} />
+      <HistorySwitch checked={m.History} onChange={() => s.start(ToggleHistoryOnClick)} />
+      <GatedList m={m}>
+        {m.ResponseNew.length === 0 ? (
+          <EmptyText>{t("NoDocuments", "No hay documentos")}</EmptyText>
+        ) : (
+          <StoredDocuments s={s} m={m} onOpen={(d) => s.start(TriggerGetPaycheckNew, d)} />
+        )}
+      </GatedList>
       <PasswordPopUp
         s={s}
         m={m}

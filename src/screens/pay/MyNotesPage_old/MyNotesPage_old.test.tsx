@@ -1,42 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { resetFileStore } from "../../../platform/device/fileStore";
+import { signInAs } from "../../../test/server";
 import { GetNotes, PAY_PATHS } from "../operations";
-import {
-  DEMO_PASSWORD,
-  banners,
-  confirmPassword,
-  neighbours,
-  recordBrowser,
-  useSpanish,
-  type BrowserRecord,
-} from "../testFixtures";
+import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, neighbours } from "../testFixtures";
 
-let server: TestServer;
-let browser: BrowserRecord;
+const kit = documentsKit();
 let notesFetches = 0;
 
-beforeEach(async () => {
-  useSpanish();
-  browser = recordBrowser();
-  server = await startTestServer();
+beforeEach(() => {
   notesFetches = 0;
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  resetFileStore();
-  await server.close();
 });
 
 const rows = () => screen.queryAllByTestId("ReceiptRow");
 
 describe("MyNotesPage_old", () => {
   it("a user without the role gets the role failure and nothing is fetched", async () => {
-    await signInAs(server, "agomez");
-    server.registry.override(
+    await signInAs(kit.server, "agomez");
+    kit.server.registry.override(
       GetNotes,
       () => {
         notesFetches++;
@@ -55,7 +37,7 @@ describe("MyNotesPage_old", () => {
   });
 
   it("an administrator sees the receipts; history fetches again each time", async () => {
-    await signInAs(server, "admin", { confirmed: true });
+    await signInAs(kit.server, "admin", { confirmed: true });
     await renderScreen("MyNotesPage_old", {}, neighbours);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     const recent = rows().length;
@@ -67,19 +49,19 @@ describe("MyNotesPage_old", () => {
   });
 
   it("a receipt without a fresh confirmation asks for the password, then downloads it", async () => {
-    await signInAs(server, "admin");
+    await signInAs(kit.server, "admin");
     await renderScreen("MyNotesPage_old", {}, neighbours);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await userEvent.click(rows()[0]!);
     await confirmPassword(DEMO_PASSWORD);
-    await waitFor(() => expect(browser.downloads).toHaveLength(1));
-    expect(browser.downloads[0]).toMatch(/^Recibo [a-z]+ \d{4}\.pdf$/);
+    await waitFor(() => expect(kit.browser.downloads).toHaveLength(1));
+    expect(kit.browser.downloads[0]).toMatch(/^Recibo [a-z]+ \d{4}\.pdf$/);
     expect(screen.queryByRole("dialog")).toBeNull();
   });
 
   it("an empty list shows its fixed text", async () => {
-    await signInAs(server, "admin");
-    server.db.prepare("DELETE FROM receipt").run();
+    await signInAs(kit.server, "admin");
+    kit.server.db.prepare("DELETE FROM receipt").run();
     await renderScreen("MyNotesPage_old", {}, neighbours);
     expect(await screen.findByText("No hay notas")).toBeTruthy();
   });

@@ -1,6 +1,5 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
-import { Switch } from "../../../platform/ui";
-import { EmptyText, ListLoader, PasswordPopUp, PayLayout, ReceiptRows } from "../parts";
+import { EmptyText, HistorySwitch, ListLoader, PasswordPopUp, PayLayout, ReceiptRows } from "../parts";
 import { ClosePopUp, ToggleHistoryOnClick, TriggerGetNote, ValidatePasswordOnClick } from "./controller";
 import type { Model } from "./model";
 
@@ -27,13 +26,7 @@ export function View(props: Props) {
       fromHome={m.FromHome}
       help={{ AreaId: 0, AvailableArea: true, ReturnToNotes: true }}
     >
-      <Switch
-        id="HistorySwitch"
-        className="pay-history"
-        label="Ver historial"
-        checked={m.History}
-        onChange={() => s.start(ToggleHistoryOnClick)}
-      />
+      <HistorySwitch checked={m.History} onChange={() => s.start(ToggleHistoryOnClick)} />
       <ListArea {...props} />
       <PasswordPopUp
         s={s}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
 import * as fileStore from "../../../platform/device/fileStore";
 import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
@@ -11,35 +11,15 @@ import { GetPaycheckServerResponseRec } from "../../../services/HRMorvane_Orbisa
 import { GetPaychecksPaycheckList } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { DocumentsRec } from "../../../services/HRMorvaneCommunications_CS/records";
 import { PAY_PATHS } from "../operations";
-import {
-  DEMO_PASSWORD,
-  banners,
-  confirmPassword,
-  marks,
-  neighbours,
-  recordBrowser,
-  useSpanish,
-  type BrowserRecord,
-} from "../testFixtures";
+import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, marks, neighbours } from "../testFixtures";
 
-let server: TestServer;
-let browser: BrowserRecord;
+const kit = documentsKit({ ownServer: true });
 
 async function open(account: string, settings: { useBiometricLogin?: boolean } = {}, FromHome = false) {
-  server = await startTestServer(settings);
-  await signInAs(server, account, { termsAccepted: true });
+  kit.server = await startTestServer(settings);
+  await signInAs(kit.server, account, { termsAccepted: true });
   await renderScreen("PaycheckListPage", { FromHome }, neighbours);
 }
-
-beforeEach(() => {
-  useSpanish();
-  browser = recordBrowser();
-});
-afterEach(async () => {
-  vi.restoreAllMocks();
-  fileStore.resetFileStore();
-  await server.close();
-});
 
 const titles = () => screen.queryAllByTestId("PaycheckTitle").map((t) => t.textContent);
 
@@ -69,10 +49,10 @@ describe("PaycheckListPage: the identity gate", () => {
   });
 
   it("the server refuses the pay data when the confirmation was not kept", async () => {
-    server = await startTestServer();
-    await signInAs(server, "agomez");
+    kit.server = await startTestServer();
+    await signInAs(kit.server, "agomez");
     // A directory answer that passes without the server remembering it.
-    server.registry.override(MorvaneADValidatePass_IS, () => ({
+    kit.server.registry.override(MorvaneADValidatePass_IS, () => ({
       Response: { WasValidated: true, Message: "", DaysToExpire: 30 },
     }));
     await renderScreen("PaycheckListPage", {}, neighbours);
@@ -111,14 +91,14 @@ describe("PaycheckListPage: receipts", () => {
     await waitFor(() => expect(marks("ReceiptRow").length).toBeGreaterThan(0));
     expect(marks("ReceiptRow")[0]).toBe("container-grey");
     await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]!);
-    await waitFor(() => expect(browser.downloads).toHaveLength(1));
-    expect(browser.downloads[0]).toMatch(/^Recibo [a-z]+ \d{4}\.pdf$/);
-    expect(browser.opened[0]?.type).toBe("application/pdf");
+    await waitFor(() => expect(kit.browser.downloads).toHaveLength(1));
+    expect(kit.browser.downloads[0]).toMatch(/^Recibo [a-z]+ \d{4}\.pdf$/);
+    expect(kit.browser.opened[0]?.type).toBe("application/pdf");
     await waitFor(() => expect(marks("ReceiptRow")[0]).toBe("container-blue"));
   });
 
   it("a refused receipt clears the loader, shows the server's message and downloads nothing", async () => {
-    server.registry.override(GetPaycheckNote, () => ({
+    kit.server.registry.override(GetPaycheckNote, () => ({
       Response: GetPaycheckServerResponseRec.make({
         ResponseOk: false,
         Message: "El recibo no está disponible.",
@@ -128,7 +108,7 @@ describe("PaycheckListPage: receipts", () => {
     await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]!);
     await waitFor(() => expect(banners()).toContain("El recibo no está disponible."));
     expect(screen.getAllByTestId("ReceiptRow").length).toBeGreaterThan(0);
-    expect(browser.downloads).toHaveLength(0);
+    expect(kit.browser.downloads).toHaveLength(0);
   });
 });
 
@@ -157,10 +137,10 @@ describe("PaycheckListPage: inside the phone's shell", () => {
     await waitFor(() => expect(screen.queryAllByTestId(rowId).length).toBeGreaterThan(0));
     const row = screen.getAllByTestId(rowId)[0]!;
     await userEvent.click(row.querySelector<HTMLElement>(".pay-doc-name") ?? row);
-    await waitFor(() => expect(browser.opened).toHaveLength(1));
+    await waitFor(() => expect(kit.browser.opened).toHaveLength(1));
     expect(String(read.mock.calls[0]?.[0])).toMatch(saved);
-    expect(browser.opened[0]?.type).toBe("application/pdf");
-    expect(browser.downloads).toHaveLength(0);
+    expect(kit.browser.opened[0]?.type).toBe("application/pdf");
+    expect(kit.browser.downloads).toHaveLength(0);
   });
 });
 
@@ -175,7 +155,7 @@ describe("PaycheckListPage: documents of the document store", () => {
     const popup = await screen.findByRole("dialog", { name: "Documentos Relacionados" });
     expect(within(popup).getByText(/_horas\.pdf$/)).toBeTruthy();
     await userEvent.click(within(popup).getByTestId("RelatedRow"));
-    await waitFor(() => expect(browser.downloads).toEqual(["2001_Detalle de horas extra.pdf"]));
+    await waitFor(() => expect(kit.browser.downloads).toEqual(["2001_Detalle de horas extra.pdf"]));
     // The pop-up shows again with the marks of its opening.
     const again = await screen.findByRole("dialog", { name: "Documentos Relacionados" });
     expect(marks("RelatedRow")).toEqual(["container-grey"]);
@@ -184,10 +164,10 @@ describe("PaycheckListPage: documents of the document store", () => {
   });
 
   it("another employee's document is refused with a message and nothing downloaded", async () => {
-    const theirs = server.db
+    const theirs = kit.server.db
       .prepare("SELECT id, file_name, doc_final_name FROM document WHERE employee_id = '1001' LIMIT 1")
       .get() as { id: number; file_name: string; doc_final_name: string };
-    server.registry.override(
+    kit.server.registry.override(
       GetPaychecksPaycheckList,
       () => ({
         Response: { PaycheckList: [], Message: "", ResponseOk: true },
@@ -204,7 +184,7 @@ describe("PaycheckListPage: documents of the document store", () => {
     );
     await userEvent.click(await screen.findByRole("button", { name: theirs.file_name }));
     await waitFor(() => expect(banners()).toContain("No se encontró el documento."));
-    expect(browser.downloads).toHaveLength(0);
+    expect(kit.browser.downloads).toHaveLength(0);
     expect(screen.getByTestId("DocumentRow")).toBeTruthy();
   });
 });

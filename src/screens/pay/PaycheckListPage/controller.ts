@@ -1,13 +1,8 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import type { ModifiedPaycheckItemNewRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import {
-  CloseOnClick as closeGate,
-  ValidateBiometric,
-  ValidatePasswordOnClick as confirmPassword,
-} from "../../../core/identityGate";
-import { fetchFileTypes, payGate } from "../listing";
-import { openReceipt, openStoredDocument, type DocumentToOpen } from "../opening";
-import { CheckPaycheckActive, GetPaychecks } from "./operations";
+import { fetchFileTypes, gatedDocuments } from "../listing";
+import { openReceipt } from "../opening";
+import { GetPaychecks } from "./operations";
 import type { Model } from "./model";
 
 type P = { FromHome: boolean };
@@ -20,33 +15,17 @@ async function fetchPaychecks(s: S): Promise<void> {
   s.m.PaychecksFetched = true;
 }
 
-const gate = payGate<Model>((s) => fetchPaychecks(s as S));
+const documents = gatedDocuments<Model>((s) => fetchPaychecks(s as S));
 
-async function OnReady(s: S): Promise<void> {
-  await ValidateBiometric(s, gate);
-  const { Setstatus } = await s.call(CheckPaycheckActive, {});
-  s.m.SetPaychecksCompanyActive = !Setstatus;
-}
-
-export const ValidatePasswordOnClick = (s: S) => confirmPassword(s, gate);
-
-export const CloseOnClick = (s: S) => closeGate(s, gate);
-
-/** Before the identity is confirmed a change only records the choice. */
-export async function DocumentFilterOnChange(s: S, typeId: number): Promise<void> {
-  s.m.FileTypeSelected = typeId;
-  if (s.m.IsPassValid) await fetchPaychecks(s);
-}
+export const { ValidatePasswordOnClick, CloseOnClick, DocumentFilterOnChange, TriggerGetPaycheckNew } =
+  documents;
 
 export const TriggerGetPaycheck = (s: S, row: ModifiedPaycheckItemNewRec) =>
   openReceipt(s, row, "shell", () => fetchPaychecks(s));
-
-export const TriggerGetPaycheckNew = (s: S, d: DocumentToOpen) =>
-  openStoredDocument(s, d, () => fetchPaychecks(s));
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {
     s.start(fetchFileTypes);
   },
-  ready: OnReady,
+  ready: documents.OnReady,
 };

@@ -1,15 +1,12 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Loader } from "../../../platform/ui";
-import { OnClickClosePopUp, OnClickShowRelated } from "../listing";
 import {
-  DocumentRows,
   EmptyText,
-  ListLoader,
+  GatedList,
   PasswordPopUp,
   PayLayout,
   ReceiptRows,
-  RelatedPopUp,
+  StoredDocuments,
   TypeFilter,
 } from "../parts";
 import {
@@ -23,44 +20,12 @@ import type { Model } from "./model";
 
 type Props = ViewProps<{ FromHome: boolean }, Model>;
 
-function ListArea({ s, m }: Props) {
+function Rows({ s, m }: Props) {
   const t = useText();
-  if (m.Isloading) return <ListLoader />;
-  if (!m.IsPassValid) return m.PopUp ? null : <Loader label="Confirmando tu identidad…" />;
   if (m.Response.PaycheckList.length === 0 && m.ResponseNew.length === 0)
     return <EmptyText>{t("NoPaychecks", "No hay recibos de sueldo")}</EmptyText>;
   if (m.SetPaychecksCompanyActive)
-    return (
-      <>
-        <DocumentRows
-          rows={m.ResponseNew}
-          onOpen={(row) =>
-            s.start(TriggerGetPaycheckNew, {
-              PaycheckName: row.DOC_FINAL_NAME,
-              MimeType: row.MIMETYPE,
-              PaycheckFileName: row.FILE_NAME,
-              DocumentId: row.Id,
-              IsRelated: false,
-            })
-          }
-          onShowRelated={(id) => s.start(OnClickShowRelated, id)}
-        />
-        <RelatedPopUp
-          open={m.SetShowPopupRelated}
-          rows={m.Related}
-          onOpen={(row) =>
-            s.start(TriggerGetPaycheckNew, {
-              PaycheckName: row.DOC_FINAL_NAME,
-              MimeType: row.MIMETYPE,
-              PaycheckFileName: row.FILE_NAME,
-              DocumentId: row.Id | 0,
-              IsRelated: true,
-            })
-          }
-          onClose={() => OnClickClosePopUp(s)}
-        />
-      </>
-    );
+    return <StoredDocuments s={s} m={m} onOpen={(d) => s.start(TriggerGetPaycheckNew, d)} />;
   return (
     <ReceiptRows
       rows={m.Response.PaycheckList}
@@ -79,7 +44,9 @@ export function View(props: Props) {
         value={m.FileTypeSelected}
         onChange={(v) => s.start(DocumentFilterOnChange, v)}
       />
-      <ListArea {...props} />
+      <GatedList m={m}>
+        <Rows {...props} />
+      </GatedList>
       <PasswordPopUp
         s={s}
         m={m}

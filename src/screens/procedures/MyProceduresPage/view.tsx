@@ -3,6 +3,7 @@ import { useText } from "../../../platform/i18n";
 import { Button, Icon, Loader, PopUp } from "../../../platform/ui";
 import { collapsedCount, hasMoreRows } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { MyProcedureBlock, shownEntry } from "../MyProcedureBlock/block";
+import { GroupedList } from "../../frame";
 import { ProceduresLayout } from "../ProceduresLayout";
 import {
   CancelProcedure,
@@ -31,67 +32,55 @@ function Group(p: {
   pending: boolean;
   onToggle: () => void;
 }) {
-  const more = hasMoreRows(p.rows.length, p.defaultShown);
-  const shown = p.expanded ? p.rows : p.rows.slice(0, collapsedCount(p.defaultShown));
   return (
-    <section id={p.id} className="procedures-group" aria-labelledby={`${p.id}-title`} data-testid={p.id}>
-      <div className="procedures-group-header">
-        <h2 id={`${p.id}-title`} className="font-size-h5">
-          {p.title} <span className="procedures-count">({p.rows.length})</span>
-        </h2>
-        {more ? (
-          <button
-            type="button"
-            className="chevron-toggle"
-            aria-expanded={p.expanded}
-            aria-controls={`${p.id}-list`}
-            aria-label={p.expanded ? `Mostrar menos: ${p.title}` : `Mostrar todos: ${p.title}`}
-            onClick={p.onToggle}
-          >
-            <Icon name={p.expanded ? "chevron-down" : "chevron-right"} size={18} />
-          </button>
-        ) : null}
-      </div>
-      {p.rows.length === 0 ? (
-        <p className="procedures-empty">{p.empty}</p>
-      ) : (
-        <ul id={`${p.id}-list`} className="procedures-list">
-          {shown.map((r, i) => {
-            const label = shownEntry(r).label;
-            return (
-              <li key={`${label}-${i}`} className="procedure-card">
-                <button
-                  type="button"
-                  className="procedure-card-open"
-                  aria-label={`Ver detalle: ${label}`}
-                  onClick={() => p.s.start(ProcedureDetailOnClick, r)}
-                />
-                <MyProcedureBlock
-                  inputs={{
-                    RecordToShow: {
-                      IsProcedure: r.IsProcedure,
-                      Procedure: r.Procedure,
-                      Question: r.Question,
-                    },
-                    IsPending: p.pending,
-                  }}
-                  events={
-                    p.pending
-                      ? {
-                          CancelProcedureWF: (id: string, name: string) =>
-                            p.s.run(OpenCancelPopUp, id, name, true),
-                          CancelQuestionWF: (id: string, name: string) =>
-                            p.s.run(OpenCancelPopUp, id, name, false),
-                        }
-                      : undefined
-                  }
-                />
-              </li>
-            );
-          })}
-        </ul>
-      )}
-    </section>
+    <GroupedList
+      id={p.id}
+      headingId={`${p.id}-title`}
+      sectionId={p.id}
+      kind="procedures"
+      heading={p.title}
+      showAll="Mostrar todos"
+      empty={p.empty}
+      emptyClassName="procedures-empty"
+      rows={p.rows}
+      collapsible={hasMoreRows(p.rows.length, p.defaultShown)}
+      isShown={(i) => p.expanded || i < collapsedCount(p.defaultShown)}
+      expanded={p.expanded}
+      onToggle={p.onToggle}
+      row={(r, i) => {
+        const label = shownEntry(r).label;
+        return (
+          <li key={`${label}-${i}`} className="procedure-card">
+            <button
+              type="button"
+              className="procedure-card-open"
+              aria-label={`Ver detalle: ${label}`}
+              onClick={() => p.s.start(ProcedureDetailOnClick, r)}
+            />
+            <MyProcedureBlock
+              inputs={{
+                RecordToShow: {
+                  IsProcedure: r.IsProcedure,
+                  Procedure: r.Procedure,
+                  Question: r.Question,
+                },
+                IsPending: p.pending,
+              }}
+              events={
+                p.pending
+                  ? {
+                      CancelProcedureWF: (id: string, name: string) =>
+                        p.s.run(OpenCancelPopUp, id, name, true),
+                      CancelQuestionWF: (id: string, name: string) =>
+                        p.s.run(OpenCancelPopUp, id, name, false),
+                    }
+                  : undefined
+              }
+            />
+          </li>
+        );
+      }}
+    />
   );
 }
 
