@@ -102,6 +102,11 @@ export async function ValidateFileTypeAndSize(
       FileSize: Size,
       FileType: fileType,
     });
+    // Another pick may have filled the list while this one was being read.
+    if (s.m.FileList.length >= rules.maxFiles) {
+      s.feedback(say("tooMany"), MessageType.Error);
+      return "tooMany";
+    }
     s.m.SelectedFile = FileRec.make(accepted);
     s.m.FileList.push(accepted);
     s.feedback(say("attached"), MessageType.Success);

@@ -1,6 +1,6 @@
 // Renders the app's router with one screen open, as a user would see it.
 import type { ScreenName } from "../platform/runtime/screens";
-import { render, screen } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
 import { act } from "react";
 import { navigate, RouterView, configureRouter, type ScreenLoader } from "../platform/runtime/router";
 import { screens as appScreens } from "../screens/registry";
@@ -23,3 +23,10 @@ export async function renderScreen(
   });
   return { ...utils, screen };
 }
+
+/** A click, and whatever it sent to the server answered, all inside `act`. */
+export const pressAndSettle = (el: HTMLElement, server: { idle(): Promise<void> }): Promise<void> =>
+  act(async () => {
+    fireEvent.click(el);
+    await server.idle();
+  });

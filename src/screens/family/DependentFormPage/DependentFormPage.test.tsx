@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderScreen } from "../../../test/render";
+import { pressAndSettle, renderScreen } from "../../../test/render";
 import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { feedbackState } from "../../../platform/runtime/feedback";
@@ -21,6 +21,7 @@ import {
 import type { T_P0021Rec, T_P0394Rec } from "../../../services/HRMorvane_Sap/records";
 import { DEPENDENT_FORM_PATH, GetDependentR3 } from "./operations";
 import { CREATED, ageOf, numberedLegend } from "./controller";
+import { NO_PAYROLL_ROW } from "../texts";
 
 let server: TestServer;
 let calls: string[];
@@ -70,12 +71,7 @@ const toggle = (name: string) => act(() => fireEvent.click(screen.getByRole("swi
 const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);
 const messageOf = (id: string) => document.getElementById(`${id}-message`)?.textContent ?? "";
 const banners = () => feedbackState.banners.map((b) => b.text);
-/** A press, and whatever it sent answered. */
-const press = (el: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(el);
-    await server.idle();
-  });
+const press = (el: HTMLElement) => pressAndSettle(el, server);
 const confirm = () => press(screen.getByRole("button", { name: "Confirmar" }));
 const attach = async (name = "partida.pdf") => {
   await userEvent.upload(field("Upload1"), new File([new Uint8Array(DEMO_PDF)], name));
@@ -243,7 +239,7 @@ describe("DependentFormPage: opening and prefill", () => {
   it("shows the kind of the member changed and its legend; the nationality and birth country by name", async () => {
     await open("agomez", { ChangeType: 2, PosId: 1, DependentsCode: "0002" });
     await waitFor(() => expect(field("Input_FirstName").value).toBe("Sofía"));
-    expect(screen.getByText("Hijo/a")).toBeTruthy();
+    expect(field("Input_Relationship").value).toBe("Hijo/a");
     expect(screen.getByText("Adjuntar partida de nacimiento")).toBeTruthy();
     expect(chosen("Dropdown_Nationality")).toBe("Argentina");
     expect(chosen("Dropdown_BirthCountry")).toBe("Argentina");
@@ -258,7 +254,7 @@ describe("DependentFormPage: validation", () => {
     await open("agomez", { ChangeType: 1 });
     await confirm();
     expect(box()).toEqual([
-      "Parentesco",
+      "Tipo de familiar",
       "Nombre",
       "Apellido",
       "Número de documento",
@@ -509,6 +505,69 @@ describe("DependentFormPage: submission", () => {
     expect(field("Input_FirstName").value).toBe("Valeria");
     expect(field("Input_DocumentNumber").value).toBe("52333444");
     expect(chosen("Dropdown_Gender")).toBe("Femenino");
+  });
+
+  it("AR: a second tap on Enviar while the first is sending sends nothing more", async () => {
+    await open("cruiz", { ChangeType: 1 });
+    await fillMember({
+      kind: "Hijo/a",
+      first: "Bruno",
+      last: "Ruiz",
+      id: "61222333",
+      birth: "2025-05-05",
+      gender: "Masculino",
+    });
+    await attach();
+    await confirm();
+    const before = workflows().length;
+    const send = screen.getByRole("button", { name: "Enviar" });
+    await act(async () => {
+      fireEvent.click(send);
+      fireEvent.click(send);
+      await server.idle();
+    });
+    await screen.findByRole("dialog", { name: "Trámite creado exitosamente" });
+    expect(calls.filter((c) => c === "Get_Update_Dependants")).toHaveLength(1);
+    expect(workflows()).toHaveLength(before + 1);
+    expect(members("cruiz").filter((m) => m.Favor === "Bruno")).toHaveLength(1);
+  });
+
+  it("an opening without a change type adds a member: nothing is read from another member", async () => {
+    await open("cruiz", { ChangeType: 0 });
+    await fillMember({
+      kind: "Hijo/a",
+      first: "Eva",
+      last: "Ruiz",
+      id: "62333444",
+      birth: "2025-06-06",
+      gender: "Femenino",
+    });
+    await attach();
+    await confirm();
+    await press(screen.getByRole("button", { name: "Enviar" }));
+    await screen.findByRole("dialog", { name: "Trámite creado exitosamente" });
+    const eva = members("cruiz").find((m) => m.Favor === "Eva");
+    expect(eva).toMatchObject({ Subty: "0002", Fcnam: "Eva  Ruiz", Fgbdt: "2025-06-06" });
+    const r394 = currentRecords<T_P0394Rec>(server.db, pernrOf("cruiz"), "0394").find(
+      (r) => r.record.Objps === eva?.Objps && r.record.Subty === "0002",
+    );
+    expect(r394?.record.Icnum).toBe("62333444");
+  });
+
+  it("AR: a change of a member without its 0394 record says so and writes nothing", async () => {
+    await open("agomez", { ChangeType: 2, PosId: 0, DependentsCode: "0001" }, (s) => {
+      s.db
+        .prepare("DELETE FROM sap_record WHERE pernr = '00010001' AND infty = '0394' AND subty = '0001'")
+        .run();
+    });
+    await waitFor(() => expect(field("Input_FirstName").value).toBe("Martín"));
+    await type("Input_DocumentNumber", "30111223");
+    await attach();
+    await confirm();
+    await press(screen.getByRole("button", { name: "Enviar" }));
+    await waitFor(() => expect(banners()).toContain(NO_PAYROLL_ROW));
+    expect(calls).not.toContain("CreateWorkflowServer");
+    expect(members("agomez").find((m) => m.Favor === "Martín")?.Fgbot).toBe("Buenos Aires");
   });
 
   it("a change writes over the stored record: the new place, the kind and registration kept", async () => {

@@ -69,6 +69,9 @@ export const LICENSE_FEATURE = "License_options";
 
 export const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
 
+/** A change of the member at `PosId`; any other opening adds a member. */
+export const isChange = (p: Pick<Params, "ChangeType">): boolean => p.ChangeType === 2;
+
 // ---------------------------------------------------------------------------------------------------------------
 // Fetches and their after-fetch actions
 
@@ -239,12 +242,17 @@ const gate: GateOptions<Model> = {
   async release(s) {
     const form = s as S;
     await fetchNationalities(form);
-    if (form.params.ChangeType === 2) await fetchPayrollRows(form);
+    if (isChange(form.params)) await fetchPayrollRows(form);
+    // The form shows once the identity is confirmed; its prefill follows.
+    form.m.IsPassValid = true;
+    form.m.IsLoadingBiometric = false;
     await PutEditData(form);
   },
 };
 
 async function OnInitialize(s: S): Promise<void> {
+  // The busy flag outlives the app; a sending that never ended must not lock this form.
+  clientVariables.Processing = false;
   s.start(fetchFeatures);
   s.start(fetchDocuments);
   s.start(fetchKinds);
@@ -401,11 +409,14 @@ function checkMember(s: S) {
   const m = s.m;
   const missing = say(T.mandatory);
   const given = (v: string) => (v.trim() === "" ? missing : null);
-  if (s.params.ChangeType !== 2) check(s, say(T.relationship), WIDGETS.kind, given(m.DependsId));
+  if (!isChange(s.params)) check(s, say(T.kind), WIDGETS.kind, given(m.DependsId));
   check(s, say(T.firstName), WIDGETS.firstName, given(m.Dependent.DepRelativeFirstName));
   check(s, say(T.lastName), WIDGETS.lastName, given(m.Dependent.DepRelativeLastName));
-  if (asksDocumentType(m)) check(s, say(T.documentType), WIDGETS.documentType, given(m.SelectedDocumentType));
-  check(s, say(T.documentNumber), WIDGETS.documentNumber, given(m.DepRelatIdentifNumber));
+  if (choosesDocumentType(m, s.params))
+    check(s, say(T.documentType), WIDGETS.documentType, given(m.SelectedDocumentType));
+  else drop(s, say(T.documentType));
+  m.DepRelatIdentifNumber = m.DepRelatIdentifNumber.trim();
+  check(s, documentNumberLabel(m.CountryCode), WIDGETS.documentNumber, given(m.DepRelatIdentifNumber));
   check(
     s,
     say(T.birthDate),
@@ -421,9 +432,19 @@ function checkMember(s: S) {
   check(s, say(T.birthPlace), WIDGETS.birthPlace, given(m.Dependent.DepRelativePlaceOfBirth));
 }
 
+/** The identification number is the CURP in "MX". */
+export const documentNumberLabel = (country: string): string =>
+  country === "MX" ? "CURP" : say(T.documentNumber);
+
 /** The document type is chosen where the country keeps one ("MX" always "CURP", "EC" none) and types are offered. */
 export const asksDocumentType = (m: Pick<Model, "CountryCode" | "DependentDocumentTypes">): boolean =>
   m.CountryCode !== "MX" && m.CountryCode !== "EC" && m.DependentDocumentTypes.length > 0;
+
+/** An Argentine member's document type stays as registered: it is shown, not chosen, on a change. */
+export const choosesDocumentType = (
+  m: Pick<Model, "CountryCode" | "DependentDocumentTypes">,
+  p: Pick<Params, "ChangeType">,
+): boolean => asksDocumentType(m) && !(isChange(p) && m.CountryCode === "AR");
 
 /** A pair of dates: the start, then the end (when asked for) not before it. */
 function checkPeriod(
@@ -476,8 +497,8 @@ function shownWidgets(s: S): string[] {
     WIDGETS.birthPlace,
     WIDGETS.upload,
   ];
-  if (s.params.ChangeType !== 2) ids.push(WIDGETS.kind);
-  if (asksDocumentType(m)) ids.push(WIDGETS.documentType);
+  if (!isChange(s.params)) ids.push(WIDGETS.kind);
+  if (choosesDocumentType(m, s.params)) ids.push(WIDGETS.documentType);
   if (m.LicenseSelected) {
     ids.push(WIDGETS.licenseStart);
     if (asksLeaveEnd(m.CountryCode)) ids.push(WIDGETS.licenseEnd);
@@ -606,7 +627,7 @@ async function prepareWorkAreas(
   };
   const country = ids.EmployeeCountryCode;
   const number = m.DepRelatIdentifNumber;
-  if (s.params.ChangeType === 1) {
+  if (!isChange(s.params)) {
     m.Input_Update_Dependants = T_P0021Rec.make({
       ...m.Input_Update_Dependants,
       ...member,
@@ -656,6 +677,9 @@ async function prepareWorkAreas(
   if (!stored) return false;
   m.Input_Update_Dependants = T_P0021Rec.make({ ...stored, ...member });
   const { r394, r428 } = rowsAt(m, s.params.PosId);
+  // A row of defaults stands for a member without its country record: there is nothing to change it on.
+  const missing = (r: { Infty: string } | undefined) => !r || r.Infty === "";
+  if ((country === "AR" && missing(r394)) || (country === "MX" && missing(r428))) return false;
   if (country === "AR" && r394)
     m.wA_P0394_iN = T_P0394Rec.make({
       ...r394,
@@ -689,15 +713,17 @@ function writeCountryFields(m: Model, country: string, number: string) {
 
 /** `SubmitFormOnClick`: duplicate and partner checks, the payroll record, then the request and its leave. */
 export async function SubmitFormOnClick(s: S): Promise<void> {
-  if (clientVariables.Processing) return;
   const m = s.m;
-  const ids = await s.call(GetEmployeeId, {});
-  clientVariables.Processing = true;
+  // One sending at a time: a second tap while the first waits sends nothing.
+  if (clientVariables.Processing || m.Sending) return;
+  m.Sending = true;
   try {
+    const ids = await s.call(GetEmployeeId, {});
+    clientVariables.Processing = true;
     m.WorkflowRequest = workflowRequest(ids.EmployeeId, WorkflowType.Family, [], m.FileList);
     m.Dependent.DepRelatIdentifNumber = m.DepRelatIdentifNumber;
     m.Registered = (await s.call(GetDependents, {})).Response.GetEmployeeDependetResult.EmployeeDependent;
-    const adding = s.params.ChangeType !== 2;
+    const adding = !isChange(s.params);
     if (adding && m.Registered.some((r) => r.DepRelatIdentifNumber === m.Dependent.DepRelatIdentifNumber)) {
       s.feedback(ALREADY_REGISTERED, MessageType.Error);
       ClosePopUp(s);
@@ -771,6 +797,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
     await created(s, "False");
   } finally {
     clientVariables.Processing = false;
+    m.Sending = false;
   }
 }
 

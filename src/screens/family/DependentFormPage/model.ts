@@ -85,5 +85,7 @@ export const model = () => ({
   Submitted: false,
   /** From a press of "Confirmar" until its end: a second press sends nothing. */
   IsSubmitting: false,
+  /** A sending is under way (from before its first call). */
+  Sending: false,
 });
 export type Model = ReturnType<typeof model>;

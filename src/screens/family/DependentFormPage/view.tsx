@@ -26,6 +26,8 @@ import {
   WIDGETS,
   asksDocumentType,
   asksLeaveEnd,
+  choosesDocumentType,
+  documentNumberLabel,
   memberChoice,
   numberedLegend,
   offersLeave,
@@ -45,6 +47,8 @@ interface DateInput {
 
 /** A period's two mandatory dates, the end left out where it is not asked for. */
 function DatePair(p: {
+  /** Names the pair for assistive technology when its labels alone do not. */
+  legend?: string;
   form: Form;
   start: DateInput;
   end: DateInput | null;
@@ -65,11 +69,19 @@ function DatePair(p: {
       />
     </div>
   );
-  return (
-    <div className="family-dates">
+  const inputs = (
+    <>
       {input(p.start, from, (v) => p.onChange([v, to]))}
       {p.end ? input(p.end, to, (v) => p.onChange([from, v])) : null}
-    </div>
+    </>
+  );
+  return p.legend ? (
+    <fieldset className="family-dates family-fieldset">
+      <legend className="visually-hidden">{p.legend}</legend>
+      {inputs}
+    </fieldset>
+  ) : (
+    <div className="family-dates">{inputs}</div>
   );
 }
 
@@ -95,10 +107,13 @@ export function View({ s, m }: ViewProps<Params, Model>) {
       <InvalidInputsBox entries={m.InvalidInputs} />
       <section className="family-section" aria-label="Datos del familiar">
         {changing ? (
-          <div className="family-card-row">
-            <span className="family-card-label">{say(T.relationship)}</span>
-            <span className="family-card-value">{m.SelectedDependent.CompletName || "—"}</span>
-          </div>
+          <Input
+            id="Input_Relationship"
+            label={say(T.relationship)}
+            readOnly
+            value={m.SelectedDependent.CompletName}
+            onChange={() => undefined}
+          />
         ) : (
           <>
             <Dropdown
@@ -108,7 +123,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               mandatory
               items={m.DependentTypes.map((k) => ({ Value: k.Value, Text: k.Value }))}
               value={m.SelectedDependentType}
-              emptyText={m.DependentTypes.length ? "Seleccione una opción" : "Cargando…"}
+              emptyText="Seleccione una opción"
               onChange={(v: string) => {
                 s.m.SelectedDependentType = v;
                 s.start(DependentTypeOnChange);
@@ -159,6 +174,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             form={s.m.Form}
             items={m.DependentDocumentTypes.map((d) => ({ Value: d.Code, Text: d.Description }))}
             value={m.SelectedDocumentType}
+            disabled={!choosesDocumentType(m, s.params)}
             onChange={(v: string) => {
               s.m.SelectedDocumentType = v;
               const row = s.m.DependentDocumentTypes.find((d) => d.Code === v);
@@ -168,13 +184,13 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         ) : null}
         <Input
           id={WIDGETS.documentNumber}
-          label={country === "MX" ? "CURP" : say(T.documentNumber)}
+          label={documentNumberLabel(country)}
           form={s.m.Form}
           mandatory
           maxLength={30}
           autoComplete="off"
           value={m.DepRelatIdentifNumber}
-          onChange={(v) => (s.m.DepRelatIdentifNumber = v.trim())}
+          onChange={(v) => (s.m.DepRelatIdentifNumber = v)}
         />
         <Input
           id={WIDGETS.birthDate}
@@ -295,6 +311,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
       ) : null}
       {m.DisabilitySelected ? (
         <DatePair
+          legend={say(T.disability)}
           form={s.m.Form}
           start={{ box: "Disability_Start_Date", id: WIDGETS.disabilityStart, label: say(T.from) }}
           end={{ box: "Disability_End_Date", id: WIDGETS.disabilityEnd, label: say(T.to) }}
@@ -360,14 +377,14 @@ export function View({ s, m }: ViewProps<Params, Model>) {
                 {m.LicenseSelected ? " y la solicitud de licencia" : ""}. ¿Confirmás el envío?
               </p>
               <div className="family-popup-actions">
-                {cv.Processing ? (
+                {m.Sending ? (
                   <Spinner label="Enviando…" />
                 ) : (
                   <Button block onClick={() => s.start(SubmitFormOnClick)}>
                     Enviar
                   </Button>
                 )}
-                <Button block variant="secondary" disabled={cv.Processing} onClick={() => ClosePopUp(s)}>
+                <Button block variant="secondary" disabled={m.Sending} onClick={() => ClosePopUp(s)}>
                   Cancelar
                 </Button>
               </div>

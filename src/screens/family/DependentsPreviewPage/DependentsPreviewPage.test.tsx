@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { renderScreen } from "../../../test/render";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { pressAndSettle, renderScreen } from "../../../test/render";
 import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { feedbackState } from "../../../platform/runtime/feedback";
@@ -43,8 +43,9 @@ const card = (name: string) => {
   return c;
 };
 const banners = () => feedbackState.banners.map((b) => b.text);
+const press = (el: HTMLElement) => pressAndSettle(el, server);
 const unlink = async (name: string) => {
-  await act(() => fireEvent.click(within(card(name)).getByRole("button", { name: /^Desvincular/ })));
+  await press(within(card(name)).getByRole("button", { name: /^Desvincular/ }));
   return screen.findByRole("dialog", { name: "Desvincular familiar" });
 };
 
@@ -65,11 +66,11 @@ describe("DependentsPreviewPage", () => {
   it("a chosen reason unlinks the member in SAP, then sends the removal and offers the reason's leave", async () => {
     await open();
     const dialog = await unlink("Sofía Pérez Gómez");
-    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    await press(within(dialog).getByRole("button", { name: "Desvincular" }));
     expect(banners()).toContain(CHOOSE_REASON);
     expect(calls).toEqual([]);
     fireEvent.click(within(dialog).getByLabelText("Fallecimiento"));
-    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    await press(within(dialog).getByRole("button", { name: "Desvincular" }));
     const doneText = await screen.findByText(/La baja fue procesada exitosamente/, {}, { timeout: 3000 });
     const done = doneText.closest<HTMLElement>("[role='dialog']");
     if (!done) throw new Error("no closing pop-up");
@@ -100,7 +101,7 @@ describe("DependentsPreviewPage", () => {
     await open("arestrepo");
     const dialog = await unlink("Laura Gómez");
     expect(within(dialog).getByText("¿Estás seguro de que querés desvincular a este familiar?")).toBeTruthy();
-    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    await press(within(dialog).getByRole("button", { name: "Desvincular" }));
     await screen.findByRole("button", { name: "Aceptar" });
     expect(screen.queryByRole("button", { name: "Solicitar licencia" })).toBeNull();
   });
@@ -118,7 +119,7 @@ describe("DependentsPreviewPage", () => {
     );
     const dialog = await unlink("Martín Pérez");
     fireEvent.click(within(dialog).getByLabelText("Divorcio"));
-    await act(() => fireEvent.click(within(dialog).getByRole("button", { name: "Desvincular" })));
+    await press(within(dialog).getByRole("button", { name: "Desvincular" }));
     await waitFor(() => expect(banners().some((b) => b.startsWith(text))).toBe(true));
     expect(calls).not.toContain("CreateWorkflowServer");
   });
