@@ -1,27 +1,20 @@
 // Prints what the browser fetches, brotli as served, on the way to the sign-in form and on to the first home card,
 // and the cost of every screen's own code, against the budgets. Run after a build: npm run build && npm run size.
 import fs from "node:fs";
-import os from "node:os";
 import path from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
 import type { Page, Request } from "playwright-core";
 import { launch } from "../e2e/chromium";
-import { buildServer } from "../server/http/app";
+import { DIST, requireBuild, startBuiltServer } from "./builtServer";
 
 const KiB = 1024;
 const BUDGET = { signIn: 110 * KiB, screen: 30 * KiB, total: 300 * KiB };
 const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
-const dist = "dist";
+const dist = DIST;
 const kb = (n: number) => `${(n / KiB).toFixed(1)} KiB`;
 const mark = (n: number, budget: number) => `${kb(n)} of ${kb(budget)}${n > budget ? "  OVER" : ""}`;
 
-if (
-  !fs.existsSync(path.join(dist, "index.html")) ||
-  !fs.existsSync(path.join(dist, ".vite", "manifest.json"))
-) {
-  console.error("Build the app first: npm run build");
-  process.exit(1);
-}
+requireBuild();
 
 const brotliSize = (file: string) =>
   fs.existsSync(`${file}.br`)
@@ -99,13 +92,8 @@ const bytes = (f: Fetch[]) => f.reduce((n, x) => n + x.bytes, 0);
 const operation = (url: string) => /\/screenservices\/HRMorvane\/(?:.*\/)?Action(\w+)$/.exec(url)?.[1];
 
 async function measure() {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-size-"));
-  const hrm = await buildServer({
-    settings: { databasePath: path.join(dir, "size.db"), staticDir: dist, port: 0 },
-  });
-  await hrm.app.listen({ port: 0, host: "127.0.0.1" });
-  const addr = hrm.app.server.address();
-  const base = `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/HRMorvane/`;
+  const server = await startBuiltServer("size");
+  const base = server.base;
   const browser = await launch();
   try {
     // Without the service worker: it would answer later requests from its cache. (Routing requests instead would
@@ -158,9 +146,7 @@ async function measure() {
     return { entry, toForm, toHome, toCard, tasks: { entryTasks, formTasks, homeTasks } };
   } finally {
     await browser.close();
-    await hrm.app.close();
-    hrm.db.close();
-    fs.rmSync(dir, { recursive: true, force: true });
+    await server.close();
   }
 }
 
