@@ -402,6 +402,7 @@ export function Upload({
   onFile,
   disabled,
   icon = "paperclip",
+  describedBy,
 }: {
   id: string;
   label: ReactNode;
@@ -409,6 +410,8 @@ export function Upload({
   onFile: (file: File) => void;
   disabled?: boolean;
   icon?: string;
+  /** The id of a message that marks the pick as missing or wrong. */
+  describedBy?: string;
 }) {
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -432,6 +435,8 @@ export function Upload({
         type="button"
         className="btn btn-secondary upload-button"
         disabled={disabled}
+        aria-invalid={describedBy ? true : undefined}
+        aria-describedby={describedBy}
         onClick={() => input.current?.click()}
       >
         <Icon name={icon} size={18} />

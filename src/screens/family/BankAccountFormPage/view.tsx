@@ -83,12 +83,8 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           busy={cv.Processing}
           onFile={(f) => s.start(PickFile, f)}
           onDelete={(i) => DeleteFile(s, i)}
+          error={m.MissingFile ? t(...BANK_TEXTS.missingProof) : undefined}
         />
-        {m.MissingFile ? (
-          <p className="family-missing" role="alert">
-            {t(...BANK_TEXTS.missingProof)}
-          </p>
-        ) : null}
       </div>
     </div>
   );

@@ -337,12 +337,8 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           busy={cv.Processing && !m.PopUp}
           onFile={(f) => s.start(PickFile, f)}
           onDelete={(i) => DeleteFile(s, i)}
+          error={m.Submitted && uploadMark && !uploadMark.valid ? uploadMark.message : undefined}
         />
-        {m.Submitted && uploadMark && !uploadMark.valid ? (
-          <p className="family-missing" role="alert">
-            {uploadMark.message}
-          </p>
-        ) : null}
       </div>
     </form>
   );

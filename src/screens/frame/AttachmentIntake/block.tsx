@@ -20,6 +20,8 @@ export interface AttachmentIntakeProps {
   label?: string;
   /** The file picker's filter; any file unless the form says otherwise. */
   accept?: string;
+  /** The form's refusal of the attachments (none yet, say), shown under the widget and tied to it. */
+  error?: string;
 }
 
 export function AttachmentIntake(p: AttachmentIntakeProps) {
@@ -30,6 +32,7 @@ export function AttachmentIntake(p: AttachmentIntakeProps) {
         label={p.label ?? "Adjuntar Archivo"}
         accept={p.accept}
         disabled={p.busy}
+        describedBy={p.error ? `${p.id}-error` : undefined}
         onFile={(f) =>
           inBackground(
             f.arrayBuffer().then((b) => p.onFile({ name: f.name, bytes: new Uint8Array(b) })),
@@ -37,6 +40,11 @@ export function AttachmentIntake(p: AttachmentIntakeProps) {
           )
         }
       />
+      {p.error ? (
+        <p id={`${p.id}-error`} className="attachment-intake-error" role="alert">
+          {p.error}
+        </p>
+      ) : null}
       {p.busy ? (
         <div className="attachment-intake-busy">
           <Spinner size="small" label="Procesando archivo…" />
