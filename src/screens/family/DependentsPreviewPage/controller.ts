@@ -1,6 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { screenExists } from "../../../platform/runtime/router";
 import { text, type TextKey } from "../../../platform/i18n";
 import { GetEmployeeId, GetUserData } from "../../../model/operations";
 import {
@@ -29,7 +28,6 @@ type S = Scope<Params, Model>;
 
 export const CREATED = "Tu tramite fue creado correctamente";
 export const CHOOSE_REASON = "Debe seleccionar un motivo para continuar";
-export const FORM_NOT_READY = "El formulario de familiares todavía no está disponible en la aplicación.";
 /** The gender keys the server may answer; any other answer leaves the HR list's own text. */
 const GENDER_KEYS = [
   "GenderMale",
@@ -60,10 +58,6 @@ async function OnInitialize(s: S): Promise<void> {
 }
 
 function openForm(s: S, params: { ChangeType: number; PosId: number; DependentsCode: string }): void {
-  if (!screenExists("DependentFormPage")) {
-    s.feedback(FORM_NOT_READY, MessageType.Info);
-    return;
-  }
   s.navigate("DependentFormPage", params);
 }
 
@@ -192,10 +186,6 @@ export const offersLeave = (m: Pick<Model, "Reasons" | "RemoveDependentSelected"
   m.Reasons.length > 0 && !NO_LEAVE.includes(m.RemoveDependentSelected.LicenseId);
 
 export function OnClickRequestLicense(s: S): void {
-  if (!screenExists("LicensePage")) {
-    s.feedback("La solicitud de licencias todavía no está disponible en la aplicación.", MessageType.Info);
-    return;
-  }
   s.navigate("LicensePage", { PreSelectedLicense: s.m.RemoveDependentSelected.LicenseId });
 }
 
