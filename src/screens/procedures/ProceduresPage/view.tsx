@@ -25,6 +25,25 @@ function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
+/** A section that opens in place, below its header. */
+function Section(p: { id: string; icon: ReactNode; text: string; children: ReactNode }) {
+  return (
+    <AccordionItem id={p.id} title={<SectionTitle icon={p.icon} text={p.text} />}>
+      {p.children}
+    </AccordionItem>
+  );
+}
+
+function EntryList({ s, entries }: { s: S; entries: Entry[] }) {
+  return (
+    <ul className="procedures-entries">
+      {entries.map((e) => (
+        <EntryRow key={e.id} s={s} e={e} />
+      ))}
+    </ul>
+  );
+}
+
 function EntryRow({ s, e }: { s: S; e: Entry }) {
   return (
     <li id={e.id}>
@@ -147,30 +166,20 @@ export function View({ s, m }: Props) {
   return (
     <ProceduresLayout title={t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}>
       <Accordion className="procedures-catalogue padding-base">
-        <AccordionItem
+        <Section
           id="ContProceduresPersonal"
-          title={
-            <SectionTitle icon={icon("user")} text={t("a5ce2f51-be1d-4c40-8cf5-4e7e50c05612", "Personal")} />
-          }
+          icon={icon("user")}
+          text={t("a5ce2f51-be1d-4c40-8cf5-4e7e50c05612", "Personal")}
         >
-          <ul className="procedures-entries">
-            {personal.map((e) => (
-              <EntryRow key={e.id} s={s} e={e} />
-            ))}
-          </ul>
-        </AccordionItem>
-        <AccordionItem
+          <EntryList s={s} entries={personal} />
+        </Section>
+        <Section
           id="ContProceduresSueldo"
-          title={
-            <SectionTitle icon={icon("usd")} text={t("5d43cda7-4f54-4f5f-9f9b-dcd27c54d5cf", "Sueldo")} />
-          }
+          icon={icon("usd")}
+          text={t("5d43cda7-4f54-4f5f-9f9b-dcd27c54d5cf", "Sueldo")}
         >
-          <ul className="procedures-entries">
-            {salary.map((e) => (
-              <EntryRow key={e.id} s={s} e={e} />
-            ))}
-          </ul>
-        </AccordionItem>
+          <EntryList s={s} entries={salary} />
+        </Section>
         <DirectSection
           s={s}
           id="Salary_Justifications"
@@ -200,18 +209,16 @@ export function View({ s, m }: Props) {
           text={t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
           screen="MyProceduresPage"
         />
-        <AccordionItem
+        <Section
           id="ContProceduresBeneficios"
-          title={<SectionTitle icon={icon("gift")} text={t("BenefitsTitle", "Mis Beneficios")} />}
+          icon={icon("gift")}
+          text={t("BenefitsTitle", "Mis Beneficios")}
         >
           <LinkList s={s} links={m.BenefitsLinks} />
-        </AccordionItem>
-        <AccordionItem
-          id="ContProceduresServicios"
-          title={<SectionTitle icon={icon("tasks")} text={t("ServicesTitle", "Servicios")} />}
-        >
+        </Section>
+        <Section id="ContProceduresServicios" icon={icon("tasks")} text={t("ServicesTitle", "Servicios")}>
           <LinkList s={s} links={m.ServicesLinks} />
-        </AccordionItem>
+        </Section>
         {m.ShowSalary ? (
           <DirectSection
             s={s}
