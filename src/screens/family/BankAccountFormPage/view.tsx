@@ -4,9 +4,10 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Input, PopUp, SearchableDropdown, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { AttachmentIntake } from "../../frame";
 import { BANK_TEXTS } from "../texts";
 import { InvalidInputsBox } from "../InvalidInputsBox";
+import { BankLayout } from "../BankLayout";
 import {
   BankNameOnSelect,
   CloseOnClick,
@@ -89,41 +90,15 @@ export function View({ s, m }: ViewProps<Params, Model>) {
     </div>
   );
   return (
-    <LayoutMorvane
-      slots={{
-        HeaderLeft: <BackLink to="BankAccountPreviewPage" />,
-        Title: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
-        HeaderRight: <MenuIcon />,
-        Content: (
-          <div className="family-page padding-base">
-            <PasswordValidation
-              m={m}
-              open={m.PopUp}
-              busy={m.IsLoadingValidate}
-              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-              onConfirm={() => s.start(ValidatePasswordOnClick)}
-              onClose={() => CloseOnClick(s)}
-            />
-            {m.IsLoading && !m.PopUp ? <Spinner label="Cargando datos bancarios…" /> : null}
-            {m.IsPassValid ? form : null}
-            <PopUp
-              open={m.IsOpenPopUp}
-              id="BankRequestSent"
-              title="Solicitud enviada"
-              onClose={() => ClosePopUp(s)}
-            >
-              <p>
-                Tu solicitud de cambio de cuenta bancaria fue enviada a RRHH. Podés seguirla en Mis trámites.
-              </p>
-              <div className="popup-footer">
-                <Button block onClick={() => ClosePopUp(s)}>
-                  Volver a mis cuentas
-                </Button>
-              </div>
-            </PopUp>
-          </div>
-        ),
-        Bottom: m.IsPassValid ? (
+    <BankLayout
+      s={s}
+      m={m}
+      back="BankAccountPreviewPage"
+      busy={m.IsLoadingValidate}
+      onConfirm={() => s.start(ValidatePasswordOnClick)}
+      onClose={() => CloseOnClick(s)}
+      bottom={
+        m.IsPassValid ? (
           <div className="family-bottom">
             {sending ? (
               <Spinner label="Enviando…" />
@@ -137,8 +112,24 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               </Button>
             )}
           </div>
-        ) : null,
-      }}
-    />
+        ) : null
+      }
+    >
+      {m.IsLoading && !m.PopUp ? <Spinner label="Cargando datos bancarios…" /> : null}
+      {m.IsPassValid ? form : null}
+      <PopUp
+        open={m.IsOpenPopUp}
+        id="BankRequestSent"
+        title="Solicitud enviada"
+        onClose={() => ClosePopUp(s)}
+      >
+        <p>Tu solicitud de cambio de cuenta bancaria fue enviada a RRHH. Podés seguirla en Mis trámites.</p>
+        <div className="popup-footer">
+          <Button block onClick={() => ClosePopUp(s)}>
+            Volver a mis cuentas
+          </Button>
+        </div>
+      </PopUp>
+    </BankLayout>
   );
 }
