@@ -20,7 +20,44 @@ import {
 } from "./controller";
 import type { Model, Params } from "./model";
 
-export function View({ s, m }: ViewProps<Params, Model>) {
+type Props = ViewProps<Params, Model>;
+
+/** An account number field; its container stays in the page, hidden where the country does not ask for it. */
+function NumberField({
+  s,
+  m,
+  name,
+  hidden,
+  container,
+  id,
+  label,
+}: Props & {
+  name: "AccountBank" | "CBU";
+  hidden: ReadonlySet<string>;
+  container: string;
+  id: string;
+  label: string;
+}) {
+  return (
+    <div
+      id={container}
+      className="family-field"
+      style={hidden.has(container) ? { display: "none" } : undefined}
+    >
+      <Input
+        id={id}
+        label={label}
+        form={s.m.Form}
+        value={m[name]}
+        maxLength={50}
+        inputMode="numeric"
+        onChange={(v) => (s.m[name] = v)}
+      />
+    </div>
+  );
+}
+
+export function View({ s, m }: Props) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
   const hidden = hiddenFields(m);
@@ -45,36 +82,24 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           />
         </div>
       ) : null}
-      <div
-        id="ContainerAccountBankInput"
-        className="family-field"
-        style={hidden.has("ContainerAccountBankInput") ? { display: "none" } : undefined}
-      >
-        <Input
-          id="AccountBankInput"
-          label={t(...BANK_TEXTS.formAccount)}
-          form={s.m.Form}
-          value={m.AccountBank}
-          maxLength={50}
-          inputMode="numeric"
-          onChange={(v) => (s.m.AccountBank = v)}
-        />
-      </div>
-      <div
-        id="ContainerInput_CBU"
-        className="family-field"
-        style={hidden.has("ContainerInput_CBU") ? { display: "none" } : undefined}
-      >
-        <Input
-          id="Input_CBU"
-          label="CBU"
-          form={s.m.Form}
-          value={m.CBU}
-          maxLength={50}
-          inputMode="numeric"
-          onChange={(v) => (s.m.CBU = v)}
-        />
-      </div>
+      <NumberField
+        s={s}
+        m={m}
+        name="AccountBank"
+        hidden={hidden}
+        container="ContainerAccountBankInput"
+        id="AccountBankInput"
+        label={t(...BANK_TEXTS.formAccount)}
+      />
+      <NumberField
+        s={s}
+        m={m}
+        name="CBU"
+        hidden={hidden}
+        container="ContainerInput_CBU"
+        id="Input_CBU"
+        label="CBU"
+      />
       <div className="family-field">
         <p className="family-field-label">{t(...BANK_TEXTS.proof)}</p>
         <AttachmentIntake

@@ -48,24 +48,31 @@ function DataList({ rows }: { rows: readonly (readonly [label: string, value: st
   );
 }
 
-function PreviewLink(p: {
-  s: S;
+interface PreviewEntry {
   id: string;
   icon: string;
   label: string;
   to: ScreenName;
   params?: object;
   action: (s: S) => void;
-}) {
-  const params = (p.params ?? {}) as Record<string, unknown>;
+}
+
+function PreviewLinks({ s, links }: { s: S; links: readonly PreviewEntry[] }) {
   return (
-    <li id={p.id}>
-      <Link className="profile-link" to={p.to} params={params} onClick={() => p.s.start(p.action)}>
-        <Icon name={p.icon} size={20} />
-        <span>{p.label}</span>
-        <Icon name="angle-right" size={18} />
-      </Link>
-    </li>
+    <ul className="profile-links">
+      {links.map((p) => {
+        const params = (p.params ?? {}) as Record<string, unknown>;
+        return (
+          <li key={p.id} id={p.id}>
+            <Link className="profile-link" to={p.to} params={params} onClick={() => s.start(p.action)}>
+              <Icon name={p.icon} size={20} />
+              <span>{p.label}</span>
+              <Icon name="angle-right" size={18} />
+            </Link>
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
@@ -174,34 +181,34 @@ function PersonalTab({ s, m }: Props) {
           <figcaption>ID Personal {sapId}</figcaption>
         </figure>
       ) : null}
-      <ul className="profile-links">
-        <PreviewLink
-          s={s}
-          id="AddressPreviewLink"
-          icon="map-marker"
-          label={t("afa32e6c-80e5-4a14-bebb-86b9fdb69c01", "Domicilio")}
-          to="AddressPreviewPage"
-          params={{ ReturnToOrigin: true }}
-          action={AddressPreviewOnClick}
-        />
-        <PreviewLink
-          s={s}
-          id="MailCellphonePreviewLink"
-          icon="envelope"
-          label={t("ProfileMailCellphoneButton", "Correo / Celular")}
-          to="PersonalDataPreviewPage"
-          action={MailCellphonePreviewPage}
-        />
-        <PreviewLink
-          s={s}
-          id="DependentPreviewLink"
-          icon="users"
-          label={t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia")}
-          to="DependentsPreviewPage"
-          params={{ ReturnToOrigin: true }}
-          action={DependentPreviewOnClick}
-        />
-      </ul>
+      <PreviewLinks
+        s={s}
+        links={[
+          {
+            id: "AddressPreviewLink",
+            icon: "map-marker",
+            label: t("afa32e6c-80e5-4a14-bebb-86b9fdb69c01", "Domicilio"),
+            to: "AddressPreviewPage",
+            params: { ReturnToOrigin: true },
+            action: AddressPreviewOnClick,
+          },
+          {
+            id: "MailCellphonePreviewLink",
+            icon: "envelope",
+            label: t("ProfileMailCellphoneButton", "Correo / Celular"),
+            to: "PersonalDataPreviewPage",
+            action: MailCellphonePreviewPage,
+          },
+          {
+            id: "DependentPreviewLink",
+            icon: "users",
+            label: t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia"),
+            to: "DependentsPreviewPage",
+            params: { ReturnToOrigin: true },
+            action: DependentPreviewOnClick,
+          },
+        ]}
+      />
     </div>
   );
 }
@@ -241,16 +248,18 @@ function WorkTab({ s, m }: Props) {
           ],
         ]}
       />
-      <ul className="profile-links">
-        <PreviewLink
-          s={s}
-          id="BankAccountPreviewLink"
-          icon="bank"
-          label={t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria")}
-          to="BankAccountPreviewPage"
-          action={BankAccountPreviewPage}
-        />
-      </ul>
+      <PreviewLinks
+        s={s}
+        links={[
+          {
+            id: "BankAccountPreviewLink",
+            icon: "bank",
+            label: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
+            to: "BankAccountPreviewPage",
+            action: BankAccountPreviewPage,
+          },
+        ]}
+      />
     </div>
   );
 }

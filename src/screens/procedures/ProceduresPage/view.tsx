@@ -60,15 +60,16 @@ function EntryRow({ s, e }: { s: S; e: Entry }) {
   );
 }
 
-/** A section without entries: its header opens the screen at once. */
-function DirectSection(p: {
-  s: S;
+interface Direct {
   id: string;
   icon: ReactNode;
   text: string;
   screen: ScreenName;
   params?: object;
-}) {
+}
+
+/** A section without entries: its header opens the screen at once. */
+function DirectSection(p: Direct & { s: S }) {
   const params = (p.params ?? {}) as Record<string, unknown>;
   return (
     <div id={p.id} className="accordion-item procedures-direct">
@@ -163,6 +164,33 @@ export function View({ s, m }: Props) {
         ]
       : []),
   ];
+  const direct: Direct[] = [
+    {
+      id: "Salary_Justifications",
+      icon: icon("clock"),
+      text: t("AbsJustificationTitle", "Justificación de Ausentismos"),
+      screen: "JustificationsPage",
+    },
+    {
+      id: "ContProceduresCertificados",
+      icon: icon("clipboard"),
+      text: t("abc3d3a9-27a8-4a90-ac22-d10e0b644461", "Certificados Laborales"),
+      screen: "CertificatePage",
+    },
+    {
+      id: "ContProceduresAyuda",
+      icon: icon("question"),
+      text: t("e373ed24-e93d-4bda-85e7-f7a0010d655a", "Ayuda"),
+      screen: "FrequentQuestionsPage",
+      params: { AreaId: 0, ReturnToOrigin: false, ReturnDetailAnnuncement: false, AvailableArea: true },
+    },
+    {
+      id: "ConProceduresGestiones",
+      icon: <Icon name="folder-open" size={32} className="procedures-gestiones-icon" />,
+      text: t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones"),
+      screen: "MyProceduresPage",
+    },
+  ];
   return (
     <ProceduresLayout title={t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}>
       <Accordion className="procedures-catalogue padding-base">
@@ -180,35 +208,9 @@ export function View({ s, m }: Props) {
         >
           <EntryList s={s} entries={salary} />
         </Section>
-        <DirectSection
-          s={s}
-          id="Salary_Justifications"
-          icon={icon("clock")}
-          text={t("AbsJustificationTitle", "Justificación de Ausentismos")}
-          screen="JustificationsPage"
-        />
-        <DirectSection
-          s={s}
-          id="ContProceduresCertificados"
-          icon={icon("clipboard")}
-          text={t("abc3d3a9-27a8-4a90-ac22-d10e0b644461", "Certificados Laborales")}
-          screen="CertificatePage"
-        />
-        <DirectSection
-          s={s}
-          id="ContProceduresAyuda"
-          icon={icon("question")}
-          text={t("e373ed24-e93d-4bda-85e7-f7a0010d655a", "Ayuda")}
-          screen="FrequentQuestionsPage"
-          params={{ AreaId: 0, ReturnToOrigin: false, ReturnDetailAnnuncement: false, AvailableArea: true }}
-        />
-        <DirectSection
-          s={s}
-          id="ConProceduresGestiones"
-          icon={<Icon name="folder-open" size={32} className="procedures-gestiones-icon" />}
-          text={t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
-          screen="MyProceduresPage"
-        />
+        {direct.map((d) => (
+          <DirectSection key={d.id} s={s} {...d} />
+        ))}
         <Section
           id="ContProceduresBeneficios"
           icon={icon("gift")}
