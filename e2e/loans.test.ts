@@ -1,15 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  baseURL,
-  DEMO_PASSWORD,
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-} from "./browser";
+import { baseURL, sharedBrowser, VIEWPORTS } from "./browser";
+import { confirmWithPassword, looker, onScreen, signedInPage } from "./steps";
 
 // Only administrators open the loans list, and the request form is reached from it.
 const ADMIN = { user: "admin", domain: "MORVANE" };
@@ -21,33 +13,16 @@ const PDF = Buffer.from(
 
 const browser = sharedBrowser();
 
-async function look(page: Page, name: string): Promise<void> {
-  await page
-    .locator("[data-screen]")
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await page.screenshot({ path: `/tmp/loans-${name}.png`, fullPage: true });
-  expect(await seriousAxeFindings(page)).toEqual([]);
-}
-
-const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
+const look = looker("loans");
 const banner = (page: Page, text: string) =>
   page.locator(".feedback-message", { hasText: text }).first().waitFor();
-
-async function confirmWithPassword(page: Page): Promise<void> {
-  const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });
-  await dialog.waitFor();
-  await expect.poll(() => dialog.locator("#Input_ADUser").inputValue()).toBe(ADMIN.user);
-  await dialog.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
-  await dialog.getByRole("button", { name: "Confirmar" }).click();
-  await dialog.waitFor({ state: "detached" });
-}
 
 async function openForm(page: Page): Promise<void> {
   await page.goto(baseURL() + "LoanSolicitation");
   await page.locator('[data-testid="LoanCard"]').first().waitFor();
   await page.getByRole("button", { name: "Solicitar nuevo préstamo" }).click();
   await onScreen(page, "NewLoanSolicitation");
-  await confirmWithPassword(page);
+  await confirmWithPassword(page, ADMIN.user);
   await page.getByLabel("Tipo de préstamo").waitFor();
 }
 
@@ -61,10 +36,7 @@ async function simulate(page: Page, type: string): Promise<void> {
 
 describe.each(Object.entries(VIEWPORTS))("loans at the %s viewport", (label, viewport) => {
   it("lists the loans, simulates, edits within the bounds, attaches a file and submits", async () => {
-    const page = await openApp(browser());
-    reportOnFailure(page, "loans");
-    await page.setViewportSize(viewport);
-    await signIn(page, ADMIN.user, ADMIN.domain);
+    const page = await signedInPage(browser(), "loans", viewport, ADMIN);
 
     await page.goto(baseURL() + "LoanSolicitation");
     await page.locator('[data-testid="LoanCard"]').first().waitFor();
@@ -73,7 +45,7 @@ describe.each(Object.entries(VIEWPORTS))("loans at the %s viewport", (label, vie
     await onScreen(page, "NewLoanSolicitation");
     await page.getByRole("dialog", { name: "Ingrese su contraseña" }).waitFor();
     await look(page, `${label}-password`);
-    await confirmWithPassword(page);
+    await confirmWithPassword(page, ADMIN.user);
     await simulate(page, "1- Compra de vivienda");
     await look(page, `${label}-simulated`);
 
@@ -128,10 +100,7 @@ describe.each(Object.entries(VIEWPORTS))("loans at the %s viewport", (label, vie
   });
 
   it("leaving an unsent request deletes its provisional workflow", async () => {
-    const page = await openApp(browser());
-    reportOnFailure(page, "loans");
-    await page.setViewportSize(viewport);
-    await signIn(page, ADMIN.user, ADMIN.domain);
+    const page = await signedInPage(browser(), "loans", viewport, ADMIN);
     await openForm(page);
     await simulate(page, "4- Préstamo Especial - Sin Justificación");
     const deleted = page.waitForResponse((r) => r.url().endsWith("/ActionDeleteLoanWF"));

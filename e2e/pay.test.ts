@@ -1,15 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  baseURL,
-  DEMO_PASSWORD,
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-} from "./browser";
+import { baseURL, openApp, reportOnFailure, signIn, sharedBrowser, VIEWPORTS } from "./browser";
+import { confirmWithPassword, looker, signedInPage } from "./steps";
 
 // Its own accounts, so the read marks it leaves touch no other journey.
 const USER = { user: "gsalazar", domain: "MORVANE" };
@@ -26,43 +18,24 @@ function countRequests(page: Page, endpoint: string): () => number {
   return () => n;
 }
 
-async function confirmWithPassword(page: Page): Promise<void> {
-  const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });
-  await dialog.waitFor();
-  await expect.poll(() => dialog.locator("#Input_ADUser").inputValue()).toBe(USER.user);
-  await dialog.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
-  await dialog.getByRole("button", { name: "Confirmar" }).click();
-  await dialog.waitFor({ state: "detached" });
-}
-
 const receiptRows = (page: Page) => page.locator('[data-testid="ReceiptRow"]');
 const marksOf = (page: Page, testId: string) =>
   page
     .locator(`[data-testid="${testId}"] [data-mark]`)
     .evaluateAll((els) => els.map((e) => e.getAttribute("data-mark")));
 
-async function look(page: Page, name: string): Promise<void> {
-  // The screen's entrance transition ends first, so the picture and the contrast checks see the settled page.
-  await page
-    .locator("[data-screen]")
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await page.screenshot({ path: `/tmp/pay-${name}.png`, fullPage: true });
-  expect(await seriousAxeFindings(page)).toEqual([]);
-}
+const look = looker("pay");
 
 describe.each(Object.entries(VIEWPORTS))("pay documents at the %s viewport", (label, viewport) => {
   it("confirms the password, filters, opens a receipt PDF that stays read and opens the archive", async () => {
-    const page = await openApp(browser());
-    reportOnFailure(page, "pay");
-    await page.setViewportSize(viewport);
-    await signIn(page, USER.user, USER.domain);
+    const page = await signedInPage(browser(), "pay", viewport, USER);
     const paychecks = countRequests(page, "DataActionGetPaychecks");
 
     await page.goto(baseURL() + "PaycheckListPage?FromHome=true");
     await page.getByRole("dialog", { name: "Ingrese su contraseña" }).waitFor();
     expect(paychecks()).toBe(0);
     await look(page, `${label}-password`);
-    await confirmWithPassword(page);
+    await confirmWithPassword(page, USER.user);
     await receiptRows(page).first().waitFor();
     const all = await receiptRows(page).count();
     await look(page, `${label}-receipts`);
@@ -96,12 +69,12 @@ describe.each(Object.entries(VIEWPORTS))("pay documents at the %s viewport", (la
     await page.getByRole("link", { name: "Volver" }).click();
     await page.waitForSelector('[data-screen="MainPage"]');
     await page.goto(baseURL() + "PaycheckListPage");
-    await confirmWithPassword(page);
+    await confirmWithPassword(page, USER.user);
     await receiptRows(page).first().waitFor();
     expect((await marksOf(page, "ReceiptRow"))[unread]).toBe("container-blue");
 
     await page.goto(baseURL() + "MyNotesPage");
-    await confirmWithPassword(page);
+    await confirmWithPassword(page, USER.user);
     await page.locator('[data-testid="DocumentRow"]').first().waitFor();
     await look(page, `${label}-archive`);
     await page.locator("label.switch", { hasText: "Ver historial" }).click();
@@ -116,10 +89,7 @@ describe.each(Object.entries(VIEWPORTS))("pay documents at the %s viewport", (la
   });
 
   it("an administrator opens the older receipt list; another user gets the role failure with no fetch", async () => {
-    const page = await openApp(browser());
-    reportOnFailure(page, "pay");
-    await page.setViewportSize(viewport);
-    await signIn(page, ADMIN.user, ADMIN.domain);
+    const page = await signedInPage(browser(), "pay", viewport, ADMIN);
     await page.goto(baseURL() + "MyNotesPage_old");
     await receiptRows(page).first().waitFor();
     await look(page, `${label}-old`);

@@ -1,15 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  baseURL,
-  DEMO_PASSWORD,
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-} from "./browser";
+import { baseURL, sharedBrowser, VIEWPORTS } from "./browser";
+import { confirmWithPassword, looker, onScreen, signedInPage } from "./steps";
 
 // One advance a month per employee: each viewport asks with an account of its own.
 const USERS = {
@@ -19,34 +11,18 @@ const USERS = {
 
 const browser = sharedBrowser();
 
-async function look(page: Page, name: string): Promise<void> {
-  await page
-    .locator("[data-screen]")
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-  await page.screenshot({ path: `/tmp/advance-${name}.png`, fullPage: true });
-  expect(await seriousAxeFindings(page)).toEqual([]);
-}
-
-const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
+const look = looker("advance");
 
 async function openForm(page: Page, user: string): Promise<void> {
   await page.goto(baseURL() + "SalaryAdvanceForm");
-  const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });
-  await dialog.waitFor();
-  await expect.poll(() => dialog.locator("#Input_ADUser").inputValue()).toBe(user);
-  await dialog.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
-  await dialog.getByRole("button", { name: "Confirmar" }).click();
-  await dialog.waitFor({ state: "detached" });
+  await confirmWithPassword(page, user);
 }
 
 describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (label, viewport) => {
   const who = USERS[label as keyof typeof USERS];
 
   it("leaving before submitting deletes the provisional workflow", async () => {
-    const page = await openApp(browser());
-    reportOnFailure(page, "salary-advance");
-    await page.setViewportSize(viewport);
-    await signIn(page, who.user, who.domain);
+    const page = await signedInPage(browser(), "salary-advance", viewport, who);
     await openForm(page, who.user);
     await page.getByLabel("Monto a solicitar").waitFor();
     const deleted = page.waitForResponse((r) => r.url().endsWith("/ActionDeleteLoanWF"));
@@ -57,10 +33,7 @@ describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (l
   });
 
   it("asks for an advance within the maximum; a second one in the month is refused", async () => {
-    const page = await openApp(browser());
-    reportOnFailure(page, "salary-advance");
-    await page.setViewportSize(viewport);
-    await signIn(page, who.user, who.domain);
+    const page = await signedInPage(browser(), "salary-advance", viewport, who);
     await openForm(page, who.user);
     const amount = page.getByLabel("Monto a solicitar");
     await amount.waitFor();

@@ -48,6 +48,53 @@ function DetailsStrip(p: { onClick: () => void; label: string }) {
   );
 }
 
+/** One grey box: its figure, its pending items and the strip that opens the details. */
+function Section(p: {
+  id?: string;
+  titleId: string;
+  testId: string;
+  icon: string;
+  title: string;
+  ready: boolean;
+  failed: boolean;
+  done: number;
+  total: number;
+  listId: string;
+  pending: readonly string[];
+  empty: string;
+  loading: string;
+  detailsLabel: string;
+  onDetails: () => void;
+}) {
+  const t = useText();
+  return (
+    <section className="courses-grey-box" id={p.id} aria-labelledby={p.titleId} data-testid={p.testId}>
+      <div className="courses-box-header">
+        <h2 id={p.titleId} className="courses-box-title">
+          <Icon name={p.icon} size={20} />
+          {p.title}
+        </h2>
+        {p.ready ? (
+          <Figure
+            caption={t("CoursesHomeCompletedTotal", "Completados/Totales")}
+            done={p.done}
+            total={p.total}
+          />
+        ) : null}
+      </div>
+      <h3 className="courses-subtitle">{t("CoursesPendingExpired", "Pendientes - Vencidas")}</h3>
+      {p.failed ? (
+        <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
+      ) : p.ready ? (
+        <Bullets id={p.listId} items={p.pending} empty={p.empty} />
+      ) : (
+        <Loader label={p.loading} />
+      )}
+      <DetailsStrip label={p.detailsLabel} onClick={p.onDetails} />
+    </section>
+  );
+}
+
 export function View({ s, m }: Props) {
   const t = useText();
   const ready = m.IsClassified;
@@ -67,78 +114,40 @@ export function View({ s, m }: Props) {
           <span className="font-bold">Programación MU</span>
         </button>
 
-        <section
-          className="courses-grey-box"
-          aria-labelledby="CoursesHomeCoursesTitle"
-          data-testid="CoursesSection"
-        >
-          <div className="courses-box-header">
-            <h2 id="CoursesHomeCoursesTitle" className="courses-box-title">
-              <Icon name="flag" size={20} />
-              {t("CoursesHomeCourses", "Capacitaciones")}
-            </h2>
-            {ready ? (
-              <Figure
-                caption={t("CoursesHomeCompletedTotal", "Completados/Totales")}
-                done={m.CompletedCoursesList.length}
-                total={coursesTotal}
-              />
-            ) : null}
-          </div>
-          <h3 className="courses-subtitle">{t("CoursesPendingExpired", "Pendientes - Vencidas")}</h3>
-          {m.LoadFailed ? (
-            <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
-          ) : ready ? (
-            <Bullets
-              id="PendingCourses"
-              items={pendingCourses}
-              empty={t("CoursesHomeNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
-            />
-          ) : (
-            <Loader label="Cargando capacitaciones…" />
-          )}
-          <DetailsStrip
-            label="Detalles de las capacitaciones"
-            onClick={() => s.start(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
-          />
-        </section>
+        <Section
+          titleId="CoursesHomeCoursesTitle"
+          testId="CoursesSection"
+          icon="flag"
+          title={t("CoursesHomeCourses", "Capacitaciones")}
+          ready={ready}
+          failed={m.LoadFailed}
+          done={m.CompletedCoursesList.length}
+          total={coursesTotal}
+          listId="PendingCourses"
+          pending={pendingCourses}
+          empty={t("CoursesHomeNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
+          loading="Cargando capacitaciones…"
+          detailsLabel="Detalles de las capacitaciones"
+          onDetails={() => s.start(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
+        />
 
-        <section
-          className="courses-grey-box"
+        <Section
           id="PendingCertificates2"
-          aria-labelledby="CoursesHomeCertificatesTitle"
-          data-testid="CertificatesSection"
-        >
-          <div className="courses-box-header">
-            <h2 id="CoursesHomeCertificatesTitle" className="courses-box-title">
-              <Icon name="id-card" size={20} />
-              {t("CoursesHomeCertificates", "Certificaciones")}
-            </h2>
-            {ready ? (
-              <Figure
-                caption={t("CoursesHomeCompletedTotal", "Completados/Totales")}
-                done={m.CompletedCertificatesList.length}
-                total={certsTotal}
-              />
-            ) : null}
-          </div>
-          <h3 className="courses-subtitle">{t("CoursesPendingExpired", "Pendientes - Vencidas")}</h3>
-          {m.LoadFailed ? (
-            <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
-          ) : ready ? (
-            <Bullets
-              id="PendingCertificates"
-              items={m.PendingCertificatesList.map((g) => g.MainCourse.ActivityDescription)}
-              empty="No hay certificaciones pendientes o vencidas"
-            />
-          ) : (
-            <Loader label="Cargando certificaciones…" />
-          )}
-          <DetailsStrip
-            label="Detalles de las certificaciones"
-            onClick={() => s.start(NextCertificatesOnClick, m.PendingCertificatesList.length > 0)}
-          />
-        </section>
+          titleId="CoursesHomeCertificatesTitle"
+          testId="CertificatesSection"
+          icon="id-card"
+          title={t("CoursesHomeCertificates", "Certificaciones")}
+          ready={ready}
+          failed={m.LoadFailed}
+          done={m.CompletedCertificatesList.length}
+          total={certsTotal}
+          listId="PendingCertificates"
+          pending={m.PendingCertificatesList.map((g) => g.MainCourse.ActivityDescription)}
+          empty="No hay certificaciones pendientes o vencidas"
+          loading="Cargando certificaciones…"
+          detailsLabel="Detalles de las certificaciones"
+          onDetails={() => s.start(NextCertificatesOnClick, m.PendingCertificatesList.length > 0)}
+        />
 
         <button
           type="button"

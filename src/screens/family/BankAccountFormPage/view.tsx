@@ -4,9 +4,10 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Input, PopUp, SearchableDropdown, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { AttachmentIntake } from "../../frame";
 import { BANK_TEXTS } from "../texts";
 import { InvalidInputsBox } from "../InvalidInputsBox";
+import { BankLayout } from "../BankLayout";
 import {
   BankNameOnSelect,
   CloseOnClick,
@@ -19,7 +20,44 @@ import {
 } from "./controller";
 import type { Model, Params } from "./model";
 
-export function View({ s, m }: ViewProps<Params, Model>) {
+type Props = ViewProps<Params, Model>;
+
+/** An account number field; its container stays in the page, hidden where the country does not ask for it. */
+function NumberField({
+  s,
+  m,
+  name,
+  hidden,
+  container,
+  id,
+  label,
+}: Props & {
+  name: "AccountBank" | "CBU";
+  hidden: ReadonlySet<string>;
+  container: string;
+  id: string;
+  label: string;
+}) {
+  return (
+    <div
+      id={container}
+      className="family-field"
+      style={hidden.has(container) ? { display: "none" } : undefined}
+    >
+      <Input
+        id={id}
+        label={label}
+        form={s.m.Form}
+        value={m[name]}
+        maxLength={50}
+        inputMode="numeric"
+        onChange={(v) => (s.m[name] = v)}
+      />
+    </div>
+  );
+}
+
+export function View({ s, m }: Props) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
   const hidden = hiddenFields(m);
@@ -44,36 +82,24 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           />
         </div>
       ) : null}
-      <div
-        id="ContainerAccountBankInput"
-        className="family-field"
-        style={hidden.has("ContainerAccountBankInput") ? { display: "none" } : undefined}
-      >
-        <Input
-          id="AccountBankInput"
-          label={t(...BANK_TEXTS.formAccount)}
-          form={s.m.Form}
-          value={m.AccountBank}
-          maxLength={50}
-          inputMode="numeric"
-          onChange={(v) => (s.m.AccountBank = v)}
-        />
-      </div>
-      <div
-        id="ContainerInput_CBU"
-        className="family-field"
-        style={hidden.has("ContainerInput_CBU") ? { display: "none" } : undefined}
-      >
-        <Input
-          id="Input_CBU"
-          label="CBU"
-          form={s.m.Form}
-          value={m.CBU}
-          maxLength={50}
-          inputMode="numeric"
-          onChange={(v) => (s.m.CBU = v)}
-        />
-      </div>
+      <NumberField
+        s={s}
+        m={m}
+        name="AccountBank"
+        hidden={hidden}
+        container="ContainerAccountBankInput"
+        id="AccountBankInput"
+        label={t(...BANK_TEXTS.formAccount)}
+      />
+      <NumberField
+        s={s}
+        m={m}
+        name="CBU"
+        hidden={hidden}
+        container="ContainerInput_CBU"
+        id="Input_CBU"
+        label="CBU"
+      />
       <div className="family-field">
         <p className="family-field-label">{t(...BANK_TEXTS.proof)}</p>
         <AttachmentIntake
@@ -89,41 +115,15 @@ export function View({ s, m }: ViewProps<Params, Model>) {
     </div>
   );
   return (
-    <LayoutMorvane
-      slots={{
-        HeaderLeft: <BackLink to="BankAccountPreviewPage" />,
-        Title: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
-        HeaderRight: <MenuIcon />,
-        Content: (
-          <div className="family-page padding-base">
-            <PasswordValidation
-              m={m}
-              open={m.PopUp}
-              busy={m.IsLoadingValidate}
-              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-              onConfirm={() => s.start(ValidatePasswordOnClick)}
-              onClose={() => CloseOnClick(s)}
-            />
-            {m.IsLoading && !m.PopUp ? <Spinner label="Cargando datos bancarios…" /> : null}
-            {m.IsPassValid ? form : null}
-            <PopUp
-              open={m.IsOpenPopUp}
-              id="BankRequestSent"
-              title="Solicitud enviada"
-              onClose={() => ClosePopUp(s)}
-            >
-              <p>
-                Tu solicitud de cambio de cuenta bancaria fue enviada a RRHH. Podés seguirla en Mis trámites.
-              </p>
-              <div className="popup-footer">
-                <Button block onClick={() => ClosePopUp(s)}>
-                  Volver a mis cuentas
-                </Button>
-              </div>
-            </PopUp>
-          </div>
-        ),
-        Bottom: m.IsPassValid ? (
+    <BankLayout
+      s={s}
+      m={m}
+      back="BankAccountPreviewPage"
+      busy={m.IsLoadingValidate}
+      onConfirm={() => s.start(ValidatePasswordOnClick)}
+      onClose={() => CloseOnClick(s)}
+      bottom={
+        m.IsPassValid ? (
           <div className="family-bottom">
             {sending ? (
               <Spinner label="Enviando…" />
@@ -137,8 +137,24 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               </Button>
             )}
           </div>
-        ) : null,
-      }}
-    />
+        ) : null
+      }
+    >
+      {m.IsLoading && !m.PopUp ? <Spinner label="Cargando datos bancarios…" /> : null}
+      {m.IsPassValid ? form : null}
+      <PopUp
+        open={m.IsOpenPopUp}
+        id="BankRequestSent"
+        title="Solicitud enviada"
+        onClose={() => ClosePopUp(s)}
+      >
+        <p>Tu solicitud de cambio de cuenta bancaria fue enviada a RRHH. Podés seguirla en Mis trámites.</p>
+        <div className="popup-footer">
+          <Button block onClick={() => ClosePopUp(s)}>
+            Volver a mis cuentas
+          </Button>
+        </div>
+      </PopUp>
+    </BankLayout>
   );
 }

@@ -4,8 +4,9 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Icon, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { BackLink, BottomBar, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { BottomBar } from "../../frame";
 import { BANK_TEXTS } from "../texts";
+import { BankLayout } from "../BankLayout";
 import { ClosePopUp, NewBankAccuntOnClick, OnClickEditAccount, ValidatePasswordOnClick } from "./controller";
 import type { Model } from "./model";
 
@@ -61,26 +62,16 @@ export function View({ s, m }: ViewProps<object, Model>) {
     </ul>
   );
   return (
-    <LayoutMorvane
-      slots={{
-        HeaderLeft: <BackLink to="ProceduresPage" />,
-        Title: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
-        HeaderRight: <MenuIcon />,
-        Content: (
-          <div className="family-page padding-base">
-            <PasswordValidation
-              m={m}
-              open={m.PopUp}
-              busy={m.IsLoading}
-              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-              onConfirm={() => s.start(ValidatePasswordOnClick)}
-              onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
-            />
-            {content}
-          </div>
-        ),
-        Bottom: <BottomBar inputs={{ ActiveItem: 2 }} />,
-      }}
-    />
+    <BankLayout
+      s={s}
+      m={m}
+      back="ProceduresPage"
+      busy={m.IsLoading}
+      onConfirm={() => s.start(ValidatePasswordOnClick)}
+      onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
+      bottom={<BottomBar inputs={{ ActiveItem: 2 }} />}
+    >
+      {content}
+    </BankLayout>
   );
 }

@@ -34,33 +34,45 @@ type S = Props["s"];
 const PROFILE_ITEM = 3;
 const QR_SIZE = 150;
 
-function Row({ label, value }: { label: string; value: string }) {
+/** Label and value pairs; an empty value shows as "-". */
+function DataList({ rows }: { rows: readonly (readonly [label: string, value: string])[] }) {
   return (
-    <div className="profile-row">
-      <dt>{label}</dt>
-      <dd>{value || "-"}</dd>
-    </div>
+    <dl className="profile-data">
+      {rows.map(([label, value]) => (
+        <div key={label} className="profile-row">
+          <dt>{label}</dt>
+          <dd>{value || "-"}</dd>
+        </div>
+      ))}
+    </dl>
   );
 }
 
-function PreviewLink(p: {
-  s: S;
+interface PreviewEntry {
   id: string;
   icon: string;
   label: string;
   to: ScreenName;
   params?: object;
   action: (s: S) => void;
-}) {
-  const params = (p.params ?? {}) as Record<string, unknown>;
+}
+
+function PreviewLinks({ s, links }: { s: S; links: readonly PreviewEntry[] }) {
   return (
-    <li id={p.id}>
-      <Link className="profile-link" to={p.to} params={params} onClick={() => p.s.start(p.action)}>
-        <Icon name={p.icon} size={20} />
-        <span>{p.label}</span>
-        <Icon name="angle-right" size={18} />
-      </Link>
-    </li>
+    <ul className="profile-links">
+      {links.map((p) => {
+        const params = (p.params ?? {}) as Record<string, unknown>;
+        return (
+          <li key={p.id} id={p.id}>
+            <Link className="profile-link" to={p.to} params={params} onClick={() => s.start(p.action)}>
+              <Icon name={p.icon} size={20} />
+              <span>{p.label}</span>
+              <Icon name="angle-right" size={18} />
+            </Link>
+          </li>
+        );
+      })}
+    </ul>
   );
 }
 
@@ -148,26 +160,19 @@ function PersonalTab({ s, m }: Props) {
   const sapId = m.BasicPersonalData.EmployeeSapId;
   return (
     <div className="profile-tab">
-      <dl className="profile-data">
-        <Row
-          label={t("719bb6fc-c77b-469a-b712-ef3364e388f4", "Fecha de Nacimiento")}
-          value={dateText(p.EmployeeBirthdate)}
-        />
-        <Row label={t("206cfc6a-1c01-4865-88b9-782675f62a48", "Edad")} value={p.EmployeeAge} />
-        <Row
-          label={t("ec5302d2-da66-46d1-ad16-c0c70ccb2fa4", "Nacionalidad")}
-          value={p.EmployeeNationalityCtry}
-        />
-        <Row label={t("NationalIdentificationNumber", "DNI")} value={p.EmployeeIdentifNumber} />
-        <Row
-          label={t("217034d8-d92e-4ac7-8ab8-212449b4f5df", "Estado Civil")}
-          value={p.EmployeeMaritalStatus}
-        />
-        <Row label={t("01d64cac-fffa-41db-846d-289fe4b627bb", "Obra Social")} value={p.EmployeeSocialWork} />
-        <Row label={t("ba9496ea-c4f6-4533-8f7c-e5c89d7ae9ed", "Título")} value={e.AchievedTitleName} />
-        <Row label={t("d1858a39-814f-49f7-82c0-19f9b63d9f3b", "Instituto")} value={e.EducationalInstitName} />
-        <Row label={t("55c5afa1-9bc0-4d80-9d2c-5e79e6e4e7cb", "Nivel")} value={e.LevelDesc} />
-      </dl>
+      <DataList
+        rows={[
+          [t("719bb6fc-c77b-469a-b712-ef3364e388f4", "Fecha de Nacimiento"), dateText(p.EmployeeBirthdate)],
+          [t("206cfc6a-1c01-4865-88b9-782675f62a48", "Edad"), p.EmployeeAge],
+          [t("ec5302d2-da66-46d1-ad16-c0c70ccb2fa4", "Nacionalidad"), p.EmployeeNationalityCtry],
+          [t("NationalIdentificationNumber", "DNI"), p.EmployeeIdentifNumber],
+          [t("217034d8-d92e-4ac7-8ab8-212449b4f5df", "Estado Civil"), p.EmployeeMaritalStatus],
+          [t("01d64cac-fffa-41db-846d-289fe4b627bb", "Obra Social"), p.EmployeeSocialWork],
+          [t("ba9496ea-c4f6-4533-8f7c-e5c89d7ae9ed", "Título"), e.AchievedTitleName],
+          [t("d1858a39-814f-49f7-82c0-19f9b63d9f3b", "Instituto"), e.EducationalInstitName],
+          [t("55c5afa1-9bc0-4d80-9d2c-5e79e6e4e7cb", "Nivel"), e.LevelDesc],
+        ]}
+      />
       {m.ShowQR && sapId ? (
         <figure id="ProfileQR" className="profile-qr-box">
           <Suspense fallback={<Spinner label="Preparando el código QR…" />}>
@@ -176,34 +181,34 @@ function PersonalTab({ s, m }: Props) {
           <figcaption>ID Personal {sapId}</figcaption>
         </figure>
       ) : null}
-      <ul className="profile-links">
-        <PreviewLink
-          s={s}
-          id="AddressPreviewLink"
-          icon="map-marker"
-          label={t("afa32e6c-80e5-4a14-bebb-86b9fdb69c01", "Domicilio")}
-          to="AddressPreviewPage"
-          params={{ ReturnToOrigin: true }}
-          action={AddressPreviewOnClick}
-        />
-        <PreviewLink
-          s={s}
-          id="MailCellphonePreviewLink"
-          icon="envelope"
-          label={t("ProfileMailCellphoneButton", "Correo / Celular")}
-          to="PersonalDataPreviewPage"
-          action={MailCellphonePreviewPage}
-        />
-        <PreviewLink
-          s={s}
-          id="DependentPreviewLink"
-          icon="users"
-          label={t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia")}
-          to="DependentsPreviewPage"
-          params={{ ReturnToOrigin: true }}
-          action={DependentPreviewOnClick}
-        />
-      </ul>
+      <PreviewLinks
+        s={s}
+        links={[
+          {
+            id: "AddressPreviewLink",
+            icon: "map-marker",
+            label: t("afa32e6c-80e5-4a14-bebb-86b9fdb69c01", "Domicilio"),
+            to: "AddressPreviewPage",
+            params: { ReturnToOrigin: true },
+            action: AddressPreviewOnClick,
+          },
+          {
+            id: "MailCellphonePreviewLink",
+            icon: "envelope",
+            label: t("ProfileMailCellphoneButton", "Correo / Celular"),
+            to: "PersonalDataPreviewPage",
+            action: MailCellphonePreviewPage,
+          },
+          {
+            id: "DependentPreviewLink",
+            icon: "users",
+            label: t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia"),
+            to: "DependentsPreviewPage",
+            params: { ReturnToOrigin: true },
+            action: DependentPreviewOnClick,
+          },
+        ]}
+      />
     </div>
   );
 }
@@ -215,60 +220,46 @@ function WorkTab({ s, m }: Props) {
   const boss = m.SupervisorData;
   return (
     <div className="profile-tab">
-      <dl className="profile-data">
-        <Row label={t("982e056d-dcc3-408e-af38-bc7bc149c00e", "ID de Cuenta")} value={b.EmployeeAD} />
-        <Row
-          label={t("dbfe57cb-9556-4313-a944-86e79eafabec", "Legajo/Matrícula")}
-          value={b.EmployeeLegacyId}
-        />
-        <Row
-          label={t("1dbcb698-29af-4d4b-a9fa-7c12f0897ee9", "Dias para el vencimiento de clave")}
-          value={String(cv.DaysTillExpiration)}
-        />
-        <Row label={t("7ef78143-3dc6-416b-91bc-0a2b989e829d", "ID Personal")} value={b.EmployeeSapId} />
-        <Row
-          label={t("11363ae7-0bb4-4e0b-9370-422d6b591f79", "Antigüedad")}
-          value={antiquityText(b.JobHiringDate, new Date())}
-        />
-        <Row
-          label={t("41914d6e-7205-4faf-add7-acec4ad5f5c6", "Centro de Costos")}
-          value={withCode(b.CostCenter, b.EmployeeCostCenterCode)}
-        />
-        <Row
-          label={t("0deffb7f-e0f0-4995-8934-5d78bcaf4e8e", "Unidad Organizativa")}
-          value={b.OrganizationalStruc}
-        />
-        <Row
-          label={t("418fe03e-ea1f-474c-b2bb-f58920da0f2e", "Escuadra/Cuadrilla")}
-          value={b.EmployeeWorkType}
-        />
-        <Row
-          label={t("46053e4c-cb46-483e-96ab-47a493b2678a", "Régimen/Turnística")}
-          value={b.EmployeeWorkRule}
-        />
-        <Row
-          label={t("95758b8b-4a9a-4d4b-80f7-f7c4c36f6bdd", "Tipo de Contrato")}
-          value={b.EmployeeContractType}
-        />
-        <Row
-          label={t("7c93a098-1791-4965-96e8-f7df144fcac0", "Puesto")}
-          value={withCode(b.EmployeeJob, b.EmployeeJobCode)}
-        />
-        <Row
-          label={t("9be85c4e-c726-48aa-bf76-e43d7d888382", "Supervisor")}
-          value={personName(boss.EmployeeLastName, boss.EmployeeFirstName)}
-        />
-      </dl>
-      <ul className="profile-links">
-        <PreviewLink
-          s={s}
-          id="BankAccountPreviewLink"
-          icon="bank"
-          label={t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria")}
-          to="BankAccountPreviewPage"
-          action={BankAccountPreviewPage}
-        />
-      </ul>
+      <DataList
+        rows={[
+          [t("982e056d-dcc3-408e-af38-bc7bc149c00e", "ID de Cuenta"), b.EmployeeAD],
+          [t("dbfe57cb-9556-4313-a944-86e79eafabec", "Legajo/Matrícula"), b.EmployeeLegacyId],
+          [
+            t("1dbcb698-29af-4d4b-a9fa-7c12f0897ee9", "Dias para el vencimiento de clave"),
+            String(cv.DaysTillExpiration),
+          ],
+          [t("7ef78143-3dc6-416b-91bc-0a2b989e829d", "ID Personal"), b.EmployeeSapId],
+          [
+            t("11363ae7-0bb4-4e0b-9370-422d6b591f79", "Antigüedad"),
+            antiquityText(b.JobHiringDate, new Date()),
+          ],
+          [
+            t("41914d6e-7205-4faf-add7-acec4ad5f5c6", "Centro de Costos"),
+            withCode(b.CostCenter, b.EmployeeCostCenterCode),
+          ],
+          [t("0deffb7f-e0f0-4995-8934-5d78bcaf4e8e", "Unidad Organizativa"), b.OrganizationalStruc],
+          [t("418fe03e-ea1f-474c-b2bb-f58920da0f2e", "Escuadra/Cuadrilla"), b.EmployeeWorkType],
+          [t("46053e4c-cb46-483e-96ab-47a493b2678a", "Régimen/Turnística"), b.EmployeeWorkRule],
+          [t("95758b8b-4a9a-4d4b-80f7-f7c4c36f6bdd", "Tipo de Contrato"), b.EmployeeContractType],
+          [t("7c93a098-1791-4965-96e8-f7df144fcac0", "Puesto"), withCode(b.EmployeeJob, b.EmployeeJobCode)],
+          [
+            t("9be85c4e-c726-48aa-bf76-e43d7d888382", "Supervisor"),
+            personName(boss.EmployeeLastName, boss.EmployeeFirstName),
+          ],
+        ]}
+      />
+      <PreviewLinks
+        s={s}
+        links={[
+          {
+            id: "BankAccountPreviewLink",
+            icon: "bank",
+            label: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
+            to: "BankAccountPreviewPage",
+            action: BankAccountPreviewPage,
+          },
+        ]}
+      />
     </div>
   );
 }

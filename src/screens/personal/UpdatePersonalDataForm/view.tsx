@@ -1,6 +1,6 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Button, Dropdown, Icon, Input, Loader } from "../../../platform/ui";
+import { Button, Dropdown, Icon, Input, Loader, type InputProps } from "../../../platform/ui";
 import { PasswordValidation } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
 import {
@@ -13,6 +13,26 @@ import {
 import type { Model, Params } from "./model";
 
 type Props = ViewProps<Params, Model>;
+type Entry = "NewEmail" | "CountryCode" | "AreaCode" | "CellphoneNumber";
+
+/** A mandatory entry of the request, written straight into the model and locked while the request is sent. */
+function Field({
+  s,
+  m,
+  name,
+  ...input
+}: Props & { name: Entry } & Omit<InputProps, "value" | "onChange" | "form" | "mandatory" | "disabled">) {
+  return (
+    <Input
+      {...input}
+      value={m[name]}
+      onChange={(v) => (s.m[name] = v)}
+      form={s.m.form}
+      mandatory
+      disabled={m.IsLoading}
+    />
+  );
+}
 
 export function View({ s, m }: Props) {
   const t = useText();
@@ -20,7 +40,6 @@ export function View({ s, m }: Props) {
   const mail = option === "1" || option === "3";
   const phone = option === "2" || option === "3";
   const area = m.DisabledFeatures.ContainerArea;
-  const form = s.m.form;
   return (
     <PersonalLayout
       title={t("ProfileMailCellphoneButton", "Correo / Celular")}
@@ -46,57 +65,49 @@ export function View({ s, m }: Props) {
               onChange={(v) => DropdownOnChange(s, v)}
             />
             {mail ? (
-              <Input
+              <Field
+                s={s}
+                m={m}
+                name="NewEmail"
                 id="EmailInput"
                 type="email"
                 label="Correo electrónico"
                 autoComplete="email"
                 inputMode="email"
-                value={m.NewEmail}
-                onChange={(v) => (s.m.NewEmail = v)}
-                form={form}
-                mandatory
-                disabled={m.IsLoading}
               />
             ) : null}
             {phone ? (
               <fieldset className="personal-phone-fieldset">
                 <legend>Número de celular</legend>
                 <div className={area ? "personal-phone-row" : "personal-phone-row no-area"}>
-                  <Input
+                  <Field
+                    s={s}
+                    m={m}
+                    name="CountryCode"
                     id="CelularImput1"
                     label="Código de país"
                     inputMode="numeric"
-                    value={m.CountryCode}
-                    onChange={(v) => (s.m.CountryCode = v)}
-                    form={form}
-                    mandatory
-                    disabled={m.IsLoading}
                   />
                   {area ? (
                     <div id="ContainerArea">
-                      <Input
+                      <Field
+                        s={s}
+                        m={m}
+                        name="AreaCode"
                         id="CelularImput2"
                         label="Código de área"
                         inputMode="numeric"
-                        value={m.AreaCode}
-                        onChange={(v) => (s.m.AreaCode = v)}
-                        form={form}
-                        mandatory
-                        disabled={m.IsLoading}
                       />
                     </div>
                   ) : null}
-                  <Input
+                  <Field
+                    s={s}
+                    m={m}
+                    name="CellphoneNumber"
                     id="CelularImput3"
                     label="Número"
                     inputMode="numeric"
                     autoComplete="tel-national"
-                    value={m.CellphoneNumber}
-                    onChange={(v) => (s.m.CellphoneNumber = v)}
-                    form={form}
-                    mandatory
-                    disabled={m.IsLoading}
                   />
                 </div>
               </fieldset>

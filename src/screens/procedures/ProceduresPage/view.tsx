@@ -25,6 +25,25 @@ function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
   );
 }
 
+/** A section that opens in place, below its header. */
+function Section(p: { id: string; icon: ReactNode; text: string; children: ReactNode }) {
+  return (
+    <AccordionItem id={p.id} title={<SectionTitle icon={p.icon} text={p.text} />}>
+      {p.children}
+    </AccordionItem>
+  );
+}
+
+function EntryList({ s, entries }: { s: S; entries: Entry[] }) {
+  return (
+    <ul className="procedures-entries">
+      {entries.map((e) => (
+        <EntryRow key={e.id} s={s} e={e} />
+      ))}
+    </ul>
+  );
+}
+
 function EntryRow({ s, e }: { s: S; e: Entry }) {
   return (
     <li id={e.id}>
@@ -41,15 +60,16 @@ function EntryRow({ s, e }: { s: S; e: Entry }) {
   );
 }
 
-/** A section without entries: its header opens the screen at once. */
-function DirectSection(p: {
-  s: S;
+interface Direct {
   id: string;
   icon: ReactNode;
   text: string;
   screen: ScreenName;
   params?: object;
-}) {
+}
+
+/** A section without entries: its header opens the screen at once. */
+function DirectSection(p: Direct & { s: S }) {
   const params = (p.params ?? {}) as Record<string, unknown>;
   return (
     <div id={p.id} className="accordion-item procedures-direct">
@@ -144,74 +164,63 @@ export function View({ s, m }: Props) {
         ]
       : []),
   ];
+  const direct: Direct[] = [
+    {
+      id: "Salary_Justifications",
+      icon: icon("clock"),
+      text: t("AbsJustificationTitle", "Justificación de Ausentismos"),
+      screen: "JustificationsPage",
+    },
+    {
+      id: "ContProceduresCertificados",
+      icon: icon("clipboard"),
+      text: t("abc3d3a9-27a8-4a90-ac22-d10e0b644461", "Certificados Laborales"),
+      screen: "CertificatePage",
+    },
+    {
+      id: "ContProceduresAyuda",
+      icon: icon("question"),
+      text: t("e373ed24-e93d-4bda-85e7-f7a0010d655a", "Ayuda"),
+      screen: "FrequentQuestionsPage",
+      params: { AreaId: 0, ReturnToOrigin: false, ReturnDetailAnnuncement: false, AvailableArea: true },
+    },
+    {
+      id: "ConProceduresGestiones",
+      icon: <Icon name="folder-open" size={32} className="procedures-gestiones-icon" />,
+      text: t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones"),
+      screen: "MyProceduresPage",
+    },
+  ];
   return (
     <ProceduresLayout title={t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}>
       <Accordion className="procedures-catalogue padding-base">
-        <AccordionItem
+        <Section
           id="ContProceduresPersonal"
-          title={
-            <SectionTitle icon={icon("user")} text={t("a5ce2f51-be1d-4c40-8cf5-4e7e50c05612", "Personal")} />
-          }
+          icon={icon("user")}
+          text={t("a5ce2f51-be1d-4c40-8cf5-4e7e50c05612", "Personal")}
         >
-          <ul className="procedures-entries">
-            {personal.map((e) => (
-              <EntryRow key={e.id} s={s} e={e} />
-            ))}
-          </ul>
-        </AccordionItem>
-        <AccordionItem
+          <EntryList s={s} entries={personal} />
+        </Section>
+        <Section
           id="ContProceduresSueldo"
-          title={
-            <SectionTitle icon={icon("usd")} text={t("5d43cda7-4f54-4f5f-9f9b-dcd27c54d5cf", "Sueldo")} />
-          }
+          icon={icon("usd")}
+          text={t("5d43cda7-4f54-4f5f-9f9b-dcd27c54d5cf", "Sueldo")}
         >
-          <ul className="procedures-entries">
-            {salary.map((e) => (
-              <EntryRow key={e.id} s={s} e={e} />
-            ))}
-          </ul>
-        </AccordionItem>
-        <DirectSection
-          s={s}
-          id="Salary_Justifications"
-          icon={icon("clock")}
-          text={t("AbsJustificationTitle", "Justificación de Ausentismos")}
-          screen="JustificationsPage"
-        />
-        <DirectSection
-          s={s}
-          id="ContProceduresCertificados"
-          icon={icon("clipboard")}
-          text={t("abc3d3a9-27a8-4a90-ac22-d10e0b644461", "Certificados Laborales")}
-          screen="CertificatePage"
-        />
-        <DirectSection
-          s={s}
-          id="ContProceduresAyuda"
-          icon={icon("question")}
-          text={t("e373ed24-e93d-4bda-85e7-f7a0010d655a", "Ayuda")}
-          screen="FrequentQuestionsPage"
-          params={{ AreaId: 0, ReturnToOrigin: false, ReturnDetailAnnuncement: false, AvailableArea: true }}
-        />
-        <DirectSection
-          s={s}
-          id="ConProceduresGestiones"
-          icon={<Icon name="folder-open" size={32} className="procedures-gestiones-icon" />}
-          text={t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
-          screen="MyProceduresPage"
-        />
-        <AccordionItem
+          <EntryList s={s} entries={salary} />
+        </Section>
+        {direct.map((d) => (
+          <DirectSection key={d.id} s={s} {...d} />
+        ))}
+        <Section
           id="ContProceduresBeneficios"
-          title={<SectionTitle icon={icon("gift")} text={t("BenefitsTitle", "Mis Beneficios")} />}
+          icon={icon("gift")}
+          text={t("BenefitsTitle", "Mis Beneficios")}
         >
           <LinkList s={s} links={m.BenefitsLinks} />
-        </AccordionItem>
-        <AccordionItem
-          id="ContProceduresServicios"
-          title={<SectionTitle icon={icon("tasks")} text={t("ServicesTitle", "Servicios")} />}
-        >
+        </Section>
+        <Section id="ContProceduresServicios" icon={icon("tasks")} text={t("ServicesTitle", "Servicios")}>
           <LinkList s={s} links={m.ServicesLinks} />
-        </AccordionItem>
+        </Section>
         {m.ShowSalary ? (
           <DirectSection
             s={s}
