@@ -158,8 +158,11 @@ describe("BankAccountFormPage: validation", () => {
     await open(country, { BankAccount: account, Purpose: cbu });
     await attach();
     await confirm();
-    await waitFor(() => expect(box()).toEqual(expected));
-    expect(calls.filter((c) => c === "ValidateUserInput")).toHaveLength(country === "AR" ? 2 : 1);
+    // The CBU's check may still be under way when the box first shows.
+    await waitFor(() => {
+      expect(box()).toEqual(expected);
+      expect(calls.filter((c) => c === "ValidateUserInput")).toHaveLength(country === "AR" ? 2 : 1);
+    });
   });
 });
 
