@@ -16,7 +16,7 @@ export function RequestLayout(p: { title: ReactNode; children: ReactNode; bottom
         Title: p.title,
         HeaderRight: <MenuIcon />,
         Content: <div className="request-form padding-base">{p.children}</div>,
-        Bottom: <div className="request-bottom">{p.bottom}</div>,
+        Bottom: <div className="form-bottom">{p.bottom}</div>,
       }}
     />
   );
@@ -189,7 +189,7 @@ export function SentPopUp(p: {
   return (
     <PopUp open={p.open} id={p.id} title={p.title} onClose={p.onCatalogue}>
       {p.children}
-      <div className="request-popup-actions">
+      <div className="popup-stack">
         <Button block onClick={p.onMyProcedures}>
           Ver {t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
         </Button>

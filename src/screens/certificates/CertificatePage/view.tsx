@@ -113,7 +113,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
             "La gestión tiene una duración aproximada de 72 hs. Recibirás el certificado en TRÁMITES > MIS TRÁMITES, en el trámite de esta solicitud.",
           )}
         </p>
-        <div className="request-popup-actions">
+        <div className="popup-stack">
           {cv.ProcessingPopUp ? (
             <Spinner label="Enviando…" />
           ) : (

@@ -124,7 +124,7 @@ export function View({ s, m }: Props) {
       onClose={() => CloseOnClick(s)}
       bottom={
         m.IsPassValid ? (
-          <div className="family-bottom">
+          <div className="form-bottom">
             {sending ? (
               <Spinner label="Enviando…" />
             ) : (

@@ -372,7 +372,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
                 {m.Dependent.DepRelativeLastName}
                 {m.LicenseSelected ? " y la solicitud de licencia" : ""}. ¿Confirmás el envío?
               </p>
-              <div className="family-popup-actions">
+              <div className="popup-stack">
                 {m.Sending ? (
                   <Spinner label="Enviando…" />
                 ) : (
@@ -392,7 +392,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               onClose={() => CloseLastPopUp(s)}
             >
               <p>Tu solicitud fue enviada a RRHH. Podés seguirla en Mis trámites.</p>
-              <div className="family-popup-actions">
+              <div className="popup-stack">
                 <Button block onClick={() => CloseLastPopUp(s)}>
                   Volver a mis familiares
                 </Button>
@@ -401,7 +401,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           </div>
         ),
         Bottom: m.IsPassValid ? (
-          <div className="family-bottom">
+          <div className="form-bottom">
             <Button
               block
               busy={m.IsSubmitting}

@@ -124,7 +124,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
                   onChange={(v) => OnChangeUpdateSelectedRemoveDep(s, v)}
                 />
               )}
-              <div className="family-popup-actions">
+              <div className="popup-stack">
                 <Button block busy={m.Sending} onClick={() => s.start(OnClickSubmitRemoveDpendent)}>
                   {t(...FAMILY_TEXTS.remove)}
                 </Button>
@@ -140,7 +140,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               onClose={() => CloseLicenseDepPopUp(s)}
             >
               <p>{t(...FAMILY_TEXTS.removeDone)}</p>
-              <div className="family-popup-actions">
+              <div className="popup-stack">
                 {leave ? (
                   <>
                     <Button block onClick={() => OnClickRequestLicense(s)}>

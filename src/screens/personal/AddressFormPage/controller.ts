@@ -120,30 +120,31 @@ async function fetchStates(s: S) {
 async function fetchCountries(s: S) {
   s.m.Countries = (await s.call(getCountrys, {})).CountrysResponse.CountrysList;
 }
-async function fetchCities(s: S) {
-  s.m.CitiesLoading = true;
+/** A fetch with the flag its list's loader shows, cleared however it ends. */
+async function loading(
+  s: S,
+  flag: "CitiesLoading" | "MunicipalitiesLoading" | "KeyLoading",
+  work: () => Promise<void>,
+) {
+  s.m[flag] = true;
   try {
+    await work();
+  } finally {
+    s.m[flag] = false;
+  }
+}
+const fetchCities = (s: S) =>
+  loading(s, "CitiesLoading", async () => {
     s.m.Cities = (await s.call(getCitys, {})).CitysResponse.CiudadesList;
-  } finally {
-    s.m.CitiesLoading = false;
-  }
-}
-async function fetchMunicipalities(s: S) {
-  s.m.MunicipalitiesLoading = true;
-  try {
+  });
+const fetchMunicipalities = (s: S) =>
+  loading(s, "MunicipalitiesLoading", async () => {
     s.m.Municipalities = (await s.call(GetMunicipalities, {})).Municipalities;
-  } finally {
-    s.m.MunicipalitiesLoading = false;
-  }
-}
-async function fetchKey(s: S) {
-  s.m.KeyLoading = true;
-  try {
+  });
+const fetchKey = (s: S) =>
+  loading(s, "KeyLoading", async () => {
     s.m.Key = (await s.call(GetIAPIKey, {})).Key;
-  } finally {
-    s.m.KeyLoading = false;
-  }
-}
+  });
 
 // ---------------------------------------------------------------------------------------------------------------
 // Opening and prefill

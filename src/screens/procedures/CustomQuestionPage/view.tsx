@@ -77,7 +77,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
                 Tu consulta {areaLabel ? `al área ${areaLabel} ` : ""}fue enviada. Podés seguirla en Mis
                 trámites.
               </p>
-              <div className="question-popup-actions">
+              <div className="popup-stack">
                 <Button block onClick={() => s.navigate("MyProceduresPage")}>
                   Ver Mis trámites
                 </Button>
