@@ -11,6 +11,7 @@ import {
   signIn,
   sharedBrowser,
   VIEWPORTS,
+  shotPath,
 } from "./browser";
 
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
@@ -38,8 +39,8 @@ async function look(page: Page, shot: string): Promise<void> {
     return seriousAxeFindings(page);
   });
   expect(findings).toEqual([]);
-  await page.screenshot({ path: `/tmp/address-${shot}.png`, fullPage: true });
-  await page.screenshot({ path: `/tmp/address-${shot}-top.png` });
+  await page.screenshot({ path: shotPath(`address-${shot}`), fullPage: true });
+  await page.screenshot({ path: shotPath(`address-${shot}-top`) });
 }
 
 /** Opens the form and confirms the identity with the password, by keyboard. */

@@ -14,6 +14,7 @@ import {
   sharedBrowser,
   signIn,
   toHome,
+  shotPath,
 } from "./browser";
 
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
@@ -42,7 +43,7 @@ async function sapAccounts(page: Page): Promise<string[]> {
 
 async function look(page: Page, name: string): Promise<void> {
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: `/tmp/bank-${name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`bank-${name}`), fullPage: true });
 }
 
 /** Signs in an employee who has not accepted the privacy terms yet: accepted on the way. */
@@ -98,7 +99,7 @@ describe("changing the bank account", () => {
     "at the %s viewport: an AR employee picks a bank, types the account and sends it with a PDF proof",
     async (name, viewport) => {
       const page = await openApp(browser());
-      reportOnFailure(page, "bank", "/tmp/bank-failure.png");
+      reportOnFailure(page, "bank", shotPath("bank-failure"));
       await page.setViewportSize(viewport);
       await signIn(page, "cruiz", "MORVANE");
       await toAccounts(page);
@@ -136,7 +137,7 @@ describe("changing the bank account", () => {
 describe("bank account by country and company", () => {
   it("a CO employee's change is written in SAP before the request", async () => {
     const page = await openApp(browser());
-    reportOnFailure(page, "bank", "/tmp/bank-failure.png");
+    reportOnFailure(page, "bank", shotPath("bank-failure"));
     await signInAccepting(page, "arestrepo");
     await toAccounts(page);
     await toForm(page, "");
@@ -158,7 +159,7 @@ describe("bank account by country and company", () => {
 
   it("an employee of a company whose switches hide the area does not see it", async () => {
     const page = await openApp(browser());
-    reportOnFailure(page, "bank", "/tmp/bank-failure.png");
+    reportOnFailure(page, "bank", shotPath("bank-failure"));
     await signIn(page, "vperez", "MORVANE");
     await toPersonal(page);
     expect(await page.getByRole("link", { name: "Cuenta Bancaria" }).count()).toBe(0);
@@ -167,7 +168,7 @@ describe("bank account by country and company", () => {
 
   it("without a proof only the missing-proof message shows and nothing is sent", async () => {
     const page = await openApp(browser());
-    reportOnFailure(page, "bank", "/tmp/bank-failure.png");
+    reportOnFailure(page, "bank", shotPath("bank-failure"));
     await signIn(page, "mquispe", "MORVANE");
     await toAccounts(page);
     await toForm(page, "");

@@ -1,6 +1,7 @@
 // Helpers of the browser journeys: a fresh app page, the demo sign-in, the viewports, axe-core findings, the
 // failure report and an operation called from the page.
 import fs from "node:fs";
+import path from "node:path";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, inject, onTestFailed } from "vitest";
 import { operationPath, type Operation } from "../src/platform/records/operation";
@@ -151,3 +152,8 @@ export async function callFromPage<I, O>(
   );
   return op.outputs.fromWire(wire);
 }
+
+/** Where this run's screenshots go: `HRM_SHOTS`, or test-results/shots in the working copy. */
+export const SHOTS_DIR = path.resolve(process.env.HRM_SHOTS ?? "test-results/shots");
+fs.mkdirSync(SHOTS_DIR, { recursive: true });
+export const shotPath = (name: string) => path.join(SHOTS_DIR, `${name}.png`);

@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, reportOnFailure, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
+import {
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+  shotPath,
+} from "./browser";
 
 // Only this journey signs in with this account (outside the career plan: isBc "3"); it reads and writes nothing.
 const ACCOUNT = { user: "gsalazar", domain: "MORVANE" };
@@ -11,7 +19,7 @@ const cardTitles = (page: Page, section: string) =>
   page.locator(`[data-testid="${section}"] .course-title`).allTextContents();
 
 async function lookAt(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/courses-${name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`courses-${name}`), fullPage: true });
   expect(await seriousAxeFindings(page)).toEqual([]);
 }
 

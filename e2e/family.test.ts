@@ -9,6 +9,7 @@ import {
   seriousAxeFindings,
   sharedBrowser,
   signIn,
+  shotPath,
 } from "./browser";
 
 const browser = sharedBrowser();
@@ -17,7 +18,7 @@ const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer 
 /** Carlos Ruiz's family list, from the procedures catalogue, at the viewport given. */
 async function familyList(viewport: { width: number; height: number }, shot: string) {
   const page = await openApp(browser());
-  reportOnFailure(page, "family", `/tmp/family-${shot}-failure.png`);
+  reportOnFailure(page, "family", shotPath(`family-${shot}-failure`));
   await page.setViewportSize(viewport);
   await signIn(page, "cruiz", "MORVANE");
   await page.locator('.bottom-bar a[href$="/ProceduresPage"]').click();
@@ -69,7 +70,7 @@ async function send(page: Page) {
 
 async function look(page: Page, name: string): Promise<void> {
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: `/tmp/family-${name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`family-${name}`), fullPage: true });
 }
 
 // Carlos Ruiz's children: one is unlinked at each viewport.
@@ -195,7 +196,7 @@ describe("unlinking a family member", () => {
 
   it("an employee without family sees an empty list, and no one else's members", async () => {
     const page = await openApp(browser());
-    reportOnFailure(page, "family", "/tmp/family-empty-failure.png");
+    reportOnFailure(page, "family", shotPath("family-empty-failure"));
     await signIn(page, "gsalazar", "MORVANE");
     await page.goto(baseURL() + "DependentsPreviewPage");
     const list = page.locator('[data-screen="DependentsPreviewPage"]');

@@ -10,6 +10,7 @@ import {
   signIn,
   sharedBrowser,
   VIEWPORTS,
+  shotPath,
 } from "./browser";
 
 const browser = sharedBrowser();
@@ -24,7 +25,7 @@ async function checkScreen(page: Page, name: string): Promise<void> {
   );
   for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.setViewportSize(viewport);
-    await page.screenshot({ path: `/tmp/newuser-${name}-${size}.png` });
+    await page.screenshot({ path: shotPath(`newuser-${name}-${size}`) });
     expect(await seriousAxeFindings(page), `${name} at ${size}`).toEqual([]);
   }
   await page.setViewportSize(VIEWPORTS.phone);

@@ -2,7 +2,7 @@
 // and carries on by itself when the network returns.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
+import { openApp, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS, shotPath } from "./browser";
 
 const browser = sharedBrowser();
 
@@ -14,7 +14,7 @@ async function look(page: Page, name: string) {
   );
   for (const [size, viewport] of Object.entries(VIEWPORTS)) {
     await page.setViewportSize(viewport);
-    await page.screenshot({ path: `/tmp/offline-${name}-${size}.png` });
+    await page.screenshot({ path: shotPath(`offline-${name}-${size}`) });
     expect(await seriousAxeFindings(page), `${name} at ${size}`).toEqual([]);
   }
   await page.setViewportSize(VIEWPORTS.phone);

@@ -10,6 +10,7 @@ import {
   toHome,
   sharedBrowser,
   VIEWPORTS,
+  shotPath,
 } from "./browser";
 
 const browser = sharedBrowser();
@@ -25,7 +26,7 @@ async function check(page: Page, shot: string): Promise<void> {
       .getAnimations()
       .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
   );
-  await page.screenshot({ path: `/tmp/personal-${shot}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`personal-${shot}`), fullPage: true });
   expect(await seriousAxeFindings(page)).toEqual([]);
 }
 
@@ -87,7 +88,7 @@ describe("personal data", () => {
     async ({ viewport, account, remove, keep, email, phone }) => {
       const page = await openApp(browser());
       await page.setViewportSize(VIEWPORTS[viewport]);
-      reportOnFailure(page, "personal-data", "/tmp/personal-failure.png");
+      reportOnFailure(page, "personal-data", shotPath("personal-failure"));
       await signInAccepting(page, account[0], account[1]);
 
       // The address preview: the emergency address is ended and the list refreshed.
@@ -157,7 +158,7 @@ describe("personal data", () => {
 
   it("the locked payroll gives the warning and sends nothing to HR", async () => {
     const page = await openApp(browser());
-    reportOnFailure(page, "personal-data", "/tmp/personal-failure.png");
+    reportOnFailure(page, "personal-data", shotPath("personal-failure"));
     await signIn(page, "mlopez", "MORVANEMX");
     await toCatalogue(page);
     await page.getByRole("link", { name: /Mis (gestiones|trámites)/i }).click();

@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, reportOnFailure, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
+import {
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+  shotPath,
+} from "./browser";
 
 const browser = sharedBrowser();
 
@@ -10,7 +18,7 @@ const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-scree
 async function check(page: Page, shot: string): Promise<void> {
   await page.waitForLoadState("networkidle");
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: `/tmp/procedures-${shot}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`procedures-${shot}`), fullPage: true });
   expect(await seriousAxeFindings(page)).toEqual([]);
 }
 

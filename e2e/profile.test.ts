@@ -1,6 +1,14 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, reportOnFailure, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS } from "./browser";
+import {
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+  shotPath,
+} from "./browser";
 
 // Its own account: no other journey changes this employee's picture.
 const ACCOUNT = { user: "vperez", domain: "MORVANE" };
@@ -41,7 +49,7 @@ async function drawnSize(img: Locator): Promise<string> {
 
 async function look(page: Page, name: string): Promise<void> {
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: `/tmp/profile-${name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`profile-${name}`), fullPage: true });
 }
 
 const profile = (page: Page) => page.locator('[data-screen="ProfilePage"]');
@@ -120,7 +128,7 @@ describe("profile", () => {
         .waitFor({ timeout: 20_000 });
       const menu = await openMenu(page);
       await expect.poll(() => drawnSize(menu.getByRole("img", { name: "Foto de perfil" }))).toBe("400x400");
-      await page.screenshot({ path: `/tmp/profile-${name}-menu.png` });
+      await page.screenshot({ path: shotPath(`profile-${name}-menu`) });
       await page.keyboard.press("Escape");
       await expect.poll(() => menu.getAttribute("aria-hidden")).toBe("true");
 

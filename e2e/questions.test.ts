@@ -10,6 +10,7 @@ import {
   signIn,
   sharedBrowser,
   VIEWPORTS,
+  shotPath,
 } from "./browser";
 
 // Its own account, so the questions it leaves touch no other journey.
@@ -58,7 +59,7 @@ async function listedQuestions(page: Page) {
 
 async function look(page: Page, name: string): Promise<void> {
   expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: `/tmp/questions-${name}.png`, fullPage: true });
+  await page.screenshot({ path: shotPath(`questions-${name}`), fullPage: true });
 }
 
 describe("asking HR", () => {

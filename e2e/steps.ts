@@ -1,7 +1,7 @@
 // Steps the journeys share: a signed-in page at a viewport, a settled look at a screen, the password pop-up.
 import type { Browser, Page } from "playwright-core";
 import { expect } from "vitest";
-import { DEMO_PASSWORD, openApp, reportOnFailure, seriousAxeFindings, signIn } from "./browser";
+import { DEMO_PASSWORD, openApp, reportOnFailure, seriousAxeFindings, signIn, shotPath } from "./browser";
 
 /** A fresh page at the viewport, signed in with a demo account; a failure says where the journey stopped. */
 export async function signedInPage(
@@ -17,14 +17,14 @@ export async function signedInPage(
   return page;
 }
 
-/** Pictures of a journey's screens as /tmp/<prefix>-<name>.png, each checked with axe-core. */
+/** Pictures of a journey's screens as <prefix>-<name>.png in the run's screenshot folder, each checked with axe-core. */
 export function looker(prefix: string): (page: Page, name: string) => Promise<void> {
   return async (page, name) => {
     // The screen's entrance transition ends first, so the picture and the contrast checks see the settled page.
     await page
       .locator("[data-screen]")
       .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
-    await page.screenshot({ path: `/tmp/${prefix}-${name}.png`, fullPage: true });
+    await page.screenshot({ path: shotPath(`${prefix}-${name}`), fullPage: true });
     expect(await seriousAxeFindings(page)).toEqual([]);
   };
 }
