@@ -184,6 +184,9 @@ describe("loan request re-checked by the server", () => {
     ["LOAN_REFERENCE_AMOUNT", "2500000.01", false],
     ["LOAN_REFERENCE_AMOUNT", "0", false],
     ["LOAN_REFERENCE_AMOUNT", "1e6", false],
+    ["LOAN_REFERENCE_AMOUNT", "1,5", false],
+    ["LOAN_REFERENCE_AMOUNT", "100.123456789", false],
+    ["LOAN_REFERENCE_AMOUNT", "1500.5", true],
     ["LOAN_DUE_AMOUNT", "36", true],
     ["LOAN_DUE_AMOUNT", "37", false],
     ["LOAN_DUE_AMOUNT", "0", false],
@@ -254,18 +257,30 @@ describe("salary advance re-checked by the server", () => {
 
   // agomez may ask for at most 150000.00.
   it.each([
-    ["0", false],
-    ["150000.00", true],
-    ["150000.01", false],
-    ["abc", false],
-  ])("an amount of %s is saved: %s", async (amount, ok) => {
-    expect((await save(openAdvance().item, amount)) === "Ok").toBe(ok);
+    ["0", /mayor a cero/],
+    ["150000.00", null],
+    ["150000", null],
+    ["99.5", null],
+    ["150000.01", /no puede ser mayor al monto máximo/],
+    ["150000.00000000001", /hasta 2 decimales/],
+    ["100.123456789", /hasta 2 decimales/],
+    ["1,5", /hasta 2 decimales/],
+    ["1e3", /hasta 2 decimales/],
+    ["abc", /hasta 2 decimales/],
+    ["-5", /mayor a cero/],
+  ])("an amount of %s is saved unless refused with %s", async (amount, refusal) => {
+    const answer = await save(openAdvance().item, amount);
+    if (refusal) expect(answer).toMatch(refusal);
+    else expect(answer).toBe("Ok");
   });
 
-  it("an amount past the maximum stored behind the form's back is not submitted", async () => {
+  it.each([
+    ["150000.01", "El monto a solicitar no puede ser mayor al monto máximo"],
+    ["150000.00000000001", "hasta 2 decimales"],
+  ])("an amount of %s stored behind the form's back is not submitted", async (amount, message) => {
     const a = openAdvance();
-    server.db.prepare("UPDATE hr_workflow_data SET value = '150000.01' WHERE id = ?").run(Number(a.item));
-    await expect(submit(a.wf)).rejects.toThrow("El monto a solicitar no puede ser mayor al monto máximo");
+    server.db.prepare("UPDATE hr_workflow_data SET value = ? WHERE id = ?").run(amount, Number(a.item));
+    await expect(submit(a.wf)).rejects.toThrow(message);
     expect(stateOf(a.wf)).toEqual({ state_id: 1, provisional: 1 });
   });
 
