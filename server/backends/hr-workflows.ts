@@ -246,6 +246,21 @@ export const createProvisionalWorkflow = (
   items: readonly { Key: string; Value: string }[],
 ) => createWorkflow(db, { employeeId, typeId, title, items, provisional: true });
 
+/**
+ * Removes the provisional workflows (a loan or advance form left without submitting, a closed tab) opened before
+ * `before`, with their items and files; answers how many.
+ */
+export function expireProvisional(db: DB, before: Date): number {
+  const cutoff = nowText(before);
+  return db.transaction(() => {
+    db.prepare(
+      `DELETE FROM hr_file WHERE workflow_id IN
+         (SELECT id FROM hr_workflow WHERE provisional = 1 AND created_at < ?)`,
+    ).run(cutoff);
+    return db.prepare("DELETE FROM hr_workflow WHERE provisional = 1 AND created_at < ?").run(cutoff).changes;
+  })();
+}
+
 /** One of the employee's workflows (not cancelled); another employee's is not found. */
 export const ownWorkflow = (db: DB, employeeId: string, id: number): WorkflowRow | undefined =>
   db

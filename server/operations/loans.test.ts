@@ -9,7 +9,9 @@ import {
 import { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { serverPerTest, signInAs } from "../../src/test/server";
-import { createProvisionalWorkflow } from "../backends/hr-workflows";
+import { createProvisionalWorkflow, expireProvisional } from "../backends/hr-workflows";
+import { nowText } from "../dates";
+import { buildServer } from "../http/app";
 import { makePdf } from "../backends/documents";
 
 const ADVANCE = { at: "ProceduresPages/SalaryAdvanceForm" };
@@ -320,5 +322,59 @@ describe("salary advance re-checked by the server", () => {
     expect(filed.n).toBe(1);
     const reasons = results.map((r) => (r.status === "rejected" ? String(r.reason) : "ok"));
     expect(reasons.some((r) => r.includes("ya solicitaste un anticipo en el corriente mes"))).toBe(true);
+  });
+});
+
+describe("forms' workflows left unsubmitted", () => {
+  it("expire after the configured hours with their files; submitted and recent ones stay", async () => {
+    const old = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    await callOperation(
+      AddFileToLoan,
+      { InfoData: { WfId: old, UserSapId: "agomez", Data: [], UserAD: "agomez" }, FileList: [pdf] },
+      LOAN,
+    );
+    const sent = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    const recent = open("1001", 15);
+    const setCreated = server.db.prepare("UPDATE hr_workflow SET created_at = ? WHERE id = ?");
+    setCreated.run("2020-01-01T00:00:00", Number(old));
+    await callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: sent,
+          Title: "WF - Prestamo - ",
+          CurrentStateId: "5",
+          WorkflowTypeId: "8",
+          EmployeeSapId: "00010001",
+          UpdatedBy: "agomez",
+        },
+      },
+      LOAN,
+    );
+    setCreated.run("2020-01-01T00:00:00", Number(sent));
+
+    // A server that starts on this database (as its timer does later) removes what is older than the setting.
+    const again = await buildServer({ db: server.db, settings: { staticDir: "/nonexistent" } });
+    await again.app.close();
+    const left = (id: string) =>
+      server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE id = ?").get(Number(id));
+    expect([left(old), left(sent), left(recent)]).toEqual([{ n: 0 }, { n: 1 }, { n: 1 }]);
+    expect(
+      server.db.prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?").get(Number(old)),
+    ).toEqual({
+      n: 0,
+    });
+    expect(
+      server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow_data WHERE workflow_id = ?").get(Number(old)),
+    ).toEqual({ n: 0 });
+  });
+
+  it("the setting decides how old is too old", () => {
+    const wf = open("1001", 8);
+    server.db
+      .prepare("UPDATE hr_workflow SET created_at = ? WHERE id = ?")
+      .run(nowText(new Date(Date.now() - 3 * 3_600_000)), Number(wf));
+    expect(expireProvisional(server.db, new Date(Date.now() - 24 * 3_600_000))).toBe(0);
+    expect(expireProvisional(server.db, new Date(Date.now() - 2 * 3_600_000))).toBe(1);
   });
 });
