@@ -16,6 +16,7 @@ import { openDatabase, type DB } from "../db";
 import { loadSettings, type Settings } from "../settings";
 import { addVary, builtFile, registerCompression } from "./compression";
 import { inputFault, writes } from "./inputs";
+import { registerFloods } from "./floods";
 import { OpError, Registry, notRegistered, type OpContext, type RegisterFn } from "./registry";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
 
@@ -181,6 +182,7 @@ export async function buildServer(opts: BuildOptions = {}): Promise<HRMServer> {
   });
   await app.register(cookie);
   registerCompression(app);
+  registerFloods(app, { limitOf: (req) => (req.url.startsWith(OPS_PREFIX) ? bodyLimitOf(req) : SMALL_BODY) });
 
   // Only the configured host names: a foreign Host (DNS rebinding) is refused before anything else.
   const hosts = new Set([...settings.allowedHosts, settings.host.toLowerCase()]);
