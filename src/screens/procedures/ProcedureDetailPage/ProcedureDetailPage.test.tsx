@@ -178,6 +178,17 @@ describe("ProcedureDetailPage: opening files", () => {
     expect(await screen.findByRole("button", { name: /^\d+-solicitud grupo familiar\.pdf$/ })).toBeTruthy();
   });
 
+  it("a question's attachment, listed without its content, is fetched by its name when opened", async () => {
+    const open = vi.spyOn(viewer, "downloadAndOpen").mockReturnValue({ success: true, Error: pluginOk() });
+    const id = questionIdOf("1");
+    await renderScreen("ProcedureDetailPage", { IsQuestion: true, Id: String(id), Answer: "-" });
+    await userEvent.click(await screen.findByRole("button", { name: /captura-recibo\.png/ }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const [bytes, type, name] = open.mock.lastCall!;
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
+    expect([type, name]).toEqual(["image/png", "captura_recibo.png"]);
+  });
+
   it("on a phone the file is saved in 'Files' and shown by the viewer; a viewer failure is shown", async () => {
     vi.spyOn(shell, "checkShell").mockResolvedValue({
       Success: true,

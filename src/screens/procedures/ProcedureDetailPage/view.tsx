@@ -10,7 +10,7 @@ import {
   questionKindTitle,
 } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { ProceduresLayout } from "../ProceduresLayout";
-import { FileOnClick, ProcedureFileOnClick, SaveUserAction } from "./controller";
+import { ProcedureFileOnClick, QuestionFileOnClick, SaveUserAction } from "./controller";
 import type { Model, Params } from "./model";
 
 type Props = ViewProps<Params, Model>;
@@ -130,7 +130,7 @@ export function View({ s, m }: Props) {
                     <FileRow
                       key={`q-${i}`}
                       name={f.name}
-                      onOpen={() => s.start(FileOnClick, f.name, f.ContentFile, f.type)}
+                      onOpen={() => s.start(QuestionFileOnClick, { ...f })}
                     />
                   ))
                 : null}
