@@ -8,7 +8,6 @@ import {
   WF_COMPLETED,
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { bytesToBase64 } from "../../src/platform/records/kinds";
 import {
   attachmentItemRec,
   FaqItemRec,
