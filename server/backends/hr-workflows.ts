@@ -15,7 +15,7 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { findEmployee } from "./employees";
 import { listAreas } from "./communications";
-import { sniffUploadKind } from "../../src/platform/files/fileType";
+import { pdfRunsScript, sniffUploadKind, withoutInvisibles } from "../../src/platform/files/fileType";
 
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
@@ -67,9 +67,11 @@ export interface StoredFile {
 // ---------------------------------------------------------------------------------------------------------------
 // Files
 
-/** One safe file name: no separators, no "..", no control characters, at most 120 characters. */
+/**
+ * One safe file name: no separators, no "..", no control, bidi or zero-width characters, at most 120 characters.
+ */
 export function safeFileName(name: string): string {
-  const cleaned = name
+  const cleaned = withoutInvisibles(name)
     .split("")
     .filter((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) !== 127)
     .join("")
@@ -109,8 +111,10 @@ export function uploadRefusal(
     if (f.FileContent.length === 0) return `El archivo ${safeFileName(f.FileName)} está vacío.`;
     if (f.FileContent.length > MAX_FILE_BYTES)
       return `El archivo ${safeFileName(f.FileName)} supera el tamaño máximo de 5 MB.`;
-    if (!sniffUploadKind(f.FileContent))
-      return `El archivo ${safeFileName(f.FileName)} no es una imagen PNG o JPG ni un PDF.`;
+    const kind = sniffUploadKind(f.FileContent);
+    if (!kind) return `El archivo ${safeFileName(f.FileName)} no es una imagen PNG o JPG ni un PDF.`;
+    if (kind === "pdf" && pdfRunsScript(f.FileContent))
+      return `El archivo ${safeFileName(f.FileName)} contiene código ejecutable (JavaScript) y no se acepta.`;
   }
   return null;
 }
