@@ -70,7 +70,8 @@ export function imageSize(bytes: Uint8Array): { width: number; height: number } 
   const kind = sniffFileKind(bytes);
   const u16 = (i: number) => ((bytes[i] ?? 0) << 8) | (bytes[i + 1] ?? 0);
   if (kind === "png") {
-    if (bytes.length < 24) return null;
+    // The size is in the header chunk, which must come first.
+    if (bytes.length < 24 || !startsWith(bytes, ascii("IHDR"), 12)) return null;
     const u32 = (i: number) => u16(i) * 65536 + u16(i + 2);
     return { width: u32(16), height: u32(20) };
   }
