@@ -69,18 +69,32 @@ describe("oversize bodies", () => {
 
 describe("uploads take turns", () => {
   it("one upload at a time, a bounded line behind it, and a clear refusal beyond", async () => {
-    const cookie = signedIn();
-    // The first takes the turn and holds it (its body never completes); the next ones wait.
-    const holder = partialPost(6_000_000, cookie);
-    const waiting = Array.from({ length: UPLOADS_WAITING }, () => partialPost(6_000_000, cookie));
+    // The first takes the turn and holds it (its body never completes); the next ones wait, each its own user.
+    const holder = partialPost(6_000_000, signedIn());
+    const waiting = Array.from({ length: UPLOADS_WAITING }, () => partialPost(6_000_000, signedIn()));
     // Every one of them has reached the server before the next one comes.
     await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(UPLOADS_WAITING));
-    const beyond = partialPost(6_000_000, cookie);
+    const beyond = partialPost(6_000_000, signedIn());
     const head = await beyond.answered;
     expect(head).toMatch(/^HTTP\/1\.1 503/);
     expect(head).toContain("muchos archivos");
+    // Callers that leave give their places back: the line empties and the turn is free again.
     holder.socket.destroy();
     for (const w of waiting) w.socket.destroy();
+    await vi.waitFor(() =>
+      expect([hrm.app.uploadTurns.inFlight, hrm.app.uploadTurns.queued]).toEqual([0, 0]),
+    );
+  });
+
+  it("one caller has two uploads under way at most; another caller still gets in line", async () => {
+    const cookie = signedIn();
+    const mine = [partialPost(6_000_000, cookie), partialPost(6_000_000, cookie)];
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(1));
+    const third = await partialPost(6_000_000, cookie).answered;
+    expect(third).toMatch(/^HTTP\/1\.1 503/);
+    partialPost(6_000_000, signedIn());
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(2));
+    for (const m of mine) m.socket.destroy();
   });
 
   it.each([
