@@ -14,7 +14,10 @@ import { DoLogin } from "../src/screens/signin/Login/operations";
 import { AddQuestionServer } from "../src/services/HRMorvane_Orbisa_IS/questions";
 import type { Operation } from "../src/platform/records/operation";
 
-const SESSIONS = 200;
+/** Reading sessions: 200 by default, which keeps the server busy; `--readers 20` leaves it room, so a flood shows. */
+const SESSIONS = process.argv.includes("--readers")
+  ? Number(process.argv[process.argv.indexOf("--readers") + 1]) || 200
+  : 200;
 const PHASE_MS = 5000;
 const SIGN_IN_SENDERS = 50;
 const LARGE_SENDERS = 6;
@@ -107,9 +110,13 @@ async function check() {
   let info: Info;
   if (flooding) info = JSON.parse(process.env.HRM_LOAD_INFO ?? "{}") as Info;
   else {
-    const server = spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--serve"], {
-      stdio: ["ignore", "pipe", "inherit"],
-    });
+    const server = spawn(
+      process.execPath,
+      ["--import", "tsx", fileURLToPath(import.meta.url), "--serve", ...process.argv.slice(2)],
+      {
+        stdio: ["ignore", "pipe", "inherit"],
+      },
+    );
     child = server;
     const first = await new Promise<string>((resolve) => {
       readline.createInterface({ input: server.stdout }).once("line", resolve);
