@@ -148,12 +148,16 @@ function identityOf(country: string, r: ReturnType<typeof rowsAt>): { number: st
   return { number: "", documentType: "" };
 }
 
-/** Whole 365-day years from the birth date to today. */
+/** The age in whole calendar years: one more on each birthday (a 29 February one counts from 1 March). */
 export function ageOf(birth: string, today = sapToday()): number {
   if (isNullDate(birth)) return 0;
-  const days =
-    (Date.parse(`${today}T00:00:00Z`) - Date.parse(`${birth.slice(0, 10)}T00:00:00Z`)) / 86_400_000;
-  return Number.isFinite(days) ? Math.max(0, Math.trunc(days / 365)) : 0;
+  const b = /^(\d{4})-(\d{2})-(\d{2})/.exec(birth);
+  const t = /^(\d{4})-(\d{2})-(\d{2})/.exec(today);
+  if (!b || !t) return 0;
+  const [by, bm, bd] = b.slice(1).map(Number) as [number, number, number];
+  const [ty, tm, td] = t.slice(1).map(Number) as [number, number, number];
+  const reached = tm > bm || (tm === bm && td >= bd);
+  return Math.max(0, ty - by - (reached ? 0 : 1));
 }
 
 export function GetDependentR3OnAfterFetch(s: S): void {
