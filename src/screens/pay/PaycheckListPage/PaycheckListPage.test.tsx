@@ -187,7 +187,7 @@ describe("PaycheckListPage: a failed save or viewer on the phone", () => {
     });
     await open("jhernandez", { useBiometricLogin: false });
     await waitFor(() => expect(screen.queryAllByTestId("DocumentRow").length).toBeGreaterThan(0));
-    const name = screen.getAllByTestId("DocumentRow")[0]!.querySelector(".pay-doc-name")!.textContent!;
+    const name = screen.getAllByTestId("DocumentRow")[0]!.querySelector(".pay-doc-name")!.textContent;
     expect(readDateOf(kit.server.db, name)).toBe("1900-01-01T00:00:00");
     await userEvent.click(screen.getByRole("button", { name }));
     await waitFor(() => expect(banners()).toContain("No se encontró el archivo guardado."));
