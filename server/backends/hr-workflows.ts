@@ -363,10 +363,12 @@ export function userActions(db: DB, wf: WorkflowRow): UserAction[] {
 // The texts a listed workflow carries: "KEY:value|…" and "(date)author:comment|…". Separators inside a value would
 // break the items, so they are replaced.
 const clean = (s: string) => s.replace(/\|/g, "/");
+// A value ends at its next ":" when read back: a typed text (a reason, a time) keeps its colons as a look-alike.
+const cleanValue = (s: string) => clean(s).replace(/:/g, "\uA789");
 
 function workflowDataText(db: DB, workflowId: number): string {
   return itemsOf(db, workflowId)
-    .map((r) => `${clean(r.key)}:${clean(r.description !== "" ? r.description : r.value)}`)
+    .map((r) => `${clean(r.key)}:${cleanValue(r.description !== "" ? r.description : r.value)}`)
     .join("|");
 }
 
