@@ -6,7 +6,11 @@ import type { TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
-import { ChangeLikes } from "../../../services/HRMorvaneCommunications_CS/operations";
+import {
+  ChangeLikes,
+  GetAnnouncementsByPopulationBy,
+} from "../../../services/HRMorvaneCommunications_CS/operations";
+import { OpError, type Handler } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 import {
   GetCoursesServerResponseRec,
@@ -208,6 +212,51 @@ describe("MainPage: the feed", () => {
     expect(spy.mock.calls.filter((c) => c[1] === "ScreenDataSetGetAnnouncementsByPopulationBy").length).toBe(
       feedCalls,
     );
+    vi.unstubAllGlobals();
+  });
+
+  it("asks again for a further page that failed, so none of its announcements is skipped", async () => {
+    const ends: (() => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private cb: (e: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          ends.push(() => this.cb([{ isIntersecting: true }]));
+        }
+        disconnect() {}
+      },
+    );
+    addAnnouncements(
+      server,
+      [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, title: `A${i}`, published: `2026-12-0${i}T10:00:00` })),
+    );
+    const real = server.registry.resolve("x", GetAnnouncementsByPopulationBy.endpoint)!.handler;
+    const starts: number[] = [];
+    let failNext = false;
+    server.registry.override(GetAnnouncementsByPopulationBy, (i, ctx) => {
+      starts.push(ctx.paging?.startIndex ?? -1);
+      if (failNext) {
+        failNext = false;
+        throw new OpError("server", "Sin servicio de comunicaciones.");
+      }
+      return real(i, ctx) as ReturnType<Handler<unknown, object>>;
+    });
+    await renderScreen("MainPage");
+    expect((await screen.findAllByTestId("AnnouncementCard")).length).toBe(2);
+    const scrollToEnd = () => act(async () => ends.at(-1)?.());
+    failNext = true;
+    await scrollToEnd();
+    await waitFor(() => expect(starts).toEqual([0, 2]));
+    await waitFor(() => expect(screen.queryByText("Cargando más comunicaciones…")).toBeNull());
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(4));
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(5));
+    expect(starts).toEqual([0, 2, 2, 4]);
+    expect(
+      screen.getAllByTestId("AnnouncementCard").map((c) => within(c).getByRole("heading").textContent),
+    ).toEqual(["A5", "A4", "A3", "A2", "A1"]);
     vi.unstubAllGlobals();
   });
 
