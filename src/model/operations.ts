@@ -26,7 +26,7 @@ export const CreateOrUpdateUserLanguageByUserId = serverAction(
   "CreateOrUpdateUserLanguageByUserId",
   { Language: text(), LanguageId: integer() },
   {},
-  { effect: "marks" },
+  { effect: "own" },
 );
 
 /** Ends the caller's sign-in on the server. */
