@@ -248,7 +248,12 @@ export function Carousel({
   }, [autoplayMs, items.length, index]);
   return (
     <section
-      className={cx("carousel", centered && "carousel-centered", className)}
+      className={cx(
+        "carousel",
+        centered && "carousel-centered",
+        items.length < 2 && "carousel-single",
+        className,
+      )}
       aria-roledescription="carrusel"
       aria-label={label}
     >
