@@ -92,13 +92,14 @@ export const storedFileBytes = (db: DB, employeeId: string): number =>
 
 /**
  * The refusal of an upload (count, size, type by content, the employee's quota when given), or null when every
- * file may be kept.
+ * file may be kept. A loan takes any number of files (`maxFiles` Infinity): the quota bounds its bytes.
  */
 export function uploadRefusal(
   files: readonly UploadFile[],
   quota?: { db: DB; employeeId: string; bytes: number },
+  maxFiles = MAX_FILES,
 ): string | null {
-  if (files.length > MAX_FILES) return `Solo se pueden adjuntar ${MAX_FILES} archivos.`;
+  if (files.length > maxFiles) return `Solo se pueden adjuntar ${maxFiles} archivos.`;
   if (quota) {
     const adding = files.reduce((n, f) => n + f.FileContent.length, 0);
     if (storedFileBytes(quota.db, quota.employeeId) + adding > quota.bytes)
