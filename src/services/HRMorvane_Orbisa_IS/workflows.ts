@@ -24,6 +24,15 @@ export const CreateWorkflowServer = serverAction(
   { Request: CreateWorkflowServerRequestRec },
   { Response: CreateWorkflowServerResponseRec },
 );
+/**
+ * Whether `CreateWorkflowServer` would take the request as it stands (files by content, counts, items), answered
+ * as its own reply without creating anything: the change forms ask it before their payroll write.
+ */
+export const CheckWorkflowServer = serverAction(
+  "CheckWorkflowServer",
+  { Request: CreateWorkflowServerRequestRec },
+  { Response: CreateWorkflowServerResponseRec },
+);
 export const SaveWFAction = serverAction(
   "SaveWFAction",
   { Request: PostSaveWfActionUlkoRequestRec },
