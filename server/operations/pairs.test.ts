@@ -65,7 +65,8 @@ describe("a payroll write and its request as one pair", () => {
   it("the request's check refuses a text named fake.pdf and takes a real PDF, creating nothing", async () => {
     const before = server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow").get();
     const fake = await callOperation(CheckWorkflowServer, { Request: familyRequest([FAKE_PDF]) }, FAMILY);
-    expect(fake.Response).toMatchObject({ ResponseOk: false, Message: expect.stringContaining("fake.pdf") });
+    expect(fake.Response.ResponseOk).toBe(false);
+    expect(fake.Response.Message).toContain("fake.pdf");
     const real = await callOperation(CheckWorkflowServer, { Request: familyRequest([REAL_PDF]) }, FAMILY);
     expect(real.Response.ResponseOk).toBe(true);
     expect(server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow").get()).toEqual(before);

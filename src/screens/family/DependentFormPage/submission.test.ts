@@ -6,6 +6,7 @@ import { ALREADY_REGISTERED, SECOND_PARTNER } from "../../../services/HRMorvane_
 import { GetEmployeeDependentResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { FileRec } from "../../../services/HRMorvane_CS/records";
 import { TextIntegerRecord } from "../../../model/composites";
+import { PAYROLL_WARNING } from "../../../model/sapLog";
 import { model, type Params } from "./model";
 import { submitDependent } from "./submission";
 
@@ -13,12 +14,12 @@ import { submitDependent } from "./submission";
 type Replies = Record<string, (inputs: Record<string, unknown>) => Record<string, unknown>>;
 
 function fakeCall(replies: Replies, calls: string[]): Call {
-  return (<I, O>(op: Operation<I, O>, inputs: Partial<I>) => {
+  return <I, O>(op: Operation<I, O>, inputs: Partial<I>) => {
     const i = inputs as Record<string, unknown>;
     calls.push(typeof i.Action === "string" ? `${op.name} ${i.Action}` : op.name);
     const reply = replies[op.name]?.(i) ?? {};
     return Promise.resolve(op.outputs.make(reply as Partial<O>));
-  }) as Call;
+  };
 }
 
 const ok = { Response: { ResponseOk: true, Message: "" } };
@@ -107,7 +108,7 @@ describe("the family form's sending", () => {
       'payroll warning "135"',
       { Get_Update_Dependants: () => ({ T_Error_Log: [row("135", "Bloqueado")] }) },
       false,
-      { outcome: "payrollWarning", message: expect.stringContaining("período de liquidación de nómina") },
+      { outcome: "payrollWarning", message: PAYROLL_WARNING },
       PAIR,
     ],
     [
@@ -120,7 +121,7 @@ describe("the family form's sending", () => {
     [
       "leave refused after the family request",
       {
-        CreateWorkflowServer: (i) =>
+        CreateWorkflowServer: (i: Record<string, unknown>) =>
           (i.Request as { ProcedureId: number }).ProcedureId === 11
             ? { Response: { ResponseOk: false, Message: "Licencia rechazada" } }
             : ok,
