@@ -25,6 +25,15 @@ export const CreateWorkflowServer = serverAction(
   { Response: CreateWorkflowServerResponseRec },
   { effect: "writes" },
 );
+/**
+ * Whether `CreateWorkflowServer` would take the request as it stands (files by content, counts, items), answered
+ * as its own reply without creating anything: the change forms ask it before their payroll write.
+ */
+export const CheckWorkflowServer = serverAction(
+  "CheckWorkflowServer",
+  { Request: CreateWorkflowServerRequestRec },
+  { Response: CreateWorkflowServerResponseRec },
+);
 export const SaveWFAction = serverAction(
   "SaveWFAction",
   { Request: PostSaveWfActionUlkoRequestRec },
