@@ -154,7 +154,7 @@ describe("a new user's first steps", () => {
     const page = await openApp(browser(), name);
     await page.locator(ready).first().waitFor({ timeout: 20_000 });
     await checkScreen(page, name);
-    expect(await page.title()).not.toBe(name);
+    expect(await page.title()).toBe(name);
     await page.close();
   });
 
