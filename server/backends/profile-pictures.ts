@@ -1,6 +1,6 @@
 // The HR system's copy of each employee's chosen profile picture: one per employee, checked by its content.
 import type { DB } from "../db";
-import { OpError } from "../http/registry";
+import { OpError } from "../errors";
 import { imageSize, sniffUploadKind } from "../../src/platform/files/fileType";
 
 /** The widest and tallest picture kept: a few bytes may declare a huge image that every viewer then unpacks. */

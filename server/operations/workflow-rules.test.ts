@@ -68,9 +68,12 @@ function otherBrowser(account: string) {
 }
 
 const newJustification = async () => {
-  const req = workflowRequest("1001", 11, justificationItems("Enfermedad", "2026-03-02", "2026-03-03"), [
-    pdf(),
-  ]);
+  const req = workflowRequest(
+    "1001",
+    11,
+    justificationItems("Enfermedad", "2026-03-02", "2026-03-03", "Gripe con fiebre"),
+    [pdf()],
+  );
   const { Response } = await callOperation(CreateWorkflowServer, { Request: req }, JUSTIFICATION);
   expect(Response.ResponseOk).toBe(true);
   return Response.Wfid;
