@@ -32,9 +32,7 @@ describe("LoanSolicitation", () => {
     await signInAs(server, "agomez");
     await renderScreen("LoanSolicitation", {}, neighbours);
     await waitFor(() =>
-      expect(banners()).toContain(
-        "No tienes permiso para abrir esta pantalla (HRMorvane_Admin role required).",
-      ),
+      expect(banners()).toContain("Los préstamos solo los pueden abrir los administradores de HR Morvane."),
     );
     expect(fetches).toBe(0);
   });
