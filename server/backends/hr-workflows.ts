@@ -21,8 +21,6 @@ import { sniffUploadKind } from "../../src/platform/files/fileType";
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
 export const STATE_REJECTED = WF_REJECTED;
-/** States an employee's own submission may set (provisional loans and advances, justifications). */
-export const SUBMIT_STATES = [5, 10];
 
 export const MAX_FILES = 5;
 export const MAX_FILE_BYTES = 5_000_000;
@@ -285,6 +283,14 @@ export function workflowOf(db: DB, id: number): WorkflowView | undefined {
     items: itemsOf(db, id),
   };
 }
+
+/** The actions recorded on a workflow so far. */
+export const actionCount = (db: DB, workflowId: number): number =>
+  (
+    db.prepare("SELECT COUNT(*) AS n FROM hr_workflow_action WHERE workflow_id = ?").get(workflowId) as {
+      n: number;
+    }
+  ).n;
 
 export function recordAction(
   db: DB,

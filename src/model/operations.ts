@@ -26,10 +26,11 @@ export const CreateOrUpdateUserLanguageByUserId = serverAction(
   "CreateOrUpdateUserLanguageByUserId",
   { Language: text(), LanguageId: integer() },
   {},
+  { effect: "own" },
 );
 
 /** Ends the caller's sign-in on the server. */
-export const DoLogout = serverAction("DoLogout", {}, {});
+export const DoLogout = serverAction("DoLogout", {}, {}, { effect: "own" });
 
 export const GetCompanyDesc = serverAction("GetCompanyDesc", { IdCompany: text() }, { CompanyDesc: text() });
 
@@ -56,7 +57,7 @@ export const GetUserLanguageByUserId = serverAction(
 );
 
 /** The employee the server acts for from now on: the signed-in one, or the one an administrator simulates. */
-export const SetEmployeeId = serverAction("SetEmployeeId", employeeIds, {});
+export const SetEmployeeId = serverAction("SetEmployeeId", employeeIds, {}, { effect: "own" });
 
 export const ServerDataSync = serverAction("ServerDataSync", { SyncUnit: text() }, {});
 

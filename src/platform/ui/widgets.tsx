@@ -299,7 +299,10 @@ export interface SearchableDropdownProps {
   /** The chosen item's Value. */
   value: string;
   onSelect: (item: DropdownItem<string>) => void;
+  /** Shown while nothing is chosen and the list is closed. */
   placeholder?: string;
+  /** The prompt of the search box while the list is open (the placeholder when not given). */
+  searchPrompt?: string;
   noResultsText?: string;
   form?: Form;
   mandatory?: boolean;
@@ -366,7 +369,7 @@ export function SearchableDropdown(p: SearchableDropdownProps) {
           aria-describedby={mark.describedBy}
           aria-required={p.mandatory || undefined}
           aria-label={p.label ? undefined : p.ariaLabel}
-          placeholder={p.label ? " " : p.placeholder}
+          placeholder={p.label ? " " : open ? (p.searchPrompt ?? p.placeholder) : p.placeholder}
           autoComplete="off"
           disabled={p.disabled}
           value={shown}

@@ -23,27 +23,46 @@ export const CreateWorkflowServer = serverAction(
   "CreateWorkflowServer",
   { Request: CreateWorkflowServerRequestRec },
   { Response: CreateWorkflowServerResponseRec },
+  { effect: "writes" },
+);
+/**
+ * Whether `CreateWorkflowServer` would take the request as it stands (files by content, counts, items), answered
+ * as its own reply without creating anything: the change forms ask it before their payroll write.
+ */
+export const CheckWorkflowServer = serverAction(
+  "CheckWorkflowServer",
+  { Request: CreateWorkflowServerRequestRec },
+  { Response: CreateWorkflowServerResponseRec },
 );
 export const SaveWFAction = serverAction(
   "SaveWFAction",
   { Request: PostSaveWfActionUlkoRequestRec },
   { Response: text() },
+  { effect: "writes" },
 );
-export const SubmitLoan = serverAction("SubmitLoan", { Request: PostSaveWfActionUlkoRequestRec }, {});
+export const SubmitLoan = serverAction(
+  "SubmitLoan",
+  { Request: PostSaveWfActionUlkoRequestRec },
+  {},
+  { effect: "writes" },
+);
 export const SaveWFData = serverAction(
   "SaveWFData",
   { wf_data_id: text(), val: text(), desc: text() },
   { Response: GetSaveWfDataResponseRec },
+  { effect: "writes" },
 );
 export const SaveWfUserAction = serverAction(
   "SaveWfUserAction",
   { Request: InsertUserActionRequestRec },
   { Response: InsertUserActionResponseRec },
+  { effect: "writes" },
 );
 export const DeleteLoanWF = serverAction(
   "DeleteLoanWF",
   { WorkflowID: text(), EmployeeAD: text() },
   { Response: DeleteWorkflowResponseRec },
+  { effect: "writes" },
 );
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -19,6 +19,8 @@ export const CreateLoanWorkflowID = dataAction(
   "CreateLoanWorkflowID",
   {},
   { Response: text(), UserAD: text(), EmployeeSapID: text() },
+  [],
+  { effect: "writes" },
 );
 
 /** Writes the chosen type into the loan workflow; answers the ids of its data fields. */
@@ -27,6 +29,7 @@ export const ChangeLoanType = dataAction(
   {},
   { IsSuccess: boolean(), InfoWF: TextTextTextTextRecord, Message: text() },
   ["WorkflowID", "InfoLoan"],
+  { effect: "writes" },
 );
 
 /** Writes the permanent-home declaration into the loan workflow. */
@@ -35,6 +38,7 @@ export const ChangeLoanFirstHouse = dataAction(
   {},
   { IsSuccess: boolean(), Message: text() },
   ["WorkflowID", "CheckTerms"],
+  { effect: "writes" },
 );
 
 /** The server's simulation of the loan workflow as it stands. */
