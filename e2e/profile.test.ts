@@ -11,7 +11,7 @@ import {
 } from "./browser";
 
 // Its own account: no other journey changes this employee's picture.
-const ACCOUNT = { user: "vperez", domain: "MORVANE" };
+const ACCOUNT = { user: "vperez", domain: "MORVANEVE" };
 
 const browser = sharedBrowser();
 

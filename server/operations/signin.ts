@@ -55,7 +55,7 @@ import {
   verifyAssertion,
   type Claim,
 } from "../backends/idp";
-import type { HRMServer } from "../http/app";
+import type { HRMServer } from "../http/server";
 import {
   asText,
   OpError,

@@ -9,6 +9,7 @@ import { feedbackState } from "../../../platform/runtime/feedback";
 import {
   ChangeLikes,
   GetAnnouncementsByPopulationBy,
+  GetAnnouncementUserLikedsByUserId,
 } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { OpError, type Handler } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
@@ -22,6 +23,16 @@ import { localDate } from "./rules";
 let server: TestServer;
 
 const banners = () => feedbackState.banners.map((b) => b.text);
+/** The feed's cards once the user's likes are marked on them (their buttons work from then on). */
+async function feedReady() {
+  const cards = await screen.findAllByTestId("AnnouncementCard");
+  await waitFor(() =>
+    expect(
+      cards.every((c) => !within(c).getByRole<HTMLButtonElement>("button", { name: "Me gusta" }).disabled),
+    ).toBe(true),
+  );
+  return cards;
+}
 const daysAgo = (n: number) => localDate(new Date(Date.now() - n * 86_400_000));
 
 beforeEach(async () => {
@@ -133,10 +144,30 @@ describe("MainPage: the feed", () => {
       { id: 13, title: "Tercero", published: "2026-12-25T10:00:00" },
     ]);
 
+  it("draws the cards before the user's likes arrive, and marks the likes when they come", async () => {
+    seedFeed();
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const real = server.registry.resolve("", GetAnnouncementUserLikedsByUserId.endpoint)!.handler;
+    server.registry.override(GetAnnouncementUserLikedsByUserId, async (inputs: unknown, ctx) => {
+      await held;
+      return real(inputs, ctx);
+    });
+    await renderScreen("MainPage");
+    const cards = await screen.findAllByTestId("AnnouncementCard");
+    const second = within(cards[1]!).getByRole<HTMLButtonElement>("button", { name: "Me gusta" });
+    // The user's likes are not known yet: it cannot be pressed.
+    expect(second.disabled).toBe(true);
+    expect(within(cards[1]!).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
+    answer();
+    await waitFor(() => expect(second.disabled).toBe(false));
+    expect(second.getAttribute("aria-pressed")).toBe("true");
+  });
+
   it("shows the first page newest first, with the user's likes marked", async () => {
     seedFeed();
     await renderScreen("MainPage");
-    const cards = await screen.findAllByTestId("AnnouncementCard");
+    const cards = await feedReady();
     expect(cards.map((c) => within(c).getByRole("heading").textContent)).toEqual(["Tercero", "Segundo"]);
     const liked = within(cards[1]!).getByRole("button", { name: "Me gusta" });
     expect(liked.getAttribute("aria-pressed")).toBe("true");
@@ -148,7 +179,7 @@ describe("MainPage: the feed", () => {
   it("shows the server's count after a like, and a withdrawn like as the server stored it", async () => {
     seedFeed();
     await renderScreen("MainPage");
-    const second = (await screen.findAllByTestId("AnnouncementCard"))[1];
+    const second = (await feedReady())[1];
     expect(within(second!).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
     await userEvent.click(within(second!).getByRole("button", { name: "Me gusta" }));
     await waitFor(() => expect(within(second!).getByTestId("LikeCount").textContent).toBe("0 Me gusta"));
@@ -167,7 +198,7 @@ describe("MainPage: the feed", () => {
     seedFeed();
     server.registry.override(ChangeLikes, () => ({ IsSuccess: false, QuantityLikes: 99 }));
     await renderScreen("MainPage");
-    const first = (await screen.findAllByTestId("AnnouncementCard"))[0];
+    const first = (await feedReady())[0];
     const button = within(first!).getByRole("button", { name: "Me gusta" });
     await userEvent.click(button);
     await waitFor(() => expect(banners()).toContain("No se pudo registrar tu Me gusta. Inténtalo de nuevo."));

@@ -60,7 +60,8 @@ export async function Login(s: S) {
       }
     }
     await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
-    await FirebaseSetAnalytics();
+    // Analytics runs beside the way home: it never fails and nothing on that way reads what it stores.
+    void FirebaseSetAnalytics();
     const { TermsAgreementDate } = await s.call(GetTermsAgreementDate);
     s.m.PasswordVal = "";
     if (needsTermsAgreement(r.CountryCode, TermsAgreementDate))

@@ -64,7 +64,7 @@ describe("password change", () => {
     "marks both new-password inputs and sends nothing when the repetition differs by %s",
     async (_c, pw, check) => {
       await open();
-      const u = await fill({ domain: "MORVANE", user: "vperez", old: "Morvane2026!", pw, check });
+      const u = await fill({ domain: "MORVANEVE", user: "vperez", old: "Morvane2026!", pw, check });
       await u.click(confirm());
       await waitFor(() => expect(screen.getAllByText("Las contraseñas no coinciden")).toHaveLength(2));
       expect(sent).toEqual([]);
@@ -82,13 +82,13 @@ describe("password change", () => {
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(feedbackState.banners.map((b) => b.level)).toContain(MessageType.Success);
     expect(sent).toEqual([
-      { ADDomain: "MORVANE", ADUser: "vperez", PasswordOld: "Morvane2026!", PasswordNew: "Nueva#Clave77" },
+      { ADDomain: "MORVANEVE", ADUser: "vperez", PasswordOld: "Morvane2026!", PasswordNew: "Nueva#Clave77" },
     ]);
     expect((await refreshSession()).registered).toBe(false);
     const { checkPassword } = await import("../../../../server/backends/directory");
     const ctx = { db: server.db, limiter: server.limiter, ip: "127.0.0.9" };
-    expect(checkPassword(ctx, "MORVANE", "vperez", "Morvane2026!")).toBeUndefined();
-    expect(checkPassword(ctx, "MORVANE", "vperez", "Nueva#Clave77")?.account).toBe("vperez");
+    expect(checkPassword(ctx, "MORVANEVE", "vperez", "Morvane2026!")).toBeUndefined();
+    expect(checkPassword(ctx, "MORVANEVE", "vperez", "Nueva#Clave77")?.account).toBe("vperez");
   });
 
   it.each([
@@ -119,7 +119,7 @@ describe("password change", () => {
   it("shows a refusal as an error and keeps every value typed", async () => {
     await open();
     const u = await fill({
-      domain: "MORVANE",
+      domain: "MORVANEVE",
       user: "vperez",
       old: "mala",
       pw: "Nueva#Clave77",
@@ -140,7 +140,7 @@ describe("password change", () => {
 
   it("sends nothing while a field is empty", async () => {
     await open();
-    const u = await fill({ domain: "MORVANE", user: "vperez" });
+    const u = await fill({ domain: "MORVANEVE", user: "vperez" });
     await u.click(confirm());
     await waitFor(() => expect(screen.getAllByText("Campo obligatorio").length).toBeGreaterThan(0));
     expect(sent).toEqual([]);
