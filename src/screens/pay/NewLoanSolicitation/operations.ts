@@ -64,7 +64,7 @@ export const GetSimulateLoan = dataAction(
 /** The loan rules document. */
 export const PDFtoBinary = serverAction("PDFtoBinary", {}, { Binary: binary() });
 
-export { GetUserData, String_Split } from "../../../model/operations";
+export { BinaryDataSize, GetUserData, String_Split } from "../../../model/operations";
 export { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 export { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 export { AddFileToLoan } from "../../../services/HRMorvane_Orbisa_IS/loans";
