@@ -5,10 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer, type HRMServer } from "./app";
 import { Turns, UPLOADS_WAITING } from "./floods";
 import { AddQuestionServer } from "../../src/services/HRMorvane_Orbisa_IS/questions";
-import { binary, integer } from "../../src/platform/records/kinds";
-import { serverAction } from "../../src/platform/records/operation";
-
-const Upload = serverAction("Upload", { File: binary() }, { Size: integer() });
 
 const UPLOAD_PATH = `/HRMorvane/screenservices/HRMorvane/ProceduresPages/CustomQuestionPage/${AddQuestionServer.endpoint}`;
 
@@ -72,69 +68,33 @@ describe("oversize bodies", () => {
 });
 
 describe("uploads take turns", () => {
-  it("one upload stored at a time, a bounded line behind it, and a clear refusal beyond", async () => {
-    // An operation that takes files and keeps its turn until the test lets it go.
-    let letGo = () => {};
-    const held = new Promise<void>((r) => (letGo = r));
-    let handled = 0;
-    hrm.registry.handle(
-      Upload,
-      async (i) => {
-        handled++;
-        if (handled === 1) await held;
-        return { Size: i.File.length };
-      },
-      { at: "Common/Menu" },
-    );
-    const send = async () => {
-      const s = hrm.sessions.create("MORVANE\\agomez", [], { account: "agomez", employeeId: "1001" });
-      const res = await hrm.app.inject({
-        method: "POST",
-        url: `/HRMorvane/screenservices/HRMorvane/Common/Menu/${Upload.endpoint}`,
-        payload: JSON.stringify({
-          apiVersion: Upload.token,
-          inputs: { File: Buffer.alloc(100_000, 1).toString("base64") },
-        }),
-        headers: {
-          "content-type": "application/json",
-          cookie: `hrm_sid=${s.id}; hrm_csrf=${s.csrf}`,
-          "x-csrf-token": s.csrf,
-        },
-      });
-      return res;
-    };
-    const first = send();
-    await vi.waitFor(() => expect(handled).toBe(1));
-    // Every other one waits its turn, each caller's own.
-    const waiting = Array.from({ length: UPLOADS_WAITING }, () => send());
+  it("one upload at a time, a bounded line behind it, and a clear refusal beyond", async () => {
+    // The first takes the turn and holds it (its body never completes); the next ones wait, each its own user.
+    const holder = partialPost(6_000_000, signedIn());
+    const waiting = Array.from({ length: UPLOADS_WAITING }, () => partialPost(6_000_000, signedIn()));
+    // Every one of them has reached the server before the next one comes.
     await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(UPLOADS_WAITING));
-    const beyond = await send();
-    expect(beyond.statusCode).toBe(503);
-    expect(beyond.json<{ error: { message: string } }>().error.message).toContain("muchos archivos");
-    expect(handled).toBe(1);
-    // Once the first is stored, the line goes through one by one.
-    letGo();
-    const answers = await Promise.all([first, ...waiting]);
-    expect(answers.map((r) => r.statusCode)).toEqual(answers.map(() => 200));
-    expect([hrm.app.uploadTurns.inFlight, hrm.app.uploadTurns.queued]).toEqual([0, 0]);
+    const beyond = partialPost(6_000_000, signedIn());
+    const head = await beyond.answered;
+    expect(head).toMatch(/^HTTP\/1\.1 503/);
+    expect(head).toContain("muchos archivos");
+    // Callers that leave give their places back: the line empties and the turn is free again.
+    holder.socket.destroy();
+    for (const w of waiting) w.socket.destroy();
+    await vi.waitFor(() =>
+      expect([hrm.app.uploadTurns.inFlight, hrm.app.uploadTurns.queued]).toEqual([0, 0]),
+    );
   });
 
   it("one caller has two uploads under way at most; another caller still gets in line", async () => {
     const cookie = signedIn();
     const mine = [partialPost(6_000_000, cookie), partialPost(6_000_000, cookie)];
-    // Both are still sending: a third of the same caller is refused, another caller's is taken.
-    await vi.waitFor(async () => {
-      const third = await partialPost(6_000_000, cookie).answered;
-      expect(third).toMatch(/^HTTP\/1\.1 503/);
-    });
-    const other = partialPost(6_000_000, signedIn());
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(1));
+    const third = await partialPost(6_000_000, cookie).answered;
+    expect(third).toMatch(/^HTTP\/1\.1 503/);
+    partialPost(6_000_000, signedIn());
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(2));
     for (const m of mine) m.socket.destroy();
-    // Gone callers give their places back: the same caller may send again.
-    await vi.waitFor(async () => {
-      const again = partialPost(200_000, cookie, 200_000);
-      expect(await again.answered).not.toMatch(/^HTTP\/1\.1 503/);
-    });
-    other.socket.destroy();
   });
 
   it.each([

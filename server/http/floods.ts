@@ -5,13 +5,15 @@ import { SESSION_COOKIE } from "./sessions";
 
 /** Bodies above this count as uploads and wait for a turn. */
 export const UPLOAD_BYTES = 64 * 1024;
-/** Uploads decoded and stored at once; each one's storing holds the server for a moment. */
+/** Uploads read and handled at once; each one's storing blocks the server for a moment. */
 export const UPLOADS_IN_FLIGHT = 1;
 /** Uploads that may wait for their turn; beyond them a caller is told to try again. */
 export const UPLOADS_WAITING = 24;
 
-/** Uploads one caller may have under way at once (sending, waiting or being stored). */
+/** Uploads one caller may have read, handled or waiting at once. */
 export const UPLOADS_PER_CALLER = 2;
+/** How long an upload may hold its turn, body and handling together. */
+export const UPLOAD_TURN_MS = 60_000;
 
 export const TOO_LARGE = "La solicitud es demasiado grande.";
 export const TOO_MANY_UPLOADS =
@@ -80,8 +82,6 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
   const turns = new Turns(opts.slots ?? UPLOADS_IN_FLIGHT, opts.waiting ?? UPLOADS_WAITING);
   app.decorate("uploadTurns", turns);
   const perCaller = new Map<string, number>();
-  /** Requests that are uploads, with what to do once their answer is sent or their caller is gone. */
-  const uploads = new WeakMap<FastifyRequest, { finished: boolean; release: (() => void) | null }>();
   app.addHook("onRequest", async (req, reply) => {
     if (req.method !== "POST" && req.method !== "PUT") return;
     const announced = req.headers["content-length"];
@@ -89,34 +89,37 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
     // Refused from the header alone; the connection closes, so the rest of the body is never read either.
     const limit = opts.limitOf(req);
     if (length > limit) return refuse(reply, 413, "badRequest", TOO_LARGE);
-    // A body of unknown length may be large: it counts as an upload too (the dispatcher still counts what it
-    // reads); one held to the small limit is cut soon enough without.
+    // A body of unknown length may be large: it waits for a turn too (the dispatcher still counts what it reads);
+    // one held to the small limit is cut soon enough without.
     if (length <= UPLOAD_BYTES || limit <= UPLOAD_BYTES) return;
-    // One caller (a session, else an address) has a couple of uploads under way at most.
+    // One caller (a session, else an address) has a couple of uploads under way at most, so no one fills the line.
     const caller = req.cookies?.[SESSION_COOKIE] || req.ip;
     const mine = perCaller.get(caller) ?? 0;
     if (mine >= UPLOADS_PER_CALLER) return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
     perCaller.set(caller, mine + 1);
-    const upload = { finished: false, release: null as (() => void) | null };
-    uploads.set(req, upload);
-    // Whichever comes first: the answer sent, or the caller gone (while sending, or waiting for a turn).
-    reply.raw.once("close", () => {
-      upload.finished = true;
+    let release: (() => void) | null = null;
+    let finished = false;
+    let timer: NodeJS.Timeout | undefined = undefined;
+    // Whichever comes first: the answer sent, or the caller gone (also while still waiting for a turn).
+    const finish = () => {
+      if (finished) return;
+      finished = true;
+      clearTimeout(timer);
       const left = (perCaller.get(caller) ?? 1) - 1;
       if (left > 0) perCaller.set(caller, left);
       else perCaller.delete(caller);
-      upload.release?.();
-    });
-  });
-  // Bodies arrive side by side (reading them costs little); decoding and storing them, which holds the server
-  // for a moment each, takes turns.
-  app.addHook("preHandler", async (req, reply) => {
-    const upload = uploads.get(req);
-    if (!upload) return;
-    const release = await turns.take();
-    if (!release) return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
-    if (upload.finished) return release();
-    upload.release = release;
+      release?.();
+    };
+    reply.raw.once("close", finish);
+    release = await turns.take();
+    if (!release) {
+      finish();
+      return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
+    }
+    if (finished) return release();
+    // A turn is not held by a body that trickles in: it ends after a while, whatever is left.
+    timer = setTimeout(() => req.raw.destroy(), UPLOAD_TURN_MS);
+    timer.unref();
   });
   // A body cut for its size leaves the rest unread: close the connection rather than drain it.
   app.addHook("onSend", async (_req, reply) => {
