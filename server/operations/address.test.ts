@@ -109,6 +109,7 @@ describe("the stand-in map service", () => {
 });
 
 describe("what an address record may hold", () => {
+  beforeEach(() => signInAs(server, "agomez", { confirmed: true }));
   const main = (fields: Partial<T_P0006Rec>) =>
     callOperation(
       Get_Update_Address,

@@ -20,6 +20,8 @@ export interface FieldOptions {
   /** Member name on the wire when it differs from the attribute name. */
   wire?: string;
   mandatory?: boolean;
+  /** The longest text the server takes in this field (its back-end record's length); not part of the signature. */
+  maxLength?: number;
 }
 
 /** What every attribute type knows: its default, its wire form both ways and how to copy a value. */
@@ -39,6 +41,7 @@ export interface Field<T> {
   readonly type: Type<T>;
   readonly wire?: string;
   readonly mandatory: boolean;
+  readonly maxLength?: number;
 }
 
 type FieldMap = Record<string, Field<unknown> | Type<unknown>>;
@@ -179,6 +182,7 @@ const withOptions = <T>(type: Type<T>, o?: FieldOptions): Field<T> => ({
   type,
   wire: o?.wire,
   mandatory: o?.mandatory ?? false,
+  maxLength: o?.maxLength,
 });
 
 export const text = (o?: FieldOptions) => withOptions(TEXT, o);

@@ -156,6 +156,22 @@ describe("ProcedureDetailPage: a question", () => {
     expect(await screen.findByRole("button", { name: /captura-recibo\.png/ })).toBeTruthy();
   });
 
+  it("an automatic certificate sent without a text: no empty bubble, and its long title whole", async () => {
+    const title = "Certificado - Certificado laboral con salario";
+    await renderScreen("ProcedureDetailPage", {
+      WorkflowData: title,
+      IsQuestion: true,
+      Question: "",
+      Answer: "Tu certificado fue emitido. Lo encontrás adjunto a esta solicitud.",
+      Id: String(questionIdOf("2")),
+    });
+    expect(await screen.findByText(/Tu certificado fue emitido/)).toBeTruthy();
+    const comments = screen.getByRole("region", { name: "Comentarios" });
+    expect(comments.querySelectorAll(".chat-bubble")).toHaveLength(1);
+    const field = screen.getByLabelText<HTMLTextAreaElement>("Titulo");
+    expect([field.tagName, field.value, field.rows]).toEqual(["TEXTAREA", title, 2]);
+  });
+
   it("an answered certificate shows the answer instead of a notice", async () => {
     const id = questionIdOf("2");
     await renderScreen("ProcedureDetailPage", {
