@@ -1,5 +1,7 @@
 // Loaders, icon badge, bottom-bar item and the pop-up (modal dialog).
 import { useEffect, useRef, type ReactNode } from "react";
+import { useSnapshot } from "valtio";
+import { connectionState } from "../runtime/connection";
 import { Icon } from "./icons";
 import { cx } from "./classNames";
 
@@ -10,7 +12,18 @@ export interface SpinnerProps {
   className?: string;
 }
 
+/** What a region waiting for the server shows while the server can't be reached, instead of turning for ever. */
+export const WAITING_FOR_SERVER = "Sin conexión: esta información llegará cuando vuelva la red.";
+
 export function Spinner({ size = "medium", label = "Cargando…", className }: SpinnerProps) {
+  const { offline } = useSnapshot(connectionState);
+  // A small one stands in a button or beside a field, where the offline notice speaks for it.
+  if (offline && size !== "small")
+    return (
+      <span role="status" className={cx("spinner-offline", className)}>
+        {WAITING_FOR_SERVER}
+      </span>
+    );
   return (
     <span role="status" className={cx("spinner", `spinner-${size}`, className)}>
       <span className="spinner-ring" aria-hidden="true" />
@@ -21,8 +34,9 @@ export function Spinner({ size = "medium", label = "Cargando…", className }: S
 
 /** A centred loader for a region whose data is on its way. */
 export function Loader({ label = "Cargando…", size = "large" }: SpinnerProps) {
+  const { offline } = useSnapshot(connectionState);
   return (
-    <div className="loader" aria-busy="true">
+    <div className="loader" aria-busy={!offline}>
       <Spinner size={size} label={label} />
     </div>
   );
