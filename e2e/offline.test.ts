@@ -114,6 +114,10 @@ describe("offline", () => {
     await faq.getByRole("button", { name: "¿No pudiste responder tu consulta?" }).click();
     const form = page.locator('[data-screen="CustomQuestionPage"]');
     await form.locator("#Input_TextVar4").waitFor();
+    // The marks of the missing fields read on white.
+    await form.getByRole("button", { name: "Enviar consulta" }).click();
+    await expect.poll(() => form.getByText("Campo obligatorio").count()).toBe(2);
+    await look(page, "question-missing");
     await form.locator("#Input_TextVar4").fill("Recibo de julio");
     await form.locator("#TextArea_QuestionText").fill("No llegó el recibo de julio.");
     await form.locator("#Upload_Question").setInputFiles({
