@@ -78,6 +78,8 @@ describe("DependentsPreviewPage", () => {
     expect(calls).toEqual(["Get_Update_Dependants", "CreateWorkflowServer"]);
     await waitFor(() => expect(eventNames(events)).toContain("Family_Update"));
     await waitFor(() => expect(banners()).toContain(CREATED));
+    // The reminder of the first press is over once a reason is chosen and sent.
+    expect(banners()).not.toContain(CHOOSE_REASON);
     const sap = currentRecords<T_P0021Rec>(server.db, "00010001", "0021").map((r) => r.record.Favor);
     expect(sap).toEqual(["Martín"]);
     const items = server.db
