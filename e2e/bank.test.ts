@@ -117,13 +117,27 @@ describe("changing the bank account", () => {
       await expect.poll(() => bank.inputValue()).toBe("Banco Galicia");
       const account = `00${name === "phone" ? "7" : "8"}1234567890`;
       await form.locator("#AccountBankInput").fill(account);
-      await form.locator("#Input_CBU").fill("0070999030004012345678");
       await form
         .locator("#Upload")
         .setInputFiles({ name: "comprobante.pdf", mimeType: "application/pdf", buffer: PDF });
       await form.getByText("comprobante.pdf").waitFor();
-      await look(page, `${name}-form`);
 
+      // A short CBU and one whose check digit is wrong are refused, naming the field; nothing is sent.
+      const cbuMessage = form.locator("#Input_CBU-message");
+      for (const [cbu, message] of [
+        ["01102", "El CBU debe tener 22 dígitos."],
+        ["0070999000040123456781", "El CBU no es válido: revise los dígitos verificadores."],
+      ] as const) {
+        await form.locator("#Input_CBU").fill(cbu);
+        await page.getByRole("button", { name: "Confirmar" }).click();
+        await expect.poll(() => cbuMessage.textContent()).toBe(message);
+        await form.locator(".family-invalid-box").getByText(message).waitFor();
+      }
+      await look(page, `${name}-cbu-refused`);
+      expect((await bankRequests(page)).some((d) => d.includes(`BANK_ACCOUNT:${account}`))).toBe(false);
+
+      await form.locator("#Input_CBU").fill("0070999000040123456780");
+      await look(page, `${name}-form`);
       await page.getByRole("button", { name: "Confirmar" }).click();
       await page.getByRole("dialog", { name: "Solicitud enviada" }).waitFor();
       await page.getByText("Tu tramite fue creado correctamente").waitFor();

@@ -10,6 +10,7 @@ import { MorvaneADChangePass_IS_HR } from "../../../services/MorvaneCoreServices
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { stubScreens } from "../testkit";
+import { setCollectorSender, webAnalytics, type CollectorMessage } from "../../../platform/device/analytics";
 
 let server: TestServer;
 let sent: unknown[];
@@ -22,7 +23,11 @@ beforeEach(async () => {
   const real = server.registry.resolve(at, MorvaneADChangePass_IS_HR.endpoint)!.handler;
   server.registry.override(MorvaneADChangePass_IS_HR, (i, ctx) => (sent.push(i.Request), real(i, ctx)), at);
 });
-afterEach(async () => server.close());
+afterEach(async () => {
+  setCollectorSender(null);
+  webAnalytics.reset();
+  await server.close();
+});
 
 const open = () => renderScreen("ResetPasswordPage", {}, { screens: stubScreens });
 const input = (label: RegExp) => screen.getByLabelText<HTMLInputElement>(label);
@@ -85,6 +90,31 @@ describe("password change", () => {
     expect(checkPassword(ctx, "MORVANEVE", "vperez", "Morvane2026!")).toBeUndefined();
     expect(checkPassword(ctx, "MORVANEVE", "vperez", "Nueva#Clave77")?.account).toBe("vperez");
   });
+
+  it.each([
+    ["the collector takes it", () => Promise.resolve()],
+    ["the collector is down", () => Promise.reject(new Error("caído"))],
+  ])(
+    "without a signed-in user the change still logs its event and ends on the start page (%s)",
+    async (_c, answer) => {
+      const posted: CollectorMessage[] = [];
+      setCollectorSender((_url, batch) => (posted.push(...batch), answer()));
+      await open();
+      const u = await fill({
+        domain: "MORVANEPE",
+        user: "mquispe",
+        old: "Morvane2026!",
+        pw: "Nueva#Clave77",
+        check: "Nueva#Clave77",
+      });
+      await u.click(confirm());
+      await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+      await webAnalytics.flush();
+      expect(posted.filter((m) => m.kind === "event")).toEqual([
+        expect.objectContaining({ name: "Password_Change", params: {} }),
+      ]);
+    },
+  );
 
   it("shows a refusal as an error and keeps every value typed", async () => {
     await open();
