@@ -215,6 +215,8 @@ describe("opening: the fetches in order, and the prefill", () => {
         LanguageId: "EN",
       });
       expect(T_Error_Log).toEqual([]);
+      // Each address stands for a change whose request went through: no write waits for its request.
+      server.db.prepare("DELETE FROM sap_pending_request").run();
     }
     recordFetches();
     await renderScreen(
