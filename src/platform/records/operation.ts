@@ -49,13 +49,17 @@ function declare<I extends FieldMap, O extends FieldMap>(
 ): Operation<Shape<I>, Shape<O>> {
   const inRec = structure(`${name}$in`, inputs, "op");
   const outRec = structure(`${name}$out`, outputs, "op");
+  let token: string | undefined;
   return {
     name,
     kind,
     inputs: inRec,
     outputs: outRec,
     reads,
-    token: apiToken(kind, name, inRec, outRec),
+    // Worked out at the first call, not as the declaring module loads.
+    get token() {
+      return (token ??= apiToken(kind, name, inRec, outRec));
+    },
     endpoint: `${kind}${name}`,
   };
 }
