@@ -223,7 +223,7 @@ describe("MainPage: the feed", () => {
     );
     const spy = vi.spyOn(server.registry, "resolve");
     await renderScreen("MainPage");
-    expect((await screen.findAllByTestId("AnnouncementCard")).length).toBe(2);
+    expect((await feedReady()).length).toBe(2);
     const scrollToEnd = async () => {
       await act(async () => ends.at(-1)?.());
     };
