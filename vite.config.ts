@@ -5,7 +5,10 @@ import { precompress } from "./scripts/precompress";
 import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations";
 
 const graph = moduleGraph();
-const beforeSignIn = graph.reachedFrom(/[\\/]src[\\/](main\.tsx|error\.tsx|screens[\\/]signin[\\/])/);
+// The way to the sign-in form: the page's entries, the splash, the start page and the screens it fetches ahead.
+const beforeSignIn = graph.reachedFrom(
+  /[\\/]src[\\/](main\.tsx|error\.tsx|screens[\\/]signin[\\/](Splash|StartPage|Login|Redirect_Login)[\\/])/,
+);
 
 export default defineConfig({
   base: "/HRMorvane/",

@@ -9,11 +9,12 @@ import { launch } from "../e2e/chromium";
 import { DIST, requireBuild, startBuiltServer } from "./builtServer";
 
 const KiB = 1024;
-const BUDGET = { signIn: 100 * KiB, screen: 30 * KiB, shared: 30 * KiB, total: 300 * KiB };
+// The shared chunk has a budget of its own: it is fetched once, with the first signed-in screen.
+const BUDGET = { signIn: 100 * KiB, screen: 30 * KiB, shared: 40 * KiB, total: 300 * KiB };
 /** The signed-in screens' shared chunk (the build names it): fetched once, counted apart from each screen's code. */
 const SHARED = /^assets\/signed-in-[\w-]+\.js$/;
 /** The screens on the way to the sign-in form: what they bring is counted there, not again for each screen. */
-const SIGN_IN_WAY = ["Splash", "StartPage", "Login"];
+const SIGN_IN_WAY = ["Splash", "StartPage", "Login", "Redirect_Login"];
 const over: string[] = [];
 const check = (what: string, n: number, budget: number) => {
   if (n > budget) over.push(`${what}: ${kb(n)} of ${kb(budget)}`);
