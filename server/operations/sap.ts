@@ -5,6 +5,7 @@ import {
   Get_Update_Bank,
   Get_Update_Communications,
   Get_Update_Dependants,
+  ADDRESS_SUBTYPE,
   ALREADY_REGISTERED,
   PARTNER_KINDS,
   SAP_ACTIONS,
@@ -22,6 +23,9 @@ import {
   currentRecords,
   delimitRecord,
   deleteRecord,
+  currentRecordById,
+  recordById,
+  type StoredRecord,
   errorRow,
   findRecord,
   insertRecord,
@@ -37,6 +41,12 @@ import type { EmployeeRow } from "../backends/employees";
 import { sapBankRefusal } from "../backends/bank-accounts";
 import { sessionEmployee } from "../backends/userinfo";
 import { addressRefusal } from "../backends/places";
+import { requireConfirmation } from "../backends/confirmation";
+import { ADDRESS_PREVIEW_PATH } from "../../src/screens/personal/AddressPreviewPage/operations";
+import { PERSONAL_DATA_PREVIEW_PATH } from "../../src/screens/personal/PersonalDataPreviewPage/operations";
+import { UPDATE_PERSONAL_DATA_PATH } from "../../src/screens/personal/UpdatePersonalDataForm/operations";
+import { notePendingWrite, pendingWriteOf, pendingWrites } from "../backends/payroll-pairs";
+import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 
 type WA = InfotypeHeader & Record<string, unknown>;
 
@@ -55,12 +65,45 @@ interface SapCall {
   by: string;
 }
 
-function begin(ctx: OpContext, op: Operation, action: string): SapCall {
+/**
+ * The calls the screens make without an identity confirmation: the address preview's removal of an emergency
+ * address (delete and insert of subtype "4"), the phone preview's removal of the phone (its read, and the main
+ * address written back as stored with an empty number) and the phone form's prefill before its gate (the empty
+ * code). Every other call of these operations reads or writes payroll rows, and needs a fresh confirmation.
+ */
+function withoutConfirmation(
+  call: SapCall,
+  at: string,
+  op: Operation,
+  action: string,
+  wa: InfotypeHeader,
+): boolean {
+  if (op !== Get_Update_Address) return false;
+  if (at === ADDRESS_PREVIEW_PATH)
+    return (action === "DEL" || action === "INS") && wa.Subty === ADDRESS_SUBTYPE[2];
+  if (at === UPDATE_PERSONAL_DATA_PATH) return action === "";
+  if (at !== PERSONAL_DATA_PREVIEW_PATH) return false;
+  return action === "DIS" || (action === "INS" && phoneRemoved(call, wa as WA));
+}
+
+/** A main address as stored, but for its phone number, which is empty. */
+function phoneRemoved(call: SapCall, wa: WA): boolean {
+  if (wa.Subty !== ADDRESS_SUBTYPE[1] || field(wa, "Telnr") !== "") return false;
+  const keys = Object.keys(T_P0006Rec.fields).filter((k) => k !== "Telnr" && k !== "Pernr");
+  return current<T_P0006Rec>(call, "0006").some(
+    (r) => r.Subty === wa.Subty && keys.every((k) => (r as Record<string, unknown>)[k] === wa[k]),
+  );
+}
+
+function begin(ctx: OpContext, op: Operation, action: string, wa: InfotypeHeader): SapCall {
   if (!SAP_ACTIONS[op.name]?.includes(action))
     throw new OpError("badRequest", "Código de acción no admitido.");
   const employee = sessionEmployee(ctx);
   const by = String(ctx.session.data.account ?? "").toUpperCase();
-  return { db: ctx.db, employee, pernr: employee.sap_id, by };
+  const call = { db: ctx.db, employee, pernr: employee.sap_id, by };
+  const at = ctx.path.split("/").slice(0, -1).join("/");
+  if (!withoutConfirmation(call, at, op, action, wa)) requireConfirmation(ctx);
+  return call;
 }
 
 /** A work area for the session's personnel number: another employee's is refused, an empty one is the session's. */
@@ -111,11 +154,48 @@ const checked = (call: SapCall, part: Part, action: string): LogRow[] => {
   return part.check && (action === "INS" || part.checkOnChange) ? part.check(part.wa) : [];
 };
 
+/** The HR request a current write waits for: its type and the key the request names it by. */
+interface Pair {
+  procedureTypeId: number;
+  requestKey: string;
+}
+
+/** The current record a waiting write left, when the work area is current too (a delimiting write never is). */
+function waitingRecord(call: SapCall, pair: Pair | undefined, wa: WA): StoredRecord | undefined {
+  if (!pair || wa.Endda < today()) return undefined;
+  const pending = pendingWriteOf(call.db, call.pernr, pair.procedureTypeId, pair.requestKey);
+  return pending ? currentRecordById(call.db, pending.recordId) : undefined;
+}
+
+/** Notes a current write as waiting for its request (once per record). */
+function noteWaiting(call: SapCall, pair: Pair | undefined, recordId: number, wa: WA): void {
+  if (!pair || wa.Endda < today()) return;
+  const open = pendingWriteOf(call.db, call.pernr, pair.procedureTypeId, pair.requestKey);
+  if (open?.recordId === recordId) return;
+  notePendingWrite(call.db, { pernr: call.pernr, ...pair, recordId });
+}
+
+/** Writes the extras of a change: each changed where it exists, added where not. */
+function changeExtras(call: SapCall, extras: readonly Part[]): void {
+  for (const p of extras) {
+    const extraRow = findRecord(call.db, p.infty, p.wa);
+    if (extraRow) modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
+    else insertRecord(call.db, p.infty, p.wa, call.by);
+  }
+}
+
 /**
  * The create / change / delete of a record with the records that go with it: INS inserts all of them, MOD
- * changes the main one and changes or adds the others, DEL deletes the main one. Answers the log.
+ * changes the main one and changes or adds the others, DEL deletes the main one. Answers the log. With a pair,
+ * an INS that repeats a write still waiting for its request changes that record instead of adding a second one.
  */
-function writeRecord(call: SapCall, action: string, main: Part, extras: readonly Part[] = []): LogRow[] {
+function writeRecord(
+  call: SapCall,
+  action: string,
+  main: Part,
+  extras: readonly Part[] = [],
+  pair?: Pair,
+): LogRow[] {
   return writeSafely(call, () => {
     if (action === "INS") {
       const bad = [
@@ -124,7 +204,15 @@ function writeRecord(call: SapCall, action: string, main: Part, extras: readonly
       ];
       const first = bad.find((b) => b.length);
       if (first) return first;
-      for (const p of [main, ...extras]) insertRecord(call.db, p.infty, p.wa, call.by);
+      const waiting = waitingRecord(call, pair, main.wa);
+      if (waiting && waiting.subty === main.wa.Subty) {
+        modifyRecord(call.db, main.infty, waiting, main.wa, call.by);
+        changeExtras(call, extras);
+        return [];
+      }
+      const id = insertRecord(call.db, main.infty, main.wa, call.by);
+      for (const p of extras) insertRecord(call.db, p.infty, p.wa, call.by);
+      noteWaiting(call, pair, id, main.wa);
       return [];
     }
     const row = findRecord(call.db, main.infty, main.wa);
@@ -136,11 +224,8 @@ function writeRecord(call: SapCall, action: string, main: Part, extras: readonly
     const bad = checked(call, main, action);
     if (bad.length) return bad;
     modifyRecord(call.db, main.infty, row, main.wa, call.by);
-    for (const p of extras) {
-      const extraRow = findRecord(call.db, p.infty, p.wa);
-      if (extraRow) modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
-      else insertRecord(call.db, p.infty, p.wa, call.by);
-    }
+    changeExtras(call, extras);
+    noteWaiting(call, pair, row.id, main.wa);
     return [];
   });
 }
@@ -175,15 +260,16 @@ const optional = (call: SapCall, parts: readonly [string, InfotypeHeader][]): Pa
 
 export function register(r: Registry): void {
   r.handle(Get_Update_Address, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Address, inp.Action);
+    const call = begin(ctx, Get_Update_Address, inp.Action, inp.WA_P0006);
     const main: Part = {
       infty: "0006",
       wa: own(call, inp.WA_P0006),
       check: (wa) => addressChecked(call.db, wa),
       checkOnChange: true,
     };
+    const pair = { procedureTypeId: WorkflowType.Address, requestKey: main.wa.Subty };
     const log = isWrite(inp.Action)
-      ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]))
+      ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]), pair)
       : [];
     return {
       T_Error_Log: log,
@@ -193,7 +279,7 @@ export function register(r: Registry): void {
   });
 
   r.handle(Get_Update_Bank, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Bank, inp.Action);
+    const call = begin(ctx, Get_Update_Bank, inp.Action, inp.WA_P0009);
     // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
     const bankWritable = (wa: WA): LogRow[] => {
       const refusal = sapBankRefusal(call.db, call.employee, wa);
@@ -204,19 +290,20 @@ export function register(r: Registry): void {
       return missing.length ? missing : bankWritable(wa);
     };
     const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
-    const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main) : [];
+    const pair = { procedureTypeId: WorkflowType.Bank, requestKey: "" };
+    const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main, [], pair) : [];
     return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
   });
 
   r.handle(Get_Update_Communications, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Communications, inp.Action);
+    const call = begin(ctx, Get_Update_Communications, inp.Action, inp.WA_P0105);
     const main: Part = { infty: "0105", wa: own(call, inp.WA_P0105), check: emailValid, checkOnChange: true };
     const log = isWrite(inp.Action) ? writeRecord(call, inp.Action, main) : [];
     return { T_Error_Log: log, T_P0105: current<T_P0105Rec>(call, "0105") };
   });
 
   r.handle(Get_Update_Dependants, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Dependants, inp.Action);
+    const call = begin(ctx, Get_Update_Dependants, inp.Action, inp.WA_P00021);
     const wa = own(call, inp.WA_P00021);
     const extras = optional(call, [
       ["0428", inp.WA_P0428],
@@ -227,35 +314,86 @@ export function register(r: Registry): void {
   });
 }
 
+/** The identity number a new member's work areas carry: 0394 in "AR", the CURP of 0428 in "MX", else 0021's. */
+const identityOf = (wa: WA, extras: readonly Part[]): string => {
+  const extra = (infty: string): WA | undefined => extras.find((p) => p.infty === infty)?.wa;
+  const r394 = extra("0394");
+  const r428 = extra("0428");
+  return ((r394 && field(r394, "Icnum")) || (r428 && field(r428, "Curp")) || field(wa, "Zz_Icnum")).trim();
+};
+
+/** The identity number of a stored member, as the HR list and the family request give it. */
+const storedIdentity = (call: SapCall, row: { Subty: string; Objps: string; Zz_Icnum: string }): string => {
+  const r394 = findLinkedRecord(call.db, call.pernr, "0394", row);
+  const r428 = findLinkedRecord(call.db, call.pernr, "0428", row);
+  const text = (r: { data: string } | undefined, name: string): string => {
+    const v = r ? (JSON.parse(r.data) as Record<string, unknown>)[name] : undefined;
+    return typeof v === "string" ? v : "";
+  };
+  return (text(r394, "Icnum") || text(r428, "Curp") || row.Zz_Icnum).trim();
+};
+
+const familyPair = (requestKey: string): Pair => ({ procedureTypeId: WorkflowType.Family, requestKey });
+
+/** A new member's records: inserted, or written over the member whose addition still waits for its request. */
+function insertDependant(call: SapCall, wa: WA, extras: readonly Part[]): LogRow[] {
+  const bad = validate("0021", wa, call.pernr);
+  if (bad.length) return bad;
+  const unnamed = memberNamed(wa);
+  if (unnamed.length) return unnamed;
+  for (const p of extras) {
+    const badExtra = validate(p.infty, p.wa, call.pernr);
+    if (badExtra.length) return badExtra;
+    if (p.wa.Subty !== wa.Subty)
+      return [errorRow("013", `El subtipo del infotipo ${p.infty} no corresponde al familiar.`)];
+  }
+  const identity = identityOf(wa, extras);
+  const pair = familyPair(identity);
+  const waiting = identity ? waitingRecord(call, pair, wa) : undefined;
+  if (waiting && waiting.subty === wa.Subty) {
+    // The retry of an addition whose request never came: the same member, written once.
+    const stored = JSON.parse(waiting.data) as { Objps?: string };
+    const Objps = stored.Objps ?? "";
+    modifyRecord(call.db, "0021", waiting, { ...wa, Objps }, call.by);
+    for (const p of extras) {
+      const linked = findLinkedRecord(call.db, call.pernr, p.infty, { Subty: wa.Subty, Objps });
+      if (linked) modifyRecord(call.db, p.infty, linked, { ...p.wa, Objps }, call.by);
+      else insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
+    }
+    return [];
+  }
+  const refusal = familyRefusal(call, wa, identity);
+  if (refusal.length) return refusal;
+  const Objps = nextObjps(call.db, call.pernr, wa.Subty);
+  const id = insertRecord(call.db, "0021", { ...wa, Objps }, call.by);
+  for (const p of extras) insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
+  if (identity) noteWaiting(call, pair, id, wa);
+  return [];
+}
+
 /** A family member and its country records: they share the member's subtype and object id. */
 function writeDependant(call: SapCall, action: string, wa: WA, extras: readonly Part[]): LogRow[] {
   return writeSafely(call, () => {
-    if (action === "INS") {
-      const bad = validate("0021", wa, call.pernr);
-      if (bad.length) return bad;
-      const unnamed = memberNamed(wa);
-      if (unnamed.length) return unnamed;
-      for (const p of extras) {
-        const badExtra = validate(p.infty, p.wa, call.pernr);
-        if (badExtra.length) return badExtra;
-        if (p.wa.Subty !== wa.Subty)
-          return [errorRow("013", `El subtipo del infotipo ${p.infty} no corresponde al familiar.`)];
-      }
-      const refusal = familyRefusal(call, wa, extras);
-      if (refusal.length) return refusal;
-      const Objps = nextObjps(call.db, call.pernr, wa.Subty);
-      for (const p of [{ infty: "0021", wa }, ...extras])
-        insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
-      return [];
-    }
+    if (action === "INS") return insertDependant(call, wa, extras);
     const row = findRecord(call.db, "0021", wa);
+    if (action === "LIS9" && !row) {
+      // The retry of a removal whose request never came: the member is already unlinked.
+      const same = pendingWrites(call.db, call.pernr, WorkflowType.Family).some((p) => {
+        const done = recordById(call.db, p.recordId);
+        return done?.subty === wa.Subty && (JSON.parse(done.data) as WA).Objps === wa.Objps;
+      });
+      return same ? [] : NOT_FOUND();
+    }
     if (!row) return NOT_FOUND();
+    const member = JSON.parse(row.data) as { Subty: string; Objps: string; Zz_Icnum: string };
+    const pair = familyPair(storedIdentity(call, { ...member, Zz_Icnum: member.Zz_Icnum ?? "" }));
     if (action === "LIS9") {
       delimitRecord(call.db, row);
       for (const infty of ["0428", "0394"]) {
         const linked = findLinkedRecord(call.db, call.pernr, infty, wa);
         if (linked) delimitRecord(call.db, linked);
       }
+      if (pair.requestKey) notePendingWrite(call.db, { pernr: call.pernr, ...pair, recordId: row.id });
       return [];
     }
     const bad = validate("0021", wa, call.pernr);
@@ -267,23 +405,16 @@ function writeDependant(call: SapCall, action: string, wa: WA, extras: readonly 
         if (!extraRow) return NOT_FOUND();
         modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
       }
+    if (action === "MOD" && pair.requestKey) noteWaiting(call, pair, row.id, wa);
     return [];
   });
 }
 
 /** A new member must not repeat a registered identity number, nor be a second partner. */
-function familyRefusal(call: SapCall, wa: WA, extras: readonly Part[]): LogRow[] {
+function familyRefusal(call: SapCall, wa: WA, id: string): LogRow[] {
   const rows = familyRows(call.db, call.pernr);
   if (PARTNER_KINDS.includes(wa.Subty) && rows.T_P0021_Out.some((m) => PARTNER_KINDS.includes(m.Subty)))
     return [errorRow("017", SECOND_PARTNER)];
-  const extra = (infty: string): WA | undefined => extras.find((p) => p.infty === infty)?.wa;
-  const r394 = extra("0394");
-  const r428 = extra("0428");
-  const id = (
-    (r394 && field(r394, "Icnum")) ||
-    (r428 && field(r428, "Curp")) ||
-    field(wa, "Zz_Icnum")
-  ).trim();
   const registered = rows.T_P0021_Out.some(
     (m, i) => memberIdentity(m, rows.T_P0394_Out[i], rows.T_P0428_Out[i]).trim() === id,
   );

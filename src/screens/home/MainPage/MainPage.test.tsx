@@ -8,8 +8,10 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import {
   ChangeLikes,
+  GetAnnouncementsByPopulationBy,
   GetAnnouncementUserLikedsByUserId,
 } from "../../../services/HRMorvaneCommunications_CS/operations";
+import { OpError, type Handler } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 import {
   GetCoursesServerResponseRec,
@@ -244,6 +246,51 @@ describe("MainPage: the feed", () => {
     vi.unstubAllGlobals();
   });
 
+  it("asks again for a further page that failed, so none of its announcements is skipped", async () => {
+    const ends: (() => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private cb: (e: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          ends.push(() => this.cb([{ isIntersecting: true }]));
+        }
+        disconnect() {}
+      },
+    );
+    addAnnouncements(
+      server,
+      [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, title: `A${i}`, published: `2026-12-0${i}T10:00:00` })),
+    );
+    const real = server.registry.resolve("x", GetAnnouncementsByPopulationBy.endpoint)!.handler;
+    const starts: number[] = [];
+    let failNext = false;
+    server.registry.override(GetAnnouncementsByPopulationBy, (i, ctx) => {
+      starts.push(ctx.paging?.startIndex ?? -1);
+      if (failNext) {
+        failNext = false;
+        throw new OpError("server", "Sin servicio de comunicaciones.");
+      }
+      return real(i, ctx) as ReturnType<Handler<unknown, object>>;
+    });
+    await renderScreen("MainPage");
+    expect((await feedReady()).length).toBe(2);
+    const scrollToEnd = () => act(async () => ends.at(-1)?.());
+    failNext = true;
+    await scrollToEnd();
+    await waitFor(() => expect(starts).toEqual([0, 2]));
+    await waitFor(() => expect(screen.queryByText("Cargando más comunicaciones…")).toBeNull());
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(4));
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(5));
+    expect(starts).toEqual([0, 2, 2, 4]);
+    expect(
+      screen.getAllByTestId("AnnouncementCard").map((c) => within(c).getByRole("heading").textContent),
+    ).toEqual(["A5", "A4", "A3", "A2", "A1"]);
+    vi.unstubAllGlobals();
+  });
+
   it("says so when there is no announcement", async () => {
     await renderScreen("MainPage");
     expect(await screen.findByText("No hay comunicaciones.")).toBeTruthy();
@@ -291,9 +338,29 @@ describe("MainPage: the pending-courses check", () => {
   it("records the day and stays home when nothing is pending", async () => {
     clientVariables.EmployeeJobCode = "JOB-OPR-01";
     clientVariables.CarouselViewDate = daysAgo(30);
-    server.registry.override(GetCoursesServer, () => ({ Response: GetCoursesServerResponseRec.make() }));
+    server.registry.override(GetCoursesServer, () => ({
+      Response: GetCoursesServerResponseRec.make({ ResponseOk: true }),
+    }));
     await renderScreen("MainPage");
     await waitFor(() => expect(clientVariables.CarouselViewDate).toBe(localDate()));
+    expect(currentScreenName()).toBe("MainPage");
+  });
+
+  it("a refused plan is told to the user and the check runs again next time", async () => {
+    clientVariables.EmployeeJobCode = "JOB-OPR-01";
+    const before = daysAgo(30);
+    clientVariables.CarouselViewDate = before;
+    server.registry.override(GetCoursesServer, () => ({
+      Response: GetCoursesServerResponseRec.make({
+        ResponseOk: false,
+        Message: "Capacitación no disponible",
+      }),
+    }));
+    await renderScreen("MainPage");
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => b.text)).toContain("Capacitación no disponible"),
+    );
+    expect(clientVariables.CarouselViewDate).toBe(before);
     expect(currentScreenName()).toBe("MainPage");
   });
 });

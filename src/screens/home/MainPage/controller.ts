@@ -64,20 +64,33 @@ async function fetchAnnouncements(s: S, startIndex: number) {
   const page = await pageCall;
   s.m.AnnouncementsCount = page.Count;
   s.m.AnnouncementsFetched = true;
+  // Only a page that arrived moves the start on: a failed one is asked for again at the next scroll ending.
+  s.m.StarIndex = startIndex;
   // GetAnnouncementsOnAfterFetch: this reply's rows, newest first, after the rows already shown.
   s.m.GetAnnouncementsData.push(...feedItemsOf(page.List));
   await GetAnnouncementUserLikedsByUserIdOnAfterFetch(s, likes);
 }
 
+const moreToLoad = (s: S) =>
+  s.m.AnnouncementsFetched && s.m.AnnouncementsCount > s.m.GetAnnouncementsData.length;
+
 export async function OnScrollEnding(s: S) {
-  if (!s.m.AnnouncementsFetched) return;
-  if (s.m.AnnouncementsCount <= s.m.GetAnnouncementsData.length) return;
-  s.m.StarIndex += INCREMENT_RECORDS;
+  if (!moreToLoad(s)) return;
+  // One further page at a time, or two scroll endings would fetch the same page twice; an ending seen meanwhile
+  // loads the next page once this one is in.
+  if (s.m.IsLoadingMoreCom) {
+    s.m.ScrollEndedWhileLoading = true;
+    return;
+  }
   s.m.IsLoadingMoreCom = true;
   try {
-    await fetchAnnouncements(s, s.m.StarIndex);
+    do {
+      s.m.ScrollEndedWhileLoading = false;
+      await fetchAnnouncements(s, s.m.StarIndex + INCREMENT_RECORDS);
+    } while (s.m.ScrollEndedWhileLoading && moreToLoad(s));
   } finally {
     s.m.IsLoadingMoreCom = false;
+    s.m.ScrollEndedWhileLoading = false;
   }
 }
 

@@ -168,6 +168,26 @@ describe("directory sign-in", () => {
     expect(steps.log).toEqual(["DoLogin"]);
   });
 
+  it("ends the server's session when a step after the sign-in fails, and says what failed", async () => {
+    server.registry.override(
+      GetTermsAgreementDate,
+      () => {
+        throw new OpError("server", "No se pudo leer la aceptación del aviso de privacidad.");
+      },
+      "Common/Login",
+    );
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([
+        ["No se pudo leer la aceptación del aviso de privacidad.", MessageType.Error],
+      ]),
+    );
+    expect(currentScreenName()).toBe("Login");
+    expect(button().disabled).toBe(false);
+    expect((await refreshSession()).registered).toBe(false);
+  });
+
   it("sends an empty form to the server, which refuses it", async () => {
     await open();
     await userEvent.setup().click(button());
