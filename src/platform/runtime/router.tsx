@@ -13,7 +13,7 @@ import {
   type ScreenParams,
   type Transition,
 } from "./screens";
-import { currentSession, sessionState } from "./session";
+import { currentSession, hadSession, sessionState } from "./session";
 import { Feedback } from "./FeedbackView";
 import { closeStaleFeedback, noteUserInput } from "./feedback";
 import { noteOffline, setConnectionRetry, watchConnection } from "./connection";
@@ -66,6 +66,7 @@ export interface RouterConfig {
 export function configureRouter(cfg: RouterConfig): void {
   loaders.clear();
   loaded.clear();
+  loading.clear();
   for (const [name, l] of Object.entries(cfg.screens)) loaders.set(name, l);
   homeScreen = cfg.home;
   startScreen = cfg.splash;
@@ -93,12 +94,23 @@ export function configureRouter(cfg: RouterConfig): void {
 }
 let popstateWired = false;
 
+const loading = new Map<string, Promise<AnyScreen>>();
 async function load(name: string): Promise<AnyScreen | undefined> {
   const hit = loaded.get(name);
   if (hit) return hit;
   const l = loaders.get(name);
   if (!l) return undefined;
-  const def: AnyScreen = (await l()).default as AnyScreen;
+  // One download at a time per screen, whoever asks.
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = l().then((m) => m.default as AnyScreen);
+    loading.set(name, pending);
+    void pending.then(
+      () => loading.delete(name),
+      () => loading.delete(name),
+    );
+  }
+  const def = await pending;
   loaded.set(name, def);
   return def;
 }
@@ -319,6 +331,11 @@ export function startRouter(): void {
   position = 0;
   replaceNext = true;
   inBackground(open(startScreen, new URLSearchParams(location.search), "None"), "router");
+  // The screen of the address downloads alongside the session check rather than after it, where its access is
+  // open or this device had a session (a reload of a signed-in screen).
+  const asked = startAddress ? decodeURIComponent(location.pathname.slice(BASE_PATH.length)) : "";
+  if (asked && (loaders.get(asked)?.access === "anonymous" || hadSession()))
+    void load(asked).catch(() => undefined);
 }
 
 const transitionClass: Record<Transition, string> = {

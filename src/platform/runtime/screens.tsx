@@ -2,6 +2,7 @@
 // initialize, ready, render, parameters changed and destroy. The model is a reactive object the controller mutates.
 import {
   createContext,
+  memo,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -325,7 +326,8 @@ export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<str
   useEffect(() => {
     document.title = def.name;
   }, [def.name]);
-  const m = useSnapshot(s.m, { sync: true });
+  // Model changes reach the view together, once per turn; text fields hold the caret themselves meanwhile.
+  const m = useSnapshot(s.m);
   const View = def.view;
   return (
     <ParentContext.Provider value={s}>
@@ -343,6 +345,13 @@ export interface BlockProps {
   slots?: Record<string, React.ReactNode>;
 }
 
+const sameEntries = (a?: Record<string, unknown>, b?: Record<string, unknown>): boolean => {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => k in b && Object.is(a[k], b[k]));
+};
+
 /** Makes a component of a block definition: `<Menu inputs={{…}} events={{ OnX: … }} />`. */
 export function blockComponent<PM extends FieldMap, M extends object>(def: BlockDefinition<PM, M>) {
   const defaults = () => {
@@ -352,16 +361,34 @@ export function blockComponent<PM extends FieldMap, M extends object>(def: Block
     }
     return out;
   };
-  function Block({ inputs, events, slots }: BlockProps) {
+  function Drawn({ inputs, events, slots }: BlockProps) {
     const full = { ...defaults(), ...(inputs ?? {}) } as Shape<PM>;
     const s = useLifecycle(def.flow, def.name, def.model, def.controller, full, events ?? {});
-    const m = useSnapshot(s.m, { sync: true }) as Readonly<M>;
+    const m = useSnapshot(s.m) as Readonly<M>;
     const View = def.view;
     return (
       <ParentContext.Provider value={s}>
         <View s={s} m={m} slots={slots ?? {}} />
       </ParentContext.Provider>
     );
+  }
+  // A block draws again when its inputs or slots change, not each time the screen that holds it does: the menu
+  // and the bottom bar stay out of a screen's redraws.
+  const DrawnOnChange = memo(
+    Drawn,
+    (a, b) => sameEntries(a.inputs, b.inputs) && sameEntries(a.slots, b.slots),
+  );
+  function Block({ inputs, events, slots }: BlockProps) {
+    // The holder's handlers are new at each of its renders; the block reads the latest through one stable object.
+    const latest = useRef(events);
+    latest.current = events;
+    const [handlers] = useState(
+      () =>
+        new Proxy({} as NonNullable<BlockProps["events"]>, {
+          get: (_t, k) => (typeof k === "string" ? latest.current?.[k] : undefined),
+        }),
+    );
+    return <DrawnOnChange inputs={inputs} events={handlers} slots={slots} />;
   }
   Block.displayName = def.name;
   return Block;
