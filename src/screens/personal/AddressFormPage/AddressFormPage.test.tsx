@@ -17,6 +17,7 @@ import { GetEmployeeId } from "../../../model/operations";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
+import { insertRecord } from "../../../../server/backends/sap";
 import { mapAddressOf } from "./controller";
 import { model } from "./model";
 import {
@@ -209,12 +210,9 @@ describe("opening: the fetches in order, and the prefill", () => {
         Land1: "AR",
         Name2: contact,
       });
-      const { T_Error_Log } = await callAt(Get_Update_Address, {
-        WA_P0006: wa,
-        Action: "INS",
-        LanguageId: "EN",
-      });
-      expect(T_Error_Log).toEqual([]);
+      // Two stored emergency addresses, as payroll holds them (a write through the form would be a retry of the
+      // first one's pair and take its place).
+      insertRecord(server.db, "0006", wa, "agomez");
     }
     recordFetches();
     await renderScreen(
