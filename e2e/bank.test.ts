@@ -47,11 +47,11 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 /** Signs in an employee who has not accepted the privacy terms yet: accepted on the way. */
-async function signInAccepting(page: Page, account: string): Promise<void> {
+async function signInAccepting(page: Page, account: string, domain: string): Promise<void> {
   await page.goto(baseURL() + "Login");
   const form = page.locator('[data-screen="Login"]');
   await form.locator("#Input_UsernameVal").waitFor();
-  await form.locator("#Dropdown1").selectOption("MORVANE");
+  await form.locator("#Dropdown1").selectOption(domain);
   await form.locator("#Input_UsernameVal").fill(account);
   await form.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
   await form.getByTestId("LoginButton").click();
@@ -152,7 +152,7 @@ describe("bank account by country and company", () => {
   it("a CO employee's change is written in SAP before the request", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));
-    await signInAccepting(page, "arestrepo");
+    await signInAccepting(page, "arestrepo", "MORVANECO");
     await toAccounts(page);
     await toForm(page, "");
     const form = page.locator('[data-screen="BankAccountFormPage"]');
@@ -174,7 +174,7 @@ describe("bank account by country and company", () => {
   it("an employee of a company whose switches hide the area does not see it", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));
-    await signIn(page, "vperez", "MORVANE");
+    await signIn(page, "vperez", "MORVANEVE");
     await toPersonal(page);
     expect(await page.getByRole("link", { name: "Cuenta Bancaria" }).count()).toBe(0);
     await page.context().close();
@@ -183,7 +183,7 @@ describe("bank account by country and company", () => {
   it("without a proof only the missing-proof message shows and nothing is sent", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));
-    await signIn(page, "mquispe", "MORVANE");
+    await signIn(page, "mquispe", "MORVANEPE");
     await toAccounts(page);
     await toForm(page, "");
     const sent: string[] = [];

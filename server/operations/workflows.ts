@@ -40,7 +40,8 @@ import {
   questionItem,
   recordAction,
   saveWorkflowItem,
-  SUBMIT_STATES,
+  STATE_STARTED,
+  actionCount,
   uploadRefusal,
   userActions,
   workflowFiles,
@@ -84,6 +85,11 @@ const whole = (s: string): number => (/^\s*\d+\s*$/.test(s) ? Number(s) : NaN);
 const flag = (v: unknown): boolean => v === true || v === "true";
 const by = (ctx: OpContext) => String(ctx.session.data.account ?? ctx.session.userId);
 
+/** Types created only through their own forms' operations (the provisional loan and advance). */
+const OWN_PATH_TYPES: number[] = [WorkflowType.Loan, WorkflowType.SalaryAdvance];
+/** The state a new justification moves on to. */
+const JUSTIFICATION_TARGET = 5;
+
 const notFound = () => new OpError("user", "El trámite no existe o no es tuyo.");
 const questionNotFound = () => new OpError("user", "La consulta no existe o no es tuya.");
 
@@ -122,6 +128,8 @@ type WfRequest = Inputs<typeof CreateWorkflowServer>["Request"];
 function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   ctx.checkEmployee(req.UserId);
   if (!procedureTypeName(ctx.db, req.ProcedureId)) return "El tipo de trámite no existe.";
+  // Loans and advances are opened, filled and checked by their own forms' operations, never in one call here.
+  if (OWN_PATH_TYPES.includes(req.ProcedureId)) return "Este trámite se solicita desde su propio formulario.";
   if (req.Data.length === 0) return "La solicitud no tiene datos.";
   if (req.Data.some((d) => !DATA_KEY.test(d.Key) || d.Value.length > MAX_VALUE))
     return "La solicitud tiene datos no válidos.";
@@ -181,26 +189,21 @@ const createRequest: On<typeof CreateWorkflowServer> = ({ Request: req }, ctx) =
 };
 
 /**
- * The employee's own move of a workflow of the named type to a submit state: a provisional one (a loan or advance
- * being submitted) or, with `provisional` false, one just created (a justification, which may never be finished).
+ * The one move the justification form makes: its own justification, just created (state 1, no action yet), on to
+ * HR's review. Any other workflow, state or target is refused; finished ones never move.
  */
-function submitOwn(req: Inputs<typeof SaveWFAction>["Request"], ctx: OpContext, provisional: boolean): void {
+const moveJustification: On<typeof SaveWFAction> = ({ Request: req }, ctx) => {
   checkOwnIdentity(ctx, req.EmployeeSapId);
   checkOwnIdentity(ctx, req.UpdatedBy);
-  const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
-  const state = whole(req.CurrentStateId);
-  if (
-    !wf ||
-    Boolean(wf.provisional) !== provisional ||
-    String(wf.procedure_type_id) !== req.WorkflowTypeId.trim()
-  )
-    throw notFound();
-  if (!SUBMIT_STATES.includes(state)) throw new OpError("user", "El estado indicado no es válido.");
-  recordAction(ctx.db, wf, { title: req.Title, stateId: state, by: by(ctx) });
-}
-
-const moveJustification: On<typeof SaveWFAction> = ({ Request: req }, ctx) => {
-  submitOwn(req, ctx, false);
+  ctx.db.transaction(() => {
+    const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
+    if (!wf || wf.provisional || String(wf.procedure_type_id) !== req.WorkflowTypeId.trim()) throw notFound();
+    if (wf.procedure_type_id !== WorkflowType.Leave || whole(req.CurrentStateId) !== JUSTIFICATION_TARGET)
+      throw new OpError("user", "El estado indicado no es válido.");
+    if (wf.state_id !== STATE_STARTED || actionCount(ctx.db, wf.id) > 0)
+      throw new OpError("user", "El trámite ya fue enviado y no se puede mover desde aquí.");
+    recordAction(ctx.db, wf, { title: req.Title, stateId: JUSTIFICATION_TARGET, by: by(ctx) });
+  })();
   return { Response: "Ok" };
 };
 

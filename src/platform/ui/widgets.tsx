@@ -207,18 +207,27 @@ export function SidePanel({
 }
 
 // ---------------------------------------------------------------------------------------------------------------
-// Carousel: horizontal scroll with snap points, dots and optional autoplay.
+// Carousel: horizontal scroll with snap points, dots and optional autoplay; it loops from the last slide to the first.
+
+/** The kit's autoplay speeds: the time each slide stays. */
+export const CAROUSEL_SPEED = { slow: 6000, fast: 3000 } as const;
 
 export function Carousel({
   items,
   autoplayMs = 0,
   label = "Carrusel",
   className,
+  dots = "several",
+  centered = false,
 }: {
   items: ReactNode[];
   autoplayMs?: number;
   label?: string;
   className?: string;
+  /** The page dots: "always" (one slide too), "several" (only with more than one slide) or "never". */
+  dots?: "always" | "several" | "never";
+  /** Each slide's content centred in it. */
+  centered?: boolean;
 }) {
   const [index, setIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
@@ -238,7 +247,16 @@ export function Carousel({
     return () => clearInterval(t);
   }, [autoplayMs, items.length, index]);
   return (
-    <section className={cx("carousel", className)} aria-roledescription="carrusel" aria-label={label}>
+    <section
+      className={cx(
+        "carousel",
+        centered && "carousel-centered",
+        items.length < 2 && "carousel-single",
+        className,
+      )}
+      aria-roledescription="carrusel"
+      aria-label={label}
+    >
       <div className="carousel-track" ref={track}>
         {items.map((it, i) => (
           <div
@@ -252,7 +270,7 @@ export function Carousel({
           </div>
         ))}
       </div>
-      {items.length > 1 ? (
+      {items.length > 0 && (dots === "always" || (dots === "several" && items.length > 1)) ? (
         <div className="carousel-dots">
           {items.map((_it, i) => (
             <button

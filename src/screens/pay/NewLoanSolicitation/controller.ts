@@ -16,6 +16,8 @@ import {
   DeleteFile as deleteAttachment,
   PickFile as pickAttachment,
   ValidateFileTypeAndSize as takeAttachment,
+  STANDARD_INTAKE,
+  type IntakeRules,
 } from "../../../core/attachmentIntake";
 import {
   FILES_REQUIRED_WARNING,
@@ -232,8 +234,12 @@ export async function ConfirmEditingReferenceAmount(s: S): Promise<void> {
 export const InfoMonto = (s: S) => void s.feedback(MESSAGES.infoMonto, MessageType.Info);
 export const InfoCuotas = (s: S) => void s.feedback(MESSAGES.infoCuotas, MessageType.Info);
 
-export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) => pickAttachment(s, file);
-export const ValidateFileTypeAndSize = (s: S) => takeAttachment(s);
+/** A loan takes any number of attachments, the same file more than once too; the server measures each. */
+export const LOAN_INTAKE: IntakeRules = { ...STANDARD_INTAKE, maxFiles: Infinity, measuredByServer: true };
+
+export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) =>
+  pickAttachment(s, file, LOAN_INTAKE);
+export const ValidateFileTypeAndSize = (s: S) => takeAttachment(s, LOAN_INTAKE);
 export const DeleteFile = (s: S, Index: number) => deleteAttachment(s, Index);
 
 /** `DownloadPDF`: the loan rules, in the phone's viewer from its private storage, else downloaded and shown. */

@@ -141,20 +141,22 @@ const mainAddressOf = (pernr: string) =>
       .all(pernr, sapToday()) as { data: string }[]
   ).map((r) => JSON.parse(r.data) as Record<string, string>);
 
+// The stored rows and the countries leave with the ids; the states wait for the country the ids give; an edit's
+// states and places leave together.
 describe("opening: the fetches in order, and the prefill", () => {
   it.each([
     [
       "adding any address: no stored row is read into the form",
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 1 },
-      ["getState", "GetAddress", "getCountrys", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getCountrys", "GetIAPIKey"],
       { Input_TextVar: "", Dropdown3: "Seleccione un país" },
     ],
     [
       "editing an Argentinian main address: states, then cities; the city from its three-letter code",
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 2 },
-      ["getState", "GetAddress", "getCountrys", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
       {
         Input_TextVar: "Calle Principal",
         Input_TextVar3: "C1043",
@@ -165,14 +167,14 @@ describe("opening: the fetches in order, and the prefill", () => {
       "editing a Mexican fiscal address: states, then municipalities from the row's own code",
       "jhernandez",
       { AddressTypeSelected: 3, ProcessType: 2 },
-      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
       { Input_TextVar: "Av. Reforma", MunicDropdown: "Cuauhtémoc", Input_TextVar3: "06600" },
     ],
     [
       "editing a Colombian main address: the municipality from the 0838 record",
       "arestrepo",
       { AddressTypeSelected: 1, ProcessType: 2 },
-      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
       { MunicDropdown: "Bogotá", FreeTextCityInput: "BOGOTA", Dropdown1: "Bogotá D.C." },
     ],
   ])("%s", async (_name, account, params, order, values) => {
@@ -225,7 +227,7 @@ describe("opening: the fetches in order, and the prefill", () => {
     expect(field("Input_TextVar2").value).toBe("0450");
     expect(field("Input_TextVar9").value).toBe("Luis Paz");
     expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text).toBe("Rosario");
-    expect(fetched.slice(0, 5)).toEqual(["getState", "GetAddress", "getCountrys", "getState", "getCitys"]);
+    expect(fetched.slice(0, 5)).toEqual(["GetAddress", "getCountrys", "getState", "getState", "getCitys"]);
   });
 });
 
