@@ -11,7 +11,6 @@ import {
   SAP_ACTIONS,
   SECOND_PARTNER,
   SAP_READS,
-  ADDRESS_SUBTYPE,
 } from "../../src/services/HRMorvane_Sap/operations";
 import type { Operation } from "../../src/platform/records/operation";
 import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
