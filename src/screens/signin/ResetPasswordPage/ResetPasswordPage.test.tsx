@@ -101,7 +101,7 @@ describe("password change", () => {
       setCollectorSender((_url, batch) => (posted.push(...batch), answer()));
       await open();
       const u = await fill({
-        domain: "MORVANE",
+        domain: "MORVANEPE",
         user: "mquispe",
         old: "Morvane2026!",
         pw: "Nueva#Clave77",
