@@ -2,17 +2,41 @@ import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
 import { precachePlugin } from "./scripts/precache";
 import { precompress } from "./scripts/precompress";
+import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations";
+
+const graph = moduleGraph();
+// The way to the sign-in form: the page's entries, the splash, the start page and the screens it fetches ahead.
+const beforeSignIn = graph.reachedFrom(
+  /[\\/]src[\\/](main\.tsx|error\.tsx|screens[\\/]signin[\\/](Splash|StartPage|Login|Redirect_Login)[\\/])/,
+);
 
 export default defineConfig({
   base: "/HRMorvane/",
   // The worker's file list is written first, then every file (the worker too) is compressed.
-  plugins: [react(), precachePlugin(), precompress()],
+  plugins: [react(), screenDeclarationsPlugin(), graph.plugin, precachePlugin(), precompress()],
   build: {
     outDir: "dist",
     sourcemap: false,
     // The size check reads which chunks each screen needs.
     manifest: true,
-    rollupOptions: { input: { index: "index.html", error: "error.html" } },
+    rollupOptions: {
+      input: { index: "index.html", error: "error.html" },
+      output: {
+        // What most signed-in screens share (the frame, the forms' kit, the app's records, the sanitiser) is one
+        // chunk, fetched once with the first of them. It takes nothing the sign-in screens use, so the way to the
+        // sign-in form carries none of it; its dependencies stay where they are.
+        codeSplitting: {
+          groups: [
+            {
+              name: "signed-in",
+              test: (id) => !beforeSignIn(id),
+              minShareCount: 12,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: "jsdom",

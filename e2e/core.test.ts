@@ -1,6 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { START_UP_SIGNED_OUT, START_UP_STORED_LANGUAGE } from "../src/core/startup.fixtures";
+import {
+  START_UP_SIGNED_OUT,
+  START_UP_STORED_LANGUAGE,
+  withTranslations,
+} from "../src/core/startup.fixtures";
 import { DEMO_PASSWORD, openApp, toHome, sharedBrowser } from "./browser";
 
 // An account no other journey signs in with: its password expires in 5 days.
@@ -44,8 +48,8 @@ describe("application start-up", () => {
     const first = recordStartUp(page);
     await page.goto(page.url().replace(/runtime\/session$/, ""));
     // Nobody signed in: every step runs for nobody, and the translations are loaded.
-    await expect.poll(() => first.length, { timeout: 15_000 }).toBe(START_UP_SIGNED_OUT.length);
-    expect(first).toEqual(START_UP_SIGNED_OUT);
+    await expect.poll(() => first.length, { timeout: 15_000 }).toBe(START_UP_SIGNED_OUT.length + 1);
+    expect(first).toEqual(withTranslations(START_UP_SIGNED_OUT));
     await signIn(page);
     await expect.poll(() => collected.length, { timeout: 15_000 }).toBeGreaterThan(0);
     expect(collected.every((status) => status === 204)).toBe(true);
@@ -55,9 +59,9 @@ describe("application start-up", () => {
     await page.waitForFunction(() => document.body.innerText.includes("Faltan 5 dias"), null, {
       timeout: 15_000,
     });
-    await expect.poll(() => seen.length, { timeout: 15_000 }).toBe(START_UP_STORED_LANGUAGE.length);
+    await expect.poll(() => seen.length, { timeout: 15_000 }).toBe(START_UP_STORED_LANGUAGE.length + 1);
     // The sign-in's validation stored the language, so the start-up finds it and writes nothing.
-    expect(seen).toEqual(START_UP_STORED_LANGUAGE);
+    expect(seen).toEqual(withTranslations(START_UP_STORED_LANGUAGE));
     // Shown before the translations are loaded, so with the default texts; it closes by itself 5000 ms later.
     expect(
       await page.getByText("Faltan 5 dias para el vencimiento de tu clave. Acordate de renovarla").count(),

@@ -15,7 +15,16 @@ const METRICS = [
   ["total-blocking-time", "TBT"],
   ["cumulative-layout-shift", "CLS"],
   ["speed-index", "SI"],
+  ["interactive", "TTI"],
 ] as const;
+// Signed-in screens opened straight from their address, each a first visit of that screen.
+const SIGNED_IN = [
+  "ProceduresPage",
+  "MyProceduresPage",
+  "NewLoanSolicitation",
+  "CoursesListPage",
+  "AddressFormPage?AddressTypeSelected=1&ProcessType=2",
+];
 
 requireBuild();
 const server = await startBuiltServer("lighthouse");
@@ -37,8 +46,16 @@ try {
     const { categories, audits } = result.lhr;
     const scores = CATEGORIES.map((c) => `${c} ${Math.round((categories[c]?.score ?? 0) * 100)}`).join(", ");
     const metrics = METRICS.map(([id, short]) => `${short} ${audits[id]?.displayValue ?? "?"}`).join(", ");
-    console.log(`  ${label.padEnd(15)} ${scores}`);
-    console.log(`  ${"".padEnd(15)} ${metrics}`);
+    console.log(`  ${label.padEnd(20)} ${scores}`);
+    console.log(`  ${"".padEnd(20)} ${metrics}`);
+    // The longest tasks of the visit and the script each ran, to find what blocks the page.
+    const tasks = (
+      audits["long-tasks"]?.details as { items?: { url?: string; duration?: number }[] } | undefined
+    )?.items;
+    const longest = (tasks ?? [])
+      .slice(0, 3)
+      .map((t) => `${Math.round(t.duration ?? 0)} ms ${(t.url ?? "").replace(/^.*\//, "") || "(page)"}`);
+    if (longest.length) console.log(`  ${"".padEnd(20)} longest tasks: ${longest.join("; ")}`);
   };
   console.log("Lighthouse, mobile profile (simulated slow 4G, 4× CPU):");
   await audit("start page", server.base);
@@ -58,6 +75,8 @@ try {
   });
   await page.close();
   await audit("home page", `${server.base}MainPage`, true);
+  if (!process.env.HRM_LIGHTHOUSE_QUICK)
+    for (const screen of SIGNED_IN) await audit(screen.replace(/\?.*$/, ""), `${server.base}${screen}`, true);
 } finally {
   chrome.kill();
   await server.close();

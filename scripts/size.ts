@@ -1,5 +1,6 @@
 // Prints what the browser fetches, brotli as served, on the way to the sign-in form and on to the first home card,
-// and the cost of every screen's own code, against the budgets. Run after a build: npm run build && npm run size.
+// and the cost of every screen's own code, against the budgets; exits 1 when a budget is exceeded.
+// Run after a build: npm run build && npm run size.
 import fs from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
@@ -8,7 +9,16 @@ import { launch } from "../e2e/chromium";
 import { DIST, requireBuild, startBuiltServer } from "./builtServer";
 
 const KiB = 1024;
-const BUDGET = { signIn: 110 * KiB, screen: 30 * KiB, total: 300 * KiB };
+// The shared chunk has a budget of its own: it is fetched once, with the first signed-in screen.
+const BUDGET = { signIn: 100 * KiB, screen: 30 * KiB, shared: 40 * KiB, total: 300 * KiB };
+/** The signed-in screens' shared chunk (the build names it): fetched once, counted apart from each screen's code. */
+const SHARED = /^assets\/signed-in-[\w-]+\.js$/;
+/** The screens on the way to the sign-in form: what they bring is counted there, not again for each screen. */
+const SIGN_IN_WAY = ["Splash", "StartPage", "Login", "Redirect_Login"];
+const over: string[] = [];
+const check = (what: string, n: number, budget: number) => {
+  if (n > budget) over.push(`${what}: ${kb(n)} of ${kb(budget)}`);
+};
 const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
 const dist = DIST;
 const kb = (n: number) => `${(n / KiB).toFixed(1)} KiB`;
@@ -47,13 +57,19 @@ const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + brotliS
 const entryFiles = closure(
   Object.keys(manifest).filter((k) => manifest[k]?.isEntry && k.endsWith("index.html")),
 );
+const screenKey = (name: string) =>
+  Object.keys(manifest).find((k) => new RegExp(`src/screens/[^/]+/${name}/screen\\.tsx?$`).test(k));
+const signInWay = closure(SIGN_IN_WAY.map(screenKey).filter((k): k is string => !!k));
 const screenCosts = Object.entries(manifest)
   .filter(([k]) => /src\/screens\/[^/]+\/[^/]+\/screen\.tsx?$/.test(k))
   .map(([k]) => {
-    const own = [...closure([k])].filter((f) => !entryFiles.has(f));
-    return { name: k.split("/")[3] ?? k, size: sum(own) };
+    const name = k.split("/")[3] ?? k;
+    const before = SIGN_IN_WAY.includes(name) ? new Set<string>() : signInWay;
+    const own = [...closure([k])].filter((f) => !entryFiles.has(f) && !SHARED.test(f) && !before.has(f));
+    return { name, size: sum(own) };
   })
   .sort((a, b) => b.size - a.size);
+const sharedFiles = [...new Set(Object.values(manifest).map((c) => c.file))].filter((f) => SHARED.test(f));
 const allJs = fs
   .readdirSync(path.join(dist, "assets"))
   .filter((f) => f.endsWith(".js"))
@@ -168,7 +184,7 @@ console.log(
 );
 console.log(`  JS before the sign-in form: ${mark(signInJs, BUDGET.signIn)}`);
 console.log(
-  `  sign-in to the home page: ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms`,
+  `  sign-in to the home page (its code and the shared chunk): ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen + BUDGET.shared)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms`,
 );
 const ops = toHome
   .map((f) => operation(f.url) ?? (f.url.includes("runtime/session") ? "runtime/session" : ""))
@@ -181,7 +197,24 @@ console.log("Main thread at 4× CPU:");
 console.log(`  entry to the start page:  ${blocking(tasks.entryTasks)}`);
 console.log(`  on to the sign-in form:   ${blocking(tasks.formTasks)}`);
 console.log(`  sign-in to the home page: ${blocking(tasks.homeTasks)}`);
-console.log("Each screen's own code beyond the entry (brotli):");
-for (const s of screenCosts)
+console.log("The signed-in screens' shared chunk, fetched once (brotli):");
+for (const f of sharedFiles) {
+  const n = sum([f]);
+  console.log(`  ${mark(n, BUDGET.shared).padStart(9)}  ${f}`);
+  check(f, n, BUDGET.shared);
+}
+console.log(
+  "Each screen's own code beyond the entry, the way to the sign-in form and the shared chunk (brotli):",
+);
+for (const s of screenCosts) {
   console.log(`  ${kb(s.size).padStart(9)}  ${s.name}${s.size > BUDGET.screen ? "  OVER" : ""}`);
+  check(s.name, s.size, BUDGET.screen);
+}
 console.log(`Whole app (all scripts, brotli): ${mark(total, BUDGET.total)}`);
+check("JS before the sign-in form", signInJs, BUDGET.signIn);
+check("whole app", total, BUDGET.total);
+if (over.length) {
+  console.log(`Over budget (${over.length}):`);
+  for (const o of over) console.log(`  ${o}`);
+  process.exitCode = 1;
+} else console.log("Every budget holds.");

@@ -8,7 +8,6 @@ import {
   CreateOrUpdateUserLanguageByUserId,
   DoLogout,
   GetCompanyDesc,
-  GetEmployeeBasicPersonalDataServer,
   GetEmployeeId,
   GetEnvironment,
   GetServerName,
@@ -19,6 +18,7 @@ import {
   String_Split,
   ValidateLogin,
 } from "../../src/model/operations";
+import { GetEmployeeBasicPersonalDataServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import type { DB } from "../db";
 import type { Settings } from "../settings";
 import { termsPending } from "../backends/employees";

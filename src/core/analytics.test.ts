@@ -11,7 +11,8 @@ import {
   type EventPair,
   type PhoneAnalytics,
 } from "../platform/device/analytics";
-import { GetEmployeeBasicPersonalDataServer, GetEmployeeId, GetEnvironment } from "../model/operations";
+import { GetEmployeeId, GetEnvironment } from "../model/operations";
+import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import {
   GetEmployeeBasicPersonalDataResultItemRec,
   GetEmployeeBasicPersonalDataServerResponseRec,

@@ -10,12 +10,14 @@ import {
   type EventPair,
 } from "../platform/device/analytics";
 import { clientVariables } from "./clientVariables";
-import {
-  GetCompanyDesc,
-  GetEmployeeBasicPersonalDataServer,
-  GetEmployeeId,
-  GetEnvironment,
-} from "../model/operations";
+import { GetCompanyDesc, GetEmployeeId, GetEnvironment } from "../model/operations";
+
+// The HR service's declarations bring its whole record catalogue: they load when analytics first needs them, not
+// with the page.
+const basicData = async (EmployeeId: string) => {
+  const { GetEmployeeBasicPersonalDataServer } = await import("../services/HRMorvane_Orbisa_IS/employees");
+  return callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
+};
 
 /** The analytics user id: the SAP id, or the "ERROR SapID: " form made of the user name, employee id and account. */
 export function analyticsUserId(
@@ -32,7 +34,7 @@ const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 async function identity() {
   const { EmployeeId } = await callOperation(GetEmployeeId, {});
-  const { Response } = await callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
+  const { Response } = await basicData(EmployeeId);
   const basic = Response.BasicPersonalData;
   return {
     basic,
@@ -98,7 +100,7 @@ async function knownIdentity(): Promise<{ userId: string }> {
   }
   if (!EmployeeId) return { userId: "" };
   try {
-    const { Response } = await callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
+    const { Response } = await basicData(EmployeeId);
     const basic = Response.BasicPersonalData;
     return {
       userId: analyticsUserId(basic.EmployeeSapId, clientVariables.UserName, EmployeeId, basic.EmployeeAD),

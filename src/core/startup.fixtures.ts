@@ -22,3 +22,10 @@ export const START_UP_STORED_LANGUAGE = [
   "GetUserLanguageByUserId",
   "GetUserLanguageByUserId",
 ];
+
+/** The same, with the translations resource where it leaves: right behind the first two calls. */
+export const withTranslations = (calls: readonly string[]): string[] => [
+  ...calls.slice(0, 2),
+  "translations",
+  ...calls.slice(2),
+];

@@ -241,8 +241,10 @@ function buildRecord<V>(
   const fields: Record<string, Field<unknown>> = {};
   for (const [k, f] of Object.entries(map)) fields[k] = asField(f);
   const entries = Object.entries(fields);
-  const structural = entries.map(([k, f]) => `${k}:${f.wire ?? k}:${f.type.signature}`).join(",");
-  const signature = recordKind === "structure" ? `${module}.${name}{${structural}}` : `anon{${structural}}`;
+  // The signature and the id are worked out when first asked for (a version token, a type comparison), not for
+  // each of the hundreds of records a module declares as it loads.
+  let signature: string | undefined;
+  let id: string | undefined;
   const t: RecordType<V> = {
     kind: "Record",
     recordKind,
@@ -250,8 +252,17 @@ function buildRecord<V>(
     module,
     word,
     fields,
-    signature,
-    id: recordKind === "structure" ? undefined : guidOf(signature),
+    get signature() {
+      if (signature === undefined) {
+        const structural = entries.map(([k, f]) => `${k}:${f.wire ?? k}:${f.type.signature}`).join(",");
+        signature = recordKind === "structure" ? `${module}.${name}{${structural}}` : `anon{${structural}}`;
+      }
+      return signature;
+    },
+    get id() {
+      if (recordKind === "structure") return undefined;
+      return (id ??= guidOf(this.signature));
+    },
     make(init?: Partial<V>): V {
       const v: Record<string, unknown> = {};
       const from = (init ?? {}) as Record<string, unknown>;
@@ -355,12 +366,15 @@ export interface ListType<T> extends Type<T[]> {
 }
 
 function buildList<T>(item: Type<T>, name: string): ListType<T> {
+  let signature: string | undefined;
   return {
     kind: "List",
     name,
     item,
     word: name,
-    signature: `[${item.signature}]`,
+    get signature() {
+      return (signature ??= `[${item.signature}]`);
+    },
     make: () => [],
     toWire: (v) => (v ?? []).map((x) => item.toWire(x)),
     fromWire: (w) => (Array.isArray(w) ? w.map((x) => item.fromWire(x)) : []),
@@ -416,7 +430,12 @@ export function hash128(s: string): Uint8Array {
   return out;
 }
 
+const guids = new Map<string, string>();
 export function guidOf(s: string): string {
+  const known = guids.get(s);
+  if (known !== undefined) return known;
   const hex = Array.from(hash128(s), (b) => b.toString(16).padStart(2, "0")).join("");
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  const guid = `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+  guids.set(s, guid);
+  return guid;
 }

@@ -64,6 +64,7 @@ function declare<I extends FieldMap, O extends FieldMap>(
 ): Operation<Shape<I>, Shape<O>> {
   const inRec = structure(`${name}$in`, inputs, "op");
   const outRec = structure(`${name}$out`, outputs, "op");
+  let token: string | undefined;
   const effect = opts.effect ?? "reads";
   return {
     name,
@@ -71,7 +72,10 @@ function declare<I extends FieldMap, O extends FieldMap>(
     inputs: inRec,
     outputs: outRec,
     reads,
-    token: apiToken(kind, name, inRec, outRec),
+    // Worked out at the first call, not as the declaring module loads.
+    get token() {
+      return (token ??= apiToken(kind, name, inRec, outRec));
+    },
     effectOf: typeof effect === "function" ? effect : () => effect,
     endpoint: `${kind}${name}`,
   };

@@ -5,7 +5,16 @@ import { renderScreen } from "../../test/render";
 import { screens as appScreens } from "../../screens/registry";
 import { setCentralHandler } from "./errors";
 import type { AppException } from "./exceptions";
-import { currentScreenName, navigate, preloadScreen, type ScreenLoader } from "./router";
+import {
+  configureRouter,
+  currentScreenName,
+  navigate,
+  preloadScreen,
+  resetRouter,
+  startRouter,
+  type ScreenLoader,
+} from "./router";
+import { forgetSession, sessionState, setSessionFetcher } from "./session";
 import { defineScreen, type ScreenDefinition } from "./screens";
 
 const screenOf = (name: string, access: ScreenDefinition["access"]) =>
@@ -76,6 +85,40 @@ describe("preloading", () => {
     preloadScreen("Later");
     await waitFor(() => expect(loaders.Later?.calls()).toBe(1));
     expect(loaders.AdminOnly?.calls()).toBe(0);
+  });
+});
+
+describe("the address the page opens at", () => {
+  afterEach(() => {
+    setSessionFetcher(null);
+    localStorage.clear();
+    resetRouter();
+  });
+
+  it.each([
+    ["on a device that had a session, its code downloads alongside the session check", true, 1],
+    ["on a device that never had one, nothing protected downloads before the check", false, 0],
+  ])("%s", async (_case, hadSession, downloads) => {
+    if (hadSession) localStorage.setItem("HRMorvane.hadSession", "1");
+    let answer!: () => void;
+    const asked = new Promise<void>((r) => (answer = r));
+    setSessionFetcher(async () => {
+      await asked;
+      return { registered: hadSession, roles: [], userId: hadSession ? 1 : 0 };
+    });
+    forgetSession();
+    sessionState.registered = false;
+    configureRouter({
+      screens: { ...loaders, Splash: loaderOf(screenOf("Splash", "anonymous")) },
+      home: "Open",
+      splash: "Splash",
+    });
+    history.replaceState(null, "", "/HRMorvane/Private");
+    startRouter();
+    // The session has not answered yet.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(loaders.Private?.calls()).toBe(downloads);
+    answer();
   });
 });
 

@@ -13,7 +13,7 @@ import {
   type ScreenParams,
   type Transition,
 } from "./screens";
-import { currentSession, sessionState } from "./session";
+import { currentSession, hadSession, sessionState } from "./session";
 import { Feedback } from "./FeedbackView";
 import { closeStaleFeedback, noteUserInput } from "./feedback";
 import { noteOffline, setConnectionRetry, watchConnection } from "./connection";
@@ -66,6 +66,7 @@ export interface RouterConfig {
 export function configureRouter(cfg: RouterConfig): void {
   loaders.clear();
   loaded.clear();
+  loading.clear();
   for (const [name, l] of Object.entries(cfg.screens)) loaders.set(name, l);
   homeScreen = cfg.home;
   startScreen = cfg.splash;
@@ -93,27 +94,34 @@ export function configureRouter(cfg: RouterConfig): void {
 }
 let popstateWired = false;
 
+const loading = new Map<string, Promise<AnyScreen>>();
 async function load(name: string): Promise<AnyScreen | undefined> {
   const hit = loaded.get(name);
   if (hit) return hit;
   const l = loaders.get(name);
   if (!l) return undefined;
-  const def: AnyScreen = (await l()).default as AnyScreen;
+  // One download at a time per screen, whoever asks.
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = l().then((m) => m.default as AnyScreen);
+    loading.set(name, pending);
+    void pending.then(
+      () => loading.delete(name),
+      () => loading.delete(name),
+    );
+  }
+  const def = await pending;
   loaded.set(name, def);
   return def;
 }
 
-// What to do again when the connection returns: the navigation that could not load its screen, or else the
-// screen showing (opened afresh, so that its fetches run again).
+// What to do again when the connection returns: the navigation that could not check or load its screen. The
+// screen showing stays as it is (what the user typed with it): its own failed calls run again by themselves.
 let retryOpen: (() => Promise<unknown>) | null = null;
 function retryAfterReconnect(): Promise<unknown> {
   const again = retryOpen;
   retryOpen = null;
-  if (again) return again();
-  const cur = state.current;
-  if (!cur) return Promise.resolve();
-  state.current = { ...cur, key: ++keyCounter, transition: "None" };
-  return Promise.resolve();
+  return again ? again() : Promise.resolve();
 }
 
 export const screenExists = (name: string): boolean => loaders.has(name);
@@ -174,14 +182,15 @@ async function checkAccess(access: Access): Promise<void> {
   if (access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
 }
 
-/** The access check of a screen; a failure goes to the screen's flow and gives false. */
-async function passes(access: Access, flow: string, name: string): Promise<boolean> {
+/** The access check of a screen; a failure goes to the screen's flow and gives false, "offline" when the server
+ * could not be asked. */
+async function passes(access: Access, flow: string, name: string): Promise<boolean | "offline"> {
   try {
     await checkAccess(access);
     return true;
   } catch (e) {
     await handleInFlow(flow, e, { source: `${flow}/${name}` });
-    return false;
+    return e instanceof AppException && e.kind === "noConnection" ? "offline" : false;
   }
 }
 
@@ -192,9 +201,16 @@ async function open(
   again?: () => Promise<unknown>,
 ) {
   const seq = ++goSeq;
+  // Tried again once the connection is back when the screen could not be checked or fetched for want of it.
+  const retryLater = () => {
+    if (seq === goSeq) retryOpen = again ?? (() => open(name, params, transition));
+    return false;
+  };
   // Access first when the loader tells it: a screen the caller may not open is never downloaded.
   const known = loaders.get(name);
-  if (known?.access && !(await passes(known.access, known.flow ?? "Common", name))) return false;
+  const allowed = known?.access ? await passes(known.access, known.flow ?? "Common", name) : true;
+  if (allowed === "offline") return retryLater();
+  if (!allowed) return false;
   if (seq !== goSeq) return false;
   let def: Awaited<ReturnType<typeof load>>;
   try {
@@ -203,8 +219,7 @@ async function open(
     // The screen's code could not be fetched: offline. The screen showing stays, and the move is tried again.
     if (seq !== goSeq) return false;
     noteOffline();
-    retryOpen = again ?? (() => open(name, params, transition));
-    return false;
+    return retryLater();
   }
   if (seq !== goSeq) return false;
   if (!def) {
@@ -213,8 +228,13 @@ async function open(
     });
     return false;
   }
-  if (def.access !== known?.access && !(await passes(def.access, def.flow, def.name))) return false;
+  if (def.access !== known?.access) {
+    const ok = await passes(def.access, def.flow, def.name);
+    if (ok === "offline") return retryLater();
+    if (!ok) return false;
+  }
   if (seq !== goSeq) return false;
+  retryOpen = null;
   if (state.current && state.current.name !== name) closeStaleFeedback();
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };
@@ -311,6 +331,11 @@ export function startRouter(): void {
   position = 0;
   replaceNext = true;
   inBackground(open(startScreen, new URLSearchParams(location.search), "None"), "router");
+  // The screen of the address downloads alongside the session check rather than after it, where its access is
+  // open or this device had a session (a reload of a signed-in screen).
+  const asked = startAddress ? decodeURIComponent(location.pathname.slice(BASE_PATH.length)) : "";
+  if (asked && (loaders.get(asked)?.access === "anonymous" || hadSession()))
+    void load(asked).catch(() => undefined);
 }
 
 const transitionClass: Record<Transition, string> = {

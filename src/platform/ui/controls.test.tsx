@@ -1,10 +1,13 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
+import { proxy, useSnapshot } from "valtio";
+import { waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createForm, setInvalid, validateForm, MANDATORY_MESSAGE } from "../runtime/validation";
 import { Button, Dropdown, Input } from "./controls";
-import { IconBadge, PopUp } from "./feedback";
+import { IconBadge, Loader, PopUp, Spinner, WAITING_FOR_SERVER } from "./feedback";
+import { connectionState } from "../runtime/connection";
 import { setVisibilityNone } from "./frame";
 import { Icon, glyphName } from "./icons";
 import { PullToRefresh } from "./pullToRefresh";
@@ -37,6 +40,31 @@ describe("Input", () => {
     render(<Form form={form} />);
     setInvalid(form, "Input_Name", "El nombre no es válido");
     expect((await screen.findByRole("alert")).textContent).toBe("El nombre no es válido");
+  });
+});
+
+describe("Input bound to a model that reaches the view a moment later", () => {
+  function Bound({ model, keep }: { model: { v: string }; keep: (v: string) => string }) {
+    const m = useSnapshot(model);
+    return <Input id="Input_Code" label="Código" value={m.v} onChange={(v) => (model.v = keep(v))} />;
+  }
+
+  it.each([
+    ["keeps the caret where the user typed", "abcd", (v: string) => v, "abZcd", 3],
+    [
+      "shows what the model kept when it refuses a character",
+      "12",
+      (v: string) => v.replace(/\D/g, ""),
+      "12",
+      2,
+    ],
+  ])("%s", async (_case, start, keep, expected, caret) => {
+    const model = proxy({ v: start });
+    render(<Bound model={model} keep={keep} />);
+    const input = screen.getByLabelText<HTMLInputElement>("Código");
+    await userEvent.type(input, "Z", { initialSelectionStart: 2, initialSelectionEnd: 2 });
+    await waitFor(() => expect([model.v, input.value]).toEqual([expected, expected]));
+    expect(input.selectionStart).toBe(caret);
   });
 });
 
@@ -195,5 +223,30 @@ describe("PullToRefresh", () => {
     fireEvent.touchMove(window, { touches: [{ clientY: 10 + dist }] });
     fireEvent.touchEnd(window);
     expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe("loaders", () => {
+  it.each([
+    ["a region's loader", <Loader key="l" label="Cargando notificaciones…" />],
+    ["a medium spinner", <Spinner key="s" label="Cargando familiares…" />],
+  ])("%s says it waits for the network while offline, and turns again once it is back", async (_c, el) => {
+    render(el);
+    const status = () => screen.getByRole("status").textContent;
+    expect(status()).toMatch(/^Cargando/);
+    act(() => void (connectionState.offline = true));
+    await waitFor(() => expect(status()).toBe(WAITING_FOR_SERVER));
+    act(() => void (connectionState.offline = false));
+    await waitFor(() => expect(status()).toMatch(/^Cargando/));
+  });
+
+  it("a small spinner in a button keeps turning offline", () => {
+    connectionState.offline = true;
+    try {
+      render(<Spinner size="small" label="Enviando…" />);
+      expect(screen.getByRole("status").textContent).toBe("Enviando…");
+    } finally {
+      connectionState.offline = false;
+    }
   });
 });

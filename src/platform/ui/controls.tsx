@@ -1,6 +1,13 @@
 // Form controls: buttons with a busy state, inputs with icon and floating label bound to a value and marked by the
 // form's validation, dropdown of {Value, Text} items, switch, checkbox, radio group.
-import { useId, useState, type ReactNode, type ButtonHTMLAttributes, type KeyboardEvent } from "react";
+import {
+  useEffect,
+  useId,
+  useState,
+  type ReactNode,
+  type ButtonHTMLAttributes,
+  type KeyboardEvent,
+} from "react";
 import { inBackground } from "../runtime/errors";
 import type { Form, WidgetRules } from "../runtime/validation";
 import { cx } from "./classNames";
@@ -9,6 +16,20 @@ import { Icon } from "./icons";
 import { Spinner } from "./feedback";
 
 export { useWidgetState } from "./fieldParts";
+
+/**
+ * The model reaches the view a moment after a keystroke; meanwhile the field shows what was typed, so that the
+ * browser keeps the caret where it was. Then the model's value shows again (what it kept of the typing).
+ */
+function useTyped(value: string): [string, (typed: string) => void] {
+  const [typed, setTyped] = useState<string | null>(null);
+  useEffect(() => {
+    if (typed === null) return undefined;
+    const t = setTimeout(() => setTyped(null), 0);
+    return () => clearTimeout(t);
+  }, [typed]);
+  return [typed ?? value, setTyped];
+}
 
 // ---------------------------------------------------------------------------------------------------------------
 // Button
@@ -97,7 +118,7 @@ export interface InputProps extends FieldCommon {
 export function Input(p: InputProps) {
   const mark = useFieldMark(p.form, p.id);
   const hintId = `${p.id}-hint`;
-  const value = p.value === null || p.value === undefined ? "" : String(p.value);
+  const [value, setTyped] = useTyped(p.value === null || p.value === undefined ? "" : String(p.value));
   const floating = p.floating ?? true;
   const filled = value !== "" || p.type === "date";
   const describedBy = cx(mark.describedBy, !!p.hint && hintId) || undefined;
@@ -134,6 +155,7 @@ export function Input(p: InputProps) {
           min={p.min}
           max={p.max}
           onChange={(e) => {
+            setTyped(e.target.value);
             p.onChange(e.target.value);
             recheck(p.form, p.id, e.target.value, p);
           }}
@@ -215,7 +237,7 @@ export interface TextAreaProps extends FieldCommon {
 
 export function TextArea(p: TextAreaProps) {
   const mark = useFieldMark(p.form, p.id);
-  const value = p.value ?? "";
+  const [value, setTyped] = useTyped(p.value ?? "");
   return (
     <div className={cx("field", "field-textarea", !mark.valid && "not-valid", p.className)}>
       <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} className="field-label-static" />
@@ -232,6 +254,7 @@ export function TextArea(p: TextAreaProps) {
         aria-label={p.label ? undefined : p.ariaLabel}
         disabled={p.disabled}
         onChange={(e) => {
+          setTyped(e.target.value);
           p.onChange(e.target.value);
           recheck(p.form, p.id, e.target.value, p);
         }}

@@ -225,7 +225,7 @@ describe("MainPage: the feed", () => {
     );
     const spy = vi.spyOn(server.registry, "resolve");
     await renderScreen("MainPage");
-    expect((await screen.findAllByTestId("AnnouncementCard")).length).toBe(2);
+    expect((await feedReady()).length).toBe(2);
     const scrollToEnd = async () => {
       await act(async () => ends.at(-1)?.());
     };
@@ -274,7 +274,7 @@ describe("MainPage: the feed", () => {
       return real(i, ctx) as ReturnType<Handler<unknown, object>>;
     });
     await renderScreen("MainPage");
-    expect((await screen.findAllByTestId("AnnouncementCard")).length).toBe(2);
+    expect((await feedReady()).length).toBe(2);
     const scrollToEnd = () => act(async () => ends.at(-1)?.());
     failNext = true;
     await scrollToEnd();

@@ -24,10 +24,18 @@ const INCREMENT_RECORDS = 2;
 const LIKE_REFUSED = "No se pudo registrar tu Me gusta. Inténtalo de nuevo.";
 
 async function OnInitialize(s: S) {
-  const init = await s.call(InitMainPage, {});
-  s.m.BasicPersonalData = init.BasicPersonalData;
-  const tiles = await s.call(GetFastAccessHomesBySocietys, {}, { paging: { maxRecords: 50, startIndex: 0 } });
-  s.m.FastAccessList = tiles.List.map((r) => r.FastAccessHome);
+  // The tiles need nothing of the page's data: both leave together.
+  const initCall = s.call(InitMainPage, {});
+  const tilesCall = s.call(GetFastAccessHomesBySocietys, {}, { paging: { maxRecords: 50, startIndex: 0 } });
+  tilesCall.catch(() => undefined);
+  try {
+    const init = await initCall;
+    s.m.BasicPersonalData = init.BasicPersonalData;
+    const tiles = await tilesCall;
+    s.m.FastAccessList = tiles.List.map((r) => r.FastAccessHome);
+  } finally {
+    s.m.FastAccessFetched = true;
+  }
 }
 
 const userLikes = (s: S) =>

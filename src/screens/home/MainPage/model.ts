@@ -8,6 +8,8 @@ export const model = () => ({
   GetAnnouncementsData: [] as GetAnnouncementsDataRec[],
   IsAnnouncementLikedReady: false,
   FastAccessList: [] as FastAccessHomeRec[],
+  // The tiles' query has ended (answered or failed): the feed below them may show without being pushed down.
+  FastAccessFetched: false,
   PopUp: false,
   ValidateUser: MorvaneADServiceValidateRequestRec.make(),
   IsLoading: false,

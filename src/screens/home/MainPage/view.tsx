@@ -107,7 +107,8 @@ function Feed({ s, m }: Props) {
   useScrollEnding(end, `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`, () =>
     s.start(OnScrollEnding),
   );
-  if (!m.AnnouncementsFetched) return <Loader />;
+  // The tiles above the feed come first, so that the cards do not jump down when they arrive.
+  if (!m.AnnouncementsFetched || !m.FastAccessFetched) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
     return (
       <p className="text-center">{t("4d253f02-bfac-4438-8b01-4224c22b4ff0", "No hay comunicaciones.")}</p>

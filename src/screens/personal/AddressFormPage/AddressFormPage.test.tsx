@@ -106,11 +106,12 @@ const messageOf = (id: string) => document.getElementById(`${id}-message`)?.text
 const confirmButton = () => document.querySelector<HTMLButtonElement>("#Confirm button")!;
 const box = () => [...document.querySelectorAll(".address-invalid li")].map((li) => li.textContent);
 const lastBanner = () => feedbackState.banners.at(-1);
-const choose = (id: string, text: string) => {
+/** A choice, and the form drawn again with what it changed (the model reaches the view at the end of the turn). */
+const choose = async (id: string, text: string) => {
   const select = field(id) as unknown as HTMLSelectElement;
   const option = [...select.options].find((o) => o.text === text);
   if (!option) throw new Error(`${id} has no option ${text}`);
-  fireEvent.change(select, { target: { value: option.value } });
+  await act(async () => void fireEvent.change(select, { target: { value: option.value } }));
 };
 
 async function open(
@@ -300,28 +301,28 @@ describe("place lists", () => {
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(document.getElementById("map_container")).not.toBeNull());
 
-    choose("Dropdown4", "OTRO");
+    await choose("Dropdown4", "OTRO");
     expect(document.getElementById("map_container")).toBeNull();
     expect(field("OtherCityInput")).not.toBeNull();
 
-    choose("Dropdown3", "Ecuador");
+    await choose("Dropdown3", "Ecuador");
     await waitFor(() => expect(screen.getByRole("option", { name: "Pichincha" })).toBeTruthy());
     expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text ?? "").toBe("");
     expect(screen.queryByRole("option", { name: "Rosario" })).toBeNull();
 
-    choose("Dropdown1", "Guayas");
+    await choose("Dropdown1", "Guayas");
     await waitFor(() => expect(screen.getByRole("option", { name: "Guayaquil" })).toBeTruthy());
 
-    choose("Dropdown3", "México");
+    await choose("Dropdown3", "México");
     await waitFor(() => expect(screen.getByRole("option", { name: "Jalisco" })).toBeTruthy());
     // No state of Mexico chosen yet: the municipalities wait for one.
     expect(field("MunicDropdown").disabled).toBe(true);
-    choose("Dropdown1", "Jalisco");
+    await choose("Dropdown1", "Jalisco");
     await waitFor(() => expect(field("MunicDropdown").disabled).toBe(false));
     fireEvent.focus(field("MunicDropdown"));
     fireEvent.change(field("MunicDropdown"), { target: { value: "zap" } });
     fireEvent.mouseDown(await screen.findByRole("option", { name: "Zapopan" }));
-    expect(field("MunicDropdown").value).toBe("Zapopan");
+    await waitFor(() => expect(field("MunicDropdown").value).toBe("Zapopan"));
   });
 
   it("a municipality chosen with blanks around it is held without them", async () => {
@@ -336,13 +337,13 @@ describe("place lists", () => {
       }),
       ADDRESS_FORM_PATH,
     );
-    choose("Dropdown3", "México");
+    await choose("Dropdown3", "México");
     await waitFor(() => expect(screen.getByRole("option", { name: "Jalisco" })).toBeTruthy());
-    choose("Dropdown1", "Jalisco");
+    await choose("Dropdown1", "Jalisco");
     await waitFor(() => expect(field("MunicDropdown").disabled).toBe(false));
     fireEvent.focus(field("MunicDropdown"));
     fireEvent.mouseDown(await screen.findByRole("option", { name: "Guadalajara" }));
-    expect(field("MunicDropdown").value).toBe("Guadalajara");
+    await waitFor(() => expect(field("MunicDropdown").value).toBe("Guadalajara"));
   });
 });
 
@@ -383,7 +384,7 @@ describe("address check", () => {
     await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
     await confirmed();
     fireEvent.change(field("Input_TextVar"), { target: { value: "" } });
-    choose("Dropdown4", "");
+    await choose("Dropdown4", "");
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual(["Calle", "Ciudad"]));
     expect(messageOf("Input_TextVar")).toBe("Campo obligatorio");
@@ -399,12 +400,12 @@ describe("address check", () => {
   it("city OTRO: without a typed city the other-city input is marked; with one, it is what the map gets", async () => {
     await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
     await confirmed();
-    choose("Dropdown4", "OTRO");
+    await choose("Dropdown4", "OTRO");
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual(["Ciudad"]));
     // The empty typed city clears the choice; choosing "OTRO" again shows its field still marked.
     expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text ?? "").toBe("");
-    choose("Dropdown4", "OTRO");
+    await choose("Dropdown4", "OTRO");
     expect(messageOf("OtherCityInput")).toBe("Campo obligatorio");
     fireEvent.change(field("OtherCityInput"), { target: { value: "Tigre" } });
     await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
@@ -581,11 +582,11 @@ describe("submission", () => {
     fireEvent.change(field("Input_TextVar9"), { target: { value: "Ana Paz" } });
     fireEvent.change(field("Input_TextVar"), { target: { value: "Lavalle" } });
     fireEvent.change(field("Input_TextVar2"), { target: { value: "10" } });
-    choose("Dropdown3", "Argentina");
+    await choose("Dropdown3", "Argentina");
     await waitFor(() => expect(screen.getByRole("option", { name: "Santa Fe" })).toBeTruthy());
-    choose("Dropdown1", "Santa Fe");
+    await choose("Dropdown1", "Santa Fe");
     await waitFor(() => expect(screen.getByRole("option", { name: "Rosario" })).toBeTruthy());
-    choose("Dropdown4", "Rosario");
+    await choose("Dropdown4", "Rosario");
     await confirm();
     await screen.findByText("Trámite creado exitosamente");
     expect(actions).toEqual(["INS"]);

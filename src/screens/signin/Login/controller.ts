@@ -45,14 +45,23 @@ export async function Login(s: S) {
       ADDomain: s.m.ADDomain,
     });
     signedIn = true;
-    await refreshSession();
+    // The session check and the role check need only the sign-in: they leave together.
+    const session = refreshSession();
+    const admin = s.call(CheckAdmin);
+    admin.catch(() => undefined);
+    await session;
     // The home page is where a sign-in most often ends, and the pending-courses alert what it opens first on a new
     // device: their code downloads during the remaining steps.
     preloadScreen(HOME_SCREEN);
     preloadScreen("AlertPendingCurses");
-    const { HasRole } = await s.call(CheckAdmin);
-    if (!HasRole) {
-      const v = await ValidateLogin(r.EmployeeActiveSapId);
+    const { HasRole } = await admin;
+    // The terms date leaves right behind the validation (or the role check); it is read only when the validation
+    // lets the user in.
+    const validation = HasRole ? null : ValidateLogin(r.EmployeeActiveSapId);
+    const terms = s.call(GetTermsAgreementDate);
+    terms.catch(() => undefined);
+    if (validation) {
+      const v = await validation;
       if (v.Logout) {
         s.m.PasswordVal = "";
         s.navigate("StartPage");
@@ -62,7 +71,7 @@ export async function Login(s: S) {
     await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
     // Analytics runs beside the way home: it never fails and nothing on that way reads what it stores.
     void FirebaseSetAnalytics();
-    const { TermsAgreementDate } = await s.call(GetTermsAgreementDate);
+    const { TermsAgreementDate } = await terms;
     s.m.PasswordVal = "";
     if (needsTermsAgreement(r.CountryCode, TermsAgreementDate))
       s.navigate("TermsAgreement", { CountryCode: r.CountryCode });

@@ -1,4 +1,4 @@
-import { TextList } from "../../../model";
+import { TextList } from "../../../model/coreHolders";
 
 export const model = () => ({
   UsernameVal: "",

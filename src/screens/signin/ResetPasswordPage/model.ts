@@ -1,4 +1,4 @@
-import { TextList } from "../../../model";
+import { TextList } from "../../../model/coreHolders";
 import { createForm } from "../../../platform/runtime/validation";
 import { MorvaneADServiceChangeRequestRec } from "../../../services/MorvaneCoreServices_ADService_IS/records";
 

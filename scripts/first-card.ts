@@ -1,0 +1,129 @@
+// Prints how long a sign-in takes to draw the home page's first announcement card in chromium at 4× CPU, on
+// loopback and with a delay on every server request, and how the calls on the way line up.
+// Run after a build: npm run build && npx tsx scripts/first-card.ts [runs]
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { Page } from "playwright-core";
+import { launch } from "../e2e/chromium";
+import { buildServer } from "../server/http/app";
+import { DIST, requireBuild } from "./builtServer";
+
+const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
+const RUNS = Number(process.argv[2] ?? 3);
+const DELAYS = [0, 150];
+
+requireBuild();
+
+/** The built app on a throw-away database; every call to the server (not the files) waits `delayMs` first. */
+async function start(delayMs: number) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-first-card-"));
+  const hrm = await buildServer({
+    settings: { databasePath: path.join(dir, "first-card.db"), staticDir: DIST, port: 0 },
+  });
+  if (delayMs > 0)
+    hrm.app.addHook("onRequest", async (req) => {
+      if (/\/(screenservices|runtime)\//.test(req.url)) await new Promise((r) => setTimeout(r, delayMs));
+    });
+  await hrm.app.listen({ port: 0, host: "127.0.0.1" });
+  const addr = hrm.app.server.address();
+  return {
+    base: `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/HRMorvane/`,
+    async close() {
+      await hrm.app.close();
+      hrm.db.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+interface Call {
+  name: string;
+  start: number;
+  end: number;
+}
+
+/** Calls that left only once every earlier call had answered: the length of the chain. */
+function waited(calls: Call[]): number {
+  const sorted = [...calls].sort((a, b) => a.start - b.start);
+  let n = 0;
+  let lastEnd = -Infinity;
+  for (const [i, c] of sorted.entries()) {
+    if (i > 0 && c.start >= lastEnd) n++;
+    lastEnd = Math.max(lastEnd, c.end);
+  }
+  return n;
+}
+
+async function once(base: string): Promise<{ ms: number; calls: Call[] }> {
+  const browser = await launch();
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: "es-AR",
+      serviceWorkers: "block",
+    });
+    const page: Page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(base);
+    await page.getByRole("button", { name: "Ingresar credenciales" }).click();
+    await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor();
+    await page.waitForLoadState("networkidle");
+    await page.locator("#Dropdown1").selectOption("MORVANE");
+    await page.locator("#Input_UsernameVal").fill("agomez");
+    await page.locator("#Input_PasswordVal").fill(PASSWORD);
+
+    const calls: Call[] = [];
+    const started = new Map<object, Call>();
+    let t0 = 0;
+    page.on("request", (req) => {
+      const m =
+        /\/screenservices\/HRMorvane\/(?:.*\/)?(?:ScreenDataSet|DataAction|Action)(\w+)$|\/runtime\/(session)$/.exec(
+          req.url(),
+        );
+      if (!m || !t0) return;
+      const c = { name: m[1] ?? m[2] ?? "", start: Date.now() - t0, end: Infinity };
+      started.set(req, c);
+      calls.push(c);
+    });
+    const ended = (req: object) => {
+      const c = started.get(req);
+      if (c) c.end = Date.now() - t0;
+    };
+    page.on("requestfinished", ended);
+    page.on("requestfailed", ended);
+
+    t0 = Date.now();
+    await page.getByTestId("LoginButton").click();
+    await page.waitForSelector('[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]', {
+      timeout: 30_000,
+    });
+    const ms = Date.now() - t0;
+    return { ms, calls: calls.filter((c) => c.start <= ms) };
+  } finally {
+    await browser.close();
+  }
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
+
+console.log(`Sign-in to the first home card, chromium at 4× CPU, median of ${RUNS}:`);
+for (const delay of DELAYS) {
+  const server = await start(delay);
+  try {
+    const runs: { ms: number; calls: Call[] }[] = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await once(server.base));
+    const best = runs.find((r) => r.ms === median(runs.map((x) => x.ms)))!;
+    const where = delay ? `with ${delay} ms per request` : "on loopback";
+    console.log(
+      `  ${where.padEnd(24)} ${String(best.ms).padStart(5)} ms; ${best.calls.length} calls before it, ` +
+        `${waited(best.calls)} of them waiting for every call before`,
+    );
+    if (process.env.HRM_FIRST_CARD_DEBUG)
+      for (const c of best.calls)
+        console.log(`    ${String(c.start).padStart(5)}–${String(c.end).padStart(5)}  ${c.name}`);
+  } finally {
+    await server.close();
+  }
+}
