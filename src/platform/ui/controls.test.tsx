@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { proxy, useSnapshot } from "valtio";
-import { waitFor } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createForm, setInvalid, validateForm, MANDATORY_MESSAGE } from "../runtime/validation";
 import { Button, Dropdown, Input } from "./controls";
