@@ -10,7 +10,10 @@ import {
   sharedBrowser,
   signIn,
   shotPath,
+  callFromPage,
 } from "./browser";
+import { Get_Update_Dependants } from "../src/services/HRMorvane_Sap/operations";
+import { DEPENDENT_FORM_PATH } from "../src/screens/family/DependentFormPage/operations";
 
 const browser = sharedBrowser();
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
@@ -38,6 +41,15 @@ async function passPassword(page: Page) {
 }
 
 const form = (page: Page) => page.locator('[data-screen="DependentFormPage"]');
+
+/** The first names of the employee's current payroll family records. */
+async function payrollMembers(page: Page): Promise<string[]> {
+  const out = await callFromPage(page, Get_Update_Dependants, DEPENDENT_FORM_PATH, {
+    Action: "DIS",
+    CountryCode: "AR",
+  });
+  return out.T_P0021_Out.map((r) => r.Favor);
+}
 
 /** A new member's data as a user types it. */
 async function fillMember(
@@ -155,6 +167,51 @@ describe("adding and changing a family member", () => {
       .click();
     await list.getByText("Marta Inés Díaz").waitFor();
     expect(await list.getByText("Julia Sosa").count()).toBe(0);
+    await page.context().close();
+  });
+});
+
+describe("a family member's payroll record and its request go together", () => {
+  it("a text named fake.pdf is refused before any payroll write; after a lost request the retry completes it", async () => {
+    const { page, list } = await familyList(VIEWPORTS.phone, "pair");
+    await list.getByRole("button", { name: "Agregar familiar" }).click();
+    await passPassword(page);
+    const f = form(page);
+    const member = { kind: "Hijo/a", first: "Bruno", last: "Ruiz", id: "61222444", birth: "2020-05-04" };
+    await fillMember(page, member);
+    await f
+      .locator("#Upload1")
+      .setInputFiles({ name: "fake.pdf", mimeType: "application/pdf", buffer: Buffer.from("no soy un PDF") });
+    await f.getByText("fake.pdf").waitFor();
+    await send(page);
+    await page.getByText("El archivo fake.pdf no es una imagen PNG o JPG ni un PDF.").waitFor();
+    await look(page, "pair-fake-pdf");
+    expect(await payrollMembers(page)).not.toContain("Bruno");
+
+    // The real file instead; the first request is lost on the way (no answer), after the payroll write.
+    await f.getByRole("button", { name: "Quitar fake.pdf" }).click();
+    await attach(page, "partida.pdf");
+    let lost = false;
+    await page.route("**/ActionCreateWorkflowServer", async (route) => {
+      if (lost) return route.continue();
+      lost = true;
+      await route.abort("connectionreset");
+    });
+    await send(page);
+    await expect.poll(() => lost).toBe(true);
+    await expect.poll(async () => (await payrollMembers(page)).filter((m) => m === "Bruno").length).toBe(1);
+    await look(page, "pair-lost");
+
+    // Sent again: no "ya fue ingresado", no second payroll record, the request created.
+    const confirmDialog = page.getByRole("dialog", { name: "Confirmar solicitud" });
+    if (!(await confirmDialog.isVisible()))
+      await page.getByRole("button", { name: "Confirmar", exact: true }).click();
+    await confirmDialog.getByRole("button", { name: "Enviar" }).click();
+    const done = page.getByRole("dialog", { name: "Trámite creado exitosamente" });
+    await done.waitFor();
+    await look(page, "pair-completed");
+    expect((await payrollMembers(page)).filter((m) => m === "Bruno")).toHaveLength(1);
+    expect(await page.getByText("El familiar ya fue ingresado anteriormente").count()).toBe(0);
     await page.context().close();
   });
 });

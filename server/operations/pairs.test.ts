@@ -110,7 +110,7 @@ describe("a payroll write and its request as one pair", () => {
   });
 
   it("a new emergency address written twice, its request refused in between, is one record", async () => {
-    const address = (Stras: string) => ({
+    const address = (Stras: string, Name2 = "Rosa Gómez") => ({
       WA_P0006: T_P0006Rec.make({
         Pernr: "1001",
         Infty: "0006",
@@ -124,7 +124,7 @@ describe("a payroll write and its request as one pair", () => {
         Pstlz: "1000",
         State: "01",
         Land1: "AR",
-        Name2: "Rosa Gómez",
+        Name2,
       }),
       Action: "INS",
       LanguageId: "EN",
@@ -149,12 +149,13 @@ describe("a payroll write and its request as one pair", () => {
       (await callOperation(CreateWorkflowServer, { Request: request([REAL_PDF]) }, ADDRESS)).Response
         .ResponseOk,
     ).toBe(true);
-    // A later emergency address is a new one.
+    // A later emergency address is a new one; so is another contact written while one waits for its request.
     await callOperation(Get_Update_Address, address("Calle 3"), ADDRESS);
+    await callOperation(Get_Update_Address, address("Calle 4", "Juan Paz"), ADDRESS);
     expect(
       emergencies()
         .map((r) => r.Stras)
         .slice(before),
-    ).toEqual(["Calle 2", "Calle 3"]);
+    ).toEqual(["Calle 2", "Calle 3", "Calle 4"]);
   });
 });

@@ -158,6 +158,8 @@ const checked = (call: SapCall, part: Part, action: string): LogRow[] => {
 interface Pair {
   procedureTypeId: number;
   requestKey: string;
+  /** Whether a new record repeats the waiting one (where a subtype holds several, as emergency contacts). */
+  repeats?: (waiting: WA, wa: WA) => boolean;
 }
 
 /** The current record a waiting write left, when the work area is current too (a delimiting write never is). */
@@ -205,7 +207,8 @@ function writeRecord(
       const first = bad.find((b) => b.length);
       if (first) return first;
       const waiting = waitingRecord(call, pair, main.wa);
-      if (waiting && waiting.subty === main.wa.Subty) {
+      const repeated = waiting && (pair?.repeats?.(JSON.parse(waiting.data) as WA, main.wa) ?? true);
+      if (waiting && repeated && waiting.subty === main.wa.Subty) {
         modifyRecord(call.db, main.infty, waiting, main.wa, call.by);
         changeExtras(call, extras);
         return [];
@@ -267,7 +270,15 @@ export function register(r: Registry): void {
       check: (wa) => addressChecked(call.db, wa),
       checkOnChange: true,
     };
-    const pair = { procedureTypeId: WorkflowType.Address, requestKey: main.wa.Subty };
+    const pair: Pair = {
+      procedureTypeId: WorkflowType.Address,
+      requestKey: main.wa.Subty,
+      // Emergency contacts may be several: a retry is the same contact or the same street.
+      repeats: (waiting, wa) =>
+        wa.Subty !== ADDRESS_SUBTYPE[2] ||
+        field(waiting, "Name2") === field(wa, "Name2") ||
+        field(waiting, "Stras") === field(wa, "Stras"),
+    };
     const log = isWrite(inp.Action)
       ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]), pair)
       : [];

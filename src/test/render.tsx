@@ -24,9 +24,14 @@ export async function renderScreen(
   return { ...utils, screen };
 }
 
-/** A click, and whatever it sent to the server answered, all inside `act`. */
-export const pressAndSettle = (el: HTMLElement, server: { idle(): Promise<void> }): Promise<void> =>
-  act(async () => {
+/**
+ * A click, then whatever it sent to the server answered. The settling waits outside the click's `act`: a wait
+ * inside it would turn the act environment off while the answers update the screen.
+ */
+export async function pressAndSettle(el: HTMLElement, server: { idle(): Promise<void> }): Promise<void> {
+  await act(async () => {
     fireEvent.click(el);
-    await server.idle();
+    await Promise.resolve();
   });
+  await server.idle();
+}

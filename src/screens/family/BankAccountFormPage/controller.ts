@@ -3,21 +3,6 @@ import { MessageType } from "../../../platform/runtime/feedback";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../model/operations";
-import { readEmptyLogRule } from "../../../model/sapLog";
-import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
-import {
-  CreateWorkflowServer,
-  WorkflowType,
-  bankItems,
-  workflowRequest,
-} from "../../../services/HRMorvane_Orbisa_IS/workflows";
-import {
-  Get_Update_Bank,
-  OPEN_END,
-  bankKeyFor,
-  sapYesterday,
-} from "../../../services/HRMorvane_Sap/operations";
-import { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
 import { cbuRefusal } from "../../../services/HRMorvane_Orbisa_IS/cbu";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
@@ -42,13 +27,13 @@ import {
   ValidateUserInput,
 } from "./operations";
 import type { Model, Params } from "./model";
+import { NO_SAP_ACCOUNT, submitBankAccount } from "./submission";
 
 type S = Scope<Params, Model>;
 
 export const EXIT = "BankAccountPreviewPage";
 export const CREATED = "Tu tramite fue creado correctamente";
-/** The SAP record without a base to write on (the read found no account). */
-export const NO_SAP_ACCOUNT = "No se encontró la cuenta bancaria del empleado en SAP. Consulte con RRHH.";
+export { NO_SAP_ACCOUNT };
 /** Features that hide a field of this form. */
 export const HIDEABLE = ["ContainerAccountBankInput", "ContainerInput_CBU"] as const;
 
@@ -178,67 +163,15 @@ function scrollToFirstInvalid(): void {
   });
 }
 
-/** The "CO" employee's SAP record: the current account read, the new one written on it. */
-async function writeSapAccount(s: S, employeeId: string, country: string, companyCountry: string) {
-  s.m.Input_Data_Bank.Pernr = employeeId;
-  const read = await s.call(Get_Update_Bank, {
-    WA_P0009: s.m.Input_Data_Bank,
-    Action: "DIS",
-    CountryCode: country,
-  });
-  const base = read.T_P0009Out[0];
-  // Nothing is written over a record of defaults.
-  if (!base) return NO_SAP_ACCOUNT;
-  s.m.Input_Data_Bank = T_P0009Rec.make({
-    ...base,
-    Pernr: employeeId,
-    Infty: "0009",
-    Subty: "0",
-    Begda: sapYesterday(),
-    Endda: OPEN_END,
-    Bankn: s.m.AccountBank,
-    Zweck: s.m.CBU,
-    Bankl: bankKeyFor(companyCountry, s.m.BankKey),
-  });
-  const write = await s.call(Get_Update_Bank, {
-    WA_P0009: s.m.Input_Data_Bank,
-    Action: "INS",
-    CountryCode: country,
-  });
-  const outcome = readEmptyLogRule(write.T_Error_Log, false);
-  return outcome.clean ? null : outcome.message;
-}
-
-/** `ConfirmTerms`: SAP first for "CO", then the workflow with the proofs. */
+/** `ConfirmTerms`: the sending, then what its outcome shows. */
 export async function ConfirmTerms(s: S): Promise<void> {
   if (!s.m.IsPassValid || clientVariables.Processing) return;
   s.m.IsConfirmEnabled = false;
   clientVariables.Processing = true;
   try {
-    const { EmployeeId, EmployeeCountryCode } = await s.call(GetEmployeeId);
-    const data = bankItems({
-      bankName: s.m.BankName,
-      cbu: s.m.CBU,
-      account: s.m.AccountBank,
-      bankKey: s.m.BankKey,
-    });
-    s.m.WorkflowRequest = workflowRequest(EmployeeId, WorkflowType.Bank, data, s.m.FileList);
-    const { Response: basic } = await s.call(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
-    if (EmployeeCountryCode === "CO") {
-      const refused = await writeSapAccount(
-        s,
-        EmployeeId,
-        EmployeeCountryCode,
-        basic.BasicPersonalData.EmployeeCompanyCountryCode,
-      );
-      if (refused !== null) {
-        s.feedback(refused, MessageType.Error);
-        return;
-      }
-    }
-    const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
-    if (!Response.ResponseOk) {
-      s.feedback(Response.Message || "No se pudo crear el trámite.", MessageType.Error);
+    const sent = await submitBankAccount((op, inputs) => s.call(op, inputs), s.m);
+    if (sent.outcome !== "sent") {
+      s.feedback(sent.message, MessageType.Error);
       return;
     }
     s.feedback(CREATED, MessageType.Success);

@@ -530,8 +530,9 @@ describe("DependentFormPage: submission", () => {
     await act(async () => {
       fireEvent.click(send);
       fireEvent.click(send);
-      await server.idle();
+      await Promise.resolve();
     });
+    await server.idle();
     await screen.findByRole("dialog", { name: "Trámite creado exitosamente" });
     expect(calls.filter((c) => c === "Get_Update_Dependants")).toHaveLength(1);
     expect(workflows()).toHaveLength(before + 1);

@@ -582,6 +582,8 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
         await created(s, sent.leave ? "True" : "False");
         return;
       case "refusedByList":
+      case "refusedBeforeWrite":
+        // Nothing was written: the pop-up closes so that the member or the files can be corrected.
         s.feedback(sent.message, MessageType.Error);
         ClosePopUp(s);
         return;

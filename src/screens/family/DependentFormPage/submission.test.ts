@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Operation } from "../../../platform/records/operation";
-import type { Call } from "../../../core/payrollPair";
+import { fakeCall, type Replies } from "../../../test/fakeCall";
 import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
 import { ALREADY_REGISTERED, SECOND_PARTNER } from "../../../services/HRMorvane_Sap/operations";
 import { GetEmployeeDependentResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
@@ -9,18 +8,6 @@ import { TextIntegerRecord } from "../../../model/composites";
 import { PAYROLL_WARNING } from "../../../model/sapLog";
 import { model, type Params } from "./model";
 import { submitDependent } from "./submission";
-
-/** Answers per operation name; every call is recorded with its action code where it has one. */
-type Replies = Record<string, (inputs: Record<string, unknown>) => Record<string, unknown>>;
-
-function fakeCall(replies: Replies, calls: string[]): Call {
-  return <I, O>(op: Operation<I, O>, inputs: Partial<I>) => {
-    const i = inputs as Record<string, unknown>;
-    calls.push(typeof i.Action === "string" ? `${op.name} ${i.Action}` : op.name);
-    const reply = replies[op.name]?.(i) ?? {};
-    return Promise.resolve(op.outputs.make(reply as Partial<O>));
-  };
-}
 
 const ok = { Response: { ResponseOk: true, Message: "" } };
 const refused = (Message: string) => () => ({ Response: { ResponseOk: false, Message } });

@@ -1,8 +1,8 @@
 import "../family.css";
 import { useSnapshot } from "valtio";
-import type { ViewProps } from "../../../platform/runtime/screens";
+import type { Scope, ViewProps } from "../../../platform/runtime/screens";
 import { NULL_DATE } from "../../../platform/records/kinds";
-import { useText } from "../../../platform/i18n";
+import { useText, type TextKey } from "../../../platform/i18n";
 import type { Form } from "../../../platform/runtime/validation";
 import { Button, Dropdown, Input, PopUp, RadioGroup, Spinner, Switch } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
@@ -85,192 +85,200 @@ function DatePair(p: {
   );
 }
 
-export function View({ s, m }: ViewProps<Params, Model>) {
-  const t = useText();
-  const cv = useSnapshot(clientVariables);
-  const say = (k: readonly [Parameters<typeof t>[0], string]) => t(k[0], k[1]);
+/** What the sections draw with. */
+interface SectionProps {
+  s: Scope<Params, Model>;
+  m: Model;
+  say: (k: readonly [TextKey, string]) => string;
+}
+
+/** The relationship (or the member chosen), the names, the document type and number. */
+function MemberIdentity({ s, m, say }: SectionProps) {
   const changing = s.params.ChangeType === 2;
   const country = m.CountryCode;
-  const checking = m.IsLoadingBiometric && !m.PopUpValidated;
-  const legend = numberedLegend(country, m.LicenceSelect, m.DisabilitySelected);
-  const uploadMark = m.Form.widgets[WIDGETS.upload];
-  const nationalities = [...new Set(m.Nationalities.map((n) => n.Nacionalidad).filter(Boolean))];
-  const countries = [...new Set(m.Countries.map((c) => c.Denominacion).filter(Boolean))];
-
-  const form = (
-    <form
-      id="DependentForm"
-      className={`family-form${m.Submitted ? " submitted form-submitted" : ""}`}
-      noValidate
-      onSubmit={(e) => e.preventDefault()}
-    >
-      <InvalidInputsBox entries={m.InvalidInputs} />
-      <section className="family-section" aria-label="Datos del familiar">
-        {changing ? (
-          <Input
-            id="Input_Relationship"
-            label={say(T.relationship)}
-            readOnly
-            value={m.SelectedDependent.CompletName}
-            onChange={() => undefined}
-          />
-        ) : (
-          <>
-            <Dropdown
-              id={WIDGETS.kind}
-              label={say(T.kind)}
-              form={s.m.Form}
-              mandatory
-              items={m.DependentTypes.map((k) => ({ Value: k.Value, Text: k.Value }))}
-              value={m.SelectedDependentType}
-              emptyText="Seleccione una opción"
-              onChange={(v: string) => {
-                s.m.SelectedDependentType = v;
-                s.start(DependentTypeOnChange);
-              }}
-            />
-            <p className="family-warning">{say(T.kindWarning)}</p>
-            {m.Registered.length > 0 && !m.ShowLastPopUp ? (
-              <Dropdown
-                id="Dropdown_Member"
-                label={say(T.member)}
-                items={m.Registered.map((d) => ({ Value: memberChoice(d), Text: memberChoice(d) }))}
-                value={m.SelectedDependent.CompletName}
-                emptyText={say(T.other)}
-                onChange={(v: string) => {
-                  s.m.SelectedDependent.CompletName = v;
-                  FamilyOnChange(s);
-                }}
-              />
-            ) : null}
-          </>
-        )}
-        <div id="Name">
-          <Input
-            id={WIDGETS.firstName}
-            label={say(T.firstName)}
+  return (
+    <>
+      {changing ? (
+        <Input
+          id="Input_Relationship"
+          label={say(T.relationship)}
+          readOnly
+          value={m.SelectedDependent.CompletName}
+          onChange={() => undefined}
+        />
+      ) : (
+        <>
+          <Dropdown
+            id={WIDGETS.kind}
+            label={say(T.kind)}
             form={s.m.Form}
             mandatory
-            maxLength={40}
-            autoComplete="off"
-            value={m.Dependent.DepRelativeFirstName}
-            onChange={(v) => (s.m.Dependent.DepRelativeFirstName = v)}
-          />
-        </div>
-        <Input
-          id={WIDGETS.lastName}
-          label={say(T.lastName)}
-          form={s.m.Form}
-          mandatory
-          maxLength={40}
-          autoComplete="off"
-          value={m.Dependent.DepRelativeLastName}
-          onChange={(v) => (s.m.Dependent.DepRelativeLastName = v)}
-        />
-        {asksDocumentType(m) ? (
-          <RadioGroup
-            id={WIDGETS.documentType}
-            legend={say(T.documentType)}
-            form={s.m.Form}
-            items={m.DependentDocumentTypes.map((d) => ({ Value: d.Code, Text: d.Description }))}
-            value={m.SelectedDocumentType}
-            disabled={!choosesDocumentType(m, s.params)}
+            items={m.DependentTypes.map((k) => ({ Value: k.Value, Text: k.Value }))}
+            value={m.SelectedDependentType}
+            emptyText="Seleccione una opción"
             onChange={(v: string) => {
-              s.m.SelectedDocumentType = v;
-              const row = s.m.DependentDocumentTypes.find((d) => d.Code === v);
-              DocumentTypeOnChange(s, row?.Description ?? "");
+              s.m.SelectedDependentType = v;
+              s.start(DependentTypeOnChange);
             }}
           />
-        ) : null}
+          <p className="family-warning">{say(T.kindWarning)}</p>
+          {m.Registered.length > 0 && !m.ShowLastPopUp ? (
+            <Dropdown
+              id="Dropdown_Member"
+              label={say(T.member)}
+              items={m.Registered.map((d) => ({ Value: memberChoice(d), Text: memberChoice(d) }))}
+              value={m.SelectedDependent.CompletName}
+              emptyText={say(T.other)}
+              onChange={(v: string) => {
+                s.m.SelectedDependent.CompletName = v;
+                FamilyOnChange(s);
+              }}
+            />
+          ) : null}
+        </>
+      )}
+      <div id="Name">
         <Input
-          id={WIDGETS.documentNumber}
-          label={documentNumberLabel(country)}
-          form={s.m.Form}
-          mandatory
-          maxLength={30}
-          autoComplete="off"
-          value={m.DepRelatIdentifNumber}
-          onChange={(v) => (s.m.DepRelatIdentifNumber = v)}
-        />
-        <Input
-          id={WIDGETS.birthDate}
-          label={say(T.birthDate)}
-          type="date"
-          form={s.m.Form}
-          mandatory
-          value={shown(m.DependentBirthdate)}
-          onChange={(v) => (s.m.DependentBirthdate = stored(v))}
-        />
-        <Dropdown
-          id={WIDGETS.gender}
-          label={say(T.gender)}
-          form={s.m.Form}
-          mandatory
-          items={m.LocalizedGenderList.map((g) => ({ Value: g.GenderId, Text: g.Gender }))}
-          value={m.SelectedGender.Gender === "" ? "" : m.SelectedGender.GenderId}
-          emptyText="Seleccione una opción"
-          onChange={(v: number) => {
-            s.m.SelectedGender.GenderId = v;
-            GenderOnChange(s);
-          }}
-        />
-        <Dropdown
-          id={WIDGETS.nationality}
-          label={say(T.nationality)}
-          form={s.m.Form}
-          mandatory
-          items={nationalities.map((n) => ({ Value: n, Text: n }))}
-          value={m.Dependent.DepRelativeNationality}
-          emptyText="Seleccione una opción"
-          onChange={(v: string) => (s.m.Dependent.DepRelativeNationality = v)}
-        />
-        <Dropdown
-          id={WIDGETS.birthCountry}
-          label={say(T.birthCountry)}
-          form={s.m.Form}
-          mandatory
-          items={countries.map((c) => ({ Value: c, Text: c }))}
-          value={m.Dependent.DepRelativeCountryOfBirth}
-          emptyText="Seleccione una opción"
-          onChange={(v: string) => (s.m.Dependent.DepRelativeCountryOfBirth = v)}
-        />
-        <Input
-          id={WIDGETS.birthPlace}
-          label={say(T.birthPlace)}
+          id={WIDGETS.firstName}
+          label={say(T.firstName)}
           form={s.m.Form}
           mandatory
           maxLength={40}
-          value={m.Dependent.DepRelativePlaceOfBirth}
-          onChange={(v) => (s.m.Dependent.DepRelativePlaceOfBirth = v)}
+          autoComplete="off"
+          value={m.Dependent.DepRelativeFirstName}
+          onChange={(v) => (s.m.Dependent.DepRelativeFirstName = v)}
         />
-        {country === "MX" ? (
-          <Switch
-            id="SwitchStudent"
-            label={say(T.student)}
-            checked={m.StudentSelected}
-            onChange={(on) => (s.m.StudentSelected = on)}
-          />
-        ) : null}
-        {country === "MX" || country === "EC" ? (
-          <Switch
-            id="SwitchDependant"
-            label={say(T.dependant)}
-            checked={m.DependsSelect}
-            onChange={(on) => (s.m.DependsSelect = on)}
-          />
-        ) : null}
-        {country === "MX" ? (
-          <Switch
-            id="SwitchCohabitant"
-            label={say(T.cohabitant)}
-            checked={m.CohabitantSelect}
-            onChange={(on) => (s.m.CohabitantSelect = on)}
-          />
-        ) : null}
-      </section>
+      </div>
+      <Input
+        id={WIDGETS.lastName}
+        label={say(T.lastName)}
+        form={s.m.Form}
+        mandatory
+        maxLength={40}
+        autoComplete="off"
+        value={m.Dependent.DepRelativeLastName}
+        onChange={(v) => (s.m.Dependent.DepRelativeLastName = v)}
+      />
+      {asksDocumentType(m) ? (
+        <RadioGroup
+          id={WIDGETS.documentType}
+          legend={say(T.documentType)}
+          form={s.m.Form}
+          items={m.DependentDocumentTypes.map((d) => ({ Value: d.Code, Text: d.Description }))}
+          value={m.SelectedDocumentType}
+          disabled={!choosesDocumentType(m, s.params)}
+          onChange={(v: string) => {
+            s.m.SelectedDocumentType = v;
+            const row = s.m.DependentDocumentTypes.find((d) => d.Code === v);
+            DocumentTypeOnChange(s, row?.Description ?? "");
+          }}
+        />
+      ) : null}
+      <Input
+        id={WIDGETS.documentNumber}
+        label={documentNumberLabel(country)}
+        form={s.m.Form}
+        mandatory
+        maxLength={30}
+        autoComplete="off"
+        value={m.DepRelatIdentifNumber}
+        onChange={(v) => (s.m.DepRelatIdentifNumber = v)}
+      />
+    </>
+  );
+}
 
-      <hr className="family-separator" />
+/** Birth, gender, nationality, country and place of birth, and the switches a country keeps. */
+function MemberOrigin({ s, m, say }: SectionProps) {
+  const country = m.CountryCode;
+  const nationalities = [...new Set(m.Nationalities.map((n) => n.Nacionalidad).filter(Boolean))];
+  const countries = [...new Set(m.Countries.map((c) => c.Denominacion).filter(Boolean))];
+  return (
+    <>
+      <Input
+        id={WIDGETS.birthDate}
+        label={say(T.birthDate)}
+        type="date"
+        form={s.m.Form}
+        mandatory
+        value={shown(m.DependentBirthdate)}
+        onChange={(v) => (s.m.DependentBirthdate = stored(v))}
+      />
+      <Dropdown
+        id={WIDGETS.gender}
+        label={say(T.gender)}
+        form={s.m.Form}
+        mandatory
+        items={m.LocalizedGenderList.map((g) => ({ Value: g.GenderId, Text: g.Gender }))}
+        value={m.SelectedGender.Gender === "" ? "" : m.SelectedGender.GenderId}
+        emptyText="Seleccione una opción"
+        onChange={(v: number) => {
+          s.m.SelectedGender.GenderId = v;
+          GenderOnChange(s);
+        }}
+      />
+      <Dropdown
+        id={WIDGETS.nationality}
+        label={say(T.nationality)}
+        form={s.m.Form}
+        mandatory
+        items={nationalities.map((n) => ({ Value: n, Text: n }))}
+        value={m.Dependent.DepRelativeNationality}
+        emptyText="Seleccione una opción"
+        onChange={(v: string) => (s.m.Dependent.DepRelativeNationality = v)}
+      />
+      <Dropdown
+        id={WIDGETS.birthCountry}
+        label={say(T.birthCountry)}
+        form={s.m.Form}
+        mandatory
+        items={countries.map((c) => ({ Value: c, Text: c }))}
+        value={m.Dependent.DepRelativeCountryOfBirth}
+        emptyText="Seleccione una opción"
+        onChange={(v: string) => (s.m.Dependent.DepRelativeCountryOfBirth = v)}
+      />
+      <Input
+        id={WIDGETS.birthPlace}
+        label={say(T.birthPlace)}
+        form={s.m.Form}
+        mandatory
+        maxLength={40}
+        value={m.Dependent.DepRelativePlaceOfBirth}
+        onChange={(v) => (s.m.Dependent.DepRelativePlaceOfBirth = v)}
+      />
+      {country === "MX" ? (
+        <Switch
+          id="SwitchStudent"
+          label={say(T.student)}
+          checked={m.StudentSelected}
+          onChange={(on) => (s.m.StudentSelected = on)}
+        />
+      ) : null}
+      {country === "MX" || country === "EC" ? (
+        <Switch
+          id="SwitchDependant"
+          label={say(T.dependant)}
+          checked={m.DependsSelect}
+          onChange={(on) => (s.m.DependsSelect = on)}
+        />
+      ) : null}
+      {country === "MX" ? (
+        <Switch
+          id="SwitchCohabitant"
+          label={say(T.cohabitant)}
+          checked={m.CohabitantSelect}
+          onChange={(on) => (s.m.CohabitantSelect = on)}
+        />
+      ) : null}
+    </>
+  );
+}
 
+/** The leave offer with its dates, and the disability with its dates. */
+function LeaveAndDisability({ s, m, say }: SectionProps) {
+  const country = m.CountryCode;
+  return (
+    <>
       {offersLeave(m) ? (
         <div id="License_options">
           <div id="License">
@@ -322,7 +330,17 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           }}
         />
       ) : null}
+    </>
+  );
+}
 
+/** What to attach for the kind, and the attachments. */
+function Attachments({ s, m, say }: SectionProps) {
+  const cv = useSnapshot(clientVariables);
+  const legend = numberedLegend(m.CountryCode, m.LicenceSelect, m.DisabilitySelected);
+  const uploadMark = m.Form.widgets[WIDGETS.upload];
+  return (
+    <>
       <div id="Attach_File" className="family-field">
         <h2 className="family-files-title">Archivos a adjuntar</h2>
         {m.AttachmentLegend ? <p className="family-legend">{m.AttachmentLegend}</p> : null}
@@ -340,6 +358,74 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           error={m.Submitted && uploadMark && !uploadMark.valid ? uploadMark.message : undefined}
         />
       </div>
+    </>
+  );
+}
+
+/** The "AR" confirmation pop-up and the closing pop-up. */
+function PopUps({ s, m }: Omit<SectionProps, "say">) {
+  return (
+    <>
+      <PopUp open={m.PopUp} id="ConfirmDependent" title="Confirmar solicitud" onClose={() => ClosePopUp(s)}>
+        <p>
+          Vas a enviar a RRHH los datos de {m.Dependent.DepRelativeFirstName}{" "}
+          {m.Dependent.DepRelativeLastName}
+          {m.LicenseSelected ? " y la solicitud de licencia" : ""}. ¿Confirmás el envío?
+        </p>
+        <div className="popup-stack">
+          {m.Sending ? (
+            <Spinner label="Enviando…" />
+          ) : (
+            <Button block onClick={() => s.start(SubmitFormOnClick)}>
+              Enviar
+            </Button>
+          )}
+          <Button block variant="secondary" disabled={m.Sending} onClick={() => ClosePopUp(s)}>
+            Cancelar
+          </Button>
+        </div>
+      </PopUp>
+      <PopUp
+        open={m.ShowLastPopUp}
+        id="DependentRequestSent"
+        title="Trámite creado exitosamente"
+        onClose={() => CloseLastPopUp(s)}
+      >
+        <p>Tu solicitud fue enviada a RRHH. Podés seguirla en Mis trámites.</p>
+        <div className="popup-stack">
+          <Button block onClick={() => CloseLastPopUp(s)}>
+            Volver a mis familiares
+          </Button>
+        </div>
+      </PopUp>
+    </>
+  );
+}
+
+export function View({ s, m }: ViewProps<Params, Model>) {
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const say = (k: readonly [TextKey, string]) => t(k[0], k[1]);
+  const changing = s.params.ChangeType === 2;
+  const checking = m.IsLoadingBiometric && !m.PopUpValidated;
+  const p = { s, m, say };
+
+  const form = (
+    <form
+      id="DependentForm"
+      className={`family-form${m.Submitted ? " submitted form-submitted" : ""}`}
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+    >
+      <InvalidInputsBox entries={m.InvalidInputs} />
+      <section className="family-section" aria-label="Datos del familiar">
+        <MemberIdentity {...p} />
+        <MemberOrigin {...p} />
+      </section>
+
+      <hr className="family-separator" />
+      <LeaveAndDisability {...p} />
+      <Attachments {...p} />
     </form>
   );
 
@@ -361,43 +447,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               onConfirm={() => s.start(ValidatePasswordOnClick)}
               onClose={() => CloseOnClick(s)}
             />
-            <PopUp
-              open={m.PopUp}
-              id="ConfirmDependent"
-              title="Confirmar solicitud"
-              onClose={() => ClosePopUp(s)}
-            >
-              <p>
-                Vas a enviar a RRHH los datos de {m.Dependent.DepRelativeFirstName}{" "}
-                {m.Dependent.DepRelativeLastName}
-                {m.LicenseSelected ? " y la solicitud de licencia" : ""}. ¿Confirmás el envío?
-              </p>
-              <div className="popup-stack">
-                {m.Sending ? (
-                  <Spinner label="Enviando…" />
-                ) : (
-                  <Button block onClick={() => s.start(SubmitFormOnClick)}>
-                    Enviar
-                  </Button>
-                )}
-                <Button block variant="secondary" disabled={m.Sending} onClick={() => ClosePopUp(s)}>
-                  Cancelar
-                </Button>
-              </div>
-            </PopUp>
-            <PopUp
-              open={m.ShowLastPopUp}
-              id="DependentRequestSent"
-              title="Trámite creado exitosamente"
-              onClose={() => CloseLastPopUp(s)}
-            >
-              <p>Tu solicitud fue enviada a RRHH. Podés seguirla en Mis trámites.</p>
-              <div className="popup-stack">
-                <Button block onClick={() => CloseLastPopUp(s)}>
-                  Volver a mis familiares
-                </Button>
-              </div>
-            </PopUp>
+            <PopUps s={s} m={m} />
           </div>
         ),
         Bottom: m.IsPassValid ? (

@@ -19,7 +19,7 @@ import {
 } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { DataItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { GetEmployeeId } from "../../../model/operations";
-import { renderScreen } from "../../../test/render";
+import { pressAndSettle, renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { mapAddressOf } from "./controller";
@@ -473,7 +473,7 @@ async function attachPdf() {
   await userEvent.upload(field("Upload1"), new File([DEMO_PDF], "comprobante.pdf"));
   await waitFor(() => expect(feedbackState.banners.length).toBeGreaterThan(before));
 }
-const confirm = () => act(() => fireEvent.click(confirmButton()));
+const confirm = () => pressAndSettle(confirmButton(), server);
 
 describe("submission", () => {
   it("writes SAP, then the workflow with its items in order and the file; then the closing pop-up", async () => {
@@ -512,6 +512,39 @@ describe("submission", () => {
     await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "False" }]));
     fireEvent.click(screen.getByRole("button", { name: "Comprendo" }));
     await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
+  });
+
+  it("every edited field of the address reaches the SAP record, not only the street", async () => {
+    await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
+    await confirmed();
+    const edits: [string, string][] = [
+      ["Input_TextVar", "Av. Córdoba"],
+      ["Input_TextVar2", "0742"],
+      ["Input_TextVar3", "C1425"],
+      ["Input_TextVar6", "7"],
+      ["Input_TextVar10", "D"],
+      ["Input_TextVar4", "Palermo"],
+      ["Input_TextVar13", "01147778888"],
+    ];
+    for (const [id, value] of edits) fireEvent.change(field(id), { target: { value } });
+    await attachPdf();
+    await confirm();
+    await screen.findByText("Trámite creado exitosamente");
+    const [stored] = mainAddressOf("00010001");
+    expect(stored).toMatchObject({
+      Subty: "2",
+      Anssa: "2",
+      Stras: "Av. Córdoba",
+      Hsnmr: "0742",
+      Pstlz: "C1425",
+      Floor: "7",
+      Posta: "D",
+      Ort02: "Palermo",
+      Telnr: "01147778888",
+      Ort01: "Ciudad Autónoma de Buenos Aires",
+      State: "01",
+      Land1: "AR",
+    });
   });
 
   it("with a moving day, a second workflow for the leave carries the same day twice and the files", async () => {

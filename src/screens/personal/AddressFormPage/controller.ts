@@ -13,33 +13,15 @@ import {
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
-import { sapWriteRefused } from "../../../core/sapRefusal";
 import {
   CloseOnClick as closeGate,
   ValidateBiometric as runGate,
   ValidatePasswordOnClick as checkPassword,
   type GateOptions,
 } from "../../../core/identityGate";
-import {
-  ADDRESS_SUBTYPE,
-  Get_Update_Address,
-  Infotype,
-  OPEN_END,
-  SAP_LANGUAGE,
-  SapAction,
-  sapToday,
-} from "../../../services/HRMorvane_Sap/operations";
-import { T_P0006Rec, T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
-import {
-  CreateWorkflowServer,
-  MOVING_LEAVE_TYPE,
-  OTHER_CITY,
-  WorkflowType,
-  addressContactItem,
-  addressItems,
-  followUpLeaveRequest,
-  workflowRequest,
-} from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { ADDRESS_SUBTYPE } from "../../../services/HRMorvane_Sap/operations";
+import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
+import { OTHER_CITY } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { DeleteFile as removeAttachment, PickFile as takeAttachment } from "../../../core/attachmentIntake";
 import {
   GetAddress,
@@ -52,6 +34,7 @@ import {
   getState,
 } from "./operations";
 import { NULL_DATE, type Model, type Params } from "./model";
+import { submitAddress } from "./submission";
 
 type S = Scope<Params, Model>;
 
@@ -505,109 +488,18 @@ export async function ValidateFormOnClick(s: S): Promise<void> {
 // ---------------------------------------------------------------------------------------------------------------
 // Submission
 
-/** The SAP action: a new record from today for the main and fiscal address and a new emergency one, else a change. */
-export const sapActionOf = (addressType: number, processType: number): string =>
-  addressType === 1 || addressType === 3 || processType === 1 ? SapAction.Insert : SapAction.Modify;
-
-const subtypeOf = (addressType: number): string =>
-  ADDRESS_SUBTYPE[addressType === 1 || addressType === 2 ? addressType : 3] ?? "";
-
-/** `SubmitFormOnClick`: SAP first; on a clean log the workflow (and the moving-day leave). */
+/** `SubmitFormOnClick`: the sending, then what its outcome shows. */
 export async function SubmitFormOnClick(s: S): Promise<void> {
-  const ids = await s.call(GetEmployeeId, {});
-  const m = s.m;
-  const type = s.params.AddressTypeSelected;
   clientVariables.Processing = true;
   try {
-    if (m.Address.AddressCity === OTHER_CITY) m.Address.AddressCity = m.CityOther;
-    m.Address.AddressStateCountry = `${m.SelectedStateCode}-${m.SelectedStateDesc}`;
-    const countryCode = m.Countries.find((c) => c.Denominacion === m.Address.AddressCountry)?.Codigo ?? "";
-    const items = addressItems({
-      addressType: type === 1 || type === 2 ? type : 3,
-      street: m.Address.AddressStreet,
-      number: m.StreetNumber,
-      floor: m.FloorNumber,
-      apartment: m.DepartmentNumber,
-      neighbourhood: m.Address.AddressNeighborhood,
-      city: m.Address.AddressCity,
-      otherCity: m.CityOther,
-      zip: m.ZipCode,
-      stateCode: m.SelectedStateCode,
-      stateName: m.SelectedStateDesc,
-      countryCode,
-      countryName: m.Address.AddressCountry,
-      phone: 0,
-    });
-    // The phone stays as typed (leading zeros kept), "0" when there is none.
-    const phone = m.Phone.trim() || "0";
-    const phoneItem = items.find((i) => i.Key === "ADDRESS_PHONE");
-    if (phoneItem) phoneItem.Value = phone;
-    m.WorkflowRequest = workflowRequest(ids.EmployeeId, WorkflowType.Address, items, m.FileList);
-
-    const subtype = subtypeOf(type);
-    m.Update_Address_Data = T_P0006Rec.make({
-      ...m.Update_Address_Data,
-      Pernr: ids.EmployeeId,
-      Infty: Infotype.Addresses,
-      Subty: subtype,
-      Anssa: subtype,
-      Begda: sapToday(),
-      Endda: OPEN_END,
-      Stras: m.Address.AddressStreet,
-      Hsnmr: m.StreetNumber,
-      Floor: String(Math.trunc(m.FloorNumber)),
-      Posta: m.DepartmentNumber,
-      Ort02: m.Address.AddressNeighborhood,
-      Ort01: m.Address.AddressCity,
-      Pstlz: m.ZipCode,
-      State: m.SelectedStateCode,
-      Land1: m.CountrySapCode,
-      Telnr: phone,
-      Name2: m.Address.EmerContactLastName,
-      Seqnr: m.SeqNumber,
-      Locat: m.Locat,
-    });
-    if (ids.EmployeeCountryCode === "CO")
-      m.T_P0838 = T_P0838Rec.make({
-        ...m.T_P0838,
-        Pernr: ids.EmployeeId,
-        Infty: Infotype.MunicipalityCO,
-        Subty: "2",
-        Begda: sapToday(),
-        Endda: OPEN_END,
-        Fprcd: m.MunicKey,
-      });
-    if (ids.EmployeeCountryCode === "MX") m.Update_Address_Data.Rctvc = m.MunicKey;
-
-    const { T_Error_Log } = await s.call(Get_Update_Address, {
-      WA_P0006: m.Update_Address_Data,
-      WA_P0838: m.T_P0838,
-      Action: sapActionOf(type, s.params.ProcessType),
-      LanguageId: SAP_LANGUAGE,
-      CountryCode: ids.EmployeeCountryCode,
-    });
-    if (sapWriteRefused(s, T_Error_Log, () => s.navigate(EXIT))) return;
-    if (!m.MainAddress) m.WorkflowRequest.Data.push(addressContactItem(m.Address.EmerContactLastName));
-    const address = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
-    if (!address.ResponseOk) {
-      s.feedback(address.Message || "No se pudo crear el trámite.", MessageType.Error);
+    const sent = await submitAddress((op, inputs) => s.call(op, inputs), s.m, s.params);
+    if (sent.outcome === "sent") {
+      HandlerLastPopUp(s);
+      await LogCustomEvent("Address_Update", "Has_License", sent.leave ? "True" : "False");
       return;
     }
-    if (m.MovingDay) {
-      m.WorkflowRequest = followUpLeaveRequest(
-        m.WorkflowRequest,
-        MOVING_LEAVE_TYPE,
-        m.MovingDate,
-        m.MovingDate,
-      );
-      const leave = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
-      if (!leave.ResponseOk) {
-        s.feedback(leave.Message || "No se pudo crear la licencia por mudanza.", MessageType.Error);
-        return;
-      }
-    }
-    HandlerLastPopUp(s);
-    await LogCustomEvent("Address_Update", "Has_License", m.MovingDay ? "True" : "False");
+    s.feedback(sent.message, sent.outcome === "payrollWarning" ? MessageType.Warning : MessageType.Error);
+    if (sent.outcome === "payrollWarning") s.navigate(EXIT);
   } finally {
     clientVariables.Processing = false;
   }

@@ -129,6 +129,32 @@ describe("AddressPreviewPage", () => {
     expect(within(main).queryByText("Código postal")).toBeNull();
   });
 
+  it("a new main address asks for the password: a wrong one closes the pop-up, the right one opens the form", async () => {
+    await open("agomez");
+    const confirmWith = async (password: string) => {
+      await userEvent.click(screen.getByRole("button", { name: "Nuevo domicilio principal" }));
+      const dialog = await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
+      const domain = within(dialog).getByLabelText<HTMLInputElement>("Dominio");
+      await waitFor(() => expect(domain.value).toBe("MORVANE"));
+      await userEvent.type(within(dialog).getByLabelText(/Contraseña actual/), password);
+      await userEvent.click(within(dialog).getByRole("button", { name: "Confirmar" }));
+    };
+    await confirmWith("wrong");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(banners()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]);
+    expect(events.map(([name]) => name)).not.toContain("Sensitive_Data_Access");
+    await confirmWith("Morvane2026!");
+    await waitFor(() => expect(currentScreenName()).toBe("AddressFormPage"));
+    expect(JSON.parse(screen.getByTestId("form").textContent ?? "{}")).toMatchObject({
+      AddressTypeSelected: 1,
+      ProcessType: 1,
+    });
+    expect(events).toContainEqual([
+      "Sensitive_Data_Access",
+      expect.arrayContaining([{ Key: "Authentication_Type", Value: "Password" }]),
+    ]);
+  });
+
   it("a slow analytics call holds back neither the refreshed card nor the message", async () => {
     let logged = false;
     setPhoneAnalytics({

@@ -1,4 +1,5 @@
 import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../model/composites";
+import { gateModel } from "../../../core/identityGate";
 import type { DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
 import { GetEmployeeAddressResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 
@@ -19,7 +20,10 @@ export const addressesModel = () => ({
 export type Addresses = ReturnType<typeof addressesModel>;
 
 export const model = () => ({
+  ...gateModel(),
   isloading: true,
+  /** The password pop-up before a new main address. */
+  PopUp: false,
   /** One flag per optional address row; hidden until the server has answered the switch rows. */
   DisabledFeatures: BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord.make(),
   CountrySapCode: "",

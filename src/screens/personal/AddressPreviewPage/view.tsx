@@ -1,10 +1,16 @@
+import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Columns2, Icon, Loader } from "../../../platform/ui";
 import type { GetEmployeeAddressResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { clientVariables } from "../../../core/clientVariables";
+import { PasswordValidation } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
 import {
   BackOnClick,
+  ClosePopUp,
+  OpenPasswordOnClick,
+  ValidatePasswordOnClick,
   EmergencyAddressOnClick,
   FiscalAddressOnClick,
   OnClickDelete,
@@ -78,6 +84,7 @@ export function View({ s, m }: Props) {
   const a = m.GetAddress;
   const f = m.DisabledFeatures;
   const busy = m.isloading;
+  const cv = useSnapshot(clientVariables);
   const fiscal = a.FiscalAddress[0];
   return (
     <PersonalLayout
@@ -103,6 +110,15 @@ export function View({ s, m }: Props) {
                 label={`${edit} domicilio principal`}
                 onClick={() => s.start(PrincipalAddressOnClick, 2)}
               />
+              <button
+                type="button"
+                className="personal-action"
+                disabled={cv.Processing}
+                onClick={() => s.start(OpenPasswordOnClick)}
+              >
+                <Icon name="plus" size={18} />
+                <span>Nuevo domicilio principal</span>
+              </button>
             </div>
           </>
         ) : (
@@ -196,6 +212,14 @@ export function View({ s, m }: Props) {
           />
         )}
       </section>
+      <PasswordValidation
+        m={m}
+        open={m.PopUp}
+        busy={cv.Processing}
+        onChange={(field, v) => (s.m.ValidateUser[field] = v)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
+        onClose={() => ClosePopUp(s)}
+      />
     </PersonalLayout>
   );
 }
