@@ -191,10 +191,6 @@ export const procedureTypeName = (db: DB, typeId: number): string | undefined =>
   (db.prepare("SELECT name FROM hr_procedure_type WHERE id = ?").get(typeId) as { name: string } | undefined)
     ?.name;
 
-export const stateName = (db: DB, stateId: number): string =>
-  (db.prepare("SELECT name FROM hr_workflow_state WHERE id = ?").get(stateId) as { name: string } | undefined)
-    ?.name ?? "";
-
 export interface NewWorkflow {
   employeeId: string;
   typeId: number;

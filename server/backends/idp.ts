@@ -129,11 +129,6 @@ export function endSignIn(ctx: Pick<OpContext, "db" | "session" | "signOut">): v
   ctx.signOut();
 }
 
-/** Moves the sign-on sessions of an app session that changed its id (a sign-in renews the id). */
-export function moveSsoSessions(db: DB, from: string, to: string): void {
-  db.prepare("UPDATE sso_session SET session_id = ? WHERE session_id = ?").run(to, from);
-}
-
 // ---------------------------------------------------------------------------------------------------------------
 // The provider's pages
 

@@ -10,7 +10,6 @@ import { AppException, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
 import { forgetSession, hadSession, refreshSession, sessionEndNoted, sessionState } from "../platform/runtime/session";
-import { controller } from "./appDefinition";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 
@@ -83,9 +82,6 @@ export const flowHandler =
     trace(flow, e.message, e.kind);
     return CommonCentralHandler(e, ctx);
   };
-
-/** Every flow's default time-out for its server calls, in seconds. */
-export const flowDefaultTimeout = (): number => controller.getDefaultTimeout();
 
 export function registerFlowHandlers(): void {
   for (const flow of FLOWS) registerFlowHandler(flow, flowHandler(flow));

@@ -5,9 +5,8 @@ import { dataAction, serverAction } from "../platform/records/operation";
 import { UserLanguageRec } from "../services/HRMorvane_CS/records";
 import { TextRecordList } from "./coreHolders";
 import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
-import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
 
-export { GetCoursesServer, GetEmployeeBasicPersonalDataServer };
+export { GetEmployeeBasicPersonalDataServer };
 
 /** The employee's HR identifiers as the server keeps them for the session (`UserExtendedHrRec`'s attributes). */
 const employeeIds = {

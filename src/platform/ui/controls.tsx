@@ -8,8 +8,6 @@ import { FieldLabel, FieldMessage, recheck, useFieldMark } from "./fieldParts";
 import { Icon } from "./icons";
 import { Spinner } from "./feedback";
 
-export { useWidgetState } from "./fieldParts";
-
 // ---------------------------------------------------------------------------------------------------------------
 // Button
 

@@ -1,6 +1,6 @@
-// Layout and content widgets: accordion, tabs, two-column layout, separator, side panel, carousel, chat bubble,
+// Layout and content widgets: accordion, tabs, two-column layout, separator, side panel, chat bubble,
 // searchable dropdown, upload, and the show-password action.
-import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Form } from "../runtime/validation";
 import { cx } from "./classNames";
 import type { DropdownItem } from "./controls";
@@ -203,70 +203,6 @@ export function SidePanel({
     <PopUp open={open} onClose={onClose} title={title} id={id} className="side-panel" ariaLabel="Panel">
       {children}
     </PopUp>
-  );
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Carousel: horizontal scroll with snap points, dots and optional autoplay.
-
-export function Carousel({
-  items,
-  autoplayMs = 0,
-  label = "Carrusel",
-  className,
-}: {
-  items: ReactNode[];
-  autoplayMs?: number;
-  label?: string;
-  className?: string;
-}) {
-  const [index, setIndex] = useState(0);
-  const track = useRef<HTMLDivElement>(null);
-  const go = (i: number) => {
-    const n = items.length;
-    if (n === 0) return;
-    const next = ((i % n) + n) % n;
-    setIndex(next);
-    const el = track.current?.children[next] as HTMLElement | undefined;
-    el?.scrollIntoView?.({ behavior: "smooth", block: "nearest", inline: "start" });
-  };
-  const goRef = useRef(go);
-  goRef.current = go;
-  useEffect(() => {
-    if (!autoplayMs || items.length < 2) return;
-    const t = setInterval(() => goRef.current(index + 1), autoplayMs);
-    return () => clearInterval(t);
-  }, [autoplayMs, items.length, index]);
-  return (
-    <section className={cx("carousel", className)} aria-roledescription="carrusel" aria-label={label}>
-      <div className="carousel-track" ref={track}>
-        {items.map((it, i) => (
-          <div
-            key={i}
-            className="carousel-item"
-            role="group"
-            aria-roledescription="diapositiva"
-            aria-label={`${i + 1} de ${items.length}`}
-          >
-            {it}
-          </div>
-        ))}
-      </div>
-      {items.length > 1 ? (
-        <div className="carousel-dots">
-          {items.map((_it, i) => (
-            <button
-              key={i}
-              type="button"
-              className={cx("carousel-dot", i === index && "active")}
-              aria-label={`Ir a la diapositiva ${i + 1}`}
-              aria-current={i === index || undefined}
-              onClick={() => go(i)}
-            />
-          ))}
-        </div>
-      ) : null}
-    </section>
   );
 }
 

@@ -12,11 +12,7 @@ import {
   ValidatePasswordOnClick as confirmPassword,
   type GateOptions,
 } from "../../../core/identityGate";
-import {
-  DeleteFile as deleteAttachment,
-  PickFile as pickAttachment,
-  ValidateFileTypeAndSize as takeAttachment,
-} from "../../../core/attachmentIntake";
+import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import {
   FILES_REQUIRED_WARNING,
   amountOf,
@@ -233,7 +229,6 @@ export const InfoMonto = (s: S) => void s.feedback(MESSAGES.infoMonto, MessageTy
 export const InfoCuotas = (s: S) => void s.feedback(MESSAGES.infoCuotas, MessageType.Info);
 
 export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) => pickAttachment(s, file);
-export const ValidateFileTypeAndSize = (s: S) => takeAttachment(s);
 export const DeleteFile = (s: S, Index: number) => deleteAttachment(s, Index);
 
 /** `DownloadPDF`: the loan rules, in the phone's viewer from its private storage, else downloaded and shown. */
@@ -314,7 +309,6 @@ export async function BackHandler(s: S): Promise<void> {
   s.navigate(LIST);
 }
 
-export const CloseOnClick = (s: S) => s.navigate(LIST);
 export const ComprendoOnClick = (s: S) => s.navigate(LIST);
 
 export const controller: Controller<object, Model> = {
