@@ -4,8 +4,7 @@ import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
 import { GetEmployeeId, GetEnvironment } from "../../../model/operations";
 import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
 import { isSafeExternalUrl } from "../../../core/links";
-import { openLink } from "../../home/links";
-import { openScreen } from "../navigation";
+import { openLink, openScreen } from "../../../core/navigation";
 import { GetDisableFeatures, GetLocalLinks, IsAdmin } from "./operations";
 import type { Model } from "./model";
 
