@@ -42,4 +42,3 @@ export const PaycheckNoteBlockRelated = blockComponent({
     </span>
   ),
 });
-
