@@ -70,7 +70,7 @@ const PASSES = [
   {
     viewport: "desktop" as const,
     account: "mquispe",
-    domain: "MORVANE",
+    domain: "MORVANEPE",
     street: "Av. Arequipa",
     movingDay: true,
   },
@@ -144,7 +144,7 @@ describe("address change", () => {
   it("closing the password pop-up leaves the form for the preview", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "address");
-    await signIn(page, "gsalazar", "MORVANE");
+    await signIn(page, "gsalazar", "MORVANEEC");
     await page.goto(baseURL() + "AddressFormPage?AddressTypeSelected=2&ProcessType=1&EmergencyId=0");
     const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });
     await dialog.waitFor();

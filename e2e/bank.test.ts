@@ -47,11 +47,11 @@ async function look(page: Page, name: string): Promise<void> {
 }
 
 /** Signs in an employee who has not accepted the privacy terms yet: accepted on the way. */
-async function signInAccepting(page: Page, account: string): Promise<void> {
+async function signInAccepting(page: Page, account: string, domain: string): Promise<void> {
   await page.goto(baseURL() + "Login");
   const form = page.locator('[data-screen="Login"]');
   await form.locator("#Input_UsernameVal").waitFor();
-  await form.locator("#Dropdown1").selectOption("MORVANE");
+  await form.locator("#Dropdown1").selectOption(domain);
   await form.locator("#Input_UsernameVal").fill(account);
   await form.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
   await form.getByTestId("LoginButton").click();
@@ -117,13 +117,27 @@ describe("changing the bank account", () => {
       await expect.poll(() => bank.inputValue()).toBe("Banco Galicia");
       const account = `00${name === "phone" ? "7" : "8"}1234567890`;
       await form.locator("#AccountBankInput").fill(account);
-      await form.locator("#Input_CBU").fill("0070999030004012345678");
       await form
         .locator("#Upload")
         .setInputFiles({ name: "comprobante.pdf", mimeType: "application/pdf", buffer: PDF });
       await form.getByText("comprobante.pdf").waitFor();
-      await look(page, `${name}-form`);
 
+      // A short CBU and one whose check digit is wrong are refused, naming the field; nothing is sent.
+      const cbuMessage = form.locator("#Input_CBU-message");
+      for (const [cbu, message] of [
+        ["01102", "El CBU debe tener 22 dígitos."],
+        ["0070999000040123456781", "El CBU no es válido: revise los dígitos verificadores."],
+      ] as const) {
+        await form.locator("#Input_CBU").fill(cbu);
+        await page.getByRole("button", { name: "Confirmar" }).click();
+        await expect.poll(() => cbuMessage.textContent()).toBe(message);
+        await form.locator(".family-invalid-box").getByText(message).waitFor();
+      }
+      await look(page, `${name}-cbu-refused`);
+      expect((await bankRequests(page)).some((d) => d.includes(`BANK_ACCOUNT:${account}`))).toBe(false);
+
+      await form.locator("#Input_CBU").fill("0070999000040123456780");
+      await look(page, `${name}-form`);
       await page.getByRole("button", { name: "Confirmar" }).click();
       await page.getByRole("dialog", { name: "Solicitud enviada" }).waitFor();
       await page.getByText("Tu tramite fue creado correctamente").waitFor();
@@ -138,7 +152,7 @@ describe("bank account by country and company", () => {
   it("a CO employee's change is written in SAP before the request", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));
-    await signInAccepting(page, "arestrepo");
+    await signInAccepting(page, "arestrepo", "MORVANECO");
     await toAccounts(page);
     await toForm(page, "");
     const form = page.locator('[data-screen="BankAccountFormPage"]');
@@ -160,7 +174,7 @@ describe("bank account by country and company", () => {
   it("an employee of a company whose switches hide the area does not see it", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));
-    await signIn(page, "vperez", "MORVANE");
+    await signIn(page, "vperez", "MORVANEVE");
     await toPersonal(page);
     expect(await page.getByRole("link", { name: "Cuenta Bancaria" }).count()).toBe(0);
     await page.context().close();
@@ -169,7 +183,7 @@ describe("bank account by country and company", () => {
   it("without a proof only the missing-proof message shows and nothing is sent", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));
-    await signIn(page, "mquispe", "MORVANE");
+    await signIn(page, "mquispe", "MORVANEPE");
     await toAccounts(page);
     await toForm(page, "");
     const sent: string[] = [];

@@ -8,7 +8,7 @@ describe("page boot", () => {
     const page = await openApp(browser());
     // The splash comes first, then a signed-out visitor goes on to the start page.
     await page.waitForSelector('[data-screen="StartPage"]');
-    expect(await page.title()).toBe("Bienvenida · HR Morvane");
+    expect(await page.title()).toBe("StartPage");
     const manifest = await page.evaluate(
       async (u) => (await fetch(u + "manifest.webmanifest")).json() as Promise<{ start_url: string }>,
       baseURL(),

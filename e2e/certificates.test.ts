@@ -46,7 +46,7 @@ describe("certificates, justifications and leave", () => {
       const page = await openApp(browser());
       await page.setViewportSize(VIEWPORTS[viewport]);
       reportOnFailure(page, "certificates");
-      await signIn(page, "cortiz", "MORVANE");
+      await signIn(page, "cortiz", "MORVANECO");
 
       // The certificate: an automatic type, no reason, the preset identity document.
       await toCatalogue(page);
@@ -126,7 +126,7 @@ describe("certificates, justifications and leave", () => {
   it("the leave form works by keyboard", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "certificates");
-    await signIn(page, "cortiz", "MORVANE");
+    await signIn(page, "cortiz", "MORVANECO");
     await page.goto(page.url().replace(/MainPage.*$/, "LicensePage?PreSelectedLicense="));
     await onScreen(page, "LicensePage");
     const first = page.getByRole("radio", { name: "Incapacidad por enfermedad general" });

@@ -11,7 +11,7 @@ import {
 } from "./browser";
 
 // Only this journey signs in with this account (outside the career plan: isBc "3"); it reads and writes nothing.
-const ACCOUNT = { user: "gsalazar", domain: "MORVANE" };
+const ACCOUNT = { user: "gsalazar", domain: "MORVANEEC" };
 
 const browser = sharedBrowser();
 

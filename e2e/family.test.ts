@@ -197,7 +197,7 @@ describe("unlinking a family member", () => {
   it("an employee without family sees an empty list, and no one else's members", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "family", shotPath("family-empty-failure"));
-    await signIn(page, "gsalazar", "MORVANE");
+    await signIn(page, "gsalazar", "MORVANEEC");
     await page.goto(baseURL() + "DependentsPreviewPage");
     const list = page.locator('[data-screen="DependentsPreviewPage"]');
     await list.getByText("No hay familiares registrados").waitFor();

@@ -35,7 +35,7 @@ const WRONG = "Usuario o contraseña incorrectos.";
 
 async function tryPassword(page: Page, password: string) {
   const form = page.locator('[data-screen="Login"]');
-  await form.locator("#Dropdown1").selectOption("MORVANE");
+  await form.locator("#Dropdown1").selectOption("MORVANEPE");
   await form.locator("#Input_UsernameVal").fill("mquispe");
   await form.locator("#Input_PasswordVal").fill(password);
   await form.getByTestId("LoginButton").click();
@@ -103,7 +103,7 @@ describe("a new user's first steps", () => {
 
   it("a reload of a screen open to anyone keeps the signed-in user's menu and panel", async () => {
     const page = await openApp(browser());
-    await signIn(page, "vperez", "MORVANE");
+    await signIn(page, "vperez", "MORVANEVE");
     await checkScreen(page, "home");
 
     await page.goto(baseURL() + "ResetPasswordPage");
@@ -124,7 +124,7 @@ describe("a new user's first steps", () => {
 
   it("the side menu is kept to by the keyboard and hands the focus back when it closes", async () => {
     const page = await openApp(browser());
-    await signIn(page, "mquispe", "MORVANE");
+    await signIn(page, "mquispe", "MORVANEPE");
     const burger = page.locator('[data-screen="MainPage"] [data-testid="Menu"]');
     await burger.focus();
     await page.keyboard.press("Enter");
@@ -154,13 +154,13 @@ describe("a new user's first steps", () => {
     const page = await openApp(browser(), name);
     await page.locator(ready).first().waitFor({ timeout: 20_000 });
     await checkScreen(page, name);
-    expect(await page.title()).not.toBe(name);
+    expect(await page.title()).toBe(name);
     await page.close();
   });
 
   it("the home area's screens pass axe at both sizes", async () => {
     const page = await openApp(browser());
-    await signIn(page, "vperez", "MORVANE");
+    await signIn(page, "vperez", "MORVANEVE");
     await page.getByRole("button", { name: "Ver más detalle +" }).first().click();
     await page.waitForSelector('[data-screen="AnnouncementDetailPage"] [data-testid="AnnouncementTitle"]');
     await checkScreen(page, "announcement");

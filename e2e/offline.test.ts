@@ -25,7 +25,7 @@ const notice = (page: Page) => page.getByRole("status").filter({ hasText: "Sin c
 describe("offline", () => {
   it("starts and navigates with the network cut, then resumes when it returns", async () => {
     const page = await openApp(browser());
-    await signIn(page, "gsalazar", "MORVANE");
+    await signIn(page, "gsalazar", "MORVANEEC");
     // The worker has cached the whole build once it controls the page.
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;

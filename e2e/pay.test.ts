@@ -4,7 +4,7 @@ import { baseURL, openApp, reportOnFailure, signIn, sharedBrowser, VIEWPORTS } f
 import { confirmWithPassword, looker, signedInPage } from "./steps";
 
 // Its own accounts, so the read marks it leaves touch no other journey.
-const USER = { user: "gsalazar", domain: "MORVANE" };
+const USER = { user: "gsalazar", domain: "MORVANEEC" };
 const ADMIN = { user: "admin", domain: "MORVANE" };
 
 const browser = sharedBrowser();

@@ -74,7 +74,7 @@ const PASSES = [
   },
   {
     viewport: "desktop" as const,
-    account: ["arestrepo", "MORVANE"] as const,
+    account: ["arestrepo", "MORVANECO"] as const,
     remove: "Camila Restrepo",
     keep: "Jorge Restrepo",
     email: "andres.restrepo@nuevo.example",

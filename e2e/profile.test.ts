@@ -11,20 +11,20 @@ import {
 } from "./browser";
 
 // Its own account: no other journey changes this employee's picture.
-const ACCOUNT = { user: "vperez", domain: "MORVANE" };
+const ACCOUNT = { user: "vperez", domain: "MORVANEVE" };
 
 const browser = sharedBrowser();
 
-/** A 1600×1200 photo full of fine detail, drawn by the browser itself: its square crop is far over 150 kB. */
+/** A wide 2400×800 photo full of fine detail, drawn by the browser itself: its square crop is far over 150 kB. */
 async function photo(page: Page): Promise<Buffer> {
   const b64 = await page.evaluate(async () => {
-    const c = new OffscreenCanvas(1600, 1200);
+    const c = new OffscreenCanvas(2400, 800);
     const ctx = c.getContext("2d")!;
-    const img = ctx.createImageData(1600, 1200);
+    const img = ctx.createImageData(2400, 800);
     let seed = 7;
     for (let i = 0; i < img.data.length; i += 4) {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
-      img.data[i] = ((i / 4) % 1600) / 7;
+      img.data[i] = ((i / 4) % 2400) / 10;
       img.data[i + 1] = seed & 0xff;
       img.data[i + 2] = 120;
       img.data[i + 3] = 255;
@@ -105,11 +105,42 @@ describe("profile", () => {
         mimeType: "image/jpeg",
         buffer: await photo(page),
       });
+      // The picture stands still; the square frame is moved and resized on it.
       const frame = dialog.getByRole("group", { name: /Recorte de la foto/ });
       await frame.waitFor();
+      const picture = dialog.getByRole("img", { name: "Foto elegida" });
+      const pictureBefore = await picture.boundingBox();
+      const frameBefore = (await frame.boundingBox())!;
       await frame.focus();
-      await page.keyboard.press("ArrowLeft");
-      await page.keyboard.press("ArrowLeft");
+      for (const key of ["ArrowLeft", "ArrowLeft", "Shift+ArrowLeft", "Minus"])
+        await page.keyboard.press(key);
+      const moved = (await frame.boundingBox())!;
+      expect(moved.x).toBeLessThan(frameBefore.x);
+      expect(moved.width).toBeLessThan(frameBefore.width);
+      expect(Math.abs(moved.width - moved.height)).toBeLessThan(1);
+      // By pointer: dragged to the right, then its lower right corner pulled in a little.
+      await page.mouse.move(moved.x + moved.width / 2, moved.y + moved.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(moved.x + moved.width / 2 + 40, moved.y + moved.height / 2, { steps: 4 });
+      await page.mouse.up();
+      const dragged = (await frame.boundingBox())!;
+      expect(dragged.x).toBeGreaterThan(moved.x + 30);
+      const corner = (await dialog.getByTestId("CropHandle-se").boundingBox())!;
+      await page.mouse.move(corner.x + corner.width / 2, corner.y + corner.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(corner.x + corner.width / 2 - 10, corner.y + corner.height / 2 - 10, {
+        steps: 4,
+      });
+      await page.mouse.up();
+      const resized = (await frame.boundingBox())!;
+      expect(resized.width).toBeLessThan(dragged.width);
+      expect(Math.abs(resized.width - resized.height)).toBeLessThan(1);
+      expect(await picture.boundingBox()).toEqual(pictureBefore);
+      // The size slider by keyboard.
+      const slider = dialog.getByRole("slider", { name: "Tamaño del recorte" });
+      await slider.focus();
+      await page.keyboard.press("ArrowUp");
+      await expect.poll(async () => (await frame.boundingBox())!.width).toBeGreaterThan(resized.width);
       await look(page, `${name}-crop`);
       await dialog.getByRole("button", { name: "Guardar" }).click();
       await dialog.waitFor({ state: "detached", timeout: 20_000 });

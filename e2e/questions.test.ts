@@ -14,7 +14,7 @@ import {
 } from "./browser";
 
 // Its own account, so the questions it leaves touch no other journey.
-const ACCOUNT = { user: "gsalazar", domain: "MORVANE" };
+const ACCOUNT = { user: "gsalazar", domain: "MORVANEEC" };
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 
 const browser = sharedBrowser();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, sharedBrowser, VIEWPORTS } from "./browser";
+import { sharedBrowser, VIEWPORTS } from "./browser";
 import { confirmWithPassword, looker, onScreen, signedInPage } from "./steps";
 
 // One advance a month per employee: each viewport asks with an account of its own.
@@ -13,8 +13,20 @@ const browser = sharedBrowser();
 
 const look = looker("advance");
 
-async function openForm(page: Page, user: string): Promise<void> {
-  await page.goto(baseURL() + "SalaryAdvanceForm");
+/** From the bottom bar to the catalogue, its "Sueldo" section and the advance's entry, behind the catalogue's
+ * password and then the form's own. */
+async function openForm(page: Page, user: string, shot?: string): Promise<void> {
+  await page.locator('.bottom-bar a[href$="/ProceduresPage"]').click();
+  await onScreen(page, "ProceduresPage");
+  const entry = page.getByRole("button", { name: "Anticipo de sueldo" });
+  if (!(await entry.isVisible())) await page.getByRole("button", { name: /Sueldo|Nómina/ }).click();
+  await entry.click();
+  if (shot) {
+    await page.getByRole("dialog", { name: "Ingrese su contraseña" }).waitFor();
+    await look(page, shot);
+  }
+  await confirmWithPassword(page, user);
+  await onScreen(page, "SalaryAdvanceForm");
   await confirmWithPassword(page, user);
 }
 
@@ -34,7 +46,7 @@ describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (l
 
   it("asks for an advance within the maximum; a second one in the month is refused", async () => {
     const page = await signedInPage(browser(), "salary-advance", viewport, who);
-    await openForm(page, who.user);
+    await openForm(page, who.user, `${label}-catalogue`);
     const amount = page.getByLabel("Monto a solicitar");
     await amount.waitFor();
     await look(page, `${label}-form`);

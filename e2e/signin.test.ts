@@ -50,7 +50,7 @@ async function changePassword(page: Page, from: string, to: string): Promise<voi
   await onScreen(page, "StartPage");
   await page.getByRole("button", { name: "Resetear contraseña" }).click();
   await onScreen(page, "ResetPasswordPage");
-  await page.locator("#Dropdown1").selectOption({ label: "MORVANE" });
+  await page.locator("#Dropdown1").selectOption({ label: "MORVANEVE" });
   await page.locator("#Input_ADUser").fill("vperez");
   await page.locator("#Input_PasswordOld").fill(from);
   await page.locator("#Input_PasswordNew").fill(to);
@@ -74,7 +74,7 @@ describe("sign-in journeys", () => {
 
   it("keeps what was typed after a wrong password", async () => {
     const page = await open();
-    await directorySignIn(page, "MORVANE", "mquispe", "equivocada");
+    await directorySignIn(page, "MORVANEPE", "mquispe", "equivocada");
     await page.getByText("Usuario o contraseña incorrectos.").waitFor();
     expect(await page.locator("#Input_UsernameVal").inputValue()).toBe("mquispe");
     expect(await page.getByTestId("LoginButton").isEnabled()).toBe(true);
@@ -114,7 +114,7 @@ describe("sign-in journeys", () => {
     const page = await open();
     await changePassword(page, DEMO_PASSWORD, NEW_PASSWORD);
 
-    await directorySignIn(page, "MORVANE", "vperez", DEMO_PASSWORD);
+    await directorySignIn(page, "MORVANEVE", "vperez", DEMO_PASSWORD);
     await page.getByText("Usuario o contraseña incorrectos.").waitFor();
     await page.locator("#Input_PasswordVal").fill(NEW_PASSWORD);
     await page.getByTestId("LoginButton").click();

@@ -5,6 +5,7 @@ import type { DB } from "../db";
 import type { EmployeeRow } from "./employees";
 import { banksOf } from "./hr-loans";
 import type { UploadFile } from "./hr-workflows";
+import { cbuRefusal } from "../../src/services/HRMorvane_Orbisa_IS/cbu";
 
 export const BANK_ACCOUNT_RULE = "bank_account";
 const MAX_RULE_INPUT = 200;
@@ -55,6 +56,8 @@ export function bankRequestRefusal(
   if (employee.country_code === "AR") {
     const cbu = checkRule(db, BANK_ACCOUNT_RULE, value("BANK_PURPOSE"));
     if (!cbu.IsValid) return cbu.ErrorMsg;
+    const refusal = cbuRefusal(value("BANK_PURPOSE"));
+    if (refusal) return refusal;
   }
   if (employee.country_code !== "MX" && value("BANK_NAME") === "") return "Falta el banco.";
   const key = value("BANK_KEY");

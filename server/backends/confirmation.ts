@@ -1,11 +1,13 @@
 // Identity confirmation kept by the server: a passed directory-password check for the session's own account is
 // remembered for a short time, and the operations behind confirmed screens refuse without it while the biometric
 // setting is on.
-import { OpError, type OpContext } from "../http/registry";
+import { OpError } from "../errors";
+import type { Attempts, SessionCaller } from "./caller";
+import { SIMULATION_NO_CONFIRMED_DATA, SimulationRefusal, simulatedEmployee } from "./simulation";
 
 export const CONFIRMATION_REQUIRED = "Confirma tu identidad para ver estos datos.";
 
-type Ctx = Pick<OpContext, "settings" | "session" | "saveSession">;
+type Ctx = Omit<SessionCaller, "employeeId"> & Attempts;
 
 /** Remembers a passed confirmation for this session. */
 export function rememberConfirmation(ctx: Ctx): void {
@@ -13,11 +15,13 @@ export function rememberConfirmation(ctx: Ctx): void {
   ctx.saveSession();
 }
 
-export const isConfirmed = (ctx: Pick<OpContext, "session">): boolean =>
+export const isConfirmed = (ctx: Pick<SessionCaller, "session">): boolean =>
   typeof ctx.session.data.confirmedUntil === "number" && ctx.session.data.confirmedUntil > Date.now();
 
 /** Call first in a handler that serves a confirmed screen's protected data. */
-export function requireConfirmation(ctx: Pick<OpContext, "settings" | "session">): void {
+export function requireConfirmation(ctx: Pick<SessionCaller, "settings" | "session">): void {
+  // An administrator's own password confirms him, not the employee he simulates.
+  if (simulatedEmployee(ctx.session)) throw new SimulationRefusal(SIMULATION_NO_CONFIRMED_DATA);
   if (!ctx.settings.useBiometricLogin) return;
   if (!isConfirmed(ctx)) throw new OpError("security", CONFIRMATION_REQUIRED);
 }

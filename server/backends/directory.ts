@@ -1,7 +1,8 @@
 // The stand-in corporate directory: accounts per domain with scrypt-hashed passwords and their expiry.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from "node:crypto";
 import type { DB } from "../db";
-import { OpError, type OpContext } from "../http/registry";
+import { OpError } from "../errors";
+import type { Attempts } from "./caller";
 import { addDays, dayNumber, DAY_MS } from "../dates";
 import type { SessionData } from "../http/sessions";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
@@ -96,7 +97,7 @@ export const TOO_MANY_ATTEMPTS = "Demasiados intentos fallidos. Espera unos minu
 export const WRONG_CREDENTIALS = "Usuario o contraseña incorrectos.";
 
 /** The account's buckets, refused while blocked; every check from an address counts, right or wrong. */
-function beginCheck(ctx: Pick<OpContext, "limiter" | "ip">, domain: string, account: string): string[] {
+function beginCheck(ctx: Attempts, domain: string, account: string): string[] {
   const buckets = [`acct:${domain.trim().toLowerCase()}\\${account.trim().toLowerCase()}`, `ip:${ctx.ip}`];
   if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
   // Hashing is the costly part of a sign-in: a flood of right passwords is limited too.
@@ -105,7 +106,7 @@ function beginCheck(ctx: Pick<OpContext, "limiter" | "ip">, domain: string, acco
 }
 
 function endCheck(
-  ctx: Pick<OpContext, "limiter">,
+  ctx: Pick<Attempts, "limiter">,
   buckets: string[],
   acc: DirectoryAccount | undefined,
   ok: boolean,
@@ -124,7 +125,7 @@ function endCheck(
  * An unknown account is hashed too (against a hash nothing matches), so both failures take the same time.
  */
 export async function verifyPassword(
-  ctx: Pick<OpContext, "db" | "limiter" | "ip">,
+  ctx: Attempts & { db: DB },
   domain: string,
   account: string,
   password: string,
@@ -137,7 +138,7 @@ export async function verifyPassword(
 
 /** `verifyPassword` on the calling thread, for scripts and tests that check a stored password once. */
 export function checkPassword(
-  ctx: Pick<OpContext, "db" | "limiter" | "ip">,
+  ctx: Attempts & { db: DB },
   domain: string,
   account: string,
   password: string,

@@ -1,7 +1,8 @@
 // Employee master data of the stand-in HR system: basic and personal data, education, photo, addresses, family
 // members; who may read whom, and the administrators' simulation.
 import type { DB } from "../db";
-import { OpError, forbidden, type OpContext } from "../http/registry";
+import { OpError, forbidden } from "../errors";
+import type { Caller, SessionCaller } from "./caller";
 import { COUNTRIES, findEmployee, resolveEmployee, type EmployeeRow } from "./employees";
 import { nowText } from "../dates";
 
@@ -29,16 +30,16 @@ const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
 export const ADMIN_ROLE = "HRMorvane_Admin";
 
 /** The employee the session acts for. */
-export function currentEmployee(ctx: OpContext): EmployeeRow {
+export function currentEmployee(ctx: Caller): EmployeeRow {
   const e = findEmployee(ctx.db, ctx.employeeId());
   if (!e) throw new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
   return e;
 }
 
-export const isAdmin = (ctx: OpContext): boolean => ctx.session.roles.includes(ADMIN_ROLE);
+export const isAdmin = (ctx: Pick<SessionCaller, "session">): boolean => ctx.session.roles.includes(ADMIN_ROLE);
 
 /** The directory account of the employee the server answers for, as the password pop-ups are filled from. */
-export function directoryAccount(ctx: OpContext) {
+export function directoryAccount(ctx: Caller & Pick<SessionCaller, "session">) {
   const e = currentEmployee(ctx);
   const account = accountOfEmployee(ctx.db, e.id);
   return {
@@ -54,7 +55,7 @@ export function directoryAccount(ctx: OpContext) {
  * The employee an identity input names: empty means the session's employee; another employee passes only for an
  * administrator (the simulation's lookups); anything else is refused.
  */
-export function employeeNamed(ctx: OpContext, idFromApp: string, adminMayAskOthers = false): EmployeeRow {
+export function employeeNamed(ctx: Caller & Pick<SessionCaller, "session">, idFromApp: string, adminMayAskOthers = false): EmployeeRow {
   const self = currentEmployee(ctx);
   if (!idFromApp) return self;
   const e = resolveEmployee(ctx.db, idFromApp);
@@ -209,7 +210,7 @@ const ONLY_ADMINS_SIMULATE = "Solo un administrador puede simular a otro emplead
  * another employee only for an administrator, never one of category "3" outside DEV and QA, and the other ids the
  * app sends must be that employee's. Every simulation is recorded.
  */
-export function setEmployeeFor(ctx: OpContext, i: SetEmployeeInputs): EmployeeRow {
+export function setEmployeeFor(ctx: SessionCaller, i: SetEmployeeInputs): EmployeeRow {
   const own = ctx.session.data.employeeId
     ? findEmployee(ctx.db, String(ctx.session.data.employeeId))
     : undefined;

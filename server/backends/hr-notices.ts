@@ -82,21 +82,11 @@ export function noticesResponse(db: DB, employeeId: string): GetNotificationsRes
   });
 }
 
-/** Marks notices read: those about procedures once the list is seen, a communication's once it is opened. */
-export function markNoticesRead(
-  db: DB,
-  employeeId: string,
-  which: { communicationId?: number; procedures?: boolean },
-): void {
-  const now = backendTime();
-  if (which.communicationId !== undefined)
-    db.prepare(
-      "UPDATE notice SET read_flag = 'Y', read_date = ? WHERE employee_id = ? AND communication_id = ? AND read_flag <> 'Y'",
-    ).run(now, employeeId, which.communicationId);
-  if (which.procedures)
-    db.prepare(
-      "UPDATE notice SET read_flag = 'Y', read_date = ? WHERE employee_id = ? AND type_id <> '3' AND read_flag <> 'Y'",
-    ).run(now, employeeId);
+/** Marks a communication's notice read, once the communication is opened. */
+export function markNoticesRead(db: DB, employeeId: string, which: { communicationId: number }): void {
+  db.prepare(
+    "UPDATE notice SET read_flag = 'Y', read_date = ? WHERE employee_id = ? AND communication_id = ? AND read_flag <> 'Y'",
+  ).run(backendTime(), employeeId, which.communicationId);
 }
 
 // ---------------------------------------------------------------------------------------------------------------

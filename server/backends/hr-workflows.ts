@@ -21,8 +21,6 @@ import { sniffUploadKind } from "../../src/platform/files/fileType";
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
 export const STATE_REJECTED = WF_REJECTED;
-/** States an employee's own submission may set (provisional loans and advances, justifications). */
-export const SUBMIT_STATES = [5, 10];
 
 export const MAX_FILES = 5;
 export const MAX_FILE_BYTES = 5_000_000;
@@ -94,13 +92,14 @@ export const storedFileBytes = (db: DB, employeeId: string): number =>
 
 /**
  * The refusal of an upload (count, size, type by content, the employee's quota when given), or null when every
- * file may be kept.
+ * file may be kept. A loan takes any number of files (`maxFiles` Infinity): the quota bounds its bytes.
  */
 export function uploadRefusal(
   files: readonly UploadFile[],
   quota?: { db: DB; employeeId: string; bytes: number },
+  maxFiles = MAX_FILES,
 ): string | null {
-  if (files.length > MAX_FILES) return `Solo se pueden adjuntar ${MAX_FILES} archivos.`;
+  if (files.length > maxFiles) return `Solo se pueden adjuntar ${maxFiles} archivos.`;
   if (quota) {
     const adding = files.reduce((n, f) => n + f.FileContent.length, 0);
     if (storedFileBytes(quota.db, quota.employeeId) + adding > quota.bytes)
@@ -281,6 +280,14 @@ export function workflowOf(db: DB, id: number): WorkflowView | undefined {
   };
 }
 
+/** The actions recorded on a workflow so far. */
+export const actionCount = (db: DB, workflowId: number): number =>
+  (
+    db.prepare("SELECT COUNT(*) AS n FROM hr_workflow_action WHERE workflow_id = ?").get(workflowId) as {
+      n: number;
+    }
+  ).n;
+
 export function recordAction(
   db: DB,
   wf: WorkflowRow,
@@ -353,10 +360,12 @@ export function userActions(db: DB, wf: WorkflowRow): UserAction[] {
 // The texts a listed workflow carries: "KEY:value|…" and "(date)author:comment|…". Separators inside a value would
 // break the items, so they are replaced.
 const clean = (s: string) => s.replace(/\|/g, "/");
+// A value ends at its next ":" when read back: a typed text (a reason, a time) keeps its colons as a look-alike.
+const cleanValue = (s: string) => clean(s).replace(/:/g, "\uA789");
 
 function workflowDataText(db: DB, workflowId: number): string {
   return itemsOf(db, workflowId)
-    .map((r) => `${clean(r.key)}:${clean(r.description !== "" ? r.description : r.value)}`)
+    .map((r) => `${clean(r.key)}:${cleanValue(r.description !== "" ? r.description : r.value)}`)
     .join("|");
 }
 

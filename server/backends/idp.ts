@@ -3,7 +3,6 @@
 // connector's sign-on sessions, and the provider's own sign-in page (plain HTML, no script of its own inline).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { DB } from "../db";
-import type { OpContext } from "../http/registry";
 
 export const IDP_ISSUER = "urn:hrmorvane:idp";
 export const APP_AUDIENCE = "urn:hrmorvane:app";
@@ -124,7 +123,7 @@ export function endSsoSessions(db: DB, appSessionId: string): void {
 }
 
 /** The server's sign-out: the caller's sign-on sessions end with its app session. */
-export function endSignIn(ctx: Pick<OpContext, "db" | "session" | "signOut">): void {
+export function endSignIn(ctx: { db: DB; session: { id: string }; signOut(): void }): void {
   endSsoSessions(ctx.db, ctx.session.id);
   ctx.signOut();
 }

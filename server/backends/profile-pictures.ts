@@ -1,6 +1,6 @@
 // The HR system's copy of each employee's chosen profile picture: one per employee, checked by its content.
 import type { DB } from "../db";
-import { OpError } from "../http/registry";
+import { OpError } from "../errors";
 import { sniffUploadKind } from "../../src/platform/files/fileType";
 import { nowText } from "../dates";
 

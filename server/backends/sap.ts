@@ -99,7 +99,7 @@ const isCalendarDate = (text: string): boolean => {
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text;
 };
 
-interface StoredRow {
+export interface StoredRow {
   id: number;
   pernr: string;
   infty: string;
@@ -232,6 +232,18 @@ function setEnd(db: DB, row: StoredRow, endda: string): void {
     row.id,
   );
 }
+
+export type StoredRecord = StoredRow;
+
+/** A stored record by its id, current or not. */
+export const recordById = (db: DB, id: number): StoredRow | undefined =>
+  db.prepare("SELECT * FROM sap_record WHERE id = ?").get(id) as StoredRow | undefined;
+
+/** A stored record by its id while it is current. */
+export const currentRecordById = (db: DB, id: number): StoredRow | undefined => {
+  const row = recordById(db, id);
+  return row && row.endda >= today() ? row : undefined;
+};
 
 const currentOfSubtype = (db: DB, pernr: string, infty: string, subty: string): StoredRow[] =>
   db

@@ -1,7 +1,8 @@
 // The stand-in user-information service: an employee's identifiers and directory profile, and the check that an
 // identity input the app sends names the session's own employee.
 import type { DB } from "../db";
-import { forbidden, type OpContext } from "../http/registry";
+import { forbidden } from "../errors";
+import type { Caller } from "./caller";
 import { findEmployee, resolveEmployee, type EmployeeRow } from "./employees";
 import type { DirectoryAccount } from "./directory";
 
@@ -34,7 +35,7 @@ export function namesOf(id: EmployeeIdentity): Set<string> {
  * Refuses an identity input (`EmployeeAD`, `EmployeeSapId`, `UpdatedBy`, `User_id`, `Pernr` …) that names another
  * employee than the one the session answers for; the empty text passes (the session decides).
  */
-export function checkOwnIdentity(ctx: Pick<OpContext, "db" | "employeeId">, value: string | undefined): void {
+export function checkOwnIdentity(ctx: Caller, value: string | undefined): void {
   const v = (value ?? "").trim();
   if (!v) return;
   const id = identityOf(ctx.db, ctx.employeeId());
@@ -45,7 +46,7 @@ export function checkOwnIdentity(ctx: Pick<OpContext, "db" | "employeeId">, valu
 }
 
 /** The employee of the session, which every handler of these services answers for. */
-export function sessionEmployee(ctx: Pick<OpContext, "db" | "employeeId">): EmployeeRow {
+export function sessionEmployee(ctx: Caller): EmployeeRow {
   const e = findEmployee(ctx.db, ctx.employeeId());
   if (!e) throw forbidden();
   return e;

@@ -76,7 +76,3 @@ export function inputFault(endpoint: string, type: Type<unknown>, wire: unknown,
     }
   }
 }
-
-/** Server actions that only read; every other one writes and counts against the user's write allowance. */
-const READS = /^Action(?:Get|Check|Is|Allow|Validate|Fetch|Ping|Base64ToBinary)/;
-export const writes = (kind: string, endpoint: string): boolean => kind === "Action" && !READS.test(endpoint);

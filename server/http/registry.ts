@@ -1,7 +1,7 @@
 // The operation dispatcher: handlers registered from the same declarations as the app, by operation name and
 // overridable per path; it checks the token, converts inputs and outputs and answers every failure as an envelope.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { ErrorType, Operation, Paging } from "../../src/platform/records/operation";
+import type { Operation, Paging } from "../../src/platform/records/operation";
 import type { DB } from "../db";
 import type { Settings } from "../settings";
 import type { RateLimiter, Session, SessionData } from "./sessions";
@@ -12,19 +12,7 @@ export type { Access };
 export const asText = (v: unknown): string =>
   typeof v === "string" ? v : typeof v === "number" || typeof v === "boolean" ? String(v) : "";
 
-export class OpError extends Error {
-  constructor(
-    readonly type: ErrorType,
-    message: string,
-    readonly exceptionName?: string,
-  ) {
-    super(message);
-  }
-}
-
-export const notRegistered = () => new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
-export const forbidden = (message = "No tienes permiso para esta operación.") =>
-  new OpError("security", message);
+export { OpError, forbidden, notRegistered } from "../errors";
 
 export interface OpContext {
   db: DB;

@@ -33,7 +33,7 @@ afterEach(async () => {
 });
 
 const login = (Password: string) =>
-  browser.call(DoLogin, "Common/Login", { Username: "mquispe", Password, ADDomain: "MORVANE" });
+  browser.call(DoLogin, "Common/Login", { Username: "mquispe", Password, ADDomain: "MORVANEPE" });
 
 describe("session lifetime", () => {
   it("a signed-in session lives while used and ends after the idle minutes", async () => {

@@ -4,7 +4,7 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Registry, OpContext } from "../http/registry";
-import type { HRMServer } from "../http/app";
+import type { HRMServer } from "../http/server";
 import { SESSION_COOKIE } from "../http/sessions";
 import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee } from "../backends/hr-employees";

@@ -17,6 +17,7 @@ import {
 } from "../../src/screens/family/BankAccountFormPage/operations";
 import { failure, signInAs, startTestServer, type TestServer } from "../../src/test/server";
 import { DEMO_PDF } from "../db/seed/010_requests";
+import { CBU_CHECK, CBU_LENGTH } from "../../src/services/HRMorvane_Orbisa_IS/cbu";
 
 const FORM = { at: BANK_FORM_PATH };
 const PROOF = FileRec.make({ FileName: "comprobante.pdf", FileContent: DEMO_PDF, FileSize: DEMO_PDF.length });
@@ -34,7 +35,7 @@ const request = (userId: string, b: Partial<Parameters<typeof bankItems>[0]>, fi
     WorkflowType.Bank,
     bankItems({
       bankName: "Banco Galicia",
-      cbu: "0110123455000000000000",
+      cbu: "0110123855000000000000",
       account: "0004000123",
       bankKey: "0007",
       ...b,
@@ -48,6 +49,9 @@ describe("bank-account requests are checked again by the server", () => {
     ["an account with letters", { account: "12AB" }, [PROOF], "El número de cuenta debe tener"],
     ["an empty account", { account: "" }, [PROOF], "El número de cuenta debe tener"],
     ["a CBU of AR the rule refuses", { cbu: "" }, [PROOF], "El número de cuenta debe tener"],
+    ["a CBU of AR of five digits", { cbu: "01102" }, [PROOF], CBU_LENGTH],
+    ["a CBU of AR with a wrong check digit", { cbu: "0110123855000000000001" }, [PROOF], CBU_CHECK],
+    ["a CBU of AR with a wrong bank check digit", { cbu: "0110123455000000000000" }, [PROOF], CBU_CHECK],
     ["no bank outside MX", { bankName: "" }, [PROOF], "Falta el banco."],
     ["a bank of another country", { bankKey: "0051" }, [PROOF], "El banco elegido no es de tu país."],
   ])("refuses %s", async (_n, b, files, message) => {

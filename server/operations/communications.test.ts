@@ -271,7 +271,11 @@ describe("communications and their read and confirm marks", () => {
     await expect(detail(999999)).rejects.toThrow("No se encontró la comunicación.");
   });
 
-  it("the notices list reads procedure notices; communication notices wait for their opening", async () => {
+  it("the notices list marks nothing read, however often it is seen", async () => {
+    const flags = () =>
+      server.db.prepare("SELECT id, read_flag FROM notice WHERE employee_id = ? ORDER BY id").all("1001");
+    const before = flags();
+    expect(before.some((n) => (n as { read_flag: string }).read_flag !== "Y")).toBe(true);
     const list = (await callOperation(GetNotificationsNotificationPage, {}, { at: AT.NotificationPage }))
       .Response;
     expect(new Set(list.map((n) => n.Notifications.YEE_NOTIFICATION_TYPE_ID))).toEqual(
@@ -282,8 +286,8 @@ describe("communications and their read and confirm marks", () => {
     );
     const again = (await callOperation(GetNotificationsNotificationPage, {}, { at: AT.NotificationPage }))
       .Response;
-    for (const n of again)
-      expect(n.Notifications.READ_FLAG).toBe(n.Notifications.YEE_NOTIFICATION_TYPE_ID === "3" ? "N" : "Y");
+    expect(again.map((n) => n.Notifications.READ_FLAG)).toEqual(list.map((n) => n.Notifications.READ_FLAG));
+    expect(flags()).toEqual(before);
   });
 });
 

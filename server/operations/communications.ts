@@ -119,10 +119,8 @@ const communications: On<typeof GetNotificationsComunications> = (_i, ctx) => {
 
 const notificationPage: On<typeof GetNotificationsNotificationPage> = (_i, ctx) => {
   const e = currentEmployee(ctx);
-  const Response = noticesWithCommunications(ctx.db, e.id);
-  // Seeing the list reads the notices about procedures; a communication's notice waits for its opening.
-  markNoticesRead(ctx.db, e.id, { procedures: true });
-  return { Response, EmployeeSapID: e.sap_id, EmployeeID: e.id };
+  // Looking at the list reads nothing: a communication's notice is read when the communication is opened.
+  return { Response: noticesWithCommunications(ctx.db, e.id), EmployeeSapID: e.sap_id, EmployeeID: e.id };
 };
 
 const communication: On<typeof GetComunicationDetail> = (_i, ctx) => {

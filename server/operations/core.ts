@@ -21,7 +21,7 @@ import {
 } from "../../src/model/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { notRegistered, OpError, type OpContext, type Registry } from "../http/registry";
-import type { HRMServer } from "../http/app";
+import type { HRMServer } from "../http/server";
 import { accountOfEmployee, daysToExpire } from "../backends/directory";
 import { findEmployee } from "../backends/employees";
 import { storeUserLanguage, userLanguageOf } from "../backends/languages";

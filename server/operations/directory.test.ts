@@ -49,16 +49,16 @@ describe("password check", () => {
     await signInAs(server, "vperez");
     const changed = await callOperation(
       MorvaneADChangePass_IS_HR,
-      { Request: { ADDomain: "MORVANE", ADUser: "vperez", PasswordOld: PW, PasswordNew: "Caracas#2027x" } },
+      { Request: { ADDomain: "MORVANEVE", ADUser: "vperez", PasswordOld: PW, PasswordNew: "Caracas#2027x" } },
       { at: "MainFlow/ResetPasswordPage" },
     );
     expect(changed.Response.WasChanged).toBe(true);
-    expect((await check("vperez", PW)).WasValidated).toBe(false);
-    expect((await check("vperez", "Caracas#2027x")).WasValidated).toBe(true);
+    expect((await check("vperez", PW, "MORVANEVE")).WasValidated).toBe(false);
+    expect((await check("vperez", "Caracas#2027x", "MORVANEVE")).WasValidated).toBe(true);
     const login = (Password: string) =>
       callOperation(
         DoLogin,
-        { Username: "vperez", Password, ADDomain: "MORVANE", ReturnThumbnail: false, IsPWA: false },
+        { Username: "vperez", Password, ADDomain: "MORVANEVE", ReturnThumbnail: false, IsPWA: false },
         { at: "Common/Login" },
       );
     expect((await failure(login(PW)))?.kind).toBe("user");

@@ -25,8 +25,10 @@ import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee, dependentsOf, directoryAccount } from "../backends/hr-employees";
 import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { listCountries } from "../backends/places";
-import { familyRows, sapFamilyRows } from "../backends/sap";
+import { currentRecordById, familyRows, sapFamilyRows } from "../backends/sap";
 import { documentTypes, genderNameKey, relationKinds, removeReasons } from "../backends/family";
+import { pendingWrites } from "../backends/payroll-pairs";
+import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 
 const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
 
@@ -130,7 +132,17 @@ export function register(r: Registry): void {
     form,
   );
 
-  r.handle(GetFormDependents, (_i, ctx) => ({ Response: membersOf(ctx) }), form);
+  r.handle(
+    GetFormDependents,
+    (_i, ctx) => ({
+      Response: membersOf(ctx),
+      AwaitingRequest: pendingWrites(ctx.db, currentEmployee(ctx).sap_id, WorkflowType.Family)
+        .filter((p) => currentRecordById(ctx.db, p.recordId))
+        .map((p) => p.requestKey)
+        .filter((key, i, all) => key !== "" && all.indexOf(key) === i),
+    }),
+    form,
+  );
 
   r.handle(
     GetFormKinds,

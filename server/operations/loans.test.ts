@@ -128,6 +128,24 @@ describe("loan files and submission", () => {
     });
   });
 
+  it("takes any number of files, the same one more than once; the employee's quota still bounds the bytes", async () => {
+    const wf = open("1001", 8);
+    const eight = Array.from({ length: 8 }, () => pdf);
+    expect(
+      (await callOperation(AddFileToLoan, { InfoData: info(wf), FileList: eight }, LOAN)).Response,
+    ).toEqual({
+      ResponseOk: true,
+      Message: "",
+    });
+    expect(
+      server.db.prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?").get(Number(wf)),
+    ).toEqual({ n: 8 });
+    server.settings.fileQuotaBytes = 0;
+    const over = await callOperation(AddFileToLoan, { InfoData: info(wf), FileList: [pdf] }, LOAN);
+    expect(over.Response.ResponseOk).toBe(false);
+    expect(over.Response.Message).toMatch(/No queda espacio/);
+  });
+
   it("answers a refusal for a file that is not a PDF or picture, keeping nothing", async () => {
     const wf = open("1001", 8);
     const bad = { ...pdf, FileName: "x.pdf", FileContent: new TextEncoder().encode("MZ not a pdf") };

@@ -270,11 +270,11 @@ export function register(r: Registry): void {
       throw forbidden("Los datos del empleado no coinciden.");
     if (i.FileList.length === 0)
       return { Response: { ResponseOk: false, Message: "No se recibieron archivos." } };
-    const refusal = uploadRefusal(i.FileList, {
-      db: ctx.db,
-      employeeId: e.id,
-      bytes: ctx.settings.fileQuotaBytes,
-    });
+    const refusal = uploadRefusal(
+      i.FileList,
+      { db: ctx.db, employeeId: e.id, bytes: ctx.settings.fileQuotaBytes },
+      Infinity,
+    );
     if (refusal) return { Response: { ResponseOk: false, Message: refusal } };
     addWorkflowFiles(ctx.db, e.id, wf.id, i.FileList);
     return { Response: { ResponseOk: true, Message: "" } };

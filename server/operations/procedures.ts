@@ -5,10 +5,11 @@ import { ProceduresLocalLinksRec } from "../../src/model/structures";
 import {
   GetDisableFeatures,
   GetLocalLinks,
+  GetUserData,
   IsAdmin,
 } from "../../src/screens/procedures/ProceduresPage/operations";
 import { Base64ToBinary } from "../../src/screens/procedures/ProcedureDetailPage/operations";
-import { currentEmployee, isAdmin } from "../backends/hr-employees";
+import { currentEmployee, directoryAccount, isAdmin } from "../backends/hr-employees";
 import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { MAX_FILE_BYTES } from "../backends/hr-workflows";
 import { procedureLinks, type ProcedureLinkRow } from "../backends/procedure-links";
@@ -66,6 +67,16 @@ export function register(r: Registry): void {
   );
 
   r.handle(IsAdmin, (_i, ctx) => ({ IsAdmin: isAdmin(ctx) }), { at: CATALOGUE });
+
+  // The account of the catalogue's password pop-up (the salary advance's entry).
+  r.handle(
+    GetUserData,
+    (_i, ctx) => {
+      const { employee: _e, ...account } = directoryAccount(ctx);
+      return account;
+    },
+    { at: CATALOGUE },
+  );
 
   r.handle(
     Base64ToBinary,

@@ -22,6 +22,9 @@ import {
   currentRecords,
   delimitRecord,
   deleteRecord,
+  currentRecordById,
+  recordById,
+  type StoredRecord,
   errorRow,
   findRecord,
   insertRecord,
@@ -37,6 +40,8 @@ import type { EmployeeRow } from "../backends/employees";
 import { sapBankRefusal } from "../backends/bank-accounts";
 import { sessionEmployee } from "../backends/userinfo";
 import { addressRefusal } from "../backends/places";
+import { notePendingWrite, pendingWriteOf, pendingWrites } from "../backends/payroll-pairs";
+import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 
 type WA = InfotypeHeader & Record<string, unknown>;
 
@@ -111,11 +116,48 @@ const checked = (call: SapCall, part: Part, action: string): LogRow[] => {
   return part.check && (action === "INS" || part.checkOnChange) ? part.check(part.wa) : [];
 };
 
+/** The HR request a current write waits for: its type and the key the request names it by. */
+interface Pair {
+  procedureTypeId: number;
+  requestKey: string;
+}
+
+/** The current record a waiting write left, when the work area is current too (a delimiting write never is). */
+function waitingRecord(call: SapCall, pair: Pair | undefined, wa: WA): StoredRecord | undefined {
+  if (!pair || wa.Endda < today()) return undefined;
+  const pending = pendingWriteOf(call.db, call.pernr, pair.procedureTypeId, pair.requestKey);
+  return pending ? currentRecordById(call.db, pending.recordId) : undefined;
+}
+
+/** Notes a current write as waiting for its request (once per record). */
+function noteWaiting(call: SapCall, pair: Pair | undefined, recordId: number, wa: WA): void {
+  if (!pair || wa.Endda < today()) return;
+  const open = pendingWriteOf(call.db, call.pernr, pair.procedureTypeId, pair.requestKey);
+  if (open?.recordId === recordId) return;
+  notePendingWrite(call.db, { pernr: call.pernr, ...pair, recordId });
+}
+
+/** Writes the extras of a change: each changed where it exists, added where not. */
+function changeExtras(call: SapCall, extras: readonly Part[]): void {
+  for (const p of extras) {
+    const extraRow = findRecord(call.db, p.infty, p.wa);
+    if (extraRow) modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
+    else insertRecord(call.db, p.infty, p.wa, call.by);
+  }
+}
+
 /**
  * The create / change / delete of a record with the records that go with it: INS inserts all of them, MOD
- * changes the main one and changes or adds the others, DEL deletes the main one. Answers the log.
+ * changes the main one and changes or adds the others, DEL deletes the main one. Answers the log. With a pair,
+ * an INS that repeats a write still waiting for its request changes that record instead of adding a second one.
  */
-function writeRecord(call: SapCall, action: string, main: Part, extras: readonly Part[] = []): LogRow[] {
+function writeRecord(
+  call: SapCall,
+  action: string,
+  main: Part,
+  extras: readonly Part[] = [],
+  pair?: Pair,
+): LogRow[] {
   return writeSafely(call, () => {
     if (action === "INS") {
       const bad = [
@@ -124,7 +166,15 @@ function writeRecord(call: SapCall, action: string, main: Part, extras: readonly
       ];
       const first = bad.find((b) => b.length);
       if (first) return first;
-      for (const p of [main, ...extras]) insertRecord(call.db, p.infty, p.wa, call.by);
+      const waiting = waitingRecord(call, pair, main.wa);
+      if (waiting && waiting.subty === main.wa.Subty) {
+        modifyRecord(call.db, main.infty, waiting, main.wa, call.by);
+        changeExtras(call, extras);
+        return [];
+      }
+      const id = insertRecord(call.db, main.infty, main.wa, call.by);
+      for (const p of extras) insertRecord(call.db, p.infty, p.wa, call.by);
+      noteWaiting(call, pair, id, main.wa);
       return [];
     }
     const row = findRecord(call.db, main.infty, main.wa);
@@ -136,11 +186,8 @@ function writeRecord(call: SapCall, action: string, main: Part, extras: readonly
     const bad = checked(call, main, action);
     if (bad.length) return bad;
     modifyRecord(call.db, main.infty, row, main.wa, call.by);
-    for (const p of extras) {
-      const extraRow = findRecord(call.db, p.infty, p.wa);
-      if (extraRow) modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
-      else insertRecord(call.db, p.infty, p.wa, call.by);
-    }
+    changeExtras(call, extras);
+    noteWaiting(call, pair, row.id, main.wa);
     return [];
   });
 }
@@ -182,8 +229,9 @@ export function register(r: Registry): void {
       check: (wa) => addressChecked(call.db, wa),
       checkOnChange: true,
     };
+    const pair = { procedureTypeId: WorkflowType.Address, requestKey: main.wa.Subty };
     const log = isWrite(inp.Action)
-      ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]))
+      ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]), pair)
       : [];
     return {
       T_Error_Log: log,
@@ -204,7 +252,8 @@ export function register(r: Registry): void {
       return missing.length ? missing : bankWritable(wa);
     };
     const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
-    const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main) : [];
+    const pair = { procedureTypeId: WorkflowType.Bank, requestKey: "" };
+    const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main, [], pair) : [];
     return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
   });
 
@@ -227,35 +276,86 @@ export function register(r: Registry): void {
   });
 }
 
+/** The identity number a new member's work areas carry: 0394 in "AR", the CURP of 0428 in "MX", else 0021's. */
+const identityOf = (wa: WA, extras: readonly Part[]): string => {
+  const extra = (infty: string): WA | undefined => extras.find((p) => p.infty === infty)?.wa;
+  const r394 = extra("0394");
+  const r428 = extra("0428");
+  return ((r394 && field(r394, "Icnum")) || (r428 && field(r428, "Curp")) || field(wa, "Zz_Icnum")).trim();
+};
+
+/** The identity number of a stored member, as the HR list and the family request give it. */
+const storedIdentity = (call: SapCall, row: { Subty: string; Objps: string; Zz_Icnum: string }): string => {
+  const r394 = findLinkedRecord(call.db, call.pernr, "0394", row);
+  const r428 = findLinkedRecord(call.db, call.pernr, "0428", row);
+  const text = (r: { data: string } | undefined, name: string): string => {
+    const v = r ? (JSON.parse(r.data) as Record<string, unknown>)[name] : undefined;
+    return typeof v === "string" ? v : "";
+  };
+  return (text(r394, "Icnum") || text(r428, "Curp") || row.Zz_Icnum).trim();
+};
+
+const familyPair = (requestKey: string): Pair => ({ procedureTypeId: WorkflowType.Family, requestKey });
+
+/** A new member's records: inserted, or written over the member whose addition still waits for its request. */
+function insertDependant(call: SapCall, wa: WA, extras: readonly Part[]): LogRow[] {
+  const bad = validate("0021", wa, call.pernr);
+  if (bad.length) return bad;
+  const unnamed = memberNamed(wa);
+  if (unnamed.length) return unnamed;
+  for (const p of extras) {
+    const badExtra = validate(p.infty, p.wa, call.pernr);
+    if (badExtra.length) return badExtra;
+    if (p.wa.Subty !== wa.Subty)
+      return [errorRow("013", `El subtipo del infotipo ${p.infty} no corresponde al familiar.`)];
+  }
+  const identity = identityOf(wa, extras);
+  const pair = familyPair(identity);
+  const waiting = identity ? waitingRecord(call, pair, wa) : undefined;
+  if (waiting && waiting.subty === wa.Subty) {
+    // The retry of an addition whose request never came: the same member, written once.
+    const stored = JSON.parse(waiting.data) as { Objps?: string };
+    const Objps = stored.Objps ?? "";
+    modifyRecord(call.db, "0021", waiting, { ...wa, Objps }, call.by);
+    for (const p of extras) {
+      const linked = findLinkedRecord(call.db, call.pernr, p.infty, { Subty: wa.Subty, Objps });
+      if (linked) modifyRecord(call.db, p.infty, linked, { ...p.wa, Objps }, call.by);
+      else insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
+    }
+    return [];
+  }
+  const refusal = familyRefusal(call, wa, identity);
+  if (refusal.length) return refusal;
+  const Objps = nextObjps(call.db, call.pernr, wa.Subty);
+  const id = insertRecord(call.db, "0021", { ...wa, Objps }, call.by);
+  for (const p of extras) insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
+  if (identity) noteWaiting(call, pair, id, wa);
+  return [];
+}
+
 /** A family member and its country records: they share the member's subtype and object id. */
 function writeDependant(call: SapCall, action: string, wa: WA, extras: readonly Part[]): LogRow[] {
   return writeSafely(call, () => {
-    if (action === "INS") {
-      const bad = validate("0021", wa, call.pernr);
-      if (bad.length) return bad;
-      const unnamed = memberNamed(wa);
-      if (unnamed.length) return unnamed;
-      for (const p of extras) {
-        const badExtra = validate(p.infty, p.wa, call.pernr);
-        if (badExtra.length) return badExtra;
-        if (p.wa.Subty !== wa.Subty)
-          return [errorRow("013", `El subtipo del infotipo ${p.infty} no corresponde al familiar.`)];
-      }
-      const refusal = familyRefusal(call, wa, extras);
-      if (refusal.length) return refusal;
-      const Objps = nextObjps(call.db, call.pernr, wa.Subty);
-      for (const p of [{ infty: "0021", wa }, ...extras])
-        insertRecord(call.db, p.infty, { ...p.wa, Objps }, call.by);
-      return [];
-    }
+    if (action === "INS") return insertDependant(call, wa, extras);
     const row = findRecord(call.db, "0021", wa);
+    if (action === "LIS9" && !row) {
+      // The retry of a removal whose request never came: the member is already unlinked.
+      const same = pendingWrites(call.db, call.pernr, WorkflowType.Family).some((p) => {
+        const done = recordById(call.db, p.recordId);
+        return done?.subty === wa.Subty && (JSON.parse(done.data) as WA).Objps === wa.Objps;
+      });
+      return same ? [] : NOT_FOUND();
+    }
     if (!row) return NOT_FOUND();
+    const member = JSON.parse(row.data) as { Subty: string; Objps: string; Zz_Icnum: string };
+    const pair = familyPair(storedIdentity(call, { ...member, Zz_Icnum: member.Zz_Icnum ?? "" }));
     if (action === "LIS9") {
       delimitRecord(call.db, row);
       for (const infty of ["0428", "0394"]) {
         const linked = findLinkedRecord(call.db, call.pernr, infty, wa);
         if (linked) delimitRecord(call.db, linked);
       }
+      if (pair.requestKey) notePendingWrite(call.db, { pernr: call.pernr, ...pair, recordId: row.id });
       return [];
     }
     const bad = validate("0021", wa, call.pernr);
@@ -267,23 +367,16 @@ function writeDependant(call: SapCall, action: string, wa: WA, extras: readonly 
         if (!extraRow) return NOT_FOUND();
         modifyRecord(call.db, p.infty, extraRow, p.wa, call.by);
       }
+    if (action === "MOD" && pair.requestKey) noteWaiting(call, pair, row.id, wa);
     return [];
   });
 }
 
 /** A new member must not repeat a registered identity number, nor be a second partner. */
-function familyRefusal(call: SapCall, wa: WA, extras: readonly Part[]): LogRow[] {
+function familyRefusal(call: SapCall, wa: WA, id: string): LogRow[] {
   const rows = familyRows(call.db, call.pernr);
   if (PARTNER_KINDS.includes(wa.Subty) && rows.T_P0021_Out.some((m) => PARTNER_KINDS.includes(m.Subty)))
     return [errorRow("017", SECOND_PARTNER)];
-  const extra = (infty: string): WA | undefined => extras.find((p) => p.infty === infty)?.wa;
-  const r394 = extra("0394");
-  const r428 = extra("0428");
-  const id = (
-    (r394 && field(r394, "Icnum")) ||
-    (r428 && field(r428, "Curp")) ||
-    field(wa, "Zz_Icnum")
-  ).trim();
   const registered = rows.T_P0021_Out.some(
     (m, i) => memberIdentity(m, rows.T_P0394_Out[i], rows.T_P0428_Out[i]).trim() === id,
   );

@@ -7,11 +7,12 @@ import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
 import { GetUserInfo } from "../../src/screens/signin/Login_SSO/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
+import { OTHER_DOMAINS, OWN_DOMAIN } from "../../src/screens/signin/settings";
 import { GetUserData } from "../../src/screens/signin/ResetPasswordPage/operations";
 import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/operations";
 import { GetAnnouncementsByPopulationBy } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
-import { kdf, TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
+import { allDomains, kdf, TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { ACS_PATH, APP_AUDIENCE, IDP_ISSUER, signAssertion, type Assertion } from "../backends/idp";
 import { buildServer, type HRMServer } from "../http/app";
 import type { Settings } from "../settings";
@@ -67,6 +68,26 @@ describe("directory sign-in", () => {
     expect((await login(srv, user, PW, domain)).out!.CountryCode).toBe("MX");
   });
 
+  it.each([
+    ["arestrepo", "MORVANECO", "CO"],
+    ["cortiz", "MORVANECO", "CO"],
+    ["gsalazar", "MORVANEEC", "EC"],
+    ["mquispe", "MORVANEPE", "PE"],
+    ["vperez", "MORVANEVE", "VE"],
+  ])(
+    "signs %s in under the country's domain %s, chosen or typed before the name",
+    async (user, domain, country) => {
+      expect((await login(srv, user, PW, domain)).out?.CountryCode).toBe(country);
+      await srv.call(DoLogout, "MainFlow/MainPage");
+      expect((await login(srv, `${domain}\\${user}`, PW, "")).out?.CountryCode).toBe(country);
+    },
+  );
+
+  it("holds a demo account in every domain the sign-in lists", () => {
+    const held = new Set(allDomains(srv.hrm.db));
+    expect([OWN_DOMAIN, ...OTHER_DOMAINS].filter((d) => !held.has(d))).toEqual([]);
+  });
+
   it("gives administrators their role", async () => {
     await login(srv, "admin", PW, "MORVANE");
     expect((await srv.call(CheckAdmin, "Common/Login")).out!.HasRole).toBe(true);
@@ -86,8 +107,8 @@ describe("directory sign-in", () => {
   it("limits the password checks of an address whatever their outcome", async () => {
     const m = await start({ passwordChecksPerAddress: 3 });
     try {
-      for (let k = 0; k < 3; k++) expect((await login(m, "mquispe", PW, "MORVANE")).status).toBe(200);
-      const r = await login(m, "vperez", PW, "MORVANE");
+      for (let k = 0; k < 3; k++) expect((await login(m, "mquispe", PW, "MORVANEPE")).status).toBe(200);
+      const r = await login(m, "vperez", PW, "MORVANEVE");
       expect(r.error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
     } finally {
       await m.hrm.app.close();
@@ -102,7 +123,7 @@ describe("directory sign-in", () => {
   ])("hashes once, off the event loop, for %s", async (_c, user, password) => {
     const derive = vi.spyOn(kdf, "derive");
     try {
-      await login(srv, user, password, "MORVANE");
+      await login(srv, user, password, "MORVANEPE");
       expect(derive).toHaveBeenCalledTimes(1);
     } finally {
       derive.mockRestore();
@@ -110,8 +131,8 @@ describe("directory sign-in", () => {
   });
 
   it("blocks an account after five failures, even with the right password", async () => {
-    for (let i = 0; i < 5; i++) await login(srv, "mquispe", "mala", "MORVANE");
-    const r = await login(srv, "mquispe", PW, "MORVANE");
+    for (let i = 0; i < 5; i++) await login(srv, "mquispe", "mala", "MORVANEPE");
+    const r = await login(srv, "mquispe", PW, "MORVANEPE");
     expect(r.error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
     expect(await srv.registered()).toBe(false);
   });
@@ -120,9 +141,14 @@ describe("directory sign-in", () => {
     const m = await start({ rateLimitAttempts: 2 });
     try {
       // Two tries per account stay under each account's limit; the address allows four times the limit.
-      for (const user of ["mquispe", "vperez", "cruiz", "mlopez"]) {
-        await login(m, user, "mala", "MORVANE");
-        await login(m, user, "mala", "MORVANE");
+      for (const [user, domain] of [
+        ["mquispe", "MORVANEPE"],
+        ["vperez", "MORVANEVE"],
+        ["cruiz", "MORVANE"],
+        ["mlopez", "MORVANEMX"],
+      ] as const) {
+        await login(m, user, "mala", domain);
+        await login(m, user, "mala", domain);
       }
       const r = await login(m, "agomez", PW, "MORVANE");
       expect(r.error).toMatchObject({ type: "security", message: TOO_MANY_ATTEMPTS });
@@ -167,7 +193,7 @@ describe("privacy terms", () => {
 
   it.each([
     ["jhernandez", "MORVANEMX", true],
-    ["arestrepo", "MORVANE", true],
+    ["arestrepo", "MORVANECO", true],
     ["mlopez", "MORVANEMX", false],
     ["agomez", "MORVANE", false],
   ])(
@@ -203,15 +229,15 @@ describe("privacy terms", () => {
 describe("password change", () => {
   const change = (PasswordOld: string, PasswordNew: string, ADUser = "vperez") =>
     srv.call(MorvaneADChangePass_IS_HR, "MainFlow/ResetPasswordPage", {
-      Request: { ADDomain: "MORVANE", ADUser, PasswordOld, PasswordNew },
+      Request: { ADDomain: "MORVANEVE", ADUser, PasswordOld, PasswordNew },
     });
 
   it("ends the account's other sessions and their identity confirmations", async () => {
     const other = browserClient(srv.hrm);
     await other.request("GET", "/HRMorvane/runtime/session");
-    expect((await login({ hrm: srv.hrm, ...other }, "vperez", PW, "MORVANE")).status).toBe(200);
+    expect((await login({ hrm: srv.hrm, ...other }, "vperez", PW, "MORVANEVE")).status).toBe(200);
     const signedIn = srv.hrm.sessions.get(other.jar.get("hrm_sid"));
-    expect(signedIn?.userId).toBe("MORVANE\\vperez");
+    expect(signedIn?.userId).toBe("MORVANEVE\\vperez");
     const r = await change(PW, "Nueva#Clave77");
     expect(r.out?.Response.WasChanged).toBe(true);
     expect(await other.registered()).toBe(false);
@@ -221,8 +247,8 @@ describe("password change", () => {
   it("replaces the password without a signed-in user: the old one no longer signs in", async () => {
     const r = await change(PW, "Nueva#Clave77");
     expect(r.out!.Response).toEqual({ WasChanged: true, Message: PASSWORD_CHANGED });
-    expect((await login(srv, "vperez", PW, "MORVANE")).error?.message).toBe(WRONG_CREDENTIALS);
-    expect((await login(srv, "vperez", "Nueva#Clave77", "MORVANE")).status).toBe(200);
+    expect((await login(srv, "vperez", PW, "MORVANEVE")).error?.message).toBe(WRONG_CREDENTIALS);
+    expect((await login(srv, "vperez", "Nueva#Clave77", "MORVANEVE")).status).toBe(200);
   });
 
   it.each([
@@ -234,7 +260,7 @@ describe("password change", () => {
     const r = await change(old, pw);
     expect(r.status).toBe(200);
     expect(r.out!.Response).toEqual({ WasChanged: false, Message: msg });
-    expect((await login(srv, "vperez", PW, "MORVANE")).status).toBe(200);
+    expect((await login(srv, "vperez", PW, "MORVANEVE")).status).toBe(200);
   });
 
   it("answers the signed-in user's account, and nothing to a stranger", async () => {

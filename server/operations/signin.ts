@@ -55,7 +55,7 @@ import {
   verifyAssertion,
   type Claim,
 } from "../backends/idp";
-import type { HRMServer } from "../http/app";
+import type { HRMServer } from "../http/server";
 import {
   asText,
   OpError,
@@ -252,7 +252,13 @@ export function register(r: Registry): void {
   r.handle(GetUserInfo, userInfo, { at: "Common/Login_SSO" });
   r.handle(SetEmployeeId, confirmEmployee, { at: "Common/Login_SSO" });
   r.handle(SetTermsAgreementDate, acceptOwnTerms, { at: "MainFlow/TermsAgreement" });
-  for (const at of ["MainFlow/TermsAgreement", "MainFlow/ResetPasswordPage"])
+  // The sign-ins end the session they opened when a later step of theirs fails.
+  for (const at of [
+    "MainFlow/TermsAgreement",
+    "MainFlow/ResetPasswordPage",
+    "Common/Login",
+    "Common/Login_SSO",
+  ])
     r.handle(DoLogout, logout, anonymousAt(at));
   r.handle(GetUserData, userData, anonymousAt("MainFlow/ResetPasswordPage"));
   r.handle(MorvaneADChangePass_IS_HR, changePassword, anonymousAt("MainFlow/ResetPasswordPage"));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { String_Split } from "../../src/model/operations";
+import { BinaryDataSize, String_Split } from "../../src/model/operations";
 import { callOperation } from "../../src/platform/runtime/call";
 import { signInAs, startTestServer, type TestServer } from "../../src/test/server";
 import { splitText } from "./text";
@@ -30,4 +30,13 @@ describe("text split", () => {
     );
     expect(out.List.map((r) => r.Text.Value)).toEqual(["image", "jpeg"]);
   });
+
+  it.each(["ProceduresPages/NewLoanSolicitation", "ProceduresPages/BankAccountFormPage"])(
+    "measures a binary value in bytes at %s",
+    async (at) => {
+      await signInAs(server, "agomez");
+      const out = await callOperation(BinaryDataSize, { BinaryData: new Uint8Array(1234) }, { at });
+      expect(out.Size).toBe(1234);
+    },
+  );
 });

@@ -1,7 +1,7 @@
-// The server's text utilities, answered at any screen's path (the attachment intake's name split, the
-// communication detail's file type).
+// The server's text and byte utilities, answered at any screen's path (the attachment intake's name split and
+// measure, the communication detail's file type).
 import type { Registry } from "../http/registry";
-import { String_Split } from "../../src/model/operations";
+import { BinaryDataSize, String_Split } from "../../src/model/operations";
 
 /** A text longer than this is cut from its start: a file name keeps its type. */
 const MAX_TEXT = 1000;
@@ -27,4 +27,5 @@ export function register(r: Registry): void {
   r.handle(String_Split, (i) => ({
     List: splitText(i.Text.slice(-MAX_TEXT), i.Delimiters).map((Value) => ({ Text: { Value } })),
   }));
+  r.handle(BinaryDataSize, (i) => ({ Size: i.BinaryData.length }));
 }

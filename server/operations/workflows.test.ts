@@ -8,6 +8,7 @@ import {
   SaveWfUserAction,
   SubmitLoan,
   addressItems,
+  justificationItems,
   loanSubmitAction,
   workflowRequest,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
@@ -83,6 +84,22 @@ describe("workflows", () => {
     expect(
       (await callOperation(getQuestion, {}, detail)).QuestionResponse.YEE_COMMUNICATION_QUESTION_ID,
     ).toBe("");
+  });
+
+  it("a justification's typed reason is listed whole: its colons, bars and line breaks do not cut it", async () => {
+    const reason = "Control médico: turno 10:30 | clínica\nSegunda línea";
+    const req = workflowRequest(
+      "1001",
+      11,
+      justificationItems("Enfermedad", "2027-01-10", "2027-01-20", reason),
+    );
+    const { Response } = await callOperation(CreateWorkflowServer, { Request: req }, FORM);
+    expect(Response.ResponseOk).toBe(true);
+    const row = (await procedures()).pending.find((r) => r.Procedure.WorkflowId === Response.Wfid)!;
+    expect(parseWorkflowData(row.Procedure.WorkflowData).at(-1)).toEqual({
+      Key: "LICENSE_REASON",
+      Value: "Control médico\uA789 turno 10\uA78930 / clínica\nSegunda línea",
+    });
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { bytesToBase64 } from "../../src/platform/records/kinds";
 import type { Inputs, Outputs } from "../../src/platform/records/operation";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
+  CheckWorkflowServer,
   CreateWorkflowServer,
   DeleteLoanWF,
   SaveWFAction,
@@ -39,13 +40,15 @@ import {
   questionItem,
   recordAction,
   saveWorkflowItem,
-  SUBMIT_STATES,
+  STATE_STARTED,
+  actionCount,
   uploadRefusal,
   userActions,
   workflowFiles,
   workflowOf,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
+import { closePendingWrites } from "../backends/payroll-pairs";
 import { savedValueRefusal, submissionOf } from "../backends/hr-loans";
 import { bankRequestRefusal } from "../backends/bank-accounts";
 import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
@@ -82,6 +85,11 @@ const whole = (s: string): number => (/^\s*\d+\s*$/.test(s) ? Number(s) : NaN);
 const flag = (v: unknown): boolean => v === true || v === "true";
 const by = (ctx: OpContext) => String(ctx.session.data.account ?? ctx.session.userId);
 
+/** Types created only through their own forms' operations (the provisional loan and advance). */
+const OWN_PATH_TYPES: number[] = [WorkflowType.Loan, WorkflowType.SalaryAdvance];
+/** The state a new justification moves on to. */
+const JUSTIFICATION_TARGET = 5;
+
 const notFound = () => new OpError("user", "El trámite no existe o no es tuyo.");
 const questionNotFound = () => new OpError("user", "La consulta no existe o no es tuya.");
 
@@ -114,27 +122,63 @@ const checkClientVariables = (ctx: OpContext) => {
 
 const refusedWorkflow = (Message: string) => ({ Response: WfResponse.make({ ResponseOk: false, Message }) });
 
-const createRequest: On<typeof CreateWorkflowServer> = ({ Request: req }, ctx) => {
+type WfRequest = Inputs<typeof CreateWorkflowServer>["Request"];
+
+/** Why a creation request would be refused, or null: its type, items, files (by content) and the bank rules. */
+function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   ctx.checkEmployee(req.UserId);
-  const employeeId = ctx.employeeId();
-  if (!procedureTypeName(ctx.db, req.ProcedureId)) return refusedWorkflow("El tipo de trámite no existe.");
-  if (req.Data.length === 0) return refusedWorkflow("La solicitud no tiene datos.");
+  if (!procedureTypeName(ctx.db, req.ProcedureId)) return "El tipo de trámite no existe.";
+  // Loans and advances are opened, filled and checked by their own forms' operations, never in one call here.
+  if (OWN_PATH_TYPES.includes(req.ProcedureId)) return "Este trámite se solicita desde su propio formulario.";
+  if (req.Data.length === 0) return "La solicitud no tiene datos.";
   if (req.Data.some((d) => !DATA_KEY.test(d.Key) || d.Value.length > MAX_VALUE))
-    return refusedWorkflow("La solicitud tiene datos no válidos.");
-  const refusal = uploadRefusal(req.FileList, quotaOf(ctx, employeeId));
+    return "La solicitud tiene datos no válidos.";
+  const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()));
+  if (refusal) return refusal;
+  return req.ProcedureId === WorkflowType.Bank
+    ? bankRequestRefusal(ctx.db, currentEmployee(ctx), req.Data, req.FileList)
+    : null;
+}
+
+const checkRequest: On<typeof CheckWorkflowServer> = ({ Request: req }, ctx) => {
+  const refusal = requestRefusal(req, ctx);
+  return refusal
+    ? refusedWorkflow(refusal)
+    : { Response: WfResponse.make({ ResponseOk: true, Message: "" }) };
+};
+
+const ADDRESS_SUBTYPE_OF: Record<string, string> = { "1": "2", "2": "4", "3": "MX01" };
+
+/** The key by which a request names the payroll write it follows (null: every waiting write of its type). */
+function pairKeyOf(req: WfRequest): string | null {
+  const value = (key: string) => req.Data.find((d) => d.Key === key)?.Value ?? "";
+  if (req.ProcedureId === WorkflowType.Family) return value("HOUSEHOLD_IDENTIFICATION_NUMBER").trim();
+  if (req.ProcedureId === WorkflowType.Address)
+    return ADDRESS_SUBTYPE_OF[value("ADDRESS_TYPE").charAt(0)] ?? "";
+  return null;
+}
+
+const createRequest: On<typeof CreateWorkflowServer> = ({ Request: req }, ctx) => {
+  const refusal = requestRefusal(req, ctx);
   if (refusal) return refusedWorkflow(refusal);
-  const bankRefusal =
-    req.ProcedureId === WorkflowType.Bank
-      ? bankRequestRefusal(ctx.db, currentEmployee(ctx), req.Data, req.FileList)
-      : null;
-  if (bankRefusal) return refusedWorkflow(bankRefusal);
-  const { workflowId } = createWorkflow(ctx.db, {
-    employeeId,
-    typeId: req.ProcedureId,
-    languageId: req.LanguageId || 2,
-    items: req.Data,
-    files: req.FileList,
-  });
+  const employee = currentEmployee(ctx);
+  const workflowId = ctx.db.transaction(() => {
+    const created = createWorkflow(ctx.db, {
+      employeeId: employee.id,
+      typeId: req.ProcedureId,
+      languageId: req.LanguageId || 2,
+      items: req.Data,
+      files: req.FileList,
+    }).workflowId;
+    // The payroll write this request follows is complete now.
+    closePendingWrites(ctx.db, {
+      pernr: employee.sap_id,
+      procedureTypeId: req.ProcedureId,
+      requestKey: pairKeyOf(req),
+      workflowId: created,
+    });
+    return created;
+  })();
   return {
     Response: WfResponse.make({
       ResponseOk: true,
@@ -145,26 +189,21 @@ const createRequest: On<typeof CreateWorkflowServer> = ({ Request: req }, ctx) =
 };
 
 /**
- * The employee's own move of a workflow of the named type to a submit state: a provisional one (a loan or advance
- * being submitted) or, with `provisional` false, one just created (a justification, which may never be finished).
+ * The one move the justification form makes: its own justification, just created (state 1, no action yet), on to
+ * HR's review. Any other workflow, state or target is refused; finished ones never move.
  */
-function submitOwn(req: Inputs<typeof SaveWFAction>["Request"], ctx: OpContext, provisional: boolean): void {
+const moveJustification: On<typeof SaveWFAction> = ({ Request: req }, ctx) => {
   checkOwnIdentity(ctx, req.EmployeeSapId);
   checkOwnIdentity(ctx, req.UpdatedBy);
-  const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
-  const state = whole(req.CurrentStateId);
-  if (
-    !wf ||
-    Boolean(wf.provisional) !== provisional ||
-    String(wf.procedure_type_id) !== req.WorkflowTypeId.trim()
-  )
-    throw notFound();
-  if (!SUBMIT_STATES.includes(state)) throw new OpError("user", "El estado indicado no es válido.");
-  recordAction(ctx.db, wf, { title: req.Title, stateId: state, by: by(ctx) });
-}
-
-const moveJustification: On<typeof SaveWFAction> = ({ Request: req }, ctx) => {
-  submitOwn(req, ctx, false);
+  ctx.db.transaction(() => {
+    const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
+    if (!wf || wf.provisional || String(wf.procedure_type_id) !== req.WorkflowTypeId.trim()) throw notFound();
+    if (wf.procedure_type_id !== WorkflowType.Leave || whole(req.CurrentStateId) !== JUSTIFICATION_TARGET)
+      throw new OpError("user", "El estado indicado no es válido.");
+    if (wf.state_id !== STATE_STARTED || actionCount(ctx.db, wf.id) > 0)
+      throw new OpError("user", "El trámite ya fue enviado y no se puede mover desde aquí.");
+    recordAction(ctx.db, wf, { title: req.Title, stateId: JUSTIFICATION_TARGET, by: by(ctx) });
+  })();
   return { Response: "Ok" };
 };
 
@@ -319,6 +358,7 @@ const faqs: On<typeof GetFaqs> = (_inp, ctx) => {
 
 export function register(r: Registry): void {
   r.handle(CreateWorkflowServer, createRequest);
+  r.handle(CheckWorkflowServer, checkRequest);
   // A justification's action right after it was created: the employee may only move it on, never finish it.
   r.handle(SaveWFAction, moveJustification);
   r.handle(SubmitLoan, submitLoan);

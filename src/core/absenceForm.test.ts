@@ -41,7 +41,7 @@ describe("absenceRefusal", () => {
       { JustificationDateFrom: NULL_DATE, JustificationDateTo: NULL_DATE },
       T.datesMissing,
     ],
-    ["a start with no end", { JustificationDateTo: NULL_DATE }, T.endBeforeStart],
+    ["a start with no end", { JustificationDateTo: NULL_DATE }, T.datesMissing],
     ["an end with no start", { JustificationDateFrom: NULL_DATE }, T.datesMissing],
     ["the end a day before the start", { JustificationDateTo: "2024-05-01" }, T.endBeforeStart],
     ["equal dates", { JustificationDateTo: "2024-05-02" }, null],

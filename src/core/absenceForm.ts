@@ -90,10 +90,11 @@ export function AddRemoveDateList(m: AbsenceModel, IsAdd: boolean, RowNumber: nu
 export function absenceRefusal(m: AbsenceModel, fileRequired: boolean): string | null {
   if (m.JustificationType === "") return ABSENCE_TEXTS.noType;
   if (m.DatesQty === 0) {
-    // Dates are "yyyy-MM-dd": text order is date order, and an unset end (the null date) is before any start.
-    if (m.JustificationDateTo < m.JustificationDateFrom) return ABSENCE_TEXTS.endBeforeStart;
+    // A missing date first: the null date would sort before any start and read as an end before it.
     if (isNullDate(m.JustificationDateFrom) || isNullDate(m.JustificationDateTo))
       return ABSENCE_TEXTS.datesMissing;
+    // Dates are "yyyy-MM-dd": text order is date order.
+    if (m.JustificationDateTo < m.JustificationDateFrom) return ABSENCE_TEXTS.endBeforeStart;
   } else {
     m.ValidDates = m.JustificationDateList.some((d) => !isNullDate(d));
     if (!m.ValidDates) return ABSENCE_TEXTS.noDate;

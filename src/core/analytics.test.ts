@@ -11,7 +11,7 @@ import {
   type EventPair,
   type PhoneAnalytics,
 } from "../platform/device/analytics";
-import { GetEmployeeBasicPersonalDataServer, GetEmployeeId } from "../model/operations";
+import { GetEmployeeBasicPersonalDataServer, GetEmployeeId, GetEnvironment } from "../model/operations";
 import {
   GetEmployeeBasicPersonalDataResultItemRec,
   GetEmployeeBasicPersonalDataServerResponseRec,
@@ -167,17 +167,48 @@ describe("LogCustomEvent", () => {
     );
   });
 
-  it("a failure of analytics never stops the caller", async () => {
+  it.each<[string, () => void, string | null]>([
+    [
+      "the employee's identifiers",
+      () =>
+        server.registry.override(GetEmployeeId, () => {
+          throw new OpError("server", "Sin servicio");
+        }),
+      "",
+    ],
+    [
+      "the employee data",
+      () =>
+        server.registry.override(GetEmployeeBasicPersonalDataServer, () => {
+          throw new OpError("notRegistered", "Sin usuario");
+        }),
+      "ERROR SapID: -1001-",
+    ],
+    [
+      "the environment, so the web client cannot start",
+      () =>
+        server.registry.override(GetEnvironment, () => {
+          throw new OpError("server", "Sin servicio");
+        }),
+      null,
+    ],
+  ])("without %s the event goes with what is known, and the caller goes on", async (_c, fail, userId) => {
     await start();
-    server.registry.override(GetEmployeeId, () => {
-      throw new OpError("server", "Sin servicio");
-    });
+    clientVariables.UserName = "";
+    fail();
+    await expect(LogCustomEvent("Password_Change")).resolves.toBeUndefined();
+    expect(traceLog().map((t) => t.source)).toEqual(["LogCustomEvent"]);
+    const events = await collected("event");
+    if (userId === null) expect(events).toEqual([]);
+    else expect(events).toEqual([expect.objectContaining({ name: "Password_Change", userId })]);
+  });
+
+  it("a collector that refuses the post never stops the caller", async () => {
+    await start();
+    setCollectorSender(() => Promise.reject(new Error("caído")));
     await expect(LogCustomEvent("Bank_Update")).resolves.toBeUndefined();
-    // Web client not started in this page: also swallowed.
-    server.registry.override(GetEmployeeId, () => ({ EmployeeId: "1001" }));
-    await expect(LogCustomEvent("Bank_Update")).resolves.toBeUndefined();
-    expect(traceLog().map((t) => t.source)).toEqual(["LogCustomEvent", "LogCustomEvent"]);
-    expect(await collected("event")).toEqual([]);
+    await webAnalytics.flush();
+    expect(traceLog().map((t) => t.source)).toEqual(["WebAnalytics"]);
   });
 
   it("on a phone: identity, then the event with five pairs; a refused log is a warning and the caller goes on", async () => {

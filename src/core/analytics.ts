@@ -85,26 +85,44 @@ export async function startWebAnalyticsFromMenu(): Promise<void> {
   }
 }
 
-/** Logs one event with at most one key/value parameter; the identity is set again before it. */
-export async function LogCustomEvent(EventName: string, Key1 = "", Value1 = ""): Promise<void> {
+/**
+ * What is known of the user for an event: nothing fails here. Without a signed-in user (the password change from
+ * the start page) the server refuses the employee data, and the event goes without an identity.
+ */
+async function knownIdentity(): Promise<{ userId: string }> {
+  let EmployeeId = "";
   try {
-    const { EmployeeId } = await callOperation(GetEmployeeId, {});
-    const onPhone = (await phoneAnalytics.isAvailable()).Success;
+    EmployeeId = (await callOperation(GetEmployeeId, {})).EmployeeId;
+  } catch (e) {
+    trace("LogCustomEvent", messageOf(e), kindOf(e));
+  }
+  if (!EmployeeId) return { userId: "" };
+  try {
     const { Response } = await callOperation(GetEmployeeBasicPersonalDataServer, { EmployeeId, Self: true });
     const basic = Response.BasicPersonalData;
-    const userId = analyticsUserId(
-      basic.EmployeeSapId,
-      clientVariables.UserName,
-      EmployeeId,
-      basic.EmployeeAD,
-    );
+    return {
+      userId: analyticsUserId(basic.EmployeeSapId, clientVariables.UserName, EmployeeId, basic.EmployeeAD),
+    };
+  } catch (e) {
+    trace("LogCustomEvent", messageOf(e), kindOf(e));
+    return { userId: analyticsUserId("", clientVariables.UserName, EmployeeId, "") };
+  }
+}
+
+/** Logs one event with at most one key/value parameter; the identity is set again before it, when one is known. */
+export async function LogCustomEvent(EventName: string, Key1 = "", Value1 = ""): Promise<void> {
+  try {
+    const { userId } = await knownIdentity();
+    const onPhone = (await phoneAnalytics.isAvailable()).Success;
     const pairs: EventPair[] = [
       { Key: Key1, Value: Value1 },
       ...Array.from({ length: 4 }, () => ({ Key: "", Value: "" })),
     ];
     if (onPhone) {
-      await phoneAnalytics.setUserId(userId);
-      await phoneAnalytics.setUserProperty("Company", clientVariables.Company);
+      if (userId) {
+        await phoneAnalytics.setUserId(userId);
+        await phoneAnalytics.setUserProperty("Company", clientVariables.Company);
+      }
       const r = await phoneAnalytics.logEvent(EventName, pairs);
       if (!r.Success) feedbackMessage(r.ErrorMessage, MessageType.Warning);
       return;
@@ -112,8 +130,12 @@ export async function LogCustomEvent(EventName: string, Key1 = "", Value1 = ""):
     // Like the phone's feature, a pair with an empty key or value is not sent.
     const params: Record<string, string> = {};
     for (const p of pairs) if (p.Key !== "" && p.Value !== "") params[p.Key] = p.Value;
-    await webAnalytics.setUserId(userId);
-    await webAnalytics.setUserProperties({ Company: clientVariables.Company });
+    // Before a sign-in nothing has started the page's client yet.
+    await startWebClient();
+    if (userId) {
+      await webAnalytics.setUserId(userId);
+      await webAnalytics.setUserProperties({ Company: clientVariables.Company });
+    }
     await webAnalytics.logEvent(EventName, params);
   } catch (e) {
     trace("LogCustomEvent", messageOf(e), kindOf(e));

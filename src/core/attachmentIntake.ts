@@ -1,11 +1,12 @@
-// The attachment intake of every request form: the type from the name, at most five files, images shrunk to JPEG,
+// The attachment intake of every request form: the type from the name, at most five files (the loan form takes any
+// number), images shrunk to JPEG,
 // PDF documents as picked, a size limit on the bytes that will be sent, and removal by position. A form keeps
 // `SelectedFile` and `FileList` in its model and hands its scope to these actions.
 import { imageResize, type ResizeOptions } from "../platform/device/imageResize";
 import { text } from "../platform/i18n";
 import { MessageType } from "../platform/runtime/feedback";
 import type { Scope } from "../platform/runtime/screens";
-import { String_Split } from "../model/operations";
+import { BinaryDataSize, String_Split } from "../model/operations";
 import { FileRec } from "../services/HRMorvane_CS/records";
 import { clientVariables } from "./clientVariables";
 import { CheckSize } from "./utils";
@@ -30,6 +31,8 @@ export interface IntakeRules {
   /** Types passed on as picked. */
   documentTypes: readonly string[];
   resize: ResizeOptions;
+  /** The server measures what will be sent (the loan form); else it is measured here. */
+  measuredByServer?: boolean;
 }
 
 export const STANDARD_INTAKE: IntakeRules = {
@@ -91,7 +94,10 @@ export async function ValidateFileTypeAndSize(
       s.feedback(say("badType"), MessageType.Error);
       return "badType";
     }
-    const { Size } = CheckSize(content);
+    let { Size } = CheckSize(content);
+    // Only a file within the limit goes to be measured: a larger one would be sent whole for nothing.
+    if (Size <= rules.maxFileSize && rules.measuredByServer)
+      ({ Size } = await s.call(BinaryDataSize, { BinaryData: content }));
     if (Size > rules.maxFileSize) {
       s.feedback(say("tooBig"), MessageType.Error);
       return "tooBig";

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import {
   HRMorvaneClientVariables,
   clientVariables,
@@ -41,5 +41,23 @@ describe("client variables", () => {
     reloadClientVariables();
     expect(HRMorvaneClientVariables.getProcessing()).toBe(true);
     expect(HRMorvaneClientVariables.getEmployeeName()).toBe("Pérez, Ana");
+  });
+
+  it("a new start clears the busy flags left on the phone and keeps the rest", async () => {
+    localStorage.setItem(
+      "HRMorvane.clientVariables",
+      JSON.stringify({ Processing: true, ProcessingPopUp: true, EmployeeName: "Pérez, Ana", Language: 2 }),
+    );
+    vi.resetModules();
+    const fresh = await import("./clientVariables");
+    expect(fresh.clientVariables).toMatchObject({
+      Processing: false,
+      ProcessingPopUp: false,
+      EmployeeName: "Pérez, Ana",
+      Language: 2,
+    });
+    expect(JSON.parse(localStorage.getItem("HRMorvane.clientVariables")!)).toMatchObject({
+      Processing: false,
+    });
   });
 });

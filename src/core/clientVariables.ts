@@ -21,6 +21,10 @@ export const ClientVariablesRec = structure("ClientVariablesRec", {
 export type ClientVariables = Infer<typeof ClientVariablesRec>;
 
 const store = persistedVariables("HRMorvane.clientVariables", ClientVariablesRec);
+// The busy flags belong to an action of the run that wrote them; one left over from a closed tab would keep
+// buttons disabled for good.
+store.values.Processing = false;
+store.values.ProcessingPopUp = false;
 
 /** The reactive variables: screens read and write them by name (`clientVariables.Processing = true`). */
 export const clientVariables: ClientVariables = store.values;

@@ -62,8 +62,14 @@ export const GetDefaultUserProfileImage = query((r, u) => ofUser(r, u) && r.IsDe
 export const GetNotDefaultUserProfileImage = query((r, u) => ofUser(r, u) && !r.IsDefault, 1);
 /** Login and Login_SSO: the user's default rows. */
 export const GetUserProfileImageById = query((r, u) => r.IsDefault && ofUser(r, u), 0);
-/** LoginAppUser: the default row whose `Id` is the user's id (nobody signed in: none). */
-export const GetUserProfileImageByIdAppUser = query((r, u) => r.IsDefault && u !== 0 && r.Id === u, 0);
+/**
+ * LoginAppUser: the user's default row keyed by his id (nobody signed in: none). On a shared phone a row another
+ * user's sign-in numbered may carry that id: the owner must match too.
+ */
+export const GetUserProfileImageByIdAppUser = query(
+  (r, u) => r.IsDefault && u !== 0 && r.Id === u && ofUser(r, u),
+  0,
+);
 /** The menu's user panel: the user's rows, up to 50. */
 export const GetUserProfileImagesByUserId = query(ofUser, 50);
 /** The side menu's employee simulation: the user's default rows. */

@@ -26,12 +26,21 @@ export function countryLanguage(countryCode: string): CountryLanguage {
   return { locale: "es", languageId: lang.spanish };
 }
 
+/** The user's stored language as the server holds it now (the null id when none is stored). */
+export const storedLanguage = async () => (await callOperation(GetUserLanguageByUserId, {})).Language;
+type StoredLanguage = Awaited<ReturnType<typeof storedLanguage>>;
+
 /**
  * Applies the user's stored language, or, when none is stored, the country's: stored on the server first when
- * `create` is set. The locale and `Language` change only after the server has answered.
+ * `create` is set. The locale and `Language` change only after the server has answered. A caller that fetched the
+ * stored language already (beside other work) hands it over.
  */
-export async function applyUserLanguage(countryCode: string, create: boolean): Promise<void> {
-  const { Language: stored } = await callOperation(GetUserLanguageByUserId, {});
+export async function applyUserLanguage(
+  countryCode: string,
+  create: boolean,
+  fetched?: Promise<StoredLanguage>,
+): Promise<void> {
+  const stored = await (fetched ?? storedLanguage());
   if (stored.Id === 0) {
     const rule = countryLanguage(countryCode);
     if (create)

@@ -33,12 +33,12 @@ export function knownScreenOf(address: string): string | null {
 export const BAD_INTERNAL_LINK = "La dirección no corresponde a una pantalla de la aplicación.";
 export const BAD_EXTERNAL_LINK = "La dirección no es una página web válida.";
 
-/** Opens an app address as its screen, with its parameters; false (nothing opened) for anything else. */
-async function openAppAddress(address: string): Promise<boolean> {
+/** Opens an app address as its screen, with its parameters or without; false (nothing opened) for anything else. */
+async function openAppAddress(address: string, withParameters: boolean): Promise<boolean> {
   const name = knownScreenOf(address);
   if (!name) return false;
   const url = new URL(address.trim(), `http://app.local${BASE_PATH}`);
-  await openAddress(`${BASE_PATH}${name}${url.search}`);
+  await openAddress(`${BASE_PATH}${name}${withParameters ? url.search : ""}`);
   return true;
 }
 
@@ -55,13 +55,15 @@ function openWebAddress(address: string, systemBrowserOnly = false): boolean {
 
 /**
  * Follows a link from the server: an app address as its screen, an outside one as a web page. Answers the message
- * to show when the address may not open, null when it opened.
+ * to show when the address may not open, null when it opened. The detail screens open an app address without its
+ * parameters (`withParameters` false); the home tiles and the catalogue keep them.
  */
 export async function openLink(
   address: string,
   internal: boolean,
   systemBrowserOnly = false,
+  withParameters = true,
 ): Promise<string | null> {
-  if (internal) return (await openAppAddress(address)) ? null : BAD_INTERNAL_LINK;
+  if (internal) return (await openAppAddress(address, withParameters)) ? null : BAD_INTERNAL_LINK;
   return openWebAddress(address, systemBrowserOnly) ? null : BAD_EXTERNAL_LINK;
 }

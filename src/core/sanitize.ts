@@ -39,7 +39,108 @@ const ALLOWED_TAGS = [
   "u",
   "ul",
 ];
-const ALLOWED_ATTR = ["href", "title", "alt", "src", "colspan", "rowspan", "width", "height"];
+const ALLOWED_ATTR = [
+  "href",
+  "title",
+  "alt",
+  "src",
+  "colspan",
+  "rowspan",
+  "width",
+  "height",
+  "class",
+  "style",
+];
+
+// HR's formatting: colours, type, alignment, spacing, borders and sizes. Nothing that places an element elsewhere
+// (position, offsets, z-index, transforms), loads anything or animates.
+const STYLE_PROPERTIES = new Set([
+  "color",
+  "background-color",
+  "opacity",
+  "font",
+  "font-family",
+  "font-size",
+  "font-style",
+  "font-weight",
+  "font-variant",
+  "text-align",
+  "text-decoration",
+  "text-decoration-color",
+  "text-decoration-line",
+  "text-decoration-style",
+  "text-indent",
+  "text-transform",
+  "line-height",
+  "letter-spacing",
+  "word-spacing",
+  "white-space",
+  "word-break",
+  "overflow-wrap",
+  "vertical-align",
+  "list-style-type",
+  "list-style-position",
+  "border-collapse",
+  "border-spacing",
+  "border-radius",
+  "width",
+  "height",
+  "min-width",
+  "max-width",
+  "min-height",
+  "max-height",
+  "display",
+  "float",
+  "clear",
+]);
+const BOX_SIDES = /^(?:margin|padding|border)(?:-(?:top|right|bottom|left))?(?:-(?:width|style|color))?$/;
+// Values that fetch, run or hide something (CSS escapes and comments could spell any of them).
+const UNSAFE_VALUE =
+  /url\s*\(|image(?:-set)?\s*\(|expression|javascript:|element\s*\(|var\s*\(|attr\s*\(|env\s*\(|[\\@<>]|\/\*/i;
+const NEGATIVE = /(?:^|[\s(,])-(?:\d|\.\d)/;
+
+/** The style text's declarations, split on ";" outside quotes and brackets. */
+function declarations(style: string): string[] {
+  const out: string[] = [];
+  let depth = 0;
+  let quote = "";
+  let start = 0;
+  for (let i = 0; i < style.length; i++) {
+    const c = style[i];
+    if (quote) {
+      if (c === quote) quote = "";
+    } else if (c === '"' || c === "'") quote = c;
+    else if (c === "(") depth++;
+    else if (c === ")") depth = Math.max(0, depth - 1);
+    else if (c === ";" && depth === 0) {
+      out.push(style.slice(start, i));
+      start = i + 1;
+    }
+  }
+  out.push(style.slice(start));
+  return out;
+}
+
+/** The declarations of a style attribute that may stay, as a style text ("" when none may). */
+export function filterStyle(style: string): string {
+  const kept: string[] = [];
+  for (const d of declarations(style)) {
+    const colon = d.indexOf(":");
+    if (colon < 0) continue;
+    const name = d.slice(0, colon).trim().toLowerCase();
+    const value = d
+      .slice(colon + 1)
+      .replace(/!\s*important\s*$/i, "")
+      .trim();
+    if (!value || UNSAFE_VALUE.test(value)) continue;
+    const boxSide = BOX_SIDES.test(name);
+    if (!boxSide && !STYLE_PROPERTIES.has(name)) continue;
+    // A negative margin pulls the text over what stands beside it.
+    if (name.startsWith("margin") && NEGATIVE.test(value)) continue;
+    kept.push(`${name}: ${value}`);
+  }
+  return kept.join("; ");
+}
 // Links and images only over http(s); mail links where the markup has them.
 const LINK = /^(?:https?:|mailto:)/i;
 const IMAGE = /^https?:/i;
@@ -58,12 +159,18 @@ function getPurifier() {
       }
     }
     if (el.tagName === "IMG" && !IMAGE.test((el.getAttribute("src") ?? "").trim())) el.removeAttribute("src");
+    const style = el.getAttribute("style");
+    if (style !== null) {
+      const kept = filterStyle(style);
+      if (kept) el.setAttribute("style", kept);
+      else el.removeAttribute("style");
+    }
   });
   purifier = p;
   return p;
 }
 
-/** The markup reduced to the allow-list: no script, no event attributes, no script or data links. */
+/** The markup reduced to the allow-list: no script, no event attributes, no script or data links, only safe styles. */
 export function sanitizeHtml(html: string): string {
   if (!html) return "";
   return getPurifier().sanitize(html, {

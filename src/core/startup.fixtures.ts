@@ -1,5 +1,5 @@
-// For the tests: the start-up's module-level operations in the order they leave, with "translations" where the
-// translations resource loads.
+// For the tests: the start-up's module-level operations in the order they leave (the translations resource leaves
+// with the first two).
 
 /** A signed-in user with no stored language: the validation stores the country's, the second step finds it. */
 export const START_UP_NEW_LANGUAGE = [
@@ -8,7 +8,6 @@ export const START_UP_NEW_LANGUAGE = [
   "ValidateLogin",
   "GetUserLanguageByUserId",
   "CreateOrUpdateUserLanguageByUserId",
-  "translations",
   "GetUserLanguageByUserId",
 ];
 
@@ -21,6 +20,5 @@ export const START_UP_STORED_LANGUAGE = [
   "GetEmployeeId",
   "ValidateLogin",
   "GetUserLanguageByUserId",
-  "translations",
   "GetUserLanguageByUserId",
 ];

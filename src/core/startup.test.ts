@@ -5,7 +5,7 @@ import { orderLogout } from "../../server/operations/core";
 import { startTestServer, signInAs, type TestServer } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
 import { feedbackState, MessageType } from "../platform/runtime/feedback";
-import { getLocale, resetTranslations, text, type TranslationsResource } from "../platform/i18n";
+import { getLocale, resetTranslations, setLocale, text, type TranslationsResource } from "../platform/i18n";
 import type { Operation } from "../platform/records/operation";
 import { clientVariables } from "./clientVariables";
 import { countryLanguage, ValidateLogin } from "./login";
@@ -21,11 +21,14 @@ import { START_UP_NEW_LANGUAGE, START_UP_SIGNED_OUT } from "./startup.fixtures";
 
 let server: TestServer;
 let calls: string[];
+let translationsAsked: boolean;
 
 /** Notes every call of these operations, in order, and still answers them with the real handlers. */
+const realHandlers = new Map<string, (inputs: unknown, ctx: never) => unknown>();
 function record(ops: Operation[]) {
   for (const op of ops) {
     const entry = server.registry.resolve("", op.endpoint)!;
+    realHandlers.set(op.name, entry.handler as never);
     server.registry.override(op, (inputs: unknown, ctx) => {
       calls.push(op.name);
       return entry.handler(inputs, ctx);
@@ -41,6 +44,7 @@ const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 beforeEach(async () => {
   server = await startTestServer();
   calls = [];
+  translationsAsked = false;
   record([
     GetServerName,
     GetEmployeeId,
@@ -49,7 +53,7 @@ beforeEach(async () => {
     CreateOrUpdateUserLanguageByUserId,
   ]);
   setTranslationsLoader(async () => {
-    calls.push("translations");
+    translationsAsked = true;
     return resource as TranslationsResource;
   });
   resetTranslations();
@@ -126,6 +130,29 @@ describe("ValidateLogin", () => {
 });
 
 describe("start-up", () => {
+  it("sends the calls that need no answer together; the validation waits for the server's name and the ids", async () => {
+    await signInAs(server, "cruiz");
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const real = realHandlers.get("GetServerName")!;
+    server.registry.override(GetServerName, async (inputs: unknown, ctx) => {
+      calls.push("GetServerName");
+      await held;
+      return real(inputs, ctx as never) as { ServerName: string };
+    });
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(calls).toEqual(["GetServerName", "GetEmployeeId"]));
+    expect(translationsAsked).toBe(true);
+    // Nothing that needs those answers has left, and the texts are not merged yet.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual(["GetServerName", "GetEmployeeId"]);
+    expect(clientVariables.Environment).toBe("antes");
+    answer();
+    await run;
+    expect(calls).toEqual(START_UP_NEW_LANGUAGE);
+    expect(text(EXPIRY_SECOND.key, "")).toBe("dias para el vencimiento de tu clave. Recuerde renovarla.");
+  });
+
   it("runs its steps in order and shows the expiry warning for 5000 ms", async () => {
     await signInAs(server, "cruiz");
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
@@ -150,19 +177,23 @@ describe("start-up", () => {
     await signInAs(server, "agomez");
     await OnApplicationReady();
     expect(banners()).toEqual([]);
-    expect(calls).toContain("translations");
+    expect(translationsAsked).toBe(true);
     expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
   });
 
-  it("a failed GetServerName stops the later steps", async () => {
+  it("a failed GetServerName stops the later steps: no validation, no texts merged, no locale", async () => {
     await signInAs(server, "agomez");
     server.registry.override(GetServerName, () => {
       throw new OpError("server", "Servidor caído");
     });
     await expect(OnApplicationReady()).rejects.toMatchObject({ kind: "server" });
     expect(clientVariables.Environment).toBe("antes");
-    expect(calls).toEqual([]);
+    // Only the call sent beside it went out.
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual(["GetEmployeeId"]);
     expect(getLocale()).toBe("");
+    setLocale("es");
+    expect(text(EXPIRY_SECOND.key, "por defecto")).toBe("por defecto");
   });
 
   it("a logout at validation: the start-up creates the country's language itself", async () => {
@@ -228,7 +259,8 @@ describe("phone features at start and on resume", () => {
       value: { lock: () => Promise.reject(new Error("not in full screen")) },
     });
     await OnApplicationReady();
-    expect(calls).toContain("translations");
+    expect(getLocale()).toBe("es");
+    expect(text(EXPIRY_SECOND.key, "")).not.toBe("");
   });
 });
 

@@ -1,5 +1,6 @@
-// The application handlers: start-up (once per start) and resume (each time the page is visible again). Each step
-// waits for the one before; a failure ends the handler at that step.
+// The application handlers: start-up (once per start) and resume (each time the page is visible again). Calls that
+// need no earlier answer leave together; what they change is applied in the handler's order, so a failure still
+// ends the handler at that step and nothing after it takes effect.
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { callOperation } from "../platform/runtime/call";
 import { loadTranslations, text, type TranslationsResource } from "../platform/i18n";
@@ -7,7 +8,7 @@ import { lockOrientation } from "../platform/device/orientation";
 import { startPush } from "../platform/device/push";
 import { translationsUrl } from "../resources";
 import { clientVariables } from "./clientVariables";
-import { applyUserLanguage, ValidateLogin } from "./login";
+import { applyUserLanguage, storedLanguage, ValidateLogin } from "./login";
 import { AutoCloseMessage } from "./messages";
 import { GetEmployeeId, GetServerName } from "../model/operations";
 
@@ -28,12 +29,24 @@ let loadResource: ResourceLoader = fetchResource;
 export const setTranslationsLoader = (l: ResourceLoader | null): void =>
   void (loadResource = l ?? fetchResource);
 
+/** Starts work whose answer is read later; a failure is seen when it is read, never as an unhandled rejection. */
+function early<T>(work: Promise<T>): Promise<T> {
+  work.catch(() => undefined);
+  return work;
+}
+
 export async function OnApplicationReady(): Promise<void> {
-  const { ServerName } = await callOperation(GetServerName, {});
+  const serverName = early(callOperation(GetServerName, {}));
+  const employee = early(callOperation(GetEmployeeId, {}));
+  // The resource is only merged at its step, so a failure before then still leaves the texts unloaded.
+  const resource = early(loadResource());
+  const { ServerName } = await serverName;
   clientVariables.Environment = ServerName;
-  const ids = await callOperation(GetEmployeeId, {});
+  const ids = await employee;
   const v = await ValidateLogin(ids.EmployeeId);
   clientVariables.DaysTillExpiration = v.DaysTillExpiration;
+  // The validation has stored the language when it had to: the second look can leave now.
+  const stored = early(storedLanguage());
   if (v.Alert) {
     const banner = feedbackMessage(
       `${text(EXPIRY_FIRST.key, EXPIRY_FIRST.text)} ${v.DaysTillExpiration} ${text(EXPIRY_SECOND.key, EXPIRY_SECOND.text)}`,
@@ -43,15 +56,17 @@ export async function OnApplicationReady(): Promise<void> {
     AutoCloseMessage(banner);
   }
   await lockOrientation("portrait");
-  loadTranslations(await loadResource());
+  loadTranslations(await resource);
   // The second bootstrap binds the texts just loaded (the one inside the validation came before them).
-  await applyUserLanguage(ids.EmployeeCountryCode, true);
+  await applyUserLanguage(ids.EmployeeCountryCode, true, stored);
 }
 
 export async function OnApplicationResume(): Promise<void> {
   const ids = await callOperation(GetEmployeeId, {});
-  await startPush();
+  // Push's start reports in its answer and never raises; the validation does not wait for it.
+  const push = startPush();
   const v = await ValidateLogin(ids.EmployeeId);
+  await push;
   clientVariables.DaysTillExpiration = v.DaysTillExpiration;
   await applyUserLanguage(ids.EmployeeCountryCode, false);
 }

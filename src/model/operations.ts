@@ -1,6 +1,6 @@
 // The module-level server operations of the app, at "screenservices/HRMorvane/Action<Name>". Screens may call the
 // same declarations at their own path: the token and the server's answer are the same.
-import { boolean, dateTime, integer, text } from "../platform/records/kinds";
+import { binary, boolean, dateTime, integer, text } from "../platform/records/kinds";
 import { dataAction, serverAction } from "../platform/records/operation";
 import { UserLanguageRec } from "../services/HRMorvane_CS/records";
 import { TextRecordList } from "./coreHolders";
@@ -25,10 +25,11 @@ export const CreateOrUpdateUserLanguageByUserId = serverAction(
   "CreateOrUpdateUserLanguageByUserId",
   { Language: text(), LanguageId: integer() },
   {},
+  { effect: "own" },
 );
 
 /** Ends the caller's sign-in on the server. */
-export const DoLogout = serverAction("DoLogout", {}, {});
+export const DoLogout = serverAction("DoLogout", {}, {}, { effect: "own" });
 
 export const GetCompanyDesc = serverAction("GetCompanyDesc", { IdCompany: text() }, { CompanyDesc: text() });
 
@@ -55,7 +56,7 @@ export const GetUserLanguageByUserId = serverAction(
 );
 
 /** The employee the server acts for from now on: the signed-in one, or the one an administrator simulates. */
-export const SetEmployeeId = serverAction("SetEmployeeId", employeeIds, {});
+export const SetEmployeeId = serverAction("SetEmployeeId", employeeIds, {}, { effect: "own" });
 
 export const ServerDataSync = serverAction("ServerDataSync", { SyncUnit: text() }, {});
 
@@ -80,6 +81,9 @@ export const GetUserData = dataAction(
   {},
   { EmployeeAD: text(), EmployeeDomain: text(), IsBC: text(), HasRole: boolean() },
 );
+
+/** The server's measure of a binary value: its length in bytes. Each screen calls it at its own path. */
+export const BinaryDataSize = serverAction("BinaryDataSize", { BinaryData: binary() }, { Size: integer() });
 
 /** The server's text splitter: the pieces of `Text` between any of the `Delimiters` characters, in order. Each
  * screen calls it at its own path. */

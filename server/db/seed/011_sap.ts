@@ -11,6 +11,7 @@ import {
   fullName,
 } from "../../../src/services/HRMorvane_Sap/operations";
 import { DEMO_EMPLOYEES } from "./001_people";
+import { withCbuCheckDigits } from "../../../src/services/HRMorvane_Orbisa_IS/cbu";
 
 // The address subtypes: main, emergency contact, fiscal.
 const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
@@ -86,7 +87,7 @@ export const seed: Seed = (db) => {
       Banks: e.country,
       Bankl: bankKeyFor(e.country, "0110"),
       Bankn: `00${e.id}123456`,
-      Zweck: e.country === "AR" ? `01100123000000${e.id}` : "",
+      Zweck: e.country === "AR" ? withCbuCheckDigits("0110012", `000000000${e.id}`) : "",
       Zlsch: "T",
     });
   }

@@ -7,6 +7,7 @@ import { makePdf, makePng, type Rgb } from "../../backends/documents";
 import { currentRecords, insertRecord } from "../../backends/sap";
 import { T_P0006Rec } from "../../../src/services/HRMorvane_Sap/records";
 import { DAY_MS } from "../../dates";
+import { withCbuCheckDigits } from "../../../src/services/HRMorvane_Orbisa_IS/cbu";
 
 export const MONTH_KEYS = [
   "af4a731d-45c7-4611-b81d-1b3e04210fec",
@@ -582,12 +583,12 @@ function seedLoansAndBanks(db: DB) {
       `   ${4000123400 + i * 17}`,
       b[0],
       b[1],
-      e.country === "AR" ? `01101234${5500000000000 + i}` : "",
+      e.country === "AR" ? withCbuCheckDigits("0110123", String(5500000000000 + i)) : "",
       "T",
       "0",
     );
   });
-  acc.run("1001", "0987654321  ", "0007", "Banco Galicia", "0070999030004012345678", "T", "1");
+  acc.run("1001", "0987654321  ", "0007", "Banco Galicia", "0070999000040123456780", "T", "1");
 
   const rule = db.prepare(
     "INSERT INTO advance_rule (employee_id, first_code, exception_code) VALUES (?, ?, ?)",

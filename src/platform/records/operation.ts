@@ -13,6 +13,18 @@ import {
 
 export type OperationKind = "Action" | "DataAction" | "ScreenDataSet";
 
+/**
+ * What a call does to stored data: only reads; writes the employee's data; sets a mark a screen sets just by
+ * opening (a read mark); or changes only the signed-in user's own session or data (sign-in and out, the simulation
+ * switch, his own picture), whomever he simulates. Every effect but "reads" counts against the write allowance.
+ */
+export type Effect = "reads" | "writes" | "marks" | "own";
+
+export interface OperationOptions<I> {
+  /** What the call does; by its inputs when that depends on them (an action code). Default "reads". */
+  effect?: Effect | ((inputs: I) => Effect);
+}
+
 type FieldMap = Parameters<typeof structure>[1];
 
 export interface Operation<I = unknown, O = unknown> {
@@ -23,6 +35,8 @@ export interface Operation<I = unknown, O = unknown> {
   /** Screen variables a data fetch declares it reads; only these travel with it. */
   readonly reads: readonly string[];
   readonly token: string;
+  /** What a call with these inputs does (declared beside the operation). */
+  effectOf(inputs: I): Effect;
   /** Path segment: "Action<Name>", "DataAction<Name>" or "ScreenDataSet<Name>". */
   readonly endpoint: string;
 }
@@ -46,9 +60,11 @@ function declare<I extends FieldMap, O extends FieldMap>(
   inputs: I,
   outputs: O,
   reads: readonly string[] = [],
+  opts: OperationOptions<Shape<I>> = {},
 ): Operation<Shape<I>, Shape<O>> {
   const inRec = structure(`${name}$in`, inputs, "op");
   const outRec = structure(`${name}$out`, outputs, "op");
+  const effect = opts.effect ?? "reads";
   return {
     name,
     kind,
@@ -56,13 +72,18 @@ function declare<I extends FieldMap, O extends FieldMap>(
     outputs: outRec,
     reads,
     token: apiToken(kind, name, inRec, outRec),
+    effectOf: typeof effect === "function" ? effect : () => effect,
     endpoint: `${kind}${name}`,
   };
 }
 
 /** A server action: no client variables travel with it. */
-export const serverAction = <I extends FieldMap, O extends FieldMap>(name: string, inputs: I, outputs: O) =>
-  declare("Action", name, inputs, outputs);
+export const serverAction = <I extends FieldMap, O extends FieldMap>(
+  name: string,
+  inputs: I,
+  outputs: O,
+  opts?: OperationOptions<Shape<I>>,
+) => declare("Action", name, inputs, outputs, [], opts);
 
 /** A data action: carries the client variables and the screen variables it names in `reads`. */
 export const dataAction = <I extends FieldMap, O extends FieldMap>(
@@ -70,7 +91,8 @@ export const dataAction = <I extends FieldMap, O extends FieldMap>(
   inputs: I,
   outputs: O,
   reads: readonly string[] = [],
-) => declare("DataAction", name, inputs, outputs, reads);
+  opts?: OperationOptions<Shape<I>>,
+) => declare("DataAction", name, inputs, outputs, reads, opts);
 
 /** A paged query: given a maximum count and a start index, answers its rows and the total count. */
 export function screenDataSet<I extends FieldMap, R>(

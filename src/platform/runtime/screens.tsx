@@ -97,8 +97,6 @@ export interface ViewProps<P = any, M = any> {
 export interface ScreenDefinition<PM extends FieldMap = any, M extends object = any> {
   flow: string;
   name: string;
-  /** The browser tab's title while the screen is open (followed by the app's name). */
-  title?: string;
   access: Access;
   params?: PM;
   model: (params: Shape<PM>) => M;
@@ -265,10 +263,10 @@ function useLifecycle<P, M extends object>(
 
 export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<string, unknown> }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
-  // The browser tab says where the user is, in words.
+  // A screen's page title is its name; the installed app keeps its own name from the manifest.
   useEffect(() => {
-    document.title = def.title ? `${def.title} · HR Morvane` : "HR Morvane";
-  }, [def.title]);
+    document.title = def.name;
+  }, [def.name]);
   const m = useSnapshot(s.m, { sync: true });
   const View = def.view;
   return (

@@ -157,7 +157,7 @@ describe("icons, badges and the hiding script", () => {
     ["usd", "usd"],
   ])("reads the glyph of %j as %j", (cls, name) => expect(glyphName(cls)).toBe(name));
 
-  it("draws a dot for an unknown glyph and no badge at 0", () => {
+  it("draws a dot for an unknown glyph, no badge at 0 and the whole number above 99", () => {
     const { container } = render(
       <>
         <Icon name="icon-nonexistent" />
@@ -166,7 +166,7 @@ describe("icons, badges and the hiding script", () => {
       </>,
     );
     expect(container.querySelector("[data-icon=nonexistent] circle")).toBeTruthy();
-    expect([...container.querySelectorAll(".badge")].map((b) => b.textContent)).toEqual(["99+"]);
+    expect([...container.querySelectorAll(".badge")].map((b) => b.textContent)).toEqual(["120"]);
   });
 
   it("hides the element of an id and ignores an empty or unknown id", () => {

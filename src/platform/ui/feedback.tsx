@@ -45,7 +45,7 @@ export function IconBadge({ icon, count, color = "red", size = 20, label }: Icon
       <Icon name={icon} size={size} />
       {count > 0 ? (
         <span className={`badge badge-${color}`} data-testid="icon-badge-count">
-          {count > 99 ? "99+" : count}
+          {count}
           {label ? <span className="visually-hidden"> {label}</span> : null}
         </span>
       ) : null}

@@ -1,6 +1,6 @@
-// Layout and content widgets: accordion, tabs, two-column layout, separator, side panel, chat bubble,
+// Layout and content widgets: accordion, tabs, two-column layout, separator, side panel, carousel, chat bubble,
 // searchable dropdown, upload, and the show-password action.
-import { useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import type { Form } from "../runtime/validation";
 import { cx } from "./classNames";
 import type { DropdownItem } from "./controls";
@@ -207,6 +207,88 @@ export function SidePanel({
 }
 
 // ---------------------------------------------------------------------------------------------------------------
+// Carousel: horizontal scroll with snap points, dots and optional autoplay; it loops from the last slide to the first.
+
+/** The kit's autoplay speeds: the time each slide stays. */
+export const CAROUSEL_SPEED = { slow: 6000, fast: 3000 } as const;
+
+export function Carousel({
+  items,
+  autoplayMs = 0,
+  label = "Carrusel",
+  className,
+  dots = "several",
+  centered = false,
+}: {
+  items: ReactNode[];
+  autoplayMs?: number;
+  label?: string;
+  className?: string;
+  /** The page dots: "always" (one slide too), "several" (only with more than one slide) or "never". */
+  dots?: "always" | "several" | "never";
+  /** Each slide's content centred in it. */
+  centered?: boolean;
+}) {
+  const [index, setIndex] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+  const go = (i: number) => {
+    const n = items.length;
+    if (n === 0) return;
+    const next = ((i % n) + n) % n;
+    setIndex(next);
+    const el = track.current?.children[next] as HTMLElement | undefined;
+    el?.scrollIntoView?.({ behavior: "smooth", block: "nearest", inline: "start" });
+  };
+  const goRef = useRef(go);
+  goRef.current = go;
+  useEffect(() => {
+    if (!autoplayMs || items.length < 2) return;
+    const t = setInterval(() => goRef.current(index + 1), autoplayMs);
+    return () => clearInterval(t);
+  }, [autoplayMs, items.length, index]);
+  return (
+    <section
+      className={cx(
+        "carousel",
+        centered && "carousel-centered",
+        items.length < 2 && "carousel-single",
+        className,
+      )}
+      aria-roledescription="carrusel"
+      aria-label={label}
+    >
+      <div className="carousel-track" ref={track}>
+        {items.map((it, i) => (
+          <div
+            key={i}
+            className="carousel-item"
+            role="group"
+            aria-roledescription="diapositiva"
+            aria-label={`${i + 1} de ${items.length}`}
+          >
+            {it}
+          </div>
+        ))}
+      </div>
+      {items.length > 0 && (dots === "always" || (dots === "several" && items.length > 1)) ? (
+        <div className="carousel-dots">
+          {items.map((_it, i) => (
+            <button
+              key={i}
+              type="button"
+              className={cx("carousel-dot", i === index && "active")}
+              aria-label={`Ir a la diapositiva ${i + 1}`}
+              aria-current={i === index || undefined}
+              onClick={() => go(i)}
+            />
+          ))}
+        </div>
+      ) : null}
+    </section>
+  );
+}
+
+// ---------------------------------------------------------------------------------------------------------------
 // Searchable dropdown (combobox): typing filters the items; choosing one reports it with onSelect.
 
 export interface SearchableDropdownProps {
@@ -217,7 +299,10 @@ export interface SearchableDropdownProps {
   /** The chosen item's Value. */
   value: string;
   onSelect: (item: DropdownItem<string>) => void;
+  /** Shown while nothing is chosen and the list is closed. */
   placeholder?: string;
+  /** The prompt of the search box while the list is open (the placeholder when not given). */
+  searchPrompt?: string;
   noResultsText?: string;
   form?: Form;
   mandatory?: boolean;
@@ -284,7 +369,7 @@ export function SearchableDropdown(p: SearchableDropdownProps) {
           aria-describedby={mark.describedBy}
           aria-required={p.mandatory || undefined}
           aria-label={p.label ? undefined : p.ariaLabel}
-          placeholder={p.label ? " " : p.placeholder}
+          placeholder={p.label ? " " : open ? (p.searchPrompt ?? p.placeholder) : p.placeholder}
           autoComplete="off"
           disabled={p.disabled}
           value={shown}

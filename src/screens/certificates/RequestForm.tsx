@@ -162,16 +162,15 @@ export function ProofSection(p: {
   return (
     <div className="request-proof">
       {p.hint ? <p className="request-hint">{p.hint}</p> : null}
-      <div className={p.showUpload ? "request-upload shown" : "request-upload hidden"} hidden={!p.showUpload}>
-        <AttachmentIntake
-          id="Upload1"
-          label="Adjuntar Comprobante"
-          files={p.files}
-          busy={p.busy}
-          onFile={p.onFile}
-          onDelete={p.onDelete}
-        />
-      </div>
+      <AttachmentIntake
+        id="Upload1"
+        label="Adjuntar Comprobante"
+        files={p.files}
+        busy={p.busy}
+        pickerHidden={!p.showUpload}
+        onFile={p.onFile}
+        onDelete={p.onDelete}
+      />
     </div>
   );
 }

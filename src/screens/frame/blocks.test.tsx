@@ -12,7 +12,7 @@ describe("HTMLContent", () => {
       '<img src="x" onerror="window.__hit=1"><script>window.__hit=2</script><p onclick="alert(1)">fin</p>';
     render(<HTMLContent inputs={{ HTMLText: html, ExtendedClass: "front-text" }} />);
     const box = screen.getByTestId("Content");
-    expect(box.className).toBe("front-text");
+    expect(box.classList).toContain("front-text");
     expect(box.querySelector("b")!.textContent).toBe("equipo");
     expect(box.textContent).not.toContain("<b>");
     const links = [...box.querySelectorAll("a")];
@@ -30,11 +30,11 @@ describe("HTMLContent", () => {
     await waitFor(() => expect(screen.getByTestId("Content").querySelector("i")?.textContent).toBe("tarde"));
   });
 
-  it("leaves the container empty, without a class, for an empty text", () => {
+  it("leaves the container empty, with only its own box class, for an empty text", () => {
     render(<HTMLContent />);
     const box = screen.getByTestId("Content");
     expect(box.innerHTML).toBe("");
-    expect(box.getAttribute("class")).toBeNull();
+    expect(box.getAttribute("class")).toBe("server-html");
   });
 });
 

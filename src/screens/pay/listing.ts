@@ -13,7 +13,7 @@ import { GetFileTypes, GetPaychecksRelated } from "../../services/HRMorvaneCommu
 import type { DocRelatedRec, FileTypesRec } from "../../services/HRMorvaneCommunications_CS/records";
 import { CheckPaycheckActive } from "./operations";
 import { openStoredDocument, type DocumentToOpen } from "./opening";
-import { asInteger, withAllChoice } from "./rules";
+import { withAllChoice } from "./rules";
 
 /** The most document types the filter asks for. */
 const MAX_TYPES = 50;
@@ -38,7 +38,7 @@ export async function OnClickShowRelated(
   s: Scope<unknown, RelatedModel>,
   DocumentIdRelated: number,
 ): Promise<void> {
-  s.m.DocumentRelatedIdSelected = asInteger(DocumentIdRelated);
+  s.m.DocumentRelatedIdSelected = DocumentIdRelated;
   const { Response } = await s.call(GetPaychecksRelated, {});
   s.m.Related = Response;
   s.m.SetShowPopupRelated = Response.length > 0;

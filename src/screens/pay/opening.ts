@@ -1,6 +1,6 @@
 // Opening a pay document: the content is fetched, then saved and shown in the viewer inside the phone's shell, or
-// downloaded (and shown when it is a PDF or a picture) in a browser; once shown, "Paycheck_Seen" is logged and the
-// list fetched again so the row shows as read.
+// downloaded (and shown when it is a PDF or a picture) in a browser; once shown, a document is marked read, "Paycheck_Seen"
+// is logged and the list fetched again so the row shows as read.
 import type { Scope } from "../../platform/runtime/screens";
 import { MessageType } from "../../platform/runtime/feedback";
 import { asAppException, notOkResponse, trace } from "../../platform/runtime/exceptions";
@@ -62,13 +62,19 @@ export async function openReceipt(
     if (!Response.ResponseOk) throw notOkResponse(Response.Message);
     const file = Response.PaycheckFile;
     if (await phonePath(choice)) {
-      // The save is not examined: the viewer reports a file it cannot open.
       const saved = await saveFile(
         file.Content,
         phoneFileName(file.FileName),
         PAYCHECKS_FOLDER,
         STORAGE_INTERNAL,
       );
+      if (!saved.success || saved.Error.ErrorMessage !== "") {
+        s.feedback(
+          saved.Error.ErrorMessage || "No se pudo guardar el recibo en el teléfono.",
+          MessageType.Error,
+        );
+        return;
+      }
       const shown = await openDocument(saved.FilePath, "", true, file.ContentType);
       if (!shown.success) {
         s.feedback(shown.Error.ErrorMessage, MessageType.Error);
@@ -115,12 +121,14 @@ export async function openStoredDocument(
       EmployeeUniqueSapId: ids.EmployeeUniqueSapId,
       EmployeeCompany: ids.EmployeeCompanyCode,
     });
-    await s.call(d.IsRelated ? UpdateRelatedDocReadDate : UpdateMainDocReadDate, { Id: d.DocumentId });
     const today = localDate(new Date());
     if (await phonePath("shell")) {
       const saved = await saveFile(content, d.PaycheckFileName, PAYCHECKS_FOLDER, STORAGE_INTERNAL);
-      if (saved.Error.ErrorMessage !== "") {
-        s.feedback(saved.Error.ErrorMessage, MessageType.Error);
+      if (!saved.success || saved.Error.ErrorMessage !== "") {
+        s.feedback(
+          saved.Error.ErrorMessage || "No se pudo guardar el documento en el teléfono.",
+          MessageType.Error,
+        );
         return;
       }
       const shown = await openDocument(saved.FilePath, "", false, d.MimeType);
@@ -139,6 +147,8 @@ export async function openStoredDocument(
         return;
       }
     }
+    // Read only once the user was shown it: a failed save or viewer leaves it unread.
+    await s.call(d.IsRelated ? UpdateRelatedDocReadDate : UpdateMainDocReadDate, { Id: d.DocumentId });
     await logSeen(today);
     await refetch();
   } catch (e) {

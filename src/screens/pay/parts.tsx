@@ -309,7 +309,7 @@ export function StoredDocuments({
             PaycheckName: row.DOC_FINAL_NAME,
             MimeType: row.MIMETYPE,
             PaycheckFileName: row.FILE_NAME,
-            DocumentId: row.Id | 0,
+            DocumentId: row.Id,
             IsRelated: true,
           })
         }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { resetTranslations } from "../../platform/i18n";
 import { phoneFileName } from "../../services/HRMorvane_Orbisa_IS/pay";
-import { asInteger, documentDownloadName, documentMarkStyle, receiptRowTitle } from "./rules";
+import { documentDownloadName, documentMarkStyle, receiptRowTitle } from "./rules";
 import { useSpanish } from "./testFixtures";
 
 const MARZO = "8f536a2d-f47a-43ba-adcc-38a69fb23556";
@@ -31,10 +31,5 @@ describe("read marks and names", () => {
   it("names a downloaded document by employee id and file name; a receipt on the phone loses its blanks", () => {
     expect(documentDownloadName("123", "Recibo.pdf")).toBe("123_Recibo.pdf");
     expect(phoneFileName("Recibo Mayo.pdf")).toBe("Recibo_Mayo.pdf");
-  });
-
-  it("ids pass through a 32-bit integer", () => {
-    expect(asInteger(2_147_483_647)).toBe(2_147_483_647);
-    expect(asInteger(2_147_483_648)).toBe(-2_147_483_648);
   });
 });

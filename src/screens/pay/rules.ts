@@ -31,6 +31,3 @@ export const withAllChoice = (types: readonly FileTypesRec[]): FileTypesRec[] =>
   ...types,
   { Id: 0, TypeId: 0, Title: "Todos", ToFilter: true, CountryCode: "", Order: 0 },
 ];
-
-/** Ids pass through a 32-bit signed integer on the way to the related documents and back. */
-export const asInteger = (n: number): number => n | 0;

@@ -63,6 +63,7 @@ export const ChangeLikes = serverAction(
   "ChangeLikes",
   { AnnouncementId: longInteger(), IsLiked: boolean() },
   { IsSuccess: boolean(), QuantityLikes: integer() },
+  { effect: "writes" },
 );
 
 // Announcement detail
@@ -123,6 +124,7 @@ export const UpdateUser_Notifications = serverAction(
     ConfirmDateTime: dateTime(),
   },
   {},
+  { effect: "marks" },
 );
 
 // Pay documents
@@ -147,8 +149,18 @@ export const GetPaychecksRelated = dataAction("GetPaychecksRelated", {}, { Respo
   "DocumentRelatedIdSelected",
 ]);
 
-export const UpdateMainDocReadDate = serverAction("UpdateMainDocReadDate", { Id: longInteger() }, {});
-export const UpdateRelatedDocReadDate = serverAction("UpdateRelatedDocReadDate", { Id: longInteger() }, {});
+export const UpdateMainDocReadDate = serverAction(
+  "UpdateMainDocReadDate",
+  { Id: longInteger() },
+  {},
+  { effect: "marks" },
+);
+export const UpdateRelatedDocReadDate = serverAction(
+  "UpdateRelatedDocReadDate",
+  { Id: longInteger() },
+  {},
+  { effect: "marks" },
+);
 
 export const GetFileContentAzureHrData = serverAction(
   "GetFileContentAzureHrData",

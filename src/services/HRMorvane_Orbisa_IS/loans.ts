@@ -27,6 +27,7 @@ export const AddFileToLoan = serverAction(
   "AddFileToLoan",
   { InfoData: PostAddLoanFileRequestRec, FileList },
   { Response: ResponseAddLoanFileRec },
+  { effect: "writes" },
 );
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -16,9 +16,15 @@ export const AddQuestionServer = serverAction(
     is_from_answer: text(),
   },
   { Response: AddQuestionResponseRec },
+  { effect: "writes" },
 );
 
-export const DeleteQuestion = serverAction("DeleteQuestion", { QuestionID: text(), EmployeeAD: text() }, {});
+export const DeleteQuestion = serverAction(
+  "DeleteQuestion",
+  { QuestionID: text(), EmployeeAD: text() },
+  {},
+  { effect: "writes" },
+);
 
 /** `QType` of a new question; the same codes come back as `YEE_QUESTION_TYPE_ID`. */
 export const QuestionKind = { Question: "1", Certificate: "2", Justification: "3" } as const;

@@ -175,7 +175,7 @@ describe("data items of each request type, in order", () => {
       ["LICENSE_START", "2026-12-01"],
       ["LICENSE_END", "2026-12-01"],
     ]);
-    expect(licenseItems(16, "Licencia por examen", "2027-01-10", "2027-01-11")[0]!.Value).toBe(
+    expect(licenseItems(16, "Licencia por examen", "2027-01-10", "2027-01-11", "Final")[0]!.Value).toBe(
       "16. LICENCIA POR EXAMEN",
     );
   });

@@ -23,27 +23,46 @@ export const CreateWorkflowServer = serverAction(
   "CreateWorkflowServer",
   { Request: CreateWorkflowServerRequestRec },
   { Response: CreateWorkflowServerResponseRec },
+  { effect: "writes" },
+);
+/**
+ * Whether `CreateWorkflowServer` would take the request as it stands (files by content, counts, items), answered
+ * as its own reply without creating anything: the change forms ask it before their payroll write.
+ */
+export const CheckWorkflowServer = serverAction(
+  "CheckWorkflowServer",
+  { Request: CreateWorkflowServerRequestRec },
+  { Response: CreateWorkflowServerResponseRec },
 );
 export const SaveWFAction = serverAction(
   "SaveWFAction",
   { Request: PostSaveWfActionUlkoRequestRec },
   { Response: text() },
+  { effect: "writes" },
 );
-export const SubmitLoan = serverAction("SubmitLoan", { Request: PostSaveWfActionUlkoRequestRec }, {});
+export const SubmitLoan = serverAction(
+  "SubmitLoan",
+  { Request: PostSaveWfActionUlkoRequestRec },
+  {},
+  { effect: "writes" },
+);
 export const SaveWFData = serverAction(
   "SaveWFData",
   { wf_data_id: text(), val: text(), desc: text() },
   { Response: GetSaveWfDataResponseRec },
+  { effect: "writes" },
 );
 export const SaveWfUserAction = serverAction(
   "SaveWfUserAction",
   { Request: InsertUserActionRequestRec },
   { Response: InsertUserActionResponseRec },
+  { effect: "writes" },
 );
 export const DeleteLoanWF = serverAction(
   "DeleteLoanWF",
   { WorkflowID: text(), EmployeeAD: text() },
   { Response: DeleteWorkflowResponseRec },
+  { effect: "writes" },
 );
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -292,8 +311,13 @@ export const phoneItems = (
 // Justification (type 11) and leave requests
 
 /** An absence justification handled as a workflow; the typed reason is not part of it. */
-export const justificationItems = (description: string, from: string, to: string): Item[] =>
-  leaveItems(description, from, to);
+/** The reason the employee typed goes with the type and the dates, so HR reads why. */
+export const reasonItem = (reason: string): Item => item("LICENSE_REASON", reason);
+
+export const justificationItems = (description: string, from: string, to: string, reason: string): Item[] => [
+  ...leaveItems(description, from, to),
+  reasonItem(reason),
+];
 
 /** A leave request: "id. DESCRIPTION" and the dates; its type is the leave type's `WorkflowType`. */
 export const licenseItems = (
@@ -301,7 +325,8 @@ export const licenseItems = (
   description: string,
   from: string,
   to: string,
-): Item[] => leaveItems(`${typeId}. ${description.toUpperCase()}`, from, to);
+  reason: string,
+): Item[] => [...leaveItems(`${typeId}. ${description.toUpperCase()}`, from, to), reasonItem(reason)];
 
 // ---------------------------------------------------------------------------------------------------------------
 // Workflow actions

@@ -1,7 +1,7 @@
 // The four SAP HR infotype operations: each takes work areas and an action code and answers the error log and the
 // employee's current records of the infotype. Refusals come as rows of the log, read by the rules of sapLog.
 import { text } from "../../platform/records/kinds";
-import { serverAction } from "../../platform/records/operation";
+import { serverAction, type Effect } from "../../platform/records/operation";
 import {
   BAPIRETURN2List,
   T_P0006List,
@@ -31,16 +31,23 @@ export {
   type SapLogOutcome,
 } from "../../model/sapLog";
 
+/** A call writes unless its action code only reads. */
+function sapEffect({ Action }: { Action: string }): Effect {
+  return SAP_READS.includes(Action) ? "reads" : "writes";
+}
+
 export const Get_Update_Address = serverAction(
   "Get_Update_Address",
   { WA_P0006: T_P0006Rec, WA_P0838: T_P0838Rec, Action: text(), LanguageId: text(), CountryCode: text() },
   { T_Error_Log: BAPIRETURN2List, T_P0006_Out: T_P0006List, T_P0838_Out: T_P0838List },
+  { effect: sapEffect },
 );
 
 export const Get_Update_Bank = serverAction(
   "Get_Update_Bank",
   { WA_P0009: T_P0009Rec, Action: text(), CountryCode: text() },
   { T_Error_Log: BAPIRETURN2List, T_P0009Out: T_P0009List },
+  { effect: sapEffect },
 );
 
 export const Get_Update_Dependants = serverAction(
@@ -52,12 +59,14 @@ export const Get_Update_Dependants = serverAction(
     T_P0428_Out: T_P0428List,
     T_P0394_Out: T_P0394List,
   },
+  { effect: sapEffect },
 );
 
 export const Get_Update_Communications = serverAction(
   "Get_Update_Communications",
   { WA_P0105: T_P0105Rec, Action: text() },
   { T_Error_Log: BAPIRETURN2List, T_P0105: T_P0105List },
+  { effect: sapEffect },
 );
 
 /** Action codes: SAP's create, change, delete, delimit, display; "GET" and "UPD" as the callers use them. */

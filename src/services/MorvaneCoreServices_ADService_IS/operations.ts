@@ -17,4 +17,5 @@ export const MorvaneADChangePass_IS_HR = serverAction(
   "MorvaneADChangePass_IS_HR",
   { Request: MorvaneADServiceChangeRequestRec },
   { Response: MorvaneADServiceChangeResponseRec },
+  { effect: "writes" },
 );

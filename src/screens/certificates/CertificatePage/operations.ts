@@ -26,4 +26,5 @@ export const RequestCertificate = serverAction(
     CertificateType: text(),
   },
   {},
+  { effect: "writes" },
 );

@@ -52,9 +52,8 @@ describe("JustificationsPage", () => {
     expect((await bannerAfter(confirm)).text).toBe("Debe seleccionar un tipo de Justificación");
     await userEvent.click(screen.getByRole("radio", { name: "Enfermedad" }));
     setDate("Input_DateFrom", "2024-05-03");
-    expect((await bannerAfter(confirm)).text).toBe(
-      "La fecha de fin no puede ser mayor, a la fecha de comienzo de la justificación",
-    );
+    // A start with no end yet is a missing date, not an end before the start.
+    expect((await bannerAfter(confirm)).text).toBe("El ingreso de las Fechas es obligatorio");
     setDate("Input_DateTo", "2024-05-02");
     expect((await bannerAfter(confirm)).text).toBe(
       "La fecha de fin no puede ser mayor, a la fecha de comienzo de la justificación",
@@ -70,7 +69,7 @@ describe("JustificationsPage", () => {
     expect(workflows()).toHaveLength(before);
   });
 
-  it("a workflow type creates procedure 11 with exactly three data items and files, then moves it to state 5", async () => {
+  it("a workflow type creates procedure 11 with the type, the dates, the reason and the files, then moves it to state 5", async () => {
     await open();
     const before = workflows().length;
     await fillSickness();
@@ -83,6 +82,7 @@ describe("JustificationsPage", () => {
       { key: "LICENCE_TYPE", value: "Enfermedad" },
       { key: "LICENSE_START", value: "2024-05-02" },
       { key: "LICENSE_END", value: "2024-05-03" },
+      { key: "LICENSE_REASON", value: "Gripe" },
     ]);
     expect(db().prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(wf.id)).toEqual([
       { name: "certificado.pdf" },

@@ -68,7 +68,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       s.m.WorkflowRequest = workflowRequest(
         EmployeeId,
         WorkflowType.Leave,
-        justificationItems(s.m.JustificationDesc, ...workflowDates(s.m)),
+        justificationItems(s.m.JustificationDesc, ...workflowDates(s.m), s.m.ReasonJustificate),
         s.m.FileList,
       );
       clientVariables.Processing = true;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { MessageType } from "../../../platform/runtime/feedback";
@@ -11,7 +11,8 @@ import {
 } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetJustificationTypes } from "./operations";
-import { bannerAfter, field, setDate, upload, requestKit } from "../testkit";
+import { PRESELECTED_NOT_OFFERED } from "./controller";
+import { bannerAfter, field, lastBanner, setDate, upload, requestKit } from "../testkit";
 
 const kit = requestKit("cortiz");
 const PATH = "ProceduresPages/LicensePage";
@@ -37,7 +38,7 @@ const checked = () =>
     .filter((r) => r.checked)
     .map((r) => r.labels?.[0]?.textContent);
 const uploadShown = () =>
-  !(document.getElementById("Upload1")?.closest(".request-upload") as HTMLElement).hidden;
+  !(document.getElementById("Upload1")?.closest(".attachment-intake-picker") as HTMLElement).hidden;
 
 async function open(PreSelectedLicense: string, firstText: string) {
   await renderScreen("LicensePage", { PreSelectedLicense });
@@ -74,6 +75,7 @@ describe("LicensePage", () => {
       { key: "LICENCE_TYPE", value: "16. VACACIONES" },
       { key: "LICENSE_START", value: "2027-01-10" },
       { key: "LICENSE_END", value: "2027-01-20" },
+      { key: "LICENSE_REASON", value: "Descanso anual" },
     ]);
     expect(kit.events.map(([name]) => name)).toEqual(["New_License"]);
   });
@@ -88,28 +90,55 @@ describe("LicensePage", () => {
     expect((await bannerAfter(confirm)).text).toBe("Debe adjuntar el comprobante de la Justificación");
   });
 
-  it("a preselection among several types is marked but not applied until tapped", async () => {
+  it("a preselection among several types is chosen and applied: its hint, its proof rule, its procedure", async () => {
     serveTypes(leave("19"), leave("16"), leave("20"));
-    await open("16", "Comprobante de 19");
+    await open("16", "Explicación de 16");
     expect(checked()).toEqual(["Licencia 16"]);
-    expect(screen.queryByText("Explicación de 16")).toBeNull();
-    expect(uploadShown()).toBe(true);
-    await fillDatesAndReason();
-    expect((await bannerAfter(confirm)).text).toBe("Debe adjuntar el comprobante de la Justificación");
-    await userEvent.click(screen.getByRole("radio", { name: "Licencia 16" }));
+    expect(screen.getByText("Comprobante de 16")).toBeTruthy();
     expect(uploadShown()).toBe(false);
+    await fillDatesAndReason();
     expect((await bannerAfter(confirm)).text).toBe("Gestión creada correctamente");
+    expect(workflowsOf().at(-1)!.procedure_type_id).toBe(16);
   });
 
-  it("an id matching no type passes the type check; rows that are not leave types get no button", async () => {
+  it.each([
+    ["an id matching no type", "999"],
+    ["an id of a row that is not a leave type", "30"],
+  ])("%s is not chosen: the user is told, and the type check stops the request", async (_, id) => {
     serveTypes(leave("19"), leave("30", { IsLicense: "0", JustificationTypeDesc: "Justificación 30" }));
-    await open("99", "Comprobante de 19");
+    const before = workflowsOf().length;
+    await renderScreen("LicensePage", { PreSelectedLicense: id });
+    await screen.findByText("Comprobante de 19");
+    await waitFor(() =>
+      expect(lastBanner()).toMatchObject({ text: PRESELECTED_NOT_OFFERED, level: MessageType.Warning }),
+    );
     expect(radios().map((r) => r.labels?.[0]?.textContent)).toEqual(["Licencia 19"]);
     expect(checked()).toEqual([]);
-    expect((await bannerAfter(confirm)).text).toBe("El ingreso de las Fechas es obligatorio");
+    await fillDatesAndReason();
+    await upload("incapacidad.pdf", DEMO_PDF);
+    expect((await bannerAfter(confirm)).text).toBe("Debe seleccionar un tipo de Justificación");
+    expect(workflowsOf()).toHaveLength(before);
   });
 
-  it("a refused request keeps the form; the next confirm sends the three items once", async () => {
+  it("the no-proof type hides the picker only: files taken before stay listed, removable and sent", async () => {
+    serveTypes(leave("19"), leave("16"));
+    await open("19", "Explicación de 19");
+    await upload("incapacidad.pdf", DEMO_PDF);
+    await upload("otro.pdf", DEMO_PDF);
+    await userEvent.click(screen.getByRole("radio", { name: "Licencia 16" }));
+    expect(uploadShown()).toBe(false);
+    expect(screen.getByText("incapacidad.pdf")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Quitar otro.pdf" }));
+    expect(screen.queryByText("otro.pdf")).toBeNull();
+    await fillDatesAndReason();
+    expect((await bannerAfter(confirm)).text).toBe("Gestión creada correctamente");
+    const wf = workflowsOf().at(-1)!;
+    expect(kit.server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(wf.id)).toEqual([
+      { name: "incapacidad.pdf" },
+    ]);
+  });
+
+  it("a refused request keeps the form; the next confirm sends the items once", async () => {
     const sent: CreateWorkflowServerRequestRec[] = [];
     kit.server.registry.override(
       CreateWorkflowServer,
@@ -129,8 +158,8 @@ describe("LicensePage", () => {
     });
     await bannerAfter(confirm);
     expect(sent.map((r) => [r.ProcedureId, r.Data.map((d) => d.Key), r.FileList.length])).toEqual([
-      [19, ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END"], 1],
-      [19, ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END"], 1],
+      [19, ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END", "LICENSE_REASON"], 1],
+      [19, ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END", "LICENSE_REASON"], 1],
     ]);
     expect(screen.getByText("incapacidad.pdf")).toBeTruthy();
   });

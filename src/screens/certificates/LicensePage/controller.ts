@@ -1,4 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
+import { MessageType } from "../../../platform/runtime/feedback";
 import { GetEmployeeId } from "../../../model/operations";
 import type { JustificationsRec } from "../../../model/structures";
 import {
@@ -31,12 +32,23 @@ export const leaveRows = (rows: readonly JustificationsRec[]): JustificationsRec
 /** A proof is asked for unless the applied type is the one that needs none. */
 export const proofRequired = (m: Pick<Model, "WFTypeId">): boolean => m.WFTypeId !== LEAVE_TYPE_WITHOUT_PROOF;
 
-/** The types arrived: the one chosen in advance is marked, and a lone type is applied at once. */
+export const PRESELECTED_NOT_OFFERED =
+  "El tipo de licencia indicado no está disponible. Seleccione un tipo de licencia de la lista.";
+
+/**
+ * The types arrived: a lone type is applied at once, and the one chosen in advance is chosen and applied when it is
+ * one of the offered leave types. An id that is not offered is not kept: it would pass the type check and send a
+ * request of no procedure.
+ */
 export function GetJustificaionsTypesOnAfterFetch(s: S, list: JustificationsRec[]): void {
   s.m.JustificationTypeList = list;
-  s.m.JustificationType = s.params.PreSelectedLicense;
+  s.m.JustificationType = "";
   s.m.TextAdjuntos = list[0]?.Message ?? "";
   if (list.length === 1) SetConfiguration(s, list);
+  const wanted = s.params.PreSelectedLicense;
+  if (wanted === "") return;
+  if (leaveRows(list).some((r) => r.JustificationTypeId === wanted)) ChooseType(s, wanted);
+  else s.feedback(PRESELECTED_NOT_OFFERED, MessageType.Warning);
 }
 
 /** Besides the hint, explanation and date mode, a type sets the request's procedure. */
@@ -53,6 +65,9 @@ export function ChooseType(s: S, id: string): void {
 }
 
 export async function ValidateFormOnClick(s: S): Promise<void> {
+  // Only an offered leave type counts as chosen.
+  if (!leaveRows(s.m.JustificationTypeList).some((r) => r.JustificationTypeId === s.m.JustificationType))
+    s.m.JustificationType = "";
   await confirmAbsence(s, proofRequired(s.m), () => SubmitFormOnClick(s));
 }
 
@@ -64,7 +79,12 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
     s.m.WorkflowRequest = workflowRequest(
       EmployeeId,
       s.m.WFTypeId,
-      licenseItems(s.m.JustificationType, s.m.JustificationDesc, ...workflowDates(s.m)),
+      licenseItems(
+        s.m.JustificationType,
+        s.m.JustificationDesc,
+        ...workflowDates(s.m),
+        s.m.ReasonJustificate,
+      ),
       s.m.FileList,
     );
     const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });

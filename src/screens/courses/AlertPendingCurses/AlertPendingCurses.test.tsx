@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
@@ -30,6 +30,17 @@ describe("AlertPendingCurses", () => {
       "TIENES CURSOS PENDIENTES \r\nPARA COMPLETAR",
     );
     expect(screen.getByText(/POR FAVOR REVISA/)).toBeTruthy();
+    // The kit's carousel: one slide, with its page dot.
+    const carousel = screen.getByRole("region", { name: "Cursos pendientes" });
+    expect(carousel.classList.contains("carousel")).toBe(true);
+    expect(
+      within(carousel)
+        .getAllByRole("group")
+        .map((g) => g.getAttribute("aria-label")),
+    ).toEqual(["1 de 1"]);
+    expect(
+      within(carousel).getByRole("button", { name: "Ir a la diapositiva 1" }).getAttribute("aria-current"),
+    ).toBe("true");
     await userEvent.click(screen.getByRole("link", { name: "ENTRAR" }));
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
     // The home page has settled once its feed is in.

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "AlertPendingCurses",
-  title: "Cursos pendientes",
   access: "registered",
   model,
   controller,

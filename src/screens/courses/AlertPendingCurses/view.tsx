@@ -1,7 +1,7 @@
 import "./alert-pending-courses.css";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Icon, Link } from "../../../platform/ui";
+import { CAROUSEL_SPEED, Carousel, Icon, Link } from "../../../platform/ui";
 import { LayoutBlank } from "../../frame";
 import type { Model } from "./model";
 
@@ -18,23 +18,25 @@ export function View(_p: ViewProps<object, Model>) {
                 <Icon name="flag" size={48} />
               </span>
             </div>
-            <div
+            <Carousel
               className="pending-courses-band"
-              style={{ height: 200 }}
-              role="region"
-              aria-roledescription="carrusel"
-            >
-              <div className="pending-courses-slide" aria-roledescription="diapositiva">
-                <p className="pending-courses-title font-bold" style={{ whiteSpace: "pre-line" }}>
-                  {t("HavePendingCourses", "TIENES CURSOS PENDIENTES \r\nPARA COMPLETAR")}
-                </p>
-                <p className="pending-courses-reminder font-size-xs" style={{ whiteSpace: "pre-line" }}>
-                  {
-                    "POR FAVOR REVISA EN LA SECCIÓN DE \r\nCURSOS AQUELLOS QUE ESTEN \r\nCERCANOS A SU VENCIMIENTO"
-                  }
-                </p>
-              </div>
-            </div>
+              label="Cursos pendientes"
+              autoplayMs={CAROUSEL_SPEED.slow}
+              dots="always"
+              centered
+              items={[
+                <div key="pending" className="pending-courses-slide">
+                  <p className="pending-courses-title font-bold" style={{ whiteSpace: "pre-line" }}>
+                    {t("HavePendingCourses", "TIENES CURSOS PENDIENTES \r\nPARA COMPLETAR")}
+                  </p>
+                  <p className="pending-courses-reminder font-size-xs" style={{ whiteSpace: "pre-line" }}>
+                    {
+                      "POR FAVOR REVISA EN LA SECCIÓN DE \r\nCURSOS AQUELLOS QUE ESTEN \r\nCERCANOS A SU VENCIMIENTO"
+                    }
+                  </p>
+                </div>,
+              ]}
+            />
             <Link to="MainPage" className="pending-courses-enter">
               ENTRAR
             </Link>

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "CoursesHome",
-  title: "Capacitación",
   access: "registered",
   model,
   controller,

@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "CoursesListPage",
-  title: "Mis capacitaciones",
   access: "registered",
   params: { IsFromCertificates: boolean(), IsPending: boolean(), IsFromPreviwPage: boolean() },
   model,

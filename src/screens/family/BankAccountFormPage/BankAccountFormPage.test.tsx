@@ -16,6 +16,7 @@ import { Get_Update_Bank, sapYesterday } from "../../../services/HRMorvane_Sap/o
 import type { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
 import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
 import { CREATED } from "./controller";
+import { CBU_CHECK, CBU_LENGTH } from "../../../services/HRMorvane_Orbisa_IS/cbu";
 
 let server: TestServer;
 let calls: string[];
@@ -98,12 +99,22 @@ describe("BankAccountFormPage: prefill", () => {
   it("keeps the account as typed: leading blanks dropped, trailing blanks and zeros kept; the bank shown as chosen", async () => {
     await open("AR", {
       BankAccount: "  0004000123400  ",
-      Purpose: "0110123455000000000000",
+      Purpose: "0110123855000000000000",
       BankKeys: "0007",
     });
     await waitFor(() => expect(field("AccountBankInput").value).toBe("0004000123400  "));
-    expect(field("Input_CBU").value).toBe("0110123455000000000000");
+    expect(field("Input_CBU").value).toBe("0110123855000000000000");
     expect(field("BankDropdown").value).toBe("Banco Galicia");
+  });
+
+  it('the bank list reads "Seleccione un banco" until it is opened, then prompts "Buscar banco"', async () => {
+    await open("AR", { BankAccount: "12" });
+    const bank = field("BankDropdown");
+    await waitFor(() => expect(bank.placeholder).toBe("Seleccione un banco"));
+    fireEvent.focus(bank);
+    expect(bank.placeholder).toBe("Buscar banco");
+    fireEvent.change(bank, { target: { value: "zzz" } });
+    expect(screen.getByText("No se encontraron bancos")).toBeTruthy();
   });
 
   it("an employee of MX sees no bank area", async () => {
@@ -151,9 +162,17 @@ describe("BankAccountFormPage: validation", () => {
   });
 
   it.each([
-    ["an empty account is refused", "AR", "", "0110123455000000000000", ["Banco", RULE_MSG]],
+    ["an empty account is refused", "AR", "", "0110123855000000000000", ["Banco", RULE_MSG]],
     ["MX asks for no bank", "MX", "12", "", [RULE_MSG]],
     ["PE does not test the CBU", "PE", "1", "", ["Banco", RULE_MSG]],
+    ["AR: a CBU of five digits is refused", "AR", "0004000123", "01102", ["Banco", CBU_LENGTH]],
+    [
+      "AR: a CBU with a wrong check digit is refused",
+      "AR",
+      "0004000123",
+      "0110123855000000000001",
+      ["Banco", CBU_CHECK],
+    ],
   ] as const)("%s", async (_name, country, account, cbu, expected) => {
     await open(country, { BankAccount: account, Purpose: cbu });
     await attach();
@@ -168,7 +187,7 @@ describe("BankAccountFormPage: validation", () => {
 
 describe("BankAccountFormPage: submission", () => {
   it("AR: the workflow with the six items as typed and the proof, then the event and the closing pop-up", async () => {
-    await open("AR", { BankAccount: "  0004000123400", Purpose: "0110123455000000000000", BankKeys: "0007" });
+    await open("AR", { BankAccount: "  0004000123400", Purpose: "0110123855000000000000", BankKeys: "0007" });
     await waitFor(() => expect(field("AccountBankInput").value).toBe("0004000123400"));
     type("AccountBankInput", "000400012340 ");
     await attach();
@@ -180,7 +199,7 @@ describe("BankAccountFormPage: submission", () => {
     expect(wf.type).toBe(12);
     expect(itemsOf(wf.id)).toEqual([
       ["BANK_NAME", "Banco Galicia"],
-      ["BANK_PURPOSE", "0110123455000000000000"],
+      ["BANK_PURPOSE", "0110123855000000000000"],
       ["BANK_PAYMENT_TYPE", "T"],
       ["BANK_ACCOUNT", "000400012340 "],
       ["BANK_TYPE", "1"],

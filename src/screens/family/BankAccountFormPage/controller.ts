@@ -18,6 +18,7 @@ import {
   sapYesterday,
 } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
+import { cbuRefusal } from "../../../services/HRMorvane_Orbisa_IS/cbu";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import { AppendOrInsertIntoList } from "../../../core/utils";
@@ -153,9 +154,11 @@ export async function ValidateFields(s: S): Promise<void> {
     }
     if (country === "AR") {
       const cbu = await s.call(ValidateUserInput, { Code: BANK_RULE, Input: s.m.CBU, IgnoreCase: false });
-      if (!cbu.IsValid) {
-        addInvalid(s, cbu.ErrorMsg);
-        setInvalid(s.m.Form, "Input_CBU", cbu.ErrorMsg);
+      // The rule takes any run of digits; a CBU must also be 22 digits whose two check digits agree.
+      const refusal = cbu.IsValid ? cbuRefusal(s.m.CBU) : cbu.ErrorMsg;
+      if (refusal !== null) {
+        addInvalid(s, refusal);
+        setInvalid(s.m.Form, "Input_CBU", refusal);
         ok = false;
       }
     }

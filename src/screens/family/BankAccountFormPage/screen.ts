@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "BankAccountFormPage",
-  title: "Cuenta Bancaria",
   access: "registered",
   params: {
     IsNewBankData: boolean(),

@@ -77,6 +77,7 @@ export function View({ s, m }: Props) {
             items={m.NombresBancos.map((b) => ({ Value: b.BankKey, Text: b.BankName }))}
             value={m.BankKey}
             placeholder="Seleccione un banco"
+            searchPrompt="Buscar banco"
             noResultsText="No se encontraron bancos"
             onSelect={(it) => BankNameOnSelect(s, it)}
           />

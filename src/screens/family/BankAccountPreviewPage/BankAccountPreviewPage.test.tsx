@@ -38,7 +38,7 @@ describe("BankAccountPreviewPage", () => {
     expect(first.textContent).toContain("4000123400");
     expect(first.textContent).not.toContain(" 4000123400");
     await waitFor(() => expect(within(second).getByText("CBU")).toBeTruthy());
-    expect(second.textContent).toContain("0070999030004012345678");
+    expect(second.textContent).toContain("0070999000040123456780");
   });
 
   it("an employee of MX: no bank name, and the company's switch hides the CBU row", async () => {

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "BankAccountPreviewPage",
-  title: "Cuenta Bancaria",
   access: "registered",
   model,
   controller,

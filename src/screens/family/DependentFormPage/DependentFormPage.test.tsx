@@ -394,9 +394,15 @@ describe("DependentFormPage: the leave offer and the documents to attach", () =>
     else expect(items).toEqual(expected);
   });
 
-  it("counts the age in whole 365-day years", () => {
-    expect(ageOf("2000-03-01", "2024-02-28")).toBe(24);
-    expect(ageOf("1900-01-01", "2024-02-28")).toBe(0);
+  it.each([
+    ["2000-03-01", "2024-02-28", 23],
+    ["2000-03-01", "2024-03-01", 24],
+    ["2000-02-29", "2023-02-28", 22],
+    ["2000-02-29", "2023-03-01", 23],
+    ["2023-12-31", "2024-01-01", 0],
+    ["1900-01-01", "2024-02-28", 0],
+  ])("a member born %s is of the true age on %s (%i)", (birth, today, age) => {
+    expect(ageOf(birth, today)).toBe(age);
   });
 });
 

@@ -1,42 +1,16 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { setInvalid, type Form } from "../../../platform/runtime/validation";
-import { NULL_DATE, isNullDate } from "../../../platform/records/kinds";
+import { isNullDate } from "../../../platform/records/kinds";
 import { text, type TextKey } from "../../../platform/i18n";
 import { TextRec } from "../../../platform/records/platform";
 import { GetEmployeeId } from "../../../model/operations";
 import { TextIntegerRecord } from "../../../model/composites";
-import type { CountrysRec } from "../../../model/structures";
-import {
-  CreateWorkflowServer,
-  WorkflowType,
-  codeDashName,
-  familyLeaveType,
-  familyMemberItems,
-  followUpLeaveRequest,
-  workflowRequest,
-} from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { GetEmployeeDependentResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import {
-  ALREADY_REGISTERED,
-  Get_Update_Dependants,
-  Infotype,
-  PARTNER_KINDS,
-  SECOND_PARTNER,
-  OPEN_END,
-  SapAction,
-  asfaxOf,
-  benefOf,
-  famstOf,
-  flagX,
-  fullName,
-  sapToday,
-} from "../../../services/HRMorvane_Sap/operations";
-import { T_P0021Rec, T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records";
+import { sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
-import { sapWriteRefused } from "../../../core/sapRefusal";
 import { DeleteFile as removeAttachment, PickFile as takeAttachment } from "../../../core/attachmentIntake";
 import {
   CloseOnClick as closeGate,
@@ -47,7 +21,6 @@ import {
 import { DEPENDENT_TEXTS as T, NO_PAYROLL_ROW } from "../texts";
 import {
   GetDependentR3,
-  GetDependents,
   GetDependentsCode,
   GetDependentsDocumentTypes,
   GetDisableFeatures,
@@ -55,6 +28,7 @@ import {
   GetUserData,
 } from "./operations";
 import type { Model, Params } from "./model";
+import { isChange, rowsAt, submitDependent } from "./submission";
 
 type S = Scope<Params, Model>;
 
@@ -69,8 +43,7 @@ export const LICENSE_FEATURE = "License_options";
 
 export const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
 
-/** A change of the member at `PosId`; any other opening adds a member. */
-export const isChange = (p: Pick<Params, "ChangeType">): boolean => p.ChangeType === 2;
+export { isChange };
 
 // ---------------------------------------------------------------------------------------------------------------
 // Fetches and their after-fetch actions
@@ -130,13 +103,6 @@ export function GetDependentsDocsOnAfterFetch(s: S): void {
   s.m.SelectedDocumentTypeDesc = docs[0]?.Description ?? "";
 }
 
-/** The payroll rows of the member at `PosId`: 0021, and 0394 / 0428 where the employee has them. */
-const rowsAt = (m: Model, pos: number) => ({
-  r21: m.R3.T_P0021_Out[pos],
-  r394: m.R3.T_P0394_Out[pos],
-  r428: m.R3.T_P0428_Out[pos],
-});
-
 const isX = (v: string | undefined): boolean => v === "X";
 
 /** The identification number and document type a country keeps in the payroll rows. */
@@ -148,12 +114,16 @@ function identityOf(country: string, r: ReturnType<typeof rowsAt>): { number: st
   return { number: "", documentType: "" };
 }
 
-/** Whole 365-day years from the birth date to today. */
+/** The age in whole calendar years: one more on each birthday (a 29 February one counts from 1 March). */
 export function ageOf(birth: string, today = sapToday()): number {
   if (isNullDate(birth)) return 0;
-  const days =
-    (Date.parse(`${today}T00:00:00Z`) - Date.parse(`${birth.slice(0, 10)}T00:00:00Z`)) / 86_400_000;
-  return Number.isFinite(days) ? Math.max(0, Math.trunc(days / 365)) : 0;
+  const b = /^(\d{4})-(\d{2})-(\d{2})/.exec(birth);
+  const t = /^(\d{4})-(\d{2})-(\d{2})/.exec(today);
+  if (!b || !t) return 0;
+  const [by, bm, bd] = b.slice(1).map(Number) as [number, number, number];
+  const [ty, tm, td] = t.slice(1).map(Number) as [number, number, number];
+  const reached = tm > bm || (tm === bm && td >= bd);
+  return Math.max(0, ty - by - (reached ? 0 : 1));
 }
 
 export function GetDependentR3OnAfterFetch(s: S): void {
@@ -599,202 +569,29 @@ export function CloseLastPopUp(s: S): void {
   s.navigate(EXIT);
 }
 
-/** The code of the first row whose `field` holds the value ("" when none). */
-const codeOf = (rows: readonly CountrysRec[], field: "Denominacion" | "Nacionalidad", value: string) =>
-  rows.find((r) => r[field] === value)?.Codigo ?? "";
-
-const dateItem = (d: string) => (entered(d) ? d.slice(0, 10) : NULL_DATE);
-
-/** The payroll work areas of the request: new records, or the stored ones with the form's fields written over. */
-async function prepareWorkAreas(
-  s: S,
-  ids: { EmployeeId: string; EmployeeCountryCode: string; EmployeeCompanyCode: string },
-  codes: { birthCountry: string; nationality: string },
-): Promise<boolean> {
-  const m = s.m;
-  const d = m.Dependent;
-  const today = sapToday();
-  const member = {
-    Pernr: ids.EmployeeId,
-    Infty: Infotype.Family,
-    Fgbdt: m.DependentBirthdate,
-    Fgbot: d.DepRelativePlaceOfBirth,
-    Fanat: codes.nationality,
-    Fasex: String(Math.trunc(m.SelectedGender.GenderId)),
-    Favor: d.DepRelativeFirstName,
-    Fanam: d.DepRelativeLastName,
-    Fgbld: codes.birthCountry,
-  };
-  const country = ids.EmployeeCountryCode;
-  const number = m.DepRelatIdentifNumber;
-  if (!isChange(s.params)) {
-    m.Input_Update_Dependants = T_P0021Rec.make({
-      ...m.Input_Update_Dependants,
-      ...member,
-      Begda: today,
-      Endda: OPEN_END,
-      Subty: m.DependsId,
-      Famsa: m.DependsId,
-      Fdeju: today,
-      Benef: benefOf(ids.EmployeeCompanyCode, m.DependsId),
-      Fcnam: fullName(d.DepRelativeFirstName, d.DepRelativeLastName),
-    });
-    const header = { Pernr: ids.EmployeeId, Subty: m.DependsId, Begda: today, Endda: OPEN_END };
-    if (country === "AR")
-      m.wA_P0394_iN = T_P0394Rec.make({
-        ...m.wA_P0394_iN,
-        ...header,
-        Infty: Infotype.FamilyAR,
-        Icnum: number,
-        Discp: flagX(m.DisabilitySelected),
-        Feinf: today,
-        Asfax: asfaxOf(m.DependsId),
-        Famst: famstOf(m.DependsId),
-        Ictyp: m.SelectedDocumentType,
-      });
-    else if (country === "MX")
-      m.wA_P0428_iN = T_P0428Rec.make({
-        ...m.wA_P0428_iN,
-        ...header,
-        Infty: Infotype.FamilyMX,
-        Estud: flagX(m.StudentSelected),
-        Depec: flagX(m.DependsSelect),
-        Cohab: flagX(m.CohabitantSelect),
-        Curp: number,
-      });
-    else writeCountryFields(m, country, number);
-    return true;
-  }
-  m.Input_Update_Dependants.Pernr = ids.EmployeeId;
-  const read = await s.call(Get_Update_Dependants, {
-    WA_P00021: m.Input_Update_Dependants,
-    Action: SapAction.Display,
-    WA_P0428: T_P0428Rec.make(),
-    WA_P0394: T_P0394Rec.make(),
-    CountryCode: country,
-  });
-  const stored = read.T_P0021_Out[s.params.PosId];
-  if (!stored) return false;
-  m.Input_Update_Dependants = T_P0021Rec.make({ ...stored, ...member });
-  const { r394, r428 } = rowsAt(m, s.params.PosId);
-  // A row of defaults stands for a member without its country record: there is nothing to change it on.
-  const missing = (r: { Infty: string } | undefined) => !r || r.Infty === "";
-  if ((country === "AR" && missing(r394)) || (country === "MX" && missing(r428))) return false;
-  if (country === "AR" && r394)
-    m.wA_P0394_iN = T_P0394Rec.make({
-      ...r394,
-      Icnum: number,
-      Discp: flagX(m.DisabilitySelected),
-      Pernr: ids.EmployeeId,
-    });
-  else if (country === "MX" && r428)
-    m.wA_P0428_iN = T_P0428Rec.make({
-      ...r428,
-      Estud: flagX(m.StudentSelected),
-      Depec: flagX(m.DependsSelect),
-      Cohab: flagX(m.CohabitantSelect),
-      Curp: number,
-    });
-  else if (country !== "AR" && country !== "MX") writeCountryFields(m, country, number);
-  return true;
-}
-
-/** Ecuador keeps dependence and disability in 0021; the other countries without a record of their own, the id. */
-function writeCountryFields(m: Model, country: string, number: string) {
-  const wa = m.Input_Update_Dependants;
-  if (country === "EC") {
-    wa.Zz_Depeco = flagX(m.DependsSelect);
-    wa.Zz_Discapa = flagX(m.DisabilitySelected);
-  } else {
-    wa.Zz_Icnum = number;
-    wa.Zz_Ictyp = m.SelectedDocumentType;
-  }
-}
-
-/** `SubmitFormOnClick`: duplicate and partner checks, the payroll record, then the request and its leave. */
+/** `SubmitFormOnClick`: the sending, then what its outcome shows. One sending at a time. */
 export async function SubmitFormOnClick(s: S): Promise<void> {
   const m = s.m;
-  // One sending at a time: a second tap while the first waits sends nothing.
   if (clientVariables.Processing || m.Sending) return;
   m.Sending = true;
   try {
-    const ids = await s.call(GetEmployeeId, {});
     clientVariables.Processing = true;
-    m.WorkflowRequest = workflowRequest(ids.EmployeeId, WorkflowType.Family, [], m.FileList);
-    m.Dependent.DepRelatIdentifNumber = m.DepRelatIdentifNumber;
-    m.Registered = (await s.call(GetDependents, {})).Response.GetEmployeeDependetResult.EmployeeDependent;
-    const adding = !isChange(s.params);
-    if (adding && m.Registered.some((r) => r.DepRelatIdentifNumber === m.Dependent.DepRelatIdentifNumber)) {
-      s.feedback(ALREADY_REGISTERED, MessageType.Error);
-      ClosePopUp(s);
-      return;
-    }
-    if (
-      adding &&
-      PARTNER_KINDS.includes(m.DependsId) &&
-      m.Registered.some((r) => PARTNER_KINDS.includes(r.DepRelativeTypeId))
-    ) {
-      s.feedback(SECOND_PARTNER, MessageType.Error);
-      ClosePopUp(s);
-      return;
-    }
-    const d = m.Dependent;
-    const codes = {
-      birthCountry: codeOf(m.Nationalities, "Denominacion", d.DepRelativeCountryOfBirth),
-      nationality: codeOf(m.Nationalities, "Nacionalidad", d.DepRelativeNationality),
-    };
-    const kind = m.Kinds.find((k) => k.Subty === m.DependsId);
-    m.WorkflowRequest.Data = familyMemberItems({
-      // The request names the relationship even when the member was typed in, not chosen from the HR list.
-      relationshipId: d.DepRelativeTypeId || m.DependsId,
-      relationshipName: d.DepRelativeType || (kind?.Description ?? ""),
-      genderId: m.SelectedGender.GenderId,
-      genderName: m.SelectedGender.Gender,
-      firstName: d.DepRelativeFirstName,
-      lastName: d.DepRelativeLastName,
-      documentNumber: d.DepRelatIdentifNumber,
-      birthDate: dateItem(m.DependentBirthdate),
-      birthPlace: d.DepRelativePlaceOfBirth,
-      birthCountry: codeDashName(codes.birthCountry, d.DepRelativeCountryOfBirth),
-      nationality: codeDashName(codes.nationality, d.DepRelativeNationality),
-      disability: m.DisabilitySelected,
-      disabilityFrom: dateItem(m.DisabilityStartDate),
-      disabilityTo: dateItem(m.DisabilityEndDate),
-    });
-    if (!(await prepareWorkAreas(s, ids, codes))) {
-      s.feedback(NO_PAYROLL_ROW, MessageType.Error);
-      return;
-    }
-    const { T_Error_Log } = await s.call(Get_Update_Dependants, {
-      WA_P00021: m.Input_Update_Dependants,
-      Action: adding ? SapAction.Insert : SapAction.Modify,
-      WA_P0428: m.wA_P0428_iN,
-      WA_P0394: m.wA_P0394_iN,
-      CountryCode: ids.EmployeeCountryCode,
-    });
-    if (sapWriteRefused(s, T_Error_Log, () => s.navigate(EXIT))) return;
-    const family = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
-    const leaveType = m.LicenseSelected && family.ResponseOk ? familyLeaveType(m.LicenceSelect) : null;
-    if (leaveType !== null) {
-      m.WorkflowRequest = followUpLeaveRequest(
-        m.WorkflowRequest,
-        leaveType,
-        dateItem(m.LicenseStartDate),
-        dateItem(m.LicenseEndDate),
-      );
-      const leave = (await s.call(CreateWorkflowServer, { Request: m.WorkflowRequest })).Response;
-      if (!leave.ResponseOk) {
-        s.feedback(leave.Message || "No se pudo crear la solicitud de licencia.", MessageType.Error);
+    const sent = await submitDependent((op, inputs) => s.call(op, inputs), m, s.params);
+    switch (sent.outcome) {
+      case "sent":
+        await created(s, sent.leave ? "True" : "False");
         return;
-      }
-      await created(s, "True");
-      return;
+      case "refusedByList":
+        s.feedback(sent.message, MessageType.Error);
+        ClosePopUp(s);
+        return;
+      case "payrollWarning":
+        s.feedback(sent.message, MessageType.Warning);
+        s.navigate(EXIT);
+        return;
+      default:
+        s.feedback(sent.message, MessageType.Error);
     }
-    if (!family.ResponseOk) {
-      s.feedback(family.Message || "No se pudo crear el trámite.", MessageType.Error);
-      return;
-    }
-    await created(s, "False");
   } finally {
     clientVariables.Processing = false;
     m.Sending = false;

@@ -7,7 +7,7 @@ import { dataAction, screenDataSet } from "../../../platform/records/operation";
 import { T_P0021List, T_P0394List, T_P0428List } from "../../../model/sap";
 import { CountrysList, DependentDocumentTypesList, DependentsList } from "../../../model/structures";
 import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
-import { GetEmployeeDependentResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetEmployeeDependentResponseRec, TextList } from "../../../services/HRMorvane_Orbisa_IS/records";
 
 export const DEPENDENT_FORM_PATH = "ProceduresPages/DependentFormPage";
 
@@ -53,6 +53,14 @@ export const GetDependentsDocumentTypes = dataAction(
   ["DependsId"],
 );
 
-export const GetDependents = dataAction("GetDependents", {}, { Response: GetEmployeeDependentResponseRec });
+/**
+ * The members of the HR list, and the identity numbers of those whose payroll record is written while their HR
+ * request is still missing (a refused or lost request): adding one of them again completes it.
+ */
+export const GetDependents = dataAction(
+  "GetDependents",
+  {},
+  { Response: GetEmployeeDependentResponseRec, AwaitingRequest: TextList },
+);
 
 export const GetDependentsCode = dataAction("GetDependentsCode", {}, { Dependents2: DependentsList });

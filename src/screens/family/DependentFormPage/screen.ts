@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "DependentFormPage",
-  title: "Familiar",
   access: "registered",
   params: { ChangeType: integer(), PosId: integer(), DependentsCode: text() },
   model,

@@ -77,6 +77,7 @@ describe("DependentsPreviewPage", () => {
     await within(done).findByRole("button", { name: "Solicitar licencia" });
     expect(calls).toEqual(["Get_Update_Dependants", "CreateWorkflowServer"]);
     await waitFor(() => expect(eventNames(events)).toContain("Family_Update"));
+    expect(events.find((e) => e.name === "Family_Update")?.params).toEqual({ Remove: "True" });
     await waitFor(() => expect(banners()).toContain(CREATED));
     const sap = currentRecords<T_P0021Rec>(server.db, "00010001", "0021").map((r) => r.record.Favor);
     expect(sap).toEqual(["Martín"]);

@@ -172,7 +172,8 @@ export async function OnClickSubmitRemoveDpendent(s: S): Promise<void> {
     }
     s.m.PopUpRemoveDependent = false;
     s.m.PopUpLicenseDependent = true;
-    await LogCustomEvent("Family_Update", "Remove", "False").catch(() => undefined);
+    // A removal is logged as one: "Remove" is "True" here, as "Has_License" tells the form's additions apart.
+    await LogCustomEvent("Family_Update", "Remove", "True").catch(() => undefined);
     await LoadDependents(s);
     s.feedback(CREATED, MessageType.Success);
   } finally {

@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "DependentsPreviewPage",
-  title: "Cargas de Familia",
   access: "registered",
   params: { ReturnToOrigin: boolean() },
   model,

@@ -22,24 +22,28 @@ export interface AttachmentIntakeProps {
   accept?: string;
   /** The form's refusal of the attachments (none yet, say), shown under the widget and tied to it. */
   error?: string;
+  /** Hides the picker alone: the files already taken stay listed and removable. */
+  pickerHidden?: boolean;
 }
 
 export function AttachmentIntake(p: AttachmentIntakeProps) {
   return (
     <div className="attachment-intake">
-      <Upload
-        id={p.id}
-        label={p.label ?? "Adjuntar Archivo"}
-        accept={p.accept}
-        disabled={p.busy}
-        describedBy={p.error ? `${p.id}-error` : undefined}
-        onFile={(f) =>
-          inBackground(
-            f.arrayBuffer().then((b) => p.onFile({ name: f.name, bytes: new Uint8Array(b) })),
-            "AttachmentIntake",
-          )
-        }
-      />
+      <div className="attachment-intake-picker" hidden={p.pickerHidden}>
+        <Upload
+          id={p.id}
+          label={p.label ?? "Adjuntar Archivo"}
+          accept={p.accept}
+          disabled={p.busy}
+          describedBy={p.error ? `${p.id}-error` : undefined}
+          onFile={(f) =>
+            inBackground(
+              f.arrayBuffer().then((b) => p.onFile({ name: f.name, bytes: new Uint8Array(b) })),
+              "AttachmentIntake",
+            )
+          }
+        />
+      </div>
       {p.error ? (
         <p id={`${p.id}-error`} className="attachment-intake-error" role="alert">
           {p.error}

@@ -3,6 +3,7 @@ import { useMemo } from "react";
 import { text } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
 import { sanitizeHtml } from "../../../core/sanitize";
+import "./content.css";
 
 export const HTMLContent = blockComponent({
   flow: "Blocks",
@@ -18,7 +19,7 @@ function Content({ html, className }: { html: string; className: string }) {
   return (
     <div
       data-testid="Content"
-      className={className || undefined}
+      className={className ? `server-html ${className}` : "server-html"}
       // The text is in the container whenever the block is shown, and follows HTMLText when it changes.
       dangerouslySetInnerHTML={{ __html: safe }}
     />

@@ -19,7 +19,7 @@ afterEach(async () => {
 });
 
 describe("AnnouncementDetailPage", () => {
-  it("shows the announcement with its sanitised HTML and follows an internal news link as a screen", async () => {
+  it("shows the announcement with its sanitised HTML and follows an internal news link as a screen, without its parameters", async () => {
     addAnnouncements(server, [
       {
         id: 41,
@@ -27,7 +27,7 @@ describe("AnnouncementDetailPage", () => {
         published: "2026-01-01T10:00:00",
         news: true,
         html: '<p>Hola <img src="x" onerror="alert(1)"><script>alert(2)</script></p>',
-        newsUrl: "/HRMorvane/NotificationPage",
+        newsUrl: "/HRMorvane/NotificationPage?Origen=anuncio",
         newsInternal: true,
         areaId: 4,
       },
@@ -40,8 +40,9 @@ describe("AnnouncementDetailPage", () => {
     expect(front.querySelector("script")).toBeNull();
     expect(front.innerHTML).not.toContain("onerror");
     expect(document.getElementById("DetailText")!.textContent).toBe("Detalle de Nuevo beneficio");
-    await userEvent.click(screen.getByRole("button", { name: "/HRMorvane/NotificationPage" }));
+    await userEvent.click(screen.getByRole("button", { name: "/HRMorvane/NotificationPage?Origen=anuncio" }));
     await waitFor(() => expect(currentScreenName()).toBe("NotificationPage"));
+    expect(location.search).toBe("");
   });
 
   it("opens an external news link only for http(s) and stays on the screen", async () => {

@@ -18,7 +18,7 @@ export async function LinkOnClick(s: S) {
   const news = s.m.Row.News;
   if (news.NewsURL === "") return;
   // An outside news page always opens in the system browser.
-  const refused = await openLink(news.NewsURL, news.IsInternalLink, true);
+  const refused = await openLink(news.NewsURL, news.IsInternalLink, true, false);
   if (refused) s.feedback(refused, MessageType.Error);
 }
 

@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "HomePages",
   name: "AnnouncementDetailPage",
-  title: "Comunicado",
   access: "registered",
   params: { AnnouncementId: longInteger() },
   model,

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import type { TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { feedbackState } from "../../../platform/runtime/feedback";
+import { currentScreenName } from "../../../platform/runtime/router";
 import { readFile, resetFileStore } from "../../../platform/device/fileStore";
 import { UpdateUser_Notifications } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { PDF, PNG, addCommunications, userRowOf, startHomeServer } from "../testFixtures";
@@ -148,6 +149,7 @@ describe("ComunicationDetail", () => {
   ])("%s", async (_l, file, fileName, fileType, downloaded, windows) => {
     const row = await openWithAttachment(33, file, fileName, fileType);
     expect(row.textContent).toContain(fileName);
+    expect(within(row).getByTestId("AttachmentDot")).toBeTruthy();
     await userEvent.click(row);
     expect(downloads).toEqual(downloaded);
     expect(opened).toEqual(windows);
@@ -204,6 +206,22 @@ describe("ComunicationDetail", () => {
     expect(await screen.findByText("No hay archivos adjuntos")).toBeTruthy();
     await userEvent.click(screen.getByRole("button", { name: "https://example.org/beneficios" }));
     expect(open.mock.calls.some((c) => String(c[0]) === "https://example.org/beneficios")).toBe(true);
+  });
+
+  it("opens an internal link as its screen, without the link's parameters", async () => {
+    addCommunications(server, [
+      {
+        id: 39,
+        title: "Ver trámites",
+        activation: "2026-11-01T09:00:00",
+        link: "/HRMorvane/MyProceduresPage?Id=7",
+        internal: true,
+      },
+    ]);
+    await renderScreen("ComunicationDetail", { NotifId: 39 });
+    await userEvent.click(await screen.findByRole("button", { name: "/HRMorvane/MyProceduresPage?Id=7" }));
+    await waitFor(() => expect(currentScreenName()).toBe("MyProceduresPage"));
+    expect(location.search).toBe("");
   });
 
   it("does not show another employee's communication", async () => {

@@ -52,7 +52,7 @@ export async function OpenURL(s: S, URL: string) {
   s.m.IsCharginURL = true;
   let refused: string | null = null;
   try {
-    refused = await openLink(URL, internal);
+    refused = await openLink(URL, internal, false, false);
   } finally {
     // An app address that opens leaves this screen, whose spinner stays until then.
     if (refused || !internal) s.m.IsCharginURL = false;

@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "ComunicationDetail",
-  title: "Comunicación",
   access: "registered",
   params: { NotifId: longInteger() },
   model,

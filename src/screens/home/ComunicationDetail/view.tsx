@@ -54,6 +54,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
           data-testid="Attachment"
           onClick={() => s.start(FileOnClick, n.FILEName, n.FILEContent, n.FILEType)}
         >
+          <span className="attachment-dot" aria-hidden="true" data-testid="AttachmentDot" />
           <AttachmentBlock inputs={{ Name: n.FILEName }} />
         </button>
       ) : cv.Processing ? (

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "Comunications",
-  title: "Comunicaciones HR",
   access: "registered",
   model,
   controller,

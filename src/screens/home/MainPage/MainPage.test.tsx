@@ -6,7 +6,12 @@ import type { TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
-import { ChangeLikes } from "../../../services/HRMorvaneCommunications_CS/operations";
+import {
+  ChangeLikes,
+  GetAnnouncementsByPopulationBy,
+  GetAnnouncementUserLikedsByUserId,
+} from "../../../services/HRMorvaneCommunications_CS/operations";
+import { OpError, type Handler } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 import {
   GetCoursesServerResponseRec,
@@ -18,6 +23,16 @@ import { localDate } from "./rules";
 let server: TestServer;
 
 const banners = () => feedbackState.banners.map((b) => b.text);
+/** The feed's cards once the user's likes are marked on them (their buttons work from then on). */
+async function feedReady() {
+  const cards = await screen.findAllByTestId("AnnouncementCard");
+  await waitFor(() =>
+    expect(
+      cards.every((c) => !within(c).getByRole<HTMLButtonElement>("button", { name: "Me gusta" }).disabled),
+    ).toBe(true),
+  );
+  return cards;
+}
 const daysAgo = (n: number) => localDate(new Date(Date.now() - n * 86_400_000));
 
 beforeEach(async () => {
@@ -129,10 +144,30 @@ describe("MainPage: the feed", () => {
       { id: 13, title: "Tercero", published: "2026-12-25T10:00:00" },
     ]);
 
+  it("draws the cards before the user's likes arrive, and marks the likes when they come", async () => {
+    seedFeed();
+    let answer!: () => void;
+    const held = new Promise<void>((r) => (answer = r));
+    const real = server.registry.resolve("", GetAnnouncementUserLikedsByUserId.endpoint)!.handler;
+    server.registry.override(GetAnnouncementUserLikedsByUserId, async (inputs: unknown, ctx) => {
+      await held;
+      return real(inputs, ctx);
+    });
+    await renderScreen("MainPage");
+    const cards = await screen.findAllByTestId("AnnouncementCard");
+    const second = within(cards[1]!).getByRole<HTMLButtonElement>("button", { name: "Me gusta" });
+    // The user's likes are not known yet: it cannot be pressed.
+    expect(second.disabled).toBe(true);
+    expect(within(cards[1]!).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
+    answer();
+    await waitFor(() => expect(second.disabled).toBe(false));
+    expect(second.getAttribute("aria-pressed")).toBe("true");
+  });
+
   it("shows the first page newest first, with the user's likes marked", async () => {
     seedFeed();
     await renderScreen("MainPage");
-    const cards = await screen.findAllByTestId("AnnouncementCard");
+    const cards = await feedReady();
     expect(cards.map((c) => within(c).getByRole("heading").textContent)).toEqual(["Tercero", "Segundo"]);
     const liked = within(cards[1]!).getByRole("button", { name: "Me gusta" });
     expect(liked.getAttribute("aria-pressed")).toBe("true");
@@ -144,7 +179,7 @@ describe("MainPage: the feed", () => {
   it("shows the server's count after a like, and a withdrawn like as the server stored it", async () => {
     seedFeed();
     await renderScreen("MainPage");
-    const second = (await screen.findAllByTestId("AnnouncementCard"))[1];
+    const second = (await feedReady())[1];
     expect(within(second!).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
     await userEvent.click(within(second!).getByRole("button", { name: "Me gusta" }));
     await waitFor(() => expect(within(second!).getByTestId("LikeCount").textContent).toBe("0 Me gusta"));
@@ -163,7 +198,7 @@ describe("MainPage: the feed", () => {
     seedFeed();
     server.registry.override(ChangeLikes, () => ({ IsSuccess: false, QuantityLikes: 99 }));
     await renderScreen("MainPage");
-    const first = (await screen.findAllByTestId("AnnouncementCard"))[0];
+    const first = (await feedReady())[0];
     const button = within(first!).getByRole("button", { name: "Me gusta" });
     await userEvent.click(button);
     await waitFor(() => expect(banners()).toContain("No se pudo registrar tu Me gusta. Inténtalo de nuevo."));
@@ -208,6 +243,51 @@ describe("MainPage: the feed", () => {
     expect(spy.mock.calls.filter((c) => c[1] === "ScreenDataSetGetAnnouncementsByPopulationBy").length).toBe(
       feedCalls,
     );
+    vi.unstubAllGlobals();
+  });
+
+  it("asks again for a further page that failed, so none of its announcements is skipped", async () => {
+    const ends: (() => void)[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        constructor(private cb: (e: { isIntersecting: boolean }[]) => void) {}
+        observe() {
+          ends.push(() => this.cb([{ isIntersecting: true }]));
+        }
+        disconnect() {}
+      },
+    );
+    addAnnouncements(
+      server,
+      [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, title: `A${i}`, published: `2026-12-0${i}T10:00:00` })),
+    );
+    const real = server.registry.resolve("x", GetAnnouncementsByPopulationBy.endpoint)!.handler;
+    const starts: number[] = [];
+    let failNext = false;
+    server.registry.override(GetAnnouncementsByPopulationBy, (i, ctx) => {
+      starts.push(ctx.paging?.startIndex ?? -1);
+      if (failNext) {
+        failNext = false;
+        throw new OpError("server", "Sin servicio de comunicaciones.");
+      }
+      return real(i, ctx) as ReturnType<Handler<unknown, object>>;
+    });
+    await renderScreen("MainPage");
+    expect((await screen.findAllByTestId("AnnouncementCard")).length).toBe(2);
+    const scrollToEnd = () => act(async () => ends.at(-1)?.());
+    failNext = true;
+    await scrollToEnd();
+    await waitFor(() => expect(starts).toEqual([0, 2]));
+    await waitFor(() => expect(screen.queryByText("Cargando más comunicaciones…")).toBeNull());
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(4));
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(5));
+    expect(starts).toEqual([0, 2, 2, 4]);
+    expect(
+      screen.getAllByTestId("AnnouncementCard").map((c) => within(c).getByRole("heading").textContent),
+    ).toEqual(["A5", "A4", "A3", "A2", "A1"]);
     vi.unstubAllGlobals();
   });
 

@@ -30,13 +30,12 @@ async function OnInitialize(s: S) {
   s.m.FastAccessList = tiles.List.map((r) => r.FastAccessHome);
 }
 
-/** The likes pass: the user's likes (first 50) marked on the whole feed. */
-async function GetAnnouncementUserLikedsByUserIdOnAfterFetch(s: S) {
-  const likes = await s.call(
-    GetAnnouncementUserLikedsByUserId,
-    {},
-    { paging: { maxRecords: 50, startIndex: 0 } },
-  );
+const userLikes = (s: S) =>
+  s.call(GetAnnouncementUserLikedsByUserId, {}, { paging: { maxRecords: 50, startIndex: 0 } });
+
+/** The likes pass: the user's likes (first 50, fetched beside the page) marked on the whole feed. */
+async function GetAnnouncementUserLikedsByUserIdOnAfterFetch(s: S, fetched = userLikes(s)) {
+  const likes = await fetched;
   const split = await s.call(SplitAnnouncementLiked, {
     AnnouncementLiked: likes.List.map((r) => r.AnnouncementUserLiked),
     UserAnnouncement: s.m.GetAnnouncementsData.map((r) => r.Announcement),
@@ -46,27 +45,44 @@ async function GetAnnouncementUserLikedsByUserIdOnAfterFetch(s: S) {
 }
 
 async function fetchAnnouncements(s: S, startIndex: number) {
-  const page = await s.call(
+  const pageCall = s.call(
     GetAnnouncementsByPopulationBy,
     {},
     { paging: { maxRecords: INCREMENT_RECORDS, startIndex } },
   );
+  // The likes need nothing of the page: they leave with it, and the cards show before they arrive.
+  const likes = userLikes(s);
+  likes.catch(() => undefined);
+  const page = await pageCall;
   s.m.AnnouncementsCount = page.Count;
   s.m.AnnouncementsFetched = true;
+  // Only a page that arrived moves the start on: a failed one is asked for again at the next scroll ending.
+  s.m.StarIndex = startIndex;
   // GetAnnouncementsOnAfterFetch: this reply's rows, newest first, after the rows already shown.
   s.m.GetAnnouncementsData.push(...feedItemsOf(page.List));
-  await GetAnnouncementUserLikedsByUserIdOnAfterFetch(s);
+  await GetAnnouncementUserLikedsByUserIdOnAfterFetch(s, likes);
 }
 
+const moreToLoad = (s: S) =>
+  s.m.AnnouncementsFetched && s.m.AnnouncementsCount > s.m.GetAnnouncementsData.length;
+
 export async function OnScrollEnding(s: S) {
-  if (!s.m.AnnouncementsFetched) return;
-  if (s.m.AnnouncementsCount <= s.m.GetAnnouncementsData.length) return;
-  s.m.StarIndex += INCREMENT_RECORDS;
+  if (!moreToLoad(s)) return;
+  // One further page at a time, or two scroll endings would fetch the same page twice; an ending seen meanwhile
+  // loads the next page once this one is in.
+  if (s.m.IsLoadingMoreCom) {
+    s.m.ScrollEndedWhileLoading = true;
+    return;
+  }
   s.m.IsLoadingMoreCom = true;
   try {
-    await fetchAnnouncements(s, s.m.StarIndex);
+    do {
+      s.m.ScrollEndedWhileLoading = false;
+      await fetchAnnouncements(s, s.m.StarIndex + INCREMENT_RECORDS);
+    } while (s.m.ScrollEndedWhileLoading && moreToLoad(s));
   } finally {
     s.m.IsLoadingMoreCom = false;
+    s.m.ScrollEndedWhileLoading = false;
   }
 }
 

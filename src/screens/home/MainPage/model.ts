@@ -17,6 +17,8 @@ export const model = () => ({
   StarIndex: 0,
   IsLikeButtonActive: true,
   IsLoadingMoreCom: false,
+  /** The list's end came into view while a further page was loading: load the next one after it. */
+  ScrollEndedWhileLoading: false,
   // The announcements query: answered once, and its total count.
   AnnouncementsFetched: false,
   AnnouncementsCount: 0,

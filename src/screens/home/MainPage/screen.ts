@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "MainPage",
-  title: "Inicio",
   access: "registered",
   model,
   controller,

@@ -74,7 +74,8 @@ function Card({
             type="button"
             className={["like-button", a.IsLiked ? "like-button-liked" : "like-button-plain"].join(" ")}
             aria-pressed={a.IsLiked}
-            disabled={!m.IsLikeButtonActive}
+            // Until the user's likes are known the button could only guess which way it turns.
+            disabled={!m.IsLikeButtonActive || !m.IsAnnouncementLikedReady}
             onClick={() => s.start(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
           >
             <Icon name="thumbs-up" size={16} />
@@ -106,7 +107,7 @@ function Feed({ s, m }: Props) {
   useScrollEnding(end, `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`, () =>
     s.start(OnScrollEnding),
   );
-  if (!m.IsAnnouncementLikedReady) return <Loader />;
+  if (!m.AnnouncementsFetched) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
     return (
       <p className="text-center">{t("4d253f02-bfac-4438-8b01-4224c22b4ff0", "No hay comunicaciones.")}</p>

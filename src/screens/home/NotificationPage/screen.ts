@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "NotificationPage",
-  title: "Notificaciones",
   access: "registered",
   model,
   controller,

@@ -40,7 +40,7 @@ describe("MyNotesPage", () => {
     await waitFor(() => expect(marks("DocumentRow")[index]).toBe("container-blue"));
   });
 
-  it("a refused read mark shows its message; the list is not fetched again", async () => {
+  it("a read mark refused after the document was shown says so; the list is not fetched again", async () => {
     kit.server.registry.override(
       UpdateMainDocReadDate,
       () => {
@@ -52,7 +52,8 @@ describe("MyNotesPage", () => {
     await confirmPassword(DEMO_PASSWORD);
     await userEvent.click(await screen.findByRole("button", { name: "Certificado de trabajo.pdf" }));
     await waitFor(() => expect(banners().length).toBeGreaterThan(0));
-    expect(kit.browser.downloads).toHaveLength(0);
+    // The mark follows the showing.
+    expect(kit.browser.downloads).toEqual(["1001_Certificado de trabajo.pdf"]);
     expect(screen.getByRole("button", { name: "Certificado de trabajo.pdf" })).toBeTruthy();
   });
 

@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "MyNotesPage",
-  title: "Mis documentos",
   access: "registered",
   params: { FromHome: boolean() },
   model,

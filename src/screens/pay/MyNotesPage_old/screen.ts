@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "MyNotesPage_old",
-  title: "Recibos anteriores",
   access: "HRMorvane_Admin",
   params: { FromHome: boolean() },
   model,

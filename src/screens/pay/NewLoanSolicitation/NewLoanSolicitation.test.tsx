@@ -8,7 +8,7 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import { LOAN_TYPE } from "../../../services/HRMorvane_Orbisa_IS/loans";
 import { makePdf } from "../../../../server/backends/documents";
 import { banners, recordBrowser, useSpanish } from "../testFixtures";
-import { AddFileToLoan, NEW_LOAN_PATH, SubmitLoan as SubmitLoanServer } from "./operations";
+import { AddFileToLoan, BinaryDataSize, NEW_LOAN_PATH, SubmitLoan as SubmitLoanServer } from "./operations";
 import { SubmitLoan } from "./controller";
 import { MESSAGES, model, type Model } from "./model";
 
@@ -168,6 +168,32 @@ describe("NewLoanSolicitation", () => {
       .prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?")
       .get(provisional()[0]?.id) as { n: number };
     expect(files.n).toBe(1);
+  });
+
+  it("takes any number of attachments, the same file twice too, each measured by the server, and sends them all", async () => {
+    let measured = 0;
+    server.registry.override(
+      BinaryDataSize,
+      ({ BinaryData }) => {
+        measured++;
+        return { Size: BinaryData.length };
+      },
+      NEW_LOAN_PATH,
+    );
+    await chooseAndSimulate(LOAN_TYPE.housePurchase);
+    const picker = document.getElementById("Upload") as HTMLInputElement;
+    for (let i = 0; i < 7; i++) {
+      await userEvent.upload(picker, pdfFile());
+      await waitFor(() => expect(screen.getAllByText("sena.pdf")).toHaveLength(i + 1));
+    }
+    expect(measured).toBe(7);
+    expect(banners()).not.toContain("No se admiten mas de 5 archivos");
+    await userEvent.click(screen.getByRole("button", { name: "Enviar" }));
+    await screen.findByRole("dialog", { name: "Solicitud enviada" });
+    const files = server.db
+      .prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?")
+      .get(provisional()[0]?.id) as { n: number };
+    expect(files.n).toBe(7);
   });
 
   it("going back deletes the unsent loan workflow, then shows the list", async () => {

@@ -12,7 +12,12 @@ import {
   ValidatePasswordOnClick as confirmPassword,
   type GateOptions,
 } from "../../../core/identityGate";
-import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
+import {
+  DeleteFile as deleteAttachment,
+  PickFile as pickAttachment,
+  STANDARD_INTAKE,
+  type IntakeRules,
+} from "../../../core/attachmentIntake";
 import {
   FILES_REQUIRED_WARNING,
   amountOf,
@@ -228,7 +233,11 @@ export async function ConfirmEditingReferenceAmount(s: S): Promise<void> {
 export const InfoMonto = (s: S) => void s.feedback(MESSAGES.infoMonto, MessageType.Info);
 export const InfoCuotas = (s: S) => void s.feedback(MESSAGES.infoCuotas, MessageType.Info);
 
-export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) => pickAttachment(s, file);
+/** A loan takes any number of attachments, the same file more than once too; the server measures each. */
+export const LOAN_INTAKE: IntakeRules = { ...STANDARD_INTAKE, maxFiles: Infinity, measuredByServer: true };
+
+export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) =>
+  pickAttachment(s, file, LOAN_INTAKE);
 export const DeleteFile = (s: S, Index: number) => deleteAttachment(s, Index);
 
 /** `DownloadPDF`: the loan rules, in the phone's viewer from its private storage, else downloaded and shown. */

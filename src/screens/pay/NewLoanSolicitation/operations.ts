@@ -19,6 +19,8 @@ export const CreateLoanWorkflowID = dataAction(
   "CreateLoanWorkflowID",
   {},
   { Response: text(), UserAD: text(), EmployeeSapID: text() },
+  [],
+  { effect: "writes" },
 );
 
 /** Writes the chosen type into the loan workflow; answers the ids of its data fields. */
@@ -27,6 +29,7 @@ export const ChangeLoanType = dataAction(
   {},
   { IsSuccess: boolean(), InfoWF: TextTextTextTextRecord, Message: text() },
   ["WorkflowID", "InfoLoan"],
+  { effect: "writes" },
 );
 
 /** Writes the permanent-home declaration into the loan workflow. */
@@ -35,6 +38,7 @@ export const ChangeLoanFirstHouse = dataAction(
   {},
   { IsSuccess: boolean(), Message: text() },
   ["WorkflowID", "CheckTerms"],
+  { effect: "writes" },
 );
 
 /** The server's simulation of the loan workflow as it stands. */
@@ -60,7 +64,7 @@ export const GetSimulateLoan = dataAction(
 /** The loan rules document. */
 export const PDFtoBinary = serverAction("PDFtoBinary", {}, { Binary: binary() });
 
-export { GetUserData, String_Split } from "../../../model/operations";
+export { BinaryDataSize, GetUserData, String_Split } from "../../../model/operations";
 export { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 export { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 export { AddFileToLoan } from "../../../services/HRMorvane_Orbisa_IS/loans";

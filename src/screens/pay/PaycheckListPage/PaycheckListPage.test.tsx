@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
 import * as fileStore from "../../../platform/device/fileStore";
 import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
@@ -15,8 +15,14 @@ import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, marks, neighbour
 
 const kit = documentsKit({ ownServer: true });
 
-async function open(account: string, settings: { useBiometricLogin?: boolean } = {}, FromHome = false) {
+async function open(
+  account: string,
+  settings: { useBiometricLogin?: boolean } = {},
+  FromHome = false,
+  prepare?: (db: TestServer["db"]) => void,
+) {
   kit.server = await startTestServer(settings);
+  prepare?.(kit.server.db);
   await signInAs(kit.server, account, { termsAccepted: true });
   await renderScreen("PaycheckListPage", { FromHome }, neighbours);
 }
@@ -141,6 +147,91 @@ describe("PaycheckListPage: inside the phone's shell", () => {
     expect(String(read.mock.calls[0]?.[0])).toMatch(saved);
     expect(kit.browser.opened[0]?.type).toBe("application/pdf");
     expect(kit.browser.downloads).toHaveLength(0);
+  });
+});
+
+describe("PaycheckListPage: a failed save or viewer on the phone", () => {
+  afterEach(() => {
+    delete window.hrmorvaneShell;
+  });
+  const readDateOf = (db: TestServer["db"], fileName: string) =>
+    (
+      db
+        .prepare("SELECT read_date FROM document WHERE employee_id = '2001' AND file_name = ?")
+        .get(fileName) as { read_date: string }
+    ).read_date;
+
+  it("a receipt whose save fails says so and opens no viewer", async () => {
+    window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
+    vi.spyOn(fileStore, "saveFile").mockResolvedValue({
+      success: false,
+      FilePath: "",
+      Error: { ErrorCode: "1", ErrorMessage: "No se pudo guardar el archivo: sin espacio" },
+    });
+    const read = vi.spyOn(fileStore, "readFile");
+    await open("agomez", { useBiometricLogin: false });
+    await waitFor(() => expect(screen.queryAllByTestId("ReceiptRow").length).toBeGreaterThan(0));
+    await userEvent.click(screen.getAllByTestId("ReceiptRow")[0]!);
+    await waitFor(() => expect(banners()).toContain("No se pudo guardar el archivo: sin espacio"));
+    expect(read).not.toHaveBeenCalled();
+    expect(kit.browser.opened).toHaveLength(0);
+  });
+
+  it("a document the viewer cannot show is not marked read; one shown is", async () => {
+    window.hrmorvaneShell = { operatingSystem: "Android", features: {} };
+    const read = vi.spyOn(fileStore, "readFile").mockResolvedValueOnce({
+      success: false,
+      bytes: new Uint8Array(0),
+      FileName: "",
+      Error: { ErrorCode: "2", ErrorMessage: "No se encontró el archivo guardado." },
+    });
+    await open("jhernandez", { useBiometricLogin: false });
+    await waitFor(() => expect(screen.queryAllByTestId("DocumentRow").length).toBeGreaterThan(0));
+    const name = screen.getAllByTestId("DocumentRow")[0]!.querySelector(".pay-doc-name")!.textContent;
+    expect(readDateOf(kit.server.db, name)).toBe("1900-01-01T00:00:00");
+    await userEvent.click(screen.getByRole("button", { name }));
+    await waitFor(() => expect(banners()).toContain("No se encontró el archivo guardado."));
+    expect(readDateOf(kit.server.db, name)).toBe("1900-01-01T00:00:00");
+    read.mockRestore();
+    await userEvent.click(screen.getByRole("button", { name }));
+    await waitFor(() => expect(kit.browser.opened).toHaveLength(1));
+    await waitFor(() => expect(readDateOf(kit.server.db, name)).not.toBe("1900-01-01T00:00:00"));
+  });
+});
+
+describe("PaycheckListPage: document ids above 32 bits", () => {
+  const BIG_DOCUMENT = 2 ** 31 + 5;
+  const BIG_RELATED = 2 ** 32 + 7;
+  const readDate = (table: string, id: number) =>
+    (kit.server.db.prepare(`SELECT read_date FROM ${table} WHERE id = ?`).get(id) as { read_date: string })
+      .read_date;
+
+  it("opens the related documents and marks the very documents opened", async () => {
+    await open("jhernandez", { useBiometricLogin: false }, false, (db) => {
+      const { id } = db
+        .prepare(
+          "SELECT d.id FROM document d JOIN doc_related r ON r.document_id = d.id WHERE d.employee_id = '2001'",
+        )
+        .get() as { id: number };
+      db.pragma("foreign_keys = OFF");
+      db.prepare("UPDATE doc_related SET id = ?, document_id = ? WHERE document_id = ?").run(
+        BIG_RELATED,
+        BIG_DOCUMENT,
+        id,
+      );
+      db.prepare("UPDATE document SET id = ? WHERE id = ?").run(BIG_DOCUMENT, id);
+      db.pragma("foreign_keys = ON");
+    });
+    await userEvent.click(await screen.findByRole("button", { name: /^Documentos relacionados de/ }));
+    const popup = await screen.findByRole("dialog", { name: "Documentos Relacionados" });
+    await userEvent.click(within(popup).getByTestId("RelatedRow"));
+    await waitFor(() => expect(readDate("doc_related", BIG_RELATED)).not.toBe("1900-01-01T00:00:00"));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByText("Cerrar"));
+    const { file_name } = kit.server.db
+      .prepare("SELECT file_name FROM document WHERE id = ?")
+      .get(BIG_DOCUMENT) as { file_name: string };
+    await userEvent.click(screen.getByRole("button", { name: file_name }));
+    await waitFor(() => expect(readDate("document", BIG_DOCUMENT)).not.toBe("1900-01-01T00:00:00"));
   });
 });
 

@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "PaycheckListPage",
-  title: "Recibos de sueldo",
   access: "registered",
   params: { FromHome: boolean() },
   model,

@@ -8,6 +8,7 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import { banners, useSpanish } from "../testFixtures";
 import { ADVANCE_PATH, SaveWFData, ValidateSalaryAdvenceWF } from "./operations";
 import { MESSAGES } from "./model";
+import resource from "../../../resources/Ulko.translations.json";
 
 let server: TestServer;
 const stub = (name: string) => () =>
@@ -56,6 +57,14 @@ async function openForm(account = "agomez") {
 const request = () => userEvent.click(screen.getByRole("button", { name: "Solicitar anticipo" }));
 
 describe("SalaryAdvanceForm", () => {
+  it.each(["es", "es-MX", "es-AN"])("the resource words the title and the button in %s", (code) => {
+    const texts = resource.locales.find((l) => l.code === code)!.translations as Record<string, string>;
+    expect([
+      texts["7f23bd93-3c10-421a-a512-447e2d52d511"],
+      texts["ff4ad79b-e741-4a23-9033-f34e52ec089e"],
+    ]).toEqual(["Solicitar anticipo de sueldo", "Solicitar anticipo"]);
+  });
+
   it("shows the year's count and the maximum once the data has loaded; the amount starts at 0", async () => {
     const amount = await openForm();
     expect(amount.value).toBe("0");
@@ -83,24 +92,29 @@ describe("SalaryAdvanceForm", () => {
     ["cruiz", "1002", "98500.50", 5],
     ["jhernandez", "2001", "100", null],
     ["mlopez", "2002", "100", null],
-  ])("%s (employee %s) asking for %s: the checks lead to state %s", async (account, employeeId, typed, state) => {
-    const amount = await openForm(account);
-    await userEvent.clear(amount);
-    await userEvent.type(amount, typed);
-    await request();
-    if (state) {
-      await screen.findByRole("dialog", { name: "Información Importante" });
-      expect(banners()).toContain(MESSAGES.created);
-      expect(advances(employeeId)).toEqual([{ state_id: state, provisional: 0 }]);
-      await userEvent.click(screen.getByRole("button", { name: "Comprendo" }));
-      await waitFor(() => expect(currentScreenName()).toBe("MyProceduresPage"));
-      expect(advances(employeeId)).toHaveLength(1);
-    } else {
-      await waitFor(() => expect(banners()).toContain(MESSAGES.tryLater));
-      expect(advances(employeeId)).toEqual([{ state_id: 1, provisional: 1 }]);
-      expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(false);
-    }
-  });
+  ])(
+    "%s (employee %s) asking for %s: the checks lead to state %s",
+    async (account, employeeId, typed, state) => {
+      const amount = await openForm(account);
+      await userEvent.clear(amount);
+      await userEvent.type(amount, typed);
+      await request();
+      if (state) {
+        await screen.findByRole("dialog", { name: "Información Importante" });
+        expect(banners()).toContain(MESSAGES.created);
+        expect(advances(employeeId)).toEqual([{ state_id: state, provisional: 0 }]);
+        await userEvent.click(screen.getByRole("button", { name: "Comprendo" }));
+        await waitFor(() => expect(currentScreenName()).toBe("MyProceduresPage"));
+        expect(advances(employeeId)).toHaveLength(1);
+      } else {
+        await waitFor(() => expect(banners()).toContain(MESSAGES.tryLater));
+        expect(advances(employeeId)).toEqual([{ state_id: 1, provisional: 1 }]);
+        expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(
+          false,
+        );
+      }
+    },
+  );
 
   it.each(["", "2"])("a first check answering %j stops the request", async (code) => {
     server.registry.override(

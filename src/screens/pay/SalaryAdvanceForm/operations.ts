@@ -9,6 +9,8 @@ export const CreateWorkflowID = dataAction(
   "CreateWorkflowID",
   {},
   { Response: text(), UserAD: text(), EmployeeSapID: text() },
+  [],
+  { effect: "writes" },
 );
 
 /** The employee's salary data for the advance, and the id of the workflow's amount field. */

@@ -10,7 +10,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
   return (
     <RequestLayout
-      title={t("SalaryAdvanceTitle", "Solicitar anticipo de sueldo")}
+      title={t("7f23bd93-3c10-421a-a512-447e2d52d511", "Solicitar anticipo de sueldo")}
       back={<BackLink to="ProceduresPage" transition="None" />}
     >
       {m.IsLoaded ? (
@@ -57,7 +57,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         busyLabel="Enviando solicitud…"
         onClick={() => s.start(SolicitarOnClick)}
       >
-        {t("SalaryAdvanceButton", "Solicitar Anticipo")}
+        {t("ff4ad79b-e741-4a23-9033-f34e52ec089e", "Solicitar Anticipo")}
       </Button>
       <PasswordValidation
         m={m}

@@ -12,11 +12,12 @@ import type { Operation } from "../../../platform/records/operation";
 import { Get_Update_Address, OPEN_END, sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
 import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
-import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { CreateWorkflowServer, WorkflowType } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { GetEmployeeId } from "../../../model/operations";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
+import { closePendingWrites } from "../../../../server/backends/payroll-pairs";
 import { mapAddressOf } from "./controller";
 import { model } from "./model";
 import {
@@ -141,20 +142,22 @@ const mainAddressOf = (pernr: string) =>
       .all(pernr, sapToday()) as { data: string }[]
   ).map((r) => JSON.parse(r.data) as Record<string, string>);
 
+// The stored rows and the countries leave with the ids; the states wait for the country the ids give; an edit's
+// states and places leave together.
 describe("opening: the fetches in order, and the prefill", () => {
   it.each([
     [
       "adding any address: no stored row is read into the form",
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 1 },
-      ["getState", "GetAddress", "getCountrys", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getCountrys", "GetIAPIKey"],
       { Input_TextVar: "", Dropdown3: "Seleccione un país" },
     ],
     [
       "editing an Argentinian main address: states, then cities; the city from its three-letter code",
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 2 },
-      ["getState", "GetAddress", "getCountrys", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
       {
         Input_TextVar: "Calle Principal",
         Input_TextVar3: "C1043",
@@ -165,14 +168,14 @@ describe("opening: the fetches in order, and the prefill", () => {
       "editing a Mexican fiscal address: states, then municipalities from the row's own code",
       "jhernandez",
       { AddressTypeSelected: 3, ProcessType: 2 },
-      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
       { Input_TextVar: "Av. Reforma", MunicDropdown: "Cuauhtémoc", Input_TextVar3: "06600" },
     ],
     [
       "editing a Colombian main address: the municipality from the 0838 record",
       "arestrepo",
       { AddressTypeSelected: 1, ProcessType: 2 },
-      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      ["GetAddress", "getCountrys", "getState", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
       { MunicDropdown: "Bogotá", FreeTextCityInput: "BOGOTA", Dropdown1: "Bogotá D.C." },
     ],
   ])("%s", async (_name, account, params, order, values) => {
@@ -213,6 +216,13 @@ describe("opening: the fetches in order, and the prefill", () => {
         LanguageId: "EN",
       });
       expect(T_Error_Log).toEqual([]);
+      // Each address went with its own request: the next insert is a second row, not a repeat of this one.
+      closePendingWrites(server.db, {
+        pernr: "00010001",
+        procedureTypeId: WorkflowType.Address,
+        requestKey: null,
+        workflowId: 1,
+      });
     }
     recordFetches();
     await renderScreen(
@@ -225,7 +235,7 @@ describe("opening: the fetches in order, and the prefill", () => {
     expect(field("Input_TextVar2").value).toBe("0450");
     expect(field("Input_TextVar9").value).toBe("Luis Paz");
     expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text).toBe("Rosario");
-    expect(fetched.slice(0, 5)).toEqual(["getState", "GetAddress", "getCountrys", "getState", "getCitys"]);
+    expect(fetched.slice(0, 5)).toEqual(["GetAddress", "getCountrys", "getState", "getState", "getCitys"]);
   });
 });
 

@@ -151,7 +151,12 @@ const fetchKey = (s: S) =>
 
 async function OnInitialize(s: S) {
   s.start(fetchFeatures);
-  const ids = await s.call(GetEmployeeId, {});
+  // The stored rows and the countries need no earlier answer: they leave with the ids. The states wait for the
+  // country the ids give.
+  const idsCall = s.call(GetEmployeeId, {});
+  const storedCall = early(s.call(GetAddress, {}));
+  const countriesCall = early(s.call(getCountrys, {}));
+  const ids = await idsCall;
   s.m.EmployeeCountryCode = ids.EmployeeCountryCode;
   s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), LEGAL_ADDRESS_TYPE].map((Value) =>
     TextRec.make({ Value }),
@@ -165,10 +170,16 @@ async function OnInitialize(s: S) {
   s.m.CountrySapCode = ids.EmployeeCountryCode;
   // The states follow the country just set.
   await fetchStates(s);
-  const stored = await s.call(GetAddress, {});
+  const stored = await storedCall;
   s.m.StoredAddresses = stored.ListRead;
   s.m.StoredMunicipalities = stored.T_P0838_Out;
-  await GetAddressOnAfterFetch(s);
+  await GetAddressOnAfterFetch(s, countriesCall);
+}
+
+/** A call whose answer is read later: its failure is raised there, not reported as unhandled. */
+function early<T>(work: Promise<T>): Promise<T> {
+  work.catch(() => undefined);
+  return work;
 }
 
 /** 0 main, 1 emergency, 2 fiscal (any other value). */
@@ -208,9 +219,15 @@ function chooseMunicipality(s: S, code: string) {
   s.m.MunicLabel = found?.MunicDesc ?? "";
 }
 
-/** The prefill of an edit: countries, then states, then municipalities or cities, one after another. */
-export async function GetAddressOnAfterFetch(s: S): Promise<void> {
-  await fetchCountries(s);
+/**
+ * The prefill of an edit: countries, states, then municipalities or cities. The states and the places leave
+ * together, each with the screen's variables as they are when it leaves.
+ */
+export async function GetAddressOnAfterFetch(
+  s: S,
+  countries: Promise<{ CountrysResponse: { CountrysList: Model["Countries"] } }> = s.call(getCountrys, {}),
+): Promise<void> {
+  s.m.Countries = (await countries).CountrysResponse.CountrysList;
   const { AddressTypeSelected: type, ProcessType: process } = s.params;
   if (process === 2 && (type === 1 || type === 3)) {
     const row = s.m.StoredAddresses.find(
@@ -219,21 +236,20 @@ export async function GetAddressOnAfterFetch(s: S): Promise<void> {
     if (!row) return;
     const country = s.m.Countries.find((c) => c.Codigo === row.Land1);
     // The states asked for are still those of the employee's own country.
-    await fetchStates(s);
-    const state = s.m.States.find((x) => x.SapCode === row.State);
+    const states = early(fetchStates(s));
     s.m.CountrySapCode = row.Land1;
     s.m.SelectedStateCode = row.State;
+    const places = row.Land1 === "CO" || row.Land1 === "MX" ? fetchMunicipalities(s) : fetchCities(s);
+    await Promise.all([states, places]);
+    const state = s.m.States.find((x) => x.SapCode === row.State);
     if (row.Land1 === "CO") {
-      await fetchMunicipalities(s);
       const co = s.m.StoredMunicipalities.find((r) => r.Subty === "2");
       chooseMunicipality(s, co?.Fprcd ?? "");
       s.m.Address.AddressCity = row.Ort01;
     } else if (row.Land1 === "MX") {
-      await fetchMunicipalities(s);
       chooseMunicipality(s, row.Rctvc);
       s.m.Address.AddressCity = row.Ort01;
     } else {
-      await fetchCities(s);
       s.m.Address.AddressCity = cityOfStored(s, row.Ort01);
     }
     fillFromRow(s, row, country?.Denominacion ?? "", state?.SapCode ?? "", state?.Provincia ?? "");
@@ -245,14 +261,14 @@ export async function GetAddressOnAfterFetch(s: S): Promise<void> {
   const country = s.m.Countries.find((c) => c.Codigo === row.Land1);
   s.m.CountrySapCode = row.Land1;
   s.m.SelectedStateCode = row.State;
-  await fetchStates(s);
+  const states = early(fetchStates(s));
+  const places = isMunicipal(row.Land1) ? fetchMunicipalities(s) : fetchCities(s);
+  await Promise.all([states, places]);
   const state = s.m.States.find((x) => x.SapCode === row.State);
   if (isMunicipal(row.Land1)) {
-    await fetchMunicipalities(s);
     chooseMunicipality(s, row.Rctvc);
     s.m.Address.AddressCity = row.Ort01;
   } else {
-    await fetchCities(s);
     s.m.Address.AddressCity = cityOfStored(s, row.Ort01);
   }
   fillFromRow(s, row, country?.Denominacion ?? "", state?.SapCode ?? "", state?.Provincia ?? "");

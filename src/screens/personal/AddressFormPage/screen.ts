@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "AddressFormPage",
-  title: "Domicilio",
   access: "registered",
   params: { AddressTypeSelected: integer(), ProcessType: integer(), EmergencyId: integer() },
   model,

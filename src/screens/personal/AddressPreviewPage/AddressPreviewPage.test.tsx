@@ -129,7 +129,30 @@ describe("AddressPreviewPage", () => {
     expect(within(main).queryByText("Código postal")).toBeNull();
   });
 
-  it("removes the second emergency address: ended yesterday, list refreshed, event, then the message", async () => {
+  it("a slow analytics call holds back neither the refreshed card nor the message", async () => {
+    let logged = false;
+    setPhoneAnalytics({
+      isAvailable: () => true,
+      enableCollection: () => Promise.resolve(),
+      setUserId: () => Promise.resolve(),
+      setUserProperty: () => Promise.resolve(),
+      // The event never comes back.
+      logEvent: () => {
+        logged = true;
+        return new Promise(() => undefined);
+      },
+    });
+    await open();
+    await userEvent.click(
+      screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
+    );
+    await waitFor(() => expect(banners()).toEqual([[DELETED, MessageType.Info]]));
+    expect(emergencyEntries()).toHaveLength(1);
+    expect(screen.queryByText("Cargando domicilios…")).toBeNull();
+    await waitFor(() => expect(logged).toBe(true));
+  });
+
+  it("removes the second emergency address: ended yesterday, list refreshed, the message, then the event", async () => {
     await open();
     await userEvent.click(
       screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
@@ -144,10 +167,12 @@ describe("AddressPreviewPage", () => {
       Name2: "Luis Hernández",
       Subty: "4",
     });
-    expect(events).toContainEqual([
-      "EMER_ADDRESS_DELETE",
-      expect.arrayContaining([{ Key: "U00020001", Value: "" }]),
-    ]);
+    await waitFor(() =>
+      expect(events).toContainEqual([
+        "EMER_ADDRESS_DELETE",
+        expect.arrayContaining([{ Key: "U00020001", Value: "" }]),
+      ]),
+    );
   });
 
   it.each([

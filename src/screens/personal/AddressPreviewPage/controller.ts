@@ -163,10 +163,13 @@ export async function OnClickDelete(s: S, AddressTypeSelected: number, Emergency
       s.feedback(firstLogMessage(deleted) + firstLogMessage(inserted), MessageType.Error);
       return;
     }
+    // The ended address leaves the card at once; the refresh then shows what the back end holds.
+    s.m.GetAddress.EmergencyAddress.splice(EmergencyId, 1);
     await fetchAddress(s);
-    await LogCustomEvent("EMER_ADDRESS_DELETE", ids.EmployeeUniqueSapId, "").catch(() => undefined);
     s.m.isloading = false;
     s.feedback(DELETED, MessageType.Info);
+    // The event is logged once the user has seen the outcome: analytics never holds the banner back.
+    await LogCustomEvent("EMER_ADDRESS_DELETE", ids.EmployeeUniqueSapId, "").catch(() => undefined);
   } finally {
     s.m.isloading = false;
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, screen, waitFor, within } from "@testing-library/react";
+import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
@@ -17,24 +17,21 @@ import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { setPictureCropper, type CropArea } from "../ImageCropper/cropper";
 import { CreateOrUpdateProfileImage, GetUserData, PROFILE_PAGE } from "./operations";
 
-// The crop view's library draws nothing in jsdom: a stand-in that is ready at once with a fixed frame.
-const FRAME: CropArea = { x: 10, y: 0, width: 300, height: 300 };
-vi.mock("react-easy-crop", async () => {
-  const { useEffect } = await import("react");
-  return {
-    default: function FakeCropper(p: {
-      image?: string;
-      onMediaLoaded?: (size: object) => void;
-      onCropComplete?: (percent: object, pixels: CropArea) => void;
-    }) {
-      useEffect(() => {
-        p.onMediaLoaded?.({ width: 320, height: 300, naturalWidth: 320, naturalHeight: 300 });
-        p.onCropComplete?.({}, { x: 10, y: 0, width: 300, height: 300 });
-      }, [p.image]);
-      return <div data-testid="cropper" />;
-    },
-  };
-});
+// jsdom decodes no picture: the crop view's picture is given its size and its load event by hand.
+const PICTURE = { width: 320, height: 300 };
+// The first frame: centred, four fifths of the shorter side.
+const FRAME: CropArea = { x: 40, y: 30, width: 240, height: 240 };
+
+/** Lets the browser "draw" the chosen picture at its own size, shown at `shown` pixels wide. */
+async function drawPicture(dialog: HTMLElement, size = PICTURE, shown = size.width) {
+  const img = await within(dialog).findByRole<HTMLImageElement>("img", { name: "Foto elegida" });
+  Object.defineProperty(img, "naturalWidth", { configurable: true, value: size.width });
+  Object.defineProperty(img, "naturalHeight", { configurable: true, value: size.height });
+  img.getBoundingClientRect = () =>
+    ({ left: 0, top: 0, width: shown, height: (shown * size.height) / size.width }) as DOMRect;
+  fireEvent.load(img);
+  return img;
+}
 
 let server: TestServer;
 let events: string[];
@@ -161,7 +158,7 @@ const photo = (bytes = png(900_000, 3)) => new File([bytes], "foto.png", { type:
 async function saveAPicture() {
   const dialog = await openPopUp();
   await choose(photo());
-  await within(dialog).findByTestId("cropper");
+  await drawPicture(dialog);
   await userEvent.click(within(dialog).getByRole("button", { name: "Guardar" }));
   return dialog;
 }
@@ -391,13 +388,91 @@ describe("ProfilePage: the picture", () => {
     expect(new Uint8Array(serverCopy()!.image)).toEqual(stored);
   });
 
+  it("keeps a wide picture still and crops the square the user placed on it, by keyboard and pointer", async () => {
+    await open();
+    const dialog = await openPopUp();
+    await choose(photo());
+    // 1600×400 shown 800 px wide: a screen pixel is two of the picture's.
+    const img = await drawPicture(dialog, { width: 1600, height: 400 }, 800);
+    const frame = within(dialog).getByRole("group", { name: /Recorte de la foto/ });
+    const slider = within(dialog).getByRole("slider", { name: "Tamaño del recorte" });
+    const steps: [string, () => void, CropArea][] = [
+      ["first frame", () => undefined, { x: 640, y: 40, width: 320, height: 320 }],
+      [
+        "two steps left",
+        () => ["ArrowLeft", "ArrowLeft"].forEach((key) => fireEvent.keyDown(frame, { key })),
+        { x: 624, y: 40, width: 320, height: 320 },
+      ],
+      [
+        "smaller by a step",
+        () => fireEvent.keyDown(frame, { key: "-" }),
+        { x: 628, y: 44, width: 312, height: 312 },
+      ],
+      [
+        "five steps right",
+        () => fireEvent.keyDown(frame, { key: "ArrowRight", shiftKey: true }),
+        { x: 668, y: 44, width: 312, height: 312 },
+      ],
+      [
+        "the whole height",
+        () => fireEvent.keyDown(slider, { key: "End" }),
+        { x: 624, y: 0, width: 400, height: 400 },
+      ],
+      [
+        "the smallest",
+        () => fireEvent.keyDown(slider, { key: "Home" }),
+        { x: 804, y: 180, width: 40, height: 40 },
+      ],
+      [
+        "dragged right and up",
+        () => {
+          fireEvent.pointerDown(frame, { pointerId: 1, button: 0, clientX: 100, clientY: 100 });
+          fireEvent.pointerMove(frame, { pointerId: 1, clientX: 150, clientY: 90 });
+          fireEvent.pointerUp(frame, { pointerId: 1, clientX: 150, clientY: 90 });
+        },
+        { x: 904, y: 160, width: 40, height: 40 },
+      ],
+      [
+        "its lower right corner pulled out",
+        () => {
+          const corner = within(dialog).getByTestId("CropHandle-se");
+          fireEvent.pointerDown(corner, { pointerId: 2, button: 0, clientX: 0, clientY: 0 });
+          fireEvent.pointerMove(corner, { pointerId: 2, clientX: 30, clientY: 10 });
+          fireEvent.pointerUp(corner, { pointerId: 2, clientX: 30, clientY: 10 });
+        },
+        { x: 904, y: 160, width: 100, height: 100 },
+      ],
+    ];
+    // Where the frame is drawn, in the picture's pixels.
+    const placed = () => {
+      const at = (v: string, of: number) => Math.round((Number.parseFloat(v) / 100) * of);
+      const st = frame.style;
+      return {
+        x: at(st.left, 1600),
+        y: at(st.top, 400),
+        width: at(st.width, 1600),
+        height: at(st.height, 400),
+      };
+    };
+    for (const [name, act, expected] of steps) {
+      act();
+      await waitFor(() => expect({ name, ...placed() }).toEqual({ name, ...expected }));
+    }
+    // The picture itself never moved or changed size.
+    expect(img.getAttribute("style")).toBeNull();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Guardar" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(crops).toEqual([steps.at(-1)![2]]);
+  });
+
   it("crops the second picture chosen, not the first", async () => {
     await open();
     const dialog = await openPopUp();
     await choose(photo(png(1000, 1)));
-    await within(dialog).findByTestId("cropper");
+    await drawPicture(dialog);
     const second = png(2000, 2);
     await choose(photo(second));
+    await drawPicture(dialog);
     await userEvent.click(within(dialog).getByRole("button", { name: "Guardar" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(cropped).toEqual([second]);

@@ -32,4 +32,9 @@ export const CheckIsAdmin = dataAction("CheckIsAdmin", {}, { IsAdmin: boolean() 
 export const GetDisableFeatures = screenDataSet("GetDisableFeatures", {}, DisableFeaturesRecordList);
 
 /** Keeps the server's copy of the employee's new picture (PNG or JPEG, at most the size above). */
-export const CreateOrUpdateProfileImage = serverAction("CreateOrUpdateProfileImage", { Image: binary() }, {});
+export const CreateOrUpdateProfileImage = serverAction(
+  "CreateOrUpdateProfileImage",
+  { Image: binary() },
+  {},
+  { effect: "own" },
+);

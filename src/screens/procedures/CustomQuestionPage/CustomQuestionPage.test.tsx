@@ -158,4 +158,14 @@ describe("CustomQuestionPage", () => {
       "/HRMorvane/FrequentQuestionsPage?AreaId=2&AvailableArea=true&ReturnToOrigin=true",
     );
   });
+
+  it("the back link passes the area chosen on the form, not the one it opened with", async () => {
+    await open({ AreaId: 2, AvailableArea: true });
+    await userEvent.selectOptions(field("Dropdown1"), "Relaciones con la Comunidad");
+    await waitFor(() =>
+      expect(screen.getByRole("link", { name: "Volver" }).getAttribute("href")).toBe(
+        "/HRMorvane/FrequentQuestionsPage?AreaId=6&AvailableArea=true&ReturnToOrigin=true",
+      ),
+    );
+  });
 });

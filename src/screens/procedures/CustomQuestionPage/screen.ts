@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "CustomQuestionPage",
-  title: "Nueva consulta",
   access: "registered",
   params: { AreaId: integer(), AvailableArea: boolean() },
   model,

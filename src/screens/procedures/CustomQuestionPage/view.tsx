@@ -21,7 +21,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         HeaderLeft: (
           <BackLink
             to="FrequentQuestionsPage"
-            params={{ AreaId: s.params.AreaId, AvailableArea: true, ReturnToOrigin: true }}
+            params={{ AreaId: m.AreaId, AvailableArea: true, ReturnToOrigin: true }}
           />
         ),
         Title: t("6d5abd2f-a9d8-4ea1-92e2-99b2006b21a5", "Nueva consulta"),

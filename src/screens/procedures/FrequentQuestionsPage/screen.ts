@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "FrequentQuestionsPage",
-  title: "Preguntas frecuentes",
   access: "registered",
   params: {
     AreaId: integer(),

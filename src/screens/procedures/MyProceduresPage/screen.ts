@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "MyProceduresPage",
-  title: "Mis trámites",
   access: "registered",
   model,
   controller,

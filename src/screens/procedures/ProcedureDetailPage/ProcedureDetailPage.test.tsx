@@ -74,6 +74,21 @@ describe("ProcedureDetailPage: a workflow", () => {
     expect(await screen.findByRole("button", { name: /^\d+-solicitud grupo familiar\.pdf$/ })).toBeTruthy();
   });
 
+  it("a long typed reason is shown whole, over several lines", async () => {
+    const reason = "Fiebre alta desde el lunes, con reposo indicado por el médico de guardia\nSegunda línea";
+    await renderScreen("ProcedureDetailPage", {
+      Title: "Licencias y justificaciones",
+      WorkflowData: `LICENCE_TYPE:Enfermedad|LICENSE_REASON:${reason}`,
+      Comments: "-",
+      IsProcedure: true,
+      IsQuestion: false,
+      Id: String(workflowIdOf(11)),
+    });
+    const field = await screen.findByLabelText<HTMLTextAreaElement>("LICENSE_REASON");
+    expect(field.tagName).toBe("TEXTAREA");
+    expect(field.value).toBe(reason);
+  });
+
   it("runs the action HR asked for: the state changes on the server and the list opens again", async () => {
     const id = await openFamily();
     expect(stateOf(id)).toBe(20);

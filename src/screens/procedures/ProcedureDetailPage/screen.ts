@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "ProcedureDetailPage",
-  title: "Detalle del trámite",
   access: "registered",
   params: {
     Title: text(),

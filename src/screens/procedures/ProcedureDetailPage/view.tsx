@@ -36,7 +36,12 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
       <label htmlFor={id} className="procedure-field-label">
         {label}
       </label>
-      <input id={id} className="form-control" value={value} readOnly />
+      {/* A typed text (a reason) may run long or over several lines: shown whole. */}
+      {value.length > 40 || value.includes("\n") ? (
+        <textarea id={id} className="form-control" value={value} rows={3} readOnly />
+      ) : (
+        <input id={id} className="form-control" value={value} readOnly />
+      )}
     </div>
   );
 }

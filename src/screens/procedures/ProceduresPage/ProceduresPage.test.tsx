@@ -10,6 +10,7 @@ import * as links from "../../../core/navigation";
 import { BASE_ADDRESSES, RedirectLink, baseAddressOf } from "./controller";
 import { GetLocalLinks } from "./operations";
 import { ProceduresLocalLinksRec } from "../../../model/structures";
+import { defineScreen } from "../../../platform/runtime/screens";
 
 let server: TestServer;
 const banners = () => feedbackState.banners.map((b) => b.text);
@@ -173,5 +174,56 @@ describe("RedirectLink", () => {
     expect(open).toHaveBeenLastCalledWith(`${BASE_ADDRESSES.QA}MainPage`, false);
     await RedirectLink(s as never, "https://example.org/x", true);
     expect(open).toHaveBeenLastCalledWith("https://example.org/x", false);
+  });
+});
+
+describe("ProceduresPage: the salary advance behind the password", () => {
+  const advanceStub = {
+    screens: {
+      SalaryAdvanceForm: () =>
+        Promise.resolve({
+          default: defineScreen({
+            flow: "ProceduresPages",
+            name: "SalaryAdvanceForm",
+            access: "registered",
+            model: () => ({}),
+            view: () => <h1>SalaryAdvanceForm</h1>,
+          }),
+        }),
+    },
+  };
+  async function askPassword(password: string) {
+    await renderScreen("ProceduresPage", {}, advanceStub);
+    const salary = await openSalary(false);
+    await userEvent.click(within(salary).getByRole("button", { name: "Anticipo de sueldo" }));
+    const dialog = await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
+    await waitFor(() =>
+      expect(within(dialog).getByLabelText<HTMLInputElement>(/Id empleado/).value).toBe("agomez"),
+    );
+    await userEvent.type(within(dialog).getByLabelText(/Contraseña actual/), password);
+    await userEvent.click(within(dialog).getByRole("button", { name: "Confirmar" }));
+  }
+
+  it("the entry opens the form only once the password was confirmed", async () => {
+    await askPassword("Morvane2026!");
+    await waitFor(() => expect(currentScreenName()).toBe("SalaryAdvanceForm"));
+  });
+
+  it("a wrong password says so, closes the pop-up and stays on the catalogue", async () => {
+    await askPassword("otra-clave");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(banners().length).toBeGreaterThan(0);
+    expect(currentScreenName()).toBe("ProceduresPage");
+  });
+
+  it.each([
+    ["AR01", ""],
+    ["PE01", "none"],
+    ["VE01", "none"],
+  ])("company %s: the entry's display is %j", async (company, display) => {
+    server.db.prepare("UPDATE employee SET company_code = ? WHERE id = '1001'").run(company);
+    await renderScreen("ProceduresPage");
+    await openSalary(false);
+    await waitFor(() => expect(document.getElementById("Salary_Advance")?.style.display).toBe(display));
   });
 });

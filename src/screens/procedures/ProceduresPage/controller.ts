@@ -4,6 +4,7 @@ import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
 import { GetEmployeeId, GetEnvironment } from "../../../model/operations";
 import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
 import { isSafeExternalUrl } from "../../../core/links";
+import { OpenPreviewPassword, ValidatePreviewPassword } from "../../../core/identityGate";
 import { openLink, openScreen } from "../../../core/navigation";
 import { GetDisableFeatures, GetLocalLinks, IsAdmin } from "./operations";
 import type { Model } from "./model";
@@ -65,6 +66,37 @@ export async function RedirectLink(s: S, URL: string, IsExternal: boolean): Prom
 
 export const go = (s: S, screen: ScreenName, params: Record<string, unknown> = {}) =>
   openScreen(s, screen, params);
+
+/** The entries that open only after the catalogue's own password check, by the name of their next page. */
+export const PASSWORD_ENTRIES = { SalaryAdvance: "SalaryAdvanceForm" } as const satisfies Record<
+  string,
+  ScreenName
+>;
+export type PasswordEntry = keyof typeof PASSWORD_ENTRIES;
+
+/** An entry behind the password: the pop-up opens with the account filled in. */
+export async function PasswordEntryOnClick(s: S, next: PasswordEntry): Promise<void> {
+  s.m.NextPage = next;
+  await OpenPreviewPassword(s, { popUp: "PopUp" });
+}
+
+/** A confirmed password logs the access and opens the entry it was asked for; a wrong one closes the pop-up. */
+export const ValidatePasswordOnClick = (s: S) =>
+  ValidatePreviewPassword(s, {
+    popUp: "PopUp",
+    setBusy: (on) => (s.m.IsLoading = on),
+    onConfirmed: () => {
+      const next = PASSWORD_ENTRIES[s.m.NextPage as PasswordEntry] as ScreenName | undefined;
+      s.m.NextPage = "";
+      if (next) openScreen(s, next, {});
+    },
+  });
+
+export function ClosePopUp(s: S): void {
+  s.m.PopUp = false;
+  s.m.NextPage = "";
+  s.m.ValidateUser.Password = "";
+}
 
 async function fetchSwitches(s: S) {
   s.m.GetDisableFeatures = (await s.call(GetDisableFeatures)).List;

@@ -1,5 +1,6 @@
 import type { DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
 import type { ProceduresLocalLinksRec } from "../../../model/structures";
+import { gateModel } from "../../../core/identityGate";
 
 export const model = () => ({
   CountryCode: "",
@@ -9,5 +10,11 @@ export const model = () => ({
   BenefitsLinks: [] as ProceduresLocalLinksRec[],
   ServicesLinks: [] as ProceduresLocalLinksRec[],
   IsAdmin: false,
+  /** The password pop-up in front of an entry that asks for it. */
+  PopUp: false,
+  /** The entry the password was asked for ("SalaryAdvance"); empty while none. */
+  NextPage: "",
+  IsLoading: false,
+  ...gateModel(),
 });
 export type Model = ReturnType<typeof model>;

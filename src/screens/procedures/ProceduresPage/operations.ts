@@ -17,3 +17,5 @@ export const GetLocalLinks = dataAction(
 
 /** Whether the server counts the signed-in user as an administrator. */
 export const IsAdmin = dataAction("IsAdmin", {}, { IsAdmin: boolean() });
+
+export { GetUserData } from "../../../model/operations";

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "ProceduresPages",
   name: "ProceduresPage",
-  title: "Trámites",
   access: "registered",
   model,
   controller,

@@ -3,7 +3,17 @@ import type { ScreenName, ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Accordion, AccordionItem, Icon, Link } from "../../../platform/ui";
 import { ProceduresLayout } from "../ProceduresLayout";
-import { OnClickGoToURL, go, showIncapacidades, showVacaciones } from "./controller";
+import { PasswordValidation } from "../../frame";
+import {
+  ClosePopUp,
+  OnClickGoToURL,
+  PasswordEntryOnClick,
+  ValidatePasswordOnClick,
+  go,
+  showIncapacidades,
+  showVacaciones,
+  type PasswordEntry,
+} from "./controller";
 import type { Model } from "./model";
 
 type Props = ViewProps<object, Model>;
@@ -14,6 +24,8 @@ interface Entry {
   text: string;
   screen: ScreenName;
   params?: Record<string, unknown>;
+  /** Opens only after the catalogue's password check, under this next-page name. */
+  password?: PasswordEntry;
 }
 
 function SectionTitle({ icon, text }: { icon: ReactNode; text: string }) {
@@ -45,6 +57,21 @@ function EntryList({ s, entries }: { s: S; entries: Entry[] }) {
 }
 
 function EntryRow({ s, e }: { s: S; e: Entry }) {
+  const next = e.password;
+  if (next)
+    return (
+      <li id={e.id}>
+        <button
+          type="button"
+          className="procedures-entry"
+          aria-haspopup="dialog"
+          onClick={() => s.start(PasswordEntryOnClick, next)}
+        >
+          <span>{e.text}</span>
+          <Icon name="angle-right" size={18} />
+        </button>
+      </li>
+    );
   return (
     <li id={e.id}>
       <Link
@@ -143,6 +170,12 @@ export function View({ s, m }: Props) {
       screen: "PaycheckListPage",
       params: { FromHome: false },
     },
+    {
+      id: "Salary_Advance",
+      text: "Anticipo de sueldo",
+      screen: "SalaryAdvanceForm",
+      password: "SalaryAdvance",
+    },
     ...(showIncapacidades(m.CountryCode)
       ? [
           {
@@ -232,6 +265,14 @@ export function View({ s, m }: Props) {
           />
         ) : null}
       </Accordion>
+      <PasswordValidation
+        m={m}
+        open={m.PopUp}
+        busy={m.IsLoadingValidate}
+        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
+        onConfirm={() => s.start(ValidatePasswordOnClick)}
+        onClose={() => ClosePopUp(s)}
+      />
     </ProceduresLayout>
   );
 }

@@ -17,14 +17,17 @@ import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
 import { DoLogin, GetTermsAgreementDate } from "./operations";
 
-const steps = vi.hoisted(() => ({ log: [] as string[], logout: false }));
+const steps = vi.hoisted(() => ({ log: [] as string[], logout: false, analyticsHangs: false }));
 vi.mock("../core", async (orig) => ({
   ...(await orig<typeof import("../core")>()),
   ValidateLogin: async (id: string) => {
     steps.log.push(`ValidateLogin:${id}`);
     return { DaysTillExpiration: 30, Alert: false, UserName: steps.logout ? "" : "x", Logout: steps.logout };
   },
-  FirebaseSetAnalytics: async () => void steps.log.push(`Analytics:${clientVariables.UserName}`),
+  FirebaseSetAnalytics: async () => {
+    steps.log.push(`Analytics:${clientVariables.UserName}`);
+    if (steps.analyticsHangs) await new Promise(() => undefined);
+  },
 }));
 
 let server: TestServer;
@@ -38,6 +41,7 @@ beforeEach(async () => {
   setLocale("es");
   steps.log.length = 0;
   steps.logout = false;
+  steps.analyticsHangs = false;
   Object.assign(clientVariables, { EmployeeName: "", EmployeeJobCode: "", UserName: "" });
   server = await startTestServer();
   await UserProfileImage.clear();
@@ -117,6 +121,14 @@ describe("directory sign-in", () => {
     expect(location.search).toBe("?CountryCode=MX");
   });
 
+  it("does not wait for analytics on the way home", async () => {
+    steps.analyticsHangs = true;
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(steps.log.slice(-2)).toEqual(["Analytics:agomez", "GetTermsAgreementDate"]);
+  });
+
   it("skips the validation for an administrator", async () => {
     await open();
     await (await fill("admin", "Morvane2026!", "MORVANE")).click(button());
@@ -152,6 +164,26 @@ describe("directory sign-in", () => {
     expect(currentScreenName()).toBe("Login");
     expect((await refreshSession()).registered).toBe(false);
     expect(steps.log).toEqual(["DoLogin"]);
+  });
+
+  it("ends the server's session when a step after the sign-in fails, and says what failed", async () => {
+    server.registry.override(
+      GetTermsAgreementDate,
+      () => {
+        throw new OpError("server", "No se pudo leer la aceptación del aviso de privacidad.");
+      },
+      "Common/Login",
+    );
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([
+        ["No se pudo leer la aceptación del aviso de privacidad.", MessageType.Error],
+      ]),
+    );
+    expect(currentScreenName()).toBe("Login");
+    expect(button().disabled).toBe(false);
+    expect((await refreshSession()).registered).toBe(false);
   });
 
   it("sends an empty form to the server, which refuses it", async () => {

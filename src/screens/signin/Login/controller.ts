@@ -5,7 +5,13 @@ import { BASE_PATH, openAddress, preloadScreen } from "../../../platform/runtime
 import { HOME_SCREEN } from "../../../core/appDefinition";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
-import { FirebaseSetAnalytics, GetUserProfileImageById, ValidateLogin, shellPresent } from "../core";
+import {
+  DoLogout,
+  FirebaseSetAnalytics,
+  GetUserProfileImageById,
+  ValidateLogin,
+  shellPresent,
+} from "../core";
 import { CheckAdmin } from "../operations";
 import { OTHER_DOMAINS, OWN_DOMAIN } from "../settings";
 import { listenForEnter, needsTermsAgreement, rememberSignedInUser, stopEnterKey } from "../signInSteps";
@@ -28,6 +34,7 @@ export async function Login(s: S) {
   // One sign-in at a time, whether the button or the Enter key started it.
   if (s.m.IsExecuting) return;
   s.m.IsExecuting = true;
+  let signedIn = false;
   try {
     if (!(await shellPresent())) s.m.IsPWA = true;
     const r = await s.call(DoLogin, {
@@ -37,6 +44,7 @@ export async function Login(s: S) {
       IsPWA: s.m.IsPWA,
       ADDomain: s.m.ADDomain,
     });
+    signedIn = true;
     await refreshSession();
     // The home page is where a sign-in most often ends, and the pending-courses alert what it opens first on a new
     // device: their code downloads during the remaining steps.
@@ -52,7 +60,8 @@ export async function Login(s: S) {
       }
     }
     await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
-    await FirebaseSetAnalytics();
+    // Analytics runs beside the way home: it never fails and nothing on that way reads what it stores.
+    void FirebaseSetAnalytics();
     const { TermsAgreementDate } = await s.call(GetTermsAgreementDate);
     s.m.PasswordVal = "";
     if (needsTermsAgreement(r.CountryCode, TermsAgreementDate))
@@ -61,6 +70,11 @@ export async function Login(s: S) {
   } catch (e) {
     const ex = asAppException(e);
     trace("Common/Login", ex.message, ex.kind);
+    // A step after the server's sign-in failed: the session it opened must not outlive the attempt.
+    if (signedIn) {
+      await s.call(DoLogout).catch(() => undefined);
+      await refreshSession().catch(() => undefined);
+    }
     s.m.IsExecuting = false;
     s.feedback(ex.message, MessageType.Error);
   }

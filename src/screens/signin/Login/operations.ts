@@ -17,6 +17,7 @@ export const DoLogin = serverAction(
     EmployeeUniqueSAPID: text(),
     EmployeeActiveSapId: text(),
   },
+  { effect: "own" },
 );
 
 /** When the signed-in user accepted the privacy notice; the null date when never. */

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "Login",
-  title: "Acceder",
   access: "anonymous",
   model,
   controller,

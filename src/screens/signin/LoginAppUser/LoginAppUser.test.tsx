@@ -41,6 +41,19 @@ describe("store-review sign-in", () => {
     expect(document.querySelector("[data-screen=MainPage]")!.className).toContain("screen-fade");
   });
 
+  it("on a shared phone leaves another user's picture row that holds the same number alone", async () => {
+    const { id } = server.db.prepare("SELECT id FROM app_user WHERE username = 'revision'").get() as {
+      id: number;
+    };
+    const theirs = new Uint8Array([9, 9, 9]);
+    await UserProfileImage.create({ Id: id, Image: theirs, IsDefault: true, UserId: id + 1000 });
+    await signIn("revision", "Morvane2026!");
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    const rows = await UserProfileImage.all();
+    expect(rows.find((r) => r.Id === id)).toMatchObject({ UserId: id + 1000, Image: theirs });
+    expect(rows.filter((r) => r.UserId === id)).toMatchObject([{ IsDefault: true }]);
+  });
+
   it("refuses a directory account and keeps what was typed", async () => {
     await signIn("agomez", "Morvane2026!");
     await waitFor(() =>

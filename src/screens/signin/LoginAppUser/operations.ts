@@ -6,4 +6,5 @@ export const DoLoginAppUser = serverAction(
   "DoLoginAppUser",
   { Username: text(), Password: text(), ReturnThumbnail: boolean() },
   { UserName2: text(), EmployeeId: text(), EmployeeAD: text(), EmployeeJobCode: text(), Thumbnail: binary() },
+  { effect: "own" },
 );

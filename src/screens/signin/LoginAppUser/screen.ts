@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "LoginAppUser",
-  title: "Acceso con usuario de la aplicación",
   access: "anonymous",
   model,
   controller,

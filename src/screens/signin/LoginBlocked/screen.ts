@@ -5,7 +5,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "LoginBlocked",
-  title: "Acceso no disponible",
   access: "anonymous",
   model,
   view: View,

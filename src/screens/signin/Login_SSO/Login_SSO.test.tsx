@@ -8,6 +8,9 @@ import { refreshSession, sessionState } from "../../../platform/runtime/session"
 import { renderScreen } from "../../../test/render";
 import { startTestServer, type TestServer } from "../../../test/server";
 import { UserProfileImage } from "../core";
+import { CheckAdmin } from "../operations";
+import { OpError } from "../../../../server/http/registry";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { signOnAtProvider, stubScreens, wireConnector } from "../testkit";
 
 let server: TestServer;
@@ -62,10 +65,11 @@ describe("single sign-on", () => {
     expect(clientVariables.UserName).toBe("Fernández, Lucía");
   });
 
-  it("shows the error panel after a cancel, and tries again", async () => {
+  it("shows the error panel after a cancel, with no other way than trying again", async () => {
     await signOn({ action: "cancel" });
     await waitFor(() => expect(screen.getByText("Try Again")).toBeTruthy());
     expect(screen.getByText("Error:")).toBeTruthy();
+    expect(screen.queryByRole("link")).toBeNull();
     await userEvent.setup().click(screen.getByText("Try Again"));
     await waitFor(() => expect(left).toHaveLength(2));
     expect(currentScreenName()).toBe("Login_SSO");
@@ -86,5 +90,38 @@ describe("single sign-on", () => {
     await act(() => navigate("Login_SSO", {}, "None"));
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect((await refreshSession()).registered).toBe(false);
+    // The connector's own text comes along to the start page.
+    expect(feedbackState.banners.map((b) => b.level)).toEqual([MessageType.Error]);
+    expect(feedbackState.banners[0]!.text).not.toBe("");
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      "a failed step",
+      () =>
+        server.registry.override(
+          CheckAdmin,
+          () => {
+            throw new OpError("server", "No se pudo consultar el rol del usuario.");
+          },
+          "Common/Login_SSO",
+        ),
+      "No se pudo consultar el rol del usuario.",
+    ],
+    [
+      "a logout ordered by the validation",
+      () =>
+        server.db
+          .prepare("INSERT INTO logout_order (employee_id, message, created_at) VALUES ('1001', ?, ?)")
+          .run("Tu sesión fue cerrada por RRHH.", Date.now()),
+      "Tu sesión fue cerrada por RRHH.",
+    ],
+  ])("after %s goes to the start page signed out, with the message", async (_c, arrange, message) => {
+    arrange();
+    await signOn({ username: "agomez", password: "Morvane2026!" });
+    await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    expect(feedbackState.banners.map((b) => b.text)).toContain(message);
+    expect((await refreshSession()).registered).toBe(false);
+    expect(await UserProfileImage.all()).toEqual([]);
   });
 });

@@ -1,8 +1,11 @@
 import { clientVariables } from "../../../core/clientVariables";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
+import { asAppException, trace } from "../../../platform/runtime/exceptions";
+import { MessageType } from "../../../platform/runtime/feedback";
 import {
   AddSSOToSession,
+  DoLogout,
   FirebaseSetAnalytics,
   GetEmployeeId,
   GetUserProfileImageById,
@@ -26,6 +29,20 @@ export function OnInitialize(s: S) {
 
 /** The app's own sign-in once the connector has signed the user in on the server. */
 export async function InAppLoginSuccess(s: S) {
+  try {
+    await completeSignIn(s);
+  } catch (e) {
+    // Half signed in is no state to stay in: the sign-on ends on the server and the user starts again.
+    const ex = asAppException(e);
+    trace("Common/Login_SSO", ex.message, ex.kind);
+    await s.call(DoLogout).catch(() => undefined);
+    await refreshSession().catch(() => undefined);
+    s.feedback(ex.message, MessageType.Error);
+    s.navigate("StartPage");
+  }
+}
+
+async function completeSignIn(s: S) {
   await refreshSession();
   await AddSSOToSession();
   await s.call(SetExpirationDate);
@@ -43,14 +60,20 @@ export async function InAppLoginSuccess(s: S) {
   else {
     const v = await ValidateLogin(info.EmployeeSapID);
     clientVariables.UserName = v.UserName;
-    if (v.Logout) return;
+    // The warning is shown and the server has ended the session: back to the start, as the directory sign-in.
+    if (v.Logout) {
+      await refreshSession();
+      s.navigate("StartPage");
+      return;
+    }
   }
   const userId = currentUserId();
   const rows = (await GetUserProfileImageById()).List;
   await pushStart().catch(() => undefined);
   clientVariables.EmployeeName = info.UserName;
   clientVariables.EmployeeJobCode = info.EmployeeJobCode;
-  await FirebaseSetAnalytics();
+  // Analytics runs beside the way home: it never fails and nothing on that way reads what it stores.
+  void FirebaseSetAnalytics();
   await storeDefaultPicture(rows, userId, info.Thumbnail, false);
   const ids = await s.call(GetEmployeeId);
   const country = ids.EmployeeCountryCode;
@@ -62,6 +85,8 @@ export async function InAppLoginSuccess(s: S) {
 export function InAppLoginFailed(s: S, ErrorMsg: string) {
   s.m.LastError = ErrorMsg;
   s.m.ShowInApp = false;
+  // The panel is replaced at once: the start page shows why.
+  s.feedback(ErrorMsg || "No se pudo iniciar sesión.", MessageType.Error);
   s.navigate("StartPage");
 }
 

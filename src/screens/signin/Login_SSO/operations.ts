@@ -3,7 +3,7 @@ import { serverAction } from "../../../platform/records/operation";
 import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 
 /** Ties the session's lifetime to the single sign-on's. */
-export const SetExpirationDate = serverAction("SetExpirationDate", {}, {});
+export const SetExpirationDate = serverAction("SetExpirationDate", {}, {}, { effect: "own" });
 
 /** The signed-in employee as the verified sign-on names him. */
 export const GetUserInfo = serverAction(

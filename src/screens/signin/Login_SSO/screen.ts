@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "Login_SSO",
-  title: "Acceso corporativo",
   access: "anonymous",
   model,
   controller,

@@ -3,7 +3,6 @@ import { SamlConnector, type SamlConnectorSettings } from "../../../platform/dev
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { Button } from "../../../platform/ui/controls";
 import { LayoutMorvane } from "../../frame/LayoutMorvane/block";
-import { BackLink } from "../../frame/ReturnBlock/BackLink";
 import { InAppLoginFailed, InAppLoginSuccess, SamlLoginOnBrowserClose, TryAgainOnClick } from "./controller";
 import type { Model } from "./model";
 
@@ -19,8 +18,6 @@ export function View({ s, m }: ViewProps<object, Model>) {
   return (
     <LayoutMorvane
       slots={{
-        // After a cancel or a failure the user may leave for the start page instead of trying again.
-        HeaderLeft: m.ShowInApp ? null : <BackLink to="StartPage" />,
         Content: m.ShowInApp ? (
           <div className="signin-panel">
             <SamlConnector

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "Redirect_Login",
-  title: "Acceso",
   access: "anonymous",
   model,
   controller,

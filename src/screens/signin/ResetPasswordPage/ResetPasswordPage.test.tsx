@@ -10,6 +10,7 @@ import { MorvaneADChangePass_IS_HR } from "../../../services/MorvaneCoreServices
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { stubScreens } from "../testkit";
+import { setCollectorSender, webAnalytics, type CollectorMessage } from "../../../platform/device/analytics";
 
 let server: TestServer;
 let sent: unknown[];
@@ -22,7 +23,11 @@ beforeEach(async () => {
   const real = server.registry.resolve(at, MorvaneADChangePass_IS_HR.endpoint)!.handler;
   server.registry.override(MorvaneADChangePass_IS_HR, (i, ctx) => (sent.push(i.Request), real(i, ctx)), at);
 });
-afterEach(async () => server.close());
+afterEach(async () => {
+  setCollectorSender(null);
+  webAnalytics.reset();
+  await server.close();
+});
 
 const open = () => renderScreen("ResetPasswordPage", {}, { screens: stubScreens });
 const input = (label: RegExp) => screen.getByLabelText<HTMLInputElement>(label);
@@ -59,7 +64,7 @@ describe("password change", () => {
     "marks both new-password inputs and sends nothing when the repetition differs by %s",
     async (_c, pw, check) => {
       await open();
-      const u = await fill({ domain: "MORVANE", user: "vperez", old: "Morvane2026!", pw, check });
+      const u = await fill({ domain: "MORVANEVE", user: "vperez", old: "Morvane2026!", pw, check });
       await u.click(confirm());
       await waitFor(() => expect(screen.getAllByText("Las contraseñas no coinciden")).toHaveLength(2));
       expect(sent).toEqual([]);
@@ -77,19 +82,44 @@ describe("password change", () => {
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(feedbackState.banners.map((b) => b.level)).toContain(MessageType.Success);
     expect(sent).toEqual([
-      { ADDomain: "MORVANE", ADUser: "vperez", PasswordOld: "Morvane2026!", PasswordNew: "Nueva#Clave77" },
+      { ADDomain: "MORVANEVE", ADUser: "vperez", PasswordOld: "Morvane2026!", PasswordNew: "Nueva#Clave77" },
     ]);
     expect((await refreshSession()).registered).toBe(false);
     const { checkPassword } = await import("../../../../server/backends/directory");
     const ctx = { db: server.db, limiter: server.limiter, ip: "127.0.0.9" };
-    expect(checkPassword(ctx, "MORVANE", "vperez", "Morvane2026!")).toBeUndefined();
-    expect(checkPassword(ctx, "MORVANE", "vperez", "Nueva#Clave77")?.account).toBe("vperez");
+    expect(checkPassword(ctx, "MORVANEVE", "vperez", "Morvane2026!")).toBeUndefined();
+    expect(checkPassword(ctx, "MORVANEVE", "vperez", "Nueva#Clave77")?.account).toBe("vperez");
   });
+
+  it.each([
+    ["the collector takes it", () => Promise.resolve()],
+    ["the collector is down", () => Promise.reject(new Error("caído"))],
+  ])(
+    "without a signed-in user the change still logs its event and ends on the start page (%s)",
+    async (_c, answer) => {
+      const posted: CollectorMessage[] = [];
+      setCollectorSender((_url, batch) => (posted.push(...batch), answer()));
+      await open();
+      const u = await fill({
+        domain: "MORVANEPE",
+        user: "mquispe",
+        old: "Morvane2026!",
+        pw: "Nueva#Clave77",
+        check: "Nueva#Clave77",
+      });
+      await u.click(confirm());
+      await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+      await webAnalytics.flush();
+      expect(posted.filter((m) => m.kind === "event")).toEqual([
+        expect.objectContaining({ name: "Password_Change", params: {} }),
+      ]);
+    },
+  );
 
   it("shows a refusal as an error and keeps every value typed", async () => {
     await open();
     const u = await fill({
-      domain: "MORVANE",
+      domain: "MORVANEVE",
       user: "vperez",
       old: "mala",
       pw: "Nueva#Clave77",
@@ -110,7 +140,7 @@ describe("password change", () => {
 
   it("sends nothing while a field is empty", async () => {
     await open();
-    const u = await fill({ domain: "MORVANE", user: "vperez" });
+    const u = await fill({ domain: "MORVANEVE", user: "vperez" });
     await u.click(confirm());
     await waitFor(() => expect(screen.getAllByText("Campo obligatorio").length).toBeGreaterThan(0));
     expect(sent).toEqual([]);

@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "ResetPasswordPage",
-  title: "Modificar contraseña",
   access: "anonymous",
   model,
   controller,

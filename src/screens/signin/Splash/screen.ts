@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "Common",
   name: "Splash",
-  title: "Cargando",
   access: "anonymous",
   model,
   controller,

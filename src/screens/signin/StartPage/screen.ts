@@ -6,7 +6,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "StartPage",
-  title: "Bienvenida",
   access: "anonymous",
   model,
   controller,

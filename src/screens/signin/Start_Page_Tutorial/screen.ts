@@ -5,7 +5,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "Start_Page_Tutorial",
-  title: "Ayuda para ingresar",
   access: "anonymous",
   model,
   view: View,

@@ -30,9 +30,10 @@ describe("privacy terms", () => {
   ])("shows the %s notice with its link", async (country, url) => {
     await renderScreen("TermsAgreement", { CountryCode: country }, { screens: stubScreens });
     expect(screen.getByRole("heading", { name: "Aviso de privacidad" })).toBeTruthy();
-    expect(
-      screen.getByRole("link", { name: "Para más información haga click aquí" }).getAttribute("href"),
-    ).toBe(url);
+    const link = screen.getByRole("link", { name: "Para más información haga click aquí" });
+    expect(link.getAttribute("href")).toBe(url);
+    // An ordinary link: it opens in the same window.
+    expect(link.getAttribute("target")).toBeNull();
   });
 
   it("shows no link for another country", async () => {

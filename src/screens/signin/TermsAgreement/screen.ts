@@ -7,7 +7,6 @@ import { View } from "./view";
 const screen = defineScreen({
   flow: "MainFlow",
   name: "TermsAgreement",
-  title: "Aviso de privacidad",
   access: "anonymous",
   params: { CountryCode: text() },
   model,

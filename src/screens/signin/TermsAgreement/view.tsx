@@ -10,7 +10,7 @@ export function View({ s, m }: ViewProps<{ CountryCode: string }, Model>) {
       <p className="terms-text">{m.Text}</p>
       {m.Url ? (
         <p>
-          <a href={m.Url} target="_blank" rel="noopener noreferrer">
+          <a href={m.Url} rel="noreferrer">
             Para más información haga click aquí
           </a>
         </p>

@@ -1,0 +1,315 @@
+// The operation dispatcher: a call runs through one step after another (origin and CSRF, envelope, version, access,
+// privacy terms, inputs, simulation, write quota) and then its handler; the first step that refuses answers for it.
+import type { FastifyReply, FastifyRequest } from "fastify";
+import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
+import { SCREENSERVICES } from "../../src/platform/records/operation";
+import {
+  AllowLogin,
+  CreateOrUpdateUserLanguageByUserId,
+  DoLogout,
+  GetCompanyDesc,
+  GetEmployeeBasicPersonalDataServer,
+  GetEmployeeId,
+  GetEnvironment,
+  GetServerName,
+  GetSitePropertyUseBiometricLogin,
+  GetUserData,
+  GetUserLanguageByUserId,
+  ServerDataSync,
+  String_Split,
+  ValidateLogin,
+} from "../../src/model/operations";
+import type { DB } from "../db";
+import type { Settings } from "../settings";
+import { termsPending } from "../backends/employees";
+import { endSsoSessions } from "../backends/idp";
+import {
+  SIMULATION_READ_ONLY,
+  SimulationRefusal,
+  recordSimulationRefusal,
+  simulatedEmployee,
+} from "../backends/simulation";
+import { inputFault } from "./inputs";
+import { OpError, notRegistered, type Entry, type OpContext, type Registry } from "./registry";
+import { SESSION_COOKIE, type RateLimiter, type Session, type SessionStore } from "./sessions";
+import { sameToken } from "./tokens";
+
+export const BASE = "/HRMorvane/";
+export const OPS_PREFIX = `${BASE}${SCREENSERVICES}/`;
+
+/** What the steps share: the server's parts a call needs. */
+export interface DispatchDeps {
+  db: DB;
+  settings: Settings;
+  registry: Registry;
+  sessions: SessionStore;
+  limiter: RateLimiter;
+  setCookies: (reply: FastifyReply, s: Session) => void;
+}
+
+/** One operation call on its way through the steps. */
+export interface Call {
+  readonly req: FastifyRequest;
+  readonly reply: FastifyReply;
+  /** The path after the operations prefix ("Common/Login/ActionDoLogin"). */
+  readonly path: string;
+  /** The screen's or block's path ("" at module level). */
+  readonly at: string;
+  readonly entry: Entry;
+  session: Session;
+  env: RequestEnvelope;
+  inputs: unknown;
+}
+
+/** A step's refusal: the status and the error the caller gets. */
+export interface Refusal {
+  status: number;
+  error: OpError;
+}
+
+/** One check of a call; a refusal ends the call, an answer (`done`) ends it with that reply. */
+export type Step = (call: Call, deps: DispatchDeps) => Refusal | { done: unknown } | void;
+
+export const STATUS: Readonly<Record<string, number>> = {
+  notRegistered: 401,
+  security: 403,
+  user: 422,
+  version: 409,
+  badRequest: 400,
+  notFound: 404,
+  server: 500,
+};
+
+const refuse = (error: OpError, status = STATUS[error.type] ?? 500): Refusal => ({ status, error });
+const badRequest = (message = "La solicitud no es válida.") => refuse(new OpError("badRequest", message));
+
+export function sendError(reply: FastifyReply, status: number, e: OpError) {
+  const body: ErrorEnvelope = { error: { type: e.type, message: e.message } };
+  if (e.exceptionName) body.error.name = e.exceptionName;
+  return reply.code(status).type("application/json").send(body);
+}
+
+export const sameOrigin = (req: FastifyRequest): boolean => {
+  const origin = req.headers.origin;
+  return !origin || origin === `${req.protocol}://${req.headers.host}`;
+};
+
+/** The header must carry the session's token, and a cross-site Origin is refused. */
+export const originAndCsrf: Step = (call, { sessions, setCookies }) => {
+  if (!sameOrigin(call.req)) return refuse(new OpError("security", "Origen no permitido."));
+  const { session, expired } = sessions.lookup(call.req.cookies[SESSION_COOKIE]);
+  if (session && sameToken(call.req.headers["x-csrf-token"], session.csrf)) {
+    call.session = session;
+    return;
+  }
+  if (!session) setCookies(call.reply, sessions.anonymous());
+  // A signed-in session that ran out sends the user to sign in again, like any call without one.
+  if (expired) return refuse(notRegistered());
+  return refuse(new OpError("security", "La sesión no es válida. Recarga la página."));
+};
+
+const index = (v: unknown) => typeof v === "number" && Number.isSafeInteger(v) && v >= 0;
+/** Paging the app sends: whole, non-negative record numbers. */
+const validPaging = (p: unknown): p is Paging =>
+  !!p && typeof p === "object" && index((p as Paging).startIndex) && index((p as Paging).maxRecords);
+
+export const envelope: Step = (call) => {
+  let env: unknown;
+  try {
+    env = JSON.parse(typeof call.req.body === "string" ? call.req.body : "");
+  } catch {
+    return badRequest();
+  }
+  if (!env || typeof env !== "object" || typeof (env as RequestEnvelope).apiVersion !== "string")
+    return badRequest();
+  call.env = env as RequestEnvelope;
+  if (call.env.paging !== undefined && !validPaging(call.env.paging))
+    return badRequest("La paginación de la solicitud no es válida.");
+};
+
+export const version: Step = (call) => {
+  if (call.env.apiVersion !== call.entry.op.token)
+    return refuse(
+      new OpError("version", "La aplicación se actualizó. Recarga la página para usar la nueva versión."),
+    );
+};
+
+export const access: Step = ({ entry, session }) => {
+  if (entry.access !== "anonymous" && !session.userId) return refuse(notRegistered());
+  if (entry.access === "HRMorvane_Admin" && !session.roles.includes("HRMorvane_Admin"))
+    return refuse(
+      new OpError("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
+    );
+};
+
+/** Paths of the screens a user reaches before accepting the privacy terms. */
+const TERMS_OPEN = ["Common", "MainFlow/TermsAgreement", "MainFlow/ResetPasswordPage"];
+/** The app's own module-level operations that start it and sign the user in or out, before the terms too. */
+const TERMS_OPEN_MODULE = new Set(
+  [
+    AllowLogin,
+    CreateOrUpdateUserLanguageByUserId,
+    DoLogout,
+    GetCompanyDesc,
+    GetEmployeeBasicPersonalDataServer,
+    GetEmployeeId,
+    GetEnvironment,
+    GetServerName,
+    GetSitePropertyUseBiometricLogin,
+    GetUserData,
+    GetUserLanguageByUserId,
+    ServerDataSync,
+    String_Split,
+    ValidateLogin,
+  ].map((op) => op.endpoint),
+);
+
+/** Until the privacy terms are accepted, a user whose country asks for them reaches only what leads to them. */
+export const privacyTerms: Step = ({ session, at, entry }, { db }) => {
+  if (!session.userId) return;
+  const open =
+    at === ""
+      ? TERMS_OPEN_MODULE.has(entry.op.endpoint)
+      : TERMS_OPEN.some((p) => at === p || at.startsWith(`${p}/`));
+  if (!open && termsPending(db, String(session.data.employeeId ?? "")))
+    return refuse(
+      new OpError("security", "Debes aceptar el aviso de privacidad antes de usar la aplicación."),
+    );
+};
+
+/** Inputs read strictly against their declaration, then converted. */
+export const inputs: Step = (call) => {
+  const wire = (call.env as RequestEnvelope & { inputs?: unknown }).inputs;
+  const fault = inputFault(call.entry.op.endpoint, call.entry.op.inputs, wire);
+  if (fault) return badRequest(fault);
+  try {
+    call.inputs = call.entry.op.inputs.fromWire(wire);
+  } catch {
+    // An input the record cannot take (a binary field that is not base64, ...) is the caller's fault.
+    return badRequest();
+  }
+};
+
+/** While an administrator simulates an employee he only reads: a write is refused, a mark is skipped quietly. */
+export const simulation: Step = (call, { db }) => {
+  if (!simulatedEmployee(call.session)) return;
+  const effect = call.entry.op.effectOf(call.inputs);
+  if (effect === "marks") return { done: {} };
+  if (effect !== "writes") return;
+  recordSimulationRefusal(db, call.session, call.path);
+  return refuse(new SimulationRefusal(SIMULATION_READ_ONLY));
+};
+
+/** Writes of one user, whatever the number of sessions, are bounded per window. */
+export const writeQuota: Step = ({ session, entry, inputs }, { limiter, settings }) => {
+  if (!session.userId || entry.op.effectOf(inputs) === "reads") return;
+  if (!limiter.allow(`writes:${session.userId}`, settings.writesPerWindow))
+    return refuse(
+      new OpError("user", "Demasiadas operaciones seguidas. Espera un momento y vuelve a intentarlo."),
+      429,
+    );
+};
+
+/** The steps in the order a call takes them; a new check goes in here. */
+export const STEPS: readonly Step[] = [
+  originAndCsrf,
+  envelope,
+  version,
+  access,
+  privacyTerms,
+  inputs,
+  simulation,
+  writeQuota,
+];
+
+/** What a handler is given: the database, the session and the call's own parts. */
+export function contextOf(call: Call, deps: DispatchDeps): OpContext {
+  const { db, settings, sessions, limiter, setCookies } = deps;
+  const ctx: OpContext = {
+    db,
+    settings,
+    get session() {
+      return call.session;
+    },
+    ip: call.req.ip,
+    path: call.path,
+    clientVariables: call.env.clientVariables as Record<string, unknown> | undefined,
+    screenVariables: call.env.screenVariables,
+    paging: call.env.paging,
+    limiter,
+    employeeId: () => String(call.session.data.simulatedEmployeeId || call.session.data.employeeId || ""),
+    checkEmployee(id) {
+      if (id && id !== ctx.employeeId())
+        throw new OpError("security", "No puedes consultar datos de otro empleado.");
+    },
+    signIn(userId, roles, data) {
+      sessions.destroy(call.session.id);
+      call.session = sessions.create(userId, roles, data);
+      setCookies(call.reply, call.session);
+      return call.session;
+    },
+    signOut() {
+      sessions.destroy(call.session.id);
+      call.session = sessions.anonymous();
+      setCookies(call.reply, call.session);
+    },
+    saveSession: () => sessions.save(call.session),
+    endSessionsOf(userId) {
+      for (const id of sessions.destroyUser(userId, call.session.id)) endSsoSessions(db, id);
+      if (call.session.userId === userId && call.session.data.confirmedUntil) {
+        delete call.session.data.confirmedUntil;
+        sessions.save(call.session);
+      }
+    },
+    reply: call.reply,
+    request: call.req,
+  };
+  return ctx;
+}
+
+/** The handler, its outputs as the declaration makes them; its failures as envelopes. */
+async function run(call: Call, deps: DispatchDeps) {
+  const { entry, reply } = call;
+  try {
+    const out = (await entry.handler(call.inputs, contextOf(call, deps))) ?? {};
+    return sendOutputs(call, out);
+  } catch (e) {
+    if (e instanceof SimulationRefusal) recordSimulationRefusal(deps.db, call.session, call.path);
+    if (e instanceof OpError) return sendError(reply, STATUS[e.type] ?? 500, e);
+    call.req.log.error(e);
+    return sendError(reply, 500, new OpError("server", "Error interno del servidor."));
+  }
+}
+
+const sendOutputs = ({ entry, reply }: Call, out: unknown) => {
+  const outputs = entry.op.outputs.toWire(entry.op.outputs.make(out as Partial<unknown>));
+  return reply.code(200).type("application/json").send({ outputs });
+};
+
+/** The operation a path names ("ProceduresPages/AddressFormPage/DataActionGetAddress"), where it is bound. */
+export function resolvePath(registry: Registry, path: string): { at: string; entry: Entry | undefined } {
+  const segments = path.split("/");
+  const endpoint = segments.pop() ?? "";
+  const at = segments.join("/");
+  return { at, entry: registry.resolve(at, endpoint) };
+}
+
+/** Answers one operation call: each step in turn, then the handler. */
+export async function dispatch(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  deps: DispatchDeps,
+  steps: readonly Step[] = STEPS,
+) {
+  const path = (req.params as { "*": string })["*"];
+  const { at, entry } = resolvePath(deps.registry, path);
+  if (!entry) return sendError(reply, 404, new OpError("notFound", "Operación desconocida."));
+  const call = { req, reply, path, at, entry } as Call;
+  for (const step of steps) {
+    const r = step(call, deps);
+    if (!r) continue;
+    if ("done" in r) return sendOutputs(call, r.done);
+    return sendError(reply, r.status, r.error);
+  }
+  return run(call, deps);
+}

@@ -1,0 +1,17 @@
+import { describe, expect, it } from "vitest";
+import resource from "./Ulko.translations.json";
+
+const locales = resource.locales as { code: string; translations: Record<string, string> }[];
+
+describe("the translations resource", () => {
+  it.each([["4f0405cb-77ed-4711-865f-a23c72074aaa", "Información Importante"]])(
+    "gives %s the text %j in every locale",
+    (key, text) => {
+      expect(locales.map((l) => [l.code, l.translations[key]])).toEqual([
+        ["es", text],
+        ["es-MX", text],
+        ["es-AN", text],
+      ]);
+    },
+  );
+});
