@@ -87,6 +87,9 @@ describe("training", () => {
       // Compare with another job: its required courses join the list, the shared one names both jobs.
       await page.getByRole("button", { name: "Comparar posición" }).click();
       const compare = page.getByRole("dialog", { name: "Comparar posición" });
+      await compare.getByRole("searchbox").fill("astronauta");
+      await compare.getByText(/^No se encontró ningún puesto para «astronauta»/).waitFor();
+      await lookAt(page, `compare-none-${vp}`);
       await compare.getByRole("searchbox").fill("logís");
       await compare.getByRole("button", { name: "Operador logístico" }).click();
       await expect

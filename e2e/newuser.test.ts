@@ -144,19 +144,23 @@ describe("a new user's first steps", () => {
     await page.close();
   });
 
+  // The tab is titled with the screen's name; the single sign-on leaves at once for the identity provider's page.
   it.each([
-    ["Login", "#Input_UsernameVal"],
-    ["ResetPasswordPage", "#Input_ADUser"],
-    ["Start_Page_Tutorial", ".tutorial"],
-    ["LoginBlocked", ".signin-highlight"],
-    ["Login_SSO", '[data-screen="Login_SSO"]'],
-  ])("%s as an anonymous visitor looks like the rest of the app and passes axe", async (name, ready) => {
-    const page = await openApp(browser(), name);
-    await page.locator(ready).first().waitFor({ timeout: 20_000 });
-    await checkScreen(page, name);
-    expect(await page.title()).toBe(name);
-    await page.close();
-  });
+    ["Login", "#Input_UsernameVal", "Login"],
+    ["ResetPasswordPage", "#Input_ADUser", "ResetPasswordPage"],
+    ["Start_Page_Tutorial", ".tutorial", "Start_Page_Tutorial"],
+    ["LoginBlocked", ".signin-highlight", "LoginBlocked"],
+    ["Login_SSO", '[data-screen="Login_SSO"]', "Morvane - Inicio de sesión"],
+  ])(
+    "%s as an anonymous visitor looks like the rest of the app and passes axe",
+    async (name, ready, title) => {
+      const page = await openApp(browser(), name);
+      await page.locator(ready).first().waitFor({ timeout: 20_000 });
+      await checkScreen(page, name);
+      await expect.poll(() => page.title()).toBe(title);
+      await page.close();
+    },
+  );
 
   it("the home area's screens pass axe at both sizes", async () => {
     const page = await openApp(browser());

@@ -100,9 +100,7 @@ describe.each(Object.entries(VIEWPORTS))("pay documents at the %s viewport", (la
     await signIn(other, USER.user, USER.domain);
     const notes = countRequests(other, "DataActionGetNotes");
     await other.goto(baseURL() + "MyNotesPage_old");
-    await other
-      .getByText("No tienes permiso para abrir esta pantalla (HRMorvane_Admin role required).")
-      .waitFor();
+    await other.getByText("Esta pantalla solo la pueden abrir los administradores de HR Morvane.").waitFor();
     expect(notes()).toBe(0);
     await other.close();
   });

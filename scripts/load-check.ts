@@ -1,7 +1,8 @@
 // Load check (prints figures, asserts nothing): 200 signed-in sessions read the home feed on loopback, alone, during a
-// flood of sign-ins and during a flood of large anonymous bodies; throughput, p50 and p99 of the reads for each.
+// flood of sign-ins, during a flood of attachments from six other signed-in sessions and during a flood of
+// oversize anonymous bodies; throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet one.
 // The server runs in a child process of its own, so the load makes no noise in its event loop.
-//   npx tsx scripts/load-check.ts            (about 20 s)
+//   npx tsx scripts/load-check.ts            (about 30 s)
 import { spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -13,45 +14,74 @@ import { DoLogin } from "../src/screens/signin/Login/operations";
 import { AddQuestionServer } from "../src/services/HRMorvane_Orbisa_IS/questions";
 import type { Operation } from "../src/platform/records/operation";
 
-const SESSIONS = 200;
+/** Reading sessions: 200 by default, which keeps the server busy; `--readers 20` leaves it room, so a flood shows. */
+const SESSIONS = process.argv.includes("--readers")
+  ? Number(process.argv[process.argv.indexOf("--readers") + 1]) || 200
+  : 200;
 const PHASE_MS = 5000;
 const SIGN_IN_SENDERS = 50;
 const LARGE_SENDERS = 6;
+/** Oversize bodies: half announce their length (39 MB), half stream 40 MB with no length announced. */
+const DECLARED_BYTES = 39 * 1024 * 1024;
 const LARGE_BYTES = 40 * 1024 * 1024;
+const UPLOADERS = 6;
+/** An attachment just under the 5 MB a file may have: about 6.5 MB of request once in base64. */
+const UPLOAD_FILE_BYTES = 4_900_000;
 
 interface Cookies {
   sid: string;
   csrf: string;
+  employeeId: string;
 }
 
 if (process.argv.includes("--serve")) await serve();
-else await check();
+else {
+  await check();
+  process.exit(0);
+}
 
 /** The server side: a throw-away database, 200 signed-in sessions made in the store, the address on stdout. */
 async function serve() {
   const { buildServer } = await import("../server/http/app");
+  const { termsPending } = await import("../server/backends/employees");
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-load-"));
   const hrm = await buildServer({
-    settings: { databasePath: path.join(dir, "load.db"), staticDir: "/nonexistent", port: 0 },
+    settings: {
+      databasePath: path.join(dir, "load.db"),
+      staticDir: "/nonexistent",
+      port: 0,
+      // The uploads are kept, as a real flood's would be, rather than refused by the quota after a few.
+      fileQuotaBytes: 1e12,
+    },
   });
-  const accounts = hrm.db
-    .prepare("SELECT domain, account, employee_id FROM directory_account ORDER BY account")
-    .all() as { domain: string; account: string; employee_id: string }[];
-  const cookies: Cookies[] = [];
-  for (let k = 0; k < SESSIONS; k++) {
-    const a = accounts[k % accounts.length];
-    if (!a) throw new Error("The demo data has no directory accounts.");
+  // Accounts whose privacy terms are pending reach nothing but the terms: they read no feed.
+  const accounts = (
+    hrm.db.prepare("SELECT domain, account, employee_id FROM directory_account ORDER BY account").all() as {
+      domain: string;
+      account: string;
+      employee_id: string;
+    }[]
+  ).filter((a) => !termsPending(hrm.db, a.employee_id));
+  const sessionOf = (a: (typeof accounts)[number] | undefined): Cookies => {
+    if (!a) throw new Error("The demo data has no directory accounts past the privacy terms.");
     const s = hrm.sessions.create(`${a.domain}\\${a.account}`, [], {
       domain: a.domain,
       account: a.account,
       employeeId: a.employee_id,
     });
-    cookies.push({ sid: s.id, csrf: s.csrf });
-  }
+    return { sid: s.id, csrf: s.csrf, employeeId: a.employee_id };
+  };
+  const cookies = Array.from({ length: SESSIONS }, (_, k) => sessionOf(accounts[k % accounts.length]));
+  // The uploaders are other users than the readers' first ones, each in a session of his own.
+  const uploaders = Array.from({ length: UPLOADERS }, (_, k) =>
+    sessionOf(accounts[(accounts.length - 1 - k + accounts.length) % accounts.length]),
+  );
   await hrm.app.listen({ port: 0, host: "127.0.0.1" });
   const addr = hrm.app.server.address();
   const port = addr && typeof addr === "object" ? addr.port : 0;
-  console.log(JSON.stringify({ port, cookies, password: hrm.settings.demoPassword, account: accounts[0] }));
+  console.log(
+    JSON.stringify({ port, cookies, uploaders, password: hrm.settings.demoPassword, account: accounts[0] }),
+  );
   process.on("SIGTERM", () => {
     void hrm.app.close().then(() => {
       hrm.db.close();
@@ -61,20 +91,38 @@ async function serve() {
   });
 }
 
-/** The load side. */
+type Info = {
+  port: number;
+  cookies: Cookies[];
+  uploaders: Cookies[];
+  password: string;
+  account: { domain: string; account: string };
+};
+
+/**
+ * The load side. A flood runs in a process of its own (this script with `--flood <name>`), so building and sending
+ * its bodies makes no noise in the readers' timings.
+ */
 async function check() {
-  const child = spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--serve"], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  const first = await new Promise<string>((resolve) => {
-    readline.createInterface({ input: child.stdout }).once("line", resolve);
-  });
-  const info = JSON.parse(first) as {
-    port: number;
-    cookies: Cookies[];
-    password: string;
-    account: { domain: string; account: string };
-  };
+  const floodName = process.argv[process.argv.indexOf("--flood") + 1];
+  const flooding = process.argv.includes("--flood");
+  let child: ReturnType<typeof spawn> | undefined;
+  let info: Info;
+  if (flooding) info = JSON.parse(process.env.HRM_LOAD_INFO ?? "{}") as Info;
+  else {
+    const server = spawn(
+      process.execPath,
+      ["--import", "tsx", fileURLToPath(import.meta.url), "--serve", ...process.argv.slice(2)],
+      {
+        stdio: ["ignore", "pipe", "inherit"],
+      },
+    );
+    child = server;
+    const first = await new Promise<string>((resolve) => {
+      readline.createInterface({ input: server.stdout }).once("line", resolve);
+    });
+    info = JSON.parse(first) as Info;
+  }
   const base = `http://127.0.0.1:${info.port}/HRMorvane/`;
   const opUrl = (op: Operation, at: string) => `${base}screenservices/HRMorvane/${at}/${op.endpoint}`;
   const envelope = (op: Operation, inputs: unknown, paging?: unknown) =>
@@ -100,12 +148,19 @@ async function check() {
     if (res.status !== 200) throw new Error(`feed answered ${res.status}`);
   };
 
-  /** Runs the readers for one phase; the flood (if any) runs meanwhile and stops with it. */
-  async function phase(name: string, flood?: (until: () => boolean) => Promise<void>) {
+  /** Runs the readers for one phase; the flood (if any) runs meanwhile, in its own process, and stops with it. */
+  async function phase(name: string, flood?: string) {
     const latencies: number[] = [];
     const end = Date.now() + PHASE_MS;
     const running = () => Date.now() < end;
-    const floods = flood ? flood(running) : Promise.resolve();
+    const floods = flood
+      ? new Promise<void>((resolve) => {
+          spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--flood", flood], {
+            stdio: ["ignore", "inherit", "inherit"],
+            env: { ...process.env, HRM_LOAD_INFO: JSON.stringify(info) },
+          }).once("exit", () => resolve());
+        })
+      : Promise.resolve();
     await Promise.all(
       info.cookies.map(async (c) => {
         while (running()) {
@@ -145,15 +200,27 @@ async function check() {
       Array.from({ length: SIGN_IN_SENDERS }, async () => {
         const page = await fetch(`${base}runtime/session`);
         await page.arrayBuffer();
-        const jar = page.headers.getSetCookie().map((c) => c.split(";")[0] ?? "");
-        const csrf = (jar.find((c) => c.startsWith("hrm_csrf=")) ?? "").slice("hrm_csrf=".length);
+        // A sign-in hands out a new session: the jar keeps the cookies of the latest answer, as a browser does.
+        const jar = new Map<string, string>();
+        const keep = (res: Response) => {
+          for (const c of res.headers.getSetCookie()) {
+            const [pair = ""] = c.split(";");
+            jar.set(pair.slice(0, pair.indexOf("=")), pair.slice(pair.indexOf("=") + 1));
+          }
+        };
+        keep(page);
         while (running()) {
           const res = await fetch(opUrl(DoLogin, "Common/Login"), {
             method: "POST",
             body,
-            headers: { "content-type": "application/json", "x-csrf-token": csrf, cookie: jar.join("; ") },
+            headers: {
+              "content-type": "application/json",
+              "x-csrf-token": jar.get("hrm_csrf") ?? "",
+              cookie: [...jar].map(([k, v]) => `${k}=${v}`).join("; "),
+            },
           });
           await res.arrayBuffer();
+          keep(res);
           statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
         }
       }),
@@ -163,27 +230,34 @@ async function check() {
 
   const largeBodies = async (running: () => boolean) => {
     const chunk = Buffer.alloc(1024 * 1024, 0x41);
+    const declared = Buffer.alloc(DECLARED_BYTES, 0x41);
     let refused = 0;
+    let answered = 0;
     await Promise.all(
-      Array.from({ length: LARGE_SENDERS }, async () => {
+      Array.from({ length: LARGE_SENDERS }, async (_, k) => {
         while (running()) {
-          // Streamed, with no length announced: the server must count and cut it itself.
-          let sent = 0;
-          const stream = new ReadableStream<Uint8Array>({
-            pull(ctrl) {
-              if (sent >= LARGE_BYTES) return ctrl.close();
-              sent += chunk.length;
-              ctrl.enqueue(chunk);
-            },
-          });
+          let body: BodyInit;
+          if (k % 2 === 0) body = declared;
+          else {
+            // Streamed, with no length announced: the server must count and cut it itself.
+            let sent = 0;
+            body = new ReadableStream<Uint8Array>({
+              pull(ctrl) {
+                if (sent >= LARGE_BYTES) return ctrl.close();
+                sent += chunk.length;
+                ctrl.enqueue(chunk);
+              },
+            });
+          }
           try {
             const res = await fetch(opUrl(AddQuestionServer, "ProceduresPages/CustomQuestionPage"), {
               method: "POST",
-              body: stream,
+              body,
               duplex: "half",
               headers: { "content-type": "application/json" },
             } as RequestInit & { duplex: "half" });
             await res.arrayBuffer();
+            answered++;
             if (res.status === 413) refused++;
           } catch {
             // The server cut the upload.
@@ -192,20 +266,82 @@ async function check() {
         }
       }),
     );
-    console.log(`  large bodies refused: ${refused}`);
+    console.log(`  oversize bodies refused: ${refused} (${answered} with an answer, the rest cut)`);
   };
+
+  const uploads = async (running: () => boolean) => {
+    const content = Buffer.alloc(UPLOAD_FILE_BYTES, 0x20);
+    Buffer.from("%PDF-1.4\n").copy(content);
+    const statuses = new Map<number, number>();
+    await Promise.all(
+      info.uploaders.map(async (c) => {
+        const body = envelope(
+          AddQuestionServer,
+          AddQuestionServer.inputs.toWire(
+            AddQuestionServer.inputs.make({
+              EmployeeId: c.employeeId,
+              Area: "3",
+              Title: "Constancias",
+              Text: "Adjunto la documentación.",
+              QType: "1",
+              is_from_answer: "0",
+              Data: [
+                {
+                  FileName: "constancia.pdf",
+                  FileContent: new Uint8Array(content),
+                  FileSize: content.length,
+                  FileType: "pdf",
+                },
+              ],
+            }),
+          ),
+        );
+        while (running()) {
+          const res = await fetch(opUrl(AddQuestionServer, "ProceduresPages/CustomQuestionPage"), {
+            method: "POST",
+            body,
+            headers: {
+              "content-type": "application/json",
+              "x-csrf-token": c.csrf,
+              cookie: `hrm_sid=${c.sid}; hrm_csrf=${c.csrf}`,
+            },
+          });
+          await res.arrayBuffer();
+          statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
+        }
+      }),
+    );
+    const mb = (UPLOAD_FILE_BYTES * 4) / 3 / 1e6;
+    console.log(
+      `  uploads of ${mb.toFixed(1)} MB answered, by status: ${JSON.stringify(Object.fromEntries(statuses))}`,
+    );
+  };
+
+  const floods: Record<string, (running: () => boolean) => Promise<void>> = {
+    "sign-ins": signIns,
+    uploads,
+    "oversize bodies": largeBodies,
+  };
+  if (flooding) {
+    const flood = floods[floodName ?? ""];
+    if (!flood) throw new Error(`No flood named ${floodName}`);
+    const end = Date.now() + PHASE_MS;
+    await flood(() => Date.now() < end);
+    return;
+  }
 
   try {
     // A first round warms the server up; its figures are not kept.
     await phase("warm-up");
     const quiet = await phase("reads alone");
-    const signIn = await phase("reads during a sign-in flood", signIns);
-    const large = await phase("reads during a large-body flood", largeBodies);
-    for (const r of [signIn, large])
+    const signIn = await phase("reads during a sign-in flood", "sign-ins");
+    const upload = await phase("reads during an upload flood", "uploads");
+    const large = await phase("reads during an oversize-body flood", "oversize bodies");
+    for (const r of [signIn, upload, large])
       console.log(
         `${r.phase}: p99 ${(r["p99 ms"] / Math.max(quiet["p99 ms"], 0.1)).toFixed(1)}× the quiet p99`,
       );
   } finally {
-    child.kill("SIGTERM");
+    child?.kill("SIGTERM");
   }
 }

@@ -39,6 +39,8 @@ export interface Settings {
   writesPerWindow: number;
   /** Bytes of workflow and question files each employee may keep. */
   fileQuotaBytes: number;
+  /** Hours a loan or advance form's unsubmitted workflow is kept before the server removes it. */
+  provisionalHours: number;
   /** Mark cookies Secure (automatic outside localhost). */
   secureCookies: boolean;
 }
@@ -77,6 +79,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     passwordChecksPerAddress: num(env.HRM_PASSWORD_CHECKS_PER_ADDRESS, 60),
     writesPerWindow: num(env.HRM_WRITES_PER_WINDOW, 300),
     fileQuotaBytes: num(env.HRM_FILE_QUOTA_BYTES, 50_000_000),
+    provisionalHours: num(env.HRM_PROVISIONAL_HOURS, 24),
     secureCookies: bool(env.HRM_SECURE_COOKIES, !/^(127\.0\.0\.1|localhost|::1)$/.test(host)),
     ...overrides,
   };

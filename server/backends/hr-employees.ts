@@ -203,7 +203,7 @@ export interface SetEmployeeInputs {
   EmployeeAd: string;
 }
 
-const ONLY_ADMINS_SIMULATE = "Solo un administrador puede simular a otro empleado.";
+export const ONLY_ADMINS_SIMULATE = "Solo un administrador puede simular a otro empleado.";
 
 /**
  * `SetEmployeeId` on the server's authority. The signed-in employee's own ids always pass (and end a simulation);

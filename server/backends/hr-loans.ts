@@ -142,6 +142,15 @@ export function loanOffer(db: DB, employeeId: string, loanType: string): LoanOff
 const itemValue = (it: { value: string; description: string }): string =>
   it.description !== "" ? it.description : it.value;
 
+export const AMOUNT_FORMAT =
+  "El monto debe escribirse con punto decimal y hasta 2 decimales, sin separadores de miles (por ejemplo 1500.50).";
+
+/** An amount the server keeps: digits, optionally "." and one or two decimals; anything else is none. */
+export function exactAmount(value: string): Decimal | null {
+  const t = value.trim();
+  return /^\d{1,15}(\.\d{1,2})?$/.test(t) ? new Decimal(t) : null;
+}
+
 interface LoanState {
   type: string;
   offer: LoanOffer | undefined;
@@ -159,7 +168,7 @@ function loanState(db: DB, wf: WorkflowView): LoanState {
     type,
     offer,
     instalments: due === "" ? (offer?.maxInstalments ?? 0) : /^\d+$/.test(due) ? Number(due) : NaN,
-    amount: ref === "" ? (offer?.maxAmount ?? null) : amountOf(ref),
+    amount: ref === "" ? (offer?.maxAmount ?? null) : exactAmount(ref),
   };
 }
 
@@ -258,6 +267,9 @@ export const ADVANCE_REFUSED = "Intente mas tarde";
 function advanceAmountRefusal(db: DB, employeeId: string, value: string): string | null {
   const max = advanceMaximum(db, employeeId);
   if (!max) return "No encontramos un monto máximo de anticipo para tu legajo.";
+  const typed = amountOf(value);
+  if (typed?.lte(0)) return ADVANCE_NOT_POSITIVE;
+  if (!exactAmount(value)) return AMOUNT_FORMAT;
   const check = checkBound(value, plainAmount(max));
   if (check === "notPositive") return ADVANCE_NOT_POSITIVE;
   if (check === "aboveMax") return ADVANCE_ABOVE_MAX;
@@ -282,7 +294,7 @@ export function savedValueRefusal(db: DB, employeeId: string, itemId: number, de
   const s = loanState(db, wf);
   if (!s.offer) return LOAN_TYPE_MISSING;
   if (item.key === LOAN_FIELDS.LoanDueAmount) s.instalments = /^\d+$/.test(desc.trim()) ? Number(desc) : NaN;
-  else s.amount = amountOf(desc);
+  else if (!(s.amount = exactAmount(desc))) return AMOUNT_FORMAT;
   return loanRefusal(s);
 }
 

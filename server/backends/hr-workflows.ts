@@ -8,7 +8,6 @@ import {
   WF_COMPLETED,
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { bytesToBase64 } from "../../src/platform/records/kinds";
 import {
   attachmentItemRec,
   FaqItemRec,
@@ -16,13 +15,15 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { findEmployee } from "./employees";
 import { listAreas } from "./communications";
-import { sniffUploadKind } from "../../src/platform/files/fileType";
+import { pdfRunsScript, sniffUploadKind, withoutInvisibles } from "../../src/platform/files/fileType";
 
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
 export const STATE_REJECTED = WF_REJECTED;
 
 export const MAX_FILES = 5;
+/** Workflows, and questions, that one answer of the procedures list carries at most. */
+export const LIST_CAP = 150;
 export const MAX_FILE_BYTES = 5_000_000;
 
 export interface WorkflowRow {
@@ -57,18 +58,14 @@ export interface UploadFile {
   FileContent: Uint8Array;
 }
 
-export interface StoredFile {
-  name: string;
-  type: string;
-  content: Uint8Array;
-}
-
 // ---------------------------------------------------------------------------------------------------------------
 // Files
 
-/** One safe file name: no separators, no "..", no control characters, at most 120 characters. */
+/**
+ * One safe file name: no separators, no "..", no control, bidi or zero-width characters, at most 120 characters.
+ */
 export function safeFileName(name: string): string {
-  const cleaned = name
+  const cleaned = withoutInvisibles(name)
     .split("")
     .filter((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) !== 127)
     .join("")
@@ -109,8 +106,10 @@ export function uploadRefusal(
     if (f.FileContent.length === 0) return `El archivo ${safeFileName(f.FileName)} está vacío.`;
     if (f.FileContent.length > MAX_FILE_BYTES)
       return `El archivo ${safeFileName(f.FileName)} supera el tamaño máximo de 5 MB.`;
-    if (!sniffUploadKind(f.FileContent))
-      return `El archivo ${safeFileName(f.FileName)} no es una imagen PNG o JPG ni un PDF.`;
+    const kind = sniffUploadKind(f.FileContent);
+    if (!kind) return `El archivo ${safeFileName(f.FileName)} no es una imagen PNG o JPG ni un PDF.`;
+    if (kind === "pdf" && pdfRunsScript(f.FileContent))
+      return `El archivo ${safeFileName(f.FileName)} contiene código ejecutable (JavaScript) y no se acepta.`;
   }
   return null;
 }
@@ -159,28 +158,37 @@ export function workflowFiles(db: DB, workflowId: number): { Name: string; Type:
   return rows.map((r) => ({ Name: completeFileName(r.id, r.name), Type: r.type }));
 }
 
-/** The content of one of the employee's workflow files, found by the id inside its complete name. */
+/**
+ * The content of one of the employee's files of a workflow or a question (neither cancelled), found by the id
+ * inside its complete name.
+ */
 export function fileByCompleteName(db: DB, employeeId: string, complete: string): Uint8Array | undefined {
   const m = /^(\d+)_/.exec(complete);
   if (!m) return undefined;
   const row = db
     .prepare(
-      `SELECT f.id, f.name, f.content FROM hr_file f JOIN hr_workflow w ON w.id = f.workflow_id
-       WHERE f.id = ? AND f.employee_id = ? AND w.employee_id = ? AND w.cancelled = 0`,
+      `SELECT f.id, f.name, f.content FROM hr_file f
+       LEFT JOIN hr_workflow w ON w.id = f.workflow_id
+       LEFT JOIN hr_question q ON q.id = f.question_id
+       WHERE f.id = ? AND f.employee_id = ?
+         AND ((w.employee_id = ? AND w.cancelled = 0) OR (q.employee_id = ? AND q.cancelled = 0))`,
     )
-    .get(Number(m[1]), employeeId, employeeId) as { id: number; name: string; content: Buffer } | undefined;
+    .get(Number(m[1]), employeeId, employeeId, employeeId) as
+    { id: number; name: string; content: Buffer } | undefined;
   if (!row || completeFileName(row.id, row.name) !== complete) return undefined;
   return new Uint8Array(row.content);
 }
 
+/** A question's files without their content: each is fetched on its own, by its complete name, when opened. */
 export function questionFiles(
   db: DB,
   questionId: number,
-): (StoredFile & { id: number; created_at: string })[] {
-  const rows = db
-    .prepare("SELECT id, name, type, content, created_at FROM hr_file WHERE question_id = ? ORDER BY id")
-    .all(questionId) as { id: number; name: string; type: string; content: Buffer; created_at: string }[];
-  return rows.map((r) => ({ ...r, content: new Uint8Array(r.content) }));
+): { id: number; name: string; type: string; size: number; created_at: string }[] {
+  return db
+    .prepare(
+      "SELECT id, name, type, length(content) AS size, created_at FROM hr_file WHERE question_id = ? ORDER BY id",
+    )
+    .all(questionId) as { id: number; name: string; type: string; size: number; created_at: string }[];
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -242,6 +250,21 @@ export const createProvisionalWorkflow = (
   title: string,
   items: readonly { Key: string; Value: string }[],
 ) => createWorkflow(db, { employeeId, typeId, title, items, provisional: true });
+
+/**
+ * Removes the provisional workflows (a loan or advance form left without submitting, a closed tab) opened before
+ * `before`, with their items and files; answers how many.
+ */
+export function expireProvisional(db: DB, before: Date): number {
+  const cutoff = nowText(before);
+  return db.transaction(() => {
+    db.prepare(
+      `DELETE FROM hr_file WHERE workflow_id IN
+         (SELECT id FROM hr_workflow WHERE provisional = 1 AND created_at < ?)`,
+    ).run(cutoff);
+    return db.prepare("DELETE FROM hr_workflow WHERE provisional = 1 AND created_at < ?").run(cutoff).changes;
+  })();
+}
 
 /** One of the employee's workflows (not cancelled); another employee's is not found. */
 export const ownWorkflow = (db: DB, employeeId: string, id: number): WorkflowRow | undefined =>
@@ -403,18 +426,23 @@ export function listWorkflows(
   employeeId: string,
   history: boolean,
   now = new Date(),
+  cap = LIST_CAP,
 ): ListedWorkflow[] {
   const yearAgo = aYearBefore(now);
+  // At most `cap` rows: the pending ones first (they can still be acted on), then the newest finished ones.
   const rows = db
     .prepare(
-      `SELECT w.*, t.name AS type_name, s.name AS state_name FROM hr_workflow w
-       JOIN hr_procedure_type t ON t.id = w.procedure_type_id
-       LEFT JOIN hr_workflow_state s ON s.id = w.state_id
-       WHERE w.employee_id = ? AND w.cancelled = 0 AND w.provisional = 0
-         AND (? = 1 OR w.created_at >= ? OR w.state_id NOT IN (${STATE_COMPLETED}, ${STATE_REJECTED}))
-       ORDER BY w.created_at DESC, w.id DESC`,
+      `SELECT * FROM (
+         SELECT w.*, t.name AS type_name, s.name AS state_name FROM hr_workflow w
+         JOIN hr_procedure_type t ON t.id = w.procedure_type_id
+         LEFT JOIN hr_workflow_state s ON s.id = w.state_id
+         WHERE w.employee_id = ? AND w.cancelled = 0 AND w.provisional = 0
+           AND (? = 1 OR w.created_at >= ? OR w.state_id NOT IN (${STATE_COMPLETED}, ${STATE_REJECTED}))
+         ORDER BY w.state_id IN (${STATE_COMPLETED}, ${STATE_REJECTED}), w.created_at DESC, w.id DESC
+         LIMIT ?)
+       ORDER BY created_at DESC, id DESC`,
     )
-    .all(employeeId, history ? 1 : 0, yearAgo) as (WorkflowRow & {
+    .all(employeeId, history ? 1 : 0, yearAgo, cap) as (WorkflowRow & {
     type_name: string;
     state_name: string | null;
   })[];
@@ -471,15 +499,24 @@ export function cancelQuestion(db: DB, q: QuestionRow): boolean {
   return true;
 }
 
-export function listQuestions(db: DB, employeeId: string, history: boolean, now = new Date()): QuestionRow[] {
+export function listQuestions(
+  db: DB,
+  employeeId: string,
+  history: boolean,
+  now = new Date(),
+  cap = LIST_CAP,
+): QuestionRow[] {
   const yearAgo = aYearBefore(now);
   return db
     .prepare(
-      `SELECT * FROM hr_question WHERE employee_id = ? AND cancelled = 0
-         AND (? = 1 OR created_at >= ? OR answered_flag <> 'Y')
+      `SELECT * FROM (
+         SELECT * FROM hr_question WHERE employee_id = ? AND cancelled = 0
+           AND (? = 1 OR created_at >= ? OR answered_flag <> 'Y')
+         ORDER BY answered_flag = 'Y', created_at DESC, id DESC
+         LIMIT ?)
        ORDER BY created_at DESC, id DESC`,
     )
-    .all(employeeId, history ? 1 : 0, yearAgo) as QuestionRow[];
+    .all(employeeId, history ? 1 : 0, yearAgo, cap) as QuestionRow[];
 }
 
 /** The label of the HR area whose number (`Order`) a question or FAQ names. */
@@ -502,10 +539,11 @@ export function questionItem(db: DB, q: QuestionRow): QuestionItemRec {
     YEE_QUESTION_TITLE: q.title,
     EMPLOYEE_FIRST_NAME: employee?.first_name ?? "",
     EMPLOYEE_LAST_NAME: employee?.last_name ?? "",
+    // Files by name and kind only; `contentUrl` holds the complete name their content is fetched by.
     attachments: questionFiles(db, q.id)
       .map((f) => ({
-        ContentFile: bytesToBase64(f.content),
-        contentUrl: "",
+        ContentFile: "",
+        contentUrl: completeFileName(f.id, f.name),
         createdBy: "",
         createdDate: f.created_at,
         name: f.name,

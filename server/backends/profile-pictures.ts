@@ -1,7 +1,10 @@
 // The HR system's copy of each employee's chosen profile picture: one per employee, checked by its content.
 import type { DB } from "../db";
 import { OpError } from "../errors";
-import { sniffUploadKind } from "../../src/platform/files/fileType";
+import { imageSize, sniffUploadKind } from "../../src/platform/files/fileType";
+
+/** The widest and tallest picture kept: a few bytes may declare a huge image that every viewer then unpacks. */
+export const MAX_PICTURE_SIDE = 4096;
 import { nowText } from "../dates";
 
 // Stored kinds keep the names the file rows use.
@@ -22,6 +25,12 @@ export function pictureRefusal(image: Uint8Array, maxBytes: number): string | nu
   if (image.length > maxBytes) return `La foto supera el tamaño máximo de ${Math.round(maxBytes / 1000)} kB.`;
   const kind = kindOf(image);
   if (kind !== "png" && kind !== "jpg") return "La foto debe ser una imagen PNG o JPG.";
+  const size = imageSize(image);
+  if (
+    size &&
+    (size.width > MAX_PICTURE_SIDE || size.height > MAX_PICTURE_SIDE || !size.width || !size.height)
+  )
+    return `La foto no puede medir más de ${MAX_PICTURE_SIDE} × ${MAX_PICTURE_SIDE} píxeles.`;
   return null;
 }
 

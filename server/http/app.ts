@@ -21,6 +21,7 @@ import {
   sendError,
   type DispatchDeps,
 } from "./dispatch";
+import { registerFloods } from "./floods";
 import { OpError, Registry } from "./registry";
 import type { HRMServer } from "./server";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
@@ -181,6 +182,7 @@ function operationRoute(app: FastifyInstance, deps: DispatchDeps): void {
     const s = deps.sessions.peek(req.cookies[SESSION_COOKIE]);
     return s?.userId ? LARGE_BODY : SMALL_BODY;
   };
+  registerFloods(app, { limitOf: (req) => (req.url.startsWith(OPS_PREFIX) ? bodyLimitOf(req) : SMALL_BODY) });
   app.post(
     `${OPS_PREFIX}*`,
     {

@@ -180,7 +180,7 @@ export const privacyTerms: Step = ({ session, at, entry }, { db }) => {
 /** Inputs read strictly against their declaration, then converted. */
 export const inputs: Step = (call) => {
   const wire = (call.env as RequestEnvelope & { inputs?: unknown }).inputs;
-  const fault = inputFault(call.entry.op.endpoint, call.entry.op.inputs, wire);
+  const fault = inputFault(call.entry.op.inputs, wire);
   if (fault) return badRequest(fault);
   try {
     call.inputs = call.entry.op.inputs.fromWire(wire);

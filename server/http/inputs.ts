@@ -7,13 +7,6 @@ export const MAX_TEXT = 6000;
 /** An e-mail address at most (the length mail systems allow). */
 export const MAX_EMAIL = 254;
 
-/** Narrower limits of fields whose back-end record is shorter, and the inputs bounded by the body limit alone. */
-const LIMITS: Record<string, number> = {
-  "ActionAddQuestionServer.Title": 200,
-  "ActionAddQuestionServer.Text": 4000,
-  "ActionBase64ToBinary.Base64": Infinity,
-};
-
 const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2}):(\d{2})(?:\.\d+)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
 /** Whether a wire date (or date and time) names a real day and time; the empty text stands for the null date. */
@@ -26,8 +19,11 @@ export function realDate(s: string): boolean {
   return m[4] === undefined || (Number(m[4]) < 24 && Number(m[5]) < 60 && Number(m[6]) < 60);
 }
 
-/** The fault of an input value against its type (a message naming the field), or null when it is sound. */
-export function inputFault(endpoint: string, type: Type<unknown>, wire: unknown, at = ""): string | null {
+/**
+ * The fault of an input value against its type (a message naming the field), or null when it is sound. A text's
+ * maximum is its field's declared `maxLength`, else the app's longest text (an e-mail's for an e-mail).
+ */
+export function inputFault(type: Type<unknown>, wire: unknown, at = "", maxLength?: number): string | null {
   if (wire === undefined) return null;
   const name = at || "las entradas";
   const wrong = `El campo ${name} no tiene el tipo esperado.`;
@@ -35,8 +31,7 @@ export function inputFault(endpoint: string, type: Type<unknown>, wire: unknown,
     case "Text":
     case "Email": {
       if (typeof wire !== "string") return wrong;
-      const field = at.split(".").pop() ?? "";
-      const max = LIMITS[`${endpoint}.${field}`] ?? (type.kind === "Email" ? MAX_EMAIL : MAX_TEXT);
+      const max = maxLength ?? (type.kind === "Email" ? MAX_EMAIL : MAX_TEXT);
       return wire.length > max ? `El campo ${name} admite como máximo ${max} caracteres.` : null;
     }
     case "Integer":
@@ -60,7 +55,7 @@ export function inputFault(endpoint: string, type: Type<unknown>, wire: unknown,
       if (!Array.isArray(wire)) return wrong;
       const item = (type as ListType<unknown>).item;
       for (let i = 0; i < wire.length; i++) {
-        const f = inputFault(endpoint, item, wire[i] as unknown, `${at}[${i}]`);
+        const f = inputFault(item, wire[i] as unknown, `${at}[${i}]`);
         if (f) return f;
       }
       return null;
@@ -69,7 +64,7 @@ export function inputFault(endpoint: string, type: Type<unknown>, wire: unknown,
       if (!wire || typeof wire !== "object" || Array.isArray(wire)) return wrong;
       const src = wire as Record<string, unknown>;
       for (const [k, f] of Object.entries((type as RecordType<unknown>).fields)) {
-        const fault = inputFault(endpoint, f.type, src[f.wire ?? k], at ? `${at}.${k}` : k);
+        const fault = inputFault(f.type, src[f.wire ?? k], at ? `${at}.${k}` : k, f.maxLength);
         if (fault) return fault;
       }
       return null;

@@ -5,6 +5,7 @@ import { CheckAdmin } from "../../src/screens/signin/operations";
 import { TOO_MANY_ATTEMPTS } from "../backends/directory";
 import { browserClient, type BrowserClient } from "../../src/test/server";
 import { buildServer, PRUNE_MS, type HRMServer } from "./app";
+import { SessionStore } from "./sessions";
 
 const PW = "Morvane2026!";
 const MINUTE = 60_000;
@@ -45,6 +46,20 @@ describe("session lifetime", () => {
     expect(await browser.registered()).toBe(true);
     vi.advanceTimersByTime(31 * MINUTE);
     expect(await browser.registered()).toBe(false);
+  });
+});
+
+describe("a one-minute idle limit", () => {
+  it("keeps a session used every 40 s alive and ends it a minute after its last use", () => {
+    const store = new SessionStore(hrm.db, MINUTE);
+    const s = store.create("MORVANE\\mquispe");
+    // Each use within the minute keeps it; the idle clock must not lag a whole minute behind.
+    for (let k = 0; k < 5; k++) {
+      vi.advanceTimersByTime(40_000);
+      expect(store.get(s.id)?.userId).toBe("MORVANE\\mquispe");
+    }
+    vi.advanceTimersByTime(MINUTE + 1);
+    expect(store.get(s.id)?.userId ?? "").toBe("");
   });
 });
 

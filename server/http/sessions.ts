@@ -37,8 +37,10 @@ interface SessionRow {
 }
 
 const newId = () => randomBytes(32).toString("base64url");
-/** How far the idle clock may lag behind a session's last use. */
+/** How far the idle clock may lag behind a session's last use, at most. */
 export const TOUCH_MS = 60_000;
+/** The idle clock's step: a tenth of the idle limit, so a short limit never ends a session in use. */
+export const touchStep = (maxIdleMs: number): number => Math.min(TOUCH_MS, Math.floor(maxIdleMs / 10));
 /** The shape of an id this store hands out; anything else names no session. */
 const ID_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
@@ -87,8 +89,8 @@ export class SessionStore {
       this.destroy(id);
       return { session: null, expired: row.user_id !== "" };
     }
-    // The idle clock moves on at most once a minute: a read costs no write (and no sync to disk) each time.
-    if (now - row.last_seen >= TOUCH_MS)
+    // The idle clock moves on at most once a step: a read costs no write (and no sync to disk) each time.
+    if (now - row.last_seen >= touchStep(this.maxIdleMs))
       this.db.prepare("UPDATE session SET last_seen = ? WHERE id = ?").run(now, id);
     const session: Session = {
       id: row.id,

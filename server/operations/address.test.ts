@@ -97,12 +97,19 @@ describe("the stand-in map service", () => {
     const tile = await mapGet(`${MAP_SERVICE.tilePath}/16/21000/39000.svg?key=${key}`);
     expect(tile.statusCode).toBe(200);
     expect(tile.headers["content-type"]).toMatch(/^image\/svg\+xml/);
-    expect((await mapGet(`${MAP_SERVICE.tilePath}/16/99999/1.svg?key=${key}`)).statusCode).toBe(400);
+    // Whole coordinates within the zoom's range only.
+    const tiles = ["16/99999/1", "13.5/1/1", "13/0x10/1", "13/1/1e1", "21/1/1", "13/ 1/1", "13/-1/1"];
+    const statuses = await Promise.all(
+      tiles.map(async (t) => (await mapGet(`${MAP_SERVICE.tilePath}/${t}.svg?key=${key}`)).statusCode),
+    );
+    expect(statuses).toEqual(tiles.map(() => 400));
+    expect((await mapGet(`${MAP_SERVICE.tilePath}/13/8191/0.svg?key=${key}`)).statusCode).toBe(200);
     expect((await mapGet(`${MAP_SERVICE.tilePath}/16/1/1.svg?key=x`)).statusCode).toBe(403);
   });
 });
 
 describe("what an address record may hold", () => {
+  beforeEach(() => signInAs(server, "agomez", { confirmed: true }));
   const main = (fields: Partial<T_P0006Rec>) =>
     callOperation(
       Get_Update_Address,

@@ -203,9 +203,11 @@ export function tileOf(z: number, x: number, y: number): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 ${SIZE} ${SIZE}"><rect width="${SIZE}" height="${SIZE}" fill="#eceae4"/>${parts.join("")}</svg>`;
 }
 
+/** A tile coordinate: decimal digits only (no "13.5", "0x10", "1e1" or blanks), within its range. */
 const num = (v: unknown, min: number, max: number): number | null => {
+  if (typeof v !== "string" || !/^\d{1,10}$/.test(v)) return null;
   const n = Number(v);
-  return Number.isFinite(n) && n >= min && n <= max ? n : null;
+  return n >= min && n <= max ? n : null;
 };
 
 export function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {

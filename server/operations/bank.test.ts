@@ -23,9 +23,9 @@ const FORM = { at: BANK_FORM_PATH };
 const PROOF = FileRec.make({ FileName: "comprobante.pdf", FileContent: DEMO_PDF, FileSize: DEMO_PDF.length });
 
 let server: TestServer;
-async function as(account: string, settings = {}) {
+async function as(account: string, settings = {}, confirmed = false) {
   server = await startTestServer(settings);
-  await signInAs(server, account);
+  await signInAs(server, account, { confirmed });
 }
 afterEach(async () => server.close());
 
@@ -96,7 +96,7 @@ describe("SAP bank records", () => {
     ["an employee outside CO", "agomez", "1001", "0004000123", "no se registra en SAP"],
     ["an account the rule refuses", "arestrepo", "3001", "12-AB", "El número de cuenta debe tener"],
   ])("refuses %s as a row of the log", async (_n, user, pernr, bankn, message) => {
-    await as(user);
+    await as(user, {}, true);
     const r = await callOperation(Get_Update_Bank, { WA_P0009: account(pernr, bankn), Action: "INS" }, FORM);
     expect(r.T_Error_Log[0]?.Message).toContain(message);
   });

@@ -255,3 +255,26 @@ describe("identity confirmation", () => {
     ).rejects.toThrow("Confirma tu identidad para ver estos datos.");
   });
 });
+
+describe("SetEmployeeId as the menu calls it", () => {
+  it("answers a non-administrator the same whether the directory account matches the guessed employee", async () => {
+    const cruiz = {
+      EmployeeId: "00010002",
+      EmployeeUniqueSapId: "U00010002",
+      isBc: "1",
+      EmployeeCompanyCode: "AR01",
+      EmployeeCountryCode: "AR",
+    };
+    const answers = await Promise.all(
+      ["cruiz", "someone-else", ""].map((EmployeeAd) =>
+        callOperation(SetEmployeeId, { ...cruiz, EmployeeAd }, { at: "Common/Menu" }).then(
+          () => null,
+          (e: { kind: string; message: string }) => [e.kind, e.message],
+        ),
+      ),
+    );
+    expect(answers).toEqual(
+      Array.from({ length: 3 }, () => ["security", "Solo un administrador puede simular a otro empleado."]),
+    );
+  });
+});

@@ -11,7 +11,13 @@ import {
   GetLanguageById,
   GetLanguages,
 } from "../../src/screens/frame/Menu/operations";
-import { currentEmployee, isAdmin, resolveEmployee, setEmployeeFor } from "../backends/hr-employees";
+import {
+  ONLY_ADMINS_SIMULATE,
+  currentEmployee,
+  isAdmin,
+  resolveEmployee,
+  setEmployeeFor,
+} from "../backends/hr-employees";
 import { identityOf, namesOf } from "../backends/userinfo";
 import { coursesOf, featureSwitchRows, groupsOfEmployee, noticesResponse } from "../backends/hr-notices";
 import { endSignIn } from "../backends/idp";
@@ -99,8 +105,9 @@ export function register(r: Registry): void {
       const names = target ? identityOf(ctx.db, target.id) : undefined;
       if (names) {
         const known = namesOf(names);
+        // A non-administrator gets the one answer he gets for any other employee, whatever the account says.
         if (!known.has(ad) && !known.has(ad.toLowerCase()))
-          throw forbidden("Los datos del empleado no coinciden.");
+          throw forbidden(isAdmin(ctx) ? "Los datos del empleado no coinciden." : ONLY_ADMINS_SIMULATE);
       }
       setEmployeeFor(ctx, i);
     },

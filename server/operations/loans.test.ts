@@ -9,7 +9,9 @@ import {
 import { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { serverPerTest, signInAs } from "../../src/test/server";
-import { createProvisionalWorkflow } from "../backends/hr-workflows";
+import { createProvisionalWorkflow, expireProvisional } from "../backends/hr-workflows";
+import { nowText } from "../dates";
+import { buildServer } from "../http/app";
 import { makePdf } from "../backends/documents";
 
 const ADVANCE = { at: "ProceduresPages/SalaryAdvanceForm" };
@@ -202,6 +204,9 @@ describe("loan request re-checked by the server", () => {
     ["LOAN_REFERENCE_AMOUNT", "2500000.01", false],
     ["LOAN_REFERENCE_AMOUNT", "0", false],
     ["LOAN_REFERENCE_AMOUNT", "1e6", false],
+    ["LOAN_REFERENCE_AMOUNT", "1,5", false],
+    ["LOAN_REFERENCE_AMOUNT", "100.123456789", false],
+    ["LOAN_REFERENCE_AMOUNT", "1500.5", true],
     ["LOAN_DUE_AMOUNT", "36", true],
     ["LOAN_DUE_AMOUNT", "37", false],
     ["LOAN_DUE_AMOUNT", "0", false],
@@ -272,18 +277,30 @@ describe("salary advance re-checked by the server", () => {
 
   // agomez may ask for at most 150000.00.
   it.each([
-    ["0", false],
-    ["150000.00", true],
-    ["150000.01", false],
-    ["abc", false],
-  ])("an amount of %s is saved: %s", async (amount, ok) => {
-    expect((await save(openAdvance().item, amount)) === "Ok").toBe(ok);
+    ["0", /mayor a cero/],
+    ["150000.00", null],
+    ["150000", null],
+    ["99.5", null],
+    ["150000.01", /no puede ser mayor al monto máximo/],
+    ["150000.00000000001", /hasta 2 decimales/],
+    ["100.123456789", /hasta 2 decimales/],
+    ["1,5", /hasta 2 decimales/],
+    ["1e3", /hasta 2 decimales/],
+    ["abc", /hasta 2 decimales/],
+    ["-5", /mayor a cero/],
+  ])("an amount of %s is saved unless refused with %s", async (amount, refusal) => {
+    const answer = await save(openAdvance().item, amount);
+    if (refusal) expect(answer).toMatch(refusal);
+    else expect(answer).toBe("Ok");
   });
 
-  it("an amount past the maximum stored behind the form's back is not submitted", async () => {
+  it.each([
+    ["150000.01", "El monto a solicitar no puede ser mayor al monto máximo"],
+    ["150000.00000000001", "hasta 2 decimales"],
+  ])("an amount of %s stored behind the form's back is not submitted", async (amount, message) => {
     const a = openAdvance();
-    server.db.prepare("UPDATE hr_workflow_data SET value = '150000.01' WHERE id = ?").run(Number(a.item));
-    await expect(submit(a.wf)).rejects.toThrow("El monto a solicitar no puede ser mayor al monto máximo");
+    server.db.prepare("UPDATE hr_workflow_data SET value = ? WHERE id = ?").run(amount, Number(a.item));
+    await expect(submit(a.wf)).rejects.toThrow(message);
     expect(stateOf(a.wf)).toEqual({ state_id: 1, provisional: 1 });
   });
 
@@ -323,5 +340,59 @@ describe("salary advance re-checked by the server", () => {
     expect(filed.n).toBe(1);
     const reasons = results.map((r) => (r.status === "rejected" ? String(r.reason) : "ok"));
     expect(reasons.some((r) => r.includes("ya solicitaste un anticipo en el corriente mes"))).toBe(true);
+  });
+});
+
+describe("forms' workflows left unsubmitted", () => {
+  it("expire after the configured hours with their files; submitted and recent ones stay", async () => {
+    const old = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    await callOperation(
+      AddFileToLoan,
+      { InfoData: { WfId: old, UserSapId: "agomez", Data: [], UserAD: "agomez" }, FileList: [pdf] },
+      LOAN,
+    );
+    const sent = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+    const recent = open("1001", 15);
+    const setCreated = server.db.prepare("UPDATE hr_workflow SET created_at = ? WHERE id = ?");
+    setCreated.run("2020-01-01T00:00:00", Number(old));
+    await callOperation(
+      SubmitLoan,
+      {
+        Request: {
+          WorkflowId: sent,
+          Title: "WF - Prestamo - ",
+          CurrentStateId: "5",
+          WorkflowTypeId: "8",
+          EmployeeSapId: "00010001",
+          UpdatedBy: "agomez",
+        },
+      },
+      LOAN,
+    );
+    setCreated.run("2020-01-01T00:00:00", Number(sent));
+
+    // A server that starts on this database (as its timer does later) removes what is older than the setting.
+    const again = await buildServer({ db: server.db, settings: { staticDir: "/nonexistent" } });
+    await again.app.close();
+    const left = (id: string) =>
+      server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE id = ?").get(Number(id));
+    expect([left(old), left(sent), left(recent)]).toEqual([{ n: 0 }, { n: 1 }, { n: 1 }]);
+    expect(
+      server.db.prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?").get(Number(old)),
+    ).toEqual({
+      n: 0,
+    });
+    expect(
+      server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow_data WHERE workflow_id = ?").get(Number(old)),
+    ).toEqual({ n: 0 });
+  });
+
+  it("the setting decides how old is too old", () => {
+    const wf = open("1001", 8);
+    server.db
+      .prepare("UPDATE hr_workflow SET created_at = ? WHERE id = ?")
+      .run(nowText(new Date(Date.now() - 3 * 3_600_000)), Number(wf));
+    expect(expireProvisional(server.db, new Date(Date.now() - 24 * 3_600_000))).toBe(0);
+    expect(expireProvisional(server.db, new Date(Date.now() - 2 * 3_600_000))).toBe(1);
   });
 });

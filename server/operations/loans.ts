@@ -5,6 +5,9 @@ import {
   ValidateSalaryAdvenceWF,
   ValidateSalaryAdvenceWithExeptionWF,
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
+import type { FastifyInstance } from "fastify";
+import type { DB } from "../db";
+import type { Settings } from "../settings";
 import { forbidden, type OpContext, type Registry } from "../http/registry";
 import { currentEmployee } from "../backends/hr-employees";
 import {
@@ -21,6 +24,7 @@ import {
   addWorkflowFiles,
   cancelWorkflow,
   createProvisionalWorkflow,
+  expireProvisional,
   ownWorkflow,
   saveWorkflowItem,
   uploadRefusal,
@@ -278,5 +282,21 @@ export function register(r: Registry): void {
     if (refusal) return { Response: { ResponseOk: false, Message: refusal } };
     addWorkflowFiles(ctx.db, e.id, wf.id, i.FileList);
     return { Response: { ResponseOk: true, Message: "" } };
+  });
+}
+
+/** How often forms' workflows left unsubmitted are looked for. */
+export const EXPIRY_CHECK_MS = 10 * 60_000;
+
+/** Forms' workflows left unsubmitted (a tab closed without the form's discard) go after the configured hours. */
+export function routes(app: FastifyInstance, hrm: { db: DB; settings: Settings }): void {
+  const expire = () =>
+    expireProvisional(hrm.db, new Date(Date.now() - hrm.settings.provisionalHours * 3_600_000));
+  expire();
+  const timer = setInterval(expire, EXPIRY_CHECK_MS);
+  timer.unref();
+  app.addHook("onClose", (_i, done) => {
+    clearInterval(timer);
+    done();
   });
 }

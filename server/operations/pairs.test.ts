@@ -23,7 +23,7 @@ import { serverPerTest, signInAs } from "../../src/test/server";
 
 const FAMILY = { at: "ProceduresPages/DependentFormPage" };
 const ADDRESS = { at: "ProceduresPages/AddressFormPage" };
-const server = serverPerTest({ signIn: "agomez" });
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 
 const FAKE_PDF = FileRec.make({
   FileName: "fake.pdf",
@@ -94,7 +94,7 @@ describe("a payroll write and its request as one pair", () => {
 
   it("another employee neither sees nor completes the waiting write", async () => {
     await callOperation(Get_Update_Dependants, child(), FAMILY);
-    await signInAs(server, "cruiz");
+    await signInAs(server, "cruiz", { confirmed: true });
     expect(await awaiting()).toEqual([]);
   });
 

@@ -27,6 +27,42 @@ const jpeg = (size: number) => {
   return b;
 };
 
+/** A PNG whose header says it is `side` pixels wide and high. */
+const declaring = (png: Uint8Array, side: number) => {
+  const b = png.slice();
+  const v = new DataView(b.buffer);
+  v.setUint32(16, side);
+  v.setUint32(20, side);
+  return b;
+};
+/** A JPEG whose frame header declares `side` × `side` pixels. */
+const jpegDeclaring = (side: number) =>
+  Uint8Array.from([
+    0xff,
+    0xd8,
+    0xff,
+    0xe0,
+    0,
+    4,
+    0,
+    0,
+    0xff,
+    0xc0,
+    0,
+    11,
+    8,
+    side >> 8,
+    side & 255,
+    side >> 8,
+    side & 255,
+    1,
+    1,
+    0x11,
+    0,
+    0xff,
+    0xd9,
+  ]);
+
 describe("the profile's data", () => {
   it("answers the session's employee: thumbnail, personal, work, education and supervisor data", async () => {
     const out = await callOperation(GetUserData, {}, at);
@@ -44,6 +80,13 @@ describe("the profile's data", () => {
 });
 
 describe("the server's copy of a new picture", () => {
+  it("keeps pictures declaring up to 4096 pixels a side", async () => {
+    for (const image of [declaring(makePng(40, 40, [1, 2, 3], [4, 5, 6]), 4096), jpegDeclaring(4096)]) {
+      await send(image);
+      expect(pictureOf(server.db, "1001")?.image).toEqual(image);
+    }
+  });
+
   it("keeps a PNG, then a JPEG in its place, for the signed-in employee only", async () => {
     const first = makePng(40, 40, [10, 20, 30], [200, 100, 50]);
     await send(first);
@@ -62,6 +105,16 @@ describe("the server's copy of a new picture", () => {
       "a page",
       new TextEncoder().encode("<svg onload=alert(1)></svg>"),
       "La foto debe ser una imagen PNG o JPG.",
+    ],
+    [
+      "a PNG declaring 60000 × 60000 pixels",
+      declaring(makePng(40, 40, [1, 2, 3], [4, 5, 6]), 60000),
+      "La foto no puede medir más de 4096 × 4096 píxeles.",
+    ],
+    [
+      "a JPEG declaring 60000 × 60000 pixels",
+      jpegDeclaring(60000),
+      "La foto no puede medir más de 4096 × 4096 píxeles.",
     ],
   ])("refuses a picture that is %s and keeps the previous one", async (_what, bytes, message) => {
     const kept = jpeg(1000);

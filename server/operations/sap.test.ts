@@ -36,7 +36,7 @@ const newMail = (Pernr: string, address: string) =>
     Usrid_Long: address,
   });
 
-const server = serverPerTest({ signIn: "agomez" });
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 
 describe("SAP personnel records", () => {
   it.each([["2025-02-30"], ["2025-13-45"], ["9999-99-99"]])(
@@ -190,7 +190,7 @@ describe("SAP personnel records", () => {
   });
 
   it("under the payroll lock every write answers the warning row 135 and changes nothing; reads still work", async () => {
-    await signInAs(server, "mlopez");
+    await signInAs(server, "mlopez", { confirmed: true });
     const out = await callOperation(
       Get_Update_Communications,
       { WA_P0105: newMail("2002", "maria@nuevo.example"), Action: "INS" },

@@ -5,6 +5,7 @@ import {
   Get_Update_Bank,
   Get_Update_Communications,
   Get_Update_Dependants,
+  ADDRESS_SUBTYPE,
   ALREADY_REGISTERED,
   PARTNER_KINDS,
   SAP_ACTIONS,
@@ -40,6 +41,10 @@ import type { EmployeeRow } from "../backends/employees";
 import { sapBankRefusal } from "../backends/bank-accounts";
 import { sessionEmployee } from "../backends/userinfo";
 import { addressRefusal } from "../backends/places";
+import { requireConfirmation } from "../backends/confirmation";
+import { ADDRESS_PREVIEW_PATH } from "../../src/screens/personal/AddressPreviewPage/operations";
+import { PERSONAL_DATA_PREVIEW_PATH } from "../../src/screens/personal/PersonalDataPreviewPage/operations";
+import { UPDATE_PERSONAL_DATA_PATH } from "../../src/screens/personal/UpdatePersonalDataForm/operations";
 import { notePendingWrite, pendingWriteOf, pendingWrites } from "../backends/payroll-pairs";
 import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 
@@ -60,12 +65,45 @@ interface SapCall {
   by: string;
 }
 
-function begin(ctx: OpContext, op: Operation, action: string): SapCall {
+/**
+ * The calls the screens make without an identity confirmation: the address preview's removal of an emergency
+ * address (delete and insert of subtype "4"), the phone preview's removal of the phone (its read, and the main
+ * address written back as stored with an empty number) and the phone form's prefill before its gate (the empty
+ * code). Every other call of these operations reads or writes payroll rows, and needs a fresh confirmation.
+ */
+function withoutConfirmation(
+  call: SapCall,
+  at: string,
+  op: Operation,
+  action: string,
+  wa: InfotypeHeader,
+): boolean {
+  if (op !== Get_Update_Address) return false;
+  if (at === ADDRESS_PREVIEW_PATH)
+    return (action === "DEL" || action === "INS") && wa.Subty === ADDRESS_SUBTYPE[2];
+  if (at === UPDATE_PERSONAL_DATA_PATH) return action === "";
+  if (at !== PERSONAL_DATA_PREVIEW_PATH) return false;
+  return action === "DIS" || (action === "INS" && phoneRemoved(call, wa as WA));
+}
+
+/** A main address as stored, but for its phone number, which is empty. */
+function phoneRemoved(call: SapCall, wa: WA): boolean {
+  if (wa.Subty !== ADDRESS_SUBTYPE[1] || field(wa, "Telnr") !== "") return false;
+  const keys = Object.keys(T_P0006Rec.fields).filter((k) => k !== "Telnr" && k !== "Pernr");
+  return current<T_P0006Rec>(call, "0006").some(
+    (r) => r.Subty === wa.Subty && keys.every((k) => (r as Record<string, unknown>)[k] === wa[k]),
+  );
+}
+
+function begin(ctx: OpContext, op: Operation, action: string, wa: InfotypeHeader): SapCall {
   if (!SAP_ACTIONS[op.name]?.includes(action))
     throw new OpError("badRequest", "Código de acción no admitido.");
   const employee = sessionEmployee(ctx);
   const by = String(ctx.session.data.account ?? "").toUpperCase();
-  return { db: ctx.db, employee, pernr: employee.sap_id, by };
+  const call = { db: ctx.db, employee, pernr: employee.sap_id, by };
+  const at = ctx.path.split("/").slice(0, -1).join("/");
+  if (!withoutConfirmation(call, at, op, action, wa)) requireConfirmation(ctx);
+  return call;
 }
 
 /** A work area for the session's personnel number: another employee's is refused, an empty one is the session's. */
@@ -222,7 +260,7 @@ const optional = (call: SapCall, parts: readonly [string, InfotypeHeader][]): Pa
 
 export function register(r: Registry): void {
   r.handle(Get_Update_Address, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Address, inp.Action);
+    const call = begin(ctx, Get_Update_Address, inp.Action, inp.WA_P0006);
     const main: Part = {
       infty: "0006",
       wa: own(call, inp.WA_P0006),
@@ -241,7 +279,7 @@ export function register(r: Registry): void {
   });
 
   r.handle(Get_Update_Bank, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Bank, inp.Action);
+    const call = begin(ctx, Get_Update_Bank, inp.Action, inp.WA_P0009);
     // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
     const bankWritable = (wa: WA): LogRow[] => {
       const refusal = sapBankRefusal(call.db, call.employee, wa);
@@ -258,14 +296,14 @@ export function register(r: Registry): void {
   });
 
   r.handle(Get_Update_Communications, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Communications, inp.Action);
+    const call = begin(ctx, Get_Update_Communications, inp.Action, inp.WA_P0105);
     const main: Part = { infty: "0105", wa: own(call, inp.WA_P0105), check: emailValid, checkOnChange: true };
     const log = isWrite(inp.Action) ? writeRecord(call, inp.Action, main) : [];
     return { T_Error_Log: log, T_P0105: current<T_P0105Rec>(call, "0105") };
   });
 
   r.handle(Get_Update_Dependants, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Dependants, inp.Action);
+    const call = begin(ctx, Get_Update_Dependants, inp.Action, inp.WA_P00021);
     const wa = own(call, inp.WA_P00021);
     const extras = optional(call, [
       ["0428", inp.WA_P0428],

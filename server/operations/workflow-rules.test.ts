@@ -13,7 +13,14 @@ import {
   workflowRequest,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { AddQuestionServer, DeleteQuestion } from "../../src/services/HRMorvane_Orbisa_IS/questions";
-import { GetFileByName, getQuestion, getWorkflows } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
+import {
+  GetFileByName,
+  GetProcedures,
+  getQuestion,
+  getWorkflows,
+} from "../../src/services/HRMorvane_Orbisa_IS/procedures";
+import { LIST_CAP } from "../backends/hr-workflows";
+import { nowText } from "../dates";
 import { PostSaveWfActionUlkoRequestRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { browserClient, failure, serverPerTest } from "../../src/test/server";
 import { acceptTerms } from "../backends/employees";
@@ -190,6 +197,14 @@ describe("another signed-in employee", () => {
     ).Response.GetWorkflowFilesResult;
     const fileName = files[0]?.Name ?? "";
     expect(fileName).toMatch(/^\d+_/);
+    const questionFile = (
+      await callOperation(
+        getQuestion,
+        {},
+        { ...DETAIL, screenVariables: { Id: questionId, IsQuestion: true, IsProcedure: false } },
+      )
+    ).QuestionResponse.attachments[0]?.contentUrl;
+    expect(questionFile).toMatch(/^\d+_a\.pdf$/);
 
     // cruiz sends his own ids, so only the owner check can stop him.
     const cruiz = otherBrowser("cruiz");
@@ -203,6 +218,10 @@ describe("another signed-in employee", () => {
         () => cruiz.call(DeleteLoanWF, LIST.at, { WorkflowID: String(workflowId), EmployeeAD: "00010002" }),
       ],
       ["GetFileByName", () => cruiz.call(GetFileByName, DETAIL.at, { FileNameComplete: fileName })],
+      [
+        "GetFileByName of a question",
+        () => cruiz.call(GetFileByName, DETAIL.at, { FileNameComplete: questionFile }),
+      ],
     ];
     for (const [name, attempt] of tries) {
       const res = await attempt();
@@ -230,7 +249,42 @@ describe("another signed-in employee", () => {
     );
     expect(mine.QuestionResponse.YEE_QUESTION_TITLE).toBe("Horas");
     expect(stateOf(workflowId)).toBe(1);
-    const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: fileName }, DETAIL);
-    expect(FileContent).not.toBe("");
+    for (const name of [fileName, questionFile]) {
+      const { FileContent } = await callOperation(GetFileByName, { FileNameComplete: name }, DETAIL);
+      expect(atob(FileContent).startsWith("%PDF-")).toBe(true);
+    }
+  });
+});
+
+describe("the procedures list", () => {
+  it("carries questions' files by name only, and at most a bounded number of rows, pending first", async () => {
+    const insertQuestion = server.db.prepare(
+      `INSERT INTO hr_question (employee_id, area, qtype, title, text, answer, answered_flag, created_at)
+       VALUES ('1001', '3', '1', ?, 'x', ?, ?, ?)`,
+    );
+    const addFile = server.db.prepare(
+      "INSERT INTO hr_file (employee_id, question_id, name, type, content, created_at) VALUES ('1001', ?, 'big.pdf', 'pdf', ?, '2026-01-01')",
+    );
+    const big = Buffer.alloc(200_000, 0x41);
+    // An old pending question and many newer answered ones, each with a file.
+    const oldPending = Number(
+      insertQuestion.run("vieja", "-", "N", nowText(new Date(Date.now() - 100 * 86_400_000))).lastInsertRowid,
+    );
+    addFile.run(oldPending, big);
+    for (let k = 0; k < LIST_CAP + 20; k++) {
+      const id = Number(
+        insertQuestion.run(`q${k}`, "ok", "Y", nowText(new Date(Date.now() - k * 60_000))).lastInsertRowid,
+      );
+      addFile.run(id, big);
+    }
+    const res = await callOperation(GetProcedures, {}, { ...LIST, screenVariables: { History: false } });
+    const questions = res.Questions.GetQuestionsEmployeeResult.Questions;
+    expect(questions).toHaveLength(LIST_CAP);
+    expect(questions.some((q) => q.YEE_QUESTION_TITLE === "vieja")).toBe(true);
+    const files = questions.flatMap((q) => q.attachments);
+    expect(files.every((f) => f.ContentFile === "" && /^\d+_/.test(f.contentUrl))).toBe(true);
+    // Newest first, as before.
+    const dates = questions.map((q) => q.CREATED_DATETIME);
+    expect([...dates].sort().reverse()).toEqual(dates);
   });
 });

@@ -8,7 +8,7 @@ import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications"
 import { coursePriorities } from "../model/coursePriorities";
 import { clientVariables } from "./clientVariables";
 import { GetEmployeeId } from "../model/operations";
-import { GetCursesPendingCount, GetCursesPendingList, SeparateCourses } from "./courses";
+import { GetCursesPendingCount, GetCursesPendingList, PLAN_REFUSED, SeparateCourses } from "./courses";
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0);
 const p2 = (n: number) => String(n).padStart(2, "0");
@@ -92,11 +92,26 @@ describe("the pending-courses questions", () => {
     let asked: unknown;
     server.registry.override(GetCoursesServer, (i) => {
       asked = i;
-      return { Response: GetCoursesServerResponseRec.make() };
+      return { Response: GetCoursesServerResponseRec.make({ ResponseOk: true }) };
     });
     isBc("1");
     expect(await GetCursesPendingCount(NOW)).toEqual({ Count: 0 });
     expect(asked).toEqual({ EmployeeId: "1001", PJobCode: "JOB-OPR-01" });
+  });
+
+  it.each([
+    [
+      "with the server's message",
+      "Servicio de capacitación no disponible",
+      "Servicio de capacitación no disponible",
+    ],
+    ["without a message", "", PLAN_REFUSED],
+  ])("a refused plan is a failure %s, not an empty plan", async (_c, Message, shown) => {
+    server.registry.override(GetCoursesServer, () => ({
+      Response: GetCoursesServerResponseRec.make({ ResponseOk: false, Message }),
+    }));
+    await expect(GetCursesPendingCount(NOW)).rejects.toThrow(shown);
+    await expect(GetCursesPendingList(NOW)).rejects.toThrow(shown);
   });
 
   it("counts a pending certification once, and ignores priority 95 unless isBc is 1 or 2", async () => {

@@ -7,6 +7,7 @@ import type {
 } from "../model/composites";
 import type { GetCoursesResultItemRec } from "../services/HRMorvane_Orbisa_IS/records";
 import { callOperation } from "../platform/runtime/call";
+import { notOkResponse } from "../platform/runtime/exceptions";
 import { GetEmployeeId } from "../model/operations";
 import {
   GetCoursesServer,
@@ -31,6 +32,10 @@ export function SeparateCourses(
   return separateCourses(Courses, PrioritiesList, now);
 }
 
+/** Shown when the server answers the plan with a refusal and no message of its own. */
+export const PLAN_REFUSED = "No se pudo obtener tu plan de capacitación.";
+
+/** The plan and the builder's priorities; a refused plan is a failure, never an empty plan. */
 async function fetchPlan(builder: "GetCursesPendingCount" | "GetCursesPendingList") {
   const ids = await callOperation(GetEmployeeId, {});
   const priorities = coursePriorities(builder, ids.isBc);
@@ -38,6 +43,7 @@ async function fetchPlan(builder: "GetCursesPendingCount" | "GetCursesPendingLis
     EmployeeId: ids.EmployeeId,
     PJobCode: clientVariables.EmployeeJobCode,
   });
+  if (!Response.ResponseOk) throw notOkResponse(Response.Message || PLAN_REFUSED);
   return { plan: Response.MainCourses, priorities };
 }
 

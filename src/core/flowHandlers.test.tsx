@@ -122,7 +122,7 @@ describe("flow error hand-over", () => {
     ],
     [
       new AppException("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin"),
-      expect.stringContaining("HRMorvane_Admin role required"),
+      "Esta pantalla solo la pueden abrir los administradores de HR Morvane.",
     ],
     [
       new AppException("security", "No puedes consultar datos de otro empleado."),
@@ -130,5 +130,16 @@ describe("flow error hand-over", () => {
     ],
   ])("%s shows a clear message", (e, expected) => {
     expect(failureText(e)).toEqual(expected);
+  });
+
+  it("a role failure of the loans says who may open them, in Spanish alone", () => {
+    const e = new AppException(
+      "notRegistered",
+      "HRMorvane_Admin role required",
+      "HRMorvane_CS.NotHRMorvane_Admin",
+    );
+    expect(failureText(e, "ProceduresPages/LoanSolicitation")).toBe(
+      "Los préstamos solo los pueden abrir los administradores de HR Morvane.",
+    );
   });
 });

@@ -9,7 +9,13 @@ import {
 import { AppException, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
-import { forgetSession, hadSession, refreshSession, sessionEndNoted, sessionState } from "../platform/runtime/session";
+import {
+  forgetSession,
+  hadSession,
+  refreshSession,
+  sessionEndNoted,
+  sessionState,
+} from "../platform/runtime/session";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 
@@ -17,18 +23,23 @@ export const ROLE_FAILURE = "HRMorvane_CS.NotHRMorvane_Admin";
 
 export const messages = {
   notRegistered: "Tu sesión no está iniciada o ha caducado. Inicia sesión para continuar.",
-  role: "No tienes permiso para abrir esta pantalla (HRMorvane_Admin role required).",
+  role: "Esta pantalla solo la pueden abrir los administradores de HR Morvane.",
+  roleLoans: "Los préstamos solo los pueden abrir los administradores de HR Morvane.",
   timeout: "El servidor tardó demasiado en responder. Inténtalo de nuevo.",
   noConnection: "No hay conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.",
   server: "Se produjo un error en el servidor. Inténtalo de nuevo más tarde.",
   unexpected: "Se produjo un error inesperado.",
 };
 
+/** The role failure says who may open the screen it came from ("<Flow>/<Screen>"). */
+const roleText = (source = ""): string =>
+  source.endsWith("/LoanSolicitation") ? messages.roleLoans : messages.role;
+
 /** The text the user sees for a failure. */
-export function failureText(e: AppException): string {
+export function failureText(e: AppException, source?: string): string {
   switch (e.kind) {
     case "notRegistered":
-      return e.exceptionName === ROLE_FAILURE ? messages.role : messages.notRegistered;
+      return e.exceptionName === ROLE_FAILURE ? roleText(source) : messages.notRegistered;
     case "timeout":
       return messages.timeout;
     case "noConnection":
@@ -52,7 +63,7 @@ export function endLeadToStart(): void {
 }
 
 /** The central handler of the Common flow. */
-export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: CallContext) => {
+export const CommonCentralHandler: FlowHandler = async (e: AppException, ctx: CallContext) => {
   if (e.kind === "notRegistered" && e.exceptionName !== ROLE_FAILURE) {
     // Several fetches of one screen fail together; the user is led to the start page once.
     if (leadingToStart) return;
@@ -72,7 +83,7 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, _ctx: C
     }
     return;
   }
-  feedbackMessage(failureText(e), MessageType.Error);
+  feedbackMessage(failureText(e, ctx.source), MessageType.Error);
 };
 
 /** A flow's handler: a trace under the flow's name, then the central handler's result, unchanged. */

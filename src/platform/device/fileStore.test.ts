@@ -36,6 +36,8 @@ describe("file names from outside", () => {
     ["a\u0000b\u001f.pdf", "ab.pdf"],
     ['what?<>:"|*.png', "what_______.png"],
     ["Informe_anual-2.pdf", "Informe_anual-2.pdf"],
+    ["\u202Efdp.exe", "fdp.exe"],
+    ["fac\u200Btura\uFEFF.pdf", "factura.pdf"],
   ])("%j → %j", (raw, safe) => {
     expect(safeFileName(raw)).toBe(safe);
   });

@@ -1,6 +1,7 @@
 // The file store: bytes saved under a folder and a file name in the app's private storage. In a browser that is
 // the origin-private file system, or an IndexedDB store where the browser has none. Never throws.
 import { openDB, type IDBPDatabase } from "idb";
+import { withoutInvisibles } from "../files/fileType";
 import { messageOf, pluginError as err, pluginOk as ok, type PluginError } from "./pluginError";
 
 export const STORAGE_INTERNAL = 1;
@@ -9,12 +10,12 @@ export const STORAGE_EXTERNAL = 2;
 const FALLBACK_NAME = "archivo";
 
 /**
- * One safe file name: the last segment of whatever path it names, without control characters, reserved
- * characters or leading dots ("../../x.pdf" → "x.pdf").
+ * One safe file name: the last segment of whatever path it names, without control, bidi or zero-width characters,
+ * reserved characters or leading dots ("../../x.pdf" → "x.pdf").
  */
 export function safeFileName(name: string): string {
   const last =
-    String(name ?? "")
+    withoutInvisibles(String(name ?? ""))
       .split(/[\\/]/)
       .pop() ?? "";
   const printable = [...last].filter((ch) => ch.charCodeAt(0) > 0x1f && ch.charCodeAt(0) !== 0x7f).join("");

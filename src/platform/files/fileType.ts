@@ -44,3 +44,54 @@ export function sniffMimeType(bytes: Uint8Array): string | null {
   const kind = sniffFileKind(bytes);
   return kind ? MIME_TYPES[kind] : null;
 }
+
+/** Bidi controls and zero-width characters: invisible, they make "\u202Efdp.exe" read as "exe.pdf". */
+const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
+
+/** A name without the characters that change how it reads but not what it is. */
+export const withoutInvisibles = (name: string): string => name.replace(INVISIBLE, "");
+
+/** Whether a PDF names a script action (`/JavaScript`, `/JS`), also when the name is written with #xx escapes. */
+export function pdfRunsScript(bytes: Uint8Array): boolean {
+  const text = new TextDecoder("latin1").decode(bytes);
+  // Most PDFs hold no "/J" and no escaped "J" at all: they are passed after one quick look.
+  if (!/\/J|#4[aA]/.test(text)) return false;
+  for (const m of text.matchAll(/\/[^\s/[\]<>(){}%]+/g)) {
+    const name = m[0]
+      .slice(1)
+      .replace(/#([0-9A-Fa-f]{2})/g, (_h, hex: string) => String.fromCharCode(parseInt(hex, 16)));
+    if (name === "JavaScript" || name === "JS") return true;
+  }
+  return false;
+}
+
+/** The width and height a PNG or JPEG declares, or null when its header does not say. */
+export function imageSize(bytes: Uint8Array): { width: number; height: number } | null {
+  const kind = sniffFileKind(bytes);
+  const u16 = (i: number) => ((bytes[i] ?? 0) << 8) | (bytes[i + 1] ?? 0);
+  if (kind === "png") {
+    // The size is in the header chunk, which must come first.
+    if (bytes.length < 24 || !startsWith(bytes, ascii("IHDR"), 12)) return null;
+    const u32 = (i: number) => u16(i) * 65536 + u16(i + 2);
+    return { width: u32(16), height: u32(20) };
+  }
+  if (kind !== "jpeg") return null;
+  // The first frame header (SOF0–SOF15 but DHT, JPG and DAC) holds the size.
+  let i = 2;
+  while (i + 9 < bytes.length) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1] ?? 0;
+    if (marker === 0xff) {
+      i++;
+      continue;
+    }
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc)
+      return { height: u16(i + 5), width: u16(i + 7) };
+    if (marker === 0xd8 || (marker >= 0xd0 && marker <= 0xd7) || marker === 0x01) {
+      i += 2;
+      continue;
+    }
+    i += 2 + u16(i + 2);
+  }
+  return null;
+}

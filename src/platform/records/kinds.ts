@@ -20,6 +20,8 @@ export interface FieldOptions {
   /** Member name on the wire when it differs from the attribute name. */
   wire?: string;
   mandatory?: boolean;
+  /** The longest text the server takes in this field (its back-end record's length); not part of the signature. */
+  maxLength?: number;
 }
 
 /** What every attribute type knows: its default, its wire form both ways and how to copy a value. */
@@ -39,6 +41,7 @@ export interface Field<T> {
   readonly type: Type<T>;
   readonly wire?: string;
   readonly mandatory: boolean;
+  readonly maxLength?: number;
 }
 
 type FieldMap = Record<string, Field<unknown> | Type<unknown>>;
@@ -89,12 +92,24 @@ const asDateTime = (w: unknown): string => {
   return d ? `${d[1]}-${d[2]}-${d[3]}T00:00:00` : NULL_DATE_TIME;
 };
 
+/** Node's native base64 where there is one (the server): a 6 MB attachment then costs a millisecond, not fifty. */
+interface NativeBase64 {
+  from(v: string | Uint8Array, enc?: string): Uint8Array & { toString(enc: string): string };
+}
+const native = (globalThis as { Buffer?: NativeBase64 }).Buffer;
+
 export function bytesToBase64(bytes: Uint8Array): string {
+  if (native) return native.from(bytes).toString("base64");
   let s = "";
   for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(s);
 }
 export function base64ToBytes(b64: string): Uint8Array {
+  if (native) {
+    // The native decoder skips what is not base64; only a text that encodes back to itself is taken from it.
+    const bytes = native.from(b64, "base64");
+    if (bytes.toString("base64") === b64) return new Uint8Array(bytes.buffer, bytes.byteOffset, bytes.length);
+  }
   const s = atob(b64);
   const out = new Uint8Array(s.length);
   for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
@@ -167,6 +182,7 @@ const withOptions = <T>(type: Type<T>, o?: FieldOptions): Field<T> => ({
   type,
   wire: o?.wire,
   mandatory: o?.mandatory ?? false,
+  maxLength: o?.maxLength,
 });
 
 export const text = (o?: FieldOptions) => withOptions(TEXT, o);

@@ -11,8 +11,7 @@ export const priorityLabel = (
   // The key comes with the server's data: one the resource lacks gives the entry's own label.
   t(p.UUID as TextKey, p.Label);
 
-/** Shown when the server answers the plan with a refusal and no message of its own. */
-export const PLAN_REFUSED = "No se pudo obtener tu plan de capacitación.";
+export { PLAN_REFUSED } from "../../core/courses";
 
 /** Shown in place of the lists when the plan could not be fetched. */
 export const LOAD_FAILED =

@@ -9,8 +9,8 @@ export const AddQuestionServer = serverAction(
   {
     EmployeeId: text(),
     Area: text(),
-    Title: text(),
-    Text: text(),
+    Title: text({ maxLength: 200 }),
+    Text: text({ maxLength: 4000 }),
     Data: FileList,
     QType: text(),
     is_from_answer: text(),

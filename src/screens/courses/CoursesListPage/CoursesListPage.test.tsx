@@ -201,6 +201,25 @@ describe("CoursesListPage: job comparison", () => {
     expect(choices()).toEqual(["Técnico de mantenimiento"]);
   });
 
+  it("a search that finds no job says so; a blank one says nothing; a match clears the notice", async () => {
+    const panel = await openComparison();
+    const box = within(panel).getByRole("searchbox");
+    await userEvent.type(box, "Astronauta");
+    expect(
+      await within(panel).findByText(
+        "No se encontró ningún puesto para «Astronauta». Pruebe con otro nombre o código de puesto.",
+      ),
+    ).toBeTruthy();
+    await userEvent.clear(box);
+    await userEvent.type(box, "   ");
+    await waitFor(() => expect(within(panel).queryByText("Buscando puestos…")).toBeNull());
+    expect(document.getElementById("SearchNoResult")).toBeNull();
+    await userEvent.clear(box);
+    await userEvent.type(box, "Op");
+    await within(panel).findByRole("button", { name: "Operador logístico" });
+    expect(document.getElementById("SearchNoResult")).toBeNull();
+  });
+
   it("a failed job search leaves the choices as they were", async () => {
     let fail = false;
     spy(GetJobCodes, () => {

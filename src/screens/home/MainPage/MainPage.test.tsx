@@ -338,9 +338,29 @@ describe("MainPage: the pending-courses check", () => {
   it("records the day and stays home when nothing is pending", async () => {
     clientVariables.EmployeeJobCode = "JOB-OPR-01";
     clientVariables.CarouselViewDate = daysAgo(30);
-    server.registry.override(GetCoursesServer, () => ({ Response: GetCoursesServerResponseRec.make() }));
+    server.registry.override(GetCoursesServer, () => ({
+      Response: GetCoursesServerResponseRec.make({ ResponseOk: true }),
+    }));
     await renderScreen("MainPage");
     await waitFor(() => expect(clientVariables.CarouselViewDate).toBe(localDate()));
+    expect(currentScreenName()).toBe("MainPage");
+  });
+
+  it("a refused plan is told to the user and the check runs again next time", async () => {
+    clientVariables.EmployeeJobCode = "JOB-OPR-01";
+    const before = daysAgo(30);
+    clientVariables.CarouselViewDate = before;
+    server.registry.override(GetCoursesServer, () => ({
+      Response: GetCoursesServerResponseRec.make({
+        ResponseOk: false,
+        Message: "Capacitación no disponible",
+      }),
+    }));
+    await renderScreen("MainPage");
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => b.text)).toContain("Capacitación no disponible"),
+    );
+    expect(clientVariables.CarouselViewDate).toBe(before);
     expect(currentScreenName()).toBe("MainPage");
   });
 });

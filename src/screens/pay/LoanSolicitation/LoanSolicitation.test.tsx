@@ -7,6 +7,7 @@ import { defineScreen } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { banners, useSpanish } from "../testFixtures";
 import { GetLoansBySapId, LOANS_PATH } from "./operations";
+import { LOANS_REFUSED } from "./controller";
 
 let server: TestServer;
 const form = defineScreen({
@@ -31,9 +32,7 @@ describe("LoanSolicitation", () => {
     await signInAs(server, "agomez");
     await renderScreen("LoanSolicitation", {}, neighbours);
     await waitFor(() =>
-      expect(banners()).toContain(
-        "No tienes permiso para abrir esta pantalla (HRMorvane_Admin role required).",
-      ),
+      expect(banners()).toContain("Los préstamos solo los pueden abrir los administradores de HR Morvane."),
     );
     expect(fetches).toBe(0);
   });
@@ -48,13 +47,31 @@ describe("LoanSolicitation", () => {
     await waitFor(() => expect(currentScreenName()).toBe("NewLoanSolicitation"));
   });
 
-  it.each([
-    ["no loans", { ResponseOk: true, Message: "", Loans: [] }],
-    ["a refusal", { ResponseOk: false, Message: "Servicio no disponible", Loans: [] }],
-  ])("%s shows the fixed empty text", async (_c, EmpLoans) => {
-    server.registry.override(GetLoansBySapId, () => ({ EmpLoans }), LOANS_PATH);
+  it("no loans shows the fixed empty text", async () => {
+    server.registry.override(
+      GetLoansBySapId,
+      () => ({ EmpLoans: { ResponseOk: true, Message: "", Loans: [] } }),
+      LOANS_PATH,
+    );
     await signInAs(server, "admin");
     await renderScreen("LoanSolicitation", {}, neighbours);
     await screen.findByText("No hay prestamos");
+  });
+
+  it.each([
+    ["its message", "Servicio no disponible", "Servicio no disponible"],
+    ["no message", "", LOANS_REFUSED],
+  ])("a refusal with %s is shown as the failure it is, not as no loans", async (_c, Message, shown) => {
+    server.registry.override(
+      GetLoansBySapId,
+      () => ({ EmpLoans: { ResponseOk: false, Message, Loans: [] } }),
+      LOANS_PATH,
+    );
+    await signInAs(server, "admin");
+    await renderScreen("LoanSolicitation", {}, neighbours);
+    await waitFor(() => expect(banners()).toContain(shown));
+    // The list's place says it too, after the banner has gone.
+    expect(document.querySelector(".request-empty")?.textContent).toBe(shown);
+    expect(screen.queryByText("No hay prestamos")).toBeNull();
   });
 });

@@ -8,6 +8,8 @@ export const model = () => ({
   IsLoading: false,
   /** The loans fetch has answered (the empty text shows only then). */
   Fetched: false,
+  /** The server refused the loans: no list and no empty text, the failure is shown instead. */
+  Refused: false,
   ...gateModel(),
 });
 export type Model = ReturnType<typeof model>;

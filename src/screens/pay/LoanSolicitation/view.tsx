@@ -6,7 +6,7 @@ import { clientVariables } from "../../../core/clientVariables";
 import { NO_LOANS_TEXT } from "../../../services/HRMorvane_Orbisa_IS/loans";
 import { BackLink, PasswordValidation } from "../../frame";
 import { RequestLayout } from "../requests";
-import { ClosePopUp, NewLoanOnClick, ValidatePasswordOnClick } from "./controller";
+import { ClosePopUp, LOANS_REFUSED, NewLoanOnClick, ValidatePasswordOnClick } from "./controller";
 import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
@@ -19,8 +19,13 @@ export function View({ s, m }: ViewProps<object, Model>) {
         Solicitar nuevo préstamo
       </Button>
       {Processing && !m.Fetched ? <Loader label="Cargando préstamos…" /> : null}
-      {m.Fetched && loans.length === 0 ? <p className="request-empty">{NO_LOANS_TEXT}</p> : null}
-      {loans.length > 0 ? (
+      {m.Fetched && m.Refused ? (
+        <p className="request-empty">{m.EmpLoansInfo.Message || LOANS_REFUSED}</p>
+      ) : null}
+      {m.Fetched && !m.Refused && loans.length === 0 ? (
+        <p className="request-empty">{NO_LOANS_TEXT}</p>
+      ) : null}
+      {!m.Refused && loans.length > 0 ? (
         <ul className="loan-list" aria-label="Préstamos">
           {loans.map((l, i) => (
             <li key={i} className="request-card" data-testid="LoanCard">

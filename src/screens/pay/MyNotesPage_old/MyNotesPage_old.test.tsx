@@ -28,9 +28,7 @@ describe("MyNotesPage_old", () => {
     );
     await renderScreen("MyNotesPage_old", {}, neighbours);
     await waitFor(() =>
-      expect(banners()).toContain(
-        "No tienes permiso para abrir esta pantalla (HRMorvane_Admin role required).",
-      ),
+      expect(banners()).toContain("Esta pantalla solo la pueden abrir los administradores de HR Morvane."),
     );
     expect(notesFetches).toBe(0);
     expect(screen.queryByText("Recibos anteriores")).toBeNull();

@@ -24,7 +24,7 @@ const FRAME: CropArea = { x: 40, y: 30, width: 240, height: 240 };
 
 /** Lets the browser "draw" the chosen picture at its own size, shown at `shown` pixels wide. */
 async function drawPicture(dialog: HTMLElement, size = PICTURE, shown = size.width) {
-  const img = await within(dialog).findByRole<HTMLImageElement>("img", { name: "Foto elegida" });
+  const img = await within(dialog).findByAltText<HTMLImageElement>("Foto elegida");
   Object.defineProperty(img, "naturalWidth", { configurable: true, value: size.width });
   Object.defineProperty(img, "naturalHeight", { configurable: true, value: size.height });
   img.getBoundingClientRect = () =>

@@ -156,6 +156,22 @@ describe("ProcedureDetailPage: a question", () => {
     expect(await screen.findByRole("button", { name: /captura-recibo\.png/ })).toBeTruthy();
   });
 
+  it("an automatic certificate sent without a text: no empty bubble, and its long title whole", async () => {
+    const title = "Certificado - Certificado laboral con salario";
+    await renderScreen("ProcedureDetailPage", {
+      WorkflowData: title,
+      IsQuestion: true,
+      Question: "",
+      Answer: "Tu certificado fue emitido. Lo encontrás adjunto a esta solicitud.",
+      Id: String(questionIdOf("2")),
+    });
+    expect(await screen.findByText(/Tu certificado fue emitido/)).toBeTruthy();
+    const comments = screen.getByRole("region", { name: "Comentarios" });
+    expect(comments.querySelectorAll(".chat-bubble")).toHaveLength(1);
+    const field = screen.getByLabelText<HTMLTextAreaElement>("Titulo");
+    expect([field.tagName, field.value, field.rows]).toEqual(["TEXTAREA", title, 2]);
+  });
+
   it("an answered certificate shows the answer instead of a notice", async () => {
     const id = questionIdOf("2");
     await renderScreen("ProcedureDetailPage", {
@@ -191,6 +207,17 @@ describe("ProcedureDetailPage: opening files", () => {
     expect(type).toBe("application/pdf");
     expect(name).toMatch(/^\d+_solicitud_grupo_familiar\.pdf$/);
     expect(await screen.findByRole("button", { name: /^\d+-solicitud grupo familiar\.pdf$/ })).toBeTruthy();
+  });
+
+  it("a question's attachment, listed without its content, is fetched by its name when opened", async () => {
+    const open = vi.spyOn(viewer, "downloadAndOpen").mockReturnValue({ success: true, Error: pluginOk() });
+    const id = questionIdOf("1");
+    await renderScreen("ProcedureDetailPage", { IsQuestion: true, Id: String(id), Answer: "-" });
+    await userEvent.click(await screen.findByRole("button", { name: /captura-recibo\.png/ }));
+    await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    const [bytes, type, name] = open.mock.lastCall!;
+    expect([...bytes.slice(1, 4)].map((b) => String.fromCharCode(b)).join("")).toBe("PNG");
+    expect([type, name]).toEqual(["image/png", "captura_recibo.png"]);
   });
 
   it("on a phone the file is saved in 'Files' and shown by the viewer; a viewer failure is shown", async () => {

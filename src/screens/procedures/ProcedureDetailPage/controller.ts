@@ -15,6 +15,7 @@ import {
   parseWorkflowData,
 } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { SaveWfUserAction, userActionRequest } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import type { attachmentItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { Base64ToBinary } from "./operations";
 import type { Model, Params } from "./model";
 
@@ -81,6 +82,22 @@ export async function ProcedureFileOnClick(s: S, FileName: string, FileType: str
   try {
     const { FileContent } = await s.call(GetFileByName, { FileNameComplete: FileName });
     await FileOnClick(s, FileName, FileContent, FileType);
+  } finally {
+    clientVariables.Processing = false;
+  }
+}
+
+/**
+ * A question's attachment: opened from the content it came with or, as the server lists a question's files by name
+ * only, from its content fetched then by the name it gives (`contentUrl`).
+ */
+export async function QuestionFileOnClick(s: S, file: attachmentItemRec): Promise<void> {
+  if (file.ContentFile !== "" || file.contentUrl === "")
+    return FileOnClick(s, file.name, file.ContentFile, file.type);
+  clientVariables.Processing = true;
+  try {
+    const { FileContent } = await s.call(GetFileByName, { FileNameComplete: file.contentUrl });
+    await FileOnClick(s, file.name, FileContent, file.type);
   } finally {
     clientVariables.Processing = false;
   }

@@ -4,4 +4,9 @@ import { binary, text } from "../../../platform/records/kinds";
 import { serverAction } from "../../../platform/records/operation";
 
 /** The bytes a base64 text encodes, decoded by the server. */
-export const Base64ToBinary = serverAction("Base64ToBinary", { Base64: text() }, { Binary: binary() });
+export const Base64ToBinary = serverAction(
+  "Base64ToBinary",
+  // Bounded by the body limit alone: the whole file travels in it.
+  { Base64: text({ maxLength: Infinity }) },
+  { Binary: binary() },
+);

@@ -10,7 +10,7 @@ import {
   questionKindTitle,
 } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { ProceduresLayout } from "../ProceduresLayout";
-import { FileOnClick, ProcedureFileOnClick, SaveUserAction } from "./controller";
+import { ProcedureFileOnClick, QuestionFileOnClick, SaveUserAction } from "./controller";
 import type { Model, Params } from "./model";
 
 type Props = ViewProps<Params, Model>;
@@ -29,6 +29,13 @@ export function detailTitle(p: Pick<Params, "IsProcedure" | "IsQuestion" | "Titl
   return "TBD";
 }
 
+/** Lines a read-only text takes at the phone's width (about 30 characters a line), at most 6 (then it scrolls). */
+const linesOf = (value: string): number =>
+  Math.min(
+    6,
+    value.split("\n").reduce((n, line) => n + Math.max(1, Math.ceil(line.length / 30)), 0),
+  );
+
 function ReadOnlyField({ label, value }: { label: string; value: string }) {
   const id = useId();
   return (
@@ -36,9 +43,9 @@ function ReadOnlyField({ label, value }: { label: string; value: string }) {
       <label htmlFor={id} className="procedure-field-label">
         {label}
       </label>
-      {/* A typed text (a reason) may run long or over several lines: shown whole. */}
-      {value.length > 40 || value.includes("\n") ? (
-        <textarea id={id} className="form-control" value={value} rows={3} readOnly />
+      {/* A long text (a reason, a certificate's title) is shown whole, over as many lines as it needs. */}
+      {value.length > 30 || value.includes("\n") ? (
+        <textarea id={id} className="form-control" value={value} rows={linesOf(value)} readOnly />
       ) : (
         <input id={id} className="form-control" value={value} readOnly />
       )}
@@ -119,7 +126,8 @@ export function View({ s, m }: Props) {
               <h2 id="procedure-comments-title" className="font-size-h5">
                 {t("3b19a7f7-58b2-4d24-9094-6f66150219fd", "Comentarios")}
               </h2>
-              <ChatBubble mine>{p.Question}</ChatBubble>
+              {/* A request sent without a text (an automatic certificate) has no bubble of its own. */}
+              {p.Question.trim() !== "" ? <ChatBubble mine>{p.Question}</ChatBubble> : null}
               <ChatBubble>{p.Answer !== NO_ANSWER ? p.Answer : (WAITING[m.QuestionType] ?? "")}</ChatBubble>
             </section>
           </>
@@ -135,7 +143,7 @@ export function View({ s, m }: Props) {
                     <FileRow
                       key={`q-${i}`}
                       name={f.name}
-                      onOpen={() => s.start(FileOnClick, f.name, f.ContentFile, f.type)}
+                      onOpen={() => s.start(QuestionFileOnClick, { ...f })}
                     />
                   ))
                 : null}
