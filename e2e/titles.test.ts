@@ -4,7 +4,7 @@ import { baseURL, openApp, reportOnFailure, sharedBrowser, signIn } from "./brow
 import { looker } from "./steps";
 
 // An account whose notices no other journey reads.
-const ACCOUNT = { user: "mquispe", domain: "MORVANE" };
+const ACCOUNT = { user: "mquispe", domain: "MORVANEPE" };
 
 const browser = sharedBrowser();
 const look = looker("titles");

@@ -28,6 +28,8 @@ afterEach(async () => {
 function partialPost(length: number, cookie = "", sent = 16) {
   const socket = net.connect(port, "127.0.0.1");
   sockets.push(socket);
+  // The server may hang up while the test still writes.
+  socket.on("error", () => undefined);
   let text = "";
   const closed = new Promise<void>((resolve) => socket.once("close", () => resolve()));
   const answered = new Promise<string>((resolve) =>
@@ -84,6 +86,24 @@ describe("uploads take turns", () => {
     await vi.waitFor(() =>
       expect([hrm.app.uploadTurns.inFlight, hrm.app.uploadTurns.queued]).toEqual([0, 0]),
     );
+  });
+
+  it("a body that trickles in loses its turn", async () => {
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
+    try {
+      const slow = partialPost(6_000_000, signedIn());
+      await vi.waitFor(() => expect(hrm.app.uploadTurns.inFlight).toBe(1));
+      // Enough bytes for the first check, then a trickle.
+      slow.socket.write("x".repeat(100_000));
+      await vi.waitFor(() => expect(slow.socket.bytesWritten).toBeGreaterThan(100_000));
+      vi.advanceTimersByTime(5_000);
+      slow.socket.write("x");
+      vi.advanceTimersByTime(5_000);
+      await slow.closed;
+      await vi.waitFor(() => expect(hrm.app.uploadTurns.inFlight).toBe(0));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("one caller has two uploads under way at most; another caller still gets in line", async () => {

@@ -12,8 +12,9 @@ export const UPLOADS_WAITING = 24;
 
 /** Uploads one caller may have read, handled or waiting at once. */
 export const UPLOADS_PER_CALLER = 2;
-/** How long an upload may hold its turn, body and handling together. */
-export const UPLOAD_TURN_MS = 60_000;
+/** How often an upload holding its turn is checked for its pace, and the bytes it must have sent meanwhile. */
+export const UPLOAD_CHECK_MS = 5_000;
+export const UPLOAD_MIN_BYTES_PER_CHECK = 64 * 1024;
 
 export const TOO_LARGE = "La solicitud es demasiado grande.";
 export const TOO_MANY_UPLOADS =
@@ -104,7 +105,7 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
     const finish = () => {
       if (finished) return;
       finished = true;
-      clearTimeout(timer);
+      clearInterval(timer);
       const left = (perCaller.get(caller) ?? 1) - 1;
       if (left > 0) perCaller.set(caller, left);
       else perCaller.delete(caller);
@@ -117,9 +118,15 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
       return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
     }
     if (finished) return release();
-    // A turn is not held by a body that trickles in: it ends after a while, whatever is left.
-    timer = setTimeout(() => req.raw.destroy(), UPLOAD_TURN_MS);
+    // A turn is not held by a body that trickles in: while it is being read, it must keep a minimum pace.
+    const socket = req.raw.socket;
+    let seen = socket.bytesRead;
+    timer = setInterval(() => {
+      if (socket.bytesRead - seen < UPLOAD_MIN_BYTES_PER_CHECK) req.raw.destroy();
+      seen = socket.bytesRead;
+    }, UPLOAD_CHECK_MS);
     timer.unref();
+    req.raw.once("end", () => clearInterval(timer));
   });
   // A body cut for its size leaves the rest unread: close the connection rather than drain it.
   app.addHook("onSend", async (_req, reply) => {

@@ -4,11 +4,11 @@
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import type { Registry, OpContext } from "../http/registry";
+import { featureSwitches } from "./lists";
 import type { HRMServer } from "../http/server";
 import { SESSION_COOKIE } from "../http/sessions";
 import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee } from "../backends/hr-employees";
-import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { currentRecords, sapAddressRows } from "../backends/sap";
 import type { T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
 import {
@@ -42,19 +42,7 @@ const variable = (ctx: OpContext, name: string, max = 10): string => {
 };
 
 export function register(r: Registry): void {
-  r.handle(
-    GetDisableFeatures,
-    (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      const rows = featureSwitchRows(ctx.db, {
-        screen: "AddressFormPage",
-        groups: groupsOfEmployee(ctx.db, e.id),
-        companyCode: e.company_code,
-      }).map((DisableFeatures) => ({ DisableFeatures }));
-      return { List: rows, Count: rows.length };
-    },
-    at,
-  );
+  r.handle(GetDisableFeatures, featureSwitches("AddressFormPage"), at);
 
   r.handle(
     getCountrys,

@@ -16,30 +16,19 @@ import {
   ValidateUserInput,
 } from "../../src/screens/family/BankAccountFormPage/operations";
 import { BankCompanyRec } from "../../src/model/structures";
-import type { OpContext, Registry } from "../http/registry";
+import type { Registry } from "../http/registry";
+import { featureSwitches } from "./lists";
 import { currentEmployee, directoryAccount } from "../backends/hr-employees";
-import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { bankAccountsOf, banksOf } from "../backends/hr-loans";
 import { requireConfirmation } from "../backends/confirmation";
 import { bankList, checkRule } from "../backends/bank-accounts";
-
-function switches(ctx: OpContext, screen: string) {
-  const e = currentEmployee(ctx);
-  const rows = featureSwitchRows(ctx.db, {
-    screen,
-    groups: groupsOfEmployee(ctx.db, e.id),
-    companyCode: e.company_code,
-  }).map((DisableFeatures) => ({ DisableFeatures }));
-  const { startIndex = 0, maxRecords = rows.length } = ctx.paging ?? {};
-  return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
-}
 
 export function register(r: Registry): void {
   const preview = { at: BANK_PREVIEW_PATH };
   const form = { at: BANK_FORM_PATH };
 
-  r.handle(GetPreviewSwitches, (_i, ctx) => switches(ctx, "BankAccountPreviewPage"), preview);
-  r.handle(GetFormSwitches, (_i, ctx) => switches(ctx, "BankAccountFormPage"), form);
+  r.handle(GetPreviewSwitches, featureSwitches("BankAccountPreviewPage"), preview);
+  r.handle(GetFormSwitches, featureSwitches("BankAccountFormPage"), form);
 
   r.handle(
     GetBankAccounts,

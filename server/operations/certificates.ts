@@ -15,7 +15,6 @@ import {
 } from "../../src/screens/certificates/LicensePage/operations";
 import { QuestionKind } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import { currentEmployee, personalData } from "../backends/hr-employees";
-import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { ownQuestion } from "../backends/hr-workflows";
 import {
   alreadyIssued,
@@ -25,7 +24,8 @@ import {
   justificationTypes,
 } from "../backends/hr-certificates";
 import { checkOwnIdentity } from "../backends/userinfo";
-import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
+import { OpError, forbidden, type Registry } from "../http/registry";
+import { featureSwitches } from "./lists";
 
 const CERTIFICATE = "ProceduresPages/CertificatePage";
 const JUSTIFICATION = "ProceduresPages/JustificationsPage";
@@ -38,23 +38,10 @@ const DOCUMENT_TYPES: Record<string, readonly string[]> = {
 
 const whole = (s: string): number => (/^\s*\d+\s*$/.test(s) ? Number(s) : NaN);
 
-function switchesOf(screen: string) {
-  return (_i: unknown, ctx: OpContext) => {
-    const e = currentEmployee(ctx);
-    const rows = featureSwitchRows(ctx.db, {
-      screen,
-      groups: groupsOfEmployee(ctx.db, e.id),
-      companyCode: e.company_code,
-    }).map((DisableFeatures) => ({ DisableFeatures }));
-    const { startIndex = 0, maxRecords = rows.length } = ctx.paging ?? {};
-    return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
-  };
-}
-
 export function register(r: Registry): void {
-  r.handle(CertificateSwitches, switchesOf("CertificatePage"), { at: CERTIFICATE });
-  r.handle(JustificationSwitches, switchesOf("JustificationsPage"), { at: JUSTIFICATION });
-  r.handle(LicenseSwitches, switchesOf("LicensePage"), { at: LICENSE });
+  r.handle(CertificateSwitches, featureSwitches("CertificatePage"), { at: CERTIFICATE });
+  r.handle(JustificationSwitches, featureSwitches("JustificationsPage"), { at: JUSTIFICATION });
+  r.handle(LicenseSwitches, featureSwitches("LicensePage"), { at: LICENSE });
 
   r.handle(
     GetCertificateTypes,

@@ -21,9 +21,9 @@ import {
   GetUserData,
 } from "../../src/screens/family/DependentFormPage/operations";
 import type { OpContext, Registry } from "../http/registry";
+import { featureSwitches } from "./lists";
 import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee, dependentsOf, directoryAccount } from "../backends/hr-employees";
-import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { listCountries } from "../backends/places";
 import { currentRecordById, familyRows, sapFamilyRows } from "../backends/sap";
 import { documentTypes, genderNameKey, relationKinds, removeReasons } from "../backends/family";
@@ -76,19 +76,7 @@ export function register(r: Registry): void {
 
   r.handle(CalculateLocalGender, ({ GenderID }) => ({ GenderNameKey: genderNameKey(GenderID) }), list);
 
-  r.handle(
-    GetDisableFeatures,
-    (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      const rows = featureSwitchRows(ctx.db, {
-        screen: "DependentFormPage",
-        groups: groupsOfEmployee(ctx.db, e.id),
-        companyCode: e.company_code,
-      }).map((DisableFeatures) => ({ DisableFeatures }));
-      return { List: rows, Count: rows.length };
-    },
-    form,
-  );
+  r.handle(GetDisableFeatures, featureSwitches("DependentFormPage"), form);
 
   r.handle(
     GetUserData,

@@ -19,9 +19,10 @@ import {
   setEmployeeFor,
 } from "../backends/hr-employees";
 import { identityOf, namesOf } from "../backends/userinfo";
-import { coursesOf, featureSwitchRows, groupsOfEmployee, noticesResponse } from "../backends/hr-notices";
+import { coursesOf, noticesResponse } from "../backends/hr-notices";
 import { endSignIn } from "../backends/idp";
-import { OpError, forbidden, type OpContext, type Registry } from "../http/registry";
+import { OpError, forbidden, type Registry } from "../http/registry";
+import { featureSwitches, page } from "./lists";
 
 // The languages the app has translations for, in the order offered.
 const OFFERED = [
@@ -42,12 +43,6 @@ const listLanguages = (): LanguageRec[] =>
     });
   });
 
-/** The page of rows a data set asks for, with the count of all. */
-function page<T>(rows: T[], paging: OpContext["paging"]): { List: T[]; Count: number } {
-  const { startIndex = 0, maxRecords = rows.length } = paging ?? {};
-  return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
-}
-
 const MENU = "Common/Menu";
 const BAR = "Common/BottomBar";
 
@@ -63,20 +58,7 @@ export function register(r: Registry): void {
   );
 
   // The menu also stands on screens that open before a sign-in: no rows and no role for nobody.
-  r.handle(
-    GetDisableFeatures,
-    (_i, ctx) => {
-      if (!ctx.session.userId) return { List: [], Count: 0 };
-      const e = currentEmployee(ctx);
-      const rows = featureSwitchRows(ctx.db, {
-        screen: "Menu",
-        groups: groupsOfEmployee(ctx.db, e.id),
-        companyCode: e.company_code,
-      }).map((DisableFeatures) => ({ DisableFeatures }));
-      return page(rows, ctx.paging);
-    },
-    { access: "anonymous", at: MENU },
-  );
+  r.handle(GetDisableFeatures, featureSwitches("Menu"), { access: "anonymous", at: MENU });
 
   r.handle(GetAdminRole, (_i, ctx) => ({ HasRole: !!ctx.session.userId && isAdmin(ctx) }), {
     access: "anonymous",

@@ -1,8 +1,9 @@
 // The address and personal-data previews and the e-mail and cellphone form: their feature-switch rows, the
 // employee's addresses, phone and e-mail (the session's own records only), the provinces and the input rules.
 import type { OpContext, Registry } from "../http/registry";
+import { featureSwitches } from "./lists";
 import { currentEmployee } from "../backends/hr-employees";
-import { featureSwitchRows, groupsOfEmployee, shownFlags } from "../backends/hr-notices";
+import { shownFlags } from "../backends/hr-notices";
 import { currentRecords } from "../backends/sap";
 import { addressesOf } from "../backends/hr-employees";
 import { employeeAddresses } from "./employees";
@@ -37,16 +38,6 @@ const ADDRESS_ROWS = [
   "ContainerZipCode",
 ] as const;
 
-const switchesOf = (screen: string) => (_i: unknown, ctx: OpContext) => {
-  const e = currentEmployee(ctx);
-  const rows = featureSwitchRows(ctx.db, {
-    screen,
-    groups: groupsOfEmployee(ctx.db, e.id),
-    companyCode: e.company_code,
-  }).map((DisableFeatures) => ({ DisableFeatures }));
-  return { List: rows, Count: rows.length };
-};
-
 /** A screen variable as a short text (anything else is the empty text). */
 const variable = (ctx: OpContext, name: string, max = 10): string => {
   const v = ctx.screenVariables?.[name];
@@ -63,8 +54,8 @@ function checkRule(ctx: OpContext, code: string, input: string, ignoreCase: bool
 }
 
 export function register(r: Registry): void {
-  r.handle(PreviewSwitches, switchesOf("AddressPreviewPage"), { at: ADDRESS_PREVIEW_PATH });
-  r.handle(FormSwitches, switchesOf("UpdatePersonalDataForm"), { at: UPDATE_PERSONAL_DATA_PATH });
+  r.handle(PreviewSwitches, featureSwitches("AddressPreviewPage"), { at: ADDRESS_PREVIEW_PATH });
+  r.handle(FormSwitches, featureSwitches("UpdatePersonalDataForm"), { at: UPDATE_PERSONAL_DATA_PATH });
 
   r.handle(
     GetAddress,

@@ -10,10 +10,10 @@ import {
 } from "../../src/screens/procedures/ProceduresPage/operations";
 import { Base64ToBinary } from "../../src/screens/procedures/ProcedureDetailPage/operations";
 import { currentEmployee, directoryAccount, isAdmin } from "../backends/hr-employees";
-import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { MAX_FILE_BYTES } from "../backends/hr-workflows";
 import { procedureLinks, type ProcedureLinkRow } from "../backends/procedure-links";
-import { OpError, type OpContext, type Registry } from "../http/registry";
+import { OpError, type Registry } from "../http/registry";
+import { featureSwitches } from "./lists";
 
 const CATALOGUE = "ProceduresPages/ProceduresPage";
 const DETAIL = "ProceduresPages/ProcedureDetailPage";
@@ -33,25 +33,8 @@ const linkRec = (r: ProcedureLinkRow) =>
     IsExternal: r.is_external === 1,
   });
 
-function page<T>(rows: T[], paging: OpContext["paging"]): { List: T[]; Count: number } {
-  const { startIndex = 0, maxRecords = rows.length } = paging ?? {};
-  return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
-}
-
 export function register(r: Registry): void {
-  r.handle(
-    GetDisableFeatures,
-    (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      const rows = featureSwitchRows(ctx.db, {
-        screen: "ProceduresPage",
-        groups: groupsOfEmployee(ctx.db, e.id),
-        companyCode: e.company_code,
-      }).map((DisableFeatures) => ({ DisableFeatures }));
-      return page(rows, ctx.paging);
-    },
-    { at: CATALOGUE },
-  );
+  r.handle(GetDisableFeatures, featureSwitches("ProceduresPage"), { at: CATALOGUE });
 
   r.handle(
     GetLocalLinks,

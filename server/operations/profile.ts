@@ -17,14 +17,9 @@ import {
   supervisorData,
   thumbnailOf,
 } from "../backends/hr-employees";
-import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { savePicture } from "../backends/profile-pictures";
-import { notRegistered, type OpContext, type Registry } from "../http/registry";
-
-function page<T>(rows: T[], paging: OpContext["paging"]): { List: T[]; Count: number } {
-  const { startIndex = 0, maxRecords = rows.length } = paging ?? {};
-  return { List: rows.slice(startIndex, startIndex + maxRecords), Count: rows.length };
-}
+import { notRegistered, type Registry } from "../http/registry";
+import { featureSwitches } from "./lists";
 
 export function register(r: Registry): void {
   r.handle(
@@ -44,19 +39,7 @@ export function register(r: Registry): void {
 
   r.handle(CheckIsAdmin, (_i, ctx) => ({ IsAdmin: isAdmin(ctx) }), { at: PROFILE_PAGE });
 
-  r.handle(
-    GetDisableFeatures,
-    (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      const rows = featureSwitchRows(ctx.db, {
-        screen: "ProfilePage",
-        groups: groupsOfEmployee(ctx.db, e.id),
-        companyCode: e.company_code,
-      }).map((DisableFeatures) => ({ DisableFeatures }));
-      return page(rows, ctx.paging);
-    },
-    { at: PROFILE_PAGE },
-  );
+  r.handle(GetDisableFeatures, featureSwitches("ProfilePage"), { at: PROFILE_PAGE });
 
   // The picture belongs to the signed-in account's own employee, as the phone's rows do, also while an
   // administrator simulates someone else.

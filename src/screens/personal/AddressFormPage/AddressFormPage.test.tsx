@@ -12,12 +12,16 @@ import type { Operation } from "../../../platform/records/operation";
 import { Get_Update_Address, OPEN_END, sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
 import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
-import { CreateWorkflowServer, WorkflowType } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import {
+  CreateWorkflowServer,
+  WorkflowType,
+  workflowRequest,
+} from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { DataItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { GetEmployeeId } from "../../../model/operations";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
-import { closePendingWrites } from "../../../../server/backends/payroll-pairs";
 import { mapAddressOf } from "./controller";
 import { model } from "./model";
 import {
@@ -216,13 +220,14 @@ describe("opening: the fetches in order, and the prefill", () => {
         LanguageId: "EN",
       });
       expect(T_Error_Log).toEqual([]);
-      // Each address went with its own request: the next insert is a second row, not a repeat of this one.
-      closePendingWrites(server.db, {
-        pernr: "00010001",
-        procedureTypeId: WorkflowType.Address,
-        requestKey: null,
-        workflowId: 1,
+      // Each write completed by its request, as the form sends it, so the next one adds a second address.
+      const { Response } = await callAt(CreateWorkflowServer, {
+        Request: workflowRequest("1001", WorkflowType.Address, [
+          DataItemRec.make({ Key: "ADDRESS_TYPE", Value: "2. DOMICILIO EMERGENCIA" }),
+          DataItemRec.make({ Key: "ADDRESS_STREET", Value: street }),
+        ]),
       });
+      expect(Response.ResponseOk).toBe(true);
     }
     recordFetches();
     await renderScreen(
