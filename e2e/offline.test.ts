@@ -2,7 +2,15 @@
 // and carries on by itself when the network returns.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, seriousAxeFindings, signIn, sharedBrowser, VIEWPORTS, shotPath } from "./browser";
+import {
+  openApp,
+  reportOnFailure,
+  seriousAxeFindings,
+  signIn,
+  sharedBrowser,
+  VIEWPORTS,
+  shotPath,
+} from "./browser";
 
 const browser = sharedBrowser();
 
@@ -20,20 +28,25 @@ async function look(page: Page, name: string) {
   await page.setViewportSize(VIEWPORTS.phone);
 }
 
-const notice = (page: Page) => page.getByRole("status").filter({ hasText: "Sin conexión" });
+const notice = (page: Page) => page.getByRole("status").filter({ hasText: "Sin conexión. Lo intentaremos" });
+const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
+
+/** The worker controls the page once it has cached the whole build. */
+async function installed(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((r) =>
+        navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }),
+      );
+  });
+}
 
 describe("offline", () => {
   it("starts and navigates with the network cut, then resumes when it returns", async () => {
     const page = await openApp(browser());
     await signIn(page, "gsalazar", "MORVANEEC");
-    // The worker has cached the whole build once it controls the page.
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      if (!navigator.serviceWorker.controller)
-        await new Promise((r) =>
-          navigator.serviceWorker.addEventListener("controllerchange", r, { once: true }),
-        );
-    });
+    await installed(page);
     const cached = await page.evaluate(async () => {
       const keys = await caches.keys();
       const c = await caches.open(keys.find((k) => k.startsWith("hrmorvane-shell-"))!);
@@ -51,6 +64,8 @@ describe("offline", () => {
     await page.waitForSelector('[data-screen="NotificationPage"]');
     await notice(page).waitFor();
     await page.getByRole("button", { name: "Reintentar" }).waitFor();
+    // The list says it waits for the network instead of loading for ever.
+    await page.getByText("Sin conexión: esta información llegará cuando vuelva la red.").waitFor();
     await look(page, "notifications");
     // Every failed call says the same: one banner, closed from the keyboard.
     const failed = page.getByRole("alert").getByRole("button", { name: /No hay conexión/ });
@@ -59,18 +74,76 @@ describe("offline", () => {
     await page.keyboard.press("Enter");
     await expect.poll(() => failed.count()).toBe(0);
 
+    // Back offline: the home page from the cache, its feed waiting for the network.
+    await page.goBack();
+    await page.waitForSelector('[data-screen="MainPage"]');
+    await notice(page).waitFor();
     // A reload offline starts the app from the cache and waits with the notice instead of stopping.
+    await page.goForward();
+    await page.waitForSelector('[data-screen="NotificationPage"]');
     await page.reload();
     await notice(page).waitFor({ timeout: 20_000 });
+    await page.getByText("HR Morvane se abrirá cuando vuelva la red.").waitFor();
     await look(page, "start");
     await page.getByRole("button", { name: "Reintentar" }).click();
     await notice(page).waitFor();
 
     await page.context().setOffline(false);
-    await page.waitForSelector('[data-screen="NotificationPage"] , [data-screen="MainPage"]', {
-      timeout: 20_000,
-    });
+    // The start goes on by itself to the screen reloaded, which loads its list.
+    await page.waitForSelector('[data-screen="NotificationPage"] .bottom-bar', { timeout: 20_000 });
     await expect.poll(() => notice(page).count()).toBe(0);
+    await expect.poll(() => page.getByRole("alert").count()).toBe(0);
+    await expect.poll(() => page.locator('[data-screen="NotificationPage"] .loader').count()).toBe(0);
+    await page.close();
+  });
+
+  it("a question sent offline keeps what was typed and attached, and goes when the network returns", async () => {
+    const page = await openApp(browser());
+    reportOnFailure(page, "offline-question");
+    await signIn(page, "mquispe", "MORVANEPE");
+    await installed(page);
+    await page
+      .getByRole("navigation", { name: "Secciones" })
+      .getByRole("link", { name: /Gestiones/ })
+      .click();
+    await page.getByRole("link", { name: "Consultas frecuentes" }).click();
+    const faq = page.locator('[data-screen="FrequentQuestionsPage"]');
+    const area = faq.getByRole("combobox", { name: "Área de RRHH" });
+    await expect.poll(() => area.locator("option").count()).toBeGreaterThan(1);
+    await area.selectOption({ index: 1 });
+    await faq.getByRole("button", { name: "¿No pudiste responder tu consulta?" }).click();
+    const form = page.locator('[data-screen="CustomQuestionPage"]');
+    await form.locator("#Input_TextVar4").waitFor();
+    // The marks of the missing fields read on white.
+    await form.getByRole("button", { name: "Enviar consulta" }).click();
+    await expect.poll(() => form.getByText("Campo obligatorio").count()).toBe(2);
+    await look(page, "question-missing");
+    await form.locator("#Input_TextVar4").fill("Recibo de julio");
+    await form.locator("#TextArea_QuestionText").fill("No llegó el recibo de julio.");
+    await form.locator("#Upload_Question").setInputFiles({
+      name: "recibo.pdf",
+      mimeType: "application/pdf",
+      buffer: PDF,
+    });
+    const rows = form.getByRole("list", { name: "Archivos adjuntos" }).getByRole("listitem");
+    await expect.poll(() => rows.count()).toBe(1);
+    expect(await rows.first().locator(".attachment-intake-size").textContent()).toBe("1KB");
+
+    await page.context().setOffline(true);
+    await form.getByRole("button", { name: "Enviar consulta" }).click();
+    await notice(page).waitFor();
+    await look(page, "question");
+    expect(await form.locator("#Input_TextVar4").inputValue()).toBe("Recibo de julio");
+    expect(await form.locator("#TextArea_QuestionText").inputValue()).toBe("No llegó el recibo de julio.");
+    expect(await rows.count()).toBe(1);
+
+    await page.context().setOffline(false);
+    await page.getByRole("dialog", { name: "Consulta enviada" }).waitFor({ timeout: 20_000 });
+    await page.getByText("Tu consulta fue creada correctamente").waitFor();
+    await expect.poll(() => notice(page).count()).toBe(0);
+    await expect.poll(() => page.getByRole("alert").count()).toBe(0);
+    expect(await form.locator("#Input_TextVar4").inputValue()).toBe("Recibo de julio");
+    await look(page, "question-sent");
     await page.close();
   });
 });

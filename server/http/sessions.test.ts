@@ -52,11 +52,11 @@ describe("session lifetime", () => {
 describe("a one-minute idle limit", () => {
   it("keeps a session used every 40 s alive and ends it a minute after its last use", () => {
     const store = new SessionStore(hrm.db, MINUTE);
-    const s = store.create("MORVANE\\mquispe");
+    const s = store.create("MORVANEPE\\mquispe");
     // Each use within the minute keeps it; the idle clock must not lag a whole minute behind.
     for (let k = 0; k < 5; k++) {
       vi.advanceTimersByTime(40_000);
-      expect(store.get(s.id)?.userId).toBe("MORVANE\\mquispe");
+      expect(store.get(s.id)?.userId).toBe("MORVANEPE\\mquispe");
     }
     vi.advanceTimersByTime(MINUTE + 1);
     expect(store.get(s.id)?.userId ?? "").toBe("");

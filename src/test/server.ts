@@ -18,6 +18,10 @@ export interface TestServer extends HRMServer {
   close(): Promise<void>;
   /** Resolves once no server call is on its way and the app has handled every answer (started no new call). */
   idle(): Promise<void>;
+  /** Cuts the network (true) or brings it back (false), with the browser's "offline" or "online" event unless
+   * `quietly` (a server that was out of reach and answers again): while cut, every call and session fetch fails
+   * as a browser's fetch does offline, and the server sees nothing. */
+  setOffline(offline: boolean, quietly?: boolean): void;
 }
 
 type Method = "GET" | "POST";
@@ -99,8 +103,10 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
   const browser = browserClient(hrm);
   await browser.request("GET", "/HRMorvane/runtime/session");
   let inFlight = 0;
+  let offline = false;
   setTransport(async (path, body, signal) => {
     if (signal.aborted) throw new Error("aborted");
+    if (offline) throw new TypeError("Failed to fetch");
     inFlight++;
     const res = await browser
       .request("POST", `/HRMorvane/${path}`, body, "application/json")
@@ -108,7 +114,10 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
     if (signal.aborted) throw new Error("aborted");
     return { status: res.statusCode, body: res.json() };
   });
-  setSessionFetcher(async () => (await browser.request("GET", "/HRMorvane/runtime/session")).json());
+  setSessionFetcher(async () => {
+    if (offline) throw new TypeError("Failed to fetch");
+    return (await browser.request("GET", "/HRMorvane/runtime/session")).json();
+  });
   forgetSession();
   const idle = async () => {
     // An answer may lead the app to its next call: settle until a round of handling starts none.
@@ -123,6 +132,10 @@ export async function startTestServer(settings: Partial<Settings> = {}): Promise
   return Object.assign(hrm, {
     cookies: browser.jar,
     idle,
+    setOffline(on: boolean, quietly = false) {
+      offline = on;
+      if (!quietly) window.dispatchEvent(new Event(on ? "offline" : "online"));
+    },
     close: async () => {
       setTransport(null);
       setSessionFetcher(null);

@@ -10,7 +10,7 @@ export function OfflineNotice() {
       {offline ? (
         <div className="offline-notice">
           <span>Sin conexión. Lo intentaremos de nuevo cuando vuelva la red.</span>
-          <button type="button" className="btn btn-secondary offline-retry" onClick={retryConnection}>
+          <button type="button" className="btn btn-secondary offline-retry" onClick={() => retryConnection()}>
             Reintentar
           </button>
         </div>

@@ -2,7 +2,7 @@
 import type { Operation, Paging, RequestEnvelope } from "../records/operation";
 import { noteOffline, noteOnline } from "./connection";
 import { operationPath } from "../records/operation";
-import { AppException } from "./exceptions";
+import { AppException, NO_CONNECTION } from "./exceptions";
 
 export const DEFAULT_TIMEOUT_MS = 100_000;
 
@@ -126,10 +126,7 @@ export async function callOperation<I, O>(
     if (!timedOut) noteOffline();
     throw timedOut
       ? new AppException("timeout", "El servidor tardó demasiado en responder. Inténtalo de nuevo.")
-      : new AppException(
-          "noConnection",
-          "No hay conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.",
-        );
+      : new AppException("noConnection", NO_CONNECTION);
   } finally {
     clearTimeout(timer);
   }

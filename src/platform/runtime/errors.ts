@@ -1,7 +1,8 @@
 // The handler chain: an action's own handler, then the screen's or block's, then the flow's, then the central
 // handler of the Common flow.
-import { AppException, asAppException } from "./exceptions";
-import { MessageType, feedbackMessage } from "./feedback";
+import { AppException, asAppException, failureOrigin } from "./exceptions";
+import { MessageType, feedbackMessage, withFeedbackOrigins } from "./feedback";
+import { OFFLINE_ORIGIN } from "./connection";
 
 export interface CallContext {
   /** "<Flow>/<Screen>" or the block's path. */
@@ -29,8 +30,11 @@ export function inBackground(work: unknown, source: string): void {
 export async function handleInFlow(flow: string, error: unknown, ctx: CallContext): Promise<void> {
   const e = asAppException(error);
   const h = flowHandlers.get(flow);
+  // What the handlers say of the failure closes when the action that failed runs again, and what they say of a
+  // lost connection once it returns.
+  const origins = [failureOrigin(e), e.kind === "noConnection" ? OFFLINE_ORIGIN : ""].filter((o) => o !== "");
   try {
-    await (h ? h(e, ctx) : centralHandler(e, ctx));
+    await withFeedbackOrigins(origins, () => (h ? h(e, ctx) : centralHandler(e, ctx)));
   } catch (again) {
     console.error("Unhandled failure", again);
   }

@@ -15,12 +15,20 @@ export class AppException extends Error {
   }
 }
 
+/** What a call that could not reach the server says. */
+export const NO_CONNECTION = "No hay conexión con el servidor. Revisa tu conexión e inténtalo de nuevo.";
+
 /** The app's own exception for a server answer that reports a refusal. */
 export const NOT_OK_RESPONSE = "HRMorvane.NotOkResponse";
 export const notOkResponse = (message: string) => new AppException("user", message, NOT_OK_RESPONSE);
 
 export const adminRoleRequired = () =>
   new AppException("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin");
+
+// The action a failure came from, for the banners that report it.
+const origins = new WeakMap<AppException, string>();
+export const noteFailureOrigin = (e: AppException, origin: string): void => void origins.set(e, origin);
+export const failureOrigin = (e: AppException): string => origins.get(e) ?? "";
 
 export function asAppException(e: unknown): AppException {
   if (e instanceof AppException) return e;

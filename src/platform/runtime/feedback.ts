@@ -14,11 +14,15 @@ export interface Banner {
   level: MessageType;
   /** The user input count when the banner was shown: banners older than the input that moved on are stale. */
   input: number;
+  /** What brought the banner (an action, a lost connection): it closes when that runs again or is mended. */
+  origins: string[];
 }
 
 export const feedbackState = proxy({ banners: [] as Banner[] });
 let nextId = 1;
 let inputCount = 0;
+// The origins of what is being handled now: a failure's banner belongs to the action that failed.
+let ambient: readonly string[] = [];
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 const AUTO_HIDE_MS = 6000;
 // Errors stay longer so that they can be read, but not for ever.
@@ -35,11 +39,15 @@ export function feedbackMessage(
   text: string,
   level: MessageType = MessageType.Info,
   autoHide = true,
+  from: readonly string[] = [],
 ): number {
   const same = feedbackState.banners.find((b) => b.text === text && b.level === level);
   const id = same?.id ?? nextId++;
-  if (same) same.input = inputCount;
-  else feedbackState.banners.push({ id, text, level, input: inputCount });
+  const origins = [...new Set([...ambient, ...from])];
+  if (same) {
+    same.input = inputCount;
+    for (const o of origins) if (!same.origins.includes(o)) same.origins.push(o);
+  } else feedbackState.banners.push({ id, text, level, input: inputCount, origins });
   clearTimeout(timers.get(id));
   if (autoHide) {
     const ms = level === MessageType.Error ? ERROR_AUTO_HIDE_MS : AUTO_HIDE_MS;
@@ -66,6 +74,22 @@ export function closeFeedback(id?: number): void {
     const i = feedbackState.banners.findIndex((b) => b.id === id);
     if (i >= 0) feedbackState.banners.splice(i, 1);
   }
+}
+
+/** Runs `fn`; the banners it shows before its first pause also belong to these origins. */
+export function withFeedbackOrigins<T>(origins: readonly string[], fn: () => T): T {
+  const before = ambient;
+  ambient = [...before, ...origins];
+  try {
+    return fn();
+  } finally {
+    ambient = before;
+  }
+}
+
+/** Closes the banners an origin brought: its action runs again, or what it reported is over. */
+export function closeFeedbackFrom(origin: string): void {
+  for (const b of feedbackState.banners.filter((x) => x.origins.includes(origin))) closeFeedback(b.id);
 }
 
 /** On a move to another screen: closes the banners shown before the user's last input, i.e. those of the screen

@@ -103,17 +103,13 @@ async function load(name: string): Promise<AnyScreen | undefined> {
   return def;
 }
 
-// What to do again when the connection returns: the navigation that could not load its screen, or else the
-// screen showing (opened afresh, so that its fetches run again).
+// What to do again when the connection returns: the navigation that could not check or load its screen. The
+// screen showing stays as it is (what the user typed with it): its own failed calls run again by themselves.
 let retryOpen: (() => Promise<unknown>) | null = null;
 function retryAfterReconnect(): Promise<unknown> {
   const again = retryOpen;
   retryOpen = null;
-  if (again) return again();
-  const cur = state.current;
-  if (!cur) return Promise.resolve();
-  state.current = { ...cur, key: ++keyCounter, transition: "None" };
-  return Promise.resolve();
+  return again ? again() : Promise.resolve();
 }
 
 export const screenExists = (name: string): boolean => loaders.has(name);
@@ -174,14 +170,15 @@ async function checkAccess(access: Access): Promise<void> {
   if (access === ADMIN_ROLE && !s.roles.includes(ADMIN_ROLE)) throw adminRoleRequired();
 }
 
-/** The access check of a screen; a failure goes to the screen's flow and gives false. */
-async function passes(access: Access, flow: string, name: string): Promise<boolean> {
+/** The access check of a screen; a failure goes to the screen's flow and gives false, "offline" when the server
+ * could not be asked. */
+async function passes(access: Access, flow: string, name: string): Promise<boolean | "offline"> {
   try {
     await checkAccess(access);
     return true;
   } catch (e) {
     await handleInFlow(flow, e, { source: `${flow}/${name}` });
-    return false;
+    return e instanceof AppException && e.kind === "noConnection" ? "offline" : false;
   }
 }
 
@@ -192,9 +189,16 @@ async function open(
   again?: () => Promise<unknown>,
 ) {
   const seq = ++goSeq;
+  // Tried again once the connection is back when the screen could not be checked or fetched for want of it.
+  const retryLater = () => {
+    if (seq === goSeq) retryOpen = again ?? (() => open(name, params, transition));
+    return false;
+  };
   // Access first when the loader tells it: a screen the caller may not open is never downloaded.
   const known = loaders.get(name);
-  if (known?.access && !(await passes(known.access, known.flow ?? "Common", name))) return false;
+  const allowed = known?.access ? await passes(known.access, known.flow ?? "Common", name) : true;
+  if (allowed === "offline") return retryLater();
+  if (!allowed) return false;
   if (seq !== goSeq) return false;
   let def: Awaited<ReturnType<typeof load>>;
   try {
@@ -203,8 +207,7 @@ async function open(
     // The screen's code could not be fetched: offline. The screen showing stays, and the move is tried again.
     if (seq !== goSeq) return false;
     noteOffline();
-    retryOpen = again ?? (() => open(name, params, transition));
-    return false;
+    return retryLater();
   }
   if (seq !== goSeq) return false;
   if (!def) {
@@ -213,8 +216,13 @@ async function open(
     });
     return false;
   }
-  if (def.access !== known?.access && !(await passes(def.access, def.flow, def.name))) return false;
+  if (def.access !== known?.access) {
+    const ok = await passes(def.access, def.flow, def.name);
+    if (ok === "offline") return retryLater();
+    if (!ok) return false;
+  }
   if (seq !== goSeq) return false;
+  retryOpen = null;
   if (state.current && state.current.name !== name) closeStaleFeedback();
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };

@@ -14,8 +14,9 @@ import type { Field, Shape, Type } from "../records/kinds";
 import type { Operation } from "../records/operation";
 import { callOperation, type CallOptions } from "./call";
 import { handleInFlow } from "./errors";
-import { AppException, asAppException } from "./exceptions";
-import { MessageType, feedbackMessage } from "./feedback";
+import { AppException, asAppException, noteFailureOrigin } from "./exceptions";
+import { MessageType, closeFeedbackFrom, feedbackMessage } from "./feedback";
+import { dropRetries, retryWhenOnline } from "./connection";
 import type { Access } from "../records/access";
 export type { Access };
 
@@ -137,6 +138,23 @@ let navigator: Navigator = {
 export const setNavigator = (n: Navigator): void => void (navigator = n);
 export const getNavigator = (): Navigator => navigator;
 
+// Each scope and each action gets a number of its own, so that "this action of this screen" has a name: the
+// banners it brought and the retry it left are found by it.
+let scopeCount = 0;
+let actionCount = 0;
+const actionIds = new WeakMap<object, number>();
+function actionKey(scopeKey: string, action: object): string {
+  let id = actionIds.get(action);
+  if (id === undefined) actionIds.set(action, (id = ++actionCount));
+  return `${scopeKey}${id}`;
+}
+const isOffline = (e: unknown): boolean => e instanceof AppException && e.kind === "noConnection";
+
+// How the runtime itself runs the lifecycle handlers: as the other actions, but they follow renders and loads, not
+// the user, so their banners are not taken as those of an action running again.
+const runHandler = Symbol("runHandler");
+type HandlerRunner<P, M> = { [runHandler](action: (s: Scope<P, M>) => unknown): void };
+
 function makeScope<P, M>(
   flow: string,
   name: string,
@@ -145,8 +163,40 @@ function makeScope<P, M>(
   controller: Controller<P, M> | undefined,
   parent: Parent | null,
   events: { readonly current: Events },
-): Scope<P, M> {
-  const s: Scope<P, M> = {
+  key: string,
+): Scope<P, M> & HandlerRunner<P, M> {
+  // The user's actions under way, by name: what the screen says meanwhile is theirs.
+  const underWay = new Map<string, number>();
+  const step = (origin: string, by: number) => {
+    const n = (underWay.get(origin) ?? 0) + by;
+    if (n > 0) underWay.set(origin, n);
+    else underWay.delete(origin);
+  };
+  async function perform<A extends unknown[]>(
+    action: (s: Scope<P, M>, ...args: A) => unknown,
+    args: A,
+    own: boolean,
+  ): Promise<void> {
+    const origin = actionKey(key, action);
+    if (own) {
+      // Running again mends what the last run reported: its banners close, and its pending retry is this run.
+      closeFeedbackFrom(origin);
+      step(origin, 1);
+    }
+    dropRetries(origin);
+    try {
+      await action(s, ...args);
+    } catch (error) {
+      const e = asAppException(error);
+      noteFailureOrigin(e, origin);
+      // What could not reach the server runs again when it can; the screen keeps what the user typed.
+      if (isOffline(e)) retryWhenOnline(origin, () => perform(action, args, own));
+      await s.raise(e);
+    } finally {
+      if (own) step(origin, -1);
+    }
+  }
+  const s: Scope<P, M> & HandlerRunner<P, M> = {
     flow,
     name,
     path: `${flow}/${name}`,
@@ -160,18 +210,13 @@ function makeScope<P, M>(
       }),
     navigate: (screen, p, t) => navigator.navigate(screen, p, t),
     back: () => navigator.back(),
-    feedback: (text, level = MessageType.Info) => feedbackMessage(text, level),
-    async run(action, ...args) {
-      try {
-        await action(s, ...args);
-      } catch (e) {
-        await s.raise(e);
-      }
-    },
+    feedback: (text, level = MessageType.Info) => feedbackMessage(text, level, true, [...underWay.keys()]),
+    run: (action, ...args) => perform(action, args, true),
     start(action, ...args) {
       // run never rejects: a failure has already gone to the handler chain.
       void s.run(action, ...args);
     },
+    [runHandler]: (action) => void perform(action, [], false),
     async raise(error) {
       const e = asAppException(error);
       try {
@@ -193,13 +238,18 @@ function makeScope<P, M>(
 function runInitialize<P, M>(
   scope: Scope<P, M>,
   controller: Controller<P, M> | undefined,
+  key: string,
 ): Promise<void> | null {
   if (!controller?.initialize) return null;
+  const failed = (e: unknown) => {
+    if (isOffline(e)) retryWhenOnline(`${key}initialize`, () => runInitialize(scope, controller, key));
+    return scope.raise(e); // raise never rejects: the flow handler has the last word
+  };
   try {
     const r = controller.initialize(scope);
-    return r instanceof Promise ? r.catch((e) => scope.raise(e)) : null;
+    return r instanceof Promise ? r.catch(failed) : null;
   } catch (e) {
-    void scope.raise(e); // raise never rejects: the flow handler has the last word
+    void failed(e);
     return null;
   }
 }
@@ -217,20 +267,21 @@ function useLifecycle<P, M extends object>(
   // The scope lives as long as the screen; emit reads the holder's latest handlers through the ref.
   const eventsRef = useRef(events);
   eventsRef.current = events;
-  const [scope] = useState(() => {
+  const [[scope, key]] = useState(() => {
     const m = proxy(makeModel(params));
-    return makeScope(flow, name, m, params, controller, parent, eventsRef);
+    const k = `${++scopeCount}:`;
+    return [makeScope(flow, name, m, params, controller, parent, eventsRef, k), k] as const;
   });
   // Initialize runs before the first render; ready after it (blocks before the screen that holds them), waiting
   // for an asynchronous initialize to end.
   const started = useRef<{ pending: Promise<void> | null } | null>(null);
-  if (!started.current) started.current = { pending: runInitialize(scope, controller) };
+  if (!started.current) started.current = { pending: runInitialize(scope, controller, key) };
   const mounted = useRef(false);
   useEffect(() => {
     if (mounted.current) return;
     mounted.current = true;
     const ready = () => {
-      if (controller?.ready) scope.start(controller.ready);
+      if (controller?.ready) scope[runHandler](controller.ready);
     };
     const pending = started.current!.pending;
     // pending has its failure handled already (runInitialize).
@@ -239,13 +290,15 @@ function useLifecycle<P, M extends object>(
     return undefined;
   }, [scope, controller]);
   useEffect(() => {
-    if (controller?.render) scope.start(controller.render);
+    if (controller?.render) scope[runHandler](controller.render);
   });
   useEffect(
     () => () => {
-      if (controller?.destroy) scope.start(controller.destroy);
+      // A screen left has nothing more to try again.
+      dropRetries(key, true);
+      if (controller?.destroy) scope[runHandler](controller.destroy);
     },
-    [scope, controller],
+    [scope, controller, key],
   );
   // New inputs are seen by this very render; the parameters-changed handler runs once it is on the page.
   const paramsKey = JSON.stringify(params, (_k, v: unknown) =>
@@ -256,7 +309,7 @@ function useLifecycle<P, M extends object>(
   useLayoutEffect(() => {
     if (lastParams.current === paramsKey) return;
     lastParams.current = paramsKey;
-    if (controller?.parametersChanged) scope.start(controller.parametersChanged);
+    if (controller?.parametersChanged) scope[runHandler](controller.parametersChanged);
   }, [paramsKey, scope, controller]);
   return scope;
 }

@@ -1,5 +1,7 @@
 // What the server says about the caller: signed in or not, and with which roles. Used by the access checks.
 import { proxy } from "valtio/vanilla";
+import { noteOffline, noteOnline } from "./connection";
+import { AppException, NO_CONNECTION } from "./exceptions";
 
 export interface SessionInfo {
   registered: boolean;
@@ -14,6 +16,7 @@ export type SessionFetcher = () => Promise<SessionInfo>;
 const fetchSession: SessionFetcher = async () => {
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";
   const res = await fetch(`${base}runtime/session`, { credentials: "same-origin", cache: "no-store" });
+  if (!res.ok) throw new AppException("server", `Error del servidor (${res.status}).`);
   return (await res.json()) as SessionInfo;
 };
 let fetcher: SessionFetcher = fetchSession;
@@ -46,7 +49,17 @@ export const sessionEndNoted = (): void => markSession(false);
 
 /** Asks the server again (after a sign-in, a sign-out or a not-registered failure). */
 export async function refreshSession(): Promise<SessionInfo> {
-  const info = await fetcher();
+  let info: SessionInfo;
+  try {
+    info = await fetcher();
+  } catch (e) {
+    // A fetch that got no answer (offline: a reload, a Back that reloads) fails as any call that could not
+    // reach the server.
+    if (!(e instanceof TypeError)) throw e;
+    noteOffline();
+    throw new AppException("noConnection", NO_CONNECTION);
+  }
+  noteOnline();
   // A sign-out seen in this load ends the session as well.
   if (info.registered) markSession(true);
   else if (sessionState.registered) markSession(false);

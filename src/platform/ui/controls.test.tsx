@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { createForm, setInvalid, validateForm, MANDATORY_MESSAGE } from "../runtime/validation";
 import { Button, Dropdown, Input } from "./controls";
-import { IconBadge, PopUp } from "./feedback";
+import { IconBadge, Loader, PopUp, Spinner, WAITING_FOR_SERVER } from "./feedback";
+import { connectionState } from "../runtime/connection";
 import { setVisibilityNone } from "./frame";
 import { Icon, glyphName } from "./icons";
 import { PullToRefresh } from "./pullToRefresh";
@@ -195,5 +196,30 @@ describe("PullToRefresh", () => {
     fireEvent.touchMove(window, { touches: [{ clientY: 10 + dist }] });
     fireEvent.touchEnd(window);
     expect(onRefresh).toHaveBeenCalledTimes(times);
+  });
+});
+
+describe("loaders", () => {
+  it.each([
+    ["a region's loader", <Loader key="l" label="Cargando notificaciones…" />],
+    ["a medium spinner", <Spinner key="s" label="Cargando familiares…" />],
+  ])("%s says it waits for the network while offline, and turns again once it is back", async (_c, el) => {
+    render(el);
+    const status = () => screen.getByRole("status").textContent;
+    expect(status()).toMatch(/^Cargando/);
+    act(() => void (connectionState.offline = true));
+    await waitFor(() => expect(status()).toBe(WAITING_FOR_SERVER));
+    act(() => void (connectionState.offline = false));
+    await waitFor(() => expect(status()).toMatch(/^Cargando/));
+  });
+
+  it("a small spinner in a button keeps turning offline", () => {
+    connectionState.offline = true;
+    try {
+      render(<Spinner size="small" label="Enviando…" />);
+      expect(screen.getByRole("status").textContent).toBe("Enviando…");
+    } finally {
+      connectionState.offline = false;
+    }
   });
 });

@@ -1,5 +1,7 @@
 // Loaders, icon badge, bottom-bar item and the pop-up (modal dialog).
 import { useEffect, useRef, type ReactNode } from "react";
+import { useSnapshot } from "valtio";
+import { connectionState } from "../runtime/connection";
 import { Icon } from "./icons";
 import { cx } from "./classNames";
 
@@ -10,7 +12,18 @@ export interface SpinnerProps {
   className?: string;
 }
 
+/** What a region waiting for the server shows while the server can't be reached, instead of turning for ever. */
+export const WAITING_FOR_SERVER = "Sin conexión: esta información llegará cuando vuelva la red.";
+
 export function Spinner({ size = "medium", label = "Cargando…", className }: SpinnerProps) {
+  const { offline } = useSnapshot(connectionState);
+  // A small one stands in a button or beside a field, where the offline notice speaks for it.
+  if (offline && size !== "small")
+    return (
+      <span role="status" className={cx("spinner-offline", className)}>
+        {WAITING_FOR_SERVER}
+      </span>
+    );
   return (
     <span role="status" className={cx("spinner", `spinner-${size}`, className)}>
       <span className="spinner-ring" aria-hidden="true" />
@@ -21,8 +34,9 @@ export function Spinner({ size = "medium", label = "Cargando…", className }: S
 
 /** A centred loader for a region whose data is on its way. */
 export function Loader({ label = "Cargando…", size = "large" }: SpinnerProps) {
+  const { offline } = useSnapshot(connectionState);
   return (
-    <div className="loader" aria-busy="true">
+    <div className="loader" aria-busy={!offline}>
       <Spinner size={size} label={label} />
     </div>
   );
@@ -77,6 +91,46 @@ export interface PopUpProps {
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+const FIELDS = 'input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled])';
+// How long a closed pop-up waits for its screen's form to show a field (the data it released may still load).
+const FIELD_WAIT_MS = 8000;
+
+/** The first field of the screen behind a pop-up; when the form is not there yet, it gets the focus once it shows,
+ * unless the user has gone elsewhere meanwhile. */
+function focusFirstField(screenEl: HTMLElement): void {
+  // The screen's own content: not the side menu's choices, nor a pop-up's.
+  const find = () =>
+    [...(screenEl.querySelector("main") ?? screenEl).querySelectorAll<HTMLElement>(FIELDS)].find(
+      (f) => !f.closest(".popup-layer"),
+    );
+  const now = find();
+  if (now) {
+    now.focus();
+    return;
+  }
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+    document.removeEventListener("focusin", moved);
+  };
+  const moved = (e: FocusEvent) => {
+    if (e.target !== document.body) stop();
+  };
+  const observer = new MutationObserver(() => {
+    const f = find();
+    if (!f) return;
+    stop();
+    if (screenEl.isConnected) f.focus();
+  });
+  const timer = setTimeout(stop, FIELD_WAIT_MS);
+  document.addEventListener("focusin", moved);
+  observer.observe(screenEl, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ["disabled"],
+  });
+}
 
 /** A modal dialog over the screen: focus moves in and stays there, Escape closes, focus returns on close. */
 export function PopUp({ open, onClose, title, ariaLabel, id, className, children }: PopUpProps) {
@@ -87,10 +141,13 @@ export function PopUp({ open, onClose, title, ariaLabel, id, className, children
     if (!open) return;
     const before = document.activeElement as HTMLElement | null;
     const el = box.current;
+    const screenEl = el?.closest<HTMLElement>("[data-screen]");
     const first = el?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? el)?.focus();
     return () => {
-      if (before?.isConnected) before.focus();
+      if (before && before !== document.body && before.isConnected) before.focus();
+      // Opened by no control of the page (the identity check as a screen opens): the form's first field.
+      else if (screenEl?.isConnected) focusFirstField(screenEl);
     };
   }, [open]);
   if (!open) return null;

@@ -79,6 +79,8 @@ describe("DependentsPreviewPage", () => {
     await waitFor(() => expect(eventNames(events)).toContain("Family_Update"));
     expect(events.find((e) => e.name === "Family_Update")?.params).toEqual({ Remove: "True" });
     await waitFor(() => expect(banners()).toContain(CREATED));
+    // The reminder of the first press is over once a reason is chosen and sent.
+    expect(banners()).not.toContain(CHOOSE_REASON);
     const sap = currentRecords<T_P0021Rec>(server.db, "00010001", "0021").map((r) => r.record.Favor);
     expect(sap).toEqual(["Martín"]);
     const items = server.db

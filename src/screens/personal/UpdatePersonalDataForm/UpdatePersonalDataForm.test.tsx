@@ -497,8 +497,23 @@ describe("UpdatePersonalDataForm: identity", () => {
     expect(screen.getByRole("dialog")).toBeTruthy();
     fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: "Morvane2026!" } });
     await confirm();
-    await screen.findByLabelText("¿Qué deseas modificar?");
+    const choice = await screen.findByLabelText("¿Qué deseas modificar?");
     expect(screen.queryByRole("dialog")).toBeNull();
+    // The refusal is over once the password passes, and the keyboard goes on in the form, not on the page.
+    expect(banners()).toEqual([]);
+    const firstField = [choice, screen.getByLabelText(/Correo electrónico/)].find(
+      (f) => !(f as HTMLInputElement).disabled,
+    );
+    await waitFor(() => expect(document.activeElement).toBe(firstField));
+  });
+
+  it("Enter in the e-mail, the form's one field, sends the change", async () => {
+    await start();
+    await open("agomez", mailEntry);
+    type(/Correo electrónico/, "ana.gomez@nuevo.example");
+    await act(() => fireEvent.keyDown(screen.getByLabelText(/Correo electrónico/), { key: "Enter" }));
+    await waitFor(() => expect(currentScreenName()).toBe("PersonalDataPreviewPage"));
+    expect(workflows("1001")).toEqual([{ type: 13, key: "EMAIL_ACCOUNT", value: "ana.gomez@nuevo.example" }]);
   });
 
   it("the pop-up's close control goes back to the preview", async () => {

@@ -30,6 +30,7 @@ function Field({
       form={s.m.form}
       mandatory
       disabled={m.IsLoading}
+      onEnter={() => s.start(ConfirmOnClick)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
@@ -8,6 +8,7 @@ import { setImageResizer } from "../../../platform/device/imageResize";
 import { pluginOk } from "../../../platform/device/pluginError";
 import { closeFeedback, feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
+import { sizeLabel } from "../../../core/attachmentIntake";
 
 let server: TestServer;
 let events: [string, Record<string, string>][];
@@ -102,7 +103,7 @@ describe("CustomQuestionPage", () => {
     const rows = within(screen.getByRole("list", { name: "Archivos adjuntos" })).getAllByRole("listitem");
     expect(rows.map((r) => r.textContent)).toEqual([
       "foto.JPG3KB",
-      `recibo.pdf${Math.round(DEMO_PDF.length / 1000)}KB`,
+      `recibo.pdf${sizeLabel(DEMO_PDF.length)}`,
     ]);
 
     await userEvent.type(field("Input_TextVar4"), "Recibo de junio");
@@ -144,6 +145,50 @@ describe("CustomQuestionPage", () => {
     expect(screen.getByText("informe.pdf")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Enviar consulta" })).toBeTruthy();
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ["when the connection returns", async () => act(async () => server.setOffline(false))],
+    [
+      "by Reintentar",
+      async () => {
+        server.setOffline(false, true);
+        await userEvent.click(screen.getByRole("button", { name: "Reintentar" }));
+      },
+    ],
+    [
+      "by Enviar consulta once the server answers again",
+      async () => {
+        server.setOffline(false, true);
+        await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
+      },
+    ],
+  ])("a send that could not reach the server keeps the form and is sent once %s", async (_c, reconnect) => {
+    await open({ AreaId: 2, AvailableArea: true });
+    await upload("recibo.pdf", DEMO_PDF);
+    await userEvent.type(field("Input_TextVar4"), "Recibo de julio");
+    await userEvent.type(field("TextArea_QuestionText"), "No llegó el recibo de julio.");
+    const before = questionsOfAgomez().length;
+    server.setOffline(true);
+    await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
+    await screen.findByText(/^Sin conexión/);
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toMatch(/No hay conexión/));
+
+    await reconnect();
+    expect(await screen.findByRole("dialog", { name: "Consulta enviada" })).toBeTruthy();
+    await server.idle();
+    expect(questionsOfAgomez().slice(before)).toMatchObject([
+      { area: "2", title: "Recibo de julio", text: "No llegó el recibo de julio." },
+    ]);
+    expect(filesOf(questionsOfAgomez().at(-1)!.id)).toEqual([{ name: "recibo.pdf", size: DEMO_PDF.length }]);
+    expect(lastBanner()).toMatchObject({ text: "Tu consulta fue creada correctamente" });
+    // Nothing says any more that the server can't be reached.
+    expect(feedbackState.banners.filter((b) => b.level === MessageType.Error)).toEqual([]);
+    expect(screen.queryByText(/^Sin conexión/)).toBeNull();
+    expect([field("Input_TextVar4").value, field("TextArea_QuestionText").value]).toEqual([
+      "Recibo de julio",
+      "No llegó el recibo de julio.",
+    ]);
   });
 
   it("removes the middle file with its bin, and the back link returns to the FAQ of the area", async () => {

@@ -49,6 +49,18 @@ describe("the splash", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
+  it("started offline it says it will open when the network returns, and then goes on by itself", async () => {
+    loadState.complete = true;
+    server.setOffline(true);
+    await open();
+    await screen.findByText("HR Morvane se abrirá cuando vuelva la red.");
+    expect(currentScreenName()).toBe("Splash");
+    act(() => server.setOffline(false));
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(screen.queryByText(/^Sin conexión/)).toBeNull();
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
   it("leaves the environment line empty before the server's name is known", async () => {
     await open();
     await waitFor(() => expect(screen.getByTestId("splash-pwa").textContent).toBe("PWA"));

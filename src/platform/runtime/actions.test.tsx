@@ -1,0 +1,196 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { text } from "../records/kinds";
+import { serverAction } from "../records/operation";
+import { renderScreen } from "../../test/render";
+import { setTransport } from "./call";
+import { connectionState, dropRetries } from "./connection";
+import { setCentralHandler } from "./errors";
+import { AppException } from "./exceptions";
+import { closeFeedback, feedbackMessage, feedbackState, MessageType } from "./feedback";
+import { currentScreenName, navigate } from "./router";
+import { defineScreen, type Scope } from "./screens";
+import { forgetSession, setSessionFetcher } from "./session";
+
+const Ping = serverAction("Ping", {}, { Value: text() });
+
+// The network as the tests set it, and what reached the "server".
+const net = { up: true, reached: [] as string[] };
+
+const model = () => ({ Reason: "", Fail: false, Typed: "", Loaded: "", Sent: 0 });
+type S = Scope<object, ReturnType<typeof model>>;
+
+async function Load(s: S) {
+  s.m.Loaded = (await s.call(Ping)).Value;
+}
+function Confirm(s: S) {
+  if (!s.m.Reason) {
+    s.feedback("Debe seleccionar un motivo para continuar", MessageType.Info);
+    return;
+  }
+  if (s.m.Fail) throw new AppException("user", "La fecha no es válida");
+  s.feedback("Tu tramite fue creado correctamente", MessageType.Success);
+}
+function Other(s: S) {
+  s.feedback("Otro aviso", MessageType.Warning);
+}
+async function Send(s: S) {
+  await s.call(Ping);
+  s.m.Sent++;
+}
+
+const Form = defineScreen({
+  flow: "MainFlow",
+  name: "Form",
+  access: "anonymous",
+  model,
+  controller: {
+    initialize: (s) => s.start(Load),
+    // Runs after every render, as the menu's does: it is no action of the user's.
+    render: async () => {
+      await Promise.resolve();
+    },
+  },
+  view: ({ s, m }) => (
+    <main>
+      <p data-testid="loaded">{m.Loaded}</p>
+      <p data-testid="sent">{m.Sent}</p>
+      <input aria-label="Texto" value={m.Typed} onChange={(e) => (s.m.Typed = e.target.value)} />
+      <button type="button" onClick={() => s.start(Confirm)}>
+        Confirmar
+      </button>
+      <button type="button" onClick={() => s.start(Other)}>
+        Otro
+      </button>
+      <button type="button" onClick={() => Object.assign(s.m, { Reason: "22", Fail: true })}>
+        Motivo y fecha mala
+      </button>
+      <button type="button" onClick={() => (s.m.Fail = false)}>
+        Fecha buena
+      </button>
+      <button type="button" onClick={() => s.start(Send)}>
+        Enviar
+      </button>
+    </main>
+  ),
+});
+const Elsewhere = defineScreen({
+  flow: "MainFlow",
+  name: "Elsewhere",
+  access: "anonymous",
+  model: () => ({}),
+  view: () => <p>otra pantalla</p>,
+});
+const Private = defineScreen({
+  flow: "MainFlow",
+  name: "Private",
+  access: "registered",
+  model: () => ({}),
+  view: () => <p>privada</p>,
+});
+const screens = {
+  Form: async () => ({ default: Form }),
+  Elsewhere: async () => ({ default: Elsewhere }),
+  Private: async () => ({ default: Private }),
+};
+
+const banners = () => feedbackState.banners.map((b) => b.text);
+const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+const reconnect = () => {
+  net.up = true;
+  act(() => void window.dispatchEvent(new Event("online")));
+};
+
+beforeEach(() => {
+  net.up = true;
+  net.reached = [];
+  setTransport(async (path) => {
+    if (!net.up) throw new TypeError("Failed to fetch");
+    net.reached.push(path);
+    return { status: 200, body: { outputs: { Value: "pong" } } };
+  });
+  setSessionFetcher(async () => {
+    if (!net.up) throw new TypeError("Failed to fetch");
+    return { registered: true, roles: [], userId: 7 };
+  });
+  forgetSession();
+  setCentralHandler((e) => void feedbackMessage(e.message, MessageType.Error));
+});
+afterEach(() => {
+  setTransport(null);
+  setSessionFetcher(null);
+  dropRetries("", true);
+  connectionState.offline = false;
+  closeFeedback();
+});
+
+describe("banners of an action", () => {
+  it("close when the action runs again, whatever it reports then; other actions' banners stay", async () => {
+    await renderScreen("Form", {}, { screens });
+    press("Confirmar");
+    await waitFor(() => expect(banners()).toEqual(["Debe seleccionar un motivo para continuar"]));
+    press("Otro");
+    await waitFor(() => expect(banners()).toContain("Otro aviso"));
+    // Its failure's banner is its own too.
+    press("Motivo y fecha mala");
+    press("Confirmar");
+    await waitFor(() => expect(banners()).toEqual(["Otro aviso", "La fecha no es válida"]));
+    press("Fecha buena");
+    press("Confirmar");
+    await waitFor(() => expect(banners()).toEqual(["Otro aviso", "Tu tramite fue creado correctamente"]));
+  });
+});
+
+describe("work that could not reach the server", () => {
+  it("runs again in place when the connection returns: the screen keeps what was typed", async () => {
+    net.up = false;
+    await renderScreen("Form", {}, { screens });
+    await screen.findByText(/^Sin conexión/);
+    fireEvent.change(screen.getByLabelText("Texto"), { target: { value: "lo que escribí" } });
+    press("Enviar");
+    await waitFor(() => expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]));
+    expect(screen.getByTestId("loaded").textContent).toBe("");
+
+    reconnect();
+    await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
+    expect(screen.getByTestId("loaded").textContent).toBe("pong");
+    expect(net.reached).toHaveLength(2);
+    expect(screen.getByLabelText<HTMLInputElement>("Texto").value).toBe("lo que escribí");
+    expect(banners()).toEqual([]);
+    expect(screen.queryByText(/^Sin conexión/)).toBeNull();
+  });
+
+  it("is dropped with the screen that asked for it", async () => {
+    await renderScreen("Form", {}, { screens });
+    await waitFor(() => expect(net.reached).toHaveLength(1));
+    net.up = false;
+    press("Enviar");
+    await screen.findByText(/^Sin conexión/);
+    await act(() => navigate("Elsewhere"));
+    expect(currentScreenName()).toBe("Elsewhere");
+    reconnect();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(net.reached).toHaveLength(1);
+  });
+
+  it("a screen that could not be checked for want of a connection opens once it returns", async () => {
+    await renderScreen("Elsewhere", {}, { screens });
+    net.up = false;
+    forgetSession();
+    await act(() => navigate("Private"));
+    expect(currentScreenName()).toBe("Elsewhere");
+    await screen.findByText(/^Sin conexión/);
+    expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]);
+    reconnect();
+    await waitFor(() => expect(currentScreenName()).toBe("Private"));
+    expect(banners()).toEqual([]);
+  });
+});
+
+declare module "./screens" {
+  interface Screens {
+    Form: typeof Form;
+    Elsewhere: typeof Elsewhere;
+    Private: typeof Private;
+  }
+}
