@@ -1,13 +1,55 @@
+import { existsSync, readdirSync } from "node:fs";
 import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-// Imports flow one way: screens → core → services / model → the record library and the platform.
+// Imports flow one way: screens → core → the operation declarations → the records → the record library and the
+// platform. docs/architecture.md draws the same zones.
 // The server sees only declarations: the record library, model, services and the screens' operations.ts files,
 // and the platform's pure file helpers (src/platform/files).
 const app = ["./src/model", "./src/core", "./src/services", "./src/screens", "./src/main.tsx"];
+
+// One records floor: every service module's records.ts and the app module's records (src/model, but for its
+// operations.ts). Within it the app's records build on the services' records; on it stand the services'
+// operation declarations, and on those the app's module-level operations (src/model/operations.ts).
+const records = ["./src/services/*/records.ts", "./src/model/!(operations).ts"];
+const moduleOperations = "./src/model/operations.ts";
+
+// Screens: src/screens/<area>/ holds the area's screens (folders with a screen.ts), its blocks (the other folders)
+// and its shared files (the files directly in it). A screen or block imports its own folder, its area's shared
+// files and blocks, and the frame; the frame imports only itself.
+const screensDir = "./src/screens";
+const foldersOf = (dir) =>
+  readdirSync(dir, { withFileTypes: true })
+    .filter((e) => e.isDirectory())
+    .map((e) => e.name);
+const isScreen = (dir) => existsSync(`${dir}/screen.ts`) || existsSync(`${dir}/screen.tsx`);
+const screenZones = foldersOf(screensDir).flatMap((area) => {
+  const areaDir = `${screensDir}/${area}`;
+  const own = area === "frame" ? ["./frame"] : [`./${area}`, "./frame"];
+  const zones = [
+    {
+      target: areaDir,
+      from: screensDir,
+      except: own,
+      message:
+        area === "frame"
+          ? "The frame imports no area's screens."
+          : "A screen imports no other area: share through core, the frame or a block.",
+    },
+  ];
+  const folders = foldersOf(areaDir).map((name) => `${areaDir}/${name}`);
+  for (const folder of folders.filter(isScreen))
+    zones.push({
+      target: [`${areaDir}/*.{ts,tsx}`, ...folders.filter((f) => f !== folder)],
+      from: folder,
+      message: "A screen is its own: share through the area's files, a block, the frame or core.",
+    });
+  return zones;
+});
+
 const zones = [
   { target: "./src/platform", from: app, message: "The platform imports no app code." },
   {
@@ -15,7 +57,24 @@ const zones = [
     from: ["./src/core", "./src/screens"],
     message: "Records and contracts import no core or screen code.",
   },
+  {
+    target: "./src/services/*/records.ts",
+    from: "./src/model/**",
+    message: "A service module's records import no app record: the app's records build on them.",
+  },
+  {
+    target: records,
+    from: "./src/services/**",
+    except: ["./src/services/*/records.ts"],
+    message: "Records import no operation declaration.",
+  },
+  {
+    target: [...records, "./src/services"],
+    from: moduleOperations,
+    message: "The app's module-level operations stand on top: no record or service declaration imports them.",
+  },
   { target: "./src/core", from: "./src/screens", message: "Core imports no screen." },
+  ...screenZones,
   {
     target: "./server",
     from: "./src/**/*",
@@ -39,7 +98,16 @@ export default tseslint.config(
     languageOptions: {
       parserOptions: {
         // The import-direction test (server/imports.test.ts) lints made-up zone.ts files that are not on disk.
-        projectService: { allowDefaultProject: ["src/*/zone.ts", "src/*/*/zone.ts", "server/*/zone.ts"] },
+        projectService: {
+          allowDefaultProject: [
+            "src/*/zone.ts",
+            "src/*/*/zone.ts",
+            "src/screens/*/*/zone.ts",
+            "server/*/zone.ts",
+          ],
+          // Only those made-up files match, one per case of the test.
+          maximumDefaultProjectFileMatchCount_THIS_WILL_SLOW_DOWN_LINTING: 40,
+        },
         tsconfigRootDir: import.meta.dirname,
       },
     },

@@ -10,8 +10,17 @@ const beforeSignIn = graph.reachedFrom(
   /[\\/]src[\\/](main\.tsx|error\.tsx|screens[\\/]signin[\\/](Splash|StartPage|Login|Redirect_Login)[\\/])/,
 );
 
+// `npm run dev` serves the app with hot reload and hands everything the stand-in server answers to it
+// (`npm run server`, on HRM_PORT).
+const standIn = `http://127.0.0.1:${process.env.HRM_PORT ?? process.env.PORT ?? "8080"}`;
+const serverPaths = ["screenservices", "runtime", "analytics", "sso", "idp", "map"];
+
 export default defineConfig({
   base: "/HRMorvane/",
+  server: {
+    // The Host header stays the dev server's, so the stand-in's Origin check sees one origin.
+    proxy: Object.fromEntries(serverPaths.map((p) => [`/HRMorvane/${p}/`, { target: standIn }])),
+  },
   // The worker's file list is written first, then every file (the worker too) is compressed.
   plugins: [react(), screenDeclarationsPlugin(), graph.plugin, precachePlugin(), precompress()],
   build: {

@@ -1,13 +1,10 @@
 // The server's clock as the records write it, and whole-day arithmetic on calendar dates.
-import { localDate, localDateTime } from "../src/services/dates";
+import { localDateTime } from "../src/services/dates";
 
 export const DAY_MS = 86_400_000;
 
 /** Local date time "yyyy-MM-ddTHH:mm:ss" of now (or of the given moment). */
 export const nowText = (d = new Date()): string => localDateTime(d);
-
-/** Local date "yyyy-MM-dd" of now (or of the given moment). */
-export const todayText = (d = new Date()): string => localDate(d);
 
 /** The day number (days since 1970-01-01) of a "yyyy-MM-dd…" text; NaN when it is not one. */
 export function dayNumber(text: string): number {

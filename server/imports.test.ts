@@ -6,7 +6,10 @@ const eslint = new ESLint({ cwd: process.cwd() });
 
 async function errorsOf(filePath: string, code: string) {
   const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId?.startsWith("import-x/")).map((m) => m.ruleId);
+  const messages = result?.messages ?? [];
+  // A case the parser refused says nothing about the zones: fail it rather than let an "allows" pass.
+  expect(messages.filter((m) => m.fatal).map((m) => m.message)).toEqual([]);
+  return messages.filter((m) => m.ruleId?.startsWith("import-x/")).map((m) => m.ruleId);
 }
 
 // The first lint builds the type information of the whole project, which takes a while on a busy machine.
@@ -34,6 +37,47 @@ describe("import direction", { timeout: 120_000 }, () => {
       "server/operations/zone.ts",
       'export * from "../../src/platform/runtime/exceptions";',
     ],
+    [
+      "a screen imports another area's screen",
+      "src/screens/pay/NewLoanSolicitation/zone.ts",
+      'export * from "../../family/DependentFormPage/model";',
+    ],
+    [
+      "a screen imports another area's shared file",
+      "src/screens/personal/ProfilePage/zone.ts",
+      'export * from "../../pay/rules";',
+    ],
+    [
+      "a screen imports another screen of its area",
+      "src/screens/pay/SalaryAdvanceForm/zone.ts",
+      'export * from "../NewLoanSolicitation/model";',
+    ],
+    [
+      "a block imports a screen of its area",
+      "src/screens/courses/CourseBlock/zone.ts",
+      'export * from "../CoursesListPage/model";',
+    ],
+    [
+      "an area's shared file imports one of its screens",
+      "src/screens/pay/zone.ts",
+      'export * from "./MyNotesPage/model";',
+    ],
+    ["the frame imports an area", "src/screens/frame/Menu/zone.ts", 'export * from "../../home/order";'],
+    [
+      "a service's records import an app record",
+      "src/services/HRMorvane_Sap/records.ts",
+      'export { BAPIRETURN2List } from "../../model/sap";',
+    ],
+    [
+      "an app record imports an operation declaration",
+      "src/model/zone.ts",
+      'export { Get_Update_Bank } from "../services/HRMorvane_Sap/operations";',
+    ],
+    [
+      "a service's operations import the app's module-level operations",
+      "src/services/HRMorvane_Sap/zone.ts",
+      'export { GetUserData } from "../../model/operations";',
+    ],
   ])("refuses: %s", async (_case, file, code) => {
     expect(await errorsOf(file, code)).toContain("import-x/no-restricted-paths");
   });
@@ -51,8 +95,18 @@ describe("import direction", { timeout: 120_000 }, () => {
     ],
     [
       "a screen imports core and the platform",
-      "src/screens/home/Zone/view.tsx",
+      "src/screens/home/MainPage/zone.ts",
       'export * from "../../../core/login";\nexport * from "../../../platform/records/kinds";',
+    ],
+    [
+      "a screen imports its own folder, its area's shared files and blocks, and the frame",
+      "src/screens/courses/CoursesListPage/zone.ts",
+      'export * from "./model";\nexport * from "../links";\nexport * from "../CourseBlock/block";\nexport * from "../../frame";',
+    ],
+    [
+      "a service's operations build on app records",
+      "src/services/HRMorvane_Sap/zone.ts",
+      'export { BAPIRETURN2List } from "../../model/sap";',
     ],
   ])("allows: %s", async (_case, file, code) => {
     expect(await errorsOf(file, code)).toEqual([]);

@@ -4,7 +4,6 @@
 import { OpError } from "../errors";
 import type { Attempts, SessionCaller } from "./caller";
 import { SIMULATION_NO_CONFIRMED_DATA, SimulationRefusal, simulatedEmployee } from "./simulation";
-import { accountOfEmployee, daysToExpire, findAccount, verifyPassword, WRONG_CREDENTIALS } from "./directory";
 
 export const CONFIRMATION_REQUIRED = "Confirma tu identidad para ver estos datos.";
 
@@ -25,30 +24,4 @@ export function requireConfirmation(ctx: Pick<SessionCaller, "settings" | "sessi
   if (simulatedEmployee(ctx.session)) throw new SimulationRefusal(SIMULATION_NO_CONFIRMED_DATA);
   if (!ctx.settings.useBiometricLogin) return;
   if (!isConfirmed(ctx)) throw new OpError("security", CONFIRMATION_REQUIRED);
-}
-
-/** The account whose password confirms this session: the signed-in account (also while an administrator simulates). */
-function confirmingAccount(ctx: Ctx) {
-  const d = ctx.session.data;
-  if (d.domain && d.account) return findAccount(ctx.db, String(d.domain), String(d.account));
-  return d.employeeId ? accountOfEmployee(ctx.db, String(d.employeeId)) : undefined;
-}
-
-export interface ConfirmationAnswer {
-  WasValidated: boolean;
-  Message: string;
-  DaysToExpire: number;
-}
-
-/**
- * Checks the directory password of the session's own account (whatever domain or user the app sent), rate
- * limited; on success the confirmation is remembered. A blocked caller gets a security error.
- */
-export async function confirmPassword(ctx: Ctx, password: string): Promise<ConfirmationAnswer> {
-  const acc = confirmingAccount(ctx);
-  if (!acc) return { WasValidated: false, Message: WRONG_CREDENTIALS, DaysToExpire: 0 };
-  const ok = await verifyPassword(ctx, acc.domain, acc.account, password);
-  if (!ok) return { WasValidated: false, Message: WRONG_CREDENTIALS, DaysToExpire: 0 };
-  rememberConfirmation(ctx);
-  return { WasValidated: true, Message: "", DaysToExpire: daysToExpire(ok) };
 }

@@ -97,9 +97,6 @@ export const banksOf = (db: DB, countryCode: string): BankNamesRec[] =>
     }[]
   ).map((b) => BankNamesRec.make({ BankKey: b.bank_key, BankName: b.name }));
 
-/** The bank-account types the bank form lists. */
-export const BANK_ACCOUNT_TYPES = ["Caja de ahorro", "Cuenta corriente", "Cuenta sueldo"];
-
 // ---------------------------------------------------------------------------------------------------------------
 // Loan requests: the offer per type, the provisional loan workflow's fields, the simulation and the checks made
 // again when a value is saved and when the loan is submitted. Amounts are exact decimals throughout.

@@ -5,7 +5,6 @@ import {
   GetNotificationsResponseRec,
   GetNotificationsResultItemRec,
   GetJobsAutocompleteResultItemRec,
-  DisabledFeaturesRec,
   type GetCoursesResultItemListGetCoursesResultItemRecord,
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { DisableFeaturesRec } from "../../src/services/HRMorvane_CS/records";
@@ -243,17 +242,6 @@ export function featureSwitchRows(
 /** The directory groups of an employee's account. */
 export const groupsOfEmployee = (db: DB, employeeId: string): string[] =>
   listOf(accountOfEmployee(db, employeeId)?.groups ?? "");
-
-/** The rows in the service's shape (no id, no version flag). */
-export const asDisabledFeatures = (rows: readonly DisableFeaturesRec[]): DisabledFeaturesRec[] =>
-  rows.map((r) =>
-    DisabledFeaturesRec.make({
-      AdGroupNames: r.AdGroupNames,
-      CompanyCodes: r.CompanyCodes,
-      ContextName: r.ContextName,
-      FeatureName: r.FeatureName,
-    }),
-  );
 
 /** Visibility flags of the previews' `DisableAddressElements` / `DisableBankElements`: true (shown) unless a row names it. */
 export function shownFlags<N extends string>(

@@ -58,12 +58,6 @@ export interface UploadFile {
   FileContent: Uint8Array;
 }
 
-export interface StoredFile {
-  name: string;
-  type: string;
-  content: Uint8Array;
-}
-
 // ---------------------------------------------------------------------------------------------------------------
 // Files
 
@@ -203,10 +197,6 @@ export function questionFiles(
 export const procedureTypeName = (db: DB, typeId: number): string | undefined =>
   (db.prepare("SELECT name FROM hr_procedure_type WHERE id = ?").get(typeId) as { name: string } | undefined)
     ?.name;
-
-export const stateName = (db: DB, stateId: number): string =>
-  (db.prepare("SELECT name FROM hr_workflow_state WHERE id = ?").get(stateId) as { name: string } | undefined)
-    ?.name ?? "";
 
 export interface NewWorkflow {
   employeeId: string;

@@ -128,11 +128,6 @@ export function endSignIn(ctx: { db: DB; session: { id: string }; signOut(): voi
   ctx.signOut();
 }
 
-/** Moves the sign-on sessions of an app session that changed its id (a sign-in renews the id). */
-export function moveSsoSessions(db: DB, from: string, to: string): void {
-  db.prepare("UPDATE sso_session SET session_id = ? WHERE session_id = ?").run(to, from);
-}
-
 // ---------------------------------------------------------------------------------------------------------------
 // The provider's pages
 

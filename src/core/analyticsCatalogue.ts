@@ -23,5 +23,3 @@ export const ANALYTICS_EVENTS = {
   Salary_Advance: { key: "" },
   Sensitive_Data_Access: { key: "Authentication_Type" },
 } as const;
-
-export type AnalyticsEventName = keyof typeof ANALYTICS_EVENTS;

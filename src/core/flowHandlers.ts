@@ -16,7 +16,6 @@ import {
   sessionEndNoted,
   sessionState,
 } from "../platform/runtime/session";
-import { controller } from "./appDefinition";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 
@@ -94,9 +93,6 @@ export const flowHandler =
     trace(flow, e.message, e.kind);
     return CommonCentralHandler(e, ctx);
   };
-
-/** Every flow's default time-out for its server calls, in seconds. */
-export const flowDefaultTimeout = (): number => controller.getDefaultTimeout();
 
 export function registerFlowHandlers(): void {
   for (const flow of FLOWS) registerFlowHandler(flow, flowHandler(flow));

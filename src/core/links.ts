@@ -11,7 +11,6 @@ import { clientVariables } from "./clientVariables";
 
 /** The window opened ahead of time, or nothing. */
 let tempOpen: Window | null = null;
-export const getTempOpen = (): Window | null => tempOpen;
 
 export { isSafeExternalUrl } from "../platform/device/browser";
 

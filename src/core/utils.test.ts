@@ -21,6 +21,9 @@ describe("ClientStringSplit", () => {
     ["clave: valor", ":", ["clave", " valor"]],
     ["aAa", "a", ["", "A", ""]],
     ["AAA", "a", ["AAA"]],
+    ["x, y, z", ", ", ["x", "y", "z"]],
+    ["a--b---c", "--", ["a", "b", "-c"]],
+    [", ", ", ", ["", ""]],
   ])("%j split at %j gives %j", (input, sep, expected) => {
     expect(values(ClientStringSplit(input, sep).TextList)).toEqual(expected);
   });

@@ -37,7 +37,7 @@ export function ClientStringSplit(InputString: string, Separator: string): { Tex
   if (Separator) {
     for (let p = InputString.indexOf(Separator, start); p >= 0; p = InputString.indexOf(Separator, start)) {
       out.push(item(InputString.slice(start, p)));
-      start = p + 1;
+      start = p + Separator.length;
     }
   }
   out.push(item(InputString.slice(start)));

@@ -13,7 +13,7 @@ describe("the app module's static entities", () => {
     const entry = moduleTable[moduleKey("HRMorvane_CS")];
     expect(entry).toBeDefined();
     expect(Object.isFrozen(entry!.staticEntities)).toBe(true);
-    expect(language.spanish).toBe(language.spanish);
+    expect(language.spanish).toBe(2);
     expect(() => ((language as { spanish: number }).spanish = 9)).toThrow();
   });
 });

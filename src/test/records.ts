@@ -1,5 +1,4 @@
-// One check of a service module's records: every record type made with defaults survives the wire through JSON,
-// and the members whose wire name differs from the attribute name are exactly the ones the contract renames.
+// Checks of a module's records on the wire: what crosses the network, and which members travel under another name.
 import { describe, expect, it } from "vitest";
 import type { RecordType } from "../platform/records/kinds";
 
@@ -25,17 +24,13 @@ export function viaJson<V>(type: RecordType<V>, value: V): { wire: Record<string
   return { wire, back: type.fromWire(wire) };
 }
 
-/** The module's round trip of defaults and its wire names, as one group of tests. */
+/** The module's wire names, as one group of tests (the round trip of every module's defaults is one test). */
 export function describeWireForm(
   label: string,
   mod: Record<string, unknown>,
   renamed: Record<string, string>,
 ): void {
   describe(`${label}: wire form`, () => {
-    it.each(recordTypesOf(mod))("%s made with defaults survives toWire and fromWire", (_name, type) => {
-      expect(viaJson(type, type.make()).back).toEqual(type.make());
-    });
-
     it("sends under another name exactly the members the contract renames", () => {
       expect(renamedOnTheWire(mod)).toEqual(renamed);
     });

@@ -199,19 +199,6 @@ export const date = (o?: FieldOptions) => withOptions(DATE, o);
 export const dateTime = (o?: FieldOptions) => withOptions(DATE_TIME, o);
 export const binary = (o?: FieldOptions) => withOptions(BINARY, o);
 
-export const basicTypes = {
-  Text: TEXT,
-  Email: EMAIL,
-  Integer: INTEGER,
-  LongInteger: LONG_INTEGER,
-  Decimal: DECIMAL,
-  Currency: CURRENCY,
-  Boolean: BOOLEAN,
-  Date: DATE,
-  DateTime: DATE_TIME,
-  BinaryData: BINARY,
-} as const;
-
 export const isNullDate = (d: string): boolean => d.slice(0, 10) <= NULL_DATE;
 
 // ---------------------------------------------------------------------------------------------------------------

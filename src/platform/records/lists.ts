@@ -2,13 +2,8 @@
 import type { ListType } from "./kinds";
 
 export const append = <T>(list: T[], item: T): void => void list.push(item);
-export const appendAll = <T>(list: T[], other: readonly T[]): void => void list.push(...other);
-export const insert = <T>(list: T[], position: number, item: T): void => void list.splice(position, 0, item);
-export const remove = <T>(list: T[], position: number): void => void list.splice(position, 1);
-export const clear = <T>(list: T[]): void => void list.splice(0, list.length);
 export const filter = <T>(list: readonly T[], cond: (item: T) => boolean): T[] => list.filter(cond);
 export const indexOf = <T>(list: readonly T[], cond: (item: T) => boolean): number => list.findIndex(cond);
-export const any = <T>(list: readonly T[], cond: (item: T) => boolean): boolean => list.some(cond);
 
 /** Stable sort by a key; a false flag sorts descending. */
 export function sort<T>(list: T[], key: (item: T) => string | number | boolean, ascending = true): void {

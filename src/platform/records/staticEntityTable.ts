@@ -113,10 +113,6 @@ export function staticEntityName(module: string, entity: string, id: number | st
   return "";
 }
 
-/** The record names of an entity, in the definition's order. */
-export const staticEntityRecords = (module: string, entity: string): readonly string[] =>
-  Object.keys(DEFINITION[module]?.[entity] ?? {});
-
 /** A group of read-only members that read their identifier from the table at every access. */
 export function entityGroup<K extends string, V>(
   module: string,

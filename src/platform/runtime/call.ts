@@ -14,7 +14,7 @@ export interface TransportReply {
 export type Transport = (path: string, body: string, signal: AbortSignal) => Promise<TransportReply>;
 
 const CSRF_COOKIE = "hrm_csrf";
-export const CSRF_HEADER = "x-csrf-token";
+const CSRF_HEADER = "x-csrf-token";
 
 function readCookie(name: string): string {
   if (typeof document === "undefined") return "";
@@ -47,7 +47,6 @@ export const setClientVariablesProvider = (p: () => unknown): void => void (clie
 
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 export const setDefaultTimeout = (ms: number): void => void (timeoutMs = ms);
-export const getDefaultTimeout = (): number => timeoutMs;
 
 export interface CallOptions {
   /** Where the operation is bound: "" for module level, or "<Flow>/<Screen>". */

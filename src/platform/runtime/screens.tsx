@@ -44,11 +44,6 @@ type ParamsOf<D> = D extends { params?: infer PM extends FieldMap }
     ? Record<string, never>
     : Partial<Shape<PM>>
   : Record<string, unknown>;
-/** Stands for a screen that is opened but not built yet: its parameters are not checked. */
-export interface NotBuiltYet {
-  readonly notBuiltYet: true;
-}
-
 export interface Navigator {
   navigate<N extends ScreenName>(screen: N, params?: ScreenParams<N>, transition?: Transition): void;
   back(): void;

@@ -15,8 +15,6 @@ import { FieldLabel, FieldMessage, recheck, useFieldMark } from "./fieldParts";
 import { Icon } from "./icons";
 import { Spinner } from "./feedback";
 
-export { useWidgetState } from "./fieldParts";
-
 /**
  * The model reaches the view a moment after a keystroke; meanwhile the field shows what was typed, so that the
  * browser keeps the caret where it was. Then the model's value shows again (what it kept of the typing).

@@ -42,9 +42,6 @@ export function hideMenu(): KitResult {
   }
 }
 
-export const MENU_ACTIONS = ["Menu", "Auto", "Hidden", "Back"] as const;
-export type MenuAction = (typeof MENU_ACTIONS)[number] | "";
-
 /**
  * The menu-icon operation. Only "Auto" is acted on: it shows the back arrow when there is somewhere to go back to
  * inside the app; any other value leaves the icon as the block drew it.

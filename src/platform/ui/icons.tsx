@@ -150,8 +150,6 @@ const glyphs: Record<string, Glyph> = {
   "file-o": { d: S("M6 2h8l5 5v15H6zM14 2v5h5") },
 };
 
-export const iconNames = (): string[] => Object.keys(glyphs);
-
 /** The glyph name of a class such as "icon-bell", "fa fa-usd" or a bare "usd". */
 export function glyphName(cls: string): string {
   const words = cls.trim().split(/\s+/);

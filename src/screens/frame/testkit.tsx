@@ -1,7 +1,7 @@
 // Tiny screens that hold the frame blocks, for the blocks' tests.
 import { integer, text } from "../../platform/records/kinds";
 import type { ScreenLoader } from "../../platform/runtime/router";
-import { defineScreen, type NotBuiltYet } from "../../platform/runtime/screens";
+import { defineScreen } from "../../platform/runtime/screens";
 import { BackLink, BottomBar, LayoutBlank, LayoutMorvane, LayoutMorvaneLogin, MenuIcon } from "./index";
 
 const FrameTest = defineScreen({
@@ -40,24 +40,26 @@ const BlankTest = defineScreen({
 });
 
 /** A screen that only says its name: stands for the screens the frame navigates to. */
+const landingScreen = (name: string) =>
+  defineScreen({
+    flow: "MainFlow",
+    name,
+    access: "anonymous",
+    model: () => ({}),
+    view: () => <h1>{`Pantalla ${name}`}</h1>,
+  });
 const landing =
   (name: string): ScreenLoader =>
-  async () => ({
-    default: defineScreen({
-      flow: "MainFlow",
-      name,
-      access: "anonymous",
-      model: () => ({}),
-      view: () => <h1>{`Pantalla ${name}`}</h1>,
-    }),
-  });
+  async () => ({ default: landingScreen(name) });
+const Target = landingScreen("Target");
 
 export const frameTestScreens: Record<string, ScreenLoader> = {
   FrameTest: async () => ({ default: FrameTest }),
   LoginTest: async () => ({ default: LoginTest }),
   BlankTest: async () => ({ default: BlankTest }),
+  Target: async () => ({ default: Target }),
   ...Object.fromEntries(
-    ["Target", "MainPage", "StartPage", "LoginBlocked", "CoursesHome", "ProfilePage", "Login"].map((n) => [
+    ["MainPage", "StartPage", "LoginBlocked", "CoursesHome", "ProfilePage", "Login"].map((n) => [
       n,
       landing(n),
     ]),
@@ -67,6 +69,6 @@ export const frameTestScreens: Record<string, ScreenLoader> = {
 declare module "../../platform/runtime/screens" {
   interface Screens {
     FrameTest: typeof FrameTest;
-    Target: NotBuiltYet;
+    Target: typeof Target;
   }
 }

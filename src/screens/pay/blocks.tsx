@@ -42,28 +42,3 @@ export const PaycheckNoteBlockRelated = blockComponent({
     </span>
   ),
 });
-
-/** A document with a button for its related documents; its one event carries `DocRelated`. */
-export const PaycheckNoteBlockNew = blockComponent({
-  flow: "Blocks",
-  name: "PaycheckNoteBlockNew",
-  inputs: { Title: text(), DocRelated: text(), IsFetched: boolean() },
-  model: () => ({}),
-  view: ({ s }) => (
-    <span className="pay-note-block">
-      <span className="pay-note-name">
-        <Fetched value={s.params.Title} fetched={s.params.IsFetched} />
-      </span>
-      <span className="pay-note-chevron">
-        <button
-          type="button"
-          className="icon-button"
-          aria-label="Documentos relacionados"
-          onClick={() => s.emit("ShowRelated", s.params.DocRelated)}
-        >
-          <Icon name="plus-circle" size={15} />
-        </button>
-      </span>
-    </span>
-  ),
-});

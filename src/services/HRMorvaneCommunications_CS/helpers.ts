@@ -15,7 +15,6 @@ import { localDateTime } from "../dates";
 export { localDateTime };
 
 export const COMUNICATION_FOLDER = "Comunication";
-export const LIKES_SUFFIX = " Me gusta";
 
 // ---------------------------------------------------------------------------------------------------------------
 // Likes

@@ -69,4 +69,3 @@ export const simulationRefused = (isBc: string, environment: string): boolean =>
 export const SIMULATION_REFUSED_MESSAGE = "No se puede simular PFC en producción!!";
 
 // The course plan is asked for with the employee's ids; kept importable from here too.
-export { GetCoursesServer } from "./notifications";

@@ -33,8 +33,6 @@ export const AddFileToLoan = serverAction(
 // ---------------------------------------------------------------------------------------------------------------
 // Salary advance
 
-export const TRY_LATER = "Intente mas tarde";
-
 export interface AdvanceStep {
   /** The state to submit in, or null: stop (with "Intente mas tarde") or ask the exception check first. */
   state: "10" | "5" | null;
@@ -168,7 +166,6 @@ export const trimLeadingBlanks = (value: string): string => value.replace(/^ +/,
 export const showsBankName = (countryCode: string): boolean => countryCode !== "MX";
 
 export const NO_LOANS_TEXT = "No hay prestamos";
-export const NO_BANK_ACCOUNTS_TEXT = "No hay cuentas bancarias";
 
 // ---------------------------------------------------------------------------------------------------------------
 // Amounts: exact decimals on both sides (screen and server), never binary floating point.

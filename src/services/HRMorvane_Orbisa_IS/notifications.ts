@@ -26,7 +26,6 @@ export const GetCoursesServer = serverAction(
 /** Notice type of an HR communication; the others concern procedures and questions. */
 export const NOTICE_COMMUNICATION = "3";
 const PROCEDURE_NOTICES = ["1", "2", "4", "5"];
-export const NO_NOTICES_TEXT = "No hay notificaciones disponibles.";
 
 /** The date a notice row shows: its creation for communications, its resolution for every other type. */
 export const noticeDateText = (

@@ -10,7 +10,6 @@ export const GetPaycheckNote = serverAction(
 );
 
 export const PAYCHECKS_FOLDER = "Paychecks";
-export const NO_RECEIPTS_TEXT = "No hay recibos de sueldo";
 
 /**
  * A receipt row's title: the day without a leading zero, the month's name (the text of `MonthUUID`; the month's

@@ -24,13 +24,11 @@ import {
 import { localDate } from "../dates";
 
 export {
-  PAYROLL_LOCK_NUMBER,
   PAYROLL_WARNING,
   firstLogMessage,
   readEmptyLogRule,
   readErrorRowRule,
   type SapLogOutcome,
-  type SapLogRow,
 } from "../../model/sapLog";
 
 /** A call writes unless its action code only reads. */

@@ -89,9 +89,6 @@ export async function currentClaims(): Promise<ClaimRec[]> {
   return (Array.isArray(claims) ? (claims as unknown[]) : []).map((c) => ClaimRec.fromWire(c));
 }
 
-/** Forgets the sign-on of this device (after a sign-out). */
-export const clearSsoSession = (): Promise<void> => SamlSession.delete(ROW_ID);
-
 export interface SamlConnectorSettings {
   /** Write the in-app browser's events to the console. */
   consoleLogging?: boolean;

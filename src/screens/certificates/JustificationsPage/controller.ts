@@ -22,7 +22,6 @@ import { clientVariables } from "../../../core/clientVariables";
 import {
   absenceController,
   chooseType,
-  configureType,
   confirmAbsence,
   sendAbsence,
   workflowDates,
@@ -45,10 +44,6 @@ export function GetJustificaionsTypesOnAfterFetch(s: S, list: JustificationsRec[
 const keepRoad = (m: Model, row: JustificationsRec): void => {
   m.IsWorkflow = row.IsWorkflow;
 };
-
-export function SetConfiguration(s: S, JustificationsList: JustificationsRec[]): void {
-  configureType(s.m, JustificationsList, keepRoad);
-}
 
 export function ChooseType(s: S, id: string): void {
   chooseType(s.m, id, keepRoad);

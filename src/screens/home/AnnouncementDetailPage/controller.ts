@@ -2,7 +2,7 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { IntegerNewsAnnouncementAreaRecordList } from "../../../model";
 import { GetAnnouncementsWithOrWithoutNews } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { openLink } from "../links";
+import { openLink } from "../../../core/navigation";
 import type { Model } from "./model";
 
 type P = { AnnouncementId: number };

@@ -15,7 +15,7 @@ import {
 import { STORAGE_INTERNAL, saveFile } from "../../../platform/device/fileStore";
 import { downloadAndOpen, openDocument } from "../../../platform/device/documentViewer";
 import { checkShell } from "../../../platform/device/shell";
-import { openLink } from "../links";
+import { openLink } from "../../../core/navigation";
 import { String_Split } from "../../../model/operations";
 import { savedFileName } from "./rules";
 import type { Model } from "./model";

@@ -12,7 +12,7 @@ import {
   SplitAnnouncementLiked,
 } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
-import { openLink } from "../links";
+import { openLink } from "../../../core/navigation";
 import { GetUserData, InitMainPage } from "./operations";
 import type { Model } from "./model";
 import { applyLiked, feedItemsOf, localDate, pendingCheckDue } from "./rules";

@@ -15,7 +15,6 @@ import {
 import {
   DeleteFile as deleteAttachment,
   PickFile as pickAttachment,
-  ValidateFileTypeAndSize as takeAttachment,
   STANDARD_INTAKE,
   type IntakeRules,
 } from "../../../core/attachmentIntake";
@@ -239,7 +238,6 @@ export const LOAN_INTAKE: IntakeRules = { ...STANDARD_INTAKE, maxFiles: Infinity
 
 export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) =>
   pickAttachment(s, file, LOAN_INTAKE);
-export const ValidateFileTypeAndSize = (s: S) => takeAttachment(s, LOAN_INTAKE);
 export const DeleteFile = (s: S, Index: number) => deleteAttachment(s, Index);
 
 /** `DownloadPDF`: the loan rules, in the phone's viewer from its private storage, else downloaded and shown. */
@@ -320,7 +318,6 @@ export async function BackHandler(s: S): Promise<void> {
   s.navigate(LIST);
 }
 
-export const CloseOnClick = (s: S) => s.navigate(LIST);
 export const ComprendoOnClick = (s: S) => s.navigate(LIST);
 
 export const controller: Controller<object, Model> = {

@@ -16,7 +16,7 @@ import {
   GetNotDefaultUserProfileImage,
   updateUserProfileImage,
 } from "../../../core/localTables";
-import { openScreen } from "../../procedures/navigation";
+import { openScreen } from "../../../core/navigation";
 import { pictureCropper, type CropArea } from "../ImageCropper/cropper";
 import {
   CheckIsAdmin,

@@ -6,8 +6,7 @@ import { signInAs, startTestServer, type TestServer } from "../../../test/server
 import { currentScreenName, screenExists } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { GetEnvironment } from "../../../model/operations";
-import * as links from "../../home/links";
-import { NOT_AVAILABLE } from "../navigation";
+import * as links from "../../../core/navigation";
 import { BASE_ADDRESSES, RedirectLink, baseAddressOf } from "./controller";
 import { GetLocalLinks } from "./operations";
 import { ProceduresLocalLinksRec } from "../../../model/structures";
@@ -117,7 +116,7 @@ describe("ProceduresPage: navigation and links", () => {
     ].find(([, name]) => !screenExists(name ?? ""));
     if (!unbuilt) return;
     await userEvent.click(screen.getByRole("link", { name: unbuilt[0] }));
-    await waitFor(() => expect(banners()).toContain(NOT_AVAILABLE));
+    await waitFor(() => expect(banners()).toContain(links.NOT_AVAILABLE));
     expect(currentScreenName()).toBe("ProceduresPage");
   });
 

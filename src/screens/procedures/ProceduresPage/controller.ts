@@ -5,8 +5,7 @@ import { GetEmployeeId, GetEnvironment } from "../../../model/operations";
 import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
 import { isSafeExternalUrl } from "../../../core/links";
 import { OpenPreviewPassword, ValidatePreviewPassword } from "../../../core/identityGate";
-import { openLink } from "../../home/links";
-import { openScreen } from "../navigation";
+import { openLink, openScreen } from "../../../core/navigation";
 import { GetDisableFeatures, GetLocalLinks, IsAdmin } from "./operations";
 import type { Model } from "./model";
 

@@ -1,2 +1,1 @@
 export const model = () => ({});
-export type Model = ReturnType<typeof model>;

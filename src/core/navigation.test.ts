@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { configureRouter } from "../../platform/runtime/router";
-import { isSafeExternalUrl } from "../../core/links";
-import { knownScreenOf } from "./links";
+import { configureRouter } from "../platform/runtime/router";
+import { isSafeExternalUrl } from "./links";
+import { knownScreenOf } from "./navigation";
 
 beforeEach(() => {
   const stub = async () => ({ default: {} as never });

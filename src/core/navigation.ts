@@ -1,7 +1,21 @@
-// Following addresses from the server: an app address opens only a known screen, an outside one only for http(s).
-import { BASE_PATH, openAddress, screenExists } from "../../platform/runtime/router";
-import { clientVariables } from "../../core/clientVariables";
-import { OpenInBrowser, PWAOpenLink, isSafeExternalUrl } from "../../core/links";
+// Opening screens and following addresses from the server: an app address opens only a known screen, an outside
+// one only for http(s).
+import { BASE_PATH, openAddress, screenExists } from "../platform/runtime/router";
+import { MessageType } from "../platform/runtime/feedback";
+import type { Scope, ScreenName } from "../platform/runtime/screens";
+import { clientVariables } from "./clientVariables";
+import { OpenInBrowser, PWAOpenLink, isSafeExternalUrl } from "./links";
+
+export const NOT_AVAILABLE = "Esta gestión todavía no está disponible en la aplicación.";
+
+/** Opens a screen of the app; one the app does not have is named by a message instead of a failed navigation. */
+export function openScreen(s: Scope, screen: ScreenName, params: Record<string, unknown> = {}): void {
+  if (!screenExists(screen)) {
+    s.feedback(NOT_AVAILABLE, MessageType.Info);
+    return;
+  }
+  s.navigate(screen, params);
+}
 
 /** The screen an app address names ("/HRMorvane/Name?x=1", "Name"), when the app has such a screen. */
 export function knownScreenOf(address: string): string | null {

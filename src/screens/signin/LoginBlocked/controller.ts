@@ -1,2 +1,0 @@
-// The maintenance page binds no handler: it offers no way out.
-export {};
