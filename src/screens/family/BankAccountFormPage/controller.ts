@@ -27,13 +27,12 @@ import {
   ValidateUserInput,
 } from "./operations";
 import type { Model, Params } from "./model";
-import { NO_SAP_ACCOUNT, submitBankAccount } from "./submission";
+import { submitBankAccount } from "./submission";
 
 type S = Scope<Params, Model>;
 
 export const EXIT = "BankAccountPreviewPage";
 export const CREATED = "Tu tramite fue creado correctamente";
-export { NO_SAP_ACCOUNT };
 /** Features that hide a field of this form. */
 export const HIDEABLE = ["ContainerAccountBankInput", "ContainerInput_CBU"] as const;
 
