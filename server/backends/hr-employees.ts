@@ -36,7 +36,8 @@ export function currentEmployee(ctx: Caller): EmployeeRow {
   return e;
 }
 
-export const isAdmin = (ctx: Pick<SessionCaller, "session">): boolean => ctx.session.roles.includes(ADMIN_ROLE);
+export const isAdmin = (ctx: Pick<SessionCaller, "session">): boolean =>
+  ctx.session.roles.includes(ADMIN_ROLE);
 
 /** The directory account of the employee the server answers for, as the password pop-ups are filled from. */
 export function directoryAccount(ctx: Caller & Pick<SessionCaller, "session">) {
@@ -55,7 +56,11 @@ export function directoryAccount(ctx: Caller & Pick<SessionCaller, "session">) {
  * The employee an identity input names: empty means the session's employee; another employee passes only for an
  * administrator (the simulation's lookups); anything else is refused.
  */
-export function employeeNamed(ctx: Caller & Pick<SessionCaller, "session">, idFromApp: string, adminMayAskOthers = false): EmployeeRow {
+export function employeeNamed(
+  ctx: Caller & Pick<SessionCaller, "session">,
+  idFromApp: string,
+  adminMayAskOthers = false,
+): EmployeeRow {
   const self = currentEmployee(ctx);
   if (!idFromApp) return self;
   const e = resolveEmployee(ctx.db, idFromApp);

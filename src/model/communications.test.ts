@@ -1,11 +1,7 @@
 import { expect, it } from "vitest";
 import * as Comm from "../services/HRMorvaneCommunications_CS/records";
 import { convert } from "../platform/records/lists";
-import {
-  FastAccessHomeList,
-  FastAccessHomeRecord,
-  FastAccessHomeRecordList,
-} from "./communications";
+import { FastAccessHomeList, FastAccessHomeRecord, FastAccessHomeRecordList } from "./communications";
 
 it("unwraps tile rows into records in order, and none from no rows", () => {
   const rows = [1, 2, 3].map((Id) => FastAccessHomeRecord.wrap(Comm.FastAccessHomeRec.make({ Id })));

@@ -82,7 +82,10 @@ export type TextTextRecord = Infer<typeof TextTextRecord>;
 export const TextText1Record = named("TextText1Record", { Content: text(), Title: text() });
 export type TextText1Record = Infer<typeof TextText1Record>;
 
-export const DateDocumentsRecord = named("DateDocumentsRecord", { OrderDate: date(), Documents: DocumentsRec });
+export const DateDocumentsRecord = named("DateDocumentsRecord", {
+  OrderDate: date(),
+  Documents: DocumentsRec,
+});
 export type DateDocumentsRecord = Infer<typeof DateDocumentsRecord>;
 
 // Here `Notification` holds the communication and `Notifications` the HR back end's notification.
@@ -115,7 +118,8 @@ export type GetCoursesResultItemListGetCoursesResultItemRecord = Infer<
 export const BooleanRecord = named("BooleanRecord", { ContainerArea: boolean() });
 export type BooleanRecord = Infer<typeof BooleanRecord>;
 /** A `BooleanRecord` built from its one value, like a wrapper. */
-export const booleanRecordOf = (value: boolean): BooleanRecord => BooleanRecord.make({ ContainerArea: value });
+export const booleanRecordOf = (value: boolean): BooleanRecord =>
+  BooleanRecord.make({ ContainerArea: value });
 
 export const BooleanWlItemQuestionItemRecord = named("BooleanWlItemQuestionItemRecord", {
   IsProcedure: boolean(),
@@ -147,14 +151,19 @@ export type NotificationsAreaGetNotificationsResultItemRecord = Infer<
   typeof NotificationsAreaGetNotificationsResultItemRecord
 >;
 
-export const DateTimeBooleanBooleanWlItemQuestionItemRecord = named("DateTimeBooleanBooleanWlItemQuestionItemRecord", {
-  DateOrder: dateTime(),
-  IsProcedure: boolean(),
-  IsQuestion: boolean(),
-  Procedure: WlItemRec,
-  Question: QuestionItemRec,
-});
-export type DateTimeBooleanBooleanWlItemQuestionItemRecord = Infer<typeof DateTimeBooleanBooleanWlItemQuestionItemRecord>;
+export const DateTimeBooleanBooleanWlItemQuestionItemRecord = named(
+  "DateTimeBooleanBooleanWlItemQuestionItemRecord",
+  {
+    DateOrder: dateTime(),
+    IsProcedure: boolean(),
+    IsQuestion: boolean(),
+    Procedure: WlItemRec,
+    Question: QuestionItemRec,
+  },
+);
+export type DateTimeBooleanBooleanWlItemQuestionItemRecord = Infer<
+  typeof DateTimeBooleanBooleanWlItemQuestionItemRecord
+>;
 
 /** Identifiers of four data items of a provisional loan workflow (not amounts). */
 export const TextTextTextTextRecord = named("TextTextTextTextRecord", {
@@ -183,7 +192,11 @@ export type BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord = Infer<
 >;
 
 /** The family member chosen on the family form. */
-export const TextTextText1Record = named("TextTextText1Record", { CompletName: text(), Type: text(), TypeId: text() });
+export const TextTextText1Record = named("TextTextText1Record", {
+  CompletName: text(),
+  Type: text(),
+  TypeId: text(),
+});
 export type TextTextText1Record = Infer<typeof TextTextText1Record>;
 
 /** One row of the FAQ list with the link found in its answer. */
@@ -206,27 +219,74 @@ export type TextTextBooleanIntegerRecord = Infer<typeof TextTextBooleanIntegerRe
 // ---------------------------------------------------------------------------------------------------------------
 // Record lists
 
-export const BooleanIntegerRecordList = list(BooleanIntegerRecord); export type BooleanIntegerRecordList = Infer<typeof BooleanIntegerRecordList>;
-export const IntegerNewsAnnouncementAreaRecordList = list(IntegerNewsAnnouncementAreaRecord); export type IntegerNewsAnnouncementAreaRecordList = Infer<typeof IntegerNewsAnnouncementAreaRecordList>;
-export const BooleanBooleanBooleanRecordList = list(BooleanBooleanBooleanRecord); export type BooleanBooleanBooleanRecordList = Infer<typeof BooleanBooleanBooleanRecordList>;
-export const NotificationsAreaUser_NotificationRecordList = list(NotificationsAreaUser_NotificationRecord); export type NotificationsAreaUser_NotificationRecordList = Infer<typeof NotificationsAreaUser_NotificationRecordList>;
-export const TextTextTextRecordList = list(TextTextTextRecord); export type TextTextTextRecordList = Infer<typeof TextTextTextRecordList>;
-export const TextTextRecordList = list(TextTextRecord); export type TextTextRecordList = Infer<typeof TextTextRecordList>;
-export const TextText1RecordList = list(TextText1Record); export type TextText1RecordList = Infer<typeof TextText1RecordList>;
-export const DateDocumentsRecordList = list(DateDocumentsRecord); export type DateDocumentsRecordList = Infer<typeof DateDocumentsRecordList>;
-export const NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList = list(NotificationsAreaUser_NotificationGetNotificationsResultItemRecord); export type NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList = Infer<typeof NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList>;
-export const TextIntegerRecordList = list(TextIntegerRecord); export type TextIntegerRecordList = Infer<typeof TextIntegerRecordList>;
-export const GetCoursesResultItemListGetCoursesResultItemRecordList = list(GetCoursesResultItemListGetCoursesResultItemRecord); export type GetCoursesResultItemListGetCoursesResultItemRecordList = Infer<typeof GetCoursesResultItemListGetCoursesResultItemRecordList>;
-export const BooleanRecordList = list(BooleanRecord); export type BooleanRecordList = Infer<typeof BooleanRecordList>;
-export const BooleanWlItemQuestionItemRecordList = list(BooleanWlItemQuestionItemRecord); export type BooleanWlItemQuestionItemRecordList = Infer<typeof BooleanWlItemQuestionItemRecordList>;
-export const IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList = list(IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecord); export type IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList = Infer<typeof IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList>;
-export const NotificationsAreaGetNotificationsResultItemRecordList = list(NotificationsAreaGetNotificationsResultItemRecord); export type NotificationsAreaGetNotificationsResultItemRecordList = Infer<typeof NotificationsAreaGetNotificationsResultItemRecordList>;
-export const DateTimeBooleanBooleanWlItemQuestionItemRecordList = list(DateTimeBooleanBooleanWlItemQuestionItemRecord); export type DateTimeBooleanBooleanWlItemQuestionItemRecordList = Infer<typeof DateTimeBooleanBooleanWlItemQuestionItemRecordList>;
-export const TextTextTextTextRecordList = list(TextTextTextTextRecord); export type TextTextTextTextRecordList = Infer<typeof TextTextTextTextRecordList>;
-export const BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecordList = list(BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord); export type BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecordList = Infer<typeof BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecordList>;
-export const TextTextText1RecordList = list(TextTextText1Record); export type TextTextText1RecordList = Infer<typeof TextTextText1RecordList>;
-export const TextBooleanFaqItemRecordList = list(TextBooleanFaqItemRecord); export type TextBooleanFaqItemRecordList = Infer<typeof TextBooleanFaqItemRecordList>;
-export const TextTextBooleanIntegerRecordList = list(TextTextBooleanIntegerRecord); export type TextTextBooleanIntegerRecordList = Infer<typeof TextTextBooleanIntegerRecordList>;
+export const BooleanIntegerRecordList = list(BooleanIntegerRecord);
+export type BooleanIntegerRecordList = Infer<typeof BooleanIntegerRecordList>;
+export const IntegerNewsAnnouncementAreaRecordList = list(IntegerNewsAnnouncementAreaRecord);
+export type IntegerNewsAnnouncementAreaRecordList = Infer<typeof IntegerNewsAnnouncementAreaRecordList>;
+export const BooleanBooleanBooleanRecordList = list(BooleanBooleanBooleanRecord);
+export type BooleanBooleanBooleanRecordList = Infer<typeof BooleanBooleanBooleanRecordList>;
+export const NotificationsAreaUser_NotificationRecordList = list(NotificationsAreaUser_NotificationRecord);
+export type NotificationsAreaUser_NotificationRecordList = Infer<
+  typeof NotificationsAreaUser_NotificationRecordList
+>;
+export const TextTextTextRecordList = list(TextTextTextRecord);
+export type TextTextTextRecordList = Infer<typeof TextTextTextRecordList>;
+export const TextTextRecordList = list(TextTextRecord);
+export type TextTextRecordList = Infer<typeof TextTextRecordList>;
+export const TextText1RecordList = list(TextText1Record);
+export type TextText1RecordList = Infer<typeof TextText1RecordList>;
+export const DateDocumentsRecordList = list(DateDocumentsRecord);
+export type DateDocumentsRecordList = Infer<typeof DateDocumentsRecordList>;
+export const NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList = list(
+  NotificationsAreaUser_NotificationGetNotificationsResultItemRecord,
+);
+export type NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList = Infer<
+  typeof NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList
+>;
+export const TextIntegerRecordList = list(TextIntegerRecord);
+export type TextIntegerRecordList = Infer<typeof TextIntegerRecordList>;
+export const GetCoursesResultItemListGetCoursesResultItemRecordList = list(
+  GetCoursesResultItemListGetCoursesResultItemRecord,
+);
+export type GetCoursesResultItemListGetCoursesResultItemRecordList = Infer<
+  typeof GetCoursesResultItemListGetCoursesResultItemRecordList
+>;
+export const BooleanRecordList = list(BooleanRecord);
+export type BooleanRecordList = Infer<typeof BooleanRecordList>;
+export const BooleanWlItemQuestionItemRecordList = list(BooleanWlItemQuestionItemRecord);
+export type BooleanWlItemQuestionItemRecordList = Infer<typeof BooleanWlItemQuestionItemRecordList>;
+export const IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList = list(
+  IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecord,
+);
+export type IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList = Infer<
+  typeof IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList
+>;
+export const NotificationsAreaGetNotificationsResultItemRecordList = list(
+  NotificationsAreaGetNotificationsResultItemRecord,
+);
+export type NotificationsAreaGetNotificationsResultItemRecordList = Infer<
+  typeof NotificationsAreaGetNotificationsResultItemRecordList
+>;
+export const DateTimeBooleanBooleanWlItemQuestionItemRecordList = list(
+  DateTimeBooleanBooleanWlItemQuestionItemRecord,
+);
+export type DateTimeBooleanBooleanWlItemQuestionItemRecordList = Infer<
+  typeof DateTimeBooleanBooleanWlItemQuestionItemRecordList
+>;
+export const TextTextTextTextRecordList = list(TextTextTextTextRecord);
+export type TextTextTextTextRecordList = Infer<typeof TextTextTextTextRecordList>;
+export const BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecordList = list(
+  BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord,
+);
+export type BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecordList = Infer<
+  typeof BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecordList
+>;
+export const TextTextText1RecordList = list(TextTextText1Record);
+export type TextTextText1RecordList = Infer<typeof TextTextText1RecordList>;
+export const TextBooleanFaqItemRecordList = list(TextBooleanFaqItemRecord);
+export type TextBooleanFaqItemRecordList = Infer<typeof TextBooleanFaqItemRecordList>;
+export const TextTextBooleanIntegerRecordList = list(TextTextBooleanIntegerRecord);
+export type TextTextBooleanIntegerRecordList = Infer<typeof TextTextBooleanIntegerRecordList>;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Conversions
@@ -234,6 +294,7 @@ export const TextTextBooleanIntegerRecordList = list(TextTextBooleanIntegerRecor
 /** A record of a narrower type: the attributes the target has, copied by name; the others dropped. */
 export function narrowTo<T>(target: RecordType<T>, source: object): T {
   const picked: Record<string, unknown> = {};
-  for (const k of Object.keys(target.fields)) if (k in source) picked[k] = (source as Record<string, unknown>)[k];
+  for (const k of Object.keys(target.fields))
+    if (k in source) picked[k] = (source as Record<string, unknown>)[k];
   return target.make(picked as Partial<T>);
 }

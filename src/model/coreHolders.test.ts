@@ -17,7 +17,12 @@ it("reads the server's text split as rows of Text then Value", () => {
 });
 
 it("holds the same attachments in the app's and the core-services' file lists", () => {
-  const file = FileRec.make({ FileName: "a.pdf", FileType: "pdf", FileSize: 3, FileContent: new Uint8Array([1, 2, 3]) });
+  const file = FileRec.make({
+    FileName: "a.pdf",
+    FileType: "pdf",
+    FileSize: 3,
+    FileContent: new Uint8Array([1, 2, 3]),
+  });
   const mine = FileList.make();
   append(mine, file);
   expect(CsFileList.fromWire(FileList.toWire(mine))).toEqual(mine);

@@ -1,5 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { coursePriorities, isPriorityChosen, selectAllPriorities, type PriorityBuilder } from "./coursePriorities";
+import {
+  coursePriorities,
+  isPriorityChosen,
+  selectAllPriorities,
+  type PriorityBuilder,
+} from "./coursePriorities";
 
 const selected = (builder: PriorityBuilder, isBc: string) =>
   coursePriorities(builder, isBc)

@@ -5,7 +5,12 @@ import { entityGroup, staticEntityId, staticEntityText } from "../platform/recor
 const COMMUNICATIONS = "HRMorvaneCommunications_CS";
 
 export const staticEntities = {
-  population: entityGroup(COMMUNICATIONS, "Population", ["professional", "shopFloor", "both"], staticEntityId),
+  population: entityGroup(
+    COMMUNICATIONS,
+    "Population",
+    ["professional", "shopFloor", "both"],
+    staticEntityId,
+  ),
   area: entityGroup(
     COMMUNICATIONS,
     "Area",
@@ -24,7 +29,12 @@ export const staticEntities = {
     staticEntityId,
   ),
   storageType: entityGroup("FileStore", "StorageType", ["internal", "external"], staticEntityId),
-  language: entityGroup("HRMorvane_CS", "Language", ["english", "spanish", "spanishMex", "spanishAndean"], staticEntityId),
+  language: entityGroup(
+    "HRMorvane_CS",
+    "Language",
+    ["english", "spanish", "spanishMex", "spanishAndean"],
+    staticEntityId,
+  ),
   // The UI kit's entities have text identifiers.
   color: entityGroup("UIKit", "Color", ["red", "neutral0"], staticEntityText),
   menuAction: entityGroup("UIKit", "MenuAction", ["back", "hidden"], staticEntityText),
@@ -33,4 +43,5 @@ export const staticEntities = {
 };
 
 // The groups by their own names, as the screens name them.
-export const { population, area, storageType, language, color, menuAction, messageStatus, autoplay } = staticEntities;
+export const { population, area, storageType, language, color, menuAction, messageStatus, autoplay } =
+  staticEntities;

@@ -16,7 +16,10 @@ describe("the link in a FAQ answer", () => {
 it("lists the FAQs of the chosen area in the order received, each with its link flag", () => {
   const faq = (area: string, answer: string) =>
     FaqItemRec.make({ YEE_COMMUNICATION_CHANNEL_ID: area, YEE_FAQ_ANSWER: answer });
-  const rows = faqRowsOfArea([faq("3", "sin enlace"), faq("4", "otra"), faq("3", "ver https://a.example")], 3);
+  const rows = faqRowsOfArea(
+    [faq("3", "sin enlace"), faq("4", "otra"), faq("3", "ver https://a.example")],
+    3,
+  );
   expect(rows.map((r) => [r.HasLink, r.URL, r.FaqItem.YEE_FAQ_ANSWER])).toEqual([
     [false, "", "sin enlace"],
     [true, "https://a.example", "ver https://a.example"],

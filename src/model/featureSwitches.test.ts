@@ -15,18 +15,20 @@ describe("widgets to hide", () => {
   it.each([
     ["no rows hide nothing", [], []],
     ["an unknown or empty name hides nothing", [row("Nope"), row("")], []],
-    ["rows hide their widgets in row order", [row("ContMenuPerfil"), row("ContMenuInicio")], ["ContMenuPerfil", "ContMenuInicio"]],
+    [
+      "rows hide their widgets in row order",
+      [row("ContMenuPerfil"), row("ContMenuInicio")],
+      ["ContMenuPerfil", "ContMenuInicio"],
+    ],
     ["a repeated row hides its widget once", [row("ContMenuClave"), row("ContMenuClave")], ["ContMenuClave"]],
   ])("%s", (_name, rows, expected) => {
     expect(widgetsToHide(rows, MENU_FEATURES)).toEqual(expected);
   });
 
   it("maps the address form's renamed features to their widgets", () => {
-    expect(widgetsToHide([row("MovingDay"), row("RelatedType"), row("RelatedName")], ADDRESS_FORM_FEATURES)).toEqual([
-      "Moving_Day",
-      "Parentesco",
-      "Name",
-    ]);
+    expect(
+      widgetsToHide([row("MovingDay"), row("RelatedType"), row("RelatedName")], ADDRESS_FORM_FEATURES),
+    ).toEqual(["Moving_Day", "Parentesco", "Name"]);
   });
 });
 
@@ -61,7 +63,16 @@ it("clears the phone form's area flag only when a row names ContainerArea", () =
 
 it("copies the four fields of each row for the previews' visibility operations, and none for no rows", () => {
   const rows = [
-    { DisableFeatures: { Id: 7, AdGroupNames: "g1", CompanyCodes: "c1", ContextName: "x", FeatureName: "f", IsLastVersion: true } },
+    {
+      DisableFeatures: {
+        Id: 7,
+        AdGroupNames: "g1",
+        CompanyCodes: "c1",
+        ContextName: "x",
+        FeatureName: "f",
+        IsLastVersion: true,
+      },
+    },
   ];
   expect(toDisabledFeatures(rows, (i) => ({ ...i }))).toEqual([
     { AdGroupNames: "g1", CompanyCodes: "c1", ContextName: "x", FeatureName: "f" },

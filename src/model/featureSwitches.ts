@@ -118,7 +118,9 @@ export function addressFormRows<R extends FeatureRow>(rows: readonly R[], addres
 
 /** The address form's mandatory fields, in the form's order; a field that no row names is not required. */
 export function addressFormMandatoryFields(rows: readonly FeatureRow[]): string[] {
-  const named = new Set(rows.filter((r) => r.ContextName === ADDRESS_FORM_MANDATORY_CONTEXT).map((r) => r.FeatureName));
+  const named = new Set(
+    rows.filter((r) => r.ContextName === ADDRESS_FORM_MANDATORY_CONTEXT).map((r) => r.FeatureName),
+  );
   return ADDRESS_FORM_MANDATORY_FIELDS.filter((f) => named.has(f));
 }
 
@@ -143,6 +145,11 @@ export function toDisabledFeatures<T extends DisabledFeatureFields>(
   make: (init: DisabledFeatureFields) => T,
 ): T[] {
   return rows.map(({ DisableFeatures: r }) =>
-    make({ AdGroupNames: r.AdGroupNames, CompanyCodes: r.CompanyCodes, ContextName: r.ContextName, FeatureName: r.FeatureName }),
+    make({
+      AdGroupNames: r.AdGroupNames,
+      CompanyCodes: r.CompanyCodes,
+      ContextName: r.ContextName,
+      FeatureName: r.FeatureName,
+    }),
   );
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { PAYROLL_WARNING, firstLogMessage, readEmptyLogRule, readErrorRowRule, type SapLogRow } from "./sapLog";
+import {
+  PAYROLL_WARNING,
+  firstLogMessage,
+  readEmptyLogRule,
+  readErrorRowRule,
+  type SapLogRow,
+} from "./sapLog";
 
 const row = (Type: string, Number: string, Message: string): SapLogRow => ({ Type, Number, Message });
 

@@ -26,7 +26,7 @@ export type SapLogOutcome =
     };
 
 /** The `Message` of the log's first row; "" for an empty log (its current row is a row of defaults). */
-export const firstLogMessage = (log: readonly SapLogRow[]): string => (log[0]?.Message ?? "");
+export const firstLogMessage = (log: readonly SapLogRow[]): string => log[0]?.Message ?? "";
 
 /**
  * The empty-log rule (address, family, bank and preview screens): clean only when the log has no row. Otherwise,
@@ -50,6 +50,7 @@ export function readEmptyLogRule(log: readonly SapLogRow[], payrollBranch: boole
 export function readErrorRowRule(log: readonly SapLogRow[], fixedError: string): SapLogOutcome {
   const error = log.find((row) => row.Type === "E");
   if (!error) return { clean: true };
-  if (error.Number === PAYROLL_LOCK_NUMBER) return { clean: false, payrollLock: true, message: PAYROLL_WARNING };
+  if (error.Number === PAYROLL_LOCK_NUMBER)
+    return { clean: false, payrollLock: true, message: PAYROLL_WARNING };
   return { clean: false, payrollLock: false, message: fixedError };
 }

@@ -7,7 +7,12 @@ import { signInAs, startTestServer, type TestServer } from "../../test/server";
 import { webAnalytics } from "../../platform/device/analytics";
 import { setImageResizer } from "../../platform/device/imageResize";
 import { pluginOk } from "../../platform/device/pluginError";
-import { closeFeedback, currentBannerId, feedbackState, type MessageType } from "../../platform/runtime/feedback";
+import {
+  closeFeedback,
+  currentBannerId,
+  feedbackState,
+  type MessageType,
+} from "../../platform/runtime/feedback";
 import { clientVariables } from "../../core/clientVariables";
 
 export const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(2996).fill(7)]);

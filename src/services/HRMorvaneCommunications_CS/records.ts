@@ -1,7 +1,16 @@
 // Records of the communications store: announcements and their news, HR communications with the per-user rows,
 // home shortcut tiles, the newer pay documents, companies and the rows of the static entities. Every field travels
 // under its own name.
-import { binary, boolean, dateTime, integer, longInteger, structure, text, type Infer } from "../../platform/records/kinds";
+import {
+  binary,
+  boolean,
+  dateTime,
+  integer,
+  longInteger,
+  structure,
+  text,
+  type Infer,
+} from "../../platform/records/kinds";
 
 const COM = "HRMorvaneCommunications_CS";
 const id = () => longInteger({ mandatory: true });
@@ -112,7 +121,11 @@ export const QueryResultRelatedFilesDRec = structure(
 );
 export type QueryResultRelatedFilesDRec = Infer<typeof QueryResultRelatedFilesDRec>;
 
-export const QueryResultFileNameDRec = structure("QueryResultFileNameDRec", { FileName: text(), Count: integer() }, COM);
+export const QueryResultFileNameDRec = structure(
+  "QueryResultFileNameDRec",
+  { FileName: text(), Count: integer() },
+  COM,
+);
 export type QueryResultFileNameDRec = Infer<typeof QueryResultFileNameDRec>;
 
 export const QueryResultFileTypeRec = structure("QueryResultFileTypeRec", { FileType: text() }, COM);

@@ -110,7 +110,8 @@ export function groupProcedures(
         Question: q,
       }),
     );
-  for (const list of [groups.pending, groups.completed, groups.rejected]) sort(list, (r) => r.DateOrder, false);
+  for (const list of [groups.pending, groups.completed, groups.rejected])
+    sort(list, (r) => r.DateOrder, false);
   return groups;
 }
 

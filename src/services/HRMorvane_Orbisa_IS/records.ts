@@ -22,18 +22,26 @@ const ORB = "HRMorvane_Orbisa_IS";
 // ---------------------------------------------------------------------------------------------------------------
 // Basic lists
 
-export const TextList = list(text()); export type TextList = Infer<typeof TextList>;
-export const LongIntegerList = list(longInteger()); export type LongIntegerList = Infer<typeof LongIntegerList>;
+export const TextList = list(text());
+export type TextList = Infer<typeof TextList>;
+export const LongIntegerList = list(longInteger());
+export type LongIntegerList = Infer<typeof LongIntegerList>;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Workflow requests
 
-export const DataItemRec = structure("DataItemRec", { Key: text({ wire: "key" }), Value: text({ wire: "value" }) }, ORB);
+export const DataItemRec = structure(
+  "DataItemRec",
+  { Key: text({ wire: "key" }), Value: text({ wire: "value" }) },
+  ORB,
+);
 export type DataItemRec = Infer<typeof DataItemRec>;
-export const DataItemList = list(DataItemRec); export type DataItemList = Infer<typeof DataItemList>;
+export const DataItemList = list(DataItemRec);
+export type DataItemList = Infer<typeof DataItemList>;
 
 /** Attachments as the service takes them: the core-services file record. */
-export const FileList = list(FileRec); export type FileList = Infer<typeof FileList>;
+export const FileList = list(FileRec);
+export type FileList = Infer<typeof FileList>;
 
 export const CreateWorkflowServerRequestRec = structure(
   "CreateWorkflowServerRequestRec",
@@ -104,7 +112,8 @@ export type InsertUserActionResponseRec = Infer<typeof InsertUserActionResponseR
 /** One item of a workflow operation's result list; the app reads none of it. */
 export const ResultItemRec = structure("ResultItemRec", { Code: text(), Description: text() }, ORB);
 export type ResultItemRec = Infer<typeof ResultItemRec>;
-export const ResultItemList = list(ResultItemRec); export type ResultItemList = Infer<typeof ResultItemList>;
+export const ResultItemList = list(ResultItemRec);
+export type ResultItemList = Infer<typeof ResultItemList>;
 
 export const AddManualQuestionRec = structure(
   "AddManualQuestionRec",
@@ -140,7 +149,8 @@ export const ModifiedPaycheckItemNewRec = structure(
   ORB,
 );
 export type ModifiedPaycheckItemNewRec = Infer<typeof ModifiedPaycheckItemNewRec>;
-export const ModifiedPaycheckItemNewList = list(ModifiedPaycheckItemNewRec); export type ModifiedPaycheckItemNewList = Infer<typeof ModifiedPaycheckItemNewList>;
+export const ModifiedPaycheckItemNewList = list(ModifiedPaycheckItemNewRec);
+export type ModifiedPaycheckItemNewList = Infer<typeof ModifiedPaycheckItemNewList>;
 
 export const GetPaycheckListServerResponseNewRec = structure(
   "GetPaycheckListServerResponseNewRec",
@@ -166,7 +176,8 @@ export const ReceiptItemRec = structure(
   ORB,
 );
 export type ReceiptItemRec = Infer<typeof ReceiptItemRec>;
-export const ReceiptItemList = list(ReceiptItemRec); export type ReceiptItemList = Infer<typeof ReceiptItemList>;
+export const ReceiptItemList = list(ReceiptItemRec);
+export type ReceiptItemList = Infer<typeof ReceiptItemList>;
 
 export const ModifiedPaycheckFileRec = structure(
   "ModifiedPaycheckFileRec",
@@ -197,7 +208,8 @@ export const ModifiedPaycheckItemRec = structure(
   ORB,
 );
 export type ModifiedPaycheckItemRec = Infer<typeof ModifiedPaycheckItemRec>;
-export const ModifiedPaycheckItemList = list(ModifiedPaycheckItemRec); export type ModifiedPaycheckItemList = Infer<typeof ModifiedPaycheckItemList>;
+export const ModifiedPaycheckItemList = list(ModifiedPaycheckItemRec);
+export type ModifiedPaycheckItemList = Infer<typeof ModifiedPaycheckItemList>;
 
 export const GetPaycheckListServerResponseRec = structure(
   "GetPaycheckListServerResponseRec",
@@ -265,7 +277,8 @@ export const LoanItemRec = structure(
   ORB,
 );
 export type LoanItemRec = Infer<typeof LoanItemRec>;
-export const LoanItemList = list(LoanItemRec); export type LoanItemList = Infer<typeof LoanItemList>;
+export const LoanItemList = list(LoanItemRec);
+export type LoanItemList = Infer<typeof LoanItemList>;
 
 export const GetEmpLoansResponseRec = structure(
   "GetEmpLoansResponseRec",
@@ -311,7 +324,8 @@ export const DataAdjuntoItemRec = structure(
   ORB,
 );
 export type DataAdjuntoItemRec = Infer<typeof DataAdjuntoItemRec>;
-export const DataAdjuntoItemList = list(DataAdjuntoItemRec); export type DataAdjuntoItemList = Infer<typeof DataAdjuntoItemList>;
+export const DataAdjuntoItemList = list(DataAdjuntoItemRec);
+export type DataAdjuntoItemList = Infer<typeof DataAdjuntoItemList>;
 
 export const PostAddLoanFileRequestRec = structure(
   "PostAddLoanFileRequestRec",
@@ -342,7 +356,11 @@ export type Validacion_anticipoResultRec = Infer<typeof Validacion_anticipoResul
 
 export const ValidateSalaryAdvanceResponseRec = structure(
   "ValidateSalaryAdvanceResponseRec",
-  { Validacion_anticipoResult: recordField(Validacion_anticipoResultRec, { wire: "validacion_anticipoResult" }) },
+  {
+    Validacion_anticipoResult: recordField(Validacion_anticipoResultRec, {
+      wire: "validacion_anticipoResult",
+    }),
+  },
   ORB,
 );
 export type ValidateSalaryAdvanceResponseRec = Infer<typeof ValidateSalaryAdvanceResponseRec>;
@@ -356,7 +374,9 @@ export const ValidateSalaryAdvanceWithExceptionResponseRec = structure(
   },
   ORB,
 );
-export type ValidateSalaryAdvanceWithExceptionResponseRec = Infer<typeof ValidateSalaryAdvanceWithExceptionResponseRec>;
+export type ValidateSalaryAdvanceWithExceptionResponseRec = Infer<
+  typeof ValidateSalaryAdvanceWithExceptionResponseRec
+>;
 
 export const GetEmpBanksResultRec = structure(
   "GetEmpBanksResultRec",
@@ -372,7 +392,8 @@ export const GetEmpBanksResultRec = structure(
   ORB,
 );
 export type GetEmpBanksResultRec = Infer<typeof GetEmpBanksResultRec>;
-export const GetEmpBanksResultList = list(GetEmpBanksResultRec); export type GetEmpBanksResultList = Infer<typeof GetEmpBanksResultList>;
+export const GetEmpBanksResultList = list(GetEmpBanksResultRec);
+export type GetEmpBanksResultList = Infer<typeof GetEmpBanksResultList>;
 
 export const GetEmpBanksResult22Rec = structure(
   "GetEmpBanksResult22Rec",
@@ -442,7 +463,9 @@ export const GetEmployeeBasicPersonalDataResultItemRec = structure(
   },
   ORB,
 );
-export type GetEmployeeBasicPersonalDataResultItemRec = Infer<typeof GetEmployeeBasicPersonalDataResultItemRec>;
+export type GetEmployeeBasicPersonalDataResultItemRec = Infer<
+  typeof GetEmployeeBasicPersonalDataResultItemRec
+>;
 
 export const GetEmployeeBasicPersonalDataServerResponseRec = structure(
   "GetEmployeeBasicPersonalDataServerResponseRec",
@@ -453,7 +476,9 @@ export const GetEmployeeBasicPersonalDataServerResponseRec = structure(
   },
   ORB,
 );
-export type GetEmployeeBasicPersonalDataServerResponseRec = Infer<typeof GetEmployeeBasicPersonalDataServerResponseRec>;
+export type GetEmployeeBasicPersonalDataServerResponseRec = Infer<
+  typeof GetEmployeeBasicPersonalDataServerResponseRec
+>;
 
 export const GetEmployeePersonalDataResultItemRec = structure(
   "GetEmployeePersonalDataResultItemRec",
@@ -498,7 +523,8 @@ export const GetEmployeeEducationResultItemRec = structure(
   ORB,
 );
 export type GetEmployeeEducationResultItemRec = Infer<typeof GetEmployeeEducationResultItemRec>;
-export const GetEmployeeEducationResultItemList = list(GetEmployeeEducationResultItemRec); export type GetEmployeeEducationResultItemList = Infer<typeof GetEmployeeEducationResultItemList>;
+export const GetEmployeeEducationResultItemList = list(GetEmployeeEducationResultItemRec);
+export type GetEmployeeEducationResultItemList = Infer<typeof GetEmployeeEducationResultItemList>;
 
 export const GetEmployeeEducationResultRec = structure(
   "GetEmployeeEducationResultRec",
@@ -544,7 +570,8 @@ export const GetEmployeeAddressResultItemRec = structure(
   ORB,
 );
 export type GetEmployeeAddressResultItemRec = Infer<typeof GetEmployeeAddressResultItemRec>;
-export const GetEmployeeAddressResultItemList = list(GetEmployeeAddressResultItemRec); export type GetEmployeeAddressResultItemList = Infer<typeof GetEmployeeAddressResultItemList>;
+export const GetEmployeeAddressResultItemList = list(GetEmployeeAddressResultItemRec);
+export type GetEmployeeAddressResultItemList = Infer<typeof GetEmployeeAddressResultItemList>;
 
 export const GetEmployeeAddressServerResponseRec = structure(
   "GetEmployeeAddressServerResponseRec",
@@ -578,7 +605,8 @@ export const GetEmployeeDependentResultItemRec = structure(
   ORB,
 );
 export type GetEmployeeDependentResultItemRec = Infer<typeof GetEmployeeDependentResultItemRec>;
-export const GetEmployeeDependentResultItemList = list(GetEmployeeDependentResultItemRec); export type GetEmployeeDependentResultItemList = Infer<typeof GetEmployeeDependentResultItemList>;
+export const GetEmployeeDependentResultItemList = list(GetEmployeeDependentResultItemRec);
+export type GetEmployeeDependentResultItemList = Infer<typeof GetEmployeeDependentResultItemList>;
 
 export const GetEmployeeDependentResultRec = structure(
   "GetEmployeeDependentResultRec",
@@ -628,7 +656,8 @@ export const EmployeeItemRec = structure(
   ORB,
 );
 export type EmployeeItemRec = Infer<typeof EmployeeItemRec>;
-export const EmployeeItemList = list(EmployeeItemRec); export type EmployeeItemList = Infer<typeof EmployeeItemList>;
+export const EmployeeItemList = list(EmployeeItemRec);
+export type EmployeeItemList = Infer<typeof EmployeeItemList>;
 
 export const EmployeeListItemRec = structure(
   "EmployeeListItemRec",
@@ -636,7 +665,8 @@ export const EmployeeListItemRec = structure(
   ORB,
 );
 export type EmployeeListItemRec = Infer<typeof EmployeeListItemRec>;
-export const EmployeeListItemList = list(EmployeeListItemRec); export type EmployeeListItemList = Infer<typeof EmployeeListItemList>;
+export const EmployeeListItemList = list(EmployeeListItemRec);
+export type EmployeeListItemList = Infer<typeof EmployeeListItemList>;
 
 // ---------------------------------------------------------------------------------------------------------------
 // Companies
@@ -656,7 +686,8 @@ export const CompanyItemRec = structure(
   ORB,
 );
 export type CompanyItemRec = Infer<typeof CompanyItemRec>;
-export const CompanyItemList = list(CompanyItemRec); export type CompanyItemList = Infer<typeof CompanyItemList>;
+export const CompanyItemList = list(CompanyItemRec);
+export type CompanyItemList = Infer<typeof CompanyItemList>;
 
 export const GetCompaniesUserItemRec = structure(
   "GetCompaniesUserItemRec",
@@ -695,7 +726,8 @@ export const GetUlkoEmployeeCompaniesResultItem2Rec = structure(
   ORB,
 );
 export type GetUlkoEmployeeCompaniesResultItem2Rec = Infer<typeof GetUlkoEmployeeCompaniesResultItem2Rec>;
-export const GetUlkoEmployeeCompaniesResultItem2List = list(GetUlkoEmployeeCompaniesResultItem2Rec); export type GetUlkoEmployeeCompaniesResultItem2List = Infer<typeof GetUlkoEmployeeCompaniesResultItem2List>;
+export const GetUlkoEmployeeCompaniesResultItem2List = list(GetUlkoEmployeeCompaniesResultItem2Rec);
+export type GetUlkoEmployeeCompaniesResultItem2List = Infer<typeof GetUlkoEmployeeCompaniesResultItem2List>;
 
 export const GetUlkoEmployeeCompaniesResultRec = structure(
   "GetUlkoEmployeeCompaniesResultRec",
@@ -755,7 +787,11 @@ export const GetEmployeeFromListResponseRec = structure(
 );
 export type GetEmployeeFromListResponseRec = Infer<typeof GetEmployeeFromListResponseRec>;
 
-export const AnswerQuestionRec = structure("AnswerQuestionRec", { Message: text(), ResponseOk: boolean() }, ORB);
+export const AnswerQuestionRec = structure(
+  "AnswerQuestionRec",
+  { Message: text(), ResponseOk: boolean() },
+  ORB,
+);
 export type AnswerQuestionRec = Infer<typeof AnswerQuestionRec>;
 
 export const AnswerQuestionResponseRec = structure(
@@ -782,7 +818,8 @@ export const WorkflowActionItemRec = structure(
   ORB,
 );
 export type WorkflowActionItemRec = Infer<typeof WorkflowActionItemRec>;
-export const WorkflowActionItemList = list(WorkflowActionItemRec); export type WorkflowActionItemList = Infer<typeof WorkflowActionItemList>;
+export const WorkflowActionItemList = list(WorkflowActionItemRec);
+export type WorkflowActionItemList = Infer<typeof WorkflowActionItemList>;
 
 export const WlItemRec = structure(
   "WlItemRec",
@@ -799,7 +836,8 @@ export const WlItemRec = structure(
   ORB,
 );
 export type WlItemRec = Infer<typeof WlItemRec>;
-export const WlItemList = list(WlItemRec); export type WlItemList = Infer<typeof WlItemList>;
+export const WlItemList = list(WlItemRec);
+export type WlItemList = Infer<typeof WlItemList>;
 
 export const GetWorkflowsResponseRec = structure(
   "GetWorkflowsResponseRec",
@@ -827,7 +865,8 @@ export const attachmentItemRec = structure(
   ORB,
 );
 export type attachmentItemRec = Infer<typeof attachmentItemRec>;
-export const attachmentItemList = list(attachmentItemRec); export type attachmentItemList = Infer<typeof attachmentItemList>;
+export const attachmentItemList = list(attachmentItemRec);
+export type attachmentItemList = Infer<typeof attachmentItemList>;
 
 export const QuestionItemRec = structure(
   "QuestionItemRec",
@@ -850,7 +889,8 @@ export const QuestionItemRec = structure(
   ORB,
 );
 export type QuestionItemRec = Infer<typeof QuestionItemRec>;
-export const QuestionItemList = list(QuestionItemRec); export type QuestionItemList = Infer<typeof QuestionItemList>;
+export const QuestionItemList = list(QuestionItemRec);
+export type QuestionItemList = Infer<typeof QuestionItemList>;
 
 export const GetQuestionsEmployeeResultRec = structure(
   "GetQuestionsEmployeeResultRec",
@@ -868,7 +908,8 @@ export type GetQuestionsEmployeeResponseRec = Infer<typeof GetQuestionsEmployeeR
 
 export const PdfRec = structure("PdfRec", { Name: text(), Type: text() }, ORB);
 export type PdfRec = Infer<typeof PdfRec>;
-export const PdfList = list(PdfRec); export type PdfList = Infer<typeof PdfList>;
+export const PdfList = list(PdfRec);
+export type PdfList = Infer<typeof PdfList>;
 
 export const GetWorkflowFilesResponseRec = structure(
   "GetWorkflowFilesResponseRec",
@@ -883,7 +924,8 @@ export const UserActionItemReducedRec = structure(
   ORB,
 );
 export type UserActionItemReducedRec = Infer<typeof UserActionItemReducedRec>;
-export const UserActionItemReducedList = list(UserActionItemReducedRec); export type UserActionItemReducedList = Infer<typeof UserActionItemReducedList>;
+export const UserActionItemReducedList = list(UserActionItemReducedRec);
+export type UserActionItemReducedList = Infer<typeof UserActionItemReducedList>;
 
 export const GetUserActionsResponseReducedRec = structure(
   "GetUserActionsResponseReducedRec",
@@ -909,7 +951,8 @@ export const UserActionItemRec = structure(
   ORB,
 );
 export type UserActionItemRec = Infer<typeof UserActionItemRec>;
-export const UserActionItemList = list(UserActionItemRec); export type UserActionItemList = Infer<typeof UserActionItemList>;
+export const UserActionItemList = list(UserActionItemRec);
+export type UserActionItemList = Infer<typeof UserActionItemList>;
 
 export const GetUserActionsRequestRec = structure(
   "GetUserActionsRequestRec",
@@ -946,7 +989,8 @@ export const FaqItemRec = structure(
   ORB,
 );
 export type FaqItemRec = Infer<typeof FaqItemRec>;
-export const FaqItemList = list(FaqItemRec); export type FaqItemList = Infer<typeof FaqItemList>;
+export const FaqItemList = list(FaqItemRec);
+export type FaqItemList = Infer<typeof FaqItemList>;
 
 export const GetFaqResultRec = structure(
   "GetFaqResultRec",
@@ -986,7 +1030,8 @@ export const ModifiedWorkFlowItemRec = structure(
   ORB,
 );
 export type ModifiedWorkFlowItemRec = Infer<typeof ModifiedWorkFlowItemRec>;
-export const ModifiedWorkFlowItemList = list(ModifiedWorkFlowItemRec); export type ModifiedWorkFlowItemList = Infer<typeof ModifiedWorkFlowItemList>;
+export const ModifiedWorkFlowItemList = list(ModifiedWorkFlowItemRec);
+export type ModifiedWorkFlowItemList = Infer<typeof ModifiedWorkFlowItemList>;
 
 export const GetWorkflowServerResponseRec = structure(
   "GetWorkflowServerResponseRec",
@@ -1012,7 +1057,8 @@ export const AreaItemRec = structure(
   ORB,
 );
 export type AreaItemRec = Infer<typeof AreaItemRec>;
-export const AreaItemList = list(AreaItemRec); export type AreaItemList = Infer<typeof AreaItemList>;
+export const AreaItemList = list(AreaItemRec);
+export type AreaItemList = Infer<typeof AreaItemList>;
 
 export const GetHrAreasResultRec = structure(
   "GetHrAreasResultRec",
@@ -1060,7 +1106,8 @@ export const GetNotificationsResultItemRec = structure(
   ORB,
 );
 export type GetNotificationsResultItemRec = Infer<typeof GetNotificationsResultItemRec>;
-export const GetNotificationsResultItemList = list(GetNotificationsResultItemRec); export type GetNotificationsResultItemList = Infer<typeof GetNotificationsResultItemList>;
+export const GetNotificationsResultItemList = list(GetNotificationsResultItemRec);
+export type GetNotificationsResultItemList = Infer<typeof GetNotificationsResultItemList>;
 
 export const GetNotificationsResultRec = structure(
   "GetNotificationsResultRec",
@@ -1100,7 +1147,8 @@ export const GetCoursesResultItemRec = structure(
   ORB,
 );
 export type GetCoursesResultItemRec = Infer<typeof GetCoursesResultItemRec>;
-export const GetCoursesResultItemList = list(GetCoursesResultItemRec); export type GetCoursesResultItemList = Infer<typeof GetCoursesResultItemList>;
+export const GetCoursesResultItemList = list(GetCoursesResultItemRec);
+export type GetCoursesResultItemList = Infer<typeof GetCoursesResultItemList>;
 
 /** One group of the training plan; one type with the app module's composite of the same name. */
 export const GetCoursesResultItemListGetCoursesResultItemRecord = composite(
@@ -1111,11 +1159,20 @@ export const GetCoursesResultItemListGetCoursesResultItemRecord = composite(
 export type GetCoursesResultItemListGetCoursesResultItemRecord = Infer<
   typeof GetCoursesResultItemListGetCoursesResultItemRecord
 >;
-export const GetCoursesResultItemListGetCoursesResultItemRecordList = list(GetCoursesResultItemListGetCoursesResultItemRecord); export type GetCoursesResultItemListGetCoursesResultItemRecordList = Infer<typeof GetCoursesResultItemListGetCoursesResultItemRecordList>;
+export const GetCoursesResultItemListGetCoursesResultItemRecordList = list(
+  GetCoursesResultItemListGetCoursesResultItemRecord,
+);
+export type GetCoursesResultItemListGetCoursesResultItemRecordList = Infer<
+  typeof GetCoursesResultItemListGetCoursesResultItemRecordList
+>;
 
 export const GetCoursesServerResponseRec = structure(
   "GetCoursesServerResponseRec",
-  { Message: text(), ResponseOk: boolean(), MainCourses: GetCoursesResultItemListGetCoursesResultItemRecordList },
+  {
+    Message: text(),
+    ResponseOk: boolean(),
+    MainCourses: GetCoursesResultItemListGetCoursesResultItemRecordList,
+  },
   ORB,
 );
 export type GetCoursesServerResponseRec = Infer<typeof GetCoursesServerResponseRec>;
@@ -1145,7 +1202,8 @@ export const GetJobsAutocompleteResultItemRec = structure(
   ORB,
 );
 export type GetJobsAutocompleteResultItemRec = Infer<typeof GetJobsAutocompleteResultItemRec>;
-export const GetJobsAutocompleteResultItemList = list(GetJobsAutocompleteResultItemRec); export type GetJobsAutocompleteResultItemList = Infer<typeof GetJobsAutocompleteResultItemList>;
+export const GetJobsAutocompleteResultItemList = list(GetJobsAutocompleteResultItemRec);
+export type GetJobsAutocompleteResultItemList = Infer<typeof GetJobsAutocompleteResultItemList>;
 
 export const GetJobsAutocompleteResponseRec = structure(
   "GetJobsAutocompleteResponseRec",
@@ -1163,7 +1221,8 @@ export const DisabledFeaturesRec = structure(
   ORB,
 );
 export type DisabledFeaturesRec = Infer<typeof DisabledFeaturesRec>;
-export const DisabledFeaturesList = list(DisabledFeaturesRec); export type DisabledFeaturesList = Infer<typeof DisabledFeaturesList>;
+export const DisabledFeaturesList = list(DisabledFeaturesRec);
+export type DisabledFeaturesList = Infer<typeof DisabledFeaturesList>;
 
 export const GetULKODisabledFeaturesResultRec = structure(
   "GetULKODisabledFeaturesResultRec",

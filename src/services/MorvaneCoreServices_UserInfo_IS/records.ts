@@ -4,7 +4,8 @@ import { integer, list, longInteger, structure, text, type Infer } from "../../p
 const UI = "MorvaneCoreServices_UserInfo_IS";
 
 /** The module's own basic list of texts, distinct from the app module's `TextList`. */
-export const TextList = list(text()); export type TextList = Infer<typeof TextList>;
+export const TextList = list(text());
+export type TextList = Infer<typeof TextList>;
 
 /** A directory profile. Three fields travel under other keys, two of which name something else. */
 export const userInformationProfileRec = structure(
@@ -44,7 +45,8 @@ export type Str_Users2Rec = Infer<typeof Str_Users2Rec>;
 /** A template record of another service module; the app carries no fields of it. */
 export const Tpl2Rec = structure("Tpl2Rec", {}, UI);
 export type Tpl2Rec = Infer<typeof Tpl2Rec>;
-export const Tpl2List = list(Tpl2Rec); export type Tpl2List = Infer<typeof Tpl2List>;
+export const Tpl2List = list(Tpl2Rec);
+export type Tpl2List = Infer<typeof Tpl2List>;
 
 export const Str_UserDtoRec = structure(
   "Str_UserDtoRec",

@@ -96,11 +96,7 @@ export function View({ s, m }: Props) {
             </Button>
             <p className="personal-empty personal-hint">
               Tu celular se guarda con tu domicilio principal.{" "}
-              <button
-                type="button"
-                className="personal-action"
-                onClick={() => s.start(OpenPasswordOnClick)}
-              >
+              <button type="button" className="personal-action" onClick={() => s.start(OpenPasswordOnClick)}>
                 Agregar domicilio principal
               </button>
             </p>
