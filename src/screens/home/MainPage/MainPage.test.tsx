@@ -208,17 +208,7 @@ describe("MainPage: the feed", () => {
   });
 
   it("loads two more announcements at each scroll ending until the server has no more", async () => {
-    const ends: (() => void)[] = [];
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(private cb: (e: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          ends.push(() => this.cb([{ isIntersecting: true }]));
-        }
-        disconnect() {}
-      },
-    );
+    const scrollToEnd = stubScrollEnding();
     addAnnouncements(
       server,
       [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, title: `A${i}`, published: `2026-12-0${i}T10:00:00` })),
@@ -226,9 +216,6 @@ describe("MainPage: the feed", () => {
     const spy = vi.spyOn(server.registry, "resolve");
     await renderScreen("MainPage");
     expect((await feedReady()).length).toBe(2);
-    const scrollToEnd = async () => {
-      await act(async () => ends.at(-1)?.());
-    };
     await scrollToEnd();
     await waitFor(() => expect(screen.getAllByTestId("AnnouncementCard")).toHaveLength(4));
     await scrollToEnd();
@@ -247,17 +234,7 @@ describe("MainPage: the feed", () => {
   });
 
   it("asks again for a further page that failed, so none of its announcements is skipped", async () => {
-    const ends: (() => void)[] = [];
-    vi.stubGlobal(
-      "IntersectionObserver",
-      class {
-        constructor(private cb: (e: { isIntersecting: boolean }[]) => void) {}
-        observe() {
-          ends.push(() => this.cb([{ isIntersecting: true }]));
-        }
-        disconnect() {}
-      },
-    );
+    const scrollToEnd = stubScrollEnding();
     addAnnouncements(
       server,
       [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, title: `A${i}`, published: `2026-12-0${i}T10:00:00` })),
@@ -275,7 +252,6 @@ describe("MainPage: the feed", () => {
     });
     await renderScreen("MainPage");
     expect((await feedReady()).length).toBe(2);
-    const scrollToEnd = () => act(async () => ends.at(-1)?.());
     failNext = true;
     await scrollToEnd();
     await waitFor(() => expect(starts).toEqual([0, 2]));
@@ -296,6 +272,22 @@ describe("MainPage: the feed", () => {
     expect(await screen.findByText("No hay comunicaciones.")).toBeTruthy();
   });
 });
+
+/** The feed's end comes into view when the returned function is called, as a scroll to the end would make it. */
+function stubScrollEnding(): () => Promise<void> {
+  const ends: (() => void)[] = [];
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(private cb: (e: { isIntersecting: boolean }[]) => void) {}
+      observe() {
+        ends.push(() => this.cb([{ isIntersecting: true }]));
+      }
+      disconnect() {}
+    },
+  );
+  return () => act(async () => ends.at(-1)?.());
+}
 
 describe("MainPage: the pending-courses check", () => {
   const pendingPlan = () =>
