@@ -1,6 +1,7 @@
 // Lighthouse's figures for the first screens as a mid-range phone on a slow network sees them (its default mobile
 // profile): the start page, the sign-in form and, after a sign-in, the home page. Prints the category scores and
-// the load metrics; asserts nothing. Run after a build: npm run build && npm run lighthouse.
+// the load metrics; asserts nothing. Run after a build: npm run build && npm run lighthouse [runs]; with several
+// runs each figure is the median of its runs.
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
@@ -8,6 +9,7 @@ import { chromiumPath } from "../e2e/chromium";
 import { requireBuild, startBuiltServer } from "./builtServer";
 
 const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
+const RUNS = Math.max(1, Number(process.argv[2] ?? 1));
 const CATEGORIES = ["performance", "accessibility", "best-practices"];
 const METRICS = [
   ["first-contentful-paint", "FCP"],
@@ -33,8 +35,13 @@ const chrome = await chromeLauncher.launch({
   chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run"],
 });
 try {
-  // A first visit: storage and cache cleared, unless `keepSession` (the signed-in home page).
-  const audit = async (label: string, url: string, keepSession = false) => {
+  interface Visit {
+    scores: Record<string, number>;
+    metrics: Record<string, { value: number; shown: string }>;
+    longest: string[];
+  }
+  // A first visit: storage and cache cleared, unless `keepSession` (the signed-in screens).
+  const visit = async (url: string, keepSession: boolean): Promise<Visit> => {
     const result = await lighthouse(url, {
       port: chrome.port,
       output: "json",
@@ -44,20 +51,49 @@ try {
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { categories, audits } = result.lhr;
-    const scores = CATEGORIES.map((c) => `${c} ${Math.round((categories[c]?.score ?? 0) * 100)}`).join(", ");
-    const metrics = METRICS.map(([id, short]) => `${short} ${audits[id]?.displayValue ?? "?"}`).join(", ");
-    console.log(`  ${label.padEnd(20)} ${scores}`);
-    console.log(`  ${"".padEnd(20)} ${metrics}`);
     // The longest tasks of the visit and the script each ran, to find what blocks the page.
     const tasks = (
       audits["long-tasks"]?.details as { items?: { url?: string; duration?: number }[] } | undefined
     )?.items;
-    const longest = (tasks ?? [])
-      .slice(0, 3)
-      .map((t) => `${Math.round(t.duration ?? 0)} ms ${(t.url ?? "").replace(/^.*\//, "") || "(page)"}`);
+    return {
+      scores: Object.fromEntries(CATEGORIES.map((c) => [c, Math.round((categories[c]?.score ?? 0) * 100)])),
+      metrics: Object.fromEntries(
+        METRICS.map(([id]) => [
+          id,
+          { value: audits[id]?.numericValue ?? NaN, shown: audits[id]?.displayValue ?? "?" },
+        ]),
+      ),
+      longest: (tasks ?? [])
+        .slice(0, 3)
+        .map((t) => `${Math.round(t.duration ?? 0)} ms ${(t.url ?? "").replace(/^.*\//, "") || "(page)"}`),
+    };
+  };
+  // The middle value of each figure over the runs; a figure Lighthouse could not give counts as the largest.
+  const middle = <T>(xs: T[], key: (x: T) => number): T => {
+    const sorted = [...xs].sort((a, b) => (key(a) || Infinity) - (key(b) || Infinity));
+    return sorted[Math.floor(sorted.length / 2)]!;
+  };
+  const audit = async (label: string, url: string, before?: () => Promise<void>) => {
+    const runs: Visit[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await before?.();
+      runs.push(await visit(url, !!before));
+    }
+    const scores = CATEGORIES.map((c) => `${c} ${middle(runs, (r) => r.scores[c] ?? 0).scores[c]}`).join(
+      ", ",
+    );
+    const metrics = METRICS.map(([id, short]) => {
+      const m = middle(runs, (r) => r.metrics[id]?.value ?? NaN).metrics[id];
+      return `${short} ${m?.shown ?? "?"}`;
+    }).join(", ");
+    console.log(`  ${label.padEnd(20)} ${scores}`);
+    console.log(`  ${"".padEnd(20)} ${metrics}`);
+    const longest = middle(runs, (r) => r.metrics["interactive"]?.value ?? NaN).longest;
     if (longest.length) console.log(`  ${"".padEnd(20)} longest tasks: ${longest.join("; ")}`);
   };
-  console.log("Lighthouse, mobile profile (simulated slow 4G, 4× CPU):");
+  console.log(
+    `Lighthouse, mobile profile (simulated slow 4G, 4× CPU)${RUNS > 1 ? `, median of ${RUNS} runs` : ""}:`,
+  );
   await audit("start page", server.base);
   await audit("sign-in form", `${server.base}Login`);
 
@@ -74,9 +110,18 @@ try {
     timeout: 30_000,
   });
   await page.close();
-  await audit("home page", `${server.base}MainPage`, true);
+  // Each signed-in visit finds the service worker stopped, as a user coming back to the app does. A worker still
+  // running keeps the renderer of the earlier pages with their heap; the visit would open in it, and attaching
+  // Lighthouse's profiler and debugger there walks that heap: a long task of 0.5–1.2 s that is the tool's own.
+  const cdp = await context.newCDPSession(await context.newPage());
+  await cdp.send("ServiceWorker.enable");
+  const stopWorker = async () => {
+    await cdp.send("ServiceWorker.stopAllWorkers");
+  };
+  await audit("home page", `${server.base}MainPage`, stopWorker);
   if (!process.env.HRM_LIGHTHOUSE_QUICK)
-    for (const screen of SIGNED_IN) await audit(screen.replace(/\?.*$/, ""), `${server.base}${screen}`, true);
+    for (const screen of SIGNED_IN)
+      await audit(screen.replace(/\?.*$/, ""), `${server.base}${screen}`, stopWorker);
 } finally {
   chrome.kill();
   await server.close();
