@@ -9,6 +9,8 @@ const graph = moduleGraph();
 const beforeSignIn = graph.reachedFrom(
   /[\\/]src[\\/](main\.tsx|error\.tsx|screens[\\/]signin[\\/](Splash|StartPage|Login|Redirect_Login)[\\/])/,
 );
+const errorPage = graph.reachedFrom(/[\\/]src[\\/]error\.tsx/);
+const pageEntry = /[\\/]src[\\/]main\.tsx$/;
 
 // `npm run dev` serves the app with hot reload and hands everything the stand-in server answers to it
 // (`npm run server`, on HRM_PORT).
@@ -31,11 +33,18 @@ export default defineConfig({
     rollupOptions: {
       input: { index: "index.html", error: "error.html" },
       output: {
-        // What most signed-in screens share (the frame, the forms' kit, the app's records, the sanitiser) is one
-        // chunk, fetched once with the first of them. It takes nothing the sign-in screens use, so the way to the
-        // sign-in form carries none of it; its dependencies stay where they are.
+        // The way to the sign-in form is one chunk beside the entry and React, asked for with them: each file more
+        // on that way waits for a connection of its own on a slow network. What the error page needs stays out of
+        // it, so that page still loads little. What most signed-in screens share (the frame, the forms' kit, the
+        // app's records, the sanitiser) is another chunk, fetched once with the first of them; it takes nothing of
+        // the way to the sign-in form. Both leave the dependencies of what they take where they are.
         codeSplitting: {
           groups: [
+            {
+              name: "start",
+              test: (id) => beforeSignIn(id) && !errorPage(id) && !pageEntry.test(id),
+              includeDependenciesRecursively: false,
+            },
             {
               name: "signed-in",
               test: (id) => !beforeSignIn(id),
