@@ -1,5 +1,6 @@
 // Prints how long a sign-in takes to draw the home page's first announcement card in chromium at 4× CPU, on
-// loopback and with a delay on every server request, and how the calls on the way line up.
+// loopback and with a delay on every server request, and how the calls on the way line up; then how many times
+// components rendered while the home page loaded (after the sign-in, and opened from its address).
 // Run after a build: npm run build && npx tsx scripts/first-card.ts [runs]
 import fs from "node:fs";
 import os from "node:os";
@@ -55,25 +56,104 @@ function waited(calls: Call[]): number {
   return n;
 }
 
-async function once(base: string): Promise<{ ms: number; calls: Call[] }> {
-  const browser = await launch();
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: "es-AR",
-      serviceWorkers: "block",
-    });
-    const page: Page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
-    await page.goto(base);
-    await page.getByRole("button", { name: "Ingresar credenciales" }).click();
-    await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor();
-    await page.waitForLoadState("networkidle");
-    await page.locator("#Dropdown1").selectOption("MORVANE");
-    await page.locator("#Input_UsernameVal").fill("agomez");
-    await page.locator("#Input_PasswordVal").fill(PASSWORD);
+// Counts the components React renders, through the hook its developer tools use: each commit's fibers that ran
+// their component (new ones, and those flagged as having done work), skipping subtrees the commit left as they
+// were. Installed only in the counting run, so the timed runs carry none of it.
+const RENDER_COUNTER = `(() => {
+  const COMPONENTS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
+  const PERFORMED_WORK = 1;
+  const counts = { renders: 0, commits: 0, last: 0 };
+  window.__hrmRenders = counts;
+  const visit = (fiber) => {
+    for (let f = fiber; f; f = f.sibling) {
+      const before = f.alternate;
+      if (COMPONENTS.has(f.tag) && (before === null || (f.flags & PERFORMED_WORK) !== 0)) counts.renders++;
+      if (before === null || f.child !== before.child) visit(f.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject(renderer) { this.renderers.set(this.renderers.size + 1, renderer); return this.renderers.size; },
+    checkDCE() {},
+    onScheduleFiberRoot() {},
+    onCommitFiberUnmount() {},
+    onPostCommitFiberRoot() {},
+    onCommitFiberRoot(_id, root) {
+      counts.commits++;
+      counts.last = performance.now();
+      visit(root.current.child);
+    },
+  };
+})();`;
 
+interface Renders {
+  renders: number;
+  commits: number;
+}
+
+/** The renders from here (or from the page's start), once no commit came for a second: the page has settled. */
+async function countRenders(page: Page, during: () => Promise<unknown>, fromHere = true): Promise<Renders> {
+  if (fromHere) await page.evaluate("Object.assign(window.__hrmRenders, { renders: 0, commits: 0 })");
+  await during();
+  const since = Date.now();
+  const quietFor = () => page.evaluate("performance.now() - window.__hrmRenders.last") as Promise<number>;
+  while ((await quietFor()) < 1000) {
+    if (Date.now() - since > 30_000) throw new Error("The home page never settled");
+    await page.waitForTimeout(250);
+  }
+  return (await page.evaluate("({ ...window.__hrmRenders })")) as Renders;
+}
+
+const HOME_DRAWN = '[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]';
+
+/** A browser at 4× CPU on the sign-in form, filled in; with the render counter when asked. */
+async function signInForm(base: string, counting: boolean) {
+  const browser = await launch();
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: "es-AR",
+    serviceWorkers: "block",
+  });
+  if (counting) await context.addInitScript(RENDER_COUNTER);
+  const page: Page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await page.goto(base);
+  await page.getByRole("button", { name: "Ingresar credenciales" }).click();
+  await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor();
+  await page.waitForLoadState("networkidle");
+  await page.locator("#Dropdown1").selectOption("MORVANE");
+  await page.locator("#Input_UsernameVal").fill("agomez");
+  await page.locator("#Input_PasswordVal").fill(PASSWORD);
+  return { browser, page };
+}
+
+/** Renders while the home page loads: after the sign-in button, then opened again from its address. */
+async function homeRenders(base: string): Promise<{ signIn: Renders; address: Renders }> {
+  const { browser, page } = await signInForm(base, true);
+  try {
+    const signIn = await countRenders(page, async () => {
+      await page.getByTestId("LoginButton").click();
+      await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
+    });
+    const address = await countRenders(
+      page,
+      async () => {
+        await page.goto(`${base}MainPage`);
+        await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
+      },
+      false,
+    );
+    return { signIn, address };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function once(base: string): Promise<{ ms: number; calls: Call[] }> {
+  const { browser, page } = await signInForm(base, false);
+  try {
     const calls: Call[] = [];
     const started = new Map<object, Call>();
     let t0 = 0;
@@ -96,9 +176,7 @@ async function once(base: string): Promise<{ ms: number; calls: Call[] }> {
 
     t0 = Date.now();
     await page.getByTestId("LoginButton").click();
-    await page.waitForSelector('[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]', {
-      timeout: 30_000,
-    });
+    await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
     const ms = Date.now() - t0;
     return { ms, calls: calls.filter((c) => c.start <= ms) };
   } finally {
@@ -126,4 +204,14 @@ for (const delay of DELAYS) {
   } finally {
     await server.close();
   }
+}
+
+const server = await start(0);
+try {
+  const { signIn, address } = await homeRenders(server.base);
+  console.log("Component renders while the home page loads, until it has settled (1 s without a commit):");
+  console.log(`  after the sign-in button   ${signIn.renders} in ${signIn.commits} commits`);
+  console.log(`  opened from its address    ${address.renders} in ${address.commits} commits`);
+} finally {
+  await server.close();
 }

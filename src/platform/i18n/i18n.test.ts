@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  i18nState,
   loadTranslations,
   resetTranslations,
   setLocale,
@@ -46,5 +47,25 @@ describe("translation service", () => {
     loadTranslations({ locales: [{ code: "es", translations: { k3: "Nuevo" } }] });
     setLocale("es");
     expect([tx("k1", ""), tx("k3", "")]).toEqual(["Hola", "Nuevo"]);
+  });
+
+  it.each([
+    ["the same locale again", () => setLocale("es"), false],
+    ["a locale without texts of its own", () => setLocale("es-AN"), false],
+    ["a locale with texts of its own", () => setLocale("es-MX"), true],
+    [
+      "new texts for the locale",
+      () => {
+        loadTranslations({ locales: [{ code: "es", translations: { k1: "Hola de nuevo" } }] });
+        setLocale("es");
+      },
+      true,
+    ],
+  ])("redraws the views after %s only when a text changed", (_what, change, redraws) => {
+    loadTranslations(resource);
+    setLocale("es");
+    const before = i18nState.version;
+    change();
+    expect(i18nState.version !== before).toBe(redraws);
   });
 });

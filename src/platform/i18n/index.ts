@@ -9,8 +9,20 @@ export interface TranslationsResource {
 
 const held = new Map<string, Map<string, string>>();
 let bound: Map<string, string>[] = [];
-/** Changes whenever the locale is set, so views re-render with the new texts. */
+/** `version` changes whenever a locale setting changes the texts, so views re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
+
+/** Whether two bindings give every key the same text (a layer without texts gives none). */
+function sameTexts(a: Map<string, string>[], b: Map<string, string>[]): boolean {
+  const [x, y] = [a.filter((m) => m.size > 0), b.filter((m) => m.size > 0)];
+  return (
+    x.length === y.length &&
+    x.every((m, i) => {
+      const o = y[i]!;
+      return m.size === o.size && [...m].every(([k, v]) => o.get(k) === v);
+    })
+  );
+}
 
 export function loadTranslations(resource: TranslationsResource): void {
   for (const loc of resource.locales ?? []) {
@@ -23,8 +35,11 @@ export function loadTranslations(resource: TranslationsResource): void {
 export function setLocale(code: string): void {
   const parent = code.split("-")[0] ?? code;
   const layers = [code, parent !== code ? parent : ""].filter(Boolean);
-  bound = layers.map((c) => new Map(held.get(c) ?? []));
+  const next = layers.map((c) => new Map(held.get(c) ?? []));
   i18nState.locale = code;
+  // The same texts again (the start binds the locale before and after the resource arrives): nothing to redraw.
+  if (sameTexts(next, bound)) return;
+  bound = next;
   i18nState.version++;
 }
 
@@ -48,7 +63,7 @@ export function text(key: TextKey, fallback: string): string {
 
 /** For views: the text function, re-rendering the component when the locale changes. */
 export function useText(): typeof text {
-  useSnapshot(i18nState);
+  void useSnapshot(i18nState).version;
   return text;
 }
 

@@ -1,5 +1,5 @@
 // Loaders, icon badge, bottom-bar item and the pop-up (modal dialog).
-import { useEffect, useRef, type ReactNode } from "react";
+import { memo, useEffect, useRef, type ReactNode } from "react";
 import { useSnapshot } from "valtio";
 import { connectionState } from "../runtime/connection";
 import { Icon } from "./icons";
@@ -53,7 +53,13 @@ export interface IconBadgeProps {
 }
 
 /** An icon with a round number badge; no badge while the count is 0. */
-export function IconBadge({ icon, count, color = "red", size = 20, label }: IconBadgeProps) {
+export const IconBadge = memo(function IconBadge({
+  icon,
+  count,
+  color = "red",
+  size = 20,
+  label,
+}: IconBadgeProps) {
   return (
     <span className="icon-badge">
       <Icon name={icon} size={size} />
@@ -65,7 +71,7 @@ export function IconBadge({ icon, count, color = "red", size = 20, label }: Icon
       ) : null}
     </span>
   );
-}
+});
 
 /** The bottom bar's item: an icon slot over a text slot. */
 export function BottomBarItem({ icon, text }: { icon: ReactNode; text: ReactNode }) {

@@ -1,7 +1,7 @@
 // The app's own icon glyphs, drawn as inline SVG. A widget takes a glyph by its class name ("icon-bell",
 // "icon-bell-filled", or a bare name such as "usd" as the server sends it); an unknown name draws a plain dot so the
 // layout never breaks on a glyph we do not have.
-import type { CSSProperties, ReactNode } from "react";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import { cx } from "./classNames";
 
 type Glyph = { d: ReactNode; filled?: boolean };
@@ -170,7 +170,8 @@ export interface IconProps {
   label?: string;
 }
 
-export function Icon({ name, size = 20, className, style, label }: IconProps) {
+// Drawn again only when its props change: the icons of a list stay as they are when the list draws again.
+export const Icon = memo(function Icon({ name, size = 20, className, style, label }: IconProps) {
   const g = glyphName(name);
   const glyph = glyphs[g];
   const cls = cx("icon", `icon-${g}`, className);
@@ -194,4 +195,4 @@ export function Icon({ name, size = 20, className, style, label }: IconProps) {
       {glyph ? glyph.d : <circle cx="12" cy="12" r="3" fill="currentColor" />}
     </svg>
   );
-}
+});

@@ -1,4 +1,5 @@
 // `BottomBar`: five section items with the courses and notifications badges, and the maintenance check.
+import { memo } from "react";
 import { integer } from "../../../platform/records/kinds";
 import { useText, type TextKey } from "../../../platform/i18n";
 import {
@@ -91,32 +92,63 @@ const ITEMS: {
   },
 ];
 
+type Item = (typeof ITEMS)[number];
+
+// One item, drawn again only when what it shows changes: a badge's count arriving redraws its own item alone.
+const BarItem = memo(function BarItem({
+  s,
+  it,
+  marked,
+  here,
+  count,
+  text,
+}: {
+  s: S;
+  it: Item;
+  marked: boolean;
+  here: boolean;
+  count: number;
+  text: string;
+}) {
+  const action = it.action;
+  return (
+    <Link
+      to={it.to}
+      className={marked ? "active" : undefined}
+      ariaCurrent={marked ? "page" : undefined}
+      onClick={action ? () => s.start(action) : undefined}
+    >
+      <BottomBarItem
+        icon={
+          here ? (
+            <Icon name={`${it.icon}-filled`} size={20} />
+          ) : it.badge ? (
+            <IconBadge icon={it.icon} count={count} label={it.badge.label} />
+          ) : (
+            <Icon name={it.icon} size={20} />
+          )
+        }
+        text={text}
+      />
+    </Link>
+  );
+});
+
 function View({ s, m }: { s: S; m: Readonly<Model> }) {
   const t = useText();
   const active = s.params.ActiveItem;
   return (
     <nav className="bottom-bar" aria-label="Secciones">
       {ITEMS.map((it, i) => (
-        <Link
+        <BarItem
           key={it.to}
-          to={it.to}
-          className={m.Marked === i ? "active" : undefined}
-          ariaCurrent={m.Marked === i ? "page" : undefined}
-          onClick={it.action ? () => s.start(it.action!) : undefined}
-        >
-          <BottomBarItem
-            icon={
-              active === i ? (
-                <Icon name={`${it.icon}-filled`} size={20} />
-              ) : it.badge ? (
-                <IconBadge icon={it.icon} count={it.badge.count(m)} label={it.badge.label} />
-              ) : (
-                <Icon name={it.icon} size={20} />
-              )
-            }
-            text={t(it.key, it.label)}
-          />
-        </Link>
+          s={s}
+          it={it}
+          marked={m.Marked === i}
+          here={active === i}
+          count={it.badge ? it.badge.count(m) : 0}
+          text={t(it.key, it.label)}
+        />
       ))}
     </nav>
   );

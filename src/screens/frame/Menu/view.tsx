@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useSnapshot } from "valtio";
 import { clientVariables } from "../../../core/clientVariables";
 import { useText, type TextKey } from "../../../platform/i18n";
@@ -92,6 +93,27 @@ const ENTRIES: Entry[] = [
   },
 ];
 
+// One entry, drawn again only when its text changes: the menu draws again as its rows arrive, its entries stay.
+const MenuEntry = memo(function MenuEntry({
+  s,
+  entry,
+  text,
+}: {
+  s: Scope<object, Model>;
+  entry: Entry;
+  text: string;
+}) {
+  const action = entry.action;
+  return (
+    <li id={entry.id} className="menu-entry">
+      <Link to={entry.to} onClick={action ? () => s.start(action) : undefined}>
+        <Icon name={entry.icon} size={20} />
+        <span>{text}</span>
+      </Link>
+    </li>
+  );
+});
+
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
@@ -120,12 +142,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
       ) : null}
       <ul className="menu-entries">
         {ENTRIES.map((e) => (
-          <li key={e.id} id={e.id} className="menu-entry">
-            <Link to={e.to} onClick={e.action ? () => s.start(e.action!) : undefined}>
-              <Icon name={e.icon} size={20} />
-              <span>{t(e.key, e.label)}</span>
-            </Link>
-          </li>
+          <MenuEntry key={e.id} s={s} entry={e} text={t(e.key, e.label)} />
         ))}
       </ul>
       {m.GetAdminRole.HasRole ? (

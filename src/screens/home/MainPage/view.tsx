@@ -1,5 +1,5 @@
 import "../home.css";
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
@@ -23,7 +23,8 @@ import type { Model } from "./model";
 
 type Props = ViewProps<object, Model>;
 
-function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHomeRec }) {
+// Tiles and cards draw again only when their own row or state changes, not each time the page does.
+const Tile = memo(function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHomeRec }) {
   const src = tile.IconName ? "" : pictureSrc(tile.Image);
   return (
     <li className="fast-access-item">
@@ -39,16 +40,17 @@ function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHomeRec }) {
       </button>
     </li>
   );
-}
+});
 
-function Card({
+const Card = memo(function Card({
   s,
-  m,
+  likeable,
   row,
   index,
 }: {
   s: Props["s"];
-  m: Props["m"];
+  /** Whether the like button works now: not while a change is on its way or before the user's likes are known. */
+  likeable: boolean;
   row: GetAnnouncementsDataRec;
   index: number;
 }) {
@@ -75,7 +77,7 @@ function Card({
             className={["like-button", a.IsLiked ? "like-button-liked" : "like-button-plain"].join(" ")}
             aria-pressed={a.IsLiked}
             // Until the user's likes are known the button could only guess which way it turns.
-            disabled={!m.IsLikeButtonActive || !m.IsAnnouncementLikedReady}
+            disabled={!likeable}
             onClick={() => s.start(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
           >
             <Icon name="thumbs-up" size={16} />
@@ -99,7 +101,7 @@ function Card({
       </div>
     </article>
   );
-}
+});
 
 function Feed({ s, m }: Props) {
   const t = useText();
@@ -117,7 +119,13 @@ function Feed({ s, m }: Props) {
     <>
       <div className="announcement-list" role="feed" aria-busy={m.IsLoadingMoreCom}>
         {m.GetAnnouncementsData.map((row, i) => (
-          <Card key={`${row.Announcement.Id}-${i}`} s={s} m={m} row={row} index={i} />
+          <Card
+            key={`${row.Announcement.Id}-${i}`}
+            s={s}
+            likeable={m.IsLikeButtonActive && m.IsAnnouncementLikedReady}
+            row={row}
+            index={i}
+          />
         ))}
       </div>
       <div ref={end} className="list-end" data-testid="ListEnd" />
