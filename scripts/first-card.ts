@@ -97,12 +97,12 @@ async function countRenders(page: Page, during: () => Promise<unknown>, fromHere
   if (fromHere) await page.evaluate("Object.assign(window.__hrmRenders, { renders: 0, commits: 0 })");
   await during();
   const since = Date.now();
-  const quietFor = () => page.evaluate("performance.now() - window.__hrmRenders.last") as Promise<number>;
+  const quietFor = () => page.evaluate<number>("performance.now() - window.__hrmRenders.last");
   while ((await quietFor()) < 1000) {
     if (Date.now() - since > 30_000) throw new Error("The home page never settled");
     await page.waitForTimeout(250);
   }
-  return (await page.evaluate("({ ...window.__hrmRenders })")) as Renders;
+  return page.evaluate<Renders>("({ ...window.__hrmRenders })");
 }
 
 const HOME_DRAWN = '[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]';
