@@ -1,5 +1,6 @@
 // Prints how long a sign-in takes to draw the home page's first announcement card in chromium at 4× CPU, on
-// loopback and with a delay on every server request, and how the calls on the way line up; then how many times
+// loopback and with a delay on every server request (as Playwright sees it from its click, and in the page from the
+// click event to the frame that draws the card), and how the calls on the way line up; then how many times
 // components rendered while the home page loaded (after the sign-in, and opened from its address).
 // Run after a build: npm run build && npx tsx scripts/first-card.ts [runs]
 import fs from "node:fs";
@@ -107,6 +108,22 @@ async function countRenders(page: Page, during: () => Promise<unknown>, fromHere
 
 const HOME_DRAWN = '[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]';
 
+// The same span as the page sees it: from the click event to the frame that draws the first card (or the alert).
+// Playwright's own figure adds its steps before the click and its polling after the card is there.
+const IN_PAGE_CLOCK = `(() => {
+  const clock = { click: 0, drawn: 0 };
+  window.__hrmClock = clock;
+  addEventListener("click", (e) => {
+    if (e.target instanceof Element && e.target.closest('[data-testid="LoginButton"]')) clock.click = e.timeStamp;
+  }, true);
+  const seen = new MutationObserver(() => {
+    if (!clock.click || !document.querySelector(${JSON.stringify(HOME_DRAWN)})) return;
+    seen.disconnect();
+    requestAnimationFrame((t) => (clock.drawn = t));
+  });
+  seen.observe(document, { childList: true, subtree: true });
+})();`;
+
 /** A browser at 4× CPU on the sign-in form, filled in; with the render counter when asked. */
 async function signInForm(base: string, counting: boolean) {
   const browser = await launch();
@@ -115,7 +132,7 @@ async function signInForm(base: string, counting: boolean) {
     locale: "es-AR",
     serviceWorkers: "block",
   });
-  if (counting) await context.addInitScript(RENDER_COUNTER);
+  await context.addInitScript(counting ? RENDER_COUNTER : IN_PAGE_CLOCK);
   const page: Page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -151,7 +168,7 @@ async function homeRenders(base: string): Promise<{ signIn: Renders; address: Re
   }
 }
 
-async function once(base: string): Promise<{ ms: number; calls: Call[] }> {
+async function once(base: string): Promise<{ ms: number; inPage: number; calls: Call[] }> {
   const { browser, page } = await signInForm(base, false);
   try {
     const calls: Call[] = [];
@@ -178,7 +195,8 @@ async function once(base: string): Promise<{ ms: number; calls: Call[] }> {
     await page.getByTestId("LoginButton").click();
     await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
     const ms = Date.now() - t0;
-    return { ms, calls: calls.filter((c) => c.start <= ms) };
+    const clock = await page.evaluate<{ click: number; drawn: number }>("({ ...window.__hrmClock })");
+    return { ms, inPage: Math.round(clock.drawn - clock.click), calls: calls.filter((c) => c.start <= ms) };
   } finally {
     await browser.close();
   }
@@ -190,13 +208,14 @@ console.log(`Sign-in to the first home card, chromium at 4× CPU, median of ${RU
 for (const delay of DELAYS) {
   const server = await start(delay);
   try {
-    const runs: { ms: number; calls: Call[] }[] = [];
+    const runs: Awaited<ReturnType<typeof once>>[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await once(server.base));
     const best = runs.find((r) => r.ms === median(runs.map((x) => x.ms)))!;
     const where = delay ? `with ${delay} ms per request` : "on loopback";
+    const inPage = median(runs.map((x) => x.inPage));
     console.log(
-      `  ${where.padEnd(24)} ${String(best.ms).padStart(5)} ms; ${best.calls.length} calls before it, ` +
-        `${waited(best.calls)} of them waiting for every call before`,
+      `  ${where.padEnd(24)} ${String(best.ms).padStart(5)} ms (in the page ${inPage} ms); ` +
+        `${best.calls.length} calls before it, ${waited(best.calls)} of them waiting for every call before`,
     );
     if (process.env.HRM_FIRST_CARD_DEBUG)
       for (const c of best.calls)

@@ -166,14 +166,8 @@ function getPurifier() {
       else el.removeAttribute("style");
     }
   });
-  purifier = p;
-  return p;
-}
-
-/** The markup reduced to the allow-list: no script, no event attributes, no script or data links, only safe styles. */
-export function sanitizeHtml(html: string): string {
-  if (!html) return "";
-  return getPurifier().sanitize(html, {
+  // Set once: given at each call, the settings would be read into the library's tables again every time.
+  p.setConfig({
     ALLOWED_TAGS,
     ALLOWED_ATTR: [...ALLOWED_ATTR, "target", "rel"],
     ALLOWED_URI_REGEXP: /^(?:https?:|mailto:)/i,
@@ -182,4 +176,21 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     RETURN_TRUSTED_TYPE: false,
   });
+  purifier = p;
+  return p;
+}
+
+// The same texts come back each time a feed or a list is drawn anew: their clean markup is kept.
+const cleaned = new Map<string, string>();
+const KEPT = 200;
+
+/** The markup reduced to the allow-list: no script, no event attributes, no script or data links, only safe styles. */
+export function sanitizeHtml(html: string): string {
+  if (!html) return "";
+  const hit = cleaned.get(html);
+  if (hit !== undefined) return hit;
+  const safe = getPurifier().sanitize(html);
+  if (cleaned.size >= KEPT) cleaned.delete(cleaned.keys().next().value!);
+  cleaned.set(html, safe);
+  return safe;
 }

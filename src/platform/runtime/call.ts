@@ -22,8 +22,19 @@ function readCookie(name: string): string {
   return m ? decodeURIComponent(m.slice(name.length + 1)) : "";
 }
 
+// The cookie is read once for the calls a step starts together: reading it asks the browser each time, and it
+// changes only with an answer, which is handled in a task of its own, after this one's microtasks.
+let token: string | null = null;
+function csrfToken(): string {
+  if (token === null) {
+    token = readCookie(CSRF_COOKIE);
+    queueMicrotask(() => (token = null));
+  }
+  return token;
+}
+
 /** The header that proves a post comes from the app's own page (the session's CSRF token). */
-export const csrfHeaders = (): Record<string, string> => ({ [CSRF_HEADER]: readCookie(CSRF_COOKIE) });
+export const csrfHeaders = (): Record<string, string> => ({ [CSRF_HEADER]: csrfToken() });
 
 const fetchTransport: Transport = async (path, body, signal) => {
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";

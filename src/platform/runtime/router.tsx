@@ -127,10 +127,10 @@ function retryAfterReconnect(): Promise<unknown> {
 export const screenExists = (name: string): boolean => loaders.has(name);
 
 /**
- * Downloads a screen the user is likely to open next, once the page is idle, when its access is known to pass;
- * a failure is left to the real opening.
+ * Downloads a screen the user is likely to open next, once the page is idle (or at once, when the user is already
+ * on the way there), when its access is known to pass; a failure is left to the real opening.
  */
-export function preloadScreen(name: string): void {
+export function preloadScreen(name: string, now = false): void {
   const access = loaders.get(name)?.access;
   const allowed =
     access === "anonymous" ||
@@ -140,7 +140,8 @@ export function preloadScreen(name: string): void {
       (access !== ADMIN_ROLE || sessionState.roles.includes(ADMIN_ROLE)));
   if (!allowed || loaded.has(name)) return;
   const run = () => void load(name).catch(() => undefined);
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  if (now) run();
+  else if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 0);
 }
 

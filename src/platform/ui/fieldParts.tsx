@@ -55,8 +55,11 @@ export function FieldLabel(p: {
   if (!p.label) return null;
   return (
     <label htmlFor={p.htmlFor} className={p.className ?? "field-label"}>
-      {p.label}
-      {p.mandatory ? <span aria-hidden="true"> *</span> : null}
+      {/* One line of text for the label to centre, spaces and all. */}
+      <span>
+        {p.label}
+        {p.mandatory ? <span aria-hidden="true"> *</span> : null}
+      </span>
     </label>
   );
 }

@@ -240,7 +240,9 @@ function PlaceFields({ s, m, h }: SectionProps) {
             disabled={m.SelectedStateDesc === ""}
             onSelect={(it) => MunicipalityOnSelect(s, it)}
           />
-          {m.MunicipalitiesLoading ? <Spinner size="small" label="Cargando municipios…" /> : null}
+          {m.MunicipalitiesLoading ? (
+            <Spinner size="small" label="Cargando municipios…" className="address-list-loading" />
+          ) : null}
         </div>
       ) : null}
       <div {...box("City")}>
@@ -268,7 +270,9 @@ function PlaceFields({ s, m, h }: SectionProps) {
                 HideMap(s);
               }}
             />
-            {m.CitiesLoading ? <Spinner size="small" label="Cargando ciudades…" /> : null}
+            {m.CitiesLoading ? (
+              <Spinner size="small" label="Cargando ciudades…" className="address-list-loading" />
+            ) : null}
             {typedCity ? (
               <Input
                 id="FreeTextCityInput"

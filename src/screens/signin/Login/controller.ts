@@ -51,8 +51,9 @@ export async function Login(s: S) {
     admin.catch(() => undefined);
     await session;
     // The home page is where a sign-in most often ends, and the pending-courses alert what it opens first on a new
-    // device: their code downloads during the remaining steps.
-    preloadScreen(HOME_SCREEN);
+    // device: their code downloads during the remaining steps, the home page's at once, so that it is ready (and
+    // run) when the steps end.
+    preloadScreen(HOME_SCREEN, true);
     preloadScreen("AlertPendingCurses");
     const { HasRole } = await admin;
     // The terms date leaves right behind the validation (or the role check); it is read only when the validation
