@@ -386,5 +386,16 @@ export function blockComponent<PM extends FieldMap, M extends object>(def: Block
     return <DrawnOnChange inputs={inputs} events={handlers} slots={slots} />;
   }
   Block.displayName = def.name;
-  return Block;
+  // A block without handlers has nothing of its holder's render to pick up: it is not even visited when its
+  // inputs and slots are the same. One with handlers is, so that they stay its holder's latest.
+  const Placed = memo(
+    Block,
+    (a, b) =>
+      a.events === undefined &&
+      b.events === undefined &&
+      sameEntries(a.inputs, b.inputs) &&
+      sameEntries(a.slots, b.slots),
+  );
+  Placed.displayName = def.name;
+  return Placed;
 }

@@ -135,20 +135,33 @@ function Feed({ s, m }: Props) {
 }
 
 /** The account the password belongs to: filled in by the server, editable only for a user with the role. */
-function PasswordPopUp({ s, m }: Props) {
+// Given only what it shows, so that it is left alone while the feed and the tiles arrive.
+const PasswordPopUp = memo(function PasswordPopUp({
+  s,
+  open,
+  busy,
+  ValidateUser,
+  UserDataHasRole,
+}: {
+  s: Props["s"];
+  open: boolean;
+  busy: boolean;
+  ValidateUser: Props["m"]["ValidateUser"];
+  UserDataHasRole: boolean;
+}) {
   const cv = useSnapshot(clientVariables);
   return (
     <PasswordValidation
-      m={m}
-      open={m.PopUp}
-      busy={m.IsLoading}
+      m={{ ValidateUser, UserDataHasRole }}
+      open={open}
+      busy={busy}
       form={popupForm(s)}
       onChange={(field, v) => (s.m.ValidateUser[field] = v)}
       onConfirm={() => s.start(ValidatePasswordOnClick)}
       onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
     />
   );
-}
+});
 
 export function View(props: Props) {
   const { s, m } = props;
@@ -178,7 +191,13 @@ export function View(props: Props) {
             <div className="feed-area padding-base">
               <Feed {...props} />
             </div>
-            <PasswordPopUp {...props} />
+            <PasswordPopUp
+              s={s}
+              open={m.PopUp}
+              busy={m.IsLoading}
+              ValidateUser={m.ValidateUser}
+              UserDataHasRole={m.UserDataHasRole}
+            />
           </>
         ),
         Bottom: <BottomBar inputs={{ ActiveItem: 0 }} />,
