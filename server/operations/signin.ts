@@ -7,7 +7,7 @@ import { acceptTerms, displayName, findEmployee, type EmployeeRow } from "../bac
 import { allDomains } from "../backends/directory";
 import { nowText } from "../dates";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Inputs, Outputs } from "../../src/platform/records/operation";
+import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
@@ -70,7 +70,7 @@ import type { Session } from "../http/sessions";
 export { PASSWORD_RULES } from "../backends/directory";
 
 /** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>>;
+type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
 export const PASSWORD_CHANGED = "Tu contraseña fue modificada. Ingresa con la nueva contraseña.";
