@@ -121,14 +121,15 @@ export function reportOnFailure(page: Page, journey: string, shot?: string): voi
 }
 
 /** Calls one of the app's operations from the page at a screen's path, with its session, as the app would. */
-export async function callFromPage<I, O>(
+export async function callFromPage<I, O, R>(
   page: Page,
-  op: Operation<I, O>,
+  op: Operation<I, O, R>,
   at: string,
   inputs: Partial<I> = {},
-  screenVariables: Record<string, unknown> = {},
+  reads: Partial<NoInfer<R>> = {},
 ): Promise<O> {
   const path = operationPath(op, at);
+  const screenVariables = op.readsFrom(reads as R);
   const wire = await page.evaluate(
     async ({ path, token, inputs, screenVariables }) => {
       const csrf =

@@ -14,7 +14,7 @@ const browser = sharedBrowser();
 const look = looker("advance");
 
 /** From the bottom bar to the catalogue, its "Sueldo" section and the advance's entry, behind the catalogue's
- * password and then the form's own. */
+ * password: the form takes that confirmation and does not ask again. */
 async function openForm(page: Page, user: string, shot?: string): Promise<void> {
   await page.locator('.bottom-bar a[href$="/ProceduresPage"]').click();
   await onScreen(page, "ProceduresPage");
@@ -27,7 +27,6 @@ async function openForm(page: Page, user: string, shot?: string): Promise<void> 
   }
   await confirmWithPassword(page, user);
   await onScreen(page, "SalaryAdvanceForm");
-  await confirmWithPassword(page, user);
 }
 
 describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (label, viewport) => {
@@ -37,6 +36,7 @@ describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (l
     const page = await signedInPage(browser(), "salary-advance", viewport, who);
     await openForm(page, who.user);
     await page.getByLabel("Monto a solicitar").waitFor();
+    expect(await page.getByRole("dialog", { name: "Ingrese su contraseña" }).count()).toBe(0);
     const deleted = page.waitForResponse((r) => r.url().endsWith("/ActionDeleteLoanWF"));
     await page.getByRole("link", { name: "Volver" }).click();
     expect(JSON.stringify(await (await deleted).json())).toMatch(/"ResponseOk":true/);

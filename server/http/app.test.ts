@@ -2,16 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serverAction, dataAction } from "../../src/platform/records/operation";
 import { binary, integer, text } from "../../src/platform/records/kinds";
 import { buildServer, type HRMServer } from "./app";
-import { asText } from "./registry";
 
 const Echo = serverAction("Echo", { Value: text() }, { Value: text() });
-const Fetch = dataAction("Fetch", {}, { Seen: text() }, ["Name"]);
+const Fetch = dataAction("Fetch", {}, { Seen: text() }, { Name: text() });
 
 let hrm: HRMServer;
 beforeEach(async () => {
   hrm = await buildServer({ settings: { databasePath: ":memory:", staticDir: "/nonexistent" } });
   hrm.registry.handle(Echo, (i) => ({ Value: i.Value.toUpperCase() }), { access: "anonymous" });
-  hrm.registry.handle(Fetch, (_i, ctx) => ({ Seen: asText(ctx.screenVariables?.Name) }));
+  hrm.registry.handle(Fetch, (_i, ctx) => ({ Seen: ctx.reads.Name ?? "" }));
 });
 afterEach(async () => {
   await hrm.app.close();
@@ -161,7 +160,7 @@ describe("dispatcher", () => {
 });
 
 describe("strict envelopes", () => {
-  const Feed = dataAction("Feed", {}, { Start: integer() }, []);
+  const Feed = dataAction("Feed", {}, { Start: integer() });
   const Upload = serverAction("UploadBytes", { File: binary() }, { Size: integer() });
   beforeEach(() => {
     hrm.registry.handle(Feed, (_i, ctx) => ({ Start: ctx.paging?.startIndex ?? -1 }), {

@@ -1,8 +1,14 @@
-// The rules every call passes whatever its path: the privacy terms, an administrator's simulation and the write
-// allowance, each checked with crafted calls as a script would send them.
+// The rules every call passes whatever its path: the privacy terms, the screen variables a fetch reads, an
+// administrator's simulation and the write allowance, each checked with crafted calls as a script would send them.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { callOperation, type CallOptions } from "../../src/platform/runtime/call";
-import type { Operation } from "../../src/platform/records/operation";
+import {
+  dataAction,
+  serverAction,
+  type AnyOperation,
+  type Operation,
+} from "../../src/platform/records/operation";
+import { boolean, date, longInteger, structure, text } from "../../src/platform/records/kinds";
 import { GetCompanyDesc, GetEmployeeId, SetEmployeeId, String_Split } from "../../src/model/operations";
 import { T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
 import { GetEmployeePersonalDataServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
@@ -17,7 +23,14 @@ import {
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { ADVANCE_PATH, CreateWorkflowID } from "../../src/screens/pay/SalaryAdvanceForm/operations";
-import { failure, sessionOf, signInAs, startTestServer, type TestServer } from "../../src/test/server";
+import {
+  browserClient,
+  failure,
+  sessionOf,
+  signInAs,
+  startTestServer,
+  type TestServer,
+} from "../../src/test/server";
 import { SIMULATION_NO_CONFIRMED_DATA, SIMULATION_READ_ONLY } from "../backends/simulation";
 
 let server: TestServer;
@@ -64,6 +77,77 @@ describe("the privacy terms, at every path", () => {
     expect((await callOperation(GetEmployeeId, {})).EmployeeId).toBe("2001");
     expect((await callOperation(GetCompanyDesc, { IdCompany: "MX01" })).CompanyDesc).not.toBe("");
     expect((await callOperation(String_Split, { Text: "a.pdf", Delimiters: "." })).List).toHaveLength(2);
+  });
+});
+
+describe("the screen variables a fetch reads", () => {
+  const Pick = structure("ProbePickRec", { Code: text(), Since: date() });
+  const Probe = dataAction(
+    "ProbeReads",
+    {},
+    {},
+    { Id: longInteger(), Name: text({ maxLength: 5 }), On: boolean(), Pick },
+  );
+  const Plain = serverAction("ProbeAction", {}, {});
+  let seen: unknown[];
+  beforeEach(async () => {
+    server = await startTestServer();
+    seen = [];
+    const keep = (_i: unknown, ctx: { reads: unknown }) => void seen.push(ctx.reads);
+    server.registry.handle(Probe, keep, { access: "anonymous" });
+    server.registry.handle(Plain, keep, { access: "anonymous" });
+  });
+  /** A call as a script would send it: the envelope as given, the screen variables as they come. */
+  const send = async (op: AnyOperation, screenVariables: unknown, at = "MainFlow/Probe") => {
+    const res = await browserClient(server, server.cookies).request(
+      "POST",
+      `/HRMorvane/screenservices/HRMorvane/${at}/${op.endpoint}`,
+      JSON.stringify({ apiVersion: op.token, inputs: {}, screenVariables }),
+      "application/json",
+    );
+    return { status: res.statusCode, error: res.json<{ error?: { message: string } }>().error?.message };
+  };
+
+  it.each<[string, unknown, string]>([
+    ["a number sent as text", { Id: "7" }, "El campo Id no tiene el tipo esperado."],
+    ["a number with decimals", { Id: 1.5 }, "El campo Id no tiene el tipo esperado."],
+    ["a flag sent as text", { On: "true" }, "El campo On no tiene el tipo esperado."],
+    ["a text past its length", { Name: "Ernesto" }, "El campo Name admite como máximo 5 caracteres."],
+    [
+      "a record's attribute of the wrong type",
+      { Pick: { Code: 3 } },
+      "El campo Pick.Code no tiene el tipo esperado.",
+    ],
+    [
+      "a day not on the calendar",
+      { Pick: { Since: "2026-02-30" } },
+      "El campo Pick.Since no es una fecha válida.",
+    ],
+    ["a record sent as a list", { Pick: [] }, "El campo Pick no tiene el tipo esperado."],
+    ["variables that are not an object", ["Id", 7], "La solicitud no es válida."],
+  ])("refuses %s with 400, before the handler", async (_what, vars, message) => {
+    expect(await send(Probe, vars)).toEqual({ status: 400, error: message });
+    expect(seen).toEqual([]);
+  });
+
+  it("hands the handler the declared reads converted, drops the others and leaves out those not sent", async () => {
+    const vars = { Id: 7, On: false, Pick: { Code: "AR" }, Password: "secreta", Other: [1] };
+    expect((await send(Probe, vars)).status).toBe(200);
+    expect(await send(Probe, undefined)).toEqual({ status: 200, error: undefined });
+    expect(seen).toEqual([{ Id: 7, On: false, Pick: { Code: "AR", Since: "1900-01-01" } }, {}]);
+  });
+
+  it("reads nothing for an operation that declares no reads", async () => {
+    expect((await send(Plain, { Id: "not even a number" })).status).toBe(200);
+    expect(seen).toEqual([{}]);
+  });
+
+  it("refuses a crafted read of a real fetch that the app would never send", async () => {
+    await signInAs(server, "agomez");
+    expect(await send(GetProcedures, { History: "yes" }, "MainFlow/MyProceduresPage")).toEqual({
+      status: 400,
+      error: "El campo History no tiene el tipo esperado.",
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 // The operation dispatcher: a call runs through one step after another (origin and CSRF, envelope, version, access,
-// privacy terms, inputs, simulation, write quota) and then its handler; the first step that refuses answers for it.
+// privacy terms, inputs, screen reads, simulation, write quota) and then its handler; the first step that refuses
+// answers for it.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
 import { SCREENSERVICES } from "../../src/platform/records/operation";
@@ -59,6 +60,8 @@ export interface Call {
   session: Session;
   env: RequestEnvelope;
   inputs: unknown;
+  /** The declared reads sent, converted; one not sent is absent. */
+  reads: Record<string, unknown>;
 }
 
 /** A step's refusal: the status and the error the caller gets. */
@@ -190,6 +193,29 @@ export const inputs: Step = (call) => {
   }
 };
 
+/**
+ * Screen variables read strictly against the reads the operation declares, as inputs are, then converted; those it
+ * does not declare are dropped, and one not sent stays absent (a handler tells it from a default).
+ */
+export const reads: Step = (call) => {
+  call.reads = {};
+  const wire: unknown = call.env.screenVariables;
+  if (wire === undefined) return;
+  if (!wire || typeof wire !== "object" || Array.isArray(wire)) return badRequest();
+  const sent = wire as Record<string, unknown>;
+  for (const [name, f] of Object.entries(call.entry.op.reads.fields)) {
+    const w = sent[f.wire ?? name];
+    if (w === undefined) continue;
+    const fault = inputFault(f.type, w, name, f.maxLength);
+    if (fault) return badRequest(fault);
+    try {
+      call.reads[name] = f.type.fromWire(w);
+    } catch {
+      return badRequest();
+    }
+  }
+};
+
 /** While an administrator simulates an employee he only reads: a write is refused, a mark is skipped quietly. */
 export const simulation: Step = (call, { db }) => {
   if (!simulatedEmployee(call.session)) return;
@@ -218,14 +244,15 @@ export const STEPS: readonly Step[] = [
   access,
   privacyTerms,
   inputs,
+  reads,
   simulation,
   writeQuota,
 ];
 
 /** What a handler is given: the database, the session and the call's own parts. */
-export function contextOf(call: Call, deps: DispatchDeps): OpContext {
+export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<string, unknown>> {
   const { db, settings, sessions, limiter, setCookies } = deps;
-  const ctx: OpContext = {
+  const ctx: OpContext<Record<string, unknown>> = {
     db,
     settings,
     get session() {
@@ -234,7 +261,7 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext {
     ip: call.req.ip,
     path: call.path,
     clientVariables: call.env.clientVariables as Record<string, unknown> | undefined,
-    screenVariables: call.env.screenVariables,
+    reads: call.reads,
     paging: call.env.paging,
     limiter,
     employeeId: () => String(call.session.data.simulatedEmployeeId || call.session.data.employeeId || ""),
@@ -304,7 +331,7 @@ export async function dispatch(
   const path = (req.params as { "*": string })["*"];
   const { at, entry } = resolvePath(deps.registry, path);
   if (!entry) return sendError(reply, 404, new OpError("notFound", "Operación desconocida."));
-  const call = { req, reply, path, at, entry } as Call;
+  const call = { req, reply, path, at, entry, reads: {} } as Call;
   for (const step of steps) {
     const r = step(call, deps);
     if (!r) continue;

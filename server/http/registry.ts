@@ -1,7 +1,7 @@
 // The operation dispatcher: handlers registered from the same declarations as the app, by operation name and
 // overridable per path; it checks the token, converts inputs and outputs and answers every failure as an envelope.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { Operation, Paging } from "../../src/platform/records/operation";
+import type { AnyOperation, Operation, Paging } from "../../src/platform/records/operation";
 import type { DB } from "../db";
 import type { Settings } from "../settings";
 import type { RateLimiter, Session, SessionData } from "./sessions";
@@ -14,7 +14,8 @@ export const asText = (v: unknown): string =>
 
 export { OpError, forbidden, notRegistered } from "../errors";
 
-export interface OpContext {
+/** What a handler is given; `R` is the shape of the screen variables its operation declares it reads. */
+export interface OpContext<R = object> {
   db: DB;
   settings: Settings;
   /** The caller's session; for "registered" handlers it is signed in. */
@@ -23,7 +24,8 @@ export interface OpContext {
   ip: string;
   path: string;
   clientVariables: Record<string, unknown> | undefined;
-  screenVariables: Record<string, unknown> | undefined;
+  /** The declared reads the caller sent, each converted to its field's type; one not sent is absent. */
+  reads: Partial<R>;
   paging: Paging | undefined;
   limiter: RateLimiter;
   /** The employee the server answers for: the administrator's simulated one, or the signed-in one. */
@@ -40,14 +42,17 @@ export interface OpContext {
   request: FastifyRequest;
 }
 
-export type Handler<I, O> = (inputs: I, ctx: OpContext) => Partial<O> | void | Promise<Partial<O> | void>;
+export type Handler<I, O, R = object> = (
+  inputs: I,
+  ctx: OpContext<R>,
+) => Partial<O> | void | Promise<Partial<O> | void>;
 
 export interface Entry {
-  op: Operation;
+  op: AnyOperation;
   // The registry holds operations of every shape; each handler was typed against its own at `handle`, and the
   // dispatcher hands it the inputs its operation converted.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  handler: Handler<any, any>;
+  handler: Handler<any, any, any>;
   access: Access;
 }
 
@@ -61,14 +66,14 @@ export class Registry {
   private byName = new Map<string, Entry>();
   private byPath = new Map<string, Entry>();
 
-  handle<I, O>(op: Operation<I, O>, handler: Handler<I, O>, opts: HandleOptions = {}): void {
+  handle<I, O, R>(op: Operation<I, O, R>, handler: Handler<I, O, R>, opts: HandleOptions = {}): void {
     const entry: Entry = { op, handler, access: opts.access ?? "registered" };
     if (opts.at !== undefined) this.byPath.set(`${opts.at}|${op.endpoint}`, entry);
     else this.byName.set(op.endpoint, entry);
   }
 
   /** Replaces the handler of an operation, keeping its access rule; for tests that need an odd reply. */
-  override<I, O>(op: Operation<I, O>, handler: Handler<I, O>, at?: string): void {
+  override<I, O, R>(op: Operation<I, O, R>, handler: Handler<I, O, R>, at?: string): void {
     const prev =
       (at !== undefined && this.byPath.get(`${at}|${op.endpoint}`)) || this.byName.get(op.endpoint);
     this.handle(op, handler, { access: prev?.access ?? "registered", at });
@@ -78,8 +83,9 @@ export class Registry {
     return this.byPath.get(`${at}|${endpoint}`) ?? this.byName.get(endpoint);
   }
 
-  names(): string[] {
-    return [...this.byName.keys(), ...this.byPath.keys()];
+  /** Every operation registered, once each. */
+  operations(): AnyOperation[] {
+    return [...new Set([...this.byName.values(), ...this.byPath.values()].map((e) => e.op))];
   }
 }
 

@@ -3,7 +3,7 @@
 // geocoding of an address text and the map's tiles, both only for the key this session was given.
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { Registry, OpContext } from "../http/registry";
+import type { Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 import type { HRMServer } from "../http/server";
 import { SESSION_COOKIE } from "../http/sessions";
@@ -35,11 +35,8 @@ import {
 
 const at = { at: ADDRESS_FORM_PATH };
 
-/** A screen variable as a short text (anything else is the empty text). */
-const variable = (ctx: OpContext, name: string, max = 10): string => {
-  const v = ctx.screenVariables?.[name];
-  return typeof v === "string" ? v.slice(0, max) : "";
-};
+/** A place code the screen holds, at the length the place lists take. */
+const code = (read: string | undefined): string => (read ?? "").slice(0, 10);
 
 export function register(r: Registry): void {
   r.handle(GetDisableFeatures, featureSwitches("AddressFormPage"), at);
@@ -62,7 +59,7 @@ export function register(r: Registry): void {
     getState,
     (_i, ctx) => ({
       StateResponse: {
-        ProvinciaList: listStates(ctx.db, variable(ctx, "CountrySapCode")).map((s) => ({
+        ProvinciaList: listStates(ctx.db, code(ctx.reads.CountrySapCode)).map((s) => ({
           Pais: s.country_code,
           SapCode: s.sap_code,
           Provincia: s.name,
@@ -78,8 +75,8 @@ export function register(r: Registry): void {
       CitysResponse: {
         CiudadesList: listCities(
           ctx.db,
-          variable(ctx, "CountrySapCode"),
-          variable(ctx, "SelectedStateCode"),
+          code(ctx.reads.CountrySapCode),
+          code(ctx.reads.SelectedStateCode),
         ).map((c) => ({
           CodPais: c.country_code,
           Pais: c.country_code,
@@ -98,8 +95,8 @@ export function register(r: Registry): void {
     (_i, ctx) => ({
       Municipalities: listMunicipalities(
         ctx.db,
-        variable(ctx, "CountrySapCode"),
-        variable(ctx, "SelectedStateCode"),
+        code(ctx.reads.CountrySapCode),
+        code(ctx.reads.SelectedStateCode),
       ).map((m) => ({
         Country: m.country_code,
         StateCode: m.state_code,

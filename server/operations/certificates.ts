@@ -55,17 +55,14 @@ export function register(r: Registry): void {
   );
   r.handle(
     GetLicenses,
-    (_i, ctx) => {
-      const preselected = ctx.screenVariables?.PreSelectedLicense;
-      return {
-        JustificationList: justificationTypes(
-          ctx.db,
-          currentEmployee(ctx),
-          true,
-          typeof preselected === "string" ? preselected.trim() : "",
-        ),
-      };
-    },
+    (_i, ctx) => ({
+      JustificationList: justificationTypes(
+        ctx.db,
+        currentEmployee(ctx),
+        true,
+        (ctx.reads.PreSelectedLicense ?? "").trim(),
+      ),
+    }),
     { at: LICENSE },
   );
 

@@ -1,6 +1,6 @@
 // The communications store's screen operations. Everything is read and written for the session's employee; the
 // app's whole-row update of a communication changes only that employee's read and confirm marks, at server time.
-import type { Inputs, Outputs } from "../../src/platform/records/operation";
+import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
 import {
   AT,
   ChangeLikes,
@@ -44,7 +44,7 @@ import {
 import { requireConfirmation } from "../backends/confirmation";
 
 /** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>>;
+type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 /** Page size of the feed's first fetch when the app names none. */
 export const FEED_PAGE_SIZE = 5;
@@ -61,12 +61,6 @@ function paged<T>(ctx: OpContext, rows: readonly T[]): { rows: T[]; count: numbe
   const { max, start } = pageOf(ctx, 50);
   return { rows: rows.slice(start, start + max), count: rows.length };
 }
-
-/** A whole number the screen holds in a variable; anything else reads as 0. */
-const screenNumber = (ctx: OpContext, name: string): number => {
-  const v = Number(ctx.screenVariables?.[name] ?? 0);
-  return Number.isSafeInteger(v) ? v : 0;
-};
 
 // Home page -------------------------------------------------------------------------------------------------------
 
@@ -101,7 +95,7 @@ const like: On<typeof ChangeLikes> = (i, ctx) => {
 };
 
 const announcement: On<typeof GetAnnouncementsWithOrWithoutNews> = (_i, ctx) => {
-  const row = announcementWithNews(ctx.db, currentEmployee(ctx), screenNumber(ctx, "AnnouncementId"));
+  const row = announcementWithNews(ctx.db, currentEmployee(ctx), ctx.reads.AnnouncementId ?? 0);
   return { List: row ? [row] : [], Count: row ? 1 : 0 };
 };
 
@@ -125,7 +119,7 @@ const notificationPage: On<typeof GetNotificationsNotificationPage> = (_i, ctx) 
 
 const communication: On<typeof GetComunicationDetail> = (_i, ctx) => {
   const e = currentEmployee(ctx);
-  const detail = communicationDetail(ctx.db, e, screenNumber(ctx, "NotifId"));
+  const detail = communicationDetail(ctx.db, e, ctx.reads.NotifId ?? 0);
   if (!detail) throw new OpError("notFound", "No se encontró la comunicación.");
   return { ComunicationDetail: detail, EmployeeSapID: e.sap_id };
 };
@@ -154,7 +148,7 @@ const documentTypes: On<typeof GetFileTypes> = (_i, ctx) => {
 const relatedDocuments: On<typeof GetPaychecksRelated> = (_i, ctx) => {
   requireConfirmation(ctx);
   const e = currentEmployee(ctx);
-  return { Response: relatedOf(ctx.db, e.id, screenNumber(ctx, "DocumentRelatedIdSelected")) };
+  return { Response: relatedOf(ctx.db, e.id, ctx.reads.DocumentRelatedIdSelected ?? 0) };
 };
 
 /** Marks one of the caller's documents, main or related, as read. */

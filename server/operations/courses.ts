@@ -12,8 +12,6 @@ import {
 const HOME = "MainFlow/CoursesHome";
 const LIST = "MainFlow/CoursesListPage";
 
-const textOf = (v: unknown, max = 200): string => (typeof v === "string" ? v.slice(0, max) : "");
-
 export function register(r: Registry): void {
   r.handle(
     GetHomeCourses,
@@ -33,9 +31,9 @@ export function register(r: Registry): void {
     GetListCourses,
     (_i, ctx) => {
       const e = currentEmployee(ctx);
-      const compared = jobCodesOf(textOf(ctx.screenVariables?.ConcatJobCode));
+      const compared = jobCodesOf((ctx.reads.ConcatJobCode ?? "").slice(0, 200));
       const plan = plansOf(ctx.db, e.id, e.job_code, compared);
-      const history = ctx.screenVariables?.History === true ? historyOf(ctx.db, e.id) : [];
+      const history = ctx.reads.History === true ? historyOf(ctx.db, e.id) : [];
       return { Courses: { ResponseOk: true, Message: "", MainCourses: [...plan, ...history] } };
     },
     { at: LIST },
@@ -47,7 +45,7 @@ export function register(r: Registry): void {
       Response: {
         GetJobsAutocompleteResult: jobsToCompare(
           ctx.db,
-          textOf(ctx.screenVariables?.Search, 50),
+          (ctx.reads.Search ?? "").slice(0, 50),
           currentEmployee(ctx).job_code,
         ),
       },

@@ -12,6 +12,7 @@ import {
   GetDependents as GetFormDependents,
   GetDependentsDocumentTypes,
 } from "../../src/screens/family/DependentFormPage/operations";
+import { RemoveDependentRec } from "../../src/model/structures";
 import { failure, signInAs, startTestServer, type TestServer } from "../../src/test/server";
 
 const AT = { at: FAMILY_LIST_PATH };
@@ -46,7 +47,7 @@ describe("the family list's operations", () => {
       {},
       {
         ...AT,
-        screenVariables: { RemoveDependentSelected: { DependentSubty } },
+        screenVariables: { RemoveDependentSelected: RemoveDependentRec.make({ DependentSubty }) },
       },
     );
     expect(RemoveDependents.map((r) => r.Reason)).toEqual(expected);

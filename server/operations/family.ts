@@ -30,8 +30,6 @@ import { documentTypes, genderNameKey, relationKinds, removeReasons } from "../b
 import { pendingWrites } from "../backends/payroll-pairs";
 import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 
-const textOf = (v: unknown): string => (typeof v === "string" ? v : "");
-
 /** The HR list's answer: the employee's own members. */
 const membersOf = (ctx: OpContext) => ({
   GetEmployeeDependetResult: {
@@ -67,8 +65,7 @@ export function register(r: Registry): void {
   r.handle(
     GetRemoveDependents,
     (_i, ctx) => {
-      const chosen = ctx.screenVariables?.RemoveDependentSelected as Record<string, unknown> | undefined;
-      const subty = textOf(chosen?.DependentSubty).slice(0, 10);
+      const subty = (ctx.reads.RemoveDependentSelected?.DependentSubty ?? "").slice(0, 10);
       return { RemoveDependents: removeReasons(ctx.db, currentEmployee(ctx).country_code, subty) };
     },
     list,
@@ -114,7 +111,7 @@ export function register(r: Registry): void {
   r.handle(
     GetDependentsDocumentTypes,
     (_i, ctx) => {
-      const subty = textOf(ctx.screenVariables?.DependsId).slice(0, 10);
+      const subty = (ctx.reads.DependsId ?? "").slice(0, 10);
       return { DependentsDocuments: documentTypes(ctx.db, currentEmployee(ctx).country_code, subty) };
     },
     form,

@@ -21,6 +21,7 @@ import * as procedures from "./procedures";
 import * as profile from "./profile";
 import * as sap from "./sap";
 import * as signin from "./signin";
+import * as sso from "./sso";
 import * as text from "./text";
 import * as workflows from "./workflows";
 
@@ -49,6 +50,7 @@ export const OPERATION_MODULES: readonly OperationModule[] = [
   profile,
   sap,
   signin,
+  sso,
   text,
   workflows,
 ];

@@ -68,10 +68,8 @@ function provisionalOf(ctx: OpContext, workflowId: string, typeId: number) {
 }
 
 /** The workflow a form's fetch names in its variable `WorkflowID`. */
-const formWorkflow = (ctx: OpContext, typeId: number) => {
-  const id = ctx.screenVariables?.WorkflowID;
-  return provisionalOf(ctx, typeof id === "string" ? id : "", typeId);
-};
+const formWorkflow = (ctx: OpContext<{ WorkflowID: string }>, typeId: number) =>
+  provisionalOf(ctx, ctx.reads.WorkflowID ?? "", typeId);
 
 /** Opens a provisional workflow for the form and answers its id with the employee's ids. */
 function openFor(ctx: OpContext, typeId: number, items: string[]) {
@@ -136,8 +134,7 @@ function registerLoanRequest(r: Registry): void {
         LoanReferenceAmount: itemId(view, LOAN_FIELDS.LoanReferenceAmount),
         LoanType: itemId(view, LOAN_FIELDS.LoanType),
       };
-      const info = ctx.screenVariables?.InfoLoan as { TypeSelected?: unknown } | undefined;
-      const type = typeof info?.TypeSelected === "string" ? info.TypeSelected : "";
+      const type = ctx.reads.InfoLoan?.TypeSelected ?? "";
       if (!loanTypes(ctx.db).includes(type))
         return { IsSuccess: false, InfoWF, Message: "Tipo de préstamo no válido." };
       // A new type starts from its own maxima: the edits made for the former one are cleared.
@@ -155,7 +152,7 @@ function registerLoanRequest(r: Registry): void {
       const { e, wf } = formWorkflow(ctx, LOAN);
       const view = workflowOf(ctx.db, wf.id);
       const id = view ? Number(itemId(view, LOAN_FIELDS.LoanFirstHouse)) : 0;
-      const ok = saveWorkflowItem(ctx.db, e.id, id, ctx.screenVariables?.CheckTerms === true ? "1" : "0", "");
+      const ok = saveWorkflowItem(ctx.db, e.id, id, ctx.reads.CheckTerms === true ? "1" : "0", "");
       return { IsSuccess: ok, Message: ok ? "" : TRY_AGAIN };
     },
     { at },

@@ -8,20 +8,13 @@ import {
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { CheckPaycheckActive, GetNotes, GetUserData, PAY_PATHS } from "../../src/screens/pay/operations";
-import type { OpContext, Registry } from "../http/registry";
+import type { Registry } from "../http/registry";
 import { currentEmployee, directoryAccount } from "../backends/hr-employees";
 import { historyStart, openReceipt, receiptsOf, usesReceipts } from "../backends/hr-pay";
 import { documentsOf } from "../backends/communications";
 import { requireConfirmation } from "../backends/confirmation";
 
 export const RECEIPT_NOT_FOUND = "No se encontró el recibo solicitado.";
-
-/** A whole number or a flag the screen holds in a variable; anything else reads as 0 / false. */
-const screenNumber = (ctx: OpContext, name: string): number => {
-  const v = Number(ctx.screenVariables?.[name] ?? 0);
-  return Number.isSafeInteger(v) ? v : 0;
-};
-const screenFlag = (ctx: OpContext, name: string): boolean => ctx.screenVariables?.[name] === true;
 
 export function register(r: Registry): void {
   r.handle(GetPaycheckNote, (i, ctx) => {
@@ -51,8 +44,9 @@ export function register(r: Registry): void {
     (_i, ctx) => {
       requireConfirmation(ctx);
       const e = currentEmployee(ctx);
-      const type = screenNumber(ctx, "FileTypeSelected");
-      const since = historyStart(screenFlag(ctx, "History"));
+      const type = ctx.reads.FileTypeSelected ?? 0;
+      // The screen's history switch does not travel with this fetch: the recent window only.
+      const since = historyStart(false);
       const receipts = usesReceipts(ctx.db, e.company_code);
       return {
         Response: {
@@ -71,8 +65,8 @@ export function register(r: Registry): void {
     (_i, ctx) => {
       requireConfirmation(ctx);
       const e = currentEmployee(ctx);
-      const since = historyStart(screenFlag(ctx, "History"));
-      return { ResponseNew: documentsOf(ctx.db, e.id, screenNumber(ctx, "FileTypeSelected"), since) };
+      const since = historyStart(ctx.reads.History === true);
+      return { ResponseNew: documentsOf(ctx.db, e.id, ctx.reads.FileTypeSelected ?? 0, since) };
     },
     { at: PAY_PATHS.MyNotesPage },
   );
@@ -81,7 +75,7 @@ export function register(r: Registry): void {
     GetNotes,
     (_i, ctx) => {
       const e = currentEmployee(ctx);
-      const since = historyStart(screenFlag(ctx, "History"));
+      const since = historyStart(ctx.reads.History === true);
       return {
         Response: { PaycheckList: receiptsOf(ctx.db, e.id, 0, since), Message: "", ResponseOk: true },
       };

@@ -38,11 +38,8 @@ const ADDRESS_ROWS = [
   "ContainerZipCode",
 ] as const;
 
-/** A screen variable as a short text (anything else is the empty text). */
-const variable = (ctx: OpContext, name: string, max = 10): string => {
-  const v = ctx.screenVariables?.[name];
-  return typeof v === "string" ? v.slice(0, max) : "";
-};
+/** A place code the screen holds, at the length the place lists take. */
+const code = (read: string | undefined): string => (read ?? "").slice(0, 10);
 
 /** A value checked against one of the server's named rules; an unknown rule refuses. */
 function checkRule(ctx: OpContext, code: string, input: string, ignoreCase: boolean) {
@@ -79,7 +76,7 @@ export function register(r: Registry): void {
     (_i, ctx) => {
       const rows = ctx.db
         .prepare("SELECT country_code, sap_code, name FROM place_state WHERE country_code = ? ORDER BY name")
-        .all(variable(ctx, "CountrySapCode")) as { country_code: string; sap_code: string; name: string }[];
+        .all(code(ctx.reads.CountrySapCode)) as { country_code: string; sap_code: string; name: string }[];
       return {
         StateResponse: {
           ProvinciaList: rows.map((s) => ({ Pais: s.country_code, SapCode: s.sap_code, Provincia: s.name })),

@@ -17,7 +17,8 @@ import { ACS_PATH, APP_AUDIENCE, IDP_ISSUER, signAssertion, type Assertion } fro
 import { buildServer, type HRMServer } from "../http/app";
 import type { Settings } from "../settings";
 import { browserClient } from "../../src/test/server";
-import { PASSWORD_CHANGED, PASSWORD_RULES, SSO_FAILED, WRONG_CURRENT_PASSWORD, routes } from "./signin";
+import { PASSWORD_CHANGED, PASSWORD_RULES, WRONG_CURRENT_PASSWORD } from "./signin";
+import { SSO_FAILED, routes } from "./sso";
 
 const PW = "Morvane2026!";
 

@@ -1,13 +1,11 @@
 // Sign-in and onboarding: the maintenance switch, the site properties, the directory, single sign-on and
-// store-review sign-ins, the privacy terms, the password change and sign-out. Plus the plain HTTP routes of the
-// single-sign-on connector and of the stand-in identity provider.
+// store-review sign-ins, the privacy terms, the password change and sign-out. The plain HTTP routes of single
+// sign-on are in sso.ts.
 import type { DB } from "../db";
 import { findAppUser } from "../backends/app-users";
 import { acceptTerms, displayName, findEmployee, type EmployeeRow } from "../backends/employees";
-import { allDomains } from "../backends/directory";
 import { nowText } from "../dates";
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import type { Inputs, Outputs } from "../../src/platform/records/operation";
+import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
@@ -22,11 +20,9 @@ import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/o
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
-  DEFAULT_DOMAIN,
   TOO_MANY_ATTEMPTS,
   WRONG_CREDENTIALS,
   directorySession,
-  findAccount,
   passwordMatches,
   passwordProblem,
   setPassword,
@@ -35,29 +31,8 @@ import {
   type DirectoryAccount,
 } from "../backends/directory";
 import { basicData, thumbnailOf } from "../backends/hr-employees";
+import { endSignIn } from "../backends/idp";
 import {
-  ACS_PATH,
-  APP_AUDIENCE,
-  ASSERTION_SECONDS,
-  IDP_CSS,
-  IDP_ISSUER,
-  IDP_LOGIN_PATH,
-  IDP_POST_JS,
-  NONCE_SECONDS,
-  claimsOf,
-  createSsoSession,
-  endSignIn,
-  newToken,
-  renderLoginPage,
-  renderPostPage,
-  safeEqual,
-  signAssertion,
-  verifyAssertion,
-  type Claim,
-} from "../backends/idp";
-import type { HRMServer } from "../http/server";
-import {
-  asText,
   OpError,
   forbidden,
   type Handler,
@@ -65,12 +40,11 @@ import {
   type OpContext,
   type Registry,
 } from "../http/registry";
-import type { Session } from "../http/sessions";
 
 export { PASSWORD_RULES } from "../backends/directory";
 
 /** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>>;
+type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
 export const PASSWORD_CHANGED = "Tu contraseña fue modificada. Ingresa con la nueva contraseña.";
@@ -262,230 +236,4 @@ export function register(r: Registry): void {
     r.handle(DoLogout, logout, anonymousAt(at));
   r.handle(GetUserData, userData, anonymousAt("MainFlow/ResetPasswordPage"));
   r.handle(MorvaneADChangePass_IS_HR, changePassword, anonymousAt("MainFlow/ResetPasswordPage"));
-}
-
-// ---------------------------------------------------------------------------------------------------------------
-// Plain HTTP routes: the connector's own endpoints and the stand-in identity provider.
-
-interface SsoResult {
-  status: "success" | "failed" | "cancel";
-  message?: string;
-  key?: string;
-}
-
-export const SSO_FAILED = "No se pudo completar el inicio de sesión único.";
-const IDP_CSRF_COOKIE = "hrm_idp_csrf";
-
-export async function routes(app: FastifyInstance, hrm: HRMServer): Promise<void> {
-  const { sessions, settings, db, limiter, sessionOf, setSessionCookies } = hrm;
-  const sameOrigin = (req: FastifyRequest) => {
-    const origin = req.headers.origin;
-    if (!origin || origin === `${req.protocol}://${req.headers.host}`) return true;
-    // Under "Referrer-Policy: no-referrer" a browser sends "Origin: null" with its form posts; then the fetch
-    // metadata tells where the post came from.
-    const site = req.headers["sec-fetch-site"];
-    return origin === "null" && (site === undefined || site === "same-origin");
-  };
-  /** The app's own JSON calls: the session's CSRF header and no cross-site origin. */
-  const appCall = (req: FastifyRequest, reply: FastifyReply): Session | null => {
-    const s = hrm.appSession(req);
-    if (!s) {
-      void reply
-        .code(403)
-        .send({ error: { type: "security", message: "La sesión no es válida. Recarga la página." } });
-      return null;
-    }
-    return s;
-  };
-  const jsonBody = (req: FastifyRequest): Record<string, unknown> => {
-    try {
-      const v: unknown = typeof req.body === "string" ? JSON.parse(req.body || "{}") : req.body;
-      return v && typeof v === "object" ? (v as Record<string, unknown>) : {};
-    } catch {
-      return {};
-    }
-  };
-  const html = (reply: FastifyReply, body: string, status = 200) =>
-    reply.code(status).header("Cache-Control", "no-store").type("text/html; charset=utf-8").send(body);
-  const badRequest = (reply: FastifyReply, status: number) =>
-    html(reply, "<!doctype html><title>Solicitud no válida</title><p>Solicitud no válida.</p>", status);
-  const domains = () => allDomains(db);
-
-  await app.register((scope) => {
-    scope.addContentTypeParser(
-      "application/x-www-form-urlencoded",
-      { parseAs: "string", bodyLimit: 16 * 1024 },
-      (_req, body, done) => done(null, Object.fromEntries(new URLSearchParams(String(body)))),
-    );
-
-    // The connector asks where to sign in: a fresh nonce bound to this session goes with the request.
-    scope.post("/HRMorvane/sso/start", async (req, reply) => {
-      const s = appCall(req, reply);
-      if (!s) return reply;
-      const nonce = newToken();
-      s.data.ssoNonce = nonce;
-      s.data.ssoNonceUntil = Date.now() + NONCE_SECONDS * 1000;
-      s.data.ssoRemember = jsonBody(req).rememberLogin === true;
-      delete s.data.ssoResult;
-      sessions.save(s);
-      const q = new URLSearchParams({ audience: APP_AUDIENCE, nonce, relayState: newToken().slice(0, 16) });
-      return reply.header("Cache-Control", "no-store").send({ url: `${IDP_LOGIN_PATH}?${q}` });
-    });
-
-    // The connector collects the outcome of a sign-on once.
-    scope.post("/HRMorvane/sso/result", async (req, reply) => {
-      const s = appCall(req, reply);
-      if (!s) return reply;
-      const r = s.data.ssoResult as SsoResult | undefined;
-      if (r) {
-        delete s.data.ssoResult;
-        sessions.save(s);
-      }
-      return reply.header("Cache-Control", "no-store").send(r ?? { status: "none" });
-    });
-
-    scope.post("/HRMorvane/sso/claims", async (req, reply) => {
-      const s = appCall(req, reply);
-      if (!s) return reply;
-      const claims = claimsOf(db, asText(jsonBody(req).key), s.userId);
-      if (!claims)
-        return reply
-          .code(401)
-          .send({ error: { type: "notRegistered", message: "El inicio de sesión único ya no es válido." } });
-      return reply.header("Cache-Control", "no-store").send({ claims });
-    });
-
-    // The answer of the identity provider: nothing of it is trusted before the checks pass.
-    scope.post(ACS_PATH, async (req, reply) => {
-      const s = sessionOf(req, reply);
-      const body = (req.body ?? {}) as Record<string, string>;
-      const expected =
-        typeof s.data.ssoNonce === "string" && Number(s.data.ssoNonceUntil ?? 0) > Date.now()
-          ? s.data.ssoNonce
-          : "";
-      // A nonce serves one answer only.
-      delete s.data.ssoNonce;
-      delete s.data.ssoNonceUntil;
-      const v = verifyAssertion(String(body.SAMLResponse ?? ""), settings.ssoSigningKey, expected);
-      const fail = (message: string) => {
-        s.data.ssoResult = { status: "failed", message } satisfies SsoResult;
-        sessions.save(s);
-        return reply.redirect("/HRMorvane/Login_SSO", 303);
-      };
-      if (!v.ok) {
-        req.log.warn({ reason: v.reason }, "single sign-on assertion refused");
-        return fail(SSO_FAILED);
-      }
-      if (v.assertion.status === "cancel") {
-        s.data.ssoResult = { status: "cancel" } satisfies SsoResult;
-        sessions.save(s);
-        return reply.redirect("/HRMorvane/Login_SSO", 303);
-      }
-      if (!settings.allowLogin) return fail(MAINTENANCE_MESSAGE);
-      const [domain, account] = v.assertion.sub.split("\\");
-      const acc = domain && account ? findAccount(db, domain, account) : undefined;
-      if (!acc) return fail(SSO_FAILED);
-      const signed = directorySession(db, acc);
-      const e = signed.employee;
-      sessions.destroy(s.id);
-      const fresh = sessions.create(signed.userId, signed.roles, signed.data);
-      const claims: Claim[] = [
-        { Name: "subject", Value: signed.userId },
-        { Name: "employeeId", Value: e.id },
-        { Name: "name", Value: displayName(e) },
-        { Name: "email", Value: e.email },
-      ];
-      const lifetime = (s.data.ssoRemember ? 7 * 24 * 60 : settings.sessionMinutes) * 60_000;
-      const key = createSsoSession(db, signed.userId, fresh.id, claims, lifetime);
-      fresh.data.ssoResult = { status: "success", key } satisfies SsoResult;
-      sessions.save(fresh);
-      setSessionCookies(reply, fresh);
-      return reply.redirect("/HRMorvane/Login_SSO", 303);
-    });
-
-    // ---- the stand-in identity provider ----
-    const idpCookie = {
-      path: "/HRMorvane/idp/",
-      sameSite: "strict" as const,
-      secure: settings.secureCookies,
-      httpOnly: true,
-    };
-    const loginPage = (reply: FastifyReply, q: Record<string, string>, error = "", status = 200) => {
-      const csrf = newToken();
-      reply.setCookie(IDP_CSRF_COOKIE, csrf, idpCookie);
-      return html(
-        reply,
-        renderLoginPage({
-          csrf,
-          nonce: String(q.nonce ?? ""),
-          relayState: String(q.relayState ?? ""),
-          domains: domains(),
-          domain: q.domain,
-          username: q.username,
-          error,
-        }),
-        status,
-      );
-    };
-
-    scope.get("/HRMorvane/idp/idp.css", async (_req, reply) =>
-      reply.type("text/css; charset=utf-8").header("Cache-Control", "no-cache").send(IDP_CSS),
-    );
-    scope.get("/HRMorvane/idp/post.js", async (_req, reply) =>
-      reply.type("text/javascript; charset=utf-8").header("Cache-Control", "no-cache").send(IDP_POST_JS),
-    );
-
-    scope.get(IDP_LOGIN_PATH, async (req, reply) => {
-      const q = req.query as Record<string, string>;
-      if (q.audience !== APP_AUDIENCE || !q.nonce) return badRequest(reply, 400);
-      return loginPage(reply, { nonce: q.nonce, relayState: q.relayState ?? "", domain: DEFAULT_DOMAIN });
-    });
-
-    scope.post(IDP_LOGIN_PATH, async (req, reply) => {
-      const b = (req.body ?? {}) as Record<string, string>;
-      const cookieToken = req.cookies[IDP_CSRF_COOKIE] ?? "";
-      if (!sameOrigin(req) || !cookieToken || !safeEqual(String(b.csrf ?? ""), cookieToken))
-        return badRequest(reply, 403);
-      const answer = (status: "success" | "cancel", sub: string) =>
-        html(
-          reply,
-          renderPostPage(
-            signAssertion(
-              {
-                iss: IDP_ISSUER,
-                aud: APP_AUDIENCE,
-                sub,
-                exp: Math.floor(Date.now() / 1000) + ASSERTION_SECONDS,
-                nonce: String(b.nonce ?? ""),
-                status,
-              },
-              settings.ssoSigningKey,
-            ),
-            String(b.relayState ?? ""),
-          ),
-        );
-      if (b.action === "cancel") return answer("cancel", "");
-      const keep = {
-        nonce: b.nonce ?? "",
-        relayState: b.relayState ?? "",
-        domain: b.domain ?? "",
-        username: b.username ?? "",
-      };
-      let acc: DirectoryAccount | undefined;
-      try {
-        acc = await verifyPassword(
-          { db, limiter, ip: req.ip },
-          String(b.domain ?? ""),
-          String(b.username ?? ""),
-          String(b.password ?? ""),
-        );
-      } catch (e) {
-        if (e instanceof OpError) return loginPage(reply, keep, e.message, 429);
-        throw e;
-      }
-      if (!acc) return loginPage(reply, keep, WRONG_CREDENTIALS, 401);
-      return answer("success", `${acc.domain}\\${acc.account}`);
-    });
-    return Promise.resolve();
-  });
 }

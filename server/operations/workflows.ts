@@ -1,7 +1,7 @@
 // Requests to HR: workflows, questions, the procedures list and detail, workflow files and the FAQ. Every handler
 // answers for the session's employee; ids the app sends are checked against it.
 import { bytesToBase64 } from "../../src/platform/records/kinds";
-import type { Inputs, Outputs } from "../../src/platform/records/operation";
+import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
   CheckWorkflowServer,
@@ -72,7 +72,7 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 
 /** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>>;
+type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 /** Rows an HR list shows before "show more". */
 const DEFAULT_SHOWN_ITEMS = 3;
@@ -82,7 +82,6 @@ const DATA_KEY = /^[A-Z][A-Z0-9_]*$/;
 const MAX_VALUE = 1000;
 
 const whole = (s: string): number => (/^\s*\d+\s*$/.test(s) ? Number(s) : NaN);
-const flag = (v: unknown): boolean => v === true || v === "true";
 const by = (ctx: OpContext) => String(ctx.session.data.account ?? ctx.session.userId);
 
 /** Types created only through their own forms' operations (the provisional loan and advance). */
@@ -293,7 +292,7 @@ const cancelOwnQuestion: On<typeof DeleteQuestion> = (inp, ctx) => {
 
 const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
   checkClientVariables(ctx);
-  const history = flag(ctx.screenVariables?.History);
+  const history = ctx.reads.History === true;
   const employeeId = ctx.employeeId();
   return {
     Procedures: GetWorkflowsResponseRec.make({
@@ -312,19 +311,17 @@ const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
 
 const questionDetail: On<typeof getQuestion> = (_inp, ctx) => {
   checkClientVariables(ctx);
-  const sv = ctx.screenVariables ?? {};
   // In procedure mode the screen fetches this too: it gets a record of defaults.
-  if (!flag(sv.IsQuestion)) return {};
-  const q = ownQuestion(ctx.db, ctx.employeeId(), whole(asText(sv.Id)));
+  if (ctx.reads.IsQuestion !== true) return {};
+  const q = ownQuestion(ctx.db, ctx.employeeId(), whole(ctx.reads.Id ?? ""));
   if (!q) throw questionNotFound();
   return { QuestionResponse: questionItem(ctx.db, q) };
 };
 
 const workflowDetail: On<typeof getWorkflows> = (_inp, ctx) => {
   checkClientVariables(ctx);
-  const sv = ctx.screenVariables ?? {};
-  if (!flag(sv.IsProcedure)) return {};
-  const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(asText(sv.Id)));
+  if (ctx.reads.IsProcedure !== true) return {};
+  const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(ctx.reads.Id ?? ""));
   if (!wf || wf.provisional) throw notFound();
   return {
     Response: GetWorkflowFilesResponseRec.make({ GetWorkflowFilesResult: workflowFiles(ctx.db, wf.id) }),

@@ -204,15 +204,15 @@ export async function sendAbsence(
   }
 }
 
-/** A form's own fetches, bound at its path. */
-export interface AbsenceFetches {
-  GetJustificationTypes: Operation<object, { JustificationList: JustificationsRec[] }>;
-  GetDisableFeatures: Operation<object, unknown>;
+/** A form's own fetches, bound at its path; what they read, the form's model `M` holds. */
+export interface AbsenceFetches<M> {
+  GetJustificationTypes: Operation<object, { JustificationList: JustificationsRec[] }, M>;
+  GetDisableFeatures: Operation<object, unknown, M>;
 }
 
 /** The controller of either form: on opening, the types (handed to `onTypes`) and the feature switches. */
 export function absenceController<P, M extends AbsenceModel>(
-  ops: AbsenceFetches,
+  ops: AbsenceFetches<M>,
   onTypes: (s: Scope<P, M>, list: JustificationsRec[]) => void,
 ): Controller<P, M> {
   const fetchTypes = async (s: Scope<P, M>): Promise<void> => {

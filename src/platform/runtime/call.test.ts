@@ -1,18 +1,19 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { binary, text } from "../records/kinds";
+import { binary, boolean, longInteger, text } from "../records/kinds";
 import { dataAction, serverAction, screenDataSet } from "../records/operation";
 import { list, structure } from "../records/kinds";
 import { callOperation, setClientVariablesProvider, setTransport, type Transport } from "./call";
 import { AppException } from "./exceptions";
 
 const Ping = serverAction("Ping", { Value: text() }, { Value: text() });
-const Fetch = dataAction("FetchThings", { Filter: text() }, { Count: text() }, [
-  "Search",
-  "Password",
-  "Photo",
-  "Form",
-]);
 const Row = structure("RowRec", { Name: text() });
+const Choice = structure("ChoiceRec", { Code: text({ wire: "code" }), Since: longInteger() });
+const Fetch = dataAction(
+  "FetchThings",
+  { Filter: text() },
+  { Count: text() },
+  { Search: text(), Id: longInteger(), All: boolean(), Chosen: Choice, Unset: text() },
+);
 const Paged = screenDataSet("GetRows", {}, list(Row));
 
 afterEach(() => {
@@ -42,24 +43,34 @@ describe("requests", () => {
     expect(sent[0]!.body.clientVariables).toBeUndefined();
   });
 
-  it("sends with a data fetch the client variables and only the declared, safe screen variables", async () => {
+  it("sends with a data fetch the client variables and only the declared reads, in their wire form", async () => {
     setClientVariablesProvider(() => ({ Language: 2 }));
     const sent = capture();
-    await callOperation(
-      Fetch,
-      {},
-      {
-        screenVariables: {
-          Search: "ana",
-          Password: "secret",
-          Photo: new Uint8Array([1]),
-          Form: { Attachment: new Uint8Array([2]) },
-          Other: "not declared",
-        },
-      },
-    );
+    // A screen's whole model: what the fetch does not declare, and a read it does not hold, stay on the phone.
+    const model = {
+      Search: "ana",
+      Id: 7,
+      All: false,
+      Chosen: Choice.make({ Code: "AR", Since: 2020 }),
+      Password: "secret",
+      Photo: new Uint8Array([1]),
+    };
+    await callOperation(Fetch, {}, { screenVariables: model });
     expect(sent[0]!.body.clientVariables).toEqual({ Language: 2 });
-    expect(sent[0]!.body.screenVariables).toEqual({ Search: "ana" });
+    expect(sent[0]!.body.screenVariables).toEqual({
+      Search: "ana",
+      Id: 7,
+      All: false,
+      Chosen: { code: "AR", Since: 2020 },
+    });
+  });
+
+  it("sends no screen variables with a server action, nor with a fetch that reads none", async () => {
+    const sent = capture();
+    const model = { Value: "x", Name: "x" };
+    await callOperation(Ping, {}, { screenVariables: model });
+    await callOperation(Paged, {}, { screenVariables: model });
+    expect(sent.map((r) => r.body.screenVariables)).toEqual([undefined, undefined]);
   });
 
   it("sends paging with a paged query and reads rows and total", async () => {
@@ -74,6 +85,11 @@ describe("requests", () => {
     const B = serverAction("Same", { A: binary() }, {});
     expect(A.token).not.toBe(B.token);
     expect(serverAction("Same", { A: text() }, {}).token).toBe(A.token);
+    // What a fetch reads is part of its contract; one that reads nothing keeps the token it had.
+    const reads = (r: Parameters<typeof dataAction>[3]) => dataAction("Same", { A: text() }, {}, r).token;
+    expect(reads({ Id: text() })).not.toBe(reads({ Id: longInteger() }));
+    expect(reads({})).not.toBe(reads({ Id: text() }));
+    expect(dataAction("Same", { A: text() }, {}).token).toBe(reads({}));
   });
 });
 

@@ -59,42 +59,20 @@ export const setClientVariablesProvider = (p: () => unknown): void => void (clie
 let timeoutMs = DEFAULT_TIMEOUT_MS;
 export const setDefaultTimeout = (ms: number): void => void (timeoutMs = ms);
 
-export interface CallOptions {
+export interface CallOptions<R = unknown> {
   /** Where the operation is bound: "" for module level, or "<Flow>/<Screen>". */
   at?: string;
   /** The calling screen's variables; only those the operation declares it reads are sent. */
-  screenVariables?: Record<string, unknown>;
+  screenVariables?: Partial<R>;
   paging?: Paging;
   timeoutMs?: number;
 }
 
-/** Screen variables that never leave the phone, whatever a fetch declares. */
-function safeScreenVariables(op: Operation, vars: Record<string, unknown> | undefined) {
-  if (!vars || op.reads.length === 0) return undefined;
-  const out: Record<string, unknown> = {};
-  for (const name of op.reads) {
-    if (/password/i.test(name)) continue;
-    const v = vars[name];
-    if (v instanceof Uint8Array || v === undefined || typeof v === "function") continue;
-    if (v !== null && typeof v === "object" && containsBinary(v)) continue;
-    out[name] = v;
-  }
-  return out;
-}
 /** The error member of a failed reply. */
 interface ServerError {
   type?: unknown;
   message?: unknown;
   name?: unknown;
-}
-
-function containsBinary(v: object, depth = 0): boolean {
-  if (depth > 6) return false;
-  for (const x of Object.values(v) as unknown[]) {
-    if (x instanceof Uint8Array) return true;
-    if (x && typeof x === "object" && containsBinary(x, depth + 1)) return true;
-  }
-  return false;
 }
 
 const errorKinds: Record<string, AppException["kind"]> = {
@@ -108,10 +86,10 @@ const errorKinds: Record<string, AppException["kind"]> = {
 };
 
 /** Calls an operation and returns its outputs converted to the app's types; failures raise an AppException. */
-export async function callOperation<I, O>(
-  op: Operation<I, O>,
+export async function callOperation<I, O, R>(
+  op: Operation<I, O, R>,
   inputs: Partial<I>,
-  opts: CallOptions = {},
+  opts: CallOptions<NoInfer<R>> = {},
 ): Promise<O> {
   const envelope: RequestEnvelope = {
     apiVersion: op.token,
@@ -119,8 +97,9 @@ export async function callOperation<I, O>(
   };
   if (op.kind !== "Action") {
     envelope.clientVariables = clientVariablesProvider();
-    const sv = safeScreenVariables(op, opts.screenVariables);
-    if (sv) envelope.screenVariables = sv;
+    // Only the declared reads, and of those only the ones the variables hold.
+    if (opts.screenVariables && Object.keys(op.reads.fields).length > 0)
+      envelope.screenVariables = op.readsFrom(opts.screenVariables as R);
   }
   if (op.kind === "ScreenDataSet") envelope.paging = opts.paging ?? { maxRecords: 50, startIndex: 0 };
 

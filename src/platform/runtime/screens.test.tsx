@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { integer, text } from "../records/kinds";
+import { boolean, integer, structure, text } from "../records/kinds";
+import { dataAction } from "../records/operation";
 import { startTestServer, type TestServer } from "../../test/server";
 import { renderScreen } from "../../test/render";
 import { registerFlowHandler, setCentralHandler } from "./errors";
@@ -110,7 +111,29 @@ const Handled = defineScreen({
   ),
 });
 
+const LoanRec = structure("ReaderLoanRec", { TypeSelected: text({ wire: "type" }), DueAmount: integer() });
+const ReadLoan = dataAction(
+  "ReadLoan",
+  {},
+  {},
+  { WorkflowID: text(), InfoLoan: LoanRec, CheckTerms: boolean() },
+);
+const Reader = defineScreen({
+  flow: "ProceduresPages",
+  name: "Reader",
+  access: "anonymous",
+  model: () => ({
+    WorkflowID: "42",
+    InfoLoan: LoanRec.make({ TypeSelected: "H", DueAmount: 12 }),
+    CheckTerms: true,
+    Password: "secreta",
+  }),
+  controller: { initialize: (s) => s.call(ReadLoan) },
+  view: () => <p>lectura</p>,
+});
+
 const screens = {
+  Reader: async () => ({ default: Reader }),
   First: async () => ({ default: First }),
   Second: async () => ({ default: Second }),
   Admin: async () => ({ default: Admin }),
@@ -203,6 +226,36 @@ describe("handler chain", () => {
     expect(central).toHaveLength(0);
     expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([["rechazado", MessageType.Error]]);
     expect(await screen.findByRole("alert")).toHaveProperty("textContent", "rechazado");
+  });
+});
+
+describe("the screen variables a fetch reads", () => {
+  it("travel from the screen's model to the handler, typed, and nothing else of the model", async () => {
+    const seen: unknown[] = [];
+    server.registry.handle(ReadLoan, (_i, ctx) => void seen.push(ctx.reads), { access: "anonymous" });
+    await renderScreen("Reader", {}, { screens });
+    await waitFor(() => expect(seen).toHaveLength(1));
+    expect(seen[0]).toEqual({
+      WorkflowID: "42",
+      InfoLoan: { TypeSelected: "H", DueAmount: 12 },
+      CheckTerms: true,
+    });
+  });
+
+  it("are checked against the calling screen's model", () => {
+    // Checked by the compiler: a screen whose model lacks a read, or holds it with another type, cannot call.
+    type Loan = { TypeSelected: string; DueAmount: number };
+    type Holds = { WorkflowID: string; InfoLoan: Loan; CheckTerms: boolean; Other: number };
+    const holds = (s: Scope<unknown, Holds>) => s.call(ReadLoan);
+    const lacks = (s: Scope<unknown, Omit<Holds, "InfoLoan">>) => {
+      // @ts-expect-error the model does not hold InfoLoan
+      return s.call(ReadLoan);
+    };
+    const differs = (s: Scope<unknown, Omit<Holds, "WorkflowID"> & { WorkflowID: number }>) => {
+      // @ts-expect-error the model holds WorkflowID as a number
+      return s.call(ReadLoan);
+    };
+    void [holds, lacks, differs];
   });
 });
 

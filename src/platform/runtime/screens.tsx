@@ -58,9 +58,12 @@ export interface Scope<P = any, M = any> {
   readonly path: string;
   readonly m: M;
   readonly params: P;
-  /** Calls an operation at this screen's path, with the variables it declares it reads. */
+  /**
+   * Calls an operation at this screen's path, with the variables it declares it reads: the model must hold each
+   * of them with its type.
+   */
   call<I, O>(
-    op: Operation<I, O>,
+    op: Operation<I, O, M>,
     inputs?: Partial<I>,
     opts?: Omit<CallOptions, "at" | "screenVariables">,
   ): Promise<O>;
@@ -207,7 +210,7 @@ function makeScope<P, M>(
       callOperation(op, inputs, {
         ...opts,
         at: s.path,
-        screenVariables: m as Record<string, unknown>,
+        screenVariables: m,
       }),
     navigate: (screen, p, t) => navigator.navigate(screen, p, t),
     back: () => navigator.back(),

@@ -1,20 +1,19 @@
 import type { ReactNode } from "react";
-import type { GateModel } from "../../core/identityGate";
-import type { ScreenName } from "../../platform/runtime/screens";
+import type { GateModel, PopUpGate } from "../../core/identityGate";
+import type { Scope, ScreenName } from "../../platform/runtime/screens";
 import { useText } from "../../platform/i18n";
-import { BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../frame";
+import { BackLink, GatePopUp, LayoutMorvane, MenuIcon } from "../frame";
 
 type BankGate = GateModel & { PopUp: boolean };
 
 /** The frame of the bank account screens: their header, and the password pop-up above what they show. */
-export function BankLayout(p: {
-  s: { readonly m: BankGate };
-  m: Readonly<BankGate>;
+export function BankLayout<P, M extends BankGate>(p: {
+  s: Scope<P, M>;
+  m: Readonly<M>;
   back: ScreenName;
-  /** The password check's busy flag. */
-  busy: boolean;
-  onConfirm: () => void;
-  onClose?: () => void;
+  gate: PopUpGate<Scope<P, M>>;
+  /** False hides the pop-up's close control. */
+  closable?: boolean;
   children: ReactNode;
   bottom: ReactNode;
 }) {
@@ -27,14 +26,7 @@ export function BankLayout(p: {
         HeaderRight: <MenuIcon />,
         Content: (
           <div className="family-page padding-base">
-            <PasswordValidation
-              m={p.m}
-              open={p.m.PopUp}
-              busy={p.busy}
-              onChange={(f, v) => (p.s.m.ValidateUser[f] = v)}
-              onConfirm={p.onConfirm}
-              onClose={p.onClose}
-            />
+            <GatePopUp gate={p.gate} s={p.s} m={p.m} closable={p.closable} />
             {p.children}
           </div>
         ),

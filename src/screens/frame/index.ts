@@ -11,6 +11,6 @@ export { BottomBar } from "./BottomBar/block";
 export { AttachmentBlock } from "./AttachmentBlock/block";
 export { HTMLContent } from "./HTMLContent/block";
 export { BackLink } from "./ReturnBlock/BackLink";
-export { PasswordValidation } from "./PasswordValidation/block";
+export { GatePopUp } from "./PasswordValidation/block";
 export { AttachmentIntake } from "./AttachmentIntake/block";
 export { GroupedList } from "./GroupedList/block";

@@ -2,13 +2,7 @@
 // identity gate with the actions around each screen's own list fetch.
 import type { Scope } from "../../platform/runtime/screens";
 import type { Form } from "../../platform/runtime/validation";
-import {
-  CloseOnClick as closeGate,
-  ValidateBiometric,
-  ValidatePasswordOnClick as confirmPassword,
-  type GateModel,
-  type GateOptions,
-} from "../../core/identityGate";
+import { identityGate, type GateModel } from "../../core/identityGate";
 import { GetFileTypes, GetPaychecksRelated } from "../../services/HRMorvaneCommunications_CS/operations";
 import type { DocRelatedRec, FileTypesRec } from "../../services/HRMorvaneCommunications_CS/records";
 import { CheckPaycheckActive } from "./operations";
@@ -49,21 +43,6 @@ export function OnClickClosePopUp(s: Scope<unknown, RelatedModel>): void {
   s.m.DocumentRelatedIdSelected = 0;
 }
 
-/**
- * The identity gate of the pay-document screens: the protected list once the identity is confirmed; the pop-up's
- * three fields are sent only filled in, a refused password is cleared, and a list refused meanwhile brings the
- * pop-up back; a refused prompt and the pop-up's close leave for the catalogue.
- */
-export const payGate = <M extends GateModel & { PopUp: boolean; GateForm: Form }>(
-  release: (s: Scope<unknown, M>) => Promise<void>,
-): GateOptions<M> => ({
-  popUp: "PopUp",
-  exit: "ProceduresPage",
-  release,
-  form: (s) => s.m.GateForm,
-  retry: true,
-});
-
 type GatedModel = GateModel & {
   PopUp: boolean;
   GateForm: Form;
@@ -75,28 +54,34 @@ type GatedModel = GateModel & {
 
 /**
  * The actions of a screen whose list is behind the identity gate, around its own `fetch`: the gate on opening and
- * whether the company's document store is on, the pop-up's confirm and close, the type filter and the history
- * switch (before the identity is confirmed a change only records the choice), and opening a stored document.
+ * whether the company's document store is on, the type filter and the history switch (before the identity is
+ * confirmed a change only records the choice), and opening a stored document. The gate's pop-up sends its three
+ * fields only filled in, clears a refused password, and comes back when the list is refused meanwhile; a refused
+ * prompt and the pop-up's close leave for the catalogue.
  */
-export function gatedDocuments<M extends GatedModel>(fetch: (s: Scope<unknown, M>) => Promise<void>) {
-  const gate = payGate<M>(fetch);
+export function gatedDocuments<S extends Scope<unknown, GatedModel>>(fetch: (s: S) => Promise<void>) {
+  const gate = identityGate<S>({
+    popUp: "PopUp",
+    exit: "ProceduresPage",
+    release: fetch,
+    form: (s) => s.m.GateForm,
+    retry: true,
+  });
   return {
-    OnReady: async (s: Scope<unknown, M>): Promise<void> => {
-      await ValidateBiometric(s, gate);
+    gate,
+    OnReady: async (s: S): Promise<void> => {
+      await gate.ValidateBiometric(s);
       const { Setstatus } = await s.call(CheckPaycheckActive, {});
       s.m.SetPaychecksCompanyActive = !Setstatus;
     },
-    ValidatePasswordOnClick: (s: Scope<unknown, M>) => confirmPassword(s, gate),
-    CloseOnClick: (s: Scope<unknown, M>) => closeGate(s, gate),
-    DocumentFilterOnChange: async (s: Scope<unknown, M>, typeId: number): Promise<void> => {
+    DocumentFilterOnChange: async (s: S, typeId: number): Promise<void> => {
       s.m.FileTypeSelected = typeId;
       if (s.m.IsPassValid) await fetch(s);
     },
-    ToggleHistoryOnClick: async (s: Scope<unknown, M>): Promise<void> => {
+    ToggleHistoryOnClick: async (s: S): Promise<void> => {
       s.m.History = !s.m.History;
       if (s.m.IsPassValid) await fetch(s);
     },
-    TriggerGetPaycheckNew: (s: Scope<unknown, M>, d: DocumentToOpen) =>
-      openStoredDocument(s, d, () => fetch(s)),
+    TriggerGetPaycheckNew: (s: S, d: DocumentToOpen) => openStoredDocument(s, d, () => fetch(s)),
   };
 }

@@ -11,9 +11,12 @@ export const PAY_PATHS = {
 } as const;
 
 /** The older receipt list, the history switch widening the window. */
-export const GetNotes = dataAction("GetNotes", {}, { Response: GetPaycheckListServerResponseNewRec }, [
-  "History",
-]);
+export const GetNotes = dataAction(
+  "GetNotes",
+  {},
+  { Response: GetPaycheckListServerResponseNewRec },
+  { History: boolean() },
+);
 
 /** The signed-in user's directory account, for the password pop-up. */
 export const GetUserData = dataAction(

@@ -1,9 +1,9 @@
-// View parts the pay-document screens share: the frame, the password pop-up, the type filter, the history switch,
-// the rows and the gated list.
+// View parts the pay-document screens share: the frame, the type filter, the history switch, the rows and the gated
+// list.
 import "./pay.css";
 import type { ReactNode } from "react";
 import type { Scope } from "../../platform/runtime/screens";
-import { Button, Dropdown, Icon, Input, Link, Loader, PasswordInput, PopUp, Switch } from "../../platform/ui";
+import { Button, Dropdown, Icon, Link, Loader, PopUp, Switch } from "../../platform/ui";
 import { useText } from "../../platform/i18n";
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
 import type { ModifiedPaycheckItemNewRec } from "../../services/HRMorvane_Orbisa_IS/records";
@@ -14,8 +14,6 @@ import type {
   FileTypesRec,
 } from "../../services/HRMorvaneCommunications_CS/records";
 import { PaycheckNoteBlock, PaycheckNoteBlockRelated } from "./blocks";
-import type { GateModel } from "../../core/identityGate";
-import type { Form } from "../../platform/runtime/validation";
 import { documentMarkStyle, receiptRowTitle, type MarkStyle } from "./rules";
 import { OnClickClosePopUp, OnClickShowRelated } from "./listing";
 import type { DocumentToOpen } from "./opening";
@@ -54,61 +52,6 @@ export function PayLayout(p: {
         Bottom: <BottomBar inputs={{ ActiveItem: 2 }} />,
       }}
     />
-  );
-}
-
-type PopUpModel = Pick<GateModel, "ValidateUser" | "IsLoadingValidate"> & { PopUp: boolean; GateForm: Form };
-
-const ACCOUNT_FIELDS = [
-  { id: "Input_ADDomain", field: "ADDomain", label: "Dominio" },
-  { id: "Input_ADUser", field: "ADUser", label: "Id empleado" },
-] as const;
-
-/** The identity pop-up: the account comes from the server; only the password is typed. */
-export function PasswordPopUp({
-  s,
-  m,
-  onConfirm,
-  onClose,
-}: {
-  s: Scope<unknown, PopUpModel>;
-  m: Readonly<PopUpModel>;
-  onConfirm: () => void;
-  onClose: () => void;
-}) {
-  const form = s.m.GateForm;
-  return (
-    <PopUp open={m.PopUp} id="PasswordValidation" ariaLabel="Ingrese su contraseña">
-      <h2 className="popup-title">Ingrese su contraseña</h2>
-      {ACCOUNT_FIELDS.map(({ field, ...labels }) => (
-        <Input
-          key={labels.id}
-          {...labels}
-          value={m.ValidateUser[field]}
-          onChange={(v) => (s.m.ValidateUser[field] = v)}
-          disabled
-          mandatory
-          form={form}
-        />
-      ))}
-      <PasswordInput
-        id="Input_PasswordOld"
-        label="Contraseña actual"
-        value={m.ValidateUser.Password}
-        onChange={(v) => (s.m.ValidateUser.Password = v)}
-        mandatory
-        form={form}
-        onEnter={onConfirm}
-      />
-      <div className="popup-footer pay-popup-footer">
-        <Button busy={m.IsLoadingValidate} onClick={onConfirm} block>
-          Confirmar
-        </Button>
-        <Button variant="link" onClick={onClose} disabled={m.IsLoadingValidate}>
-          Cancelar
-        </Button>
-      </div>
-    </PopUp>
   );
 }
 

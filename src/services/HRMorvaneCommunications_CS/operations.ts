@@ -72,7 +72,7 @@ export const GetAnnouncementsWithOrWithoutNews = screenDataSet(
   "GetAnnouncementsWithOrWithoutNews",
   {},
   IntegerNewsAnnouncementAreaRecordList,
-  ["AnnouncementId"],
+  { AnnouncementId: longInteger() },
 );
 
 // Communications inbox, notices, communication detail
@@ -104,7 +104,7 @@ export const GetComunicationDetail = dataAction(
   "GetComunicationDetail",
   {},
   { ComunicationDetail: NotificationsAreaUser_NotificationRecord, EmployeeSapID: text() },
-  ["NotifId"],
+  { NotifId: longInteger() },
 );
 
 export const UpdateUser_Notifications = serverAction(
@@ -136,18 +136,23 @@ export const GetPaychecksPaycheckList = dataAction(
   "GetPaychecks",
   {},
   { Response: GetPaycheckListServerResponseNewRec, ResponseNew: DocumentsList },
-  ["FileTypeSelected"],
+  { FileTypeSelected: integer() },
 );
 
 /** `GetPaychecks` of the document archive. */
-export const GetPaychecksMyNotes = dataAction("GetPaychecks", {}, { ResponseNew: DocumentsList }, [
-  "FileTypeSelected",
-  "History",
-]);
+export const GetPaychecksMyNotes = dataAction(
+  "GetPaychecks",
+  {},
+  { ResponseNew: DocumentsList },
+  { FileTypeSelected: integer(), History: boolean() },
+);
 
-export const GetPaychecksRelated = dataAction("GetPaychecksRelated", {}, { Response: DocRelatedList }, [
-  "DocumentRelatedIdSelected",
-]);
+export const GetPaychecksRelated = dataAction(
+  "GetPaychecksRelated",
+  {},
+  { Response: DocRelatedList },
+  { DocumentRelatedIdSelected: integer() },
+);
 
 export const UpdateMainDocReadDate = serverAction(
   "UpdateMainDocReadDate",

@@ -36,11 +36,11 @@ export const GetProcedures = dataAction(
     DefaultShownItems: integer(),
     Questions: GetQuestionsEmployeeResponseRec,
   },
-  ["History"],
+  { History: boolean() },
 );
 
 /** The detail screen's parameters that its two fetches read. */
-const DETAIL_READS = ["Id", "IsProcedure", "IsQuestion"] as const;
+const DETAIL_READS = { Id: text(), IsProcedure: boolean(), IsQuestion: boolean() };
 
 /** `ProcedureDetailPage`: the question that `Id` names (a record of defaults in procedure mode). */
 export const getQuestion = dataAction("getQuestion", {}, { QuestionResponse: QuestionItemRec }, DETAIL_READS);

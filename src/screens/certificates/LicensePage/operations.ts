@@ -1,5 +1,6 @@
 // The leave form's own fetches, bound at "ProceduresPages/LicensePage"; the workflow is the HR integration
 // service's, called at the same path.
+import { text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet } from "../../../platform/records/operation";
 import { JustificationsList } from "../../../model/structures";
 import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
@@ -9,7 +10,7 @@ export const GetJustificationTypes = dataAction(
   "GetJustificationTypes",
   {},
   { JustificationList: JustificationsList },
-  ["PreSelectedLicense"],
+  { PreSelectedLicense: text() },
 );
 
 export const GetDisableFeatures = screenDataSet("GetDisableFeatures", {}, DisableFeaturesRecordList);

@@ -32,7 +32,7 @@ function spy<O extends Op>(
   const seen: Record<string, unknown>[] = [];
   const answered = { count: 0 };
   const wrapped: Handler<unknown, unknown> = async (i, ctx) => {
-    const vars = { ...(ctx.screenVariables ?? {}) };
+    const vars: Record<string, unknown> = { ...ctx.reads };
     seen.push(vars);
     try {
       await before(vars, seen.length);

@@ -12,13 +12,7 @@ import {
   PickFile as pickAttachment,
   STANDARD_INTAKE,
 } from "../../../core/attachmentIntake";
-import {
-  CloseOnClick as closeGate,
-  GetUserDataOnAfterFetch,
-  ValidateBiometric as validateBiometric,
-  ValidatePasswordOnClick as validatePassword,
-  type GateOptions,
-} from "../../../core/identityGate";
+import { identityGate } from "../../../core/identityGate";
 import {
   GetBankInformation,
   GetDisableFeatures,
@@ -61,20 +55,17 @@ export async function AfterFetchInformation(s: S): Promise<void> {
   }
 }
 
-export const gate: GateOptions<Model> = {
+export const gate = identityGate<S>({
   popUp: "PopUp",
   exit: EXIT,
-  release: (s) => AfterFetchInformation(s as S),
-  userData: GetUserData,
-  afterUserData(s, r) {
-    GetUserDataOnAfterFetch(s, r);
-    const u = r as typeof r & { EmployeeCountryCode?: string };
-    s.m.CountryCode = u.EmployeeCountryCode ?? s.m.CountryCode;
+  release: AfterFetchInformation,
+  // This screen's account answers the employee's country too.
+  async userData(s) {
+    const r = await s.call(GetUserData);
+    s.m.CountryCode = r.EmployeeCountryCode;
+    return r;
   },
-};
-
-export const ValidatePasswordOnClick = (s: S): Promise<void> => validatePassword(s, gate);
-export const CloseOnClick = (s: S): void => closeGate(s, gate);
+});
 
 /** `BankNameOnSelect`: the chosen bank, without surrounding blanks. */
 export function BankNameOnSelect(s: S, item: { Value: string; Text: string }): void {
@@ -206,7 +197,7 @@ export const controller: Controller<Params, Model> = {
   },
   ready: async (s) => {
     s.m.IsLoading = true;
-    await validateBiometric(s, gate);
+    await gate.ValidateBiometric(s);
   },
 };
 

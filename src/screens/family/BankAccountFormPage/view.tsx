@@ -10,12 +10,11 @@ import { InvalidInputsBox } from "../InvalidInputsBox";
 import { BankLayout } from "../BankLayout";
 import {
   BankNameOnSelect,
-  CloseOnClick,
   ClosePopUp,
   DeleteFile,
   PickFile,
   ValidateFields,
-  ValidatePasswordOnClick,
+  gate,
   hiddenFields,
 } from "./controller";
 import type { Model, Params } from "./model";
@@ -120,9 +119,7 @@ export function View({ s, m }: Props) {
       s={s}
       m={m}
       back="BankAccountPreviewPage"
-      busy={m.IsLoadingValidate}
-      onConfirm={() => s.start(ValidatePasswordOnClick)}
-      onClose={() => CloseOnClick(s)}
+      gate={gate}
       bottom={
         m.IsPassValid ? (
           <div className="form-bottom">

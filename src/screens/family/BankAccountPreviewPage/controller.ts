@@ -1,6 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { clientVariables } from "../../../core/clientVariables";
-import { OpenPreviewPassword, ValidatePreviewPassword } from "../../../core/identityGate";
+import { passwordGate } from "../../../core/identityGate";
 import { DisableBankElements, GetBankAccounts, GetDisableFeatures } from "./operations";
 import type { Model } from "./model";
 
@@ -35,39 +35,35 @@ export async function SetBankData(s: S): Promise<void> {
   }
 }
 
+/**
+ * The password pop-up in front of the form: a confirmed password opens it with the current account (none for a new
+ * one).
+ */
+export const gate = passwordGate<S>({
+  popUp: "PopUp",
+  busy: "IsLoading",
+  confirmed(s) {
+    const a = s.m.EmpAccuountsInfo.Cuentas[s.m.CurrentRow];
+    s.navigate("BankAccountFormPage", {
+      BankKeys: a?.BANK_KEY ?? "",
+      BankAccount: a?.BANK_ACCOUNT ?? "",
+      TypeOperation: 1,
+      Purpose: a?.PURPOSE ?? "",
+      IsNewBankData: s.m.IsNewBankData,
+    });
+  },
+});
+
 /** `OnClickEditAccount`: the card becomes the current account and the password pop-up opens. */
 export async function OnClickEditAccount(s: S, row: number): Promise<void> {
   s.m.CurrentRow = row;
-  await OpenPreviewPassword(s, { popUp: "PopUp" });
+  await gate.OpenPopUp(s);
 }
 
 /** `NewBankAccuntOnClick`: the same pop-up, for a form without a current account. */
 export async function NewBankAccuntOnClick(s: S): Promise<void> {
   s.m.CurrentRow = -1;
-  await OpenPreviewPassword(s, { popUp: "PopUp" });
-}
-
-export function ClosePopUp(s: S): void {
-  s.m.PopUp = false;
-  s.m.ValidateUser.Password = "";
-}
-
-/** `ValidatePasswordOnClick`: a confirmed password opens the form with the current account. */
-export async function ValidatePasswordOnClick(s: S): Promise<void> {
-  await ValidatePreviewPassword(s, {
-    popUp: "PopUp",
-    setBusy: (on) => (s.m.IsLoading = on),
-    onConfirmed: () => {
-      const a = s.m.EmpAccuountsInfo.Cuentas[s.m.CurrentRow];
-      s.navigate("BankAccountFormPage", {
-        BankKeys: a?.BANK_KEY ?? "",
-        BankAccount: a?.BANK_ACCOUNT ?? "",
-        TypeOperation: 1,
-        Purpose: a?.PURPOSE ?? "",
-        IsNewBankData: s.m.IsNewBankData,
-      });
-    },
-  });
+  await gate.OpenPopUp(s);
 }
 
 export const controller: Controller<object, Model> = {

@@ -7,7 +7,7 @@ import { clientVariables } from "../../../core/clientVariables";
 import { BottomBar } from "../../frame";
 import { BANK_TEXTS } from "../texts";
 import { BankLayout } from "../BankLayout";
-import { ClosePopUp, NewBankAccuntOnClick, OnClickEditAccount, ValidatePasswordOnClick } from "./controller";
+import { NewBankAccuntOnClick, OnClickEditAccount, gate } from "./controller";
 import type { Model } from "./model";
 
 /** The account number as shown: without the blanks it may be stored with in front. */
@@ -66,9 +66,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
       s={s}
       m={m}
       back="ProceduresPage"
-      busy={m.IsLoading}
-      onConfirm={() => s.start(ValidatePasswordOnClick)}
-      onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
+      gate={gate}
+      closable={!cv.Processing}
       bottom={<BottomBar inputs={{ ActiveItem: 2 }} />}
     >
       {content}

@@ -12,12 +12,7 @@ import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/u
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import { DeleteFile as removeAttachment, PickFile as takeAttachment } from "../../../core/attachmentIntake";
-import {
-  CloseOnClick as closeGate,
-  ValidateBiometric as runGate,
-  ValidatePasswordOnClick as checkPassword,
-  type GateOptions,
-} from "../../../core/identityGate";
+import { identityGate } from "../../../core/identityGate";
 import { DEPENDENT_TEXTS as T, NO_PAYROLL_ROW } from "../texts";
 import {
   GetDependentR3,
@@ -204,21 +199,20 @@ export async function PutEditData(s: S): Promise<void> {
   clientVariables.Processing = false;
 }
 
-const gate: GateOptions<Model> = {
+export const gate = identityGate<S>({
   popUp: "PopUpValidated",
   checking: "IsLoadingBiometric",
   exit: EXIT,
-  userData: GetUserData,
+  userData: (s) => s.call(GetUserData),
   async release(s) {
-    const form = s as S;
-    await fetchNationalities(form);
-    if (isChange(form.params)) await fetchPayrollRows(form);
+    await fetchNationalities(s);
+    if (isChange(s.params)) await fetchPayrollRows(s);
     // The form shows once the identity is confirmed; its prefill follows.
-    form.m.IsPassValid = true;
-    form.m.IsLoadingBiometric = false;
-    await PutEditData(form);
+    s.m.IsPassValid = true;
+    s.m.IsLoadingBiometric = false;
+    await PutEditData(s);
   },
-};
+});
 
 async function OnInitialize(s: S): Promise<void> {
   // The busy flag outlives the app; a sending that never ended must not lock this form.
@@ -229,9 +223,6 @@ async function OnInitialize(s: S): Promise<void> {
   await PutEditData(s);
   await fetchNationalities(s);
 }
-
-export const ValidatePasswordOnClick = (s: S): Promise<void> => checkPassword(s, gate);
-export const CloseOnClick = (s: S): void => closeGate(s, gate);
 
 // ---------------------------------------------------------------------------------------------------------------
 // Field handlers
@@ -609,5 +600,5 @@ async function created(s: S, hasLicense: "True" | "False") {
 
 export const controller: Controller<Params, Model> = {
   initialize: OnInitialize,
-  ready: (s) => runGate(s, gate),
+  ready: gate.ValidateBiometric,
 };

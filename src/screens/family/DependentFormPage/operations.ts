@@ -50,7 +50,7 @@ export const GetDependentsDocumentTypes = dataAction(
   "GetDependentsDocumentTypes",
   {},
   { DependentsDocuments: DependentDocumentTypesList },
-  ["DependsId"],
+  { DependsId: text() },
 );
 
 /**

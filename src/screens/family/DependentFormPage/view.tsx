@@ -6,12 +6,11 @@ import { useText, type TextKey } from "../../../platform/i18n";
 import type { Form } from "../../../platform/runtime/validation";
 import { Button, Dropdown, Input, PopUp, RadioGroup, Spinner, Switch } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { AttachmentIntake, BackLink, GatePopUp, LayoutMorvane, MenuIcon } from "../../frame";
 import { InvalidInputsBox } from "../InvalidInputsBox";
 import { DEPENDENT_TEXTS as T } from "../texts";
 import {
   CloseLastPopUp,
-  CloseOnClick,
   ClosePopUp,
   DeleteFile,
   DependentTypeOnChange,
@@ -22,12 +21,12 @@ import {
   PickFile,
   SubmitFormOnClick,
   ValidateFormOnClick,
-  ValidatePasswordOnClick,
   WIDGETS,
   asksDocumentType,
   asksLeaveEnd,
   choosesDocumentType,
   documentNumberLabel,
+  gate,
   memberChoice,
   numberedLegend,
   offersLeave,
@@ -439,14 +438,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           <div className="family-page padding-base">
             {checking ? <Spinner label="Confirmando tu identidad…" /> : null}
             {m.IsPassValid ? form : null}
-            <PasswordValidation
-              m={m}
-              open={m.PopUpValidated}
-              busy={m.IsLoadingValidate}
-              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-              onConfirm={() => s.start(ValidatePasswordOnClick)}
-              onClose={() => CloseOnClick(s)}
-            />
+            <GatePopUp gate={gate} s={s} m={m} />
             <PopUps s={s} m={m} />
           </div>
         ),

@@ -13,13 +13,7 @@ import { T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records"
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import { sapWriteRefused } from "../../../core/sapRefusal";
-import {
-  GetUserDataOnAfterFetch,
-  ValidateBiometric as validateBiometric,
-  ValidatePasswordOnClick as validatePassword,
-  logSensitiveAccess,
-  type GateOptions,
-} from "../../../core/identityGate";
+import { GetUserDataOnAfterFetch, identityGate } from "../../../core/identityGate";
 import { NO_PAYROLL_ROW } from "../texts";
 import { CalculateLocalGender, GetDependents, GetDependentsCode, GetRemoveDependents } from "./operations";
 import type { Model, Params } from "./model";
@@ -68,27 +62,28 @@ export function OnClickEdit(s: S, PosId: number): void {
   openForm(s, { ChangeType: 2, PosId, DependentsCode: s.m.Members[PosId]?.DepRelativeTypeId ?? "" });
 }
 
-const openReasons = (s: S) => {
-  s.m.PopUpRemoveDependent = true;
-};
+/** The password pop-up's close control: the removal is dropped. */
+function ClosePasswordPopUp(s: S): void {
+  s.m.PopUpValidated = false;
+  s.m.IsLoadingBiometric = false;
+  s.m.ValidateUser.Password = "";
+}
 
-const biometricGate: GateOptions<Model> = {
+/**
+ * The identity before a removal: confirmed, the reason pop-up opens; a refused prompt opens the list afresh. The
+ * password's confirmation runs with `Processing` on and is logged.
+ */
+export const gate = identityGate<S>({
   popUp: "PopUpValidated",
   checking: "IsLoadingBiometric",
   exit: "DependentsPreviewPage",
+  close: ClosePasswordPopUp,
   release: (s) => {
-    openReasons(s as S);
-    return Promise.resolve();
+    s.m.PopUpRemoveDependent = true;
   },
-};
-
-const passwordGate: GateOptions<Model> = {
-  ...biometricGate,
-  async release(s) {
-    await logSensitiveAccess();
-    openReasons(s as S);
-  },
-};
+  logsPassword: true,
+  processing: true,
+});
 
 /** `OnClickPopUpRemoveDependent`: the member's reasons, then the identity, then the reason pop-up. */
 export async function OnClickPopUpRemoveDependent(
@@ -107,16 +102,7 @@ export async function OnClickPopUpRemoveDependent(
   } finally {
     clientVariables.Processing = false;
   }
-  await validateBiometric(s, biometricGate);
-}
-
-export async function ValidatePasswordOnClick(s: S): Promise<void> {
-  clientVariables.Processing = true;
-  try {
-    await validatePassword(s, passwordGate);
-  } finally {
-    clientVariables.Processing = false;
-  }
+  await gate.ValidateBiometric(s);
 }
 
 export function OnChangeUpdateSelectedRemoveDep(s: S, LicenseId: string): void {
@@ -125,13 +111,6 @@ export function OnChangeUpdateSelectedRemoveDep(s: S, LicenseId: string): void {
 
 export function CloseRemoveDepPopUp(s: S): void {
   s.m.PopUpRemoveDependent = false;
-}
-
-/** The password pop-up's close control: the removal is dropped. */
-export function ClosePasswordPopUp(s: S): void {
-  s.m.PopUpValidated = false;
-  s.m.IsLoadingBiometric = false;
-  s.m.ValidateUser.Password = "";
 }
 
 /** `OnClickSubmitRemoveDpendent`: the payroll removal, then, on a clean log, the workflow. */

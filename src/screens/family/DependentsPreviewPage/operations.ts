@@ -4,7 +4,7 @@
 import { boolean, text } from "../../../platform/records/kinds";
 import { dataAction, serverAction } from "../../../platform/records/operation";
 import { T_P0021List } from "../../../model/sap";
-import { DependentsList, RemoveDependentList } from "../../../model/structures";
+import { DependentsList, RemoveDependentList, RemoveDependentRec } from "../../../model/structures";
 import { GetEmployeeDependentResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 
 export const FAMILY_LIST_PATH = "ProceduresPages/DependentsPreviewPage";
@@ -28,7 +28,7 @@ export const GetRemoveDependents = dataAction(
   "GetRemoveDependents",
   {},
   { RemoveDependents: RemoveDependentList },
-  ["RemoveDependentSelected"],
+  { RemoveDependentSelected: RemoveDependentRec },
 );
 
 /** The translation key of the localized name of a gender. */

@@ -5,11 +5,10 @@ import { NULL_DATE } from "../../../platform/records/kinds";
 import { useText } from "../../../platform/i18n";
 import { Button, Icon, PopUp, RadioGroup, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { BackLink, BottomBar, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { BackLink, BottomBar, GatePopUp, LayoutMorvane, MenuIcon } from "../../frame";
 import { FAMILY_TEXTS } from "../texts";
 import {
   CloseLicenseDepPopUp,
-  ClosePasswordPopUp,
   CloseRemoveDepPopUp,
   NewDependentOnClick,
   OnChangeUpdateSelectedRemoveDep,
@@ -17,7 +16,7 @@ import {
   OnClickPopUpRemoveDependent,
   OnClickRequestLicense,
   OnClickSubmitRemoveDpendent,
-  ValidatePasswordOnClick,
+  gate,
   offersLeave,
 } from "./controller";
 import type { Model, Params } from "./model";
@@ -95,14 +94,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         HeaderRight: <MenuIcon />,
         Content: (
           <div className="family-page padding-base">
-            <PasswordValidation
-              m={m}
-              open={m.PopUpValidated}
-              busy={m.IsLoadingValidate}
-              onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-              onConfirm={() => s.start(ValidatePasswordOnClick)}
-              onClose={() => ClosePasswordPopUp(s)}
-            />
+            <GatePopUp gate={gate} s={s} m={m} />
             {list}
             <div className="family-empty">
               <Button onClick={() => NewDependentOnClick(s)}>Agregar familiar</Button>

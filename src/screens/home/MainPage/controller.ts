@@ -1,9 +1,9 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { createForm, validateForm, type Form } from "../../../platform/runtime/validation";
+import { createForm, type Form } from "../../../platform/runtime/validation";
 import { clientVariables } from "../../../core/clientVariables";
 import { GetCursesPendingCount } from "../../../core/courses";
-import { logSensitiveAccess } from "../../../core/identityGate";
+import { PASSWORD_REFUSED, passwordGate } from "../../../core/identityGate";
 import {
   ChangeLikes,
   GetAnnouncementUserLikedsByUserId,
@@ -11,9 +11,8 @@ import {
   GetFastAccessHomesBySocietys,
   SplitAnnouncementLiked,
 } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 import { openLink } from "../../../core/navigation";
-import { GetUserData, InitMainPage } from "./operations";
+import { InitMainPage } from "./operations";
 import type { Model } from "./model";
 import { applyLiked, feedItemsOf, localDate, pendingCheckDue } from "./rules";
 
@@ -118,6 +117,29 @@ async function openTile(s: S, url: string, isExternal: boolean) {
   if (refused) s.feedback(refused, MessageType.Error);
 }
 
+function ClosePopUp(s: S) {
+  s.m.PopUp = false;
+}
+
+const forms = new WeakMap<object, Form>();
+/** The pop-up's input validation, one per opening of the page. */
+function popupForm(s: S): Form {
+  let f = forms.get(s.m);
+  if (!f) forms.set(s.m, (f = createForm()));
+  return f;
+}
+
+/** The tiles that ask for the password: its three fields are sent only filled in; a confirmed one opens the tile. */
+export const gate = passwordGate<S>({
+  popUp: "PopUp",
+  busy: "IsLoading",
+  form: popupForm,
+  refused: PASSWORD_REFUSED,
+  failureKeepsOpen: true,
+  confirmed: (s) => openTile(s, s.m.URLFromValidation, s.m.URLFromValidationIsExternal),
+  close: ClosePopUp,
+});
+
 export async function RedirectFastAccess(
   s: S,
   URL: string,
@@ -127,52 +149,10 @@ export async function RedirectFastAccess(
   if (IsPasswordRequired) {
     s.m.URLFromValidation = URL;
     s.m.URLFromValidationIsExternal = IsExternal;
-    s.m.PopUp = true;
-    const user = await s.call(GetUserData, {});
-    s.m.ValidateUser.ADDomain = user.EmployeeDomain;
-    s.m.ValidateUser.ADUser = user.EmployeeAD;
-    s.m.UserDataHasRole = user.HasRole;
+    await gate.OpenPopUp(s);
     return;
   }
   await openTile(s, URL, IsExternal);
-}
-
-export function ClosePopUp(s: S) {
-  s.m.PopUp = false;
-}
-
-const forms = new WeakMap<object, Form>();
-/** The pop-up's input validation, one per opening of the page. */
-export function popupForm(s: S): Form {
-  let f = forms.get(s.m);
-  if (!f) forms.set(s.m, (f = createForm()));
-  return f;
-}
-
-export async function ValidatePasswordOnClick(s: S) {
-  if (s.m.IsLoading) return;
-  const v = s.m.ValidateUser;
-  const filled = validateForm(popupForm(s), {
-    Input_ADDomain: { value: v.ADDomain, mandatory: true },
-    Input_ADUser: { value: v.ADUser, mandatory: true },
-    Input_PasswordOld: { value: v.Password, mandatory: true },
-  });
-  if (!filled) return;
-  s.m.IsLoading = true;
-  try {
-    const { Response } = await s.call(MorvaneADValidatePass_IS, { Request: { ...s.m.ValidateUser } });
-    ClosePopUp(s);
-    if (!Response.WasValidated) {
-      s.feedback(Response.Message || "La contraseña no es correcta.", MessageType.Error);
-      return;
-    }
-    await logSensitiveAccess();
-  } finally {
-    // The password is never kept once the check is done.
-    s.m.ValidateUser.Password = "";
-    s.m.IsLoading = false;
-  }
-  await openTile(s, s.m.URLFromValidation, s.m.URLFromValidationIsExternal);
 }
 
 /** At most once in eight days, with a job code: a user with pending courses sees the alert. */

@@ -1,5 +1,5 @@
 import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { MorvaneADServiceValidateRequestRec } from "../../../services/MorvaneCoreServices_ADService_IS/records";
+import { gateModel } from "../../../core/identityGate";
 import type { FastAccessHomeRec } from "../../../services/HRMorvaneCommunications_CS/records";
 import type { GetAnnouncementsDataRec } from "../../../model";
 
@@ -11,7 +11,7 @@ export const model = () => ({
   // The tiles' query has ended (answered or failed): the feed below them may show without being pushed down.
   FastAccessFetched: false,
   PopUp: false,
-  ValidateUser: MorvaneADServiceValidateRequestRec.make(),
+  ...gateModel(),
   IsLoading: false,
   URLFromValidation: "",
   /** Whether the address waiting for the password is an outside page. */
@@ -24,7 +24,5 @@ export const model = () => ({
   // The announcements query: answered once, and its total count.
   AnnouncementsFetched: false,
   AnnouncementsCount: 0,
-  // The password pop-up's account fields are editable once the server says the user has the role.
-  UserDataHasRole: false,
 });
 export type Model = ReturnType<typeof model>;

@@ -5,20 +5,13 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Icon, Loader, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { BottomBar, HTMLContent, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
+import { BottomBar, GatePopUp, HTMLContent, LayoutMorvane, MenuIcon } from "../../frame";
 import type { FastAccessHomeRec } from "../../../services/HRMorvaneCommunications_CS/records";
 import type { GetAnnouncementsDataRec } from "../../../model";
 import { announcementAgeText } from "../ageText";
 import { pictureSrc } from "../images";
 import { useScrollEnding } from "../useScrollEnding";
-import {
-  ChangeLikesAction,
-  ClosePopUp,
-  OnScrollEnding,
-  RedirectFastAccess,
-  ValidatePasswordOnClick,
-  popupForm,
-} from "./controller";
+import { ChangeLikesAction, OnScrollEnding, RedirectFastAccess, gate } from "./controller";
 import type { Model } from "./model";
 
 type Props = ViewProps<object, Model>;
@@ -134,35 +127,6 @@ function Feed({ s, m }: Props) {
   );
 }
 
-/** The account the password belongs to: filled in by the server, editable only for a user with the role. */
-// Given only what it shows, so that it is left alone while the feed and the tiles arrive.
-const PasswordPopUp = memo(function PasswordPopUp({
-  s,
-  open,
-  busy,
-  ValidateUser,
-  UserDataHasRole,
-}: {
-  s: Props["s"];
-  open: boolean;
-  busy: boolean;
-  ValidateUser: Props["m"]["ValidateUser"];
-  UserDataHasRole: boolean;
-}) {
-  const cv = useSnapshot(clientVariables);
-  return (
-    <PasswordValidation
-      m={{ ValidateUser, UserDataHasRole }}
-      open={open}
-      busy={busy}
-      form={popupForm(s)}
-      onChange={(field, v) => (s.m.ValidateUser[field] = v)}
-      onConfirm={() => s.start(ValidatePasswordOnClick)}
-      onClose={cv.Processing ? undefined : () => ClosePopUp(s)}
-    />
-  );
-});
-
 export function View(props: Props) {
   const { s, m } = props;
   const t = useText();
@@ -191,13 +155,7 @@ export function View(props: Props) {
             <div className="feed-area padding-base">
               <Feed {...props} />
             </div>
-            <PasswordPopUp
-              s={s}
-              open={m.PopUp}
-              busy={m.IsLoading}
-              ValidateUser={m.ValidateUser}
-              UserDataHasRole={m.UserDataHasRole}
-            />
+            <GatePopUp gate={gate} s={s} m={m} closable={!cv.Processing} />
           </>
         ),
         Bottom: <BottomBar inputs={{ ActiveItem: 0 }} />,

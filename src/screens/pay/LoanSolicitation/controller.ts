@@ -1,7 +1,7 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { clientVariables } from "../../../core/clientVariables";
-import { ValidatePreviewPassword } from "../../../core/identityGate";
+import { passwordGate } from "../../../core/identityGate";
 import { GetLoansBySapId } from "./operations";
 import type { Model } from "./model";
 
@@ -31,17 +31,8 @@ async function OnInitialize(s: S): Promise<void> {
 
 export const NewLoanOnClick = (s: S): void => s.navigate("NewLoanSolicitation");
 
-export const ClosePopUp = (s: S): void => {
-  s.m.PopUp = false;
-};
-
 /** A confirmed password logs the access and opens the request form; a wrong one closes the pop-up. */
-export const ValidatePasswordOnClick = (s: S) =>
-  ValidatePreviewPassword(s, {
-    popUp: "PopUp",
-    setBusy: (on) => (s.m.IsLoading = on),
-    onConfirmed: NewLoanOnClick,
-  });
+export const gate = passwordGate<S>({ popUp: "PopUp", busy: "IsLoading", confirmed: NewLoanOnClick });
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {

@@ -4,9 +4,9 @@ import { useText } from "../../../platform/i18n";
 import { Button, Loader } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
 import { NO_LOANS_TEXT } from "../../../services/HRMorvane_Orbisa_IS/loans";
-import { BackLink, PasswordValidation } from "../../frame";
+import { BackLink, GatePopUp } from "../../frame";
 import { RequestLayout } from "../requests";
-import { ClosePopUp, LOANS_REFUSED, NewLoanOnClick, ValidatePasswordOnClick } from "./controller";
+import { LOANS_REFUSED, NewLoanOnClick, gate } from "./controller";
 import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
@@ -52,14 +52,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
           ))}
         </ul>
       ) : null}
-      <PasswordValidation
-        m={m}
-        open={m.PopUp}
-        busy={m.IsLoadingValidate}
-        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => ClosePopUp(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
     </RequestLayout>
   );
 }

@@ -11,15 +11,9 @@ async function fetchDocuments(s: S): Promise<void> {
   s.m.ResponseNew = reply.ResponseNew;
 }
 
-const documents = gatedDocuments<Model>((s) => fetchDocuments(s as S));
+const documents = gatedDocuments<S>(fetchDocuments);
 
-export const {
-  ValidatePasswordOnClick,
-  CloseOnClick,
-  DocumentFilterOnChange,
-  ToggleHistoryOnClick,
-  TriggerGetPaycheckNew,
-} = documents;
+export const { gate, DocumentFilterOnChange, ToggleHistoryOnClick, TriggerGetPaycheckNew } = documents;
 
 export const controller: Controller<P, Model> = {
   initialize: (s) => {

@@ -1,21 +1,8 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import {
-  EmptyText,
-  GatedList,
-  HistorySwitch,
-  PasswordPopUp,
-  PayLayout,
-  StoredDocuments,
-  TypeFilter,
-} from "../parts";
-import {
-  CloseOnClick,
-  DocumentFilterOnChange,
-  ToggleHistoryOnClick,
-  TriggerGetPaycheckNew,
-  ValidatePasswordOnClick,
-} from "./controller";
+import { GatePopUp } from "../../frame";
+import { EmptyText, GatedList, HistorySwitch, PayLayout, StoredDocuments, TypeFilter } from "../parts";
+import { DocumentFilterOnChange, ToggleHistoryOnClick, TriggerGetPaycheckNew, gate } from "./controller";
 import type { Model } from "./model";
 
 type Props = ViewProps<{ FromHome: boolean }, Model>;
@@ -37,12 +24,7 @@ export function View({ s, m }: Props) {
           <StoredDocuments s={s} m={m} onOpen={(d) => s.start(TriggerGetPaycheckNew, d)} />
         )}
       </GatedList>
-      <PasswordPopUp
-        s={s}
-        m={m}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => CloseOnClick(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} look="documents" />
     </PayLayout>
   );
 }

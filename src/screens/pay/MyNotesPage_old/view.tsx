@@ -1,6 +1,7 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
-import { EmptyText, HistorySwitch, ListLoader, PasswordPopUp, PayLayout, ReceiptRows } from "../parts";
-import { ClosePopUp, ToggleHistoryOnClick, TriggerGetNote, ValidatePasswordOnClick } from "./controller";
+import { GatePopUp } from "../../frame";
+import { EmptyText, HistorySwitch, ListLoader, PayLayout, ReceiptRows } from "../parts";
+import { ToggleHistoryOnClick, TriggerGetNote, gate } from "./controller";
 import type { Model } from "./model";
 
 type Props = ViewProps<{ FromHome: boolean }, Model>;
@@ -28,12 +29,7 @@ export function View(props: Props) {
     >
       <HistorySwitch checked={m.History} onChange={() => s.start(ToggleHistoryOnClick)} />
       <ListArea {...props} />
-      <PasswordPopUp
-        s={s}
-        m={m}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => ClosePopUp(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} look="documents" />
     </PayLayout>
   );
 }

@@ -6,12 +6,7 @@ import { STORAGE_INTERNAL, saveFile } from "../../../platform/device/fileStore";
 import { downloadAndOpen, openDocument } from "../../../platform/device/documentViewer";
 import { isNativeShell } from "../../../platform/device/shell";
 import { LogCustomEvent } from "../../../core/analytics";
-import {
-  CloseOnClick as closeGate,
-  ValidateBiometric as runGate,
-  ValidatePasswordOnClick as confirmPassword,
-  type GateOptions,
-} from "../../../core/identityGate";
+import { identityGate } from "../../../core/identityGate";
 import {
   DeleteFile as deleteAttachment,
   PickFile as pickAttachment,
@@ -63,16 +58,12 @@ async function loadLoan(s: S): Promise<void> {
   s.m.IsLoaded = true;
 }
 
-const gate: GateOptions<Model> = {
+export const gate = identityGate<S>({
   popUp: "PopUpValidated",
   checking: "IsLoadingBiometric",
   exit: LIST,
-  release: (s) => loadLoan(s as S),
-};
-
-export const ValidateBiometric = (s: S) => runGate(s, gate);
-export const ValidatePasswordOnClick = (s: S) => confirmPassword(s, gate);
-export const ClosePopUpValidate = (s: S) => closeGate(s, gate);
+  release: loadLoan,
+});
 
 /** `ChangeTypeSelection`: the type and the declaration go into the loan workflow; edits and files start over. */
 export async function ChangeTypeSelection(s: S, type: string): Promise<void> {
@@ -321,7 +312,7 @@ export async function BackHandler(s: S): Promise<void> {
 export const ComprendoOnClick = (s: S) => s.navigate(LIST);
 
 export const controller: Controller<object, Model> = {
-  ready: ValidateBiometric,
+  ready: gate.ValidateBiometric,
   // Leaving by any other way (menu, the system's back) deletes an unsent loan workflow too.
   destroy: discard,
 };

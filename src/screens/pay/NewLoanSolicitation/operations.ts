@@ -3,6 +3,7 @@
 import { binary, boolean, currency, integer, text } from "../../../platform/records/kinds";
 import { dataAction, serverAction } from "../../../platform/records/operation";
 import { TextTextTextTextRecord } from "../../../model/composites";
+import { NewLoanSolicitationRec } from "../../../model/structures";
 import { GetLoanMasterDataResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 
 export const NEW_LOAN_PATH = "ProceduresPages/NewLoanSolicitation";
@@ -19,7 +20,7 @@ export const CreateLoanWorkflowID = dataAction(
   "CreateLoanWorkflowID",
   {},
   { Response: text(), UserAD: text(), EmployeeSapID: text() },
-  [],
+  {},
   { effect: "writes" },
 );
 
@@ -28,7 +29,7 @@ export const ChangeLoanType = dataAction(
   "ChangeLoanType",
   {},
   { IsSuccess: boolean(), InfoWF: TextTextTextTextRecord, Message: text() },
-  ["WorkflowID", "InfoLoan"],
+  { WorkflowID: text(), InfoLoan: NewLoanSolicitationRec },
   { effect: "writes" },
 );
 
@@ -37,7 +38,7 @@ export const ChangeLoanFirstHouse = dataAction(
   "ChangeLoanFirstHouse",
   {},
   { IsSuccess: boolean(), Message: text() },
-  ["WorkflowID", "CheckTerms"],
+  { WorkflowID: text(), CheckTerms: boolean() },
   { effect: "writes" },
 );
 
@@ -58,7 +59,7 @@ export const GetSimulateLoan = dataAction(
     IsProcessResult2: boolean(),
     IsError: boolean(),
   },
-  ["WorkflowID"],
+  { WorkflowID: text() },
 );
 
 /** The loan rules document. */

@@ -1,6 +1,6 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { Button, Checkbox, Dropdown, Icon, Input, Loader, PopUp, Spinner } from "../../../platform/ui";
-import { AttachmentIntake, PasswordValidation } from "../../frame";
+import { AttachmentIntake, GatePopUp } from "../../frame";
 import { BackButton, ClosingPopUp, Figure, RequestLayout } from "../requests";
 import {
   BackHandler,
@@ -8,7 +8,6 @@ import {
   ChangeTypeSelection,
   ClousePopupEditingDueAmount,
   ClousePopupEditingReferenceAmount,
-  ClosePopUpValidate,
   ComprendoOnClick,
   ConfirmEditingDueAmount,
   ConfirmEditingReferenceAmount,
@@ -21,7 +20,7 @@ import {
   PickFile,
   SimulateLoan,
   SubmitLoan,
-  ValidatePasswordOnClick,
+  gate,
 } from "./controller";
 import type { Model } from "./model";
 
@@ -223,14 +222,7 @@ export function View(props: Props) {
       ) : m.PopUpValidated ? null : (
         <Loader label="Confirmando tu identidad…" />
       )}
-      <PasswordValidation
-        m={m}
-        open={m.PopUpValidated}
-        busy={m.IsLoadingValidate}
-        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => ClosePopUpValidate(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
       <ClosingPopUp
         open={m.IsOpenPopUp}
         heading="Solicitud enviada"

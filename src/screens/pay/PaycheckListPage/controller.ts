@@ -15,10 +15,9 @@ async function fetchPaychecks(s: S): Promise<void> {
   s.m.PaychecksFetched = true;
 }
 
-const documents = gatedDocuments<Model>((s) => fetchPaychecks(s as S));
+const documents = gatedDocuments<S>(fetchPaychecks);
 
-export const { ValidatePasswordOnClick, CloseOnClick, DocumentFilterOnChange, TriggerGetPaycheckNew } =
-  documents;
+export const { gate, DocumentFilterOnChange, TriggerGetPaycheckNew } = documents;
 
 export const TriggerGetPaycheck = (s: S, row: ModifiedPaycheckItemNewRec) =>
   openReceipt(s, row, "shell", () => fetchPaychecks(s));

@@ -1,21 +1,8 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import {
-  EmptyText,
-  GatedList,
-  PasswordPopUp,
-  PayLayout,
-  ReceiptRows,
-  StoredDocuments,
-  TypeFilter,
-} from "../parts";
-import {
-  CloseOnClick,
-  DocumentFilterOnChange,
-  TriggerGetPaycheck,
-  TriggerGetPaycheckNew,
-  ValidatePasswordOnClick,
-} from "./controller";
+import { GatePopUp } from "../../frame";
+import { EmptyText, GatedList, PayLayout, ReceiptRows, StoredDocuments, TypeFilter } from "../parts";
+import { DocumentFilterOnChange, TriggerGetPaycheck, TriggerGetPaycheckNew, gate } from "./controller";
 import type { Model } from "./model";
 
 type Props = ViewProps<{ FromHome: boolean }, Model>;
@@ -47,12 +34,7 @@ export function View(props: Props) {
       <GatedList m={m}>
         <Rows {...props} />
       </GatedList>
-      <PasswordPopUp
-        s={s}
-        m={m}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => CloseOnClick(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} look="documents" />
     </PayLayout>
   );
 }

@@ -2,12 +2,7 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { setInvalid } from "../../../platform/runtime/validation";
 import { LogCustomEvent } from "../../../core/analytics";
-import {
-  CloseOnClick as closeGate,
-  ValidateBiometric as runGate,
-  ValidatePasswordOnClick as confirmPassword,
-  type GateOptions,
-} from "../../../core/identityGate";
+import { identityGate } from "../../../core/identityGate";
 import { advanceStep, amountOf, checkBound, plainAmount } from "../../../services/HRMorvane_Orbisa_IS/loans";
 import { SAVE_WF_DATA_OK, salaryAdvanceSubmitAction } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { MESSAGES, type Model } from "./model";
@@ -46,11 +41,13 @@ async function loadAdvance(s: S): Promise<void> {
   else s.feedback(r.MessageError, MessageType.Warning);
 }
 
-const gate: GateOptions<Model> = { popUp: "PopUp", exit: CATALOGUE, release: (s) => loadAdvance(s as S) };
-
-export const ValidateBiometric = (s: S) => runGate(s, gate);
-export const ValidatePasswordOnClick = (s: S) => confirmPassword(s, gate);
-export const CloseOnClick = (s: S) => closeGate(s, gate);
+/** The catalogue asks for the password before it opens this form: that confirmation, a moment old, counts here. */
+export const gate = identityGate<S>({
+  popUp: "PopUp",
+  exit: CATALOGUE,
+  release: loadAdvance,
+  takesHandOver: true,
+});
 
 /** The state the two checks lead to, or null when the request stops there. */
 async function validated(s: S): Promise<"10" | "5" | null> {
@@ -125,6 +122,6 @@ async function OnDestroy(s: S): Promise<void> {
 }
 
 export const controller: Controller<object, Model> = {
-  ready: ValidateBiometric,
+  ready: gate.ValidateBiometric,
   destroy: OnDestroy,
 };

@@ -9,7 +9,7 @@ export const CreateWorkflowID = dataAction(
   "CreateWorkflowID",
   {},
   { Response: text(), UserAD: text(), EmployeeSapID: text() },
-  [],
+  {},
   { effect: "writes" },
 );
 
@@ -26,7 +26,7 @@ export const GetSalaryData = dataAction(
     AnticipoKeyId: text(),
     AnticiposThisMonth: text(),
   },
-  ["WorkflowID"],
+  { WorkflowID: text() },
 );
 
 export { GetUserData } from "../../../model/operations";

@@ -1,9 +1,9 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Input, Loader } from "../../../platform/ui";
-import { BackLink, PasswordValidation } from "../../frame";
+import { BackLink, GatePopUp } from "../../frame";
 import { ClosingPopUp, RequestLayout } from "../requests";
-import { CloseOnClick, ComprendoOnClick, SolicitarOnClick, ValidatePasswordOnClick } from "./controller";
+import { ComprendoOnClick, SolicitarOnClick, gate } from "./controller";
 import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
@@ -59,14 +59,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
       >
         {t("ff4ad79b-e741-4a23-9033-f34e52ec089e", "Solicitar Anticipo")}
       </Button>
-      <PasswordValidation
-        m={m}
-        open={m.PopUp}
-        busy={m.IsLoadingValidate}
-        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => CloseOnClick(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
       <ClosingPopUp
         open={m.IsOpenPopUp}
         heading={t("SalaryAdvancePopUpHeading", "Información Importante")}

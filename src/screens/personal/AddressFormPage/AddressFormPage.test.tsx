@@ -8,7 +8,7 @@ import { setBiometricPrompt } from "../../../platform/device/biometric";
 import { setMapProvider, type MapPlace } from "../../../platform/device/map";
 import { pluginError, pluginOk } from "../../../platform/device/pluginError";
 import { webAnalytics } from "../../../platform/device/analytics";
-import type { Operation } from "../../../platform/records/operation";
+import type { AnyOperation, Operation } from "../../../platform/records/operation";
 import { Get_Update_Address, OPEN_END, sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
 import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
@@ -51,7 +51,7 @@ let events: [string, Record<string, string>][];
 
 /** Records, in order, the place-list and address fetches the server answers. */
 function recordFetches() {
-  const ops: Operation[] = [getState, getCountrys, getCitys, GetMunicipalities, GetAddress, GetIAPIKey];
+  const ops: AnyOperation[] = [getState, getCountrys, getCitys, GetMunicipalities, GetAddress, GetIAPIKey];
   for (const op of ops) {
     const original = server.registry.resolve(ADDRESS_FORM_PATH, op.endpoint)!.handler;
     server.registry.override(

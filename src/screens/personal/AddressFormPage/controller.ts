@@ -13,12 +13,7 @@ import {
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
-import {
-  CloseOnClick as closeGate,
-  ValidateBiometric as runGate,
-  ValidatePasswordOnClick as checkPassword,
-  type GateOptions,
-} from "../../../core/identityGate";
+import { identityGate } from "../../../core/identityGate";
 import { ADDRESS_SUBTYPE } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
 import { OTHER_CITY } from "../../../services/HRMorvane_Orbisa_IS/workflows";
@@ -79,15 +74,15 @@ const FIELD_WIDGET: Record<string, string> = {
   Country: "Dropdown3",
 };
 
-const gate: GateOptions<Model> = {
+export const gate = identityGate<S>({
   popUp: "PopUpValidated",
   checking: "IsLoadingBiometric",
   exit: EXIT,
   async release(s) {
-    await fetchCountries(s as S);
-    await fetchKey(s as S);
+    await fetchCountries(s);
+    await fetchKey(s);
   },
-};
+});
 
 // ---------------------------------------------------------------------------------------------------------------
 // Fetches
@@ -258,7 +253,7 @@ export async function GetAddressOnAfterFetch(
 }
 
 async function OnReady(s: S) {
-  await runGate(s, gate);
+  await gate.ValidateBiometric(s);
   if (s.params.AddressTypeSelected === 1) s.m.MainAddress = true;
   else {
     s.m.MainAddress = false;
@@ -266,8 +261,8 @@ async function OnReady(s: S) {
   }
 }
 
-export const ValidatePasswordOnClick = (s: S): Promise<void> => checkPassword(s, gate);
-export const CloseOnClick = (s: S): void => closeGate(s, gate);
+/** The closing pop-up's way back to the addresses. */
+export const BackToPreview = (s: S): void => s.navigate(EXIT);
 
 // ---------------------------------------------------------------------------------------------------------------
 // Place lists, map and hidden fields

@@ -16,21 +16,30 @@ export const CitysResponseRec = structure("CitysResponseRec", { CiudadesList });
 export const GetDisableFeatures = screenDataSet("GetDisableFeatures", {}, DisableFeaturesRecordList);
 
 /** The states of the country in `CountrySapCode`. */
-export const getState = dataAction("getState", {}, { StateResponse: StateResponseRec }, ["CountrySapCode"]);
+export const getState = dataAction(
+  "getState",
+  {},
+  { StateResponse: StateResponseRec },
+  { CountrySapCode: text() },
+);
 
 export const getCountrys = dataAction("getCountrys", {}, { CountrysResponse: CountrysResponseRec });
 
 /** The cities of the state in `SelectedStateCode` of the country in `CountrySapCode`. */
-export const getCitys = dataAction("getCitys", {}, { CitysResponse: CitysResponseRec }, [
-  "CountrySapCode",
-  "SelectedStateCode",
-]);
+export const getCitys = dataAction(
+  "getCitys",
+  {},
+  { CitysResponse: CitysResponseRec },
+  { CountrySapCode: text(), SelectedStateCode: text() },
+);
 
 /** The municipalities of the chosen state ("MX" and "CO"). */
-export const GetMunicipalities = dataAction("GetMunicipalities", {}, { Municipalities: MunicipalitiesList }, [
-  "CountrySapCode",
-  "SelectedStateCode",
-]);
+export const GetMunicipalities = dataAction(
+  "GetMunicipalities",
+  {},
+  { Municipalities: MunicipalitiesList },
+  { CountrySapCode: text(), SelectedStateCode: text() },
+);
 
 /** The employee's SAP address rows (infotype 0006) and municipality rows (0838). */
 export const GetAddress = dataAction(

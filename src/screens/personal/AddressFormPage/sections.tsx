@@ -20,7 +20,7 @@ import { OTHER_CITY } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { AttachmentIntake } from "../../frame";
 import {
   AddressTypeOnChange,
-  CloseOnClick,
+  BackToPreview,
   DeleteFile,
   Dropdown3OnChange,
   FIELD_LABELS,
@@ -487,7 +487,7 @@ export function ClosingPopUp({ s, m, h: { t } }: SectionProps) {
           ? t("640a8091-174b-46fe-923e-b78c90d80b19", "Tramites creados exitosamente")
           : t("b4d5ff6a-a3db-42fb-9bb6-a1608e95c54e", "Trámite creado exitosamente")
       }
-      onClose={() => CloseOnClick(s)}
+      onClose={() => BackToPreview(s)}
     >
       <p>
         {m.MovingDay
@@ -495,7 +495,7 @@ export function ClosingPopUp({ s, m, h: { t } }: SectionProps) {
           : "Tu cambio de domicilio fue enviado a RRHH. Podés seguirlo en Mis trámites."}
       </p>
       <div className="address-popup-actions">
-        <Button block onClick={() => CloseOnClick(s)}>
+        <Button block onClick={() => BackToPreview(s)}>
           {t("9b589280-2b32-417e-a591-8f95c43fe98c", "Comprendo")}
         </Button>
       </div>

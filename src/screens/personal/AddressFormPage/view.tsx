@@ -4,8 +4,8 @@ import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { Button, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { BackLink, LayoutMorvane, MenuIcon, PasswordValidation } from "../../frame";
-import { CloseOnClick, EXIT, TEXTS, ValidateFormOnClick, ValidatePasswordOnClick } from "./controller";
+import { BackLink, GatePopUp, LayoutMorvane, MenuIcon } from "../../frame";
+import { EXIT, TEXTS, ValidateFormOnClick, gate } from "./controller";
 import type { Model, Params } from "./model";
 import { ClosingPopUp, InvalidInputs, PlaceSection, RequestSection, kindOf, useHelpers } from "./sections";
 
@@ -31,14 +31,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
       <InvalidInputs m={m} h={h} />
       <PlaceSection s={s} m={m} h={h} />
       <RequestSection s={s} m={m} h={h} />
-      <PasswordValidation
-        m={m}
-        open={m.PopUpValidated}
-        busy={m.IsLoadingValidate}
-        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => CloseOnClick(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
       <ClosingPopUp s={s} m={m} h={h} />
     </div>
   );

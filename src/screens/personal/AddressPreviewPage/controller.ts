@@ -20,8 +20,7 @@ import {
 } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
 import { LogCustomEvent } from "../../../core/analytics";
-import { clientVariables } from "../../../core/clientVariables";
-import { OpenPreviewPassword, ValidatePreviewPassword } from "../../../core/identityGate";
+import { passwordGate } from "../../../core/identityGate";
 import { DisableAddressElements, GetAddress, GetDisableFeatures, getState } from "./operations";
 import type { Addresses, Model, Params } from "./model";
 
@@ -122,20 +121,11 @@ export const FiscalAddressOnClick = (s: S, ProcessType: number) =>
 /** A new main address (a move): the form to add one. */
 export const ModAddressOnClick = (s: S) => s.navigate(FORM, { AddressTypeSelected: 1, ProcessType: 1 });
 
-/** The new main address asks for the password first, as on the phone and e-mail preview. */
-export const OpenPasswordOnClick = (s: S) => OpenPreviewPassword(s, { popUp: "PopUp" });
-export function ClosePopUp(s: S): void {
-  s.m.PopUp = false;
-  s.m.ValidateUser.Password = "";
-}
-
-/** The password pop-up: a confirmed password logs the access and opens the form for a new main address. */
-export const ValidatePasswordOnClick = (s: S) =>
-  ValidatePreviewPassword(s, {
-    popUp: "PopUp",
-    setBusy: (on) => (clientVariables.Processing = on),
-    onConfirmed: () => ModAddressOnClick(s),
-  });
+/**
+ * The new main address asks for the password first, as on the phone and e-mail preview: a confirmed password logs
+ * the access and opens the form for a new main address.
+ */
+export const gate = passwordGate<S>({ popUp: "PopUp", busy: "Processing", confirmed: ModAddressOnClick });
 
 /** The back link: back in the history when opened from the profile, else the procedures catalogue. */
 export function BackOnClick(s: S): void {

@@ -1,6 +1,6 @@
 // The address preview's own operations, at "ProceduresPages/AddressPreviewPage": its feature-switch rows, the
 // employee's addresses by type, the provinces of the main address's country and the rows' show flags.
-import { boolean, structure } from "../../../platform/records/kinds";
+import { boolean, structure, text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
 import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
 import {
@@ -33,7 +33,12 @@ export const GetAddress = dataAction(
 export const StateResponseRec = structure("StateResponseRec", { ProvinciaList });
 
 /** The provinces of the country in `CountrySapCode`. */
-export const getState = dataAction("getState", {}, { StateResponse: StateResponseRec }, ["CountrySapCode"]);
+export const getState = dataAction(
+  "getState",
+  {},
+  { StateResponse: StateResponseRec },
+  { CountrySapCode: text() },
+);
 
 /** One show flag per optional address row (true: shown), from the feature-switch rows. */
 export const DisableAddressElements = serverAction(

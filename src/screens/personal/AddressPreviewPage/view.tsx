@@ -4,17 +4,15 @@ import { useText } from "../../../platform/i18n";
 import { Button, Columns2, Icon, Loader } from "../../../platform/ui";
 import type { GetEmployeeAddressResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { clientVariables } from "../../../core/clientVariables";
-import { PasswordValidation } from "../../frame";
+import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
 import {
   BackOnClick,
-  ClosePopUp,
-  OpenPasswordOnClick,
-  ValidatePasswordOnClick,
   EmergencyAddressOnClick,
   FiscalAddressOnClick,
   OnClickDelete,
   PrincipalAddressOnClick,
+  gate,
 } from "./controller";
 import type { Model, Params } from "./model";
 
@@ -114,7 +112,7 @@ export function View({ s, m }: Props) {
                 type="button"
                 className="personal-action"
                 disabled={cv.Processing}
-                onClick={() => s.start(OpenPasswordOnClick)}
+                onClick={() => s.start(gate.OpenPopUp)}
               >
                 <Icon name="plus" size={18} />
                 <span>Nuevo domicilio principal</span>
@@ -212,14 +210,7 @@ export function View({ s, m }: Props) {
           />
         )}
       </section>
-      <PasswordValidation
-        m={m}
-        open={m.PopUp}
-        busy={cv.Processing}
-        onChange={(field, v) => (s.m.ValidateUser[field] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => ClosePopUp(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
     </PersonalLayout>
   );
 }

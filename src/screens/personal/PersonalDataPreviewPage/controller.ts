@@ -1,12 +1,7 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { clientVariables } from "../../../core/clientVariables";
 import { GetUserData, GetEmployeeId } from "../../../model/operations";
-import {
-  GetUserDataOnAfterFetch,
-  OpenPreviewPassword,
-  ValidatePreviewPassword,
-} from "../../../core/identityGate";
+import { GetUserDataOnAfterFetch, passwordGate } from "../../../core/identityGate";
 import {
   ADDRESS_SUBTYPE,
   Get_Update_Address,
@@ -107,15 +102,13 @@ export async function OnClickDeleteData(s: S): Promise<void> {
   }
 }
 
-export const OpenPasswordOnClick = (s: S) => OpenPreviewPassword(s, { popUp: "PopUp" });
-
 /** The password pop-up: a confirmed password opens the form for a new main address. */
-export const ValidatePasswordOnClick = (s: S) =>
-  ValidatePreviewPassword(s, {
-    popUp: "PopUp",
-    setBusy: (on) => (clientVariables.Processing = on),
-    onConfirmed: () => s.navigate("AddressFormPage", { ProcessType: 1, AddressTypeSelected: 1 }),
-  });
+export const gate = passwordGate<S>({
+  popUp: "PopUp",
+  busy: "Processing",
+  confirmed: (s) => s.navigate("AddressFormPage", { ProcessType: 1, AddressTypeSelected: 1 }),
+  close: CloseOnClick,
+});
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => s.start(fetchMail),

@@ -1,9 +1,7 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Columns2, Icon, Loader, PopUp, Separator } from "../../../platform/ui";
-import { useSnapshot } from "valtio";
-import { clientVariables } from "../../../core/clientVariables";
-import { PasswordValidation } from "../../frame";
+import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
 import {
   AgregarMailOnClick,
@@ -13,8 +11,7 @@ import {
   OnClickChangeMail,
   OnClickChangePhone,
   OnClickDeleteData,
-  OpenPasswordOnClick,
-  ValidatePasswordOnClick,
+  gate,
   shownMail,
 } from "./controller";
 import type { Model } from "./model";
@@ -37,7 +34,6 @@ function Action(p: { icon: string; text: string; label: string; danger?: boolean
 
 export function View({ s, m }: Props) {
   const t = useText();
-  const cv = useSnapshot(clientVariables);
   const edit = t("PreviewEdit", "Editar");
   const remove = t("PreviewDelete", "Eliminar");
   const phoneLabel = t("PersonalDataPhoneLabel", "Telefono");
@@ -96,7 +92,7 @@ export function View({ s, m }: Props) {
             </Button>
             <p className="personal-empty personal-hint">
               Tu celular se guarda con tu domicilio principal.{" "}
-              <button type="button" className="personal-action" onClick={() => s.start(OpenPasswordOnClick)}>
+              <button type="button" className="personal-action" onClick={() => s.start(gate.OpenPopUp)}>
                 Agregar domicilio principal
               </button>
             </p>
@@ -154,14 +150,7 @@ export function View({ s, m }: Props) {
         </div>
       </PopUp>
 
-      <PasswordValidation
-        m={m}
-        open={m.PopUp}
-        busy={cv.Processing}
-        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => CloseOnClick(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
     </PersonalLayout>
   );
 }

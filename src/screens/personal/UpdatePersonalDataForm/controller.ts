@@ -5,12 +5,7 @@ import { GetEmployeeId } from "../../../model/operations";
 import { containerAreaShown } from "../../../model/featureSwitches";
 import { EmailAndNumberOptionsRec } from "../../../model/structures";
 import { LogCustomEvent } from "../../../core/analytics";
-import {
-  CloseOnClick as leaveGate,
-  ValidateBiometric,
-  ValidatePasswordOnClick as checkPassword,
-  type GateOptions,
-} from "../../../core/identityGate";
+import { identityGate } from "../../../core/identityGate";
 import {
   CreateWorkflowServer,
   WorkflowType,
@@ -94,14 +89,15 @@ export async function fetchSwitches(s: S): Promise<void> {
   s.m.DisabledFeatures = { ContainerArea: containerAreaShown(List.map((r) => r.DisableFeatures)) };
 }
 
-export const gate: GateOptions<Model> = {
+/** A refused prompt leaves for the catalogue; the pop-up's close control back to the preview the user came from. */
+export const gate = identityGate<S>({
   popUp: "PopUp",
   exit: CATALOGUE,
+  close: PREVIEW,
   release(s) {
     s.m.Options = OPTIONS.map((o) => ({ ...o }));
-    return Promise.resolve();
   },
-};
+});
 
 /** `OnReady`: the stored cellphone for a phone change, the identity gate, then the option of the entry. */
 export async function OnReady(s: S): Promise<void> {
@@ -119,15 +115,11 @@ export async function OnReady(s: S): Promise<void> {
     // The whole stored number, as text: its country and area digits and leading zeros stay.
     s.m.CellphoneNumber = stored?.Telnr ?? "";
   }
-  await ValidateBiometric(s, gate);
+  await gate.ValidateBiometric(s);
   s.m.OptionSelected = s.params.ChangeType === 1 ? "2" : "1";
   s.m.IsNumberImputsComplete = true;
   s.m.IsFormatNumberImputsOK = true;
 }
-
-export const ValidatePasswordOnClick = (s: S) => checkPassword(s, gate);
-/** The pop-up's close control: back to the preview the user came from. */
-export const CloseOnClick = (s: S) => leaveGate(s, { exit: PREVIEW });
 
 export function DropdownOnChange(s: S, value: string): void {
   s.m.OptionSelected = value;

@@ -1,15 +1,9 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Dropdown, Icon, Input, Loader, type InputProps } from "../../../platform/ui";
-import { PasswordValidation } from "../../frame";
+import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
-import {
-  CloseOnClick,
-  ConfirmOnClick,
-  DropdownOnChange,
-  PREVIEW,
-  ValidatePasswordOnClick,
-} from "./controller";
+import { ConfirmOnClick, DropdownOnChange, PREVIEW, gate } from "./controller";
 import type { Model, Params } from "./model";
 
 type Props = ViewProps<Params, Model>;
@@ -144,14 +138,7 @@ export function View({ s, m }: Props) {
           </>
         )}
       </section>
-      <PasswordValidation
-        m={m}
-        open={m.PopUp}
-        busy={m.IsLoadingValidate}
-        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => CloseOnClick(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
     </PersonalLayout>
   );
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderScreen } from "../../../test/render";
+import { renderScreen, type RenderOptions } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName, screenExists } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
@@ -192,8 +192,8 @@ describe("ProceduresPage: the salary advance behind the password", () => {
         }),
     },
   };
-  async function askPassword(password: string) {
-    await renderScreen("ProceduresPage", {}, advanceStub);
+  async function askPassword(password: string, screens: RenderOptions = advanceStub) {
+    await renderScreen("ProceduresPage", {}, screens);
     const salary = await openSalary(false);
     await userEvent.click(within(salary).getByRole("button", { name: "Anticipo de sueldo" }));
     const dialog = await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
@@ -207,6 +207,32 @@ describe("ProceduresPage: the salary advance behind the password", () => {
   it("the entry opens the form only once the password was confirmed", async () => {
     await askPassword("Morvane2026!");
     await waitFor(() => expect(currentScreenName()).toBe("SalaryAdvanceForm"));
+  });
+
+  it("the form takes the catalogue's confirmation instead of asking for the password again", async () => {
+    await askPassword("Morvane2026!", { screens: {} });
+    expect(await screen.findByLabelText("Monto a solicitar")).toBeTruthy();
+    expect(currentScreenName()).toBe("SalaryAdvanceForm");
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
+  it("when the server no longer keeps the catalogue's confirmation, the form asks for the password itself", async () => {
+    await server.close();
+    server = await startTestServer({ confirmationSeconds: 0 });
+    await signInAs(server, "agomez");
+    await askPassword("Morvane2026!", { screens: {} });
+    await waitFor(() => expect(currentScreenName()).toBe("SalaryAdvanceForm"));
+    const dialog = await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
+    await waitFor(() =>
+      expect(within(dialog).getByLabelText<HTMLInputElement>(/Id empleado/).value).toBe("agomez"),
+    );
+    expect(screen.queryByLabelText("Monto a solicitar")).toBeNull();
+    // The refused opening is no failure of the user's: no message, and no workflow was opened.
+    expect(banners()).toEqual([]);
+    const opened = server.db
+      .prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE employee_id = '1001' AND procedure_type_id = 15")
+      .get() as { n: number };
+    expect(opened.n).toBe(0);
   });
 
   it("a wrong password says so, closes the pop-up and stays on the catalogue", async () => {

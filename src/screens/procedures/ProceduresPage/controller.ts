@@ -4,7 +4,7 @@ import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
 import { GetEmployeeId, GetEnvironment } from "../../../model/operations";
 import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
 import { isSafeExternalUrl } from "../../../core/links";
-import { OpenPreviewPassword, ValidatePreviewPassword } from "../../../core/identityGate";
+import { handOverConfirmation, passwordGate } from "../../../core/identityGate";
 import { openLink, openScreen } from "../../../core/navigation";
 import { GetDisableFeatures, GetLocalLinks, IsAdmin } from "./operations";
 import type { Model } from "./model";
@@ -74,28 +74,33 @@ export const PASSWORD_ENTRIES = { SalaryAdvance: "SalaryAdvanceForm" } as const 
 >;
 export type PasswordEntry = keyof typeof PASSWORD_ENTRIES;
 
-/** An entry behind the password: the pop-up opens with the account filled in. */
-export async function PasswordEntryOnClick(s: S, next: PasswordEntry): Promise<void> {
-  s.m.NextPage = next;
-  await OpenPreviewPassword(s, { popUp: "PopUp" });
-}
-
-/** A confirmed password logs the access and opens the entry it was asked for; a wrong one closes the pop-up. */
-export const ValidatePasswordOnClick = (s: S) =>
-  ValidatePreviewPassword(s, {
-    popUp: "PopUp",
-    setBusy: (on) => (s.m.IsLoading = on),
-    onConfirmed: () => {
-      const next = PASSWORD_ENTRIES[s.m.NextPage as PasswordEntry] as ScreenName | undefined;
-      s.m.NextPage = "";
-      if (next) openScreen(s, next, {});
-    },
-  });
-
-export function ClosePopUp(s: S): void {
+function ClosePopUp(s: S): void {
   s.m.PopUp = false;
   s.m.NextPage = "";
   s.m.ValidateUser.Password = "";
+}
+
+/**
+ * A confirmed password logs the access and opens the entry it was asked for, handing the confirmation over so that
+ * the entry's own gate need not ask again; a wrong one closes the pop-up.
+ */
+export const gate = passwordGate<S>({
+  popUp: "PopUp",
+  busy: "IsLoading",
+  confirmed(s) {
+    const next = PASSWORD_ENTRIES[s.m.NextPage as PasswordEntry] as ScreenName | undefined;
+    s.m.NextPage = "";
+    if (!next) return;
+    handOverConfirmation(next);
+    openScreen(s, next, {});
+  },
+  close: ClosePopUp,
+});
+
+/** An entry behind the password: the pop-up opens with the account filled in. */
+export async function PasswordEntryOnClick(s: S, next: PasswordEntry): Promise<void> {
+  s.m.NextPage = next;
+  await gate.OpenPopUp(s);
 }
 
 async function fetchSwitches(s: S) {

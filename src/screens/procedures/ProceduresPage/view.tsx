@@ -3,12 +3,11 @@ import type { ScreenName, ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Accordion, AccordionItem, Icon, Link } from "../../../platform/ui";
 import { ProceduresLayout } from "../ProceduresLayout";
-import { PasswordValidation } from "../../frame";
+import { GatePopUp } from "../../frame";
 import {
-  ClosePopUp,
   OnClickGoToURL,
   PasswordEntryOnClick,
-  ValidatePasswordOnClick,
+  gate,
   go,
   showIncapacidades,
   showVacaciones,
@@ -265,14 +264,7 @@ export function View({ s, m }: Props) {
           />
         ) : null}
       </Accordion>
-      <PasswordValidation
-        m={m}
-        open={m.PopUp}
-        busy={m.IsLoadingValidate}
-        onChange={(f, v) => (s.m.ValidateUser[f] = v)}
-        onConfirm={() => s.start(ValidatePasswordOnClick)}
-        onClose={() => ClosePopUp(s)}
-      />
+      <GatePopUp gate={gate} s={s} m={m} />
     </ProceduresLayout>
   );
 }
