@@ -35,6 +35,26 @@ const Tile = memo(function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHo
   );
 });
 
+/** One row of empty tiles while the tiles are on their way: a row is what every company has at least. */
+function TilesPlaceholder() {
+  return (
+    <ul
+      className="fast-access-list fast-access-placeholder"
+      aria-hidden="true"
+      data-testid="TilesPlaceholder"
+    >
+      {[0, 1, 2, 3].map((i) => (
+        <li key={i} className="fast-access-item">
+          <span className="fast-access-tile">
+            <span className="fast-access-badge" />
+            <span className="fast-access-name" />
+          </span>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 const Card = memo(function Card({
   s,
   likeable,
@@ -141,7 +161,9 @@ export function View(props: Props) {
             <div className="employee-name font-size-h4 font-bold" data-testid="EmployeeName">
               {cv.EmployeeName}
             </div>
-            {m.FastAccessList.length > 0 ? (
+            {!m.FastAccessFetched ? (
+              <TilesPlaceholder />
+            ) : m.FastAccessList.length > 0 ? (
               <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
                 {m.FastAccessList.map((tile, i) => (
                   <Tile key={`${tile.Id}-${i}`} s={s} tile={tile} />
@@ -152,7 +174,11 @@ export function View(props: Props) {
         ),
         Content: (
           <>
-            <div className="feed-area padding-base">
+            {/* Until the tiles are known the page below them stays unseen (see home.css): their row count moves
+                it, and a move of what is already seen is a jump. */}
+            <div
+              className={m.FastAccessFetched ? "feed-area padding-base" : "feed-area padding-base feed-held"}
+            >
               <Feed {...props} />
             </div>
             <GatePopUp gate={gate} s={s} m={m} closable={!cv.Processing} />
