@@ -158,8 +158,9 @@ describe("MainPage: the tiles' place while they load", () => {
       return real(inputs, ctx);
     });
     await renderScreen("MainPage");
-    expect(placeholder()?.getAttribute("aria-hidden")).toBe("true");
-    expect(placeholder()?.querySelectorAll("li")).toHaveLength(4);
+    expect(placeholder()?.querySelectorAll('[aria-hidden="true"]')).toHaveLength(4);
+    expect(placeholder()?.getAttribute("role")).toBe("status");
+    expect(placeholder()?.textContent).toBe("Cargando…");
     expect(held()).not.toBeNull();
     expect(screen.queryByRole("list", { name: "Accesos rápidos" })).toBeNull();
 

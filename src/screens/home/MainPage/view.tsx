@@ -38,20 +38,18 @@ const Tile = memo(function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHo
 /** One row of empty tiles while the tiles are on their way: a row is what every company has at least. */
 function TilesPlaceholder() {
   return (
-    <ul
-      className="fast-access-list fast-access-placeholder"
-      aria-hidden="true"
-      data-testid="TilesPlaceholder"
-    >
+    <div className="fast-access-list fast-access-placeholder" role="status" data-testid="TilesPlaceholder">
+      {/* The feed's loader is out of sight meanwhile: this one speaks for the page. */}
+      <span className="visually-hidden">Cargando…</span>
       {[0, 1, 2, 3].map((i) => (
-        <li key={i} className="fast-access-item">
+        <span key={i} className="fast-access-item" aria-hidden="true">
           <span className="fast-access-tile">
             <span className="fast-access-badge" />
             <span className="fast-access-name" />
           </span>
-        </li>
+        </span>
       ))}
-    </ul>
+    </div>
   );
 }
 
