@@ -56,9 +56,9 @@ export async function Login(s: S) {
     preloadScreen(HOME_SCREEN, true);
     preloadScreen("AlertPendingCurses");
     const { HasRole } = await admin;
-    // The terms date leaves right behind the validation (or the role check); it is read only when the validation
-    // lets the user in.
-    const validation = HasRole ? null : ValidateLogin(r.EmployeeActiveSapId);
+    // The stored language and the terms date leave right behind the validation (the terms date behind the role
+    // check for an administrator); they are read only when the validation lets the user in.
+    const validation = HasRole ? null : ValidateLogin(r.EmployeeActiveSapId, true);
     const terms = s.call(GetTermsAgreementDate);
     terms.catch(() => undefined);
     if (validation) {
