@@ -10,7 +10,7 @@ import {
   useState,
   type ComponentType,
 } from "react";
-import { proxy, useSnapshot } from "valtio";
+import { proxy, snapshot, useSnapshot } from "valtio";
 import type { Field, Shape, Type } from "../records/kinds";
 import type { Operation } from "../records/operation";
 import { callOperation, type CallOptions } from "./call";
@@ -107,6 +107,12 @@ export interface ScreenDefinition<PM extends FieldMap = any, M extends object = 
   model: (params: Shape<PM>) => M;
   controller?: Controller<Shape<PM>, M>;
   view: ComponentType<ViewProps<Shape<PM>, M>>;
+  /**
+   * The view's parts follow the model themselves (`useModel`), each drawn again only when what it reads changes;
+   * the host then draws the view for new parameters only, handing it the model as it was then. Such a view reads
+   * nothing of `m` that changes; the frame it draws stays out of the model's redraws.
+   */
+  partsFollowModel?: boolean;
 }
 
 /** A screen of any shape, as the router holds them. */
@@ -318,21 +324,54 @@ function useLifecycle<P, M extends object>(
   return scope;
 }
 
+/**
+ * A snapshot of a screen's or block's model for a part of its view: the part draws again when what it read
+ * changes, not when the rest of the model does.
+ */
+export const useModel = <M extends object>(s: Scope<unknown, M>): Readonly<M> =>
+  useSnapshot(s.m) as Readonly<M>;
+
 export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<string, unknown> }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
   // A screen's page title is its name; the installed app keeps its own name from the manifest.
   useEffect(() => {
     document.title = def.name;
   }, [def.name]);
-  // Model changes reach the view together, once per turn; text fields hold the caret themselves meanwhile.
-  const m = useSnapshot(s.m);
   const View = def.view;
   return (
     <ParentContext.Provider value={s}>
-      <View s={s} m={m} />
+      {def.partsFollowModel ? (
+        <Parts View={View} s={s} params={params} />
+      ) : (
+        <Followed View={View} s={s} render={def.controller?.render} params={params} />
+      )}
     </ParentContext.Provider>
   );
 }
+
+type HostedView = {
+  View: AnyScreen["view"];
+  s: Scope<Shape<FieldMap>, object>;
+  render?: NonNullable<AnyScreen["controller"]>["render"];
+  params: Record<string, unknown>;
+};
+
+// The view follows the model: its changes reach it together, once per turn (text fields hold the caret themselves
+// meanwhile). The host's own renders run the render handler; this one runs it after the model's redraws.
+const Followed = memo(function Followed({ View, s, render }: HostedView) {
+  const m = useSnapshot(s.m);
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (drawn.current && render) (s as typeof s & HandlerRunner<Shape<FieldMap>, object>)[runHandler](render);
+    drawn.current = true;
+  });
+  return <View s={s} m={m} />;
+});
+
+// Drawn with the host only (new parameters): the parts follow the model themselves.
+const Parts = memo(function Parts({ View, s }: HostedView) {
+  return <View s={s} m={snapshot(s.m)} />;
+});
 
 export interface BlockProps {
   inputs?: Record<string, unknown>;

@@ -77,6 +77,19 @@ describe("layouts and menu icon", () => {
     await waitFor(() => expect(burger().getAttribute("aria-expanded")).toBe("false"));
   });
 
+  it("draws the menu's entries from its first opening on, its picture from the start", async () => {
+    await signInAs(server, "agomez");
+    clientVariables.EmployeeName = "Gómez, Ana";
+    await open("FrameTest");
+    expect(within(sideMenu()).getByText("Gómez, Ana")).toBeTruthy();
+    expect(document.getElementById("ContMenuInicio")).toBeNull();
+    await openMenu();
+    expect(document.getElementById("ContMenuInicio")).not.toBeNull();
+    fireEvent.keyDown(document, { key: "Escape" });
+    await waitFor(() => expect(sideMenu().getAttribute("aria-hidden")).toBe("true"));
+    expect(document.getElementById("ContMenuInicio")).not.toBeNull();
+  });
+
   it("closes the menu on a tap on the overlay", async () => {
     await signInAs(server, "agomez");
     await open("FrameTest");

@@ -114,7 +114,18 @@ const MenuEntry = memo(function MenuEntry({
   );
 });
 
-export function View({ s, m }: ViewProps<object, Model>) {
+export function View({ s, m }: ViewProps<{ Opened: boolean }, Model>) {
+  // Until the menu is first opened only the user's picture is drawn (it loads its own); the entries follow, and
+  // the feature switches hide theirs after that render.
+  return (
+    <nav className="menu-panel" aria-label="Menú principal">
+      <UserInfo />
+      {s.params.Opened ? <Entries s={s} m={m} /> : null}
+    </nav>
+  );
+}
+
+function Entries({ s, m }: ViewProps<{ Opened: boolean }, Model>) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
   const session = useSnapshot(sessionState);
@@ -122,8 +133,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
   void m.GetDisableFeatures.length;
   const items = m.GetLanguages.map((r) => ({ Value: r.Language.Id, Text: r.Language.Label }));
   return (
-    <nav className="menu-panel" aria-label="Menú principal">
-      <UserInfo />
+    <>
       {items.length > 0 ? (
         <div className="menu-language">
           <Dropdown
@@ -182,6 +192,6 @@ export function View({ s, m }: ViewProps<object, Model>) {
           </Link>
         </div>
       )}
-    </nav>
+    </>
   );
 }
