@@ -242,19 +242,19 @@ describe("redraws", () => {
     partsScope = null;
   });
 
-  it("a part that follows the model draws again for its own slice only, its screen's view not at all", async () => {
+  it("a part that follows the model draws again for its own slice only, its screen's view not at all; the render handler follows each draw", async () => {
     await renderScreen("Parted", {}, { screens });
     expect(draws).toEqual({ view: 1, A: 1, B: 1, handler: 1 });
     await act(async () => void (model().A = 1));
     expect(screen.getByTestId("a").textContent).toBe("1");
-    expect(draws).toEqual({ view: 1, A: 2, B: 1, handler: 1 });
+    expect(draws).toEqual({ view: 1, A: 2, B: 1, handler: 2 });
     // Two changes of one turn reach the part together.
     await act(async () => {
       model().B = 1;
       model().B = 2;
     });
     expect(screen.getByTestId("b").textContent).toBe("2");
-    expect(draws).toEqual({ view: 1, A: 2, B: 2, handler: 1 });
+    expect(draws).toEqual({ view: 1, A: 2, B: 2, handler: 3 });
   });
 
   it("a view that follows the whole model draws again for what it reads, the render handler after each draw", async () => {

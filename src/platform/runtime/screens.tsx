@@ -128,6 +128,11 @@ export interface BlockDefinition<PM extends FieldMap = any, M extends object = a
   model: (inputs: Shape<PM>) => M;
   controller?: Controller<Shape<PM>, M>;
   view: ComponentType<ViewProps<Shape<PM>, M> & { slots: Record<string, React.ReactNode> }>;
+  /**
+   * As a screen's: the view's parts follow the model themselves (`useModel`); the block draws again for new
+   * inputs and slots only.
+   */
+  partsFollowModel?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -163,7 +168,12 @@ const isOffline = (e: unknown): boolean => e instanceof AppException && e.kind =
 // How the runtime itself runs the lifecycle handlers: as the other actions, but they follow renders and loads, not
 // the user, so their banners are not taken as those of an action running again.
 const runHandler = Symbol("runHandler");
-type HandlerRunner<P, M> = { [runHandler](action: (s: Scope<P, M>) => unknown): void };
+// The render handler after a part of the view drew again by itself (useModel).
+const partDrawn = Symbol("partDrawn");
+type HandlerRunner<P, M> = {
+  [runHandler](action: (s: Scope<P, M>) => unknown): void;
+  [partDrawn](): void;
+};
 
 function makeScope<P, M>(
   flow: string,
@@ -227,6 +237,7 @@ function makeScope<P, M>(
       void s.run(action, ...args);
     },
     [runHandler]: (action) => void perform(action, [], false),
+    [partDrawn]: () => (controller?.render ? void perform(controller.render, [], false) : undefined),
     async raise(error) {
       const e = asAppException(error);
       try {
@@ -326,10 +337,19 @@ function useLifecycle<P, M extends object>(
 
 /**
  * A snapshot of a screen's or block's model for a part of its view: the part draws again when what it read
- * changes, not when the rest of the model does.
+ * changes, not when the rest of the model does; the render handler runs after each such draw, as after the view's.
  */
-export const useModel = <M extends object>(s: Scope<unknown, M>): Readonly<M> =>
-  useSnapshot(s.m) as Readonly<M>;
+export function useModel<M extends object>(s: Scope<unknown, M>): Readonly<M> {
+  const m = useSnapshot(s.m) as Readonly<M>;
+  const seen = useRef(m);
+  useEffect(() => {
+    // Not at the part's first draw nor when its holder drew it with the same model: the holder's draw ran it.
+    if (seen.current === m) return;
+    seen.current = m;
+    (s as unknown as HandlerRunner<unknown, M>)[partDrawn]();
+  }, [s, m]);
+  return m;
+}
 
 export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<string, unknown> }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
@@ -398,10 +418,12 @@ export function blockComponent<PM extends FieldMap, M extends object>(def: Block
     }
     return out;
   };
+  // A block whose parts follow the model takes it as it is at each of its own draws.
+  const modelOf = (def.partsFollowModel ? snapshot : useSnapshot) as (m: M) => Readonly<M>;
   function Drawn({ inputs, events, slots }: BlockProps) {
     const full = { ...defaults(), ...(inputs ?? {}) } as Shape<PM>;
     const s = useLifecycle(def.flow, def.name, def.model, def.controller, full, events ?? {});
-    const m = useSnapshot(s.m) as Readonly<M>;
+    const m = modelOf(s.m);
     const View = def.view;
     return (
       <ParentContext.Provider value={s}>

@@ -7,6 +7,7 @@ import {
   type Controller,
   type Scope,
   type ScreenName,
+  useModel,
 } from "../../../platform/runtime/screens";
 import { BottomBarItem, IconBadge } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
@@ -94,22 +95,24 @@ const ITEMS: {
 
 type Item = (typeof ITEMS)[number];
 
-// One item, drawn again only when what it shows changes: a badge's count arriving redraws its own item alone.
+// One item, following only what it shows of the bar's model: a badge's count arriving draws its own item alone,
+// not the bar.
 const BarItem = memo(function BarItem({
   s,
   it,
-  marked,
+  index,
   here,
-  count,
   text,
 }: {
   s: S;
   it: Item;
-  marked: boolean;
+  index: number;
   here: boolean;
-  count: number;
   text: string;
 }) {
+  const m = useModel(s);
+  const marked = m.Marked === index;
+  const count = it.badge ? it.badge.count(m) : 0;
   const action = it.action;
   return (
     <Link
@@ -134,21 +137,13 @@ const BarItem = memo(function BarItem({
   );
 });
 
-function View({ s, m }: { s: S; m: Readonly<Model> }) {
+function View({ s }: { s: S }) {
   const t = useText();
   const active = s.params.ActiveItem;
   return (
     <nav className="bottom-bar" aria-label="Secciones">
       {ITEMS.map((it, i) => (
-        <BarItem
-          key={it.to}
-          s={s}
-          it={it}
-          marked={m.Marked === i}
-          here={active === i}
-          count={it.badge ? it.badge.count(m) : 0}
-          text={t(it.key, it.label)}
-        />
+        <BarItem key={it.to} s={s} it={it} index={i} here={active === i} text={t(it.key, it.label)} />
       ))}
     </nav>
   );
@@ -161,4 +156,5 @@ export const BottomBar = blockComponent({
   model,
   controller,
   view: View,
+  partsFollowModel: true,
 });

@@ -13,4 +13,5 @@ export const Menu = blockComponent({
   model,
   controller,
   view: View,
+  partsFollowModel: true,
 });
