@@ -95,25 +95,36 @@ const ITEMS: {
 
 type Item = (typeof ITEMS)[number];
 
-// One item, following only what it shows of the bar's model: a badge's count arriving draws its own item alone,
-// not the bar.
+// A badge follows only its own count: a count arriving draws its badge alone.
+const Badge = memo(function Badge({
+  s,
+  icon,
+  badge,
+}: {
+  s: S;
+  icon: string;
+  badge: NonNullable<Item["badge"]>;
+}) {
+  const m = useModel(s);
+  return <IconBadge icon={icon} count={badge.count(m)} label={badge.label} />;
+});
+
+// One item, drawn again only when its mark or text changes.
 const BarItem = memo(function BarItem({
   s,
   it,
-  index,
+  marked,
   here,
   text,
 }: {
   s: S;
   it: Item;
-  index: number;
+  marked: boolean;
   here: boolean;
   text: string;
 }) {
-  const m = useModel(s);
-  const marked = m.Marked === index;
-  const count = it.badge ? it.badge.count(m) : 0;
   const action = it.action;
+  const badge = it.badge;
   return (
     <Link
       to={it.to}
@@ -125,8 +136,8 @@ const BarItem = memo(function BarItem({
         icon={
           here ? (
             <Icon name={`${it.icon}-filled`} size={20} />
-          ) : it.badge ? (
-            <IconBadge icon={it.icon} count={count} label={it.badge.label} />
+          ) : badge ? (
+            <Badge s={s} icon={it.icon} badge={badge} />
           ) : (
             <Icon name={it.icon} size={20} />
           )
@@ -137,13 +148,22 @@ const BarItem = memo(function BarItem({
   );
 });
 
+// The bar follows only the mark; the badges follow their counts themselves.
 function View({ s }: { s: S }) {
   const t = useText();
+  const { Marked } = useModel(s);
   const active = s.params.ActiveItem;
   return (
     <nav className="bottom-bar" aria-label="Secciones">
       {ITEMS.map((it, i) => (
-        <BarItem key={it.to} s={s} it={it} index={i} here={active === i} text={t(it.key, it.label)} />
+        <BarItem
+          key={it.to}
+          s={s}
+          it={it}
+          marked={Marked === i}
+          here={active === i}
+          text={t(it.key, it.label)}
+        />
       ))}
     </nav>
   );
