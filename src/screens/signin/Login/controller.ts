@@ -61,6 +61,9 @@ export async function Login(s: S) {
     const validation = HasRole ? null : ValidateLogin(r.EmployeeActiveSapId, true);
     const terms = s.call(GetTermsAgreementDate);
     terms.catch(() => undefined);
+    // The user's picture rows are read from this device meanwhile; nothing is written before the validation.
+    const pictures = GetUserProfileImageById();
+    pictures.catch(() => undefined);
     if (validation) {
       const v = await validation;
       if (v.Logout) {
@@ -69,7 +72,7 @@ export async function Login(s: S) {
         return;
       }
     }
-    await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
+    await rememberSignedInUser(() => pictures, r, s.m.UsernameVal);
     // Analytics runs beside the way home: it never fails and nothing on that way reads what it stores.
     void FirebaseSetAnalytics();
     const { TermsAgreementDate } = await terms;
