@@ -135,7 +135,7 @@ describe("MainPage: greeting and tiles", () => {
 // feed under them stays unseen (the stylesheet hides what sits under `.feed-held`), so nothing seen moves.
 describe("MainPage: the tiles' place while they load", () => {
   const placeholder = () => screen.queryByTestId("TilesPlaceholder");
-  const held = () => document.querySelector(".feed-area.feed-held");
+  const held = () => document.querySelector(".feed-area .feed-held");
   it.each([
     { answer: "two tiles", tiles: 2, fail: false },
     { answer: "no tile", tiles: 0, fail: false },
