@@ -25,6 +25,23 @@ const run = (hs: Handler[], event: string) => {
   });
 };
 export const fireApplicationReady = (): void => run(readyHandlers, "ready");
+
+/**
+ * Runs `f` once the page has shown the frame being drawn now (the second frame from now has begun): work nothing on
+ * the screen waits for leaves behind its paint. A page with no frames to draw (hidden, or a test's) runs it after a
+ * short while all the same.
+ */
+export function afterFirstPaint(f: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    f();
+  };
+  if (typeof requestAnimationFrame === "function")
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)));
+  setTimeout(go, 100);
+}
 export const fireApplicationResume = (): void => run(resumeHandlers, "resume");
 
 /** Load progress: items completed of their total, and the end of loading. */

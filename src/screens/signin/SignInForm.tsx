@@ -20,6 +20,8 @@ export function SignInForm(p: {
   /** The screen's model, written as the user types. */
   model: SignInFields;
   onLogin: () => void;
+  /** The sign-in button waits (the maintenance check has not answered yet). */
+  locked?: boolean;
   children?: ReactNode;
 }) {
   const t = useText();
@@ -65,7 +67,7 @@ export function SignInForm(p: {
               type="button"
               className="btn btn-primary btn-block"
               data-testid="LoginButton"
-              disabled={m.IsExecuting}
+              disabled={m.IsExecuting || p.locked}
               aria-busy={m.IsExecuting || undefined}
               onClick={p.onLogin}
             >

@@ -7,7 +7,7 @@ import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   return (
-    <SignInForm m={m} model={s.m} onLogin={() => s.start(Login)}>
+    <SignInForm m={m} model={s.m} onLogin={() => s.start(Login)} locked={!m.CheckPassed}>
       <Dropdown
         id="Dropdown1"
         label={
