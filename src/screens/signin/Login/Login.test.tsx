@@ -304,6 +304,18 @@ describe("opened from its address", () => {
     expect(steps.log).toEqual(["AllowLogin", "DoLogin"]);
   });
 
+  it("opened offline, keeps the button waiting and frees it once the check passes with the network back", async () => {
+    server.setOffline(true);
+    await start(true);
+    act(() => answer());
+    await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
+    expect(button().disabled).toBe(true);
+    act(() => server.setOffline(false));
+    await waitFor(() => expect(button().disabled).toBe(false));
+    expect(steps.log).toEqual(["AllowLogin"]);
+    expect(feedbackState.banners).toEqual([]);
+  });
+
   it("closed for maintenance, goes on to the maintenance page without ever freeing the button", async () => {
     await start(false);
     await waitFor(() => expect(steps.log).toEqual(["AllowLogin"]));
