@@ -27,9 +27,9 @@ const run = (hs: Handler[], event: string) => {
 export const fireApplicationReady = (): void => run(readyHandlers, "ready");
 
 /**
- * Runs `f` once the page has shown the frame being drawn now (the second frame from now has begun): work nothing on
- * the screen waits for leaves behind its paint. A page with no frames to draw (hidden, or a test's) runs it after a
- * short while all the same.
+ * Runs `f` once the page has shown its first content (at once when it has already): work nothing on the first
+ * screen waits for leaves behind its paint. A page that draws nothing yet (hidden, or a browser that does not tell
+ * its paints) runs it after a short while all the same.
  */
 export function afterFirstPaint(f: () => void): void {
   let done = false;
@@ -38,9 +38,19 @@ export function afterFirstPaint(f: () => void): void {
     done = true;
     f();
   };
-  if (typeof requestAnimationFrame === "function")
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(go, 0)));
-  setTimeout(go, 100);
+  if (typeof PerformanceObserver === "function") {
+    try {
+      const seen = new PerformanceObserver((list) => {
+        if (!list.getEntriesByName("first-contentful-paint").length) return;
+        seen.disconnect();
+        setTimeout(go, 0);
+      });
+      seen.observe({ type: "paint", buffered: true });
+    } catch {
+      // No paint timing here: the delay below stands.
+    }
+  }
+  setTimeout(go, 300);
 }
 export const fireApplicationResume = (): void => run(resumeHandlers, "resume");
 

@@ -334,9 +334,11 @@ function fromLocation() {
   };
 }
 
-/** Starts the router: remembers the address asked for and shows the splash screen, or the screen asked for when
- * it is drawn at once. */
-export function startRouter(): void {
+/**
+ * Starts the router: remembers the address asked for and shows the splash screen, or the screen asked for when it
+ * is drawn at once (then it gives true).
+ */
+export function startRouter(): boolean {
   const here = location.pathname.startsWith(BASE_PATH) ? location.pathname.slice(BASE_PATH.length) : "";
   startAddress =
     here && here !== startScreen && screenExists(decodeURIComponent(here))
@@ -355,13 +357,14 @@ export function startRouter(): void {
       open(asked, query, "None", undefined, true).then((ok) => ok && record(url)),
       "router",
     );
-    return;
+    return true;
   }
   inBackground(open(startScreen, query, "None"), "router");
   // The screen of the address downloads alongside the session check rather than after it, where its access is
   // open or this device had a session (a reload of a signed-in screen).
   if (asked && (loaders.get(asked)?.access === "anonymous" || hadSession()))
     void load(asked).catch(() => undefined);
+  return false;
 }
 
 const transitionClass: Record<Transition, string> = {

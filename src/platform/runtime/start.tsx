@@ -58,12 +58,14 @@ export function startRuntime(o: StartOptions): { success: boolean } {
   configureRouter({ screens: o.screens, home: o.home, splash: o.splash, atOnce: o.atOnce });
   const root = createRoot(o.rootElement);
   root.render(<RouterView />);
-  startRouter();
+  const drawnAtOnce = startRouter();
   wireResume();
   loadState.total = 1;
   loadState.loaded = 1;
   loadState.complete = true;
-  // The start-up's calls decide nothing the first screen draws: they leave once it is on the page.
-  afterFirstPaint(fireApplicationReady);
+  // The start-up's calls decide nothing a screen drawn at once shows: they leave once it is on the page. The splash
+  // shows the server's name as soon as it is known: they leave at once.
+  if (drawnAtOnce) afterFirstPaint(fireApplicationReady);
+  else fireApplicationReady();
   return { success: true };
 }
