@@ -279,7 +279,7 @@ describe("opened from its address", () => {
     });
     history.replaceState(null, "", "/HRMorvane/Login");
     render(<RouterView />);
-    act(() => startRouter());
+    act(() => void startRouter());
     await screen.findByTestId("LoginButton");
   }
 
