@@ -2,7 +2,10 @@
 // loopback and with a delay on every server request (as Playwright sees it from its click, and in the page from the
 // click event to the frame that draws the card), and how the calls on the way line up; then how many times
 // components rendered while the home page loaded (after the sign-in, and opened from its address).
-// Run after a build: npm run build && npx tsx scripts/first-card.ts [runs]
+// Run after a build: npm run build && npx tsx scripts/first-card.ts [runs] [--against <dir>]
+// With --against, a second build (another checkout's dist, copied aside) is served beside this one and the runs
+// alternate between the two, so that both see the same load of the machine. HRM_FIRST_CARD_DEBUG=1 also prints the
+// calls of the median run and the components of each commit (named in a build made with --minify false).
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -12,16 +15,20 @@ import { buildServer } from "../server/http/app";
 import { DIST, requireBuild } from "./builtServer";
 
 const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
-const RUNS = Number(process.argv[2] ?? 3);
+const args = process.argv.slice(2);
+const againstAt = args.indexOf("--against");
+const AGAINST = againstAt >= 0 ? args.splice(againstAt, 2)[1] : undefined;
+const RUNS = Number(args[0] ?? 3);
+const DEBUG = Boolean(process.env.HRM_FIRST_CARD_DEBUG);
 const DELAYS = [0, 150];
 
 requireBuild();
 
 /** The built app on a throw-away database; every call to the server (not the files) waits `delayMs` first. */
-async function start(delayMs: number) {
+async function start(delayMs: number, staticDir = DIST) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-first-card-"));
   const hrm = await buildServer({
-    settings: { databasePath: path.join(dir, "first-card.db"), staticDir: DIST, port: 0 },
+    settings: { databasePath: path.join(dir, "first-card.db"), staticDir, port: 0 },
   });
   if (delayMs > 0)
     hrm.app.addHook("onRequest", async (req) => {
@@ -63,12 +70,17 @@ function waited(calls: Call[]): number {
 const RENDER_COUNTER = `(() => {
   const COMPONENTS = new Set([0, 1, 11, 15]); // function, class, forwardRef, simple memo
   const PERFORMED_WORK = 1;
-  const counts = { renders: 0, commits: 0, last: 0 };
+  const counts = { renders: 0, commits: 0, last: 0, names: ${DEBUG} ? [] : null };
   window.__hrmRenders = counts;
+  let commit = null;
+  const nameOf = (t) => (t && (t.displayName || t.name || nameOf(t.render))) || "?";
   const visit = (fiber) => {
     for (let f = fiber; f; f = f.sibling) {
       const before = f.alternate;
-      if (COMPONENTS.has(f.tag) && (before === null || (f.flags & PERFORMED_WORK) !== 0)) counts.renders++;
+      if (COMPONENTS.has(f.tag) && (before === null || (f.flags & PERFORMED_WORK) !== 0)) {
+        counts.renders++;
+        if (commit) commit[nameOf(f.type)] = (commit[nameOf(f.type)] || 0) + 1;
+      }
       if (before === null || f.child !== before.child) visit(f.child);
     }
   };
@@ -83,7 +95,9 @@ const RENDER_COUNTER = `(() => {
     onCommitFiberRoot(_id, root) {
       counts.commits++;
       counts.last = performance.now();
+      commit = counts.names && {};
       visit(root.current.child);
+      if (commit) counts.names.push(commit);
     },
   };
 })();`;
@@ -91,11 +105,16 @@ const RENDER_COUNTER = `(() => {
 interface Renders {
   renders: number;
   commits: number;
+  /** With HRM_FIRST_CARD_DEBUG: the components of each commit, by name. */
+  names: Record<string, number>[] | null;
 }
 
 /** The renders from here (or from the page's start), once no commit came for a second: the page has settled. */
 async function countRenders(page: Page, during: () => Promise<unknown>, fromHere = true): Promise<Renders> {
-  if (fromHere) await page.evaluate("Object.assign(window.__hrmRenders, { renders: 0, commits: 0 })");
+  if (fromHere)
+    await page.evaluate(
+      "Object.assign(window.__hrmRenders, { renders: 0, commits: 0, names: window.__hrmRenders.names && [] })",
+    );
   await during();
   const since = Date.now();
   const quietFor = () => page.evaluate<number>("performance.now() - window.__hrmRenders.last");
@@ -204,33 +223,65 @@ async function once(base: string): Promise<{ ms: number; inPage: number; calls: 
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? 0;
 
-console.log(`Sign-in to the first home card, chromium at 4× CPU, median of ${RUNS}:`);
-for (const delay of DELAYS) {
-  const server = await start(delay);
-  try {
-    const runs: Awaited<ReturnType<typeof once>>[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await once(server.base));
-    const best = runs.find((r) => r.ms === median(runs.map((x) => x.ms)))!;
-    const where = delay ? `with ${delay} ms per request` : "on loopback";
-    const inPage = median(runs.map((x) => x.inPage));
-    console.log(
-      `  ${where.padEnd(24)} ${String(best.ms).padStart(5)} ms (in the page ${inPage} ms); ` +
-        `${best.calls.length} calls before it, ${waited(best.calls)} of them waiting for every call before`,
-    );
-    if (process.env.HRM_FIRST_CARD_DEBUG)
-      for (const c of best.calls)
-        console.log(`    ${String(c.start).padStart(5)}–${String(c.end).padStart(5)}  ${c.name}`);
-  } finally {
-    await server.close();
+const builds = AGAINST
+  ? [
+      { label: "this build", dir: DIST },
+      { label: AGAINST, dir: AGAINST },
+    ]
+  : [{ label: "", dir: DIST }];
+const named = (label: string) => (label ? `${label}: ` : "");
+
+/** The components of each commit, most rendered first. */
+function printNames(r: Renders) {
+  for (const [i, c] of (r.names ?? []).entries()) {
+    const total = Object.values(c).reduce((a, b) => a + b, 0);
+    const top = Object.entries(c)
+      .sort((a, b) => b[1] - a[1])
+      .map(([n, k]) => (k > 1 ? `${n}×${k}` : n));
+    console.log(`    commit ${i + 1}: ${total}  ${top.join(" ")}`);
   }
 }
 
-const server = await start(0);
-try {
-  const { signIn, address } = await homeRenders(server.base);
-  console.log("Component renders while the home page loads, until it has settled (1 s without a commit):");
-  console.log(`  after the sign-in button   ${signIn.renders} in ${signIn.commits} commits`);
-  console.log(`  opened from its address    ${address.renders} in ${address.commits} commits`);
-} finally {
-  await server.close();
+console.log(`Sign-in to the first home card, chromium at 4× CPU, median of ${RUNS}:`);
+// 0 runs: the renders alone.
+for (const delay of RUNS > 0 ? DELAYS : []) {
+  const servers = await Promise.all(builds.map((b) => start(delay, b.dir)));
+  try {
+    const runs = builds.map(() => [] as Awaited<ReturnType<typeof once>>[]);
+    for (let i = 0; i < RUNS; i++)
+      for (const [k, server] of servers.entries()) runs[k]!.push(await once(server.base));
+    for (const [k, b] of builds.entries()) {
+      const mine = runs[k]!;
+      const best = mine.find((r) => r.ms === median(mine.map((x) => x.ms)))!;
+      const where = delay ? `with ${delay} ms per request` : "on loopback";
+      const inPage = median(mine.map((x) => x.inPage));
+      console.log(
+        `  ${named(b.label)}${where.padEnd(24)} ${String(best.ms).padStart(5)} ms (in the page ${inPage} ms); ` +
+          `${best.calls.length} calls before it, ${waited(best.calls)} of them waiting for every call before`,
+      );
+      if (DEBUG)
+        for (const c of best.calls)
+          console.log(`    ${String(c.start).padStart(5)}–${String(c.end).padStart(5)}  ${c.name}`);
+    }
+  } finally {
+    await Promise.all(servers.map((x) => x.close()));
+  }
+}
+
+console.log("Component renders while the home page loads, until it has settled (1 s without a commit):");
+for (const b of builds) {
+  const server = await start(0, b.dir);
+  try {
+    const { signIn, address } = await homeRenders(server.base);
+    console.log(
+      `  ${named(b.label)}after the sign-in button   ${signIn.renders} in ${signIn.commits} commits`,
+    );
+    if (DEBUG) printNames(signIn);
+    console.log(
+      `  ${named(b.label)}opened from its address    ${address.renders} in ${address.commits} commits`,
+    );
+    if (DEBUG) printNames(address);
+  } finally {
+    await server.close();
+  }
 }

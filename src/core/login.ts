@@ -63,9 +63,19 @@ export interface ValidateLoginResult {
   Logout: boolean;
 }
 
-/** Asks the server whether the directory login is in order; when it is, applies the user's language. */
-export async function ValidateLogin(EmployeeId: string): Promise<ValidateLoginResult> {
-  const r = await callOperation(ValidateLoginOp, { EmployeeId });
+/**
+ * Asks the server whether the directory login is in order; when it is, applies the user's language. With
+ * `languageBeside` the stored language leaves right behind the validation instead of after its answer (the sign-in,
+ * where each round trip is felt); it is read only when the validation lets the user in.
+ */
+export async function ValidateLogin(
+  EmployeeId: string,
+  languageBeside = false,
+): Promise<ValidateLoginResult> {
+  const validated = callOperation(ValidateLoginOp, { EmployeeId });
+  const language = languageBeside ? storedLanguage() : undefined;
+  language?.catch(() => undefined);
+  const r = await validated;
   if (r.Logout) {
     feedbackMessage(r.LogoutMessage, MessageType.Warning);
     return { DaysTillExpiration: 0, Alert: false, UserName: "", Logout: true };
@@ -76,7 +86,7 @@ export async function ValidateLogin(EmployeeId: string): Promise<ValidateLoginRe
     UserName: r.Username,
     Logout: r.Logout,
   };
-  await applyUserLanguage(r.CountryCode, true);
+  await applyUserLanguage(r.CountryCode, true, language);
   return out;
 }
 

@@ -115,6 +115,41 @@ describe("ValidateLogin", () => {
     expect((await ValidateLogin("1002")).Logout).toBe(false);
   });
 
+  it("the sign-in's validation sends the stored language without waiting for its answer, and applies it", async () => {
+    await signInAs(server, "agomez");
+    await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "es-MX", LanguageId: 3 });
+    calls = [];
+    // The validation answers only once the language has arrived: waiting for its answer would never end.
+    let languageArrived!: () => void;
+    const arrived = new Promise<void>((r) => (languageArrived = r));
+    const real = realHandlers.get("GetUserLanguageByUserId")!;
+    server.registry.override(GetUserLanguageByUserId, (i: unknown, ctx) => {
+      calls.push("GetUserLanguageByUserId");
+      languageArrived();
+      return real(i, ctx as never) as never;
+    });
+    const validate = realHandlers.get("ValidateLogin")!;
+    server.registry.override(ValidateLoginOp, async (i: unknown, ctx) => {
+      calls.push("ValidateLogin");
+      await arrived;
+      return validate(i, ctx as never) as never;
+    });
+    expect((await ValidateLogin("1001", true)).Logout).toBe(false);
+    expect(calls).toEqual(["ValidateLogin", "GetUserLanguageByUserId"]);
+    expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
+  });
+
+  it("a logout order with the language sent beside: its answer is not applied", async () => {
+    await signInAs(server, "cruiz");
+    orderLogout(server, "1002", "Tu sesión fue cerrada por seguridad.");
+    clientVariables.Language = 2;
+    setLocale("es");
+    expect((await ValidateLogin("1002", true)).Logout).toBe(true);
+    await vi.waitFor(() => expect(calls).toEqual(["ValidateLogin", "GetUserLanguageByUserId"]));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
+  });
+
   it("a stored empty language binds no locale texts: every text shows its default", async () => {
     await signInAs(server, "agomez");
     await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "", LanguageId: 2 });

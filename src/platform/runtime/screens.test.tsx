@@ -9,7 +9,7 @@ import { AppException, clearTraceLog, trace, traceLog } from "./exceptions";
 import { feedbackState, MessageType } from "./feedback";
 import { forgetSession } from "./session";
 import { currentScreenName, navigate } from "./router";
-import { blockComponent, defineScreen, type Scope } from "./screens";
+import { blockComponent, defineScreen, useModel, type Scope } from "./screens";
 import { checkWidget, createForm, validateForm } from "./validation";
 
 const events: string[] = [];
@@ -132,7 +132,57 @@ const Reader = defineScreen({
   view: () => <p>lectura</p>,
 });
 
+// Draws per part, and the render handler's runs.
+const draws: Record<string, number> = {};
+const drawn = (part: string) => void (draws[part] = (draws[part] ?? 0) + 1);
+type PartsModel = { A: number; B: number };
+let partsScope: Scope<object, PartsModel> | null = null;
+const partsController = {
+  initialize: (s: Scope<object, PartsModel>) => void (partsScope = s),
+  render: () => drawn("handler"),
+};
+const PartA = ({ s }: { s: Scope<object, PartsModel> }) => {
+  const m = useModel(s);
+  drawn("A");
+  return <p data-testid="a">{m.A}</p>;
+};
+const PartB = ({ s }: { s: Scope<object, PartsModel> }) => {
+  const { B } = useModel(s);
+  drawn("B");
+  return <p data-testid="b">{B}</p>;
+};
+const Parted = defineScreen({
+  flow: "MainFlow",
+  name: "Parted",
+  access: "anonymous",
+  model: (): PartsModel => ({ A: 0, B: 0 }),
+  controller: partsController,
+  view: ({ s }) => {
+    drawn("view");
+    return (
+      <main>
+        <PartA s={s} />
+        <PartB s={s} />
+      </main>
+    );
+  },
+  partsFollowModel: true,
+});
+const Whole = defineScreen({
+  flow: "MainFlow",
+  name: "Whole",
+  access: "anonymous",
+  model: (): PartsModel => ({ A: 0, B: 0 }),
+  controller: partsController,
+  view: ({ m }) => {
+    drawn("view");
+    return <p data-testid="a">{m.A}</p>;
+  },
+});
+
 const screens = {
+  Parted: async () => ({ default: Parted }),
+  Whole: async () => ({ default: Whole }),
   Reader: async () => ({ default: Reader }),
   First: async () => ({ default: First }),
   Second: async () => ({ default: Second }),
@@ -182,6 +232,39 @@ describe("screen lifecycle", () => {
     expect(screen.getByTestId("code").textContent).toBe("007");
     expect(events).toContain("destroy");
     expect(location.pathname + location.search).toBe("/HRMorvane/Second?Code=007");
+  });
+});
+
+describe("redraws", () => {
+  const model = () => partsScope!.m;
+  beforeEach(() => {
+    for (const k of Object.keys(draws)) delete draws[k];
+    partsScope = null;
+  });
+
+  it("a part that follows the model draws again for its own slice only, its screen's view not at all; the render handler follows each draw", async () => {
+    await renderScreen("Parted", {}, { screens });
+    expect(draws).toEqual({ view: 1, A: 1, B: 1, handler: 1 });
+    await act(async () => void (model().A = 1));
+    expect(screen.getByTestId("a").textContent).toBe("1");
+    expect(draws).toEqual({ view: 1, A: 2, B: 1, handler: 2 });
+    // Two changes of one turn reach the part together.
+    await act(async () => {
+      model().B = 1;
+      model().B = 2;
+    });
+    expect(screen.getByTestId("b").textContent).toBe("2");
+    expect(draws).toEqual({ view: 1, A: 2, B: 2, handler: 3 });
+  });
+
+  it("a view that follows the whole model draws again for what it reads, the render handler after each draw", async () => {
+    await renderScreen("Whole", {}, { screens });
+    expect(draws).toEqual({ view: 1, handler: 1 });
+    await act(async () => void (model().B = 1));
+    expect(draws).toEqual({ view: 1, handler: 1 });
+    await act(async () => void (model().A = 1));
+    expect(screen.getByTestId("a").textContent).toBe("1");
+    expect(draws).toEqual({ view: 2, handler: 2 });
   });
 });
 

@@ -10,7 +10,7 @@ import {
   useState,
   type ComponentType,
 } from "react";
-import { proxy, useSnapshot } from "valtio";
+import { proxy, snapshot, useSnapshot } from "valtio";
 import type { Field, Shape, Type } from "../records/kinds";
 import type { Operation } from "../records/operation";
 import { callOperation, type CallOptions } from "./call";
@@ -107,6 +107,12 @@ export interface ScreenDefinition<PM extends FieldMap = any, M extends object = 
   model: (params: Shape<PM>) => M;
   controller?: Controller<Shape<PM>, M>;
   view: ComponentType<ViewProps<Shape<PM>, M>>;
+  /**
+   * The view's parts follow the model themselves (`useModel`), each drawn again only when what it reads changes;
+   * the host then draws the view for new parameters only, handing it the model as it was then. Such a view reads
+   * nothing of `m` that changes; the frame it draws stays out of the model's redraws.
+   */
+  partsFollowModel?: boolean;
 }
 
 /** A screen of any shape, as the router holds them. */
@@ -122,6 +128,11 @@ export interface BlockDefinition<PM extends FieldMap = any, M extends object = a
   model: (inputs: Shape<PM>) => M;
   controller?: Controller<Shape<PM>, M>;
   view: ComponentType<ViewProps<Shape<PM>, M> & { slots: Record<string, React.ReactNode> }>;
+  /**
+   * As a screen's: the view's parts follow the model themselves (`useModel`); the block draws again for new
+   * inputs and slots only.
+   */
+  partsFollowModel?: boolean;
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -157,7 +168,12 @@ const isOffline = (e: unknown): boolean => e instanceof AppException && e.kind =
 // How the runtime itself runs the lifecycle handlers: as the other actions, but they follow renders and loads, not
 // the user, so their banners are not taken as those of an action running again.
 const runHandler = Symbol("runHandler");
-type HandlerRunner<P, M> = { [runHandler](action: (s: Scope<P, M>) => unknown): void };
+// The render handler after a part of the view drew again by itself (useModel).
+const partDrawn = Symbol("partDrawn");
+type HandlerRunner<P, M> = {
+  [runHandler](action: (s: Scope<P, M>) => unknown): void;
+  [partDrawn](): void;
+};
 
 function makeScope<P, M>(
   flow: string,
@@ -221,6 +237,7 @@ function makeScope<P, M>(
       void s.run(action, ...args);
     },
     [runHandler]: (action) => void perform(action, [], false),
+    [partDrawn]: () => (controller?.render ? void perform(controller.render, [], false) : undefined),
     async raise(error) {
       const e = asAppException(error);
       try {
@@ -318,21 +335,63 @@ function useLifecycle<P, M extends object>(
   return scope;
 }
 
+/**
+ * A snapshot of a screen's or block's model for a part of its view: the part draws again when what it read
+ * changes, not when the rest of the model does; the render handler runs after each such draw, as after the view's.
+ */
+export function useModel<M extends object>(s: Scope<unknown, M>): Readonly<M> {
+  const m = useSnapshot(s.m) as Readonly<M>;
+  const seen = useRef(m);
+  useEffect(() => {
+    // Not at the part's first draw nor when its holder drew it with the same model: the holder's draw ran it.
+    if (seen.current === m) return;
+    seen.current = m;
+    (s as unknown as HandlerRunner<unknown, M>)[partDrawn]();
+  }, [s, m]);
+  return m;
+}
+
 export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<string, unknown> }) {
   const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
   // A screen's page title is its name; the installed app keeps its own name from the manifest.
   useEffect(() => {
     document.title = def.name;
   }, [def.name]);
-  // Model changes reach the view together, once per turn; text fields hold the caret themselves meanwhile.
-  const m = useSnapshot(s.m);
   const View = def.view;
   return (
     <ParentContext.Provider value={s}>
-      <View s={s} m={m} />
+      {def.partsFollowModel ? (
+        <Parts View={View} s={s} params={params} />
+      ) : (
+        <Followed View={View} s={s} render={def.controller?.render} params={params} />
+      )}
     </ParentContext.Provider>
   );
 }
+
+type HostedView = {
+  View: AnyScreen["view"];
+  s: Scope<Shape<FieldMap>, object>;
+  render?: NonNullable<AnyScreen["controller"]>["render"];
+  params: Record<string, unknown>;
+};
+
+// The view follows the model: its changes reach it together, once per turn (text fields hold the caret themselves
+// meanwhile). The host's own renders run the render handler; this one runs it after the model's redraws.
+const Followed = memo(function Followed({ View, s, render }: HostedView) {
+  const m = useSnapshot(s.m);
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (drawn.current && render) (s as typeof s & HandlerRunner<Shape<FieldMap>, object>)[runHandler](render);
+    drawn.current = true;
+  });
+  return <View s={s} m={m} />;
+});
+
+// Drawn with the host only (new parameters): the parts follow the model themselves.
+const Parts = memo(function Parts({ View, s }: HostedView) {
+  return <View s={s} m={snapshot(s.m)} />;
+});
 
 export interface BlockProps {
   inputs?: Record<string, unknown>;
@@ -359,10 +418,12 @@ export function blockComponent<PM extends FieldMap, M extends object>(def: Block
     }
     return out;
   };
+  // A block whose parts follow the model takes it as it is at each of its own draws.
+  const modelOf = (def.partsFollowModel ? snapshot : useSnapshot) as (m: M) => Readonly<M>;
   function Drawn({ inputs, events, slots }: BlockProps) {
     const full = { ...defaults(), ...(inputs ?? {}) } as Shape<PM>;
     const s = useLifecycle(def.flow, def.name, def.model, def.controller, full, events ?? {});
-    const m = useSnapshot(s.m) as Readonly<M>;
+    const m = modelOf(s.m);
     const View = def.view;
     return (
       <ParentContext.Provider value={s}>

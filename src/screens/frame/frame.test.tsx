@@ -19,7 +19,7 @@ import resource from "../../resources/Ulko.translations.json";
 import { UserProfileImage, currentUserId } from "./appServices";
 import { GetCursesNumber, GetNotificationNumber } from "./BottomBar/operations";
 import type { Outputs } from "../../platform/records/operation";
-import { GetLanguages } from "./Menu/operations";
+import { GetDisableFeatures, GetLanguages } from "./Menu/operations";
 import { BottomBar } from "./BottomBar/block";
 import { frameTestScreens } from "./testkit";
 
@@ -75,6 +75,19 @@ describe("layouts and menu icon", () => {
     expect(menu.getByRole("link", { name: /Salir/ })).toBeTruthy();
     fireEvent.keyDown(document, { key: "Escape" });
     await waitFor(() => expect(burger().getAttribute("aria-expanded")).toBe("false"));
+  });
+
+  it("draws the menu's entries from its first opening on, its picture from the start", async () => {
+    await signInAs(server, "agomez");
+    clientVariables.EmployeeName = "Gómez, Ana";
+    await open("FrameTest");
+    expect(within(sideMenu()).getByText("Gómez, Ana")).toBeTruthy();
+    expect(document.getElementById("ContMenuInicio")).toBeNull();
+    await openMenu();
+    expect(document.getElementById("ContMenuInicio")).not.toBeNull();
+    fireEvent.keyDown(document, { key: "Escape" });
+    await waitFor(() => expect(sideMenu().getAttribute("aria-hidden")).toBe("true"));
+    expect(document.getElementById("ContMenuInicio")).not.toBeNull();
   });
 
   it("closes the menu on a tap on the overlay", async () => {
@@ -158,6 +171,32 @@ describe("side menu", () => {
     await waitFor(() => expect(document.getElementById("ContMenuPerfil")!.style.display).toBe("none"));
     expect(document.getElementById("ContMenuInicio")!.style.display).toBe("");
     expect(document.getElementById("ContMenuNotas")!.style.display).toBe("");
+  });
+
+  it("hides an entry whose switch row arrives while the menu is open", async () => {
+    server.db
+      .prepare(
+        "INSERT INTO disable_features (screen, company_codes, context_name, feature_name) VALUES ('Menu', 'AR01', '', ?)",
+      )
+      .run("ContMenuPerfil");
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const real = server.registry.resolve("Common/Menu", GetDisableFeatures.endpoint)!.handler;
+    server.registry.override(
+      GetDisableFeatures,
+      async (i, ctx) => {
+        await held;
+        return real(i, ctx);
+      },
+      "Common/Menu",
+    );
+    await signInAs(server, "agomez");
+    await open("FrameTest", { Bar: 1 });
+    const menu = await openMenu();
+    await menu.findByLabelText("Idioma");
+    expect(document.getElementById("ContMenuPerfil")!.style.display).toBe("");
+    release();
+    await waitFor(() => expect(document.getElementById("ContMenuPerfil")!.style.display).toBe("none"));
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
   type Controller,
   type Scope,
   type ScreenName,
+  useModel,
 } from "../../../platform/runtime/screens";
 import { BottomBarItem, IconBadge } from "../../../platform/ui/feedback";
 import { Icon } from "../../../platform/ui/icons";
@@ -94,23 +95,36 @@ const ITEMS: {
 
 type Item = (typeof ITEMS)[number];
 
-// One item, drawn again only when what it shows changes: a badge's count arriving redraws its own item alone.
+// A badge follows only its own count: a count arriving draws its badge alone.
+const Badge = memo(function Badge({
+  s,
+  icon,
+  badge,
+}: {
+  s: S;
+  icon: string;
+  badge: NonNullable<Item["badge"]>;
+}) {
+  const m = useModel(s);
+  return <IconBadge icon={icon} count={badge.count(m)} label={badge.label} />;
+});
+
+// One item, drawn again only when its mark or text changes.
 const BarItem = memo(function BarItem({
   s,
   it,
   marked,
   here,
-  count,
   text,
 }: {
   s: S;
   it: Item;
   marked: boolean;
   here: boolean;
-  count: number;
   text: string;
 }) {
   const action = it.action;
+  const badge = it.badge;
   return (
     <Link
       to={it.to}
@@ -122,8 +136,8 @@ const BarItem = memo(function BarItem({
         icon={
           here ? (
             <Icon name={`${it.icon}-filled`} size={20} />
-          ) : it.badge ? (
-            <IconBadge icon={it.icon} count={count} label={it.badge.label} />
+          ) : badge ? (
+            <Badge s={s} icon={it.icon} badge={badge} />
           ) : (
             <Icon name={it.icon} size={20} />
           )
@@ -134,8 +148,10 @@ const BarItem = memo(function BarItem({
   );
 });
 
-function View({ s, m }: { s: S; m: Readonly<Model> }) {
+// The bar follows only the mark; the badges follow their counts themselves.
+function View({ s }: { s: S }) {
   const t = useText();
+  const { Marked } = useModel(s);
   const active = s.params.ActiveItem;
   return (
     <nav className="bottom-bar" aria-label="Secciones">
@@ -144,9 +160,8 @@ function View({ s, m }: { s: S; m: Readonly<Model> }) {
           key={it.to}
           s={s}
           it={it}
-          marked={m.Marked === i}
+          marked={Marked === i}
           here={active === i}
-          count={it.badge ? it.badge.count(m) : 0}
           text={t(it.key, it.label)}
         />
       ))}
@@ -161,4 +176,5 @@ export const BottomBar = blockComponent({
   model,
   controller,
   view: View,
+  partsFollowModel: true,
 });

@@ -1,8 +1,8 @@
 // The drawing shared by the two header layouts: menu area, header with its four slots, content and bottom.
-import { useEffect, useRef, type ComponentType, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ComponentType, type ReactNode } from "react";
 import { useSnapshot } from "valtio";
 import { boolean } from "../../../platform/records/kinds";
-import { blockComponent } from "../../../platform/runtime/screens";
+import { blockComponent, type BlockProps } from "../../../platform/runtime/screens";
 import { hideMenu, layoutEnd, layoutReady, menuState } from "../../../platform/ui/frame";
 import { PullToRefresh } from "../../../platform/ui/pullToRefresh";
 import { OfflineDataSyncEvents } from "../../../core/OfflineDataSyncEvents";
@@ -11,8 +11,8 @@ import { cx } from "../../../platform/ui/classNames";
 
 export interface FrameProps {
   slots: Record<string, ReactNode>;
-  /** The side menu; absent on the sign-in layout. */
-  menu?: ReactNode;
+  /** The side menu's block; absent on the sign-in layout. */
+  Menu?: ComponentType<BlockProps>;
   hideHeaderOnScroll: boolean;
   onPullToRefresh?: () => void;
   sync: SyncEvents;
@@ -20,8 +20,11 @@ export interface FrameProps {
 
 const FOCUSABLE = "a[href], button:not([disabled]), input:not([disabled]), select:not([disabled])";
 
-export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }: FrameProps) {
+export function Frame({ slots, Menu, hideHeaderOnScroll, onPullToRefresh, sync }: FrameProps) {
   const { open } = useSnapshot(menuState);
+  // The side menu draws its entries from its first opening on; until then it is there for its calls and picture.
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
   const layout = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   // The side menu starts closed on every screen; the kit's scroll marks end with the layout.
@@ -69,7 +72,7 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
     <div className="layout" ref={layout}>
       <div className={cx("menu", open && "menu-visible")}>
         <div id="PageOverlay" className="menu-background" onClick={() => hideMenu()} aria-hidden="true" />
-        {menu !== undefined ? (
+        {Menu !== undefined ? (
           <div
             ref={panel}
             id="side-menu"
@@ -83,11 +86,11 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
             <button type="button" className="menu-close" aria-label="Cerrar menú" onClick={() => hideMenu()}>
               ✕
             </button>
-            {menu}
+            <Menu inputs={{ Opened: opened }} />
           </div>
         ) : null}
       </div>
-      <div className="screen" inert={open && menu !== undefined}>
+      <div className="screen" inert={open && Menu !== undefined}>
         <header id="header" className={cx("header", hideHeaderOnScroll && "hide")}>
           <div className="header-top">
             <div className="header-left">{slots.HeaderLeft}</div>
@@ -113,7 +116,10 @@ export function Frame({ slots, menu, hideHeaderOnScroll, onPullToRefresh, sync }
  * A header layout block: the frame, with the side menu when one is given. Both layouts declare the same inputs;
  * only one with `pullToRefresh` draws the pull-to-refresh control.
  */
-export function headerLayout(name: string, opts: { Menu?: ComponentType; pullToRefresh: boolean }) {
+export function headerLayout(
+  name: string,
+  opts: { Menu?: ComponentType<BlockProps>; pullToRefresh: boolean },
+) {
   const { Menu, pullToRefresh } = opts;
   return blockComponent({
     flow: "Common",
@@ -123,7 +129,7 @@ export function headerLayout(name: string, opts: { Menu?: ComponentType; pullToR
     view: ({ s, slots }) => (
       <Frame
         slots={slots}
-        menu={Menu ? <Menu /> : undefined}
+        Menu={Menu}
         hideHeaderOnScroll={s.params.HideHeaderOnScroll}
         onPullToRefresh={
           pullToRefresh && s.params.UsePullToRefresh ? () => s.emit("OnPullToRefresh") : undefined

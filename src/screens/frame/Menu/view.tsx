@@ -2,7 +2,7 @@ import { memo } from "react";
 import { useSnapshot } from "valtio";
 import { clientVariables } from "../../../core/clientVariables";
 import { useText, type TextKey } from "../../../platform/i18n";
-import type { Scope, ScreenName, ViewProps } from "../../../platform/runtime/screens";
+import { useModel, type Scope, type ScreenName } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";
 import { Button, Dropdown, Input } from "../../../platform/ui/controls";
 import { Icon } from "../../../platform/ui/icons";
@@ -114,16 +114,29 @@ const MenuEntry = memo(function MenuEntry({
   );
 });
 
-export function View({ s, m }: ViewProps<object, Model>) {
-  const t = useText();
-  const cv = useSnapshot(clientVariables);
-  const session = useSnapshot(sessionState);
-  // Read here so that the arrival of the switch rows renders the menu again, which runs the hiding.
-  void m.GetDisableFeatures.length;
-  const items = m.GetLanguages.map((r) => ({ Value: r.Language.Id, Text: r.Language.Label }));
+type MenuScope = Scope<{ Opened: boolean }, Model>;
+
+export function View({ s }: { s: MenuScope }) {
+  // Until the menu is first opened only the user's picture is drawn (it loads its own), and the arriving rows draw
+  // nothing; the entries follow the model from then on, and the feature switches hide theirs after each draw.
   return (
     <nav className="menu-panel" aria-label="Menú principal">
       <UserInfo />
+      {s.params.Opened ? <Entries s={s} /> : null}
+    </nav>
+  );
+}
+
+function Entries({ s }: { s: MenuScope }) {
+  const m = useModel(s);
+  const t = useText();
+  const cv = useSnapshot(clientVariables);
+  const session = useSnapshot(sessionState);
+  // Read here so that the arrival of the switch rows draws the entries again, which runs the hiding.
+  void m.GetDisableFeatures.length;
+  const items = m.GetLanguages.map((r) => ({ Value: r.Language.Id, Text: r.Language.Label }));
+  return (
+    <>
       {items.length > 0 ? (
         <div className="menu-language">
           <Dropdown
@@ -182,6 +195,6 @@ export function View({ s, m }: ViewProps<object, Model>) {
           </Link>
         </div>
       )}
-    </nav>
+    </>
   );
 }

@@ -1,7 +1,7 @@
 import "../home.css";
-import { memo, useRef } from "react";
+import { memo, useMemo, useRef } from "react";
 import { useSnapshot } from "valtio";
-import type { ViewProps } from "../../../platform/runtime/screens";
+import { useModel, type ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Icon, Loader, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
@@ -96,7 +96,12 @@ const Card = memo(function Card({
   );
 });
 
-function Feed({ s, m }: Props) {
+type Part = { s: Props["s"] };
+
+// The feed follows only its own part of the model: the tiles, the pop-up and the frame are not drawn again when its
+// answers arrive, nor it when theirs do.
+const Feed = memo(function Feed({ s }: Part) {
+  const m = useModel(s);
   const t = useText();
   const end = useRef<HTMLDivElement>(null);
   useScrollEnding(end, `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`, () =>
@@ -125,41 +130,54 @@ function Feed({ s, m }: Props) {
       {m.IsLoadingMoreCom ? <Spinner label="Cargando más comunicaciones…" /> : null}
     </>
   );
-}
+});
 
-export function View(props: Props) {
-  const { s, m } = props;
-  const t = useText();
+const Header = memo(function Header({ s }: Part) {
+  const { FastAccessList } = useModel(s);
   const cv = useSnapshot(clientVariables);
   return (
-    <LayoutMorvane
-      slots={{
-        HeaderLeft: <strong className="greeting">{t("d69dab9d-bda0-4720-8d84-26dc16f1e354", "Hola")}</strong>,
-        HeaderRight: <MenuIcon />,
-        HeaderContent: (
-          <>
-            <div className="employee-name font-size-h4 font-bold" data-testid="EmployeeName">
-              {cv.EmployeeName}
-            </div>
-            {m.FastAccessList.length > 0 ? (
-              <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
-                {m.FastAccessList.map((tile, i) => (
-                  <Tile key={`${tile.Id}-${i}`} s={s} tile={tile} />
-                ))}
-              </ul>
-            ) : null}
-          </>
-        ),
-        Content: (
-          <>
-            <div className="feed-area padding-base">
-              <Feed {...props} />
-            </div>
-            <GatePopUp gate={gate} s={s} m={m} closable={!cv.Processing} />
-          </>
-        ),
-        Bottom: <BottomBar inputs={{ ActiveItem: 0 }} />,
-      }}
-    />
+    <>
+      <div className="employee-name font-size-h4 font-bold" data-testid="EmployeeName">
+        {cv.EmployeeName}
+      </div>
+      {FastAccessList.length > 0 ? (
+        <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
+          {FastAccessList.map((tile, i) => (
+            <Tile key={`${tile.Id}-${i}`} s={s} tile={tile} />
+          ))}
+        </ul>
+      ) : null}
+    </>
   );
+});
+
+const PasswordPopUp = memo(function PasswordPopUp({ s }: Part) {
+  const m = useModel(s);
+  const cv = useSnapshot(clientVariables);
+  return <GatePopUp gate={gate} s={s} m={m} closable={!cv.Processing} />;
+});
+
+// Drawn once: the parts above follow the model themselves (the screen's partsFollowModel), and the frame's slots
+// stay the same objects, so the frame is not drawn again either.
+export function View({ s }: Props) {
+  const t = useText();
+  const hello = t("d69dab9d-bda0-4720-8d84-26dc16f1e354", "Hola");
+  const slots = useMemo(
+    () => ({
+      HeaderLeft: <strong className="greeting">{hello}</strong>,
+      HeaderRight: <MenuIcon />,
+      HeaderContent: <Header s={s} />,
+      Content: (
+        <>
+          <div className="feed-area padding-base">
+            <Feed s={s} />
+          </div>
+          <PasswordPopUp s={s} />
+        </>
+      ),
+      Bottom: <BottomBar inputs={{ ActiveItem: 0 }} />,
+    }),
+    [s, hello],
+  );
+  return <LayoutMorvane slots={slots} />;
 }

@@ -70,11 +70,14 @@ export async function Login(s: S) {
     preloadScreen(HOME_SCREEN, true);
     preloadScreen("AlertPendingCurses");
     const { HasRole } = await admin;
-    // The terms date leaves right behind the validation (or the role check); it is read only when the validation
-    // lets the user in.
-    const validation = HasRole ? null : ValidateLogin(r.EmployeeActiveSapId);
+    // The stored language and the terms date leave right behind the validation (the terms date behind the role
+    // check for an administrator); they are read only when the validation lets the user in.
+    const validation = HasRole ? null : ValidateLogin(r.EmployeeActiveSapId, true);
     const terms = s.call(GetTermsAgreementDate);
     terms.catch(() => undefined);
+    // The user's picture rows are read from this device meanwhile; nothing is written before the validation.
+    const pictures = GetUserProfileImageById();
+    pictures.catch(() => undefined);
     if (validation) {
       const v = await validation;
       if (v.Logout) {
@@ -83,7 +86,7 @@ export async function Login(s: S) {
         return;
       }
     }
-    await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
+    await rememberSignedInUser(() => pictures, r, s.m.UsernameVal);
     // Analytics runs beside the way home: it never fails and nothing on that way reads what it stores.
     void FirebaseSetAnalytics();
     const { TermsAgreementDate } = await terms;

@@ -10,6 +10,7 @@ const screen = defineScreen({
   model,
   controller,
   view: View,
+  partsFollowModel: true,
 });
 export default screen;
 

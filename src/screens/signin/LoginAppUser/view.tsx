@@ -1,8 +1,10 @@
+import { useCallback } from "react";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { SignInForm } from "../SignInForm";
 import { Login } from "./controller";
 import type { Model } from "./model";
 
-export function View({ s, m }: ViewProps<object, Model>) {
-  return <SignInForm m={m} model={s.m} onLogin={() => s.start(Login)} />;
+export function View({ s }: ViewProps<object, Model>) {
+  const onLogin = useCallback(() => s.start(Login), [s]);
+  return <SignInForm model={s.m} onLogin={onLogin} />;
 }
