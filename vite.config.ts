@@ -1,5 +1,6 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { inlineStyles } from "./scripts/inlineStyles";
 import { precachePlugin } from "./scripts/precache";
 import { precompress } from "./scripts/precompress";
 import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations";
@@ -23,8 +24,16 @@ export default defineConfig({
     // The Host header stays the dev server's, so the stand-in's Origin check sees one origin.
     proxy: Object.fromEntries(serverPaths.map((p) => [`/HRMorvane/${p}/`, { target: standIn }])),
   },
-  // The worker's file list is written first, then every file (the worker too) is compressed.
-  plugins: [react(), screenDeclarationsPlugin(), graph.plugin, precachePlugin(), precompress()],
+  // The page takes its stylesheets in; the worker's file list is written first, then every file (the worker too)
+  // is compressed.
+  plugins: [
+    react(),
+    screenDeclarationsPlugin(),
+    graph.plugin,
+    inlineStyles(),
+    precachePlugin(),
+    precompress(),
+  ],
   build: {
     outDir: "dist",
     sourcemap: false,

@@ -18,6 +18,8 @@ function boot(): void {
       screens,
       home: HOME_SCREEN,
       splash: SPLASH_SCREEN,
+      // The sign-in form opened from its address draws at once and makes the maintenance check itself.
+      atOnce: ["Login"],
       clientVariables: serializeClientVariables,
       rootElement: document.getElementById("root")!,
     });

@@ -25,6 +25,33 @@ const run = (hs: Handler[], event: string) => {
   });
 };
 export const fireApplicationReady = (): void => run(readyHandlers, "ready");
+
+/**
+ * Runs `f` once the page has shown its first content (at once when it has already): work nothing on the first
+ * screen waits for leaves behind its paint. A page that draws nothing yet (hidden, or a browser that does not tell
+ * its paints) runs it after a short while all the same.
+ */
+export function afterFirstPaint(f: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    f();
+  };
+  if (typeof PerformanceObserver === "function") {
+    try {
+      const seen = new PerformanceObserver((list) => {
+        if (!list.getEntriesByName("first-contentful-paint").length) return;
+        seen.disconnect();
+        setTimeout(go, 0);
+      });
+      seen.observe({ type: "paint", buffered: true });
+    } catch {
+      // No paint timing here: the delay below stands.
+    }
+  }
+  setTimeout(go, 300);
+}
 export const fireApplicationResume = (): void => run(resumeHandlers, "resume");
 
 /** Load progress: items completed of their total, and the end of loading. */

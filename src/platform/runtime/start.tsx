@@ -1,7 +1,14 @@
 // Starting the runtime: settings, the request-security check, the application definition and the router.
 import { createRoot } from "react-dom/client";
 import { setClientVariablesProvider, setDefaultTimeout } from "./call";
-import { fireApplicationReady, loadState, setFormats, wireResume, formats } from "./lifecycle";
+import {
+  afterFirstPaint,
+  fireApplicationReady,
+  loadState,
+  setFormats,
+  wireResume,
+  formats,
+} from "./lifecycle";
 import { RouterView, configureRouter, startRouter, type ScreenLoader } from "./router";
 
 /** What the runtime and its error page read of the application's definition. */
@@ -37,6 +44,8 @@ export interface StartOptions {
   screens: Record<string, ScreenLoader>;
   home: string;
   splash: string;
+  /** Screens drawn at once when the page opens at their address, without the splash (see RouterConfig). */
+  atOnce?: readonly string[];
   clientVariables: () => unknown;
   rootElement: HTMLElement;
 }
@@ -46,14 +55,17 @@ export function startRuntime(o: StartOptions): { success: boolean } {
   setFormats(o.formats);
   setDefaultTimeout(o.defaultTimeoutMs);
   setClientVariablesProvider(o.clientVariables);
-  configureRouter({ screens: o.screens, home: o.home, splash: o.splash });
+  configureRouter({ screens: o.screens, home: o.home, splash: o.splash, atOnce: o.atOnce });
   const root = createRoot(o.rootElement);
   root.render(<RouterView />);
-  startRouter();
+  const drawnAtOnce = startRouter();
   wireResume();
   loadState.total = 1;
   loadState.loaded = 1;
   loadState.complete = true;
-  fireApplicationReady();
+  // The start-up's calls decide nothing a screen drawn at once shows: they leave once it is on the page. The splash
+  // shows the server's name as soon as it is known: they leave at once.
+  if (drawnAtOnce) afterFirstPaint(fireApplicationReady);
+  else fireApplicationReady();
   return { success: true };
 }

@@ -6,9 +6,12 @@ import { currentUserId, isNullDate } from "./core";
 import { storeDefaultPicture } from "./pictures";
 
 const listeners = new WeakMap<object, (e: KeyboardEvent) => void>();
+// Screens whose listening has ended (left, or their Enter used): a listening asked for afterwards does not start.
+const ended = new WeakSet<object>();
 
 /** The first Enter on the page runs `action`, once; `stopEnterKey` (the screen's destroy) ends the listening too. */
 export function listenForEnter<P, M>(s: Scope<P, M>, action: (s: Scope<P, M>) => unknown): void {
+  if (ended.has(s)) return;
   const onKey = (e: KeyboardEvent) => {
     if (e.key !== "Enter" && e.keyCode !== 13) return;
     stopEnterKey(s);
@@ -19,6 +22,7 @@ export function listenForEnter<P, M>(s: Scope<P, M>, action: (s: Scope<P, M>) =>
 }
 
 export function stopEnterKey(s: object): void {
+  ended.add(s);
   const l = listeners.get(s);
   if (l) document.removeEventListener("keydown", l);
   listeners.delete(s);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clientVariables } from "../../../core/clientVariables";
@@ -7,12 +7,21 @@ import resource from "../../../resources/Ulko.translations.json";
 import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
 import { setDefaultTimeout } from "../../../platform/runtime/call";
 import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
-import { currentScreenName, navigate } from "../../../platform/runtime/router";
+import {
+  configureRouter,
+  currentScreenName,
+  navigate,
+  resetRouter,
+  RouterView,
+  startRouter,
+} from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
 import { startTestServer, type TestServer } from "../../../test/server";
 import { OpError } from "../../../../server/http/registry";
-import { UserProfileImage } from "../core";
+import { screens as appScreens } from "../../registry";
+import { AllowLogin, UserProfileImage } from "../core";
+import { resetMaintenance } from "../maintenance";
 import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
 import { DoLogin, GetTermsAgreementDate } from "./operations";
@@ -237,5 +246,83 @@ describe("directory sign-in", () => {
     const u = await fill("agomez", "abc");
     await u.click(screen.getByLabelText("Mostrar u ocultar la contraseña"));
     expect(screen.getByLabelText<HTMLInputElement>(/Contraseña/).type).toBe("text");
+  });
+});
+
+describe("opened from its address", () => {
+  let answer: () => void = () => undefined;
+  beforeEach(() => {
+    resetMaintenance();
+    clientVariables.IsPWA = false;
+    return () => {
+      answer();
+      resetRouter();
+    };
+  });
+  /** The page opens at the sign-in form; the maintenance check answers `open` once `answer` is called. */
+  async function start(open: boolean) {
+    const asked = new Promise<void>((r) => (answer = r));
+    server.registry.override(
+      AllowLogin,
+      async () => {
+        steps.log.push("AllowLogin");
+        await asked;
+        return { AllowLogin: open };
+      },
+      "Common/Splash",
+    );
+    configureRouter({
+      screens: { ...appScreens, ...stubScreens },
+      home: "MainPage",
+      splash: "Splash",
+      atOnce: ["Login"],
+    });
+    history.replaceState(null, "", "/HRMorvane/Login");
+    render(<RouterView />);
+    act(() => void startRouter());
+    await screen.findByTestId("LoginButton");
+  }
+
+  it("draws the form before any call, checks maintenance at the splash's path, then lets the user sign in", async () => {
+    await start(true);
+    // Drawn without the splash, before the check has left; the button waits for it.
+    expect(document.querySelector("[data-screen=Splash]")).toBeNull();
+    expect(steps.log).toEqual([]);
+    expect(button().disabled).toBe(true);
+    await waitFor(() => expect(steps.log).toEqual(["AllowLogin"]));
+    await fill("agomez", "mala", "MORVANE");
+    // An Enter before the answer signs nobody in.
+    act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
+    expect(button().disabled).toBe(true);
+    act(() => answer());
+    await waitFor(() => expect(button().disabled).toBe(false));
+    expect(clientVariables.IsPWA).toBe(true);
+    expect(currentScreenName()).toBe("Login");
+    expect(history.state).toMatchObject({ hrm: true, hrmIndex: 0 });
+    act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
+    await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
+    expect(steps.log).toEqual(["AllowLogin", "DoLogin"]);
+  });
+
+  it("opened offline, keeps the button waiting and frees it once the check passes with the network back", async () => {
+    server.setOffline(true);
+    await start(true);
+    act(() => answer());
+    await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
+    expect(button().disabled).toBe(true);
+    act(() => server.setOffline(false));
+    await waitFor(() => expect(button().disabled).toBe(false));
+    expect(steps.log).toEqual(["AllowLogin"]);
+    expect(feedbackState.banners).toEqual([]);
+  });
+
+  it("closed for maintenance, goes on to the maintenance page without ever freeing the button", async () => {
+    await start(false);
+    await waitFor(() => expect(steps.log).toEqual(["AllowLogin"]));
+    act(() => answer());
+    await waitFor(() => expect(currentScreenName()).toBe("LoginBlocked"));
+    expect(screen.getByText("Aplicación en mantenimiento")).toBeTruthy();
+    expect(clientVariables.IsPWA).toBe(false);
+    expect(steps.log).toEqual(["AllowLogin"]);
   });
 });

@@ -1,6 +1,7 @@
 import { append } from "../../../platform/records/lists";
 import { asAppException, trace } from "../../../platform/runtime/exceptions";
 import { MessageType } from "../../../platform/runtime/feedback";
+import { afterFirstPaint } from "../../../platform/runtime/lifecycle";
 import { BASE_PATH, openAddress, preloadScreen } from "../../../platform/runtime/router";
 import { HOME_SCREEN } from "../../../core/appDefinition";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
@@ -13,6 +14,7 @@ import {
   shellPresent,
 } from "../core";
 import { CheckAdmin } from "../operations";
+import { checkMaintenance, maintenancePassed } from "../maintenance";
 import { OTHER_DOMAINS, OWN_DOMAIN } from "../settings";
 import { listenForEnter, needsTermsAgreement, rememberSignedInUser, stopEnterKey } from "../signInSteps";
 import type { Model } from "./model";
@@ -22,17 +24,29 @@ type S = Scope<object, Model>;
 
 export function OnInitialize(s: S) {
   s.m.IsExecuting = false;
+  s.m.CheckPassed = maintenancePassed();
   for (const d of ["", OWN_DOMAIN, ...OTHER_DOMAINS]) append(s.m.DomainList, { Value: d });
 }
 
-/** The first Enter on the page signs in, once. */
+/**
+ * The first Enter on the page signs in, once. Opened from its address, the form is drawn before the maintenance
+ * check the splash would have made: it makes the check once it is on the page, and signs in only when it passed.
+ */
 export function OnReady(s: S) {
+  if (s.m.CheckPassed) listenForEnter(s, Login);
+  else s.start(CheckMaintenance);
+}
+
+export async function CheckMaintenance(s: S) {
+  await new Promise<void>((drawn) => afterFirstPaint(drawn));
+  if (!(await checkMaintenance(s))) return;
+  s.m.CheckPassed = true;
   listenForEnter(s, Login);
 }
 
 export async function Login(s: S) {
-  // One sign-in at a time, whether the button or the Enter key started it.
-  if (s.m.IsExecuting) return;
+  // One sign-in at a time, whether the button or the Enter key started it; none before the maintenance check.
+  if (s.m.IsExecuting || !s.m.CheckPassed) return;
   s.m.IsExecuting = true;
   let signedIn = false;
   try {

@@ -1,20 +1,13 @@
-import { clientVariables } from "../../../core/clientVariables";
 import { openAddress } from "../../../platform/runtime/router";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { AllowLogin, shellPresent } from "../core";
+import { checkMaintenance } from "../maintenance";
 import type { Model } from "./model";
 
 type S = Scope<object, Model>;
 
 /** The maintenance check; in a plain browser the app marks itself as such. */
 export async function OnInitialize(s: S) {
-  const { AllowLogin: open } = await s.call(AllowLogin);
-  if (!open) {
-    s.navigate("LoginBlocked");
-    return;
-  }
-  if (!(await shellPresent())) clientVariables.IsPWA = true;
-  s.m.CheckPassed = true;
+  if (await checkMaintenance(s)) s.m.CheckPassed = true;
 }
 
 /** Whole per cent, truncated: 2 of 3 is 66. A total of 0 leaves the bar empty. */
