@@ -22,4 +22,26 @@ describe("page boot", () => {
     expect(res?.status()).toBe(200);
     expect(res?.headers()["content-security-policy"]).toContain("script-src 'self'");
   });
+
+  it("speaks Spanish from the first paint, before the translations arrive", async () => {
+    const context = await browser().newContext();
+    try {
+      const page = await context.newPage();
+      // The resource held back: the form is drawn meanwhile with the page's own texts.
+      let release = (): void => undefined;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route(/Ulko\.translations[^/]*\.json/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(baseURL() + "Login");
+      const button = page.getByTestId("LoginButton");
+      await button.waitFor();
+      expect(await page.locator("body").innerText()).toMatch(/Usuario[\s\S]*Contraseña[\s\S]*Acceder/);
+      expect(await page.locator("body").innerText()).not.toMatch(/Username|Password|Login\b/);
+      release();
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -7,8 +7,12 @@ import { asAppException } from "./platform/runtime/exceptions";
 import { requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
+import baseTexts from "virtual:base-texts";
+import { setBaseTexts } from "./platform/i18n";
 
 function boot(): void {
+  // Spanish from the first paint: the resource and the user's locale come with the start-up.
+  setBaseTexts(baseTexts);
   if (!requestSecurityCheck()) return;
   try {
     const started = startRuntime({

@@ -3,6 +3,7 @@ import {
   i18nState,
   loadTranslations,
   resetTranslations,
+  setBaseTexts,
   setLocale,
   text,
   type TextKey,
@@ -67,5 +68,33 @@ describe("translation service", () => {
     const before = i18nState.version;
     change();
     expect(i18nState.version !== before).toBe(redraws);
+  });
+});
+
+describe("base texts", () => {
+  beforeEach(() => resetTranslations());
+
+  it.each([
+    ["no locale bound yet", () => undefined, "k1", "Base k1"],
+    ["a bound locale's own text", () => setLocale("es-MX"), "k1", "Qué onda"],
+    ["a key no bound locale has", () => setLocale("es-MX"), "only-base", "Solo base"],
+    ["a key nobody has", () => setLocale("es"), "missing", "defecto"],
+  ])("with %s", (_what, bind, key, expected) => {
+    setBaseTexts({ k1: "Base k1", "only-base": "Solo base", blank: "" });
+    loadTranslations(resource);
+    bind();
+    expect(tx(key, "defecto")).toBe(expected);
+    expect(tx("blank", "defecto")).toBe("defecto");
+  });
+
+  it("binding the base locale's same texts does not redraw the views", () => {
+    setBaseTexts({ k1: "Hola", k2: "Base" });
+    loadTranslations({ locales: [{ code: "es", translations: { k1: "Hola", k2: "Base" } }] });
+    const before = i18nState.version;
+    setLocale("es");
+    expect(i18nState.version).toBe(before);
+    loadTranslations({ locales: [{ code: "es", translations: { k2: "Otra" } }] });
+    setLocale("es");
+    expect(i18nState.version).toBe(before + 1);
   });
 });

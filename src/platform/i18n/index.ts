@@ -1,5 +1,6 @@
 // Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
-// texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one.
+// texts held at that moment; a key's text, or else the base texts' (what the page shows before a locale is bound),
+// or else the caller's default.
 import { proxy } from "valtio/vanilla";
 import { useSnapshot } from "valtio";
 
@@ -9,19 +10,31 @@ export interface TranslationsResource {
 
 const held = new Map<string, Map<string, string>>();
 let bound: Map<string, string>[] = [];
+let base = new Map<string, string>();
+
 /** `version` changes whenever a locale setting changes the texts, so views re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
 
-/** Whether two bindings give every key the same text (a layer without texts gives none). */
+/** The texts shown where no bound locale has one: the app's base locale, given at start, before any resource. */
+export function setBaseTexts(texts: Record<string, string>): void {
+  base = new Map(Object.entries(texts).filter(([, v]) => v));
+  i18nState.version++;
+}
+
+/** A key's text under a binding: its first layer with a non-empty text, else the base texts'. */
+function textIn(layers: Map<string, string>[], key: string): string | undefined {
+  for (const layer of layers) {
+    const t = layer.get(key);
+    if (t) return t;
+  }
+  return base.get(key);
+}
+
+/** Whether two bindings give every key the same text, the base texts counted. */
 function sameTexts(a: Map<string, string>[], b: Map<string, string>[]): boolean {
-  const [x, y] = [a.filter((m) => m.size > 0), b.filter((m) => m.size > 0)];
-  return (
-    x.length === y.length &&
-    x.every((m, i) => {
-      const o = y[i]!;
-      return m.size === o.size && [...m].every(([k, v]) => o.get(k) === v);
-    })
-  );
+  for (const layer of [...a, ...b])
+    for (const key of layer.keys()) if (textIn(a, key) !== textIn(b, key)) return false;
+  return true;
 }
 
 export function loadTranslations(resource: TranslationsResource): void {
@@ -54,11 +67,7 @@ export interface TranslationKeys {}
 export type TextKey = Extract<keyof TranslationKeys, string>;
 
 export function text(key: TextKey, fallback: string): string {
-  for (const layer of bound) {
-    const t = layer.get(key);
-    if (t) return t;
-  }
-  return fallback;
+  return textIn(bound, key) ?? fallback;
 }
 
 /** For views: the text function, re-rendering the component when the locale changes. */
@@ -70,6 +79,7 @@ export function useText(): typeof text {
 export function resetTranslations(): void {
   held.clear();
   bound = [];
+  base = new Map();
   i18nState.locale = "";
   i18nState.version++;
 }
