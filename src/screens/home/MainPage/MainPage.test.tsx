@@ -10,6 +10,7 @@ import {
   ChangeLikes,
   GetAnnouncementsByPopulationBy,
   GetAnnouncementUserLikedsByUserId,
+  GetFastAccessHomesBySocietys,
 } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { OpError, type Handler } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
@@ -127,6 +128,48 @@ describe("MainPage: greeting and tiles", () => {
     await userEvent.click(within(dialog).getByRole("button", { name: "Confirmar" }));
     expect(within(dialog).getByText("Campo obligatorio")).toBeTruthy();
     expect(currentScreenName()).toBe("MainPage");
+  });
+});
+
+// The tiles' row count is only known from their answer: until then a row of empty tiles holds their place and the
+// feed under them stays unseen (the stylesheet hides what sits under `.feed-held`), so nothing seen moves.
+describe("MainPage: the tiles' place while they load", () => {
+  const placeholder = () => screen.queryByTestId("TilesPlaceholder");
+  const held = () => document.querySelector(".feed-area .feed-held");
+  it.each([
+    { answer: "two tiles", tiles: 2, fail: false },
+    { answer: "no tile", tiles: 0, fail: false },
+    { answer: "a failure", tiles: 0, fail: true },
+  ])("holds one row while the tiles load and lets it go on $answer", async ({ tiles, fail }) => {
+    addTiles(
+      server,
+      [
+        { name: "Mis trámites", url: "/HRMorvane/NotificationPage" },
+        { name: "Portal", url: "https://example.org/portal", external: true },
+      ].slice(0, tiles),
+    );
+    addAnnouncements(server, [{ id: 11, title: "Primero", published: "2026-12-01T10:00:00" }]);
+    let answer!: () => void;
+    const wait = new Promise<void>((r) => (answer = r));
+    const real = server.registry.resolve("", GetFastAccessHomesBySocietys.endpoint)!.handler;
+    server.registry.override(GetFastAccessHomesBySocietys, async (inputs: unknown, ctx) => {
+      await wait;
+      if (fail) throw new OpError("server", "Sin servicio de comunicaciones.");
+      return real(inputs, ctx);
+    });
+    await renderScreen("MainPage");
+    expect(placeholder()?.querySelectorAll('[aria-hidden="true"]')).toHaveLength(4);
+    expect(placeholder()?.getAttribute("role")).toBe("status");
+    expect(placeholder()?.textContent).toBe("Cargando…");
+    expect(held()).not.toBeNull();
+    expect(screen.queryByRole("list", { name: "Accesos rápidos" })).toBeNull();
+
+    answer();
+    await screen.findByTestId("AnnouncementCard");
+    expect(placeholder()).toBeNull();
+    expect(held()).toBeNull();
+    const list = screen.queryByRole("list", { name: "Accesos rápidos" });
+    expect(list ? within(list).getAllByRole("button") : []).toHaveLength(tiles);
   });
 });
 

@@ -35,6 +35,24 @@ const Tile = memo(function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHo
   );
 });
 
+/** One row of empty tiles while the tiles are on their way: a row is what every company has at least. */
+function TilesPlaceholder() {
+  return (
+    <div className="fast-access-list fast-access-placeholder" role="status" data-testid="TilesPlaceholder">
+      {/* The feed's loader is out of sight meanwhile: this one speaks for the page. */}
+      <span className="visually-hidden">Cargando…</span>
+      {[0, 1, 2, 3].map((i) => (
+        <span key={i} className="fast-access-item" aria-hidden="true">
+          <span className="fast-access-tile">
+            <span className="fast-access-badge" />
+            <span className="fast-access-name" />
+          </span>
+        </span>
+      ))}
+    </div>
+  );
+}
+
 const Card = memo(function Card({
   s,
   likeable,
@@ -107,8 +125,15 @@ const Feed = memo(function Feed({ s }: Part) {
   useScrollEnding(end, `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`, () =>
     s.start(OnScrollEnding),
   );
-  // The tiles above the feed come first, so that the cards do not jump down when they arrive.
-  if (!m.AnnouncementsFetched || !m.FastAccessFetched) return <Loader />;
+  // Until the tiles are known the page below them stays unseen (`.feed-held`, see home.css): their row count moves
+  // it, and a move of what is already seen is a jump.
+  if (!m.FastAccessFetched)
+    return (
+      <div className="feed-held">
+        <Loader />
+      </div>
+    );
+  if (!m.AnnouncementsFetched) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
     return (
       <p className="text-center">{t("4d253f02-bfac-4438-8b01-4224c22b4ff0", "No hay comunicaciones.")}</p>
@@ -133,14 +158,16 @@ const Feed = memo(function Feed({ s }: Part) {
 });
 
 const Header = memo(function Header({ s }: Part) {
-  const { FastAccessList } = useModel(s);
+  const { FastAccessList, FastAccessFetched } = useModel(s);
   const cv = useSnapshot(clientVariables);
   return (
     <>
       <div className="employee-name font-size-h4 font-bold" data-testid="EmployeeName">
         {cv.EmployeeName}
       </div>
-      {FastAccessList.length > 0 ? (
+      {!FastAccessFetched ? (
+        <TilesPlaceholder />
+      ) : FastAccessList.length > 0 ? (
         <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
           {FastAccessList.map((tile, i) => (
             <Tile key={`${tile.Id}-${i}`} s={s} tile={tile} />
