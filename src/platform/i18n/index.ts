@@ -1,6 +1,7 @@
 // Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
-// texts held at that moment; a key's text, or else the base texts' (what the page shows before a locale is bound),
-// or else the caller's default.
+// texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one. Views
+// draw the base texts (what the page carries for its first screens) where no bound locale has a text yet; messages
+// composed before the resource is there (the start-up's expiry banner) keep their own texts.
 import { proxy } from "valtio/vanilla";
 import { useSnapshot } from "valtio";
 
@@ -15,22 +16,22 @@ let base = new Map<string, string>();
 /** `version` changes whenever a locale setting changes the texts, so views re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
 
-/** The texts shown where no bound locale has one: the app's base locale, given at start, before any resource. */
+/** The texts views draw where no bound locale has one: the app's base locale, given at start, before any resource. */
 export function setBaseTexts(texts: Record<string, string>): void {
   base = new Map(Object.entries(texts).filter(([, v]) => v));
   i18nState.version++;
 }
 
-/** A key's text under a binding: its first layer with a non-empty text, else the base texts'. */
+/** A key's text under a binding: its first layer with a non-empty text. */
 function textIn(layers: Map<string, string>[], key: string): string | undefined {
   for (const layer of layers) {
     const t = layer.get(key);
     if (t) return t;
   }
-  return base.get(key);
+  return undefined;
 }
 
-/** Whether two bindings give every key the same text, the base texts counted. */
+/** Whether two bindings give every key the same text. */
 function sameTexts(a: Map<string, string>[], b: Map<string, string>[]): boolean {
   for (const layer of [...a, ...b])
     for (const key of layer.keys()) if (textIn(a, key) !== textIn(b, key)) return false;
@@ -70,10 +71,12 @@ export function text(key: TextKey, fallback: string): string {
   return textIn(bound, key) ?? fallback;
 }
 
+const viewText: typeof text = (key, fallback) => textIn(bound, key) ?? base.get(key) ?? fallback;
+
 /** For views: the text function, re-rendering the component when the locale changes. */
 export function useText(): typeof text {
   void useSnapshot(i18nState).version;
-  return text;
+  return viewText;
 }
 
 export function resetTranslations(): void {

@@ -1,3 +1,4 @@
+import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
   i18nState,
@@ -6,6 +7,7 @@ import {
   setBaseTexts,
   setLocale,
   text,
+  useText,
   type TextKey,
   type TranslationsResource,
 } from ".";
@@ -73,28 +75,37 @@ describe("translation service", () => {
 
 describe("base texts", () => {
   beforeEach(() => resetTranslations());
+  const base = { k1: "Base k1", "only-base": "Solo base", blank: "" };
+
+  // What a view draws with useText's function.
+  const drawn = (key: string, fallback: string): string => {
+    let t: typeof text = text;
+    const Probe = () => {
+      t = useText();
+      return null;
+    };
+    render(<Probe />);
+    return t(key as TextKey, fallback);
+  };
 
   it.each([
     ["no locale bound yet", () => undefined, "k1", "Base k1"],
     ["a bound locale's own text", () => setLocale("es-MX"), "k1", "Qué onda"],
     ["a key no bound locale has", () => setLocale("es-MX"), "only-base", "Solo base"],
     ["a key nobody has", () => setLocale("es"), "missing", "defecto"],
-  ])("with %s", (_what, bind, key, expected) => {
-    setBaseTexts({ k1: "Base k1", "only-base": "Solo base", blank: "" });
+    ["an empty base text", () => undefined, "blank", "defecto"],
+  ])("a view draws, with %s, the right text", (_what, bind, key, expected) => {
+    setBaseTexts(base);
     loadTranslations(resource);
     bind();
-    expect(tx(key, "defecto")).toBe(expected);
-    expect(tx("blank", "defecto")).toBe("defecto");
+    expect(drawn(key, "defecto")).toBe(expected);
   });
 
-  it("binding the base locale's same texts does not redraw the views", () => {
-    setBaseTexts({ k1: "Hola", k2: "Base" });
-    loadTranslations({ locales: [{ code: "es", translations: { k1: "Hola", k2: "Base" } }] });
-    const before = i18nState.version;
+  it("leaves messages composed outside the views with their own texts until a locale has them", () => {
+    setBaseTexts(base);
+    expect(tx("k1", "Faltan")).toBe("Faltan");
+    loadTranslations(resource);
     setLocale("es");
-    expect(i18nState.version).toBe(before);
-    loadTranslations({ locales: [{ code: "es", translations: { k2: "Otra" } }] });
-    setLocale("es");
-    expect(i18nState.version).toBe(before + 1);
+    expect(tx("k1", "Faltan")).toBe("Hola");
   });
 });
