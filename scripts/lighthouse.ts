@@ -39,6 +39,7 @@ try {
     scores: Record<string, number>;
     metrics: Record<string, { value: number; shown: string }>;
     longest: string[];
+    failing: string[];
   }
   // A first visit: storage and cache cleared, unless `keepSession` (the signed-in screens).
   const visit = async (url: string, keepSession: boolean): Promise<Visit> => {
@@ -62,6 +63,12 @@ try {
           id,
           { value: audits[id]?.numericValue ?? NaN, shown: audits[id]?.displayValue ?? "?" },
         ]),
+      ),
+      // The accessibility and best-practice audits that did not pass, to say what lowers those scores.
+      failing: CATEGORIES.filter((c) => c !== "performance").flatMap((c) =>
+        (categories[c]?.auditRefs ?? [])
+          .filter((r) => r.weight > 0 && (audits[r.id]?.score ?? 1) < 1)
+          .map((r) => r.id),
       ),
       longest: (tasks ?? [])
         .slice(0, 3)
@@ -90,6 +97,8 @@ try {
     console.log(`  ${"".padEnd(20)} ${metrics}`);
     const longest = middle(runs, (r) => r.metrics["interactive"]?.value ?? NaN).longest;
     if (longest.length) console.log(`  ${"".padEnd(20)} longest tasks: ${longest.join("; ")}`);
+    const failing = [...new Set(runs.flatMap((r) => r.failing))];
+    if (failing.length) console.log(`  ${"".padEnd(20)} audits not passed: ${failing.join(", ")}`);
   };
   console.log(
     `Lighthouse, mobile profile (simulated slow 4G, 4× CPU)${RUNS > 1 ? `, median of ${RUNS} runs` : ""}:`,

@@ -38,7 +38,7 @@ export function AccordionItem({
   const base = id ?? auto;
   return (
     <div id={id} className={cx("accordion-item", isOpen && "accordion-open", className)}>
-      <h3 className="accordion-heading">
+      <h2 className="accordion-heading">
         <button
           type="button"
           className="accordion-header"
@@ -53,7 +53,7 @@ export function AccordionItem({
           <span className="accordion-title">{title}</span>
           <Icon name={isOpen ? "chevron-up" : "chevron-down"} size={18} />
         </button>
-      </h3>
+      </h2>
       <div
         id={`${base}-panel`}
         role="region"

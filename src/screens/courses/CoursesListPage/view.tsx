@@ -48,7 +48,7 @@ function Section(p: {
 }) {
   return (
     <section className="courses-section" aria-labelledby={`${p.id}-header`} data-testid={p.id}>
-      <h3 className="courses-section-heading">
+      <h2 className="courses-section-heading">
         <button
           type="button"
           id={`${p.id}-header`}
@@ -60,7 +60,7 @@ function Section(p: {
           <span>{p.title}</span>
           <Icon name={p.open ? "chevron-down" : "chevron-right"} size={18} />
         </button>
-      </h3>
+      </h2>
       <div id={`${p.id}-content`} className="courses-section-content">
         {p.cards.length === 0 ? (
           p.open ? (

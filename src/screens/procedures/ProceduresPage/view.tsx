@@ -99,7 +99,7 @@ function DirectSection(p: Direct & { s: S }) {
   const params = (p.params ?? {}) as Record<string, unknown>;
   return (
     <div id={p.id} className="accordion-item procedures-direct">
-      <h3 className="accordion-heading">
+      <h2 className="accordion-heading">
         <Link
           className="accordion-header"
           to={p.screen}
@@ -109,7 +109,7 @@ function DirectSection(p: Direct & { s: S }) {
           <SectionTitle icon={p.icon} text={p.text} />
           <Icon name="angle-right" size={18} />
         </Link>
-      </h3>
+      </h2>
     </div>
   );
 }
