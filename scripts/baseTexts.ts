@@ -51,7 +51,10 @@ export function baseTextsPlugin(resourceFile = "src/resources/Ulko.translations.
       const all = texts();
       const used: Record<string, string> = {};
       for (const c of ahead)
-        for (const [, key] of c.code.matchAll(KEY)) if (all[key!]) used[key!] = all[key!]!;
+        for (const [, key = ""] of c.code.matchAll(KEY)) {
+          const text = all[key];
+          if (text) used[key] = text;
+        }
       holder.code = holder.code.replace(HOLDER, () => JSON.stringify(used));
     },
   };
