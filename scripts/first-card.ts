@@ -128,7 +128,7 @@ async function countRenders(page: Page, during: () => Promise<unknown>, fromHere
 const HOME_DRAWN = '[data-testid="AnnouncementCard"], [data-screen="AlertPendingCurses"]';
 
 // The same span as the page sees it: from the click event to the frame that draws the first card (or the alert).
-// Playwright's own figure adds its steps before the click and its polling after the card is there.
+// Playwright's figure adds its steps before the click and the frame on which it sees the card.
 const IN_PAGE_CLOCK = `(() => {
   const clock = { click: 0, drawn: 0 };
   window.__hrmClock = clock;
@@ -212,9 +212,17 @@ async function once(base: string): Promise<{ ms: number; inPage: number; calls: 
 
     t0 = Date.now();
     await page.getByTestId("LoginButton").click();
-    await page.waitForSelector(HOME_DRAWN, { timeout: 30_000 });
+    // Looked for at every frame: Playwright's own waiting backs off to half a second between looks.
+    await page.waitForFunction((sel) => !!document.querySelector(sel), HOME_DRAWN, {
+      polling: "raf",
+      timeout: 30_000,
+    });
     const ms = Date.now() - t0;
     const clock = await page.evaluate<{ click: number; drawn: number }>("({ ...window.__hrmClock })");
+    const origin = await page.evaluate<number>("performance.timeOrigin");
+    console.log(
+      `click at +${Math.round(origin + clock.click - t0)}, drawn at +${Math.round(origin + clock.drawn - t0)}, seen at +${ms}`,
+    );
     return { ms, inPage: Math.round(clock.drawn - clock.click), calls: calls.filter((c) => c.start <= ms) };
   } finally {
     await browser.close();

@@ -1,4 +1,5 @@
 // Starting the runtime: settings, the request-security check, the application definition and the router.
+import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { setClientVariablesProvider, setDefaultTimeout } from "./call";
 import {
@@ -57,7 +58,8 @@ export function startRuntime(o: StartOptions): { success: boolean } {
   setClientVariablesProvider(o.clientVariables);
   configureRouter({ screens: o.screens, home: o.home, splash: o.splash, atOnce: o.atOnce });
   const root = createRoot(o.rootElement);
-  root.render(<RouterView />);
+  // The first draw yields to the browser between components, so it holds no long task.
+  startTransition(() => root.render(<RouterView />));
   const drawnAtOnce = startRouter();
   wireResume();
   loadState.total = 1;
