@@ -119,6 +119,31 @@ describe("anonymous types", () => {
     expect(a.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
   });
 
+  // The server and stored rows know types by these: working them out on first use must not change them.
+  it("keeps the signatures and ids it has always given", () => {
+    const Dep = structure(
+      "EmployeeDependentRec",
+      { Name: text({ wire: "name", maxLength: 40 }), Birth: dateTime(), N: integer({ mandatory: true }) },
+      "HRMorvane_Orbisa_IS",
+    );
+    const W = wrapper(Dep);
+    const C = composite("EmployeeDependentTextRecord", {
+      EmployeeDependent: Dep,
+      Text: text(),
+      Files: listField(W, { wire: "files" }),
+      F: binary(),
+    });
+    expect(Dep.signature).toBe(
+      "HRMorvane_Orbisa_IS.EmployeeDependentRec{Name:name:Text,Birth:Birth:DateTime,N:N:Integer}",
+    );
+    expect(Dep.id).toBeUndefined();
+    expect(W.id).toBe("d0dfe1e6-8525-99b6-a4db-1b8e402e3140");
+    expect(C.id).toBe("b5b2d651-5792-87d2-0ed5-c2f1f975533b");
+    expect(list(W).signature).toBe(`[${W.signature}]`);
+    expect(Dep.fields.Name).toMatchObject({ wire: "name", maxLength: 40, mandatory: false });
+    expect([Dep.fields.Birth!.mandatory, Dep.fields.N!.mandatory]).toEqual([false, true]);
+  });
+
   it("tells apart wrappers of different structures with the same name", () => {
     const MonthA = structure("MonthRec", { Id: integer(), Label: text() }, "HRMorvane_CS");
     const MonthB = structure("MonthRec", { Id: integer(), Label: text() }, "UIKit");

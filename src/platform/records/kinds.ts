@@ -178,12 +178,17 @@ const BINARY = basic<Uint8Array>(
   (v) => new Uint8Array(v),
 );
 
-const withOptions = <T>(type: Type<T>, o?: FieldOptions): Field<T> => ({
-  type,
-  wire: o?.wire,
-  mandatory: o?.mandatory ?? false,
-  maxLength: o?.maxLength,
-});
+// A field without options is the same for every record that declares one: it is made once per type.
+const plainFields = new Map<Type<unknown>, Field<unknown>>();
+const withOptions = <T>(type: Type<T>, o?: FieldOptions): Field<T> => {
+  if (!o) {
+    let plain = plainFields.get(type) as Field<T> | undefined;
+    if (!plain)
+      plainFields.set(type, (plain = { type, wire: undefined, mandatory: false, maxLength: undefined }));
+    return plain;
+  }
+  return { type, wire: o.wire, mandatory: o.mandatory ?? false, maxLength: o.maxLength };
+};
 
 export const text = (o?: FieldOptions) => withOptions(TEXT, o);
 export const email = (o?: FieldOptions) => withOptions(EMAIL, o);
@@ -218,6 +223,92 @@ export interface RecordType<V> extends Type<V> {
   make(init?: Partial<V>): V;
 }
 
+// A module declares hundreds of records as it loads and a screen uses a few: a record's attributes, signature and
+// id are worked out when first used, and its conversions are shared methods rather than closures of its own.
+class DeclaredRecord<V> implements RecordType<V> {
+  readonly kind = "Record";
+  private declared: FieldMap;
+  private attributes?: Record<string, Field<unknown>>;
+  private attributeList?: [string, Field<unknown>][];
+  private structural?: string;
+  private guid?: string;
+
+  constructor(
+    readonly recordKind: RecordKind,
+    readonly name: string,
+    readonly module: string,
+    declared: FieldMap,
+    readonly word: string,
+  ) {
+    this.declared = declared;
+  }
+
+  get fields(): Readonly<Record<string, Field<unknown>>> {
+    if (!this.attributes) {
+      const fields: Record<string, Field<unknown>> = {};
+      for (const [k, f] of Object.entries(this.declared)) fields[k] = asField(f);
+      this.attributes = fields;
+    }
+    return this.attributes;
+  }
+
+  private get entries(): [string, Field<unknown>][] {
+    return (this.attributeList ??= Object.entries(this.fields));
+  }
+
+  get signature(): string {
+    if (this.structural === undefined) {
+      const structural = this.entries.map(([k, f]) => `${k}:${f.wire ?? k}:${f.type.signature}`).join(",");
+      this.structural =
+        this.recordKind === "structure"
+          ? `${this.module}.${this.name}{${structural}}`
+          : `anon{${structural}}`;
+    }
+    return this.structural;
+  }
+
+  get id(): string | undefined {
+    if (this.recordKind === "structure") return undefined;
+    return (this.guid ??= guidOf(this.signature));
+  }
+
+  make(init?: Partial<V>): V {
+    const v: Record<string, unknown> = {};
+    const from = (init ?? {}) as Record<string, unknown>;
+    for (const [k, f] of this.entries) {
+      v[k] = k in from ? f.type.copy(from[k]) : f.type.make();
+    }
+    return v as V;
+  }
+
+  toWire(value: V): unknown {
+    const w: Record<string, unknown> = {};
+    const from = value as Record<string, unknown>;
+    for (const [k, f] of this.entries) w[f.wire ?? k] = f.type.toWire(from[k] ?? f.type.make());
+    return w;
+  }
+
+  fromWire(wire: unknown): V {
+    const src = (wire && typeof wire === "object" ? wire : {}) as Record<string, unknown>;
+    const v: Record<string, unknown> = {};
+    for (const [k, f] of this.entries) {
+      const w = src[f.wire ?? k];
+      v[k] = w === undefined ? f.type.make() : f.type.fromWire(w);
+    }
+    return v as V;
+  }
+
+  copy(value: V): V {
+    const v: Record<string, unknown> = {};
+    const from = value as Record<string, unknown> | undefined;
+    for (const [k, f] of this.entries) {
+      const x = from?.[k];
+      v[k] = x === undefined ? f.type.make() : f.type.copy(x);
+    }
+    return v as V;
+  }
+}
+
 function buildRecord<V>(
   recordKind: RecordKind,
   name: string,
@@ -225,65 +316,7 @@ function buildRecord<V>(
   map: FieldMap,
   word: string,
 ): RecordType<V> {
-  const fields: Record<string, Field<unknown>> = {};
-  for (const [k, f] of Object.entries(map)) fields[k] = asField(f);
-  const entries = Object.entries(fields);
-  // The signature and the id are worked out when first asked for (a version token, a type comparison), not for
-  // each of the hundreds of records a module declares as it loads.
-  let signature: string | undefined;
-  let id: string | undefined;
-  const t: RecordType<V> = {
-    kind: "Record",
-    recordKind,
-    name,
-    module,
-    word,
-    fields,
-    get signature() {
-      if (signature === undefined) {
-        const structural = entries.map(([k, f]) => `${k}:${f.wire ?? k}:${f.type.signature}`).join(",");
-        signature = recordKind === "structure" ? `${module}.${name}{${structural}}` : `anon{${structural}}`;
-      }
-      return signature;
-    },
-    get id() {
-      if (recordKind === "structure") return undefined;
-      return (id ??= guidOf(this.signature));
-    },
-    make(init?: Partial<V>): V {
-      const v: Record<string, unknown> = {};
-      const from = (init ?? {}) as Record<string, unknown>;
-      for (const [k, f] of entries) {
-        v[k] = k in from ? f.type.copy(from[k]) : f.type.make();
-      }
-      return v as V;
-    },
-    toWire(value: V): unknown {
-      const w: Record<string, unknown> = {};
-      const from = value as Record<string, unknown>;
-      for (const [k, f] of entries) w[f.wire ?? k] = f.type.toWire(from[k] ?? f.type.make());
-      return w;
-    },
-    fromWire(wire: unknown): V {
-      const src = (wire && typeof wire === "object" ? wire : {}) as Record<string, unknown>;
-      const v: Record<string, unknown> = {};
-      for (const [k, f] of entries) {
-        const w = src[f.wire ?? k];
-        v[k] = w === undefined ? f.type.make() : f.type.fromWire(w);
-      }
-      return v as V;
-    },
-    copy(value: V): V {
-      const v: Record<string, unknown> = {};
-      const from = value as Record<string, unknown> | undefined;
-      for (const [k, f] of entries) {
-        const x = from?.[k];
-        v[k] = x === undefined ? f.type.make() : f.type.copy(x);
-      }
-      return v as V;
-    },
-  };
-  return t;
+  return new DeclaredRecord<V>(recordKind, name, module, map, word);
 }
 
 /** A named structure (`...Rec`). */
@@ -352,22 +385,36 @@ export interface ListType<T> extends Type<T[]> {
   current(list: readonly T[]): T;
 }
 
-function buildList<T>(item: Type<T>, name: string): ListType<T> {
-  let signature: string | undefined;
-  return {
-    kind: "List",
-    name,
-    item,
-    word: name,
-    get signature() {
-      return (signature ??= `[${item.signature}]`);
-    },
-    make: () => [],
-    toWire: (v) => (v ?? []).map((x) => item.toWire(x)),
-    fromWire: (w) => (Array.isArray(w) ? w.map((x) => item.fromWire(x)) : []),
-    copy: (v) => (v ?? []).map((x) => item.copy(x)),
-    current: (list) => (list.length > 0 ? list[0]! : item.make()),
-  };
+class DeclaredList<T> implements ListType<T> {
+  readonly kind = "List";
+  private structural?: string;
+
+  constructor(
+    readonly item: Type<T>,
+    readonly name: string,
+  ) {}
+
+  get word(): string {
+    return this.name;
+  }
+  get signature(): string {
+    return (this.structural ??= `[${this.item.signature}]`);
+  }
+  make(): T[] {
+    return [];
+  }
+  toWire(v: T[]): unknown {
+    return (v ?? []).map((x) => this.item.toWire(x));
+  }
+  fromWire(w: unknown): T[] {
+    return Array.isArray(w) ? w.map((x) => this.item.fromWire(x)) : [];
+  }
+  copy(v: T[]): T[] {
+    return (v ?? []).map((x) => this.item.copy(x));
+  }
+  current(list: readonly T[]): T {
+    return list.length > 0 ? list[0]! : this.item.make();
+  }
 }
 
 const listName = (item: Type<unknown>): string => {
@@ -381,7 +428,7 @@ const listName = (item: Type<unknown>): string => {
 /** A record list (items are wrapper or composite records), a structure list, or a basic list. */
 export function list<T>(item: Type<T> | Field<T>, name?: string): ListType<T> {
   const t = "type" in item ? item.type : item;
-  return buildList(t, name ?? listName(t));
+  return new DeclaredList(t, name ?? listName(t));
 }
 
 /** A list attribute with a wire name of its own. */

@@ -75,11 +75,10 @@ function apiToken(
 
 /** Writes the reads a model holds (an absent one is left out). */
 function readsWriter(reads: RecordType<unknown>) {
-  const fields = Object.entries(reads.fields);
   return (model: unknown): Record<string, unknown> => {
     const from = model as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [k, f] of fields) {
+    for (const [k, f] of Object.entries(reads.fields)) {
       const v = from[k];
       if (v !== undefined) out[f.wire ?? k] = f.type.toWire(v);
     }

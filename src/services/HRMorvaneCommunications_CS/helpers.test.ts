@@ -108,7 +108,9 @@ describe("attachments", () => {
 
 describe("pay documents", () => {
   it("the type filter ends with Todos (TypeId 0)", () => {
-    const rows = withAllTypes([FileTypesRec.make({ Id: 3, TypeId: 1, Title: "Recibos" })], FileTypesRec.make);
+    const rows = withAllTypes([FileTypesRec.make({ Id: 3, TypeId: 1, Title: "Recibos" })], (init) =>
+      FileTypesRec.make(init),
+    );
     expect(rows.map((r) => [r.TypeId, r.Title, r.ToFilter])).toEqual([
       [1, "Recibos", false],
       [0, "Todos", true],
