@@ -10,7 +10,7 @@ describe("the app module's static entities", () => {
   });
 
   it("looks the identifier up in the application definition on every read", () => {
-    const entry = moduleTable[moduleKey("HRMorvane_CS")];
+    const entry = moduleTable()[moduleKey("HRMorvane_CS")];
     expect(entry).toBeDefined();
     expect(Object.isFrozen(entry!.staticEntities)).toBe(true);
     expect(language.spanish).toBe(2);

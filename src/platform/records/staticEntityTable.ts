@@ -89,12 +89,14 @@ function buildTable(): Record<string, ModuleEntry> {
   return Object.freeze(table);
 }
 
+// Built at the first read rather than as the page loads: its keys are hashed, and the sign-in form reads none.
+let table: Readonly<Record<string, ModuleEntry>> | undefined;
 /** The module table of the application definition, keyed by module key. */
-export const moduleTable: Readonly<Record<string, ModuleEntry>> = buildTable();
+export const moduleTable = (): Readonly<Record<string, ModuleEntry>> => (table ??= buildTable());
 
 /** The identifier text of one record, looked up module → entity → record on every call; "" when absent. */
 export function staticEntityText(module: string, entity: string, record: string): string {
-  const values = moduleTable[moduleKey(module)]?.staticEntities[entityKey(module, entity)];
+  const values = moduleTable()[moduleKey(module)]?.staticEntities[entityKey(module, entity)];
   return values?.[recordKey(module, entity, record)] ?? "";
 }
 
