@@ -145,10 +145,11 @@ export function filterStyle(style: string): string {
 const LINK = /^(?:https?:|mailto:)/i;
 const IMAGE = /^https?:/i;
 
-let purifier: ReturnType<typeof DOMPurify> | null = null;
+let purifier: typeof DOMPurify | null = null;
 function getPurifier() {
   if (purifier) return purifier;
-  const p = DOMPurify(window);
+  // The library makes an instance for the page as it loads; nothing else uses it, so it is the one set up here.
+  const p = DOMPurify.isSupported ? DOMPurify : DOMPurify(window);
   p.addHook("afterSanitizeAttributes", (el) => {
     if (el.tagName === "A") {
       const href = el.getAttribute("href") ?? "";
@@ -179,6 +180,10 @@ function getPurifier() {
   purifier = p;
   return p;
 }
+
+// Set up in a task of its own right after loading, while the sign-in waits for its last answers: the first markup
+// drawn (the home page's cards) then does not wait for it.
+if (typeof window !== "undefined") setTimeout(() => void getPurifier(), 0);
 
 // The same texts come back each time a feed or a list is drawn anew: their clean markup is kept.
 const cleaned = new Map<string, string>();
