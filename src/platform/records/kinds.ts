@@ -227,7 +227,6 @@ export interface RecordType<V> extends Type<V> {
 // id are worked out when first used, and its conversions are shared methods rather than closures of its own.
 class DeclaredRecord<V> implements RecordType<V> {
   readonly kind = "Record";
-  private declared: FieldMap;
   private attributes?: Record<string, Field<unknown>>;
   private attributeList?: [string, Field<unknown>][];
   private structural?: string;
@@ -237,11 +236,9 @@ class DeclaredRecord<V> implements RecordType<V> {
     readonly recordKind: RecordKind,
     readonly name: string,
     readonly module: string,
-    declared: FieldMap,
+    private readonly declared: FieldMap,
     readonly word: string,
-  ) {
-    this.declared = declared;
-  }
+  ) {}
 
   get fields(): Readonly<Record<string, Field<unknown>>> {
     if (!this.attributes) {
@@ -309,15 +306,13 @@ class DeclaredRecord<V> implements RecordType<V> {
   }
 }
 
-function buildRecord<V>(
-  recordKind: RecordKind,
+const buildRecord = <V>(
+  kind: RecordKind,
   name: string,
   module: string,
   map: FieldMap,
   word: string,
-): RecordType<V> {
-  return new DeclaredRecord<V>(recordKind, name, module, map, word);
-}
+): RecordType<V> => new DeclaredRecord<V>(kind, name, module, map, word);
 
 /** A named structure (`...Rec`). */
 export function structure<N extends string, M extends FieldMap>(
