@@ -89,7 +89,7 @@ function buildTable(): Record<string, ModuleEntry> {
   return Object.freeze(table);
 }
 
-// Built at the first read rather than as the page loads: its keys are hashed, and the sign-in form reads none.
+// Built at its first read, not as the page loads: its keys are hashed.
 let table: Readonly<Record<string, ModuleEntry>> | undefined;
 /** The module table of the application definition, keyed by module key. */
 export const moduleTable = (): Readonly<Record<string, ModuleEntry>> => (table ??= buildTable());
