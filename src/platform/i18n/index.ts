@@ -1,8 +1,8 @@
 // Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
 // texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one. Views
-// draw, where no bound locale has a text yet, the texts of a previewed locale (the start-up's guess at the user's,
-// until it has bound the real one), then the base texts (what the page carries for its first screens); messages
-// composed before the resource is there (the start-up's expiry banner) keep their own texts.
+// draw, where no bound locale has a text yet, those of a previewed locale (the one the start-up expects to bind,
+// until it has), then the base texts (what the page carries for its first screens); messages composed before the
+// resource is there (the start-up's expiry banner) keep their own texts.
 import { proxy } from "valtio/vanilla";
 import { useSnapshot } from "valtio";
 
@@ -20,7 +20,10 @@ let base = new Map<string, string>();
 /** `version` changes whenever a text views draw changes, so they re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
 
-/** The texts views draw where no bound locale has one: the app's base locale, given at start, before any resource. */
+/**
+ * The texts views draw where neither a bound nor a previewed locale has one: the app's base locale, given at start,
+ * before any resource.
+ */
 export function setBaseTexts(texts: Record<string, string>): void {
   base = new Map(Object.entries(texts).filter(([, v]) => v));
   i18nState.version++;
