@@ -1,3 +1,4 @@
+import { renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import resource from "../resources/Ulko.translations.json";
 import { OpError } from "../../server/http/registry";
@@ -5,12 +6,23 @@ import { orderLogout } from "../../server/operations/core";
 import { startTestServer, signInAs, type TestServer } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
 import { feedbackState, MessageType } from "../platform/runtime/feedback";
-import { getLocale, resetTranslations, setLocale, text, type TranslationsResource } from "../platform/i18n";
+import {
+  getLocale,
+  i18nState,
+  resetTranslations,
+  setLocale,
+  text,
+  useText,
+  type TextKey,
+  type TranslationsResource,
+} from "../platform/i18n";
+import { forgetSession, refreshSession } from "../platform/runtime/session";
 import type { Operation } from "../platform/records/operation";
 import { clientVariables } from "./clientVariables";
 import { countryLanguage, ValidateLogin } from "./login";
 import {
   CreateOrUpdateUserLanguageByUserId,
+  DoLogout,
   GetEmployeeId,
   GetServerName,
   GetUserLanguageByUserId,
@@ -323,5 +335,122 @@ describe("resume", () => {
     ]);
     expect(clientVariables.DaysTillExpiration).toBe(5);
     expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
+  });
+});
+
+describe("the locale this device bound last, shown while the start-up runs", () => {
+  const AREA = "MainPageAreaName" as TextKey;
+  // What a view draws for the home page's area line (its own default is "Cono Sur | ").
+  const drawnArea = () => renderHook(() => useText()).result.current(AREA, "Cono Sur | ");
+  /** Holds the start-up at its validation until the returned function is called. */
+  function holdValidation(): () => void {
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    const validate = realHandlers.get("ValidateLogin")!;
+    server.registry.override(ValidateLoginOp, async (i: unknown, ctx) => {
+      calls.push("ValidateLogin");
+      await held;
+      return validate(i, ctx as never) as never;
+    });
+    return release;
+  }
+
+  // The server holds es-AN for gsalazar; `last` is the Language id this device kept.
+  it.each([
+    { what: "the same locale as stored", last: 4, during: "Andina | ", redraws: false },
+    { what: "another locale than stored, corrected", last: 3, during: "México | ", redraws: true },
+    { what: "no language bound yet on this device", last: 0, during: "Cono Sur | ", redraws: true },
+  ])("$what: views draw it once the resource is there", async ({ last, during, redraws }) => {
+    await signInAs(server, "gsalazar");
+    await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "es-AN", LanguageId: 4 });
+    clientVariables.Language = last;
+    const release = holdValidation();
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(calls).toContain("ValidateLogin"));
+    await vi.waitFor(() => expect(drawnArea()).toBe(during));
+    // Texts composed outside the views and the locale itself wait for the start-up's own steps.
+    expect([getLocale(), text(AREA, "por defecto")]).toEqual(["", "por defecto"]);
+    const version = i18nState.version;
+    release();
+    await run;
+    expect([getLocale(), drawnArea()]).toEqual(["es-AN", "Andina | "]);
+    expect(i18nState.version !== version).toBe(redraws);
+  });
+
+  it("a device signed out since keeps the base texts for whoever signs in next", async () => {
+    await signInAs(server, "gsalazar");
+    clientVariables.Language = 4;
+    await callOperation(DoLogout, {}, { at: "Common/Menu" });
+    await refreshSession();
+    const release = holdValidation();
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(calls).toContain("ValidateLogin"));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(drawnArea()).toBe("Cono Sur | ");
+    release();
+    await run;
+    expect([getLocale(), drawnArea()]).toEqual(["es", "Cono Sur | "]);
+  });
+
+  it("waits for the server's word on the session, asked by the screens", async () => {
+    await signInAs(server, "gsalazar");
+    clientVariables.Language = 4;
+    forgetSession();
+    const release = holdValidation();
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(calls).toContain("ValidateLogin"));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(drawnArea()).toBe("Cono Sur | ");
+    await refreshSession();
+    await vi.waitFor(() => expect(drawnArea()).toBe("Andina | "));
+    release();
+    await run;
+  });
+
+  it("a failed step ends the preview: the views draw the base texts again and the failure stands", async () => {
+    await signInAs(server, "gsalazar");
+    clientVariables.Language = 4;
+    let fail!: () => void;
+    const failed = new Promise<void>((r) => (fail = r));
+    server.registry.override(ValidateLoginOp, async () => {
+      await failed;
+      throw new OpError("server", "Servidor caído");
+    });
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(drawnArea()).toBe("Andina | "));
+    fail();
+    await expect(run).rejects.toMatchObject({ kind: "server" });
+    expect([drawnArea(), getLocale()]).toEqual(["Cono Sur | ", ""]);
+  });
+
+  it("a start-up that failed before the resource arrived shows no preview later", async () => {
+    await signInAs(server, "gsalazar");
+    clientVariables.Language = 4;
+    let deliver!: () => void;
+    const delivered = new Promise<void>((r) => (deliver = r));
+    setTranslationsLoader(async () => {
+      await delivered;
+      return resource as TranslationsResource;
+    });
+    server.registry.override(GetServerName, () => {
+      throw new OpError("server", "Servidor caído");
+    });
+    await expect(OnApplicationReady()).rejects.toMatchObject({ kind: "server" });
+    deliver();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(drawnArea()).toBe("Cono Sur | ");
+  });
+
+  it("the expiry warning keeps its own texts while the views draw the preview", async () => {
+    await signInAs(server, "cruiz");
+    clientVariables.Language = 4;
+    const release = holdValidation();
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(drawnArea()).toBe("Andina | "));
+    release();
+    await run;
+    expect(banners()).toEqual([
+      ["Faltan 5 dias para el vencimiento de tu clave. Acordate de renovarla", MessageType.Warning],
+    ]);
   });
 });

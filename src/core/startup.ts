@@ -3,10 +3,18 @@
 // ends the handler at that step and nothing after it takes effect.
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { callOperation } from "../platform/runtime/call";
-import { loadTranslations, text, type TranslationsResource } from "../platform/i18n";
+import {
+  endPreview,
+  loadTranslations,
+  previewLocale,
+  text,
+  type TranslationsResource,
+} from "../platform/i18n";
 import { lockOrientation } from "../platform/device/orientation";
 import { startPush } from "../platform/device/push";
+import { sessionAnswer } from "../platform/runtime/session";
 import { translationsUrl } from "../resources";
+import { localeOfLanguage } from "../services/HRMorvane_CS/records";
 import { clientVariables } from "./clientVariables";
 import { applyUserLanguage, storedLanguage, ValidateLogin } from "./login";
 import { AutoCloseMessage } from "./messages";
@@ -35,30 +43,56 @@ function early<T>(work: Promise<T>): Promise<T> {
   return work;
 }
 
+/**
+ * Until the start-up has bound the user's locale, views draw the locale this device bound last, from the resource
+ * as soon as it is there, so the first screens draw the user's texts at once. Only in a load with a session: the
+ * sign-in form keeps the base texts for whoever signs in next. Gives the preview's end.
+ */
+function previewLastLocale(resource: Promise<TranslationsResource>): () => void {
+  const last = localeOfLanguage(clientVariables.Language);
+  let ended = false;
+  if (last)
+    void Promise.all([resource, sessionAnswer()]).then(
+      ([r, signedIn]) => signedIn && !ended && previewLocale(r, last),
+      // A failed load is the start-up's own, at its step.
+      () => undefined,
+    );
+  return () => {
+    ended = true;
+    endPreview();
+  };
+}
+
 export async function OnApplicationReady(): Promise<void> {
   const serverName = early(callOperation(GetServerName, {}));
   const employee = early(callOperation(GetEmployeeId, {}));
   // The resource is only merged at its step, so a failure before then still leaves the texts unloaded.
   const resource = early(loadResource());
-  const { ServerName } = await serverName;
-  clientVariables.Environment = ServerName;
-  const ids = await employee;
-  const v = await ValidateLogin(ids.EmployeeId);
-  clientVariables.DaysTillExpiration = v.DaysTillExpiration;
-  // The validation has stored the language when it had to: the second look can leave now.
-  const stored = early(storedLanguage());
-  if (v.Alert) {
-    const banner = feedbackMessage(
-      `${text(EXPIRY_FIRST.key, EXPIRY_FIRST.text)} ${v.DaysTillExpiration} ${text(EXPIRY_SECOND.key, EXPIRY_SECOND.text)}`,
-      MessageType.Warning,
-      false,
-    );
-    AutoCloseMessage(banner);
+  const stopPreview = previewLastLocale(resource);
+  // However the steps end: after a failure views draw what they would have drawn without the preview.
+  try {
+    const { ServerName } = await serverName;
+    clientVariables.Environment = ServerName;
+    const ids = await employee;
+    const v = await ValidateLogin(ids.EmployeeId);
+    clientVariables.DaysTillExpiration = v.DaysTillExpiration;
+    // The validation has stored the language when it had to: the second look can leave now.
+    const stored = early(storedLanguage());
+    if (v.Alert) {
+      const banner = feedbackMessage(
+        `${text(EXPIRY_FIRST.key, EXPIRY_FIRST.text)} ${v.DaysTillExpiration} ${text(EXPIRY_SECOND.key, EXPIRY_SECOND.text)}`,
+        MessageType.Warning,
+        false,
+      );
+      AutoCloseMessage(banner);
+    }
+    await lockOrientation("portrait");
+    loadTranslations(await resource);
+    // The second bootstrap binds the texts just loaded (the one inside the validation came before them).
+    await applyUserLanguage(ids.EmployeeCountryCode, true, stored);
+  } finally {
+    stopPreview();
   }
-  await lockOrientation("portrait");
-  loadTranslations(await resource);
-  // The second bootstrap binds the texts just loaded (the one inside the validation came before them).
-  await applyUserLanguage(ids.EmployeeCountryCode, true, stored);
 }
 
 export async function OnApplicationResume(): Promise<void> {

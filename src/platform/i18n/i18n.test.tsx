@@ -1,8 +1,10 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  endPreview,
   i18nState,
   loadTranslations,
+  previewLocale,
   resetTranslations,
   setBaseTexts,
   setLocale,
@@ -14,6 +16,16 @@ import {
 
 // The service itself, with keys of the test's own resource.
 const tx = (key: string, fallback: string) => text(key as TextKey, fallback);
+// What a view draws with useText's function.
+const drawn = (key: string, fallback: string): string => {
+  let t: typeof text = text;
+  const Probe = () => {
+    t = useText();
+    return null;
+  };
+  render(<Probe />);
+  return t(key as TextKey, fallback);
+};
 
 const resource: TranslationsResource = {
   locales: [
@@ -77,17 +89,6 @@ describe("base texts", () => {
   beforeEach(() => resetTranslations());
   const base = { k1: "Base k1", "only-base": "Solo base", blank: "" };
 
-  // What a view draws with useText's function.
-  const drawn = (key: string, fallback: string): string => {
-    let t: typeof text = text;
-    const Probe = () => {
-      t = useText();
-      return null;
-    };
-    render(<Probe />);
-    return t(key as TextKey, fallback);
-  };
-
   it.each([
     ["no locale bound yet", () => undefined, "k1", "Base k1"],
     ["a bound locale's own text", () => setLocale("es-MX"), "k1", "Qué onda"],
@@ -107,5 +108,37 @@ describe("base texts", () => {
     loadTranslations(resource);
     setLocale("es");
     expect(tx("k1", "Faltan")).toBe("Hola");
+  });
+});
+
+describe("a previewed locale", () => {
+  beforeEach(() => resetTranslations());
+
+  it("is drawn by views under the bound locale, and leaves messages and the locale alone", () => {
+    setBaseTexts({ k1: "Base k1", k2: "Base k2" });
+    previewLocale(resource, "es-MX");
+    expect([drawn("k1", ""), drawn("k2", ""), tx("k1", "Faltan"), i18nState.locale]).toEqual([
+      "Qué onda",
+      "Base",
+      "Faltan",
+      "",
+    ]);
+    loadTranslations({ locales: [{ code: "es", translations: { k1: "Hola", k2: "Otra base" } }] });
+    setLocale("es");
+    expect([drawn("k1", ""), drawn("k2", "")]).toEqual(["Hola", "Otra base"]);
+    endPreview();
+    expect(drawn("k1", "")).toBe("Hola");
+  });
+
+  it.each([
+    ["the previewed locale bound, then the preview ended", "es-MX", false],
+    ["another locale bound, then the preview ended", "es", true],
+  ])("redraws the views with %s only when a text changed", (_what, bind, redraws) => {
+    previewLocale(resource, "es-MX");
+    const before = i18nState.version;
+    loadTranslations(resource);
+    setLocale(bind);
+    endPreview();
+    expect(i18nState.version !== before).toBe(redraws);
   });
 });

@@ -1,7 +1,8 @@
 // Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
 // texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one. Views
-// draw the base texts (what the page carries for its first screens) where no bound locale has a text yet; messages
-// composed before the resource is there (the start-up's expiry banner) keep their own texts.
+// draw, where no bound locale has a text yet, those of a previewed locale (the one the start-up expects to bind,
+// until it has), then the base texts (what the page carries for its first screens); messages composed before the
+// resource is there (the start-up's expiry banner) keep their own texts.
 import { proxy } from "valtio/vanilla";
 import { useSnapshot } from "valtio";
 
@@ -11,12 +12,18 @@ export interface TranslationsResource {
 
 const held = new Map<string, Map<string, string>>();
 let bound: Map<string, string>[] = [];
+let preview: Map<string, string>[] = [];
+/** What views draw ahead of the base texts: the bound locale, then the preview. */
+let drawn: Map<string, string>[] = [];
 let base = new Map<string, string>();
 
-/** `version` changes whenever a locale setting changes the texts, so views re-render with the new texts. */
+/** `version` changes whenever a text views draw changes, so they re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
 
-/** The texts views draw where no bound locale has one: the app's base locale, given at start, before any resource. */
+/**
+ * The texts views draw where neither a bound nor a previewed locale has one: the app's base locale, given at start,
+ * before any resource.
+ */
 export function setBaseTexts(texts: Record<string, string>): void {
   base = new Map(Object.entries(texts).filter(([, v]) => v));
   i18nState.version++;
@@ -38,6 +45,33 @@ function sameTexts(a: Map<string, string>[], b: Map<string, string>[]): boolean 
   return true;
 }
 
+/** A locale code and its parent (the part before the first "-"), the layers a locale setting binds. */
+function layerCodes(code: string): string[] {
+  const parent = code.split("-")[0] ?? code;
+  return [code, parent !== code ? parent : ""].filter(Boolean);
+}
+
+/** Binds and previews, redrawing the views only when a text they draw changes. */
+function update(nextBound: Map<string, string>[], nextPreview: Map<string, string>[]): void {
+  const before = drawn;
+  bound = nextBound;
+  preview = nextPreview;
+  drawn = [...bound, ...preview];
+  if (!sameTexts(drawn, before)) i18nState.version++;
+}
+
+/**
+ * Until `endPreview`, views draw the texts `resource` gives `code` (and its parent) where no bound locale has one.
+ * Neither the locale nor the texts composed outside the views change.
+ */
+export function previewLocale(resource: TranslationsResource, code: string): void {
+  const texts = (c: string) =>
+    new Map(Object.entries(resource.locales?.find((l) => l.code === c)?.translations ?? {}));
+  update(bound, layerCodes(code).map(texts));
+}
+
+export const endPreview = (): void => update(bound, []);
+
 export function loadTranslations(resource: TranslationsResource): void {
   for (const loc of resource.locales ?? []) {
     const m = held.get(loc.code) ?? new Map<string, string>();
@@ -47,14 +81,11 @@ export function loadTranslations(resource: TranslationsResource): void {
 }
 
 export function setLocale(code: string): void {
-  const parent = code.split("-")[0] ?? code;
-  const layers = [code, parent !== code ? parent : ""].filter(Boolean);
-  const next = layers.map((c) => new Map(held.get(c) ?? []));
+  const next = layerCodes(code).map((c) => new Map(held.get(c) ?? []));
   i18nState.locale = code;
-  // The same texts again (the start binds the locale before and after the resource arrives): nothing to redraw.
-  if (sameTexts(next, bound)) return;
-  bound = next;
-  i18nState.version++;
+  // The same texts again (the start binds the locale before and after the resource arrives), or the ones views
+  // already draw from the preview: nothing to redraw.
+  if (!sameTexts(next, bound)) update(next, preview);
 }
 
 export const getLocale = (): string => i18nState.locale;
@@ -71,7 +102,7 @@ export function text(key: TextKey, fallback: string): string {
   return textIn(bound, key) ?? fallback;
 }
 
-const viewText: typeof text = (key, fallback) => textIn(bound, key) ?? base.get(key) ?? fallback;
+const viewText: typeof text = (key, fallback) => textIn(drawn, key) ?? base.get(key) ?? fallback;
 
 /** For views: the text function, re-rendering the component when the locale changes. */
 export function useText(): typeof text {
@@ -82,6 +113,8 @@ export function useText(): typeof text {
 export function resetTranslations(): void {
   held.clear();
   bound = [];
+  preview = [];
+  drawn = [];
   base = new Map();
   i18nState.locale = "";
   i18nState.version++;
