@@ -4,8 +4,9 @@
 // components rendered while the home page loaded (after the sign-in, and opened from its address).
 // Run after a build: npm run build && npx tsx scripts/first-card.ts [runs] [--against <dir>]
 // With --against, a second build (another checkout's dist, copied aside) is served beside this one and the runs
-// alternate between the two, so that both see the same load of the machine. HRM_FIRST_CARD_DEBUG=1 also prints the
-// calls of the median run and the components of each commit (named in a build made with --minify false).
+// alternate between the two, so that both see the same load of the machine. HRM_FIRST_CARD_DEBUG=1 also prints, for each
+// run, when the click arrived, the card was drawn and Playwright saw it, the calls of the median run and the
+// components of each commit (named in a build made with --minify false).
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -219,10 +220,14 @@ async function once(base: string): Promise<{ ms: number; inPage: number; calls: 
     });
     const ms = Date.now() - t0;
     const clock = await page.evaluate<{ click: number; drawn: number }>("({ ...window.__hrmClock })");
-    const origin = await page.evaluate<number>("performance.timeOrigin");
-    console.log(
-      `click at +${Math.round(origin + clock.click - t0)}, drawn at +${Math.round(origin + clock.drawn - t0)}, seen at +${ms}`,
-    );
+    if (DEBUG) {
+      // Where Playwright's figure and the page's part ways: the click's arrival, the card's frame, Playwright seeing it.
+      const origin = await page.evaluate<number>("performance.timeOrigin");
+      const at = (t: number) => Math.round(origin + t - t0);
+      console.log(
+        `    run: click at ${at(clock.click)} ms, card drawn at ${at(clock.drawn)} ms, seen at ${ms} ms`,
+      );
+    }
     return { ms, inPage: Math.round(clock.drawn - clock.click), calls: calls.filter((c) => c.start <= ms) };
   } finally {
     await browser.close();
