@@ -9,9 +9,12 @@ describe("page boot", () => {
     // The splash comes first, then a signed-out visitor goes on to the start page.
     await page.waitForSelector('[data-screen="StartPage"]');
     expect(await page.title()).toBe("StartPage");
+    // The page links the manifest once it has drawn; installing the app reads it from there.
+    const linked = page.locator('link[rel="manifest"]');
+    await linked.waitFor({ state: "attached" });
     const manifest = await page.evaluate(
-      async (u) => (await fetch(u + "manifest.webmanifest")).json() as Promise<{ start_url: string }>,
-      baseURL(),
+      async (u) => (await fetch(u)).json() as Promise<{ start_url: string }>,
+      await linked.evaluate((l: HTMLLinkElement) => l.href),
     );
     expect(manifest.start_url).toBe("/HRMorvane/");
   });

@@ -4,7 +4,8 @@ import { appDefinition, controller, HOME_SCREEN, SPLASH_SCREEN } from "./core/ap
 import { serializeClientVariables } from "./core/clientVariables";
 import { handleCentral, inBackground } from "./platform/runtime/errors";
 import { asAppException } from "./platform/runtime/exceptions";
-import { requestSecurityCheck, startRuntime } from "./platform/runtime/start";
+import { afterFirstPaint } from "./platform/runtime/lifecycle";
+import { linkManifest, requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
 import baseTexts from "virtual:base-texts";
@@ -31,6 +32,7 @@ function boot(): void {
   } catch (e) {
     inBackground(handleCentral(asAppException(e), { source: "HRMorvane.index" }), "HRMorvane.index");
   }
+  afterFirstPaint(() => linkManifest(`${import.meta.env.BASE_URL}manifest.webmanifest`));
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })

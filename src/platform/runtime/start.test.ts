@@ -1,7 +1,7 @@
 import fs from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { requestSecurityCheck } from "./start";
+import { linkManifest, requestSecurityCheck } from "./start";
 
 describe("request-security check", () => {
   it.each([
@@ -52,5 +52,16 @@ describe("service worker", () => {
   it("keeps the app shell and its assets", () => {
     expect(fetchEvent("https://rrhh.morvane.example/HRMorvane/assets/index-abc.js")).toBe(true);
     expect(fetchEvent("https://rrhh.morvane.example/HRMorvane/MainPage", "navigate")).toBe(true);
+  });
+});
+
+describe("manifest link", () => {
+  it("is added to the page once, however often it is asked for", () => {
+    const doc = document.implementation.createHTMLDocument("app");
+    linkManifest("/HRMorvane/manifest.webmanifest", doc);
+    linkManifest("/HRMorvane/manifest.webmanifest", doc);
+    const links = doc.head.querySelectorAll('link[rel="manifest"]');
+    expect(links).toHaveLength(1);
+    expect(links[0]?.getAttribute("href")).toBe("/HRMorvane/manifest.webmanifest");
   });
 });

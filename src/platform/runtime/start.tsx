@@ -38,6 +38,18 @@ export function requestSecurityCheck(
   return false;
 }
 
+/**
+ * Links the web app manifest, once. The boot does it after the first paint, so the browser fetches the manifest
+ * and its icon behind the first screen instead of beside the scripts that draw it.
+ */
+export function linkManifest(href: string, doc: Document = document): void {
+  if (doc.head.querySelector('link[rel="manifest"]')) return;
+  const link = doc.createElement("link");
+  link.rel = "manifest";
+  link.href = href;
+  doc.head.append(link);
+}
+
 export interface StartOptions {
   appDefinition: ApplicationDefinition;
   formats: typeof formats;
