@@ -15,7 +15,7 @@ const look = looker("advance");
 
 /** From the bottom bar to the catalogue, its "Sueldo" section and the advance's entry, behind the catalogue's
  * password: the form takes that confirmation and does not ask again. */
-async function openForm(page: Page, user: string, shot?: string): Promise<void> {
+async function askForForm(page: Page, user: string, shot?: string): Promise<void> {
   await page.locator('.bottom-bar a[href$="/ProceduresPage"]').click();
   await onScreen(page, "ProceduresPage");
   const entry = page.getByRole("button", { name: "Anticipo de sueldo" });
@@ -26,6 +26,10 @@ async function openForm(page: Page, user: string, shot?: string): Promise<void> 
     await look(page, shot);
   }
   await confirmWithPassword(page, user);
+}
+
+async function openForm(page: Page, user: string, shot?: string): Promise<void> {
+  await askForForm(page, user, shot);
   await onScreen(page, "SalaryAdvanceForm");
 }
 
@@ -66,7 +70,8 @@ describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (l
     await onScreen(page, "MyProceduresPage");
     await page.locator("#Pending .procedure-card", { hasText: "Anticipo" }).first().waitFor();
 
-    await openForm(page, who.user);
+    // The form opens only for as long as its two loads take, then turns back: only the refusal is waited for.
+    await askForForm(page, who.user);
     await page
       .locator(".feedback-message", { hasText: "ya solicitaste un anticipo en el corriente mes" })
       .first()
