@@ -1,7 +1,8 @@
 // Lighthouse's figures for the first screens as a mid-range phone on a slow network sees them (its default mobile
 // profile): the start page, the sign-in form and, after a sign-in, the home page. Prints the category scores and
 // the load metrics; asserts nothing. Run after a build: npm run build && npm run lighthouse [runs]; with several
-// runs each figure is the median of its runs.
+// runs each figure is the median of its runs. HRM_LIGHTHOUSE_EVERY=1 visits every other signed-in screen too.
+import fs from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
@@ -27,6 +28,26 @@ const SIGNED_IN = [
   "CoursesListPage",
   "AddressFormPage?AddressTypeSelected=1&ProcessType=2",
 ];
+
+/** Every other screen of the signed-in areas, by its folder (src/screens/<area>/<Name>/screen.ts(x)). */
+function everyOtherSignedInScreen(): string[] {
+  const listed = new Set(["MainPage", ...SIGNED_IN.map((s) => s.replace(/\?.*$/, ""))]);
+  return fs
+    .readdirSync("src/screens", { withFileTypes: true })
+    .filter((area) => area.isDirectory() && area.name !== "signin")
+    .flatMap((area) =>
+      fs
+        .readdirSync(`src/screens/${area.name}`, { withFileTypes: true })
+        .filter(
+          (d) =>
+            d.isDirectory() &&
+            ["ts", "tsx"].some((x) => fs.existsSync(`src/screens/${area.name}/${d.name}/screen.${x}`)),
+        )
+        .map((d) => d.name),
+    )
+    .filter((name) => !listed.has(name))
+    .sort();
+}
 
 requireBuild();
 const server = await startBuiltServer("lighthouse");
@@ -131,6 +152,9 @@ try {
   if (!process.env.HRM_LIGHTHOUSE_QUICK)
     for (const screen of SIGNED_IN)
       await audit(screen.replace(/\?.*$/, ""), `${server.base}${screen}`, stopWorker);
+  if (process.env.HRM_LIGHTHOUSE_EVERY)
+    for (const screen of everyOtherSignedInScreen())
+      await audit(screen, `${server.base}${screen}`, stopWorker);
 } finally {
   chrome.kill();
   await server.close();
