@@ -27,6 +27,8 @@ export interface AbsenceModel extends AttachmentModel {
   JustificationDesc: string;
   JustificationExplanation: string;
   JustificationTypeList: JustificationsRec[];
+  /** Whether the opening's types fetch has ended, answered or failed: until then the form is not drawn. */
+  TypesLoaded: boolean;
   /** From the press of "Confirmar" until its answer. */
   IsProcessing: boolean;
   PopUp: boolean;
@@ -44,6 +46,7 @@ export const absenceModel = (): AbsenceModel => ({
   JustificationDesc: "",
   JustificationExplanation: "",
   JustificationTypeList: [],
+  TypesLoaded: false,
   IsProcessing: false,
   PopUp: false,
   SelectedFile: FileRec.make(),
@@ -216,8 +219,12 @@ export function absenceController<P, M extends AbsenceModel>(
   onTypes: (s: Scope<P, M>, list: JustificationsRec[]) => void,
 ): Controller<P, M> {
   const fetchTypes = async (s: Scope<P, M>): Promise<void> => {
-    const { JustificationList } = await s.call(ops.GetJustificationTypes);
-    onTypes(s, JustificationList);
+    try {
+      const { JustificationList } = await s.call(ops.GetJustificationTypes);
+      onTypes(s, JustificationList);
+    } finally {
+      s.m.TypesLoaded = true;
+    }
   };
   const fetchSwitches = async (s: Scope<P, M>): Promise<void> => {
     await s.call(ops.GetDisableFeatures, {}, { paging: { maxRecords: 50, startIndex: 0 } });

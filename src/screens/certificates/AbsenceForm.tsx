@@ -40,6 +40,7 @@ export function AbsenceForm(p: {
   return (
     <RequestLayout
       title={p.title}
+      loading={!m.TypesLoaded}
       bottom={
         <ConfirmBar
           busy={m.IsProcessing || picking}

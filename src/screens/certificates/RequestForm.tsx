@@ -3,19 +3,28 @@
 import "./certificates.css";
 import { useId, type ReactNode } from "react";
 import { useText } from "../../platform/i18n";
-import { Button, Icon, Input, PopUp, Spinner } from "../../platform/ui";
+import { Button, Icon, Input, Loader, PopUp, Spinner } from "../../platform/ui";
 import type { JustificationsRec } from "../../model/structures";
 import { dateOfInput, inputOfDate, type AbsenceModel } from "../../core/absenceForm";
 import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon } from "../frame";
 
-export function RequestLayout(p: { title: ReactNode; children: ReactNode; bottom: ReactNode }) {
+/**
+ * While `loading` (the opening's data the form's parts follow is not in yet) the loader stands in the form's place,
+ * so that nothing drawn moves when the data arrives; the form is drawn once, whole.
+ */
+export function RequestLayout(p: {
+  title: ReactNode;
+  children: ReactNode;
+  bottom: ReactNode;
+  loading?: boolean;
+}) {
   return (
     <LayoutMorvane
       slots={{
         HeaderLeft: <BackLink to="ProceduresPage" transition="None" />,
         Title: p.title,
         HeaderRight: <MenuIcon />,
-        Content: <div className="request-form padding-base">{p.children}</div>,
+        Content: <div className="request-form padding-base">{p.loading ? <Loader /> : p.children}</div>,
         Bottom: <div className="form-bottom">{p.bottom}</div>,
       }}
     />

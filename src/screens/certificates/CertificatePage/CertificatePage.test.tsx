@@ -5,8 +5,18 @@ import { renderScreen } from "../../../test/render";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
-import { RequestCertificate } from "./operations";
-import { bannerAfter, field, messageOf, upload, requestKit } from "../testkit";
+import { GetEmployeeId } from "../../../model/operations";
+import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
+import {
+  bannerAfter,
+  field,
+  handleAnswers,
+  holdAnswers,
+  lastBanner,
+  messageOf,
+  upload,
+  requestKit,
+} from "../testkit";
 import { signInAs } from "../../../test/server";
 
 const kit = requestKit("cortiz");
@@ -151,5 +161,59 @@ describe("CertificatePage", () => {
       .run(feature);
     await open();
     await waitFor(() => expect(!!screen.queryByText("¿Qué es un certificado de trabajo?")).toBe(shown));
+  });
+});
+
+// The explanation (the switches), the type rows (the types) and the document types (the employee's country) sit
+// above the reason and the attachments: the loader stands in the form's place until all three loads have ended.
+describe("CertificatePage: while the opening loads", () => {
+  const loader = () => screen.queryByText("Cargando…");
+  const formShown = () => document.getElementById("TextArea_ReasonCertificate") !== null;
+  const expectLoading = () => {
+    expect(loader()).not.toBeNull();
+    expect(formShown()).toBe(false);
+    expect(screen.queryAllByRole("radio")).toEqual([]);
+    expect(screen.queryByText("¿Qué es un certificado de trabajo?")).toBeNull();
+    expect(screen.queryByText("Archivos adjuntos (opcional)")).toBeNull();
+  };
+
+  type Load = "ids" | "types" | "switches";
+  it.each<{ last: Load; first: Load[] }>([
+    { last: "ids", first: ["types", "switches"] },
+    { last: "types", first: ["switches", "ids"] },
+    { last: "switches", first: ["ids", "types"] },
+  ])("keeps the loader until the $last load ends too, then draws the whole form", async ({ last, first }) => {
+    const answers: Record<Load, () => Promise<void>> = {
+      ids: holdAnswers(kit.server, GetEmployeeId, PATH),
+      types: holdAnswers(kit.server, GetCertificateTypes, PATH),
+      switches: holdAnswers(kit.server, GetDisableFeatures, PATH),
+    };
+    await renderScreen("CertificatePage");
+    expectLoading();
+    for (const l of first) {
+      await answers[l]();
+      await handleAnswers();
+      expectLoading();
+    }
+    await answers[last]();
+    expect(await screen.findByRole("radio", { name: "Certificado de trabajo" })).toBeTruthy();
+    expect(loader()).toBeNull();
+    expect(screen.getByText("¿Qué es un certificado de trabajo?")).toBeTruthy();
+    expect(screen.getByRole<HTMLInputElement>("radio", { name: "Cédula de ciudadanía" }).checked).toBe(true);
+    expect(screen.getByLabelText("Motivo del certificado (opcional)")).toBeTruthy();
+    expect(screen.getByText("Archivos adjuntos (opcional)")).toBeTruthy();
+  });
+
+  it("a failed types load says so and leaves the form without types, its checks as before", async () => {
+    const answer = holdAnswers(kit.server, GetCertificateTypes, PATH);
+    await renderScreen("CertificatePage");
+    expectLoading();
+    await answer("Sin servicio de certificados.");
+    await waitFor(() => expect(lastBanner()?.text).toBe("Sin servicio de certificados."));
+    await waitFor(() => expect(formShown()).toBe(true));
+    expect(loader()).toBeNull();
+    expect(screen.queryByRole("radio", { name: "Certificado de trabajo" })).toBeNull();
+    expect(screen.getByRole("radio", { name: "Cédula de ciudadanía" })).toBeTruthy();
+    expect((await bannerAfter(confirm)).text).toBe("Debe seleccionar un tipo de certificado");
   });
 });

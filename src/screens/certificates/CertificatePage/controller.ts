@@ -152,10 +152,21 @@ async function fetchSwitches(s: S): Promise<void> {
   s.m.GetDisableFeatures = List;
 }
 
+/** An opening load that counts as ended however it ends, so that a failure does not keep the loader. */
+const opening =
+  (load: (s: S) => Promise<void>) =>
+  async (s: S): Promise<void> => {
+    try {
+      await load(s);
+    } finally {
+      s.m.OpeningLoads -= 1;
+    }
+  };
+
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    s.start(OnInitialize);
-    s.start(fetchTypes);
-    s.start(fetchSwitches);
+    s.start(opening(OnInitialize));
+    s.start(opening(fetchTypes));
+    s.start(opening(fetchSwitches));
   },
 };

@@ -19,6 +19,8 @@ export const model = () => ({
   IsAuto: false,
   HasComment: false,
   GetDisableFeatures: [] as DisableFeaturesRecord[],
+  /** The opening's loads not ended yet (the country, the types, the switches): the form waits for all of them. */
+  OpeningLoads: 3,
   Form: createForm(),
 });
 export type Model = ReturnType<typeof model>;

@@ -24,6 +24,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
   return (
     <RequestLayout
       title={t("CertificateRequestTitle", "Solicitud de Certificado")}
+      loading={m.OpeningLoads > 0}
       bottom={
         <ConfirmBar
           busy={cv.Processing}

@@ -7,7 +7,8 @@ import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/work
 import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { CreateWorkflowServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
-import { bannerAfter, field, setDate, upload, requestKit } from "../testkit";
+import { GetJustificationTypes } from "./operations";
+import { bannerAfter, field, holdAnswers, lastBanner, setDate, upload, requestKit } from "../testkit";
 
 const kit = requestKit("agomez");
 const PATH = "ProceduresPages/JustificationsPage";
@@ -163,5 +164,32 @@ describe("JustificationsPage", () => {
     await waitFor(() => expect(screen.getByRole("button", { name: "Confirmar" })).toBeTruthy());
     expect(field("Input_OtherCertificate").value).toBe("Mudanza");
     expect(screen.getByText("contrato.pdf")).toBeTruthy();
+  });
+});
+
+// While the types load the loader stands in the form's place; the form is drawn once, whole, when they are in.
+describe("JustificationsPage: while the types load", () => {
+  const loader = () => screen.queryByText("Cargando…");
+  const reason = () => document.getElementById("TextArea_ReasonJustificate");
+
+  it.each([
+    { answer: "the types", failure: undefined, radios: ["Enfermedad"] },
+    { answer: "a failure", failure: "Sin servicio de justificaciones.", radios: [] },
+  ])("shows the loader alone until $answer arrives, then the form", async ({ failure, radios }) => {
+    const answer = holdAnswers(kit.server, GetJustificationTypes, PATH);
+    await renderScreen("JustificationsPage");
+    expect(loader()).not.toBeNull();
+    expect(screen.queryAllByRole("radio")).toEqual([]);
+    expect(screen.queryByRole("heading", { name: "Fechas" })).toBeNull();
+    expect(reason()).toBeNull();
+    await answer(failure);
+    await waitFor(() => expect(reason()).not.toBeNull());
+    expect(loader()).toBeNull();
+    expect(screen.getByRole("heading", { name: "Comprobante" })).toBeTruthy();
+    for (const name of radios) expect(screen.getByRole("radio", { name })).toBeTruthy();
+    if (failure) {
+      await waitFor(() => expect(lastBanner()?.text).toBe(failure));
+      expect(screen.queryAllByRole("radio")).toEqual([]);
+    }
   });
 });

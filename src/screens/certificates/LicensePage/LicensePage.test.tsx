@@ -12,7 +12,7 @@ import {
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetJustificationTypes } from "./operations";
 import { PRESELECTED_NOT_OFFERED } from "./controller";
-import { bannerAfter, field, lastBanner, setDate, upload, requestKit } from "../testkit";
+import { bannerAfter, field, holdAnswers, lastBanner, setDate, upload, requestKit } from "../testkit";
 
 const kit = requestKit("cortiz");
 const PATH = "ProceduresPages/LicensePage";
@@ -162,5 +162,40 @@ describe("LicensePage", () => {
       [19, ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END", "LICENSE_REASON"], 1],
     ]);
     expect(screen.getByText("incapacidad.pdf")).toBeTruthy();
+  });
+});
+
+// The rows, the date mode and the proof rule follow the types: while they load the loader stands in the form's
+// place, so that nothing drawn moves when they arrive.
+describe("LicensePage: while the types load", () => {
+  const loader = () => screen.queryByText("Cargando…");
+  const formShown = () => document.getElementById("TextArea_ReasonJustificate") !== null;
+
+  it("shows the loader alone, then the whole form with the types", async () => {
+    serveTypes(leave("19"), leave("20"));
+    const answer = holdAnswers(kit.server, GetJustificationTypes, PATH);
+    await renderScreen("LicensePage", { PreSelectedLicense: "" });
+    expect(loader()).not.toBeNull();
+    expect(radios()).toEqual([]);
+    expect(screen.queryByRole("heading", { name: "Fechas" })).toBeNull();
+    expect(formShown()).toBe(false);
+    await answer();
+    expect(await screen.findByRole("radio", { name: "Licencia 20" })).toBeTruthy();
+    expect(loader()).toBeNull();
+    expect(screen.getByRole("heading", { name: "Comprobante" })).toBeTruthy();
+    expect(screen.getByText("Comprobante de 19")).toBeTruthy();
+    expect(formShown()).toBe(true);
+  });
+
+  it("a failed load says so and leaves the form without types, its checks as before", async () => {
+    const answer = holdAnswers(kit.server, GetJustificationTypes, PATH);
+    await renderScreen("LicensePage", { PreSelectedLicense: "" });
+    expect(loader()).not.toBeNull();
+    await answer("Sin servicio de licencias.");
+    await waitFor(() => expect(lastBanner()?.text).toBe("Sin servicio de licencias."));
+    await waitFor(() => expect(loader()).toBeNull());
+    expect(formShown()).toBe(true);
+    expect(radios()).toEqual([]);
+    expect((await bannerAfter(confirm)).text).toBe("Debe seleccionar un tipo de Justificación");
   });
 });
