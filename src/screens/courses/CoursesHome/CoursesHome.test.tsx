@@ -96,7 +96,7 @@ describe("CoursesHome", () => {
     else expect(screen.getByText("No hay capacitaciones pendientes o vencidas")).toBeTruthy();
   });
 
-  it("classifies a plan that arrives first only once the priorities are known", async () => {
+  it("classifies a plan that arrives first only once the priorities are known, its boxes drawn only then", async () => {
     const ids = deferred();
     let asked = 0;
     const real = server.registry.resolve(HOME, GetEmployeeId.endpoint)!.handler;
@@ -121,8 +121,18 @@ describe("CoursesHome", () => {
     await renderScreen("CoursesHome");
     await waitFor(() => expect(asked).toBe(1));
     expect(screen.getByText("Cargando capacitaciones…")).toBeTruthy();
+    expect(screen.getByText("Cargando certificaciones…")).toBeTruthy();
+    // Nothing that the plan sizes, nor the link under it, is drawn yet; the link above it is.
+    expect(screen.queryByTestId("CoursesSection")).toBeNull();
+    expect(screen.queryByTestId("CertificatesSection")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Plataforma de aprendizaje Degreed" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Programación MU" })).toBeTruthy();
     ids.resolve();
     await waitFor(() => expect(bulletsOf("PendingCourses")).toEqual(["Carrera"]));
+    expect(figureOf("CoursesSection")).toBe("0/1");
+    expect(screen.getByText("No hay certificaciones pendientes o vencidas")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Plataforma de aprendizaje Degreed" })).toBeTruthy();
+    expect(screen.queryByText(/^Cargando/)).toBeNull();
   });
 
   it.each([
@@ -139,6 +149,8 @@ describe("CoursesHome", () => {
     await renderScreen("CoursesHome");
     expect(await screen.findAllByText(/No se pudo cargar tu plan de capacitación/)).toHaveLength(2);
     expect(screen.queryByText("No hay certificaciones pendientes o vencidas")).toBeNull();
+    expect(screen.queryByText(/^Cargando/)).toBeNull();
+    expect(screen.getByRole("button", { name: "Plataforma de aprendizaje Degreed" })).toBeTruthy();
     expect(feedbackState.banners.map((b) => b.text)).toContain(banner);
   });
 

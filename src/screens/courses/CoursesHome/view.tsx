@@ -48,7 +48,8 @@ function DetailsStrip(p: { onClick: () => void; label: string }) {
   );
 }
 
-/** One grey box: its figure, its pending items and the strip that opens the details. */
+/** One grey box, drawn once the plan is classified (or has failed): its figure, its pending items and the strip that
+ * opens the details. */
 function Section(p: {
   id?: string;
   titleId: string;
@@ -62,7 +63,6 @@ function Section(p: {
   listId: string;
   pending: readonly string[];
   empty: string;
-  loading: string;
   detailsLabel: string;
   onDetails: () => void;
 }) {
@@ -85,10 +85,8 @@ function Section(p: {
       <h3 className="courses-subtitle">{t("CoursesPendingExpired", "Pendientes - Vencidas")}</h3>
       {p.failed ? (
         <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
-      ) : p.ready ? (
-        <Bullets id={p.listId} items={p.pending} empty={p.empty} />
       ) : (
-        <Loader label={p.loading} />
+        <Bullets id={p.listId} items={p.pending} empty={p.empty} />
       )}
       <DetailsStrip label={p.detailsLabel} onClick={p.onDetails} />
     </section>
@@ -114,50 +112,59 @@ export function View({ s, m }: Props) {
           <span className="font-bold">Programación MU</span>
         </button>
 
-        <Section
-          titleId="CoursesHomeCoursesTitle"
-          testId="CoursesSection"
-          icon="flag"
-          title={t("CoursesHomeCourses", "Capacitaciones")}
-          ready={ready}
-          failed={m.LoadFailed}
-          done={m.CompletedCoursesList.length}
-          total={coursesTotal}
-          listId="PendingCourses"
-          pending={pendingCourses}
-          empty={t("CoursesHomeNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
-          loading="Cargando capacitaciones…"
-          detailsLabel="Detalles de las capacitaciones"
-          onDetails={() => s.start(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
-        />
+        {/* Until the plan is classified its boxes, and the link under them, are not drawn: nothing seen moves when
+            their figures and items arrive. */}
+        {ready || m.LoadFailed ? (
+          <>
+            <Section
+              titleId="CoursesHomeCoursesTitle"
+              testId="CoursesSection"
+              icon="flag"
+              title={t("CoursesHomeCourses", "Capacitaciones")}
+              ready={ready}
+              failed={m.LoadFailed}
+              done={m.CompletedCoursesList.length}
+              total={coursesTotal}
+              listId="PendingCourses"
+              pending={pendingCourses}
+              empty={t("CoursesHomeNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
+              detailsLabel="Detalles de las capacitaciones"
+              onDetails={() => s.start(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
+            />
 
-        <Section
-          id="PendingCertificates2"
-          titleId="CoursesHomeCertificatesTitle"
-          testId="CertificatesSection"
-          icon="id-card"
-          title={t("CoursesHomeCertificates", "Certificaciones")}
-          ready={ready}
-          failed={m.LoadFailed}
-          done={m.CompletedCertificatesList.length}
-          total={certsTotal}
-          listId="PendingCertificates"
-          pending={m.PendingCertificatesList.map((g) => g.MainCourse.ActivityDescription)}
-          empty="No hay certificaciones pendientes o vencidas"
-          loading="Cargando certificaciones…"
-          detailsLabel="Detalles de las certificaciones"
-          onDetails={() => s.start(NextCertificatesOnClick, m.PendingCertificatesList.length > 0)}
-        />
+            <Section
+              id="PendingCertificates2"
+              titleId="CoursesHomeCertificatesTitle"
+              testId="CertificatesSection"
+              icon="id-card"
+              title={t("CoursesHomeCertificates", "Certificaciones")}
+              ready={ready}
+              failed={m.LoadFailed}
+              done={m.CompletedCertificatesList.length}
+              total={certsTotal}
+              listId="PendingCertificates"
+              pending={m.PendingCertificatesList.map((g) => g.MainCourse.ActivityDescription)}
+              empty="No hay certificaciones pendientes o vencidas"
+              detailsLabel="Detalles de las certificaciones"
+              onDetails={() => s.start(NextCertificatesOnClick, m.PendingCertificatesList.length > 0)}
+            />
 
-        <button
-          type="button"
-          id="DegreedButton"
-          className="courses-grey-box courses-link-box courses-platform"
-          aria-label="Plataforma de aprendizaje Degreed"
-          onClick={() => s.start(RedirectDegreedOnClick, LEARNING_PLATFORM_URL)}
-        >
-          <img src={`${BASE}img/HRMorvane.degreed_icon.svg`} alt="" width={140} height={36} />
-        </button>
+            <button
+              type="button"
+              id="DegreedButton"
+              className="courses-grey-box courses-link-box courses-platform"
+              aria-label="Plataforma de aprendizaje Degreed"
+              onClick={() => s.start(RedirectDegreedOnClick, LEARNING_PLATFORM_URL)}
+            >
+              <img src={`${BASE}img/HRMorvane.degreed_icon.svg`} alt="" width={140} height={36} />
+            </button>
+          </>
+        ) : (
+          <>
+            <Loader label="Cargando capacitaciones…" />
+            <Loader label="Cargando certificaciones…" />
+          </>
+        )}
       </div>
     </CoursesLayout>
   );

@@ -8,9 +8,9 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec, type T_P0021Rec } from "../../../services/HRMorvane_Sap/records";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
-import type { Handler } from "../../../../server/http/registry";
+import { OpError, type Handler } from "../../../../server/http/registry";
 import { currentRecords } from "../../../../server/backends/sap";
-import { FAMILY_LIST_PATH } from "./operations";
+import { FAMILY_LIST_PATH, GetDependents } from "./operations";
 import { CHOOSE_REASON, CREATED } from "./controller";
 
 let server: TestServer;
@@ -125,5 +125,50 @@ describe("DependentsPreviewPage", () => {
     await press(within(dialog).getByRole("button", { name: "Desvincular" }));
     await waitFor(() => expect(banners().some((b) => b.startsWith(text))).toBe(true));
     expect(calls).not.toContain("CreateWorkflowServer");
+  });
+
+  describe("opened while its list is on its way", () => {
+    /** The members' answer, asked for, held until `release` or refused. */
+    async function openHeld(answer: "held" | "refused") {
+      server = await startTestServer({ useBiometricLogin: false });
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      let asked = false;
+      const real = server.registry.resolve(FAMILY_LIST_PATH, GetDependents.endpoint)!.handler;
+      server.registry.override(
+        GetDependents,
+        async (i, ctx) => {
+          asked = true;
+          if (answer === "refused") throw new OpError("server", "Servicio de nómina no disponible");
+          await held;
+          return real(i, ctx) as object;
+        },
+        FAMILY_LIST_PATH,
+      );
+      await signInAs(server, "agomez");
+      await renderScreen("DependentsPreviewPage");
+      await waitFor(() => expect(asked).toBe(true));
+      return release;
+    }
+    const addition = () => screen.queryByRole("button", { name: "Agregar familiar" });
+
+    it("shows the loader alone, then the list with the addition under it", async () => {
+      const release = await openHeld("held");
+      expect(screen.getByText("Cargando familiares…")).toBeTruthy();
+      expect(screen.queryByText("No hay familiares registrados")).toBeNull();
+      expect(addition()).toBeNull();
+      release();
+      await screen.findByRole("list", { name: "Familiares" });
+      expect(addition()).toBeTruthy();
+      expect(screen.queryByText("Cargando familiares…")).toBeNull();
+    });
+
+    it("a refused list shows its message and the addition, neither the loader nor an empty list", async () => {
+      await openHeld("refused");
+      await waitFor(() => expect(banners()).toContain("Servicio de nómina no disponible"));
+      await waitFor(() => expect(addition()).toBeTruthy());
+      expect(screen.queryByText("Cargando familiares…")).toBeNull();
+      expect(screen.queryByText("No hay familiares registrados")).toBeNull();
+    });
   });
 });

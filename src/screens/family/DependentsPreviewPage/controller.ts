@@ -37,14 +37,21 @@ const reopen = (s: S) => s.navigate("DependentsPreviewPage", {});
 
 /** Loading the list: the members, then the relationship names from the catalogue. */
 export async function LoadDependents(s: S): Promise<void> {
-  const r = await s.call(GetDependents);
-  const { Dependents } = await s.call(GetDependentsCode);
-  s.m.PayrollRows = r.T_P0021_Out;
-  s.m.Members = r.Response.GetEmployeeDependetResult.EmployeeDependent.map((m) => ({
-    ...m,
-    DepRelativeType: Dependents.find((k) => k.Subty === m.DepRelativeTypeId)?.Description ?? "",
-  }));
-  s.m.isLoading = false;
+  try {
+    const r = await s.call(GetDependents);
+    const { Dependents } = await s.call(GetDependentsCode);
+    s.m.PayrollRows = r.T_P0021_Out;
+    s.m.Members = r.Response.GetEmployeeDependetResult.EmployeeDependent.map((m) => ({
+      ...m,
+      DepRelativeType: Dependents.find((k) => k.Subty === m.DepRelativeTypeId)?.Description ?? "",
+    }));
+  } catch (e) {
+    // A first load that fails shows its message and no list rather than "none"; the addition stays at hand.
+    if (s.m.isLoading) s.m.LoadFailed = true;
+    throw e;
+  } finally {
+    s.m.isLoading = false;
+  }
 }
 
 async function OnInitialize(s: S): Promise<void> {

@@ -15,6 +15,8 @@ export const model = () => ({
   ...gateModel(),
   /** The list is not ready until the relationship names are filled in. */
   isLoading: true,
+  /** The list could not be fetched: no empty state claims there are no members. */
+  LoadFailed: false,
   Members: [] as GetEmployeeDependentResultItemRec[],
   /** The members' payroll rows, in the list's order. */
   PayrollRows: [] as T_P0021Rec[],

@@ -27,9 +27,7 @@ const removedOn = (endda: string) => (endda && endda !== NULL_DATE && endda < "9
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
-  const list = m.isLoading ? (
-    <Spinner label="Cargando familiares…" />
-  ) : m.Members.length === 0 ? (
+  const list = m.LoadFailed ? null : m.Members.length === 0 ? (
     <p className="family-empty">No hay familiares registrados</p>
   ) : (
     <ul className="family-cards" aria-label="Familiares">
@@ -95,10 +93,17 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         Content: (
           <div className="family-page padding-base">
             <GatePopUp gate={gate} s={s} m={m} />
-            {list}
-            <div className="family-empty">
-              <Button onClick={() => NewDependentOnClick(s)}>Agregar familiar</Button>
-            </div>
+            {/* The addition is drawn with the list, under it, so it does not move when the list arrives. */}
+            {m.isLoading ? (
+              <Spinner label="Cargando familiares…" />
+            ) : (
+              <>
+                {list}
+                <div className="family-empty">
+                  <Button onClick={() => NewDependentOnClick(s)}>Agregar familiar</Button>
+                </div>
+              </>
+            )}
             <PopUp
               open={m.PopUpRemoveDependent}
               id="RemoveDependentPopUp"

@@ -5,6 +5,12 @@ import { renderScreen } from "../../../test/render";
 import type { TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
+import { OpError } from "../../../../server/http/registry";
+import {
+  AT,
+  GetAnnouncementsWithOrWithoutNews,
+} from "../../../services/HRMorvaneCommunications_CS/operations";
+import { feedbackState } from "../../../platform/runtime/feedback";
 import { addAnnouncements, startHomeServer } from "../testFixtures";
 
 let server: TestServer;
@@ -86,5 +92,51 @@ describe("AnnouncementDetailPage", () => {
     await renderScreen("AnnouncementDetailPage", { AnnouncementId: 999 });
     await waitFor(() => expect(screen.getByTestId("AnnouncementTitle").textContent).toBe(""));
     expect(screen.getByText("Hoy")).toBeTruthy();
+  });
+
+  it("draws the loader alone until the announcement arrives, then the announcement with the question under it", async () => {
+    addAnnouncements(server, [{ id: 45, title: "Esperado", published: "2026-01-01T10:00:00", news: true }]);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    let asked = false;
+    const real = server.registry.resolve(
+      AT.AnnouncementDetailPage,
+      GetAnnouncementsWithOrWithoutNews.endpoint,
+    )!;
+    server.registry.override(
+      GetAnnouncementsWithOrWithoutNews,
+      async (i, ctx) => {
+        asked = true;
+        await held;
+        return real.handler(i, ctx) as never;
+      },
+      AT.AnnouncementDetailPage,
+    );
+    await renderScreen("AnnouncementDetailPage", { AnnouncementId: 45 });
+    await waitFor(() => expect(asked).toBe(true));
+    const loader = () => document.querySelector(".announcement-detail > .spinner");
+    expect(loader()?.textContent).toBe("Cargando…");
+    expect(screen.queryByRole("button", { name: "¿Tenes alguna consulta?" })).toBeNull();
+    expect(document.getElementById("FrontText")).toBeNull();
+    release();
+    expect((await screen.findByTestId("AnnouncementTitle")).textContent).toBe("Esperado");
+    expect(document.getElementById("DetailText")!.textContent).toBe("Detalle de Esperado");
+    expect(screen.getByRole("button", { name: "¿Tenes alguna consulta?" })).toBeTruthy();
+    expect(loader()).toBeNull();
+  });
+
+  it("a failed fetch shows its message and the question, not the loader", async () => {
+    server.registry.override(
+      GetAnnouncementsWithOrWithoutNews,
+      () => Promise.reject(new OpError("server", "Comunicaciones no disponibles")),
+      AT.AnnouncementDetailPage,
+    );
+    await renderScreen("AnnouncementDetailPage", { AnnouncementId: 46 });
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => b.text)).toContain("Comunicaciones no disponibles"),
+    );
+    await screen.findByRole("button", { name: "¿Tenes alguna consulta?" });
+    expect(document.querySelector(".announcement-detail > .spinner")).toBeNull();
+    expect(screen.queryByTestId("AnnouncementTitle")).toBeNull();
   });
 });

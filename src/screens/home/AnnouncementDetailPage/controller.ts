@@ -9,7 +9,14 @@ type P = { AnnouncementId: number };
 type S = Scope<P, Model>;
 
 async function fetchAnnouncement(s: S) {
-  const reply = await s.call(GetAnnouncementsWithOrWithoutNews, {});
+  let reply;
+  try {
+    reply = await s.call(GetAnnouncementsWithOrWithoutNews, {});
+  } catch (e) {
+    // The failure's message shows and the question stays at hand, without the loader.
+    s.m.LoadFailed = true;
+    throw e;
+  }
   s.m.Row = IntegerNewsAnnouncementAreaRecordList.current(reply.List);
   s.m.IsFetched = true;
 }

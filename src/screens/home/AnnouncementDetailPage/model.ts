@@ -5,5 +5,6 @@ export const model = (p: { AnnouncementId: number }) => ({
   AnnouncementId: p.AnnouncementId,
   Row: IntegerNewsAnnouncementAreaRecord.make(),
   IsFetched: false,
+  LoadFailed: false,
 });
 export type Model = ReturnType<typeof model>;

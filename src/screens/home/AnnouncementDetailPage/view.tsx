@@ -42,30 +42,33 @@ export function View({ s, m }: ViewProps<P, Model>) {
               {announcementAgeText(m.Row.DiffDays, cv.Language)}
             </div>
             {front ? <img className="announcement-image full-width" src={front} alt="" /> : null}
+            <div id="FrontText">
+              <HTMLContent inputs={{ HTMLText: a.FrontText, ExtendedClass: "announcement-text" }} />
+            </div>
+            <hr className="separator" />
+            <div id="DetailText">
+              <HTMLContent inputs={{ HTMLText: news.NewsDetail, ExtendedClass: "announcement-text" }} />
+            </div>
+            {/* Drawn only with something to tap: a link without an address opens nothing. */}
+            {newsLink ? (
+              <Button
+                variant="link"
+                className="news-link full-width text-center"
+                onClick={() => s.start(LinkOnClick)}
+              >
+                {newsLink}
+              </Button>
+            ) : null}
           </>
-        ) : (
+        ) : m.LoadFailed ? null : (
           <Spinner />
         )}
-        <div id="FrontText">
-          <HTMLContent inputs={{ HTMLText: a.FrontText, ExtendedClass: "announcement-text" }} />
-        </div>
-        <hr className="separator" />
-        <div id="DetailText">
-          <HTMLContent inputs={{ HTMLText: news.NewsDetail, ExtendedClass: "announcement-text" }} />
-        </div>
-        {/* Drawn only with something to tap: a link without an address opens nothing. */}
-        {newsLink ? (
-          <Button
-            variant="link"
-            className="news-link full-width text-center"
-            onClick={() => s.start(LinkOnClick)}
-          >
-            {newsLink}
+        {/* The question comes with the announcement, under it: the loader in its place does not push it. */}
+        {m.IsFetched || m.LoadFailed ? (
+          <Button block className="question-button" onClick={() => s.start(QuestionOnClick)}>
+            ¿Tenes alguna consulta?
           </Button>
         ) : null}
-        <Button block className="question-button" onClick={() => s.start(QuestionOnClick)}>
-          ¿Tenes alguna consulta?
-        </Button>
       </div>
     </HomeLayout>
   );

@@ -231,6 +231,8 @@ describe("ComunicationDetail", () => {
     await renderScreen("ComunicationDetail", { NotifId: 38 });
     await waitFor(() => expect(feedbackState.banners.length).toBeGreaterThan(0));
     expect(screen.queryByText("Ajena")).toBeNull();
+    // The refusal ends the loading: nothing is left spinning under the message.
+    await waitFor(() => expect(document.querySelector(".loader")).toBeNull());
     expect(userRowOf(server, 38, "1002").reed).toBe(0);
   });
 });

@@ -34,7 +34,10 @@ async function OnAfterFetchComunicationDetail(s: S) {
 }
 
 async function fetchDetail(s: S) {
-  const reply = await s.call(GetComunicationDetail, {});
+  const reply = await s.call(GetComunicationDetail, {}).catch((e: unknown) => {
+    s.m.FetchFailed = true;
+    throw e;
+  });
   s.m.ComunicationDetail = reply.ComunicationDetail;
   s.m.IsFetched = true;
   await OnAfterFetchComunicationDetail(s);

@@ -10,6 +10,8 @@ export const model = (p: { NotifId: number }) => ({
   ReadTime: NULL_DATE_TIME,
   ComunicationDetail: NotificationsAreaUser_NotificationRecord.make(),
   IsFetched: false,
+  /** The detail was refused or did not arrive: its message shows, the loader does not stay. */
+  FetchFailed: false,
   /** The box changes only once the read mark is stored, so a change never sends a read time of defaults. */
   ReadMarkWritten: false,
 });

@@ -75,7 +75,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
         />
       ) : null}
     </div>
-  ) : (
+  ) : m.FetchFailed ? null : (
     <Loader />
   );
   return (

@@ -6,7 +6,7 @@ import { signInAs, startTestServer, type TestServer } from "../../../test/server
 import { defineScreen } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { banners, useSpanish } from "../testFixtures";
-import { ADVANCE_PATH, SaveWFData, ValidateSalaryAdvenceWF } from "./operations";
+import { ADVANCE_PATH, GetSalaryData, SaveWFData, ValidateSalaryAdvenceWF } from "./operations";
 import { MESSAGES } from "./model";
 import resource from "../../../resources/Ulko.translations.json";
 
@@ -166,7 +166,7 @@ describe("SalaryAdvanceForm", () => {
     await waitFor(() => expect(advances("1001")).toEqual([]));
   });
 
-  it("without salary data the form stays closed behind a warning", async () => {
+  it("without salary data the form stays closed behind a warning, without the loader", async () => {
     await signInAs(server, "gsalazar");
     await renderScreen("SalaryAdvanceForm", {}, neighbours);
     await waitFor(() =>
@@ -174,5 +174,49 @@ describe("SalaryAdvanceForm", () => {
     );
     expect(screen.queryByLabelText("Monto a solicitar")).toBeNull();
     expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(true);
+    expect(screen.queryByText("Cargando…")).toBeNull();
+  });
+
+  /** The operation's answer, asked for and held until the returned release. */
+  function hold(op: typeof GetSalaryData | typeof SaveWFData) {
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const state = { asked: false, release: () => release() };
+    const real = server.registry.resolve(ADVANCE_PATH, op.endpoint)!.handler;
+    server.registry.override(
+      op as typeof SaveWFData,
+      async (i, ctx) => {
+        state.asked = true;
+        await held;
+        return real(i, ctx) as object;
+      },
+      ADVANCE_PATH,
+    );
+    return state;
+  }
+
+  it("while its data load shows the loader alone, then the form with its button", async () => {
+    const salary = hold(GetSalaryData);
+    await signInAs(server, "agomez");
+    await renderScreen("SalaryAdvanceForm", {}, neighbours);
+    await waitFor(() => expect(salary.asked).toBe(true));
+    expect(screen.getByText("Cargando…")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Solicitar anticipo" })).toBeNull();
+    salary.release();
+    await screen.findByLabelText("Monto a solicitar");
+    expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(false);
+    expect(screen.queryByText("Cargando…")).toBeNull();
+  });
+
+  it("while a request is sent the button stays, busy", async () => {
+    const amount = await openForm();
+    const save = hold(SaveWFData);
+    await userEvent.clear(amount);
+    await userEvent.type(amount, "100");
+    await request();
+    await waitFor(() => expect(save.asked).toBe(true));
+    expect(screen.getByRole("button", { name: /Enviando solicitud/ }).getAttribute("aria-busy")).toBe("true");
+    save.release();
+    await screen.findByRole("dialog", { name: "Información Importante" });
   });
 });

@@ -4,6 +4,8 @@ import { TextTextRecord } from "../../../model/composites";
 
 export const model = () => ({
   IsLoaded: false,
+  /** The identity check and the form's data are on their way: neither the form nor its button is drawn yet. */
+  Opening: true,
   IsConfirmEnabled: true,
   PopUp: false,
   ...gateModel(),

@@ -8,6 +8,7 @@ import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
+  const sending = !m.IsConfirmEnabled;
   return (
     <RequestLayout
       title={t("7f23bd93-3c10-421a-a512-447e2d52d511", "Solicitar anticipo de sueldo")}
@@ -47,18 +48,21 @@ export function View({ s, m }: ViewProps<object, Model>) {
             />
           </section>
         </>
-      ) : m.PopUp ? null : (
+      ) : m.PopUp || !(m.Opening || sending) ? null : (
         <Loader label="Cargando…" />
       )}
-      <Button
-        block
-        disabled={!m.IsConfirmEnabled || !m.IsPassValid || !m.IsLoaded}
-        busy={!m.IsConfirmEnabled}
-        busyLabel="Enviando solicitud…"
-        onClick={() => s.start(SolicitarOnClick)}
-      >
-        {t("ff4ad79b-e741-4a23-9033-f34e52ec089e", "Solicitar Anticipo")}
-      </Button>
+      {/* The button comes with the form, so the loader in the form's place never pushes it. */}
+      {m.Opening ? null : (
+        <Button
+          block
+          disabled={!m.IsConfirmEnabled || !m.IsPassValid || !m.IsLoaded}
+          busy={sending}
+          busyLabel="Enviando solicitud…"
+          onClick={() => s.start(SolicitarOnClick)}
+        >
+          {t("ff4ad79b-e741-4a23-9033-f34e52ec089e", "Solicitar Anticipo")}
+        </Button>
+      )}
       <GatePopUp gate={gate} s={s} m={m} />
       <ClosingPopUp
         open={m.IsOpenPopUp}

@@ -10,9 +10,10 @@ import { Get_Update_Address, sapYesterday } from "../../../services/HRMorvane_Sa
 import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
 import { GetEmployeeAddressServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { GetEmployeeAddressServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { OpError } from "../../../../server/http/registry";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { ADDRESS_PREVIEW_PATH } from "./operations";
+import { ADDRESS_PREVIEW_PATH, GetAddress } from "./operations";
 import { DELETED } from "./controller";
 
 // The address form is another screen; here it only shows what it was opened with.
@@ -77,6 +78,78 @@ function sapAnswers(logs: Record<string, { Type: string; Message: string }[]>) {
   );
   return sent;
 }
+
+/** Holds the given operation's answers until `answer` is called; then each answers, or fails when told. */
+function hold(op: typeof GetAddress | typeof GetEmployeeAddressServer, fail = false) {
+  let answer!: () => void;
+  const held = new Promise<void>((r) => (answer = r));
+  const real = server.registry.resolve(ADDRESS_PREVIEW_PATH, op.endpoint)!.handler;
+  server.registry.override(
+    op as typeof GetAddress,
+    async (inputs, ctx) => {
+      await held;
+      if (fail) throw new OpError("server", "Servicio de domicilios no disponible.");
+      return real(inputs, ctx) as object;
+    },
+    ADDRESS_PREVIEW_PATH,
+  );
+  return () => answer();
+}
+const cards = () => document.querySelectorAll(".personal-card");
+
+describe("AddressPreviewPage: the first load", () => {
+  it.each([
+    { account: "jhernandez", main: "Ciudad de México", empty: [] as string[] },
+    {
+      account: "agomez",
+      main: "Calle Principal 101",
+      empty: ["Aún no tienes domicilios de emergencia agregados", "Aún no tienes domicilio fiscal agregado"],
+    },
+  ])("$account: only the loader until the addresses arrive, then the cards at once", async (c) => {
+    await signInAs(server, c.account);
+    const answer = hold(GetAddress);
+    await renderScreen("AddressPreviewPage", {}, { screens });
+    expect(await screen.findByText("Cargando domicilios…")).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText(/Aún no tienes/)).toBeNull();
+    expect(screen.queryByRole("button", { name: "Agregar Domicilio" })).toBeNull();
+
+    answer();
+    const main = await screen.findByRole("region", { name: "Domicilio Principal" });
+    expect(within(main).getByText(c.main)).toBeTruthy();
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByText("Cargando domicilios…")).toBeNull();
+    for (const text of c.empty) expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it("a failed load says so and leaves the cards as they were, without the loader", async () => {
+    await signInAs(server, "agomez");
+    const answer = hold(GetAddress, true);
+    await renderScreen("AddressPreviewPage", {}, { screens });
+    await screen.findByText("Cargando domicilios…");
+    answer();
+    await waitFor(() => expect(banners().map(([t]) => t)).toContain("Servicio de domicilios no disponible."));
+    await waitFor(() => expect(screen.queryByText("Cargando domicilios…")).toBeNull());
+    expect(cards()).toHaveLength(3);
+    expect(screen.getByText("Aún no tienes domicilio principal agregado")).toBeTruthy();
+    expect(screen.getAllByRole("button", { name: "Agregar Domicilio" })).toHaveLength(3);
+  });
+
+  it("a removal keeps the cards in place while its loader shows", async () => {
+    await open();
+    const answer = hold(GetEmployeeAddressServer);
+    await userEvent.click(
+      screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
+    );
+    expect(await screen.findByText("Cargando domicilios…")).toBeTruthy();
+    expect(cards()).toHaveLength(3);
+    expect(emergencyEntries()).toHaveLength(2);
+    answer();
+    await waitFor(() => expect(banners()).toEqual([[DELETED, MessageType.Info]]));
+    expect(screen.queryByText("Cargando domicilios…")).toBeNull();
+    expect(emergencyEntries()).toHaveLength(1);
+  });
+});
 
 describe("AddressPreviewPage", () => {
   it("shows the three cards with the provinces named, and each control opens the form with its parameters", async () => {

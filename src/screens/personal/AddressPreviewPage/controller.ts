@@ -102,6 +102,7 @@ export async function OnReady(s: S): Promise<void> {
     trace("AddressPreviewPage.OnReady", String(err.message ?? e), String(err.kind ?? "script"));
   } finally {
     s.m.isloading = false;
+    s.m.Fetched = true;
   }
 }
 

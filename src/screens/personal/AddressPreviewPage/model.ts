@@ -22,6 +22,8 @@ export type Addresses = ReturnType<typeof addressesModel>;
 export const model = () => ({
   ...gateModel(),
   isloading: true,
+  /** The first load has ended, well or not: the cards are drawn from then on. */
+  Fetched: false,
   /** The password pop-up before a new main address. */
   PopUp: false,
   /** One flag per optional address row; hidden until the server has answered the switch rows. */

@@ -44,94 +44,98 @@ export function View({ s, m }: Props) {
       backTo="ProceduresPage"
       onBack={() => s.navigate("ProceduresPage")}
     >
+      {/* The phone and e-mail cards wait for the data: their size, and whether they are empty, depend on it. */}
       {m.isloading ? (
         <div className="personal-busy" aria-live="polite">
           <Loader label="Cargando datos personales…" />
         </div>
-      ) : null}
-      <section aria-label={phoneLabel}>
-        {m.Phone.length > 0 ? (
-          m.Phone.map((p, i) => (
-            <article key={`${p.Telnr}-${i}`} className="personal-card" aria-labelledby={`phone-${i}`}>
-              <h2 className="personal-card-title">Datos Personales</h2>
-              <dl className="personal-fields">
-                <div>
-                  <dt id={`phone-${i}`}>{phoneLabel}</dt>
-                  <dd>{p.Telnr}</dd>
-                </div>
-              </dl>
-              <Columns2
-                className="personal-actions"
-                left={
-                  <Action
-                    icon="pencil"
-                    text={edit}
-                    label={`${edit} ${phoneLabel}`}
-                    onClick={() => s.start(OnClickChangePhone)}
+      ) : (
+        <>
+          <section aria-label={phoneLabel}>
+            {m.Phone.length > 0 ? (
+              m.Phone.map((p, i) => (
+                <article key={`${p.Telnr}-${i}`} className="personal-card" aria-labelledby={`phone-${i}`}>
+                  <h2 className="personal-card-title">Datos Personales</h2>
+                  <dl className="personal-fields">
+                    <div>
+                      <dt id={`phone-${i}`}>{phoneLabel}</dt>
+                      <dd>{p.Telnr}</dd>
+                    </div>
+                  </dl>
+                  <Columns2
+                    className="personal-actions"
+                    left={
+                      <Action
+                        icon="pencil"
+                        text={edit}
+                        label={`${edit} ${phoneLabel}`}
+                        onClick={() => s.start(OnClickChangePhone)}
+                      />
+                    }
+                    right={
+                      <Action
+                        icon="trash"
+                        danger
+                        text={remove}
+                        label={`${remove} ${phoneLabel}`}
+                        onClick={() => s.start(ConfirmDeleteData, false, 0)}
+                      />
+                    }
                   />
-                }
-                right={
-                  <Action
-                    icon="trash"
-                    danger
-                    text={remove}
-                    label={`${remove} ${phoneLabel}`}
-                    onClick={() => s.start(ConfirmDeleteData, false, 0)}
-                  />
-                }
-              />
-            </article>
-          ))
-        ) : (
-          <div className="personal-card">
-            <p className="personal-empty">
-              {t("AddCellphoneLegend", "Aún no tienes teléfono personal agregado")}
-            </p>
-            <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarTelefonoOnClick)}>
-              {t("AddCellphoneButton", "Agregar Teléfono")}
-            </Button>
-            <p className="personal-empty personal-hint">
-              Tu celular se guarda con tu domicilio principal.{" "}
-              <button type="button" className="personal-action" onClick={() => s.start(gate.OpenPopUp)}>
-                Agregar domicilio principal
-              </button>
-            </p>
-          </div>
-        )}
-      </section>
-      <Separator />
-      <section aria-label={mailLabel}>
-        {m.MailList.Pernr !== "" ? (
-          <article className="personal-card" aria-labelledby="mail-label">
-            <h2 className="personal-card-title">Datos Personales</h2>
-            <dl className="personal-fields">
-              <div>
-                <dt id="mail-label">{mailLabel}</dt>
-                <dd>{shownMail(m)}</dd>
+                </article>
+              ))
+            ) : (
+              <div className="personal-card">
+                <p className="personal-empty">
+                  {t("AddCellphoneLegend", "Aún no tienes teléfono personal agregado")}
+                </p>
+                <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarTelefonoOnClick)}>
+                  {t("AddCellphoneButton", "Agregar Teléfono")}
+                </Button>
+                <p className="personal-empty personal-hint">
+                  Tu celular se guarda con tu domicilio principal.{" "}
+                  <button type="button" className="personal-action" onClick={() => s.start(gate.OpenPopUp)}>
+                    Agregar domicilio principal
+                  </button>
+                </p>
               </div>
-            </dl>
-            <Columns2
-              className="personal-actions"
-              left={
-                <Action
-                  icon="pencil"
-                  text={edit}
-                  label={`${edit} ${mailLabel}`}
-                  onClick={() => s.start(OnClickChangeMail, 0)}
+            )}
+          </section>
+          <Separator />
+          <section aria-label={mailLabel}>
+            {m.MailList.Pernr !== "" ? (
+              <article className="personal-card" aria-labelledby="mail-label">
+                <h2 className="personal-card-title">Datos Personales</h2>
+                <dl className="personal-fields">
+                  <div>
+                    <dt id="mail-label">{mailLabel}</dt>
+                    <dd>{shownMail(m)}</dd>
+                  </div>
+                </dl>
+                <Columns2
+                  className="personal-actions"
+                  left={
+                    <Action
+                      icon="pencil"
+                      text={edit}
+                      label={`${edit} ${mailLabel}`}
+                      onClick={() => s.start(OnClickChangeMail, 0)}
+                    />
+                  }
+                  right={null}
                 />
-              }
-              right={null}
-            />
-          </article>
-        ) : (
-          <div className="personal-card">
-            <p className="personal-empty">{t("AddMailLegend", "Aún no tienes mail agregados")}</p>
-            <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarMailOnClick)}>
-              {t("AddMailButton", "Agregar Mail")}
-            </Button>
-          </div>
-        )}
-      </section>
+              </article>
+            ) : (
+              <div className="personal-card">
+                <p className="personal-empty">{t("AddMailLegend", "Aún no tienes mail agregados")}</p>
+                <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarMailOnClick)}>
+                  {t("AddMailButton", "Agregar Mail")}
+                </Button>
+              </div>
+            )}
+          </section>
+        </>
+      )}
 
       <PopUp
         open={m.IsOpenPopUp}
