@@ -4,6 +4,7 @@ import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect } from "vitest";
 import type { LightMyRequestResponse } from "fastify";
 import { buildServer, type HRMServer } from "../../server/http/app";
+import { OpError } from "../../server/http/registry";
 import { acceptTerms } from "../../server/backends/employees";
 import type { Operation } from "../platform/records/operation";
 import type { Settings } from "../../server/settings";
@@ -240,3 +241,45 @@ export const failure = (p: Promise<unknown>) =>
     () => null,
     (e: { kind: string; message: string }) => e,
   );
+
+/** An operation's answers held back by `holdAnswers`. */
+export interface HeldAnswers {
+  /** Whether the app has called the operation since it was held. */
+  readonly asked: boolean;
+  /** Lets the held answers go: each the real answer, or with `failure` that server error. Resolves once they have
+   * left the server. */
+  release(failure?: string): Promise<void>;
+}
+
+/** Holds the answers of an operation at a screen's path, for a look at the screen while they are on their way. */
+export function holdAnswers<I, O, R>(server: TestServer, op: Operation<I, O, R>, at: string): HeldAnswers {
+  let open!: () => void;
+  const released = new Promise<void>((r) => (open = r));
+  let failing: string | undefined;
+  let asked = false;
+  const answering: Promise<unknown>[] = [];
+  const real = server.registry.resolve(at, op.endpoint)!.handler;
+  server.registry.override(
+    op,
+    (inputs, ctx) => {
+      asked = true;
+      const answer = released.then(() => {
+        if (failing !== undefined) throw new OpError("server", failing);
+        return real(inputs, ctx) as Partial<O>;
+      });
+      answering.push(answer.catch(() => undefined));
+      return answer;
+    },
+    at,
+  );
+  return {
+    get asked() {
+      return asked;
+    },
+    async release(failure) {
+      failing = failure;
+      open();
+      await Promise.all(answering);
+    },
+  };
+}

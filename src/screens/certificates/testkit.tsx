@@ -5,8 +5,6 @@ import { act } from "react";
 import { fireEvent, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { signInAs, startTestServer, type TestServer } from "../../test/server";
-import { OpError } from "../../../server/http/registry";
-import type { Operation } from "../../platform/records/operation";
 import { webAnalytics } from "../../platform/device/analytics";
 import { setImageResizer } from "../../platform/device/imageResize";
 import { pluginOk } from "../../platform/device/pluginError";
@@ -79,39 +77,6 @@ export async function bannerAfter(
   await waitFor(() => expect(currentBannerId()).toBeGreaterThan(before));
   const b = lastBanner();
   return { text: b?.text ?? "", level: b?.level };
-}
-
-/**
- * Holds the answers of an operation at a screen's path until the returned function is called: then the real answer,
- * or with `failure` that server error instead. The call resolves once the held answers have left the server.
- */
-export function holdAnswers<I, O, R>(
-  server: TestServer,
-  op: Operation<I, O, R>,
-  at: string,
-): (failure?: string) => Promise<void> {
-  let release!: () => void;
-  const released = new Promise<void>((r) => (release = r));
-  let failing: string | undefined;
-  const answering: Promise<unknown>[] = [];
-  const real = server.registry.resolve(at, op.endpoint)!.handler;
-  server.registry.override(
-    op,
-    (inputs, ctx) => {
-      const answer = released.then(() => {
-        if (failing !== undefined) throw new OpError("server", failing);
-        return real(inputs, ctx) as Partial<O>;
-      });
-      answering.push(answer.catch(() => undefined));
-      return answer;
-    },
-    at,
-  );
-  return async (failure) => {
-    failing = failure;
-    release();
-    await Promise.all(answering);
-  };
 }
 
 /** Lets the app handle the answers already sent: a few turns of the event loop, inside `act`. */

@@ -7,17 +7,8 @@ import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questio
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetEmployeeId } from "../../../model/operations";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
-import {
-  bannerAfter,
-  field,
-  handleAnswers,
-  holdAnswers,
-  lastBanner,
-  messageOf,
-  upload,
-  requestKit,
-} from "../testkit";
-import { signInAs } from "../../../test/server";
+import { bannerAfter, field, handleAnswers, lastBanner, messageOf, upload, requestKit } from "../testkit";
+import { signInAs, holdAnswers, type HeldAnswers } from "../../../test/server";
 
 const kit = requestKit("cortiz");
 const PATH = "ProceduresPages/CertificatePage";
@@ -183,7 +174,7 @@ describe("CertificatePage: while the opening loads", () => {
     { last: "types", first: ["switches", "ids"] },
     { last: "switches", first: ["ids", "types"] },
   ])("keeps the loader until the $last load ends too, then draws the whole form", async ({ last, first }) => {
-    const answers: Record<Load, () => Promise<void>> = {
+    const answers: Record<Load, HeldAnswers> = {
       ids: holdAnswers(kit.server, GetEmployeeId, PATH),
       types: holdAnswers(kit.server, GetCertificateTypes, PATH),
       switches: holdAnswers(kit.server, GetDisableFeatures, PATH),
@@ -191,11 +182,11 @@ describe("CertificatePage: while the opening loads", () => {
     await renderScreen("CertificatePage");
     expectLoading();
     for (const l of first) {
-      await answers[l]();
+      await answers[l].release();
       await handleAnswers();
       expectLoading();
     }
-    await answers[last]();
+    await answers[last].release();
     expect(await screen.findByRole("radio", { name: "Certificado de trabajo" })).toBeTruthy();
     expect(loader()).toBeNull();
     expect(screen.getByText("¿Qué es un certificado de trabajo?")).toBeTruthy();
@@ -208,7 +199,7 @@ describe("CertificatePage: while the opening loads", () => {
     const answer = holdAnswers(kit.server, GetCertificateTypes, PATH);
     await renderScreen("CertificatePage");
     expectLoading();
-    await answer("Sin servicio de certificados.");
+    await answer.release("Sin servicio de certificados.");
     await waitFor(() => expect(lastBanner()?.text).toBe("Sin servicio de certificados."));
     await waitFor(() => expect(formShown()).toBe(true));
     expect(loader()).toBeNull();

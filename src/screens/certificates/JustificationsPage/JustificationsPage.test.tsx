@@ -8,7 +8,8 @@ import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questio
 import { CreateWorkflowServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetJustificationTypes } from "./operations";
-import { bannerAfter, field, holdAnswers, lastBanner, setDate, upload, requestKit } from "../testkit";
+import { holdAnswers } from "../../../test/server";
+import { bannerAfter, field, lastBanner, setDate, upload, requestKit } from "../testkit";
 
 const kit = requestKit("agomez");
 const PATH = "ProceduresPages/JustificationsPage";
@@ -182,7 +183,7 @@ describe("JustificationsPage: while the types load", () => {
     expect(screen.queryAllByRole("radio")).toEqual([]);
     expect(screen.queryByRole("heading", { name: "Fechas" })).toBeNull();
     expect(reason()).toBeNull();
-    await answer(failure);
+    await answer.release(failure);
     await waitFor(() => expect(reason()).not.toBeNull());
     expect(loader()).toBeNull();
     expect(screen.getByRole("heading", { name: "Comprobante" })).toBeTruthy();

@@ -12,7 +12,8 @@ import {
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetJustificationTypes } from "./operations";
 import { PRESELECTED_NOT_OFFERED } from "./controller";
-import { bannerAfter, field, holdAnswers, lastBanner, setDate, upload, requestKit } from "../testkit";
+import { holdAnswers } from "../../../test/server";
+import { bannerAfter, field, lastBanner, setDate, upload, requestKit } from "../testkit";
 
 const kit = requestKit("cortiz");
 const PATH = "ProceduresPages/LicensePage";
@@ -179,7 +180,7 @@ describe("LicensePage: while the types load", () => {
     expect(radios()).toEqual([]);
     expect(screen.queryByRole("heading", { name: "Fechas" })).toBeNull();
     expect(formShown()).toBe(false);
-    await answer();
+    await answer.release();
     expect(await screen.findByRole("radio", { name: "Licencia 20" })).toBeTruthy();
     expect(loader()).toBeNull();
     expect(screen.getByRole("heading", { name: "Comprobante" })).toBeTruthy();
@@ -191,7 +192,7 @@ describe("LicensePage: while the types load", () => {
     const answer = holdAnswers(kit.server, GetJustificationTypes, PATH);
     await renderScreen("LicensePage", { PreSelectedLicense: "" });
     expect(loader()).not.toBeNull();
-    await answer("Sin servicio de licencias.");
+    await answer.release("Sin servicio de licencias.");
     await waitFor(() => expect(lastBanner()?.text).toBe("Sin servicio de licencias."));
     await waitFor(() => expect(loader()).toBeNull());
     expect(formShown()).toBe(true);

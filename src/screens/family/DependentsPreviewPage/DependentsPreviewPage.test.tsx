@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { pressAndSettle, renderScreen } from "../../../test/render";
 import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec, type T_P0021Rec } from "../../../services/HRMorvane_Sap/records";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
-import { OpError, type Handler } from "../../../../server/http/registry";
+import type { Handler } from "../../../../server/http/registry";
 import { currentRecords } from "../../../../server/backends/sap";
 import { FAMILY_LIST_PATH, GetDependents } from "./operations";
 import { CHOOSE_REASON, CREATED } from "./controller";
@@ -128,43 +128,30 @@ describe("DependentsPreviewPage", () => {
   });
 
   describe("opened while its list is on its way", () => {
-    /** The members' answer, asked for, held until `release` or refused. */
-    async function openHeld(answer: "held" | "refused") {
+    /** The members' answer, asked for and held. */
+    async function openHeld() {
       server = await startTestServer({ useBiometricLogin: false });
-      let release = () => {};
-      const held = new Promise<void>((r) => (release = r));
-      let asked = false;
-      const real = server.registry.resolve(FAMILY_LIST_PATH, GetDependents.endpoint)!.handler;
-      server.registry.override(
-        GetDependents,
-        async (i, ctx) => {
-          asked = true;
-          if (answer === "refused") throw new OpError("server", "Servicio de nómina no disponible");
-          await held;
-          return real(i, ctx) as object;
-        },
-        FAMILY_LIST_PATH,
-      );
+      const members = holdAnswers(server, GetDependents, FAMILY_LIST_PATH);
       await signInAs(server, "agomez");
       await renderScreen("DependentsPreviewPage");
-      await waitFor(() => expect(asked).toBe(true));
-      return release;
+      await waitFor(() => expect(members.asked).toBe(true));
+      return members;
     }
     const addition = () => screen.queryByRole("button", { name: "Agregar familiar" });
 
     it("shows the loader alone, then the list with the addition under it", async () => {
-      const release = await openHeld("held");
+      const members = await openHeld();
       expect(screen.getByText("Cargando familiares…")).toBeTruthy();
       expect(screen.queryByText("No hay familiares registrados")).toBeNull();
       expect(addition()).toBeNull();
-      release();
+      await members.release();
       await screen.findByRole("list", { name: "Familiares" });
       expect(addition()).toBeTruthy();
       expect(screen.queryByText("Cargando familiares…")).toBeNull();
     });
 
     it("a refused list shows its message and the addition, neither the loader nor an empty list", async () => {
-      await openHeld("refused");
+      await (await openHeld()).release("Servicio de nómina no disponible");
       await waitFor(() => expect(banners()).toContain("Servicio de nómina no disponible"));
       await waitFor(() => expect(addition()).toBeTruthy());
       expect(screen.queryByText("Cargando familiares…")).toBeNull();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import type { TestServer } from "../../../test/server";
+import { holdAnswers, type TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { OpError } from "../../../../server/http/registry";
@@ -96,29 +96,14 @@ describe("AnnouncementDetailPage", () => {
 
   it("draws the loader alone until the announcement arrives, then the announcement with the question under it", async () => {
     addAnnouncements(server, [{ id: 45, title: "Esperado", published: "2026-01-01T10:00:00", news: true }]);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    let asked = false;
-    const real = server.registry.resolve(
-      AT.AnnouncementDetailPage,
-      GetAnnouncementsWithOrWithoutNews.endpoint,
-    )!;
-    server.registry.override(
-      GetAnnouncementsWithOrWithoutNews,
-      async (i, ctx) => {
-        asked = true;
-        await held;
-        return real.handler(i, ctx) as never;
-      },
-      AT.AnnouncementDetailPage,
-    );
+    const detail = holdAnswers(server, GetAnnouncementsWithOrWithoutNews, AT.AnnouncementDetailPage);
     await renderScreen("AnnouncementDetailPage", { AnnouncementId: 45 });
-    await waitFor(() => expect(asked).toBe(true));
+    await waitFor(() => expect(detail.asked).toBe(true));
     const loader = () => document.querySelector(".announcement-detail > .spinner");
     expect(loader()?.textContent).toBe("Cargando…");
     expect(screen.queryByRole("button", { name: "¿Tenes alguna consulta?" })).toBeNull();
     expect(document.getElementById("FrontText")).toBeNull();
-    release();
+    await detail.release();
     expect((await screen.findByTestId("AnnouncementTitle")).textContent).toBe("Esperado");
     expect(document.getElementById("DetailText")!.textContent).toBe("Detalle de Esperado");
     expect(screen.getByRole("button", { name: "¿Tenes alguna consulta?" })).toBeTruthy();

@@ -9,14 +9,11 @@ type P = { AnnouncementId: number };
 type S = Scope<P, Model>;
 
 async function fetchAnnouncement(s: S) {
-  let reply;
-  try {
-    reply = await s.call(GetAnnouncementsWithOrWithoutNews, {});
-  } catch (e) {
+  const reply = await s.call(GetAnnouncementsWithOrWithoutNews, {}).catch((e: unknown) => {
     // The failure's message shows and the question stays at hand, without the loader.
     s.m.LoadFailed = true;
     throw e;
-  }
+  });
   s.m.Row = IntegerNewsAnnouncementAreaRecordList.current(reply.List);
   s.m.IsFetched = true;
 }

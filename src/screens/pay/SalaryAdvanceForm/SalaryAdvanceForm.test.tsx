@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { banners, useSpanish } from "../testFixtures";
@@ -177,32 +177,14 @@ describe("SalaryAdvanceForm", () => {
     expect(screen.queryByText("Cargando…")).toBeNull();
   });
 
-  /** The operation's answer, asked for and held until the returned release. */
-  function hold(op: typeof GetSalaryData | typeof SaveWFData) {
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    const state = { asked: false, release: () => release() };
-    const real = server.registry.resolve(ADVANCE_PATH, op.endpoint)!.handler;
-    server.registry.override(
-      op as typeof SaveWFData,
-      async (i, ctx) => {
-        state.asked = true;
-        await held;
-        return real(i, ctx) as object;
-      },
-      ADVANCE_PATH,
-    );
-    return state;
-  }
-
   it("while its data load shows the loader alone, then the form with its button", async () => {
-    const salary = hold(GetSalaryData);
+    const salary = holdAnswers(server, GetSalaryData, ADVANCE_PATH);
     await signInAs(server, "agomez");
     await renderScreen("SalaryAdvanceForm", {}, neighbours);
     await waitFor(() => expect(salary.asked).toBe(true));
     expect(screen.getByText("Cargando…")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "Solicitar anticipo" })).toBeNull();
-    salary.release();
+    await salary.release();
     await screen.findByLabelText("Monto a solicitar");
     expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(false);
     expect(screen.queryByText("Cargando…")).toBeNull();
@@ -210,13 +192,13 @@ describe("SalaryAdvanceForm", () => {
 
   it("while a request is sent the button stays, busy", async () => {
     const amount = await openForm();
-    const save = hold(SaveWFData);
+    const save = holdAnswers(server, SaveWFData, ADVANCE_PATH);
     await userEvent.clear(amount);
     await userEvent.type(amount, "100");
     await request();
     await waitFor(() => expect(save.asked).toBe(true));
     expect(screen.getByRole("button", { name: /Enviando solicitud/ }).getAttribute("aria-busy")).toBe("true");
-    save.release();
+    await save.release();
     await screen.findByRole("dialog", { name: "Información Importante" });
   });
 });

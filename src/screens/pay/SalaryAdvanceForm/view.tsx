@@ -8,7 +8,6 @@ import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
-  const sending = !m.IsConfirmEnabled;
   return (
     <RequestLayout
       title={t("7f23bd93-3c10-421a-a512-447e2d52d511", "Solicitar anticipo de sueldo")}
@@ -48,15 +47,15 @@ export function View({ s, m }: ViewProps<object, Model>) {
             />
           </section>
         </>
-      ) : m.PopUp || !(m.Opening || sending) ? null : (
+      ) : m.Opening && !m.PopUp ? (
         <Loader label="Cargando…" />
-      )}
+      ) : null}
       {/* The button comes with the form, so the loader in the form's place never pushes it. */}
       {m.Opening ? null : (
         <Button
           block
           disabled={!m.IsConfirmEnabled || !m.IsPassValid || !m.IsLoaded}
-          busy={sending}
+          busy={!m.IsConfirmEnabled}
           busyLabel="Enviando solicitud…"
           onClick={() => s.start(SolicitarOnClick)}
         >

@@ -10,9 +10,8 @@ import { Get_Update_Address, sapYesterday } from "../../../services/HRMorvane_Sa
 import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
 import { GetEmployeeAddressServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { GetEmployeeAddressServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { OpError } from "../../../../server/http/registry";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { ADDRESS_PREVIEW_PATH, GetAddress } from "./operations";
 import { DELETED } from "./controller";
 
@@ -79,22 +78,6 @@ function sapAnswers(logs: Record<string, { Type: string; Message: string }[]>) {
   return sent;
 }
 
-/** Holds the given operation's answers until `answer` is called; then each answers, or fails when told. */
-function hold(op: typeof GetAddress | typeof GetEmployeeAddressServer, fail = false) {
-  let answer!: () => void;
-  const held = new Promise<void>((r) => (answer = r));
-  const real = server.registry.resolve(ADDRESS_PREVIEW_PATH, op.endpoint)!.handler;
-  server.registry.override(
-    op as typeof GetAddress,
-    async (inputs, ctx) => {
-      await held;
-      if (fail) throw new OpError("server", "Servicio de domicilios no disponible.");
-      return real(inputs, ctx) as object;
-    },
-    ADDRESS_PREVIEW_PATH,
-  );
-  return () => answer();
-}
 const cards = () => document.querySelectorAll(".personal-card");
 
 describe("AddressPreviewPage: the first load", () => {
@@ -107,14 +90,14 @@ describe("AddressPreviewPage: the first load", () => {
     },
   ])("$account: only the loader until the addresses arrive, then the cards at once", async (c) => {
     await signInAs(server, c.account);
-    const answer = hold(GetAddress);
+    const answer = holdAnswers(server, GetAddress, ADDRESS_PREVIEW_PATH);
     await renderScreen("AddressPreviewPage", {}, { screens });
     expect(await screen.findByText("Cargando domicilios…")).toBeTruthy();
     expect(cards()).toHaveLength(0);
     expect(screen.queryByText(/Aún no tienes/)).toBeNull();
     expect(screen.queryByRole("button", { name: "Agregar Domicilio" })).toBeNull();
 
-    answer();
+    await answer.release();
     const main = await screen.findByRole("region", { name: "Domicilio Principal" });
     expect(within(main).getByText(c.main)).toBeTruthy();
     expect(cards()).toHaveLength(3);
@@ -124,10 +107,10 @@ describe("AddressPreviewPage: the first load", () => {
 
   it("a failed load says so and leaves the cards as they were, without the loader", async () => {
     await signInAs(server, "agomez");
-    const answer = hold(GetAddress, true);
+    const answer = holdAnswers(server, GetAddress, ADDRESS_PREVIEW_PATH);
     await renderScreen("AddressPreviewPage", {}, { screens });
     await screen.findByText("Cargando domicilios…");
-    answer();
+    await answer.release("Servicio de domicilios no disponible.");
     await waitFor(() => expect(banners().map(([t]) => t)).toContain("Servicio de domicilios no disponible."));
     await waitFor(() => expect(screen.queryByText("Cargando domicilios…")).toBeNull());
     expect(cards()).toHaveLength(3);
@@ -137,14 +120,14 @@ describe("AddressPreviewPage: the first load", () => {
 
   it("a removal keeps the cards in place while its loader shows", async () => {
     await open();
-    const answer = hold(GetEmployeeAddressServer);
+    const answer = holdAnswers(server, GetEmployeeAddressServer, ADDRESS_PREVIEW_PATH);
     await userEvent.click(
       screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
     );
     expect(await screen.findByText("Cargando domicilios…")).toBeTruthy();
     expect(cards()).toHaveLength(3);
     expect(emergencyEntries()).toHaveLength(2);
-    answer();
+    await answer.release();
     await waitFor(() => expect(banners()).toEqual([[DELETED, MessageType.Info]]));
     expect(screen.queryByText("Cargando domicilios…")).toBeNull();
     expect(emergencyEntries()).toHaveLength(1);

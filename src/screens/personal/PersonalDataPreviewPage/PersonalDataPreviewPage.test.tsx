@@ -10,9 +10,8 @@ import type { Operation } from "../../../platform/records/operation";
 import { GetUserData } from "../../../model/operations";
 import { Get_Update_Address } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec, type T_P0006Rec, type T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
-import { OpError } from "../../../../server/http/registry";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { GetMail, PERSONAL_DATA_PREVIEW_PATH } from "./operations";
 import { DELETED_PHONE } from "./controller";
 
@@ -99,35 +98,19 @@ const mainRows = (pernr: string) =>
     )
     .all(pernr) as { begda: string; endda: string; data: string }[];
 
-/** Holds `GetMail`'s answers until the returned function is called; then they answer, or fail when told. */
-function holdMail(fail = false) {
-  let answer!: () => void;
-  const held = new Promise<void>((r) => (answer = r));
-  const real = server.registry.resolve(PERSONAL_DATA_PREVIEW_PATH, GetMail.endpoint)!.handler;
-  server.registry.override(
-    GetMail,
-    async (inputs, ctx) => {
-      await held;
-      if (fail) throw new OpError("server", "Servicio de datos personales no disponible.");
-      return real(inputs, ctx) as object;
-    },
-    PERSONAL_DATA_PREVIEW_PATH,
-  );
-  return () => answer();
-}
 const legends = /Aún no tienes/;
 
 describe("PersonalDataPreviewPage: the first load", () => {
   it("shows only the loader until the phone and e-mail arrive, then both cards", async () => {
     await signInAs(server, "agomez");
-    const answer = holdMail();
+    const answer = holdAnswers(server, GetMail, PERSONAL_DATA_PREVIEW_PATH);
     await renderScreen("PersonalDataPreviewPage", {}, { screens });
     expect(await screen.findByText("Cargando datos personales…")).toBeTruthy();
     expect(screen.queryByRole("region")).toBeNull();
     expect(screen.queryByText(legends)).toBeNull();
     expect(screen.queryByRole("button", { name: /Agregar/ })).toBeNull();
 
-    answer();
+    await answer.release();
     expect(await screen.findByText("541155551001")).toBeTruthy();
     expect(screen.getByRole("button", { name: "Editar Mail" })).toBeTruthy();
     expect(screen.queryByText("Cargando datos personales…")).toBeNull();
@@ -136,10 +119,10 @@ describe("PersonalDataPreviewPage: the first load", () => {
 
   it("a failed load says so and shows the add buttons as before, without the loader", async () => {
     await signInAs(server, "agomez");
-    const answer = holdMail(true);
+    const answer = holdAnswers(server, GetMail, PERSONAL_DATA_PREVIEW_PATH);
     await renderScreen("PersonalDataPreviewPage", {}, { screens });
     await screen.findByText("Cargando datos personales…");
-    answer();
+    await answer.release("Servicio de datos personales no disponible.");
     await waitFor(() =>
       expect(banners().map(([t]) => t)).toContain("Servicio de datos personales no disponible."),
     );
