@@ -1,7 +1,8 @@
-// Build step: the texts of the resource's base locale, for the page to show before the start-up has loaded the
-// resource and bound the user's locale. Without them the first screens would draw their built-in texts, which are
-// not Spanish, until the translations arrive. The build keeps only the keys the code before the first screens uses
-// (the entry and the chunks it imports); the others are asked for only once the resource is there.
+// Build step: the texts of the resource's base locale, the keys' defaults, for the page to show before the start-up
+// has loaded the resource and bound the user's locale. The page carries those of the texts its first screens show:
+// the keys, of any shape, that the code before them (the entry and the chunks it imports) names. All of them are a
+// chunk of their own (`virtual:default-texts`), fetched only when a screen asks for a key the page lacks before a
+// locale is bound (a start whose resource could not be loaded).
 import fs from "node:fs";
 import type { Plugin, Rollup } from "vite";
 
@@ -9,10 +10,14 @@ type OutputChunk = Rollup.OutputChunk;
 
 const BASE_TEXTS = "virtual:base-texts";
 const RESOLVED = `\0${BASE_TEXTS}`;
+const DEFAULT_TEXTS = "virtual:default-texts";
+const RESOLVED_DEFAULTS = `\0${DEFAULT_TEXTS}`;
 const BASE_LOCALE = "es";
 const PLACEHOLDER = "__HRM_BASE_TEXTS__";
-// The minifier may write a string with any of the three quotes.
-const KEY = /["'`]([0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12})["'`]/g;
+const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+// A string literal that is one of the keys; the minifier may write it with any of the three quotes.
+const keyLiterals = (keys: string[]) =>
+  new RegExp(`["'\`](${keys.filter(Boolean).map(escaped).join("|")})["'\`]`, "g");
 const HOLDER = new RegExp(`["'\`]${PLACEHOLDER}["'\`]`);
 
 interface Resource {
@@ -30,8 +35,12 @@ export function baseTextsPlugin(resourceFile = "src/resources/Ulko.translations.
     configResolved(config) {
       building = config.command === "build";
     },
-    resolveId: (id) => (id === BASE_TEXTS ? RESOLVED : undefined),
+    resolveId: (id) => (id === BASE_TEXTS ? RESOLVED : id === DEFAULT_TEXTS ? RESOLVED_DEFAULTS : undefined),
     load(id) {
+      if (id === RESOLVED_DEFAULTS) {
+        this.addWatchFile(resourceFile);
+        return `export default ${JSON.stringify(texts())};`;
+      }
       if (id !== RESOLVED) return undefined;
       this.addWatchFile(resourceFile);
       return `export default ${building ? JSON.stringify(PLACEHOLDER) : JSON.stringify(texts())};`;
@@ -50,8 +59,9 @@ export function baseTextsPlugin(resourceFile = "src/resources/Ulko.translations.
       walk(holder);
       const all = texts();
       const used: Record<string, string> = {};
+      const named = keyLiterals(Object.keys(all));
       for (const c of ahead)
-        for (const [, key = ""] of c.code.matchAll(KEY)) {
+        for (const [, key = ""] of c.code.matchAll(named)) {
           const text = all[key];
           if (text) used[key] = text;
         }

@@ -12,8 +12,9 @@ import baseTexts from "virtual:base-texts";
 import { setBaseTexts } from "./platform/i18n";
 
 function boot(): void {
-  // Spanish from the first paint: the resource and the user's locale come with the start-up.
-  setBaseTexts(baseTexts);
+  // Spanish from the first paint: the resource and the user's locale come with the start-up; a key the page lacks
+  // before then fetches all the defaults.
+  setBaseTexts(baseTexts, () => import("virtual:default-texts").then((m) => m.default));
   if (!requestSecurityCheck()) return;
   try {
     const started = startRuntime({

@@ -44,16 +44,13 @@ export const STANDARD_INTAKE: IntakeRules = {
 };
 
 export const INTAKE_TEXTS = {
-  tooMany: ["cc9e9e12-380e-4a7f-b7e8-ee02c421373d", "No se admiten mas de 5 archivos"],
-  badType: ["51803ee0-8507-4324-a47b-529ef1639b66", "Tipo de archivo no permitido"],
-  tooBig: ["e44c04d3-db9d-44cc-a41f-17c5fbe4006a", "Tamaño maximo 5Mb excedido"],
-  attached: ["ed05819f-8d23-45e0-93a4-e49c90ce6e45", "Archivo adjunto correctamente"],
+  tooMany: "cc9e9e12-380e-4a7f-b7e8-ee02c421373d",
+  badType: "51803ee0-8507-4324-a47b-529ef1639b66",
+  tooBig: "e44c04d3-db9d-44cc-a41f-17c5fbe4006a",
+  attached: "ed05819f-8d23-45e0-93a4-e49c90ce6e45",
 } as const;
 
-function say(k: keyof typeof INTAKE_TEXTS): string {
-  const [key, fallback] = INTAKE_TEXTS[k];
-  return text(key, fallback);
-}
+const say = (k: keyof typeof INTAKE_TEXTS): string => text(INTAKE_TEXTS[k]);
 
 /** The size label of a listed file: thousands of bytes, rounded, then "KB" (1,234,567 bytes: "1235KB"); a small
  * file that has content reads "1KB", never "0KB" as if it were empty. */

@@ -7,7 +7,7 @@ import { startTestServer, signInAs, type TestServer } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
 import { setBiometricPrompt } from "../platform/device/biometric";
 import { fakeBiometricPrompt, type FakeBiometricOptions } from "../platform/device/biometric.fake";
-import { BiometricCheck, biometricOutcome, MAX_ATTEMPTS, PROMPT_MESSAGE } from "./confirmation";
+import { BiometricCheck, biometricOutcome, MAX_ATTEMPTS } from "./confirmation";
 
 let server: TestServer;
 afterEach(async () => {
@@ -50,7 +50,7 @@ describe("BiometricCheck", () => {
     if (fake.prompts.length)
       expect(fake.prompts[0]).toEqual({
         Title: "",
-        Message: PROMPT_MESSAGE.text,
+        Message: "Necesitar confirmar su identidad para usar esta funcionalidad",
         Subtitle: "",
         DisableFallback: false,
         MaxAttempts: MAX_ATTEMPTS,

@@ -6,10 +6,7 @@ import { biometricPrompt } from "../platform/device/biometric";
 import { PluginError } from "../platform/device/pluginError";
 import { GetSitePropertyUseBiometricLogin } from "../model/operations";
 
-export const PROMPT_MESSAGE = {
-  key: "4c71554e-42fa-4071-bf1f-b58ee7846e24",
-  text: "Necesitar confirmar su identidad para usar esta funcionalidad",
-} as const;
+export const PROMPT_MESSAGE = "4c71554e-42fa-4071-bf1f-b58ee7846e24";
 export const MAX_ATTEMPTS = 5;
 
 export interface BiometricCheckResult {
@@ -29,7 +26,7 @@ export async function BiometricCheck(): Promise<BiometricCheckResult> {
   if (!test.Available) return { Success: false, Error: test.Error, UseAlternative: true };
   const r = await biometricPrompt.prompt({
     Title: "",
-    Message: text(PROMPT_MESSAGE.key, PROMPT_MESSAGE.text),
+    Message: text(PROMPT_MESSAGE),
     Subtitle: "",
     DisableFallback: false,
     MaxAttempts: MAX_ATTEMPTS,

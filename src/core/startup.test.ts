@@ -14,7 +14,6 @@ import {
   text,
   useText,
   type TextKey,
-  type TranslationsResource,
 } from "../platform/i18n";
 import { forgetSession, refreshSession } from "../platform/runtime/session";
 import type { Operation } from "../platform/records/operation";
@@ -29,6 +28,7 @@ import {
   ValidateLogin as ValidateLoginOp,
 } from "../model/operations";
 import { EXPIRY_SECOND, OnApplicationReady, OnApplicationResume, setTranslationsLoader } from "./startup";
+import { loadBaseTexts } from "../test/texts";
 import { START_UP_NEW_LANGUAGE, START_UP_SIGNED_OUT } from "./startup.fixtures";
 
 let server: TestServer;
@@ -66,9 +66,10 @@ beforeEach(async () => {
   ]);
   setTranslationsLoader(async () => {
     translationsAsked = true;
-    return resource as TranslationsResource;
+    return resource;
   });
   resetTranslations();
+  loadBaseTexts();
   Object.assign(clientVariables, { Language: 0, Environment: "antes", DaysTillExpiration: 0 });
 });
 afterEach(async () => {
@@ -167,7 +168,7 @@ describe("ValidateLogin", () => {
     await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "", LanguageId: 2 });
     await OnApplicationReady();
     expect(getLocale()).toBe("");
-    expect(text(EXPIRY_SECOND.key, "por defecto")).toBe("por defecto");
+    expect(text.or(EXPIRY_SECOND.key, "por defecto")).toBe("por defecto");
   });
 
   it("refuses to validate another employee", async () => {
@@ -197,7 +198,7 @@ describe("start-up", () => {
     answer();
     await run;
     expect(calls).toEqual(START_UP_NEW_LANGUAGE);
-    expect(text(EXPIRY_SECOND.key, "")).toBe("dias para el vencimiento de tu clave. Recuerde renovarla.");
+    expect(text.or(EXPIRY_SECOND.key, "")).toBe("dias para el vencimiento de tu clave. Recuerde renovarla.");
   });
 
   it("runs its steps in order and shows the expiry warning for 5000 ms", async () => {
@@ -215,7 +216,7 @@ describe("start-up", () => {
     vi.advanceTimersByTime(1);
     expect(banners()).toEqual([]);
     // The second locale setting binds the texts loaded at start.
-    expect(text(EXPIRY_SECOND.key, EXPIRY_SECOND.text)).toBe(
+    expect(text.or(EXPIRY_SECOND.key, EXPIRY_SECOND.text)).toBe(
       "dias para el vencimiento de tu clave. Recuerde renovarla.",
     );
   });
@@ -240,7 +241,7 @@ describe("start-up", () => {
     expect(calls).toEqual(["GetEmployeeId"]);
     expect(getLocale()).toBe("");
     setLocale("es");
-    expect(text(EXPIRY_SECOND.key, "por defecto")).toBe("por defecto");
+    expect(text.or(EXPIRY_SECOND.key, "por defecto")).toBe("por defecto");
   });
 
   it("a logout at validation: the start-up creates the country's language itself", async () => {
@@ -307,7 +308,7 @@ describe("phone features at start and on resume", () => {
     });
     await OnApplicationReady();
     expect(getLocale()).toBe("es");
-    expect(text(EXPIRY_SECOND.key, "")).not.toBe("");
+    expect(text.or(EXPIRY_SECOND.key, "")).not.toBe("");
   });
 });
 
@@ -341,7 +342,7 @@ describe("resume", () => {
 describe("the locale this device bound last, shown while the start-up runs", () => {
   const AREA = "MainPageAreaName" as TextKey;
   // What a view draws for the home page's area line (its own default is "Cono Sur | ").
-  const drawnArea = () => renderHook(() => useText()).result.current(AREA, "Cono Sur | ");
+  const drawnArea = () => renderHook(() => useText()).result.current(AREA);
   /** Holds the start-up at its validation until the returned function is called. */
   function holdValidation(): () => void {
     let release!: () => void;
@@ -369,7 +370,7 @@ describe("the locale this device bound last, shown while the start-up runs", () 
     await vi.waitFor(() => expect(calls).toContain("ValidateLogin"));
     await vi.waitFor(() => expect(drawnArea()).toBe(during));
     // Texts composed outside the views and the locale itself wait for the start-up's own steps.
-    expect([getLocale(), text(AREA, "por defecto")]).toEqual(["", "por defecto"]);
+    expect([getLocale(), text.or(AREA, "por defecto")]).toEqual(["", "por defecto"]);
     const version = i18nState.version;
     release();
     await run;
@@ -430,7 +431,7 @@ describe("the locale this device bound last, shown while the start-up runs", () 
     const delivered = new Promise<void>((r) => (deliver = r));
     setTranslationsLoader(async () => {
       await delivered;
-      return resource as TranslationsResource;
+      return resource;
     });
     server.registry.override(GetServerName, () => {
       throw new OpError("server", "Servidor caído");

@@ -80,7 +80,7 @@ export async function OnApplicationReady(): Promise<void> {
     const stored = early(storedLanguage());
     if (v.Alert) {
       const banner = feedbackMessage(
-        `${text(EXPIRY_FIRST.key, EXPIRY_FIRST.text)} ${v.DaysTillExpiration} ${text(EXPIRY_SECOND.key, EXPIRY_SECOND.text)}`,
+        `${text.or(EXPIRY_FIRST.key, EXPIRY_FIRST.text)} ${v.DaysTillExpiration} ${text.or(EXPIRY_SECOND.key, EXPIRY_SECOND.text)}`,
         MessageType.Warning,
         false,
       );

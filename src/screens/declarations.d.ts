@@ -9,3 +9,9 @@ declare module "virtual:base-texts" {
   const texts: Readonly<Record<string, string>>;
   export default texts;
 }
+
+// The same, all the base locale's texts: the keys' defaults, fetched when the page lacks one.
+declare module "virtual:default-texts" {
+  const texts: Readonly<Record<string, string>>;
+  export default texts;
+}

@@ -1,6 +1,7 @@
 import "fake-indexeddb/auto";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach } from "vitest";
+import { loadBaseTexts } from "./texts";
 import { closeFeedback } from "../platform/runtime/feedback";
 import { resetRouter } from "../platform/runtime/router";
 import { resetDatabase } from "../platform/storage/db";
@@ -12,6 +13,9 @@ configure({ asyncUtilTimeout: 5000 });
 // Without vitest's globals the testing library cannot declare this itself: React then takes the tests' act() calls
 // for a production render and warns about each.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Screens read their texts from the resource, as the page does before the start-up has bound a locale.
+beforeEach(loadBaseTexts);
 
 afterEach(async () => {
   cleanup();

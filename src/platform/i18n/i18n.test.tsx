@@ -11,21 +11,23 @@ import {
   text,
   useText,
   type TextKey,
+  type Texts,
   type TranslationsResource,
 } from ".";
 
-// The service itself, with keys of the test's own resource.
-const tx = (key: string, fallback: string) => text(key as TextKey, fallback);
+// The service itself, with keys of the test's own resource and a default of the caller's.
+const tx = (key: string, fallback: string) => text.or(key, fallback);
 // What a view draws with useText's function.
-const drawn = (key: string, fallback: string): string => {
-  let t: typeof text = text;
+const viewTexts = (): Texts => {
+  let t: Texts = text;
   const Probe = () => {
     t = useText();
     return null;
   };
   render(<Probe />);
-  return t(key as TextKey, fallback);
+  return t;
 };
+const drawn = (key: string, fallback: string): string => viewTexts().or(key, fallback);
 
 const resource: TranslationsResource = {
   locales: [
@@ -140,5 +142,42 @@ describe("a previewed locale", () => {
     setLocale(bind);
     endPreview();
     expect(i18nState.version !== before).toBe(redraws);
+  });
+});
+
+describe("the keys' defaults", () => {
+  beforeEach(() => resetTranslations());
+  const key = (k: string) => k as TextKey;
+
+  it("are the base texts, under whatever locale is bound", () => {
+    setBaseTexts({ k1: "Base k1", "only-base": "Solo base" });
+    expect([text(key("k1")), viewTexts()(key("only-base"))]).toEqual(["Base k1", "Solo base"]);
+    loadTranslations(resource);
+    setLocale("es-MX");
+    expect([text(key("k1")), text(key("only-base")), viewTexts()(key("k2"))]).toEqual([
+      "Qué onda",
+      "Solo base",
+      "Base",
+    ]);
+  });
+
+  it("the page lacks are fetched once, on the first key missing, and redraw the views", async () => {
+    let fetches = 0;
+    let arrive: (texts: Record<string, string>) => void = () => undefined;
+    setBaseTexts({ k1: "Base k1" }, () => {
+      fetches++;
+      return new Promise((resolve) => (arrive = resolve));
+    });
+    expect([text(key("k1")), fetches]).toEqual(["Base k1", 0]);
+    expect([text(key("later")), viewTexts()(key("later")), fetches]).toEqual(["", "", 1]);
+    const before = i18nState.version;
+    arrive({ k1: "Otro k1", later: "Más tarde" });
+    await Promise.resolve();
+    expect([i18nState.version > before, text(key("later")), text(key("k1")), fetches]).toEqual([
+      true,
+      "Más tarde",
+      "Base k1",
+      1,
+    ]);
   });
 });

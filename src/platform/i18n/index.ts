@@ -1,8 +1,9 @@
 // Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
-// texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one. Views
-// draw, where no bound locale has a text yet, those of a previewed locale (the one the start-up expects to bind,
-// until it has), then the base texts (what the page carries for its first screens); messages composed before the
-// resource is there (the start-up's expiry banner) keep their own texts.
+// texts held at that moment; a key's text, or its default when no bound locale has a non-empty one. The defaults
+// are the resource's base locale: the page carries those of its first screens, the rest come on the first key
+// missing. Views draw, where no bound locale has a text yet, those of a previewed locale (the one the start-up
+// expects to bind, until it has), then the defaults. Keys that come with data, and messages composed before the
+// resource is there (the start-up's expiry banner), give their own default (`or`).
 import { proxy } from "valtio/vanilla";
 import { useSnapshot } from "valtio";
 
@@ -16,17 +17,39 @@ let preview: Map<string, string>[] = [];
 /** What views draw ahead of the base texts: the bound locale, then the preview. */
 let drawn: Map<string, string>[] = [];
 let base = new Map<string, string>();
+let moreBase: (() => Promise<Record<string, string>>) | undefined;
 
 /** `version` changes whenever a text views draw changes, so they re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
 
 /**
- * The texts views draw where neither a bound nor a previewed locale has one: the app's base locale, given at start,
- * before any resource.
+ * The defaults: the texts of the app's base locale, given at start, before any resource. `more` fetches the rest of
+ * them, once, when a key none of these has is first asked for.
  */
-export function setBaseTexts(texts: Record<string, string>): void {
+export function setBaseTexts(
+  texts: Record<string, string>,
+  more?: () => Promise<Record<string, string>>,
+): void {
   base = new Map(Object.entries(texts).filter(([, v]) => v));
+  moreBase = more;
   i18nState.version++;
+}
+
+/** A key's default; "" while the rest of the defaults are on their way. */
+function baseText(key: string): string {
+  const t = base.get(key);
+  if (t) return t;
+  const more = moreBase;
+  moreBase = undefined;
+  if (more)
+    void more().then(
+      (texts) => {
+        for (const [k, v] of Object.entries(texts)) if (v && !base.has(k)) base.set(k, v);
+        i18nState.version++;
+      },
+      () => undefined,
+    );
+  return "";
 }
 
 /** A key's text under a binding: its first layer with a non-empty text. */
@@ -98,14 +121,23 @@ export const getLocale = (): string => i18nState.locale;
 export interface TranslationKeys {}
 export type TextKey = Extract<keyof TranslationKeys, string>;
 
-export function text(key: TextKey, fallback: string): string {
-  return textIn(bound, key) ?? fallback;
+/** A key's text; `or` for a key that comes with data (none of the resource, perhaps) or a default of the caller's. */
+export interface Texts {
+  (key: TextKey): string;
+  or(key: string, fallback: string): string;
 }
 
-const viewText: typeof text = (key, fallback) => textIn(drawn, key) ?? base.get(key) ?? fallback;
+/** For messages composed outside the views: the bound locale's text, else the key's default. */
+export const text: Texts = Object.assign((key: TextKey) => textIn(bound, key) ?? baseText(key), {
+  or: (key: string, fallback: string) => textIn(bound, key) ?? fallback,
+});
+
+const viewText: Texts = Object.assign((key: TextKey) => textIn(drawn, key) ?? baseText(key), {
+  or: (key: string, fallback: string) => textIn(drawn, key) ?? base.get(key) ?? fallback,
+});
 
 /** For views: the text function, re-rendering the component when the locale changes. */
-export function useText(): typeof text {
+export function useText(): Texts {
   void useSnapshot(i18nState).version;
   return viewText;
 }
@@ -116,6 +148,7 @@ export function resetTranslations(): void {
   preview = [];
   drawn = [];
   base = new Map();
+  moreBase = undefined;
   i18nState.locale = "";
   i18nState.version++;
 }

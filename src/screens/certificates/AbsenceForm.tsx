@@ -65,7 +65,7 @@ export function AbsenceForm(p: {
       <Section title="Fechas">
         <DateEntry
           m={m}
-          rowLabel={t("DatesByQtyLabel", "Fecha N° ")}
+          rowLabel={t("DatesByQtyLabel")}
           onFrom={(d) => {
             s.m.JustificationDateFrom = d;
           }}

@@ -7,6 +7,7 @@ import { Button, Icon, Input, Loader, PopUp, Spinner } from "../../platform/ui";
 import type { JustificationsRec } from "../../model/structures";
 import { dateOfInput, inputOfDate, type AbsenceModel } from "../../core/absenceForm";
 import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon } from "../frame";
+import { COMMON_TEXTS } from "../../core/texts";
 
 /**
  * While `loading` (the opening's data the form's parts follow is not in yet) the loader stands in the form's place,
@@ -199,10 +200,10 @@ export function SentPopUp(p: {
       {p.children}
       <div className="popup-stack">
         <Button block onClick={p.onMyProcedures}>
-          Ver {t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
+          Ver {t(COMMON_TEXTS.myProcedures)}
         </Button>
         <Button block variant="secondary" onClick={p.onCatalogue}>
-          Volver a {t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}
+          Volver a {t(COMMON_TEXTS.procedures)}
         </Button>
       </div>
     </PopUp>

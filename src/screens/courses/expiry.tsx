@@ -28,8 +28,7 @@ export function ExpiryLine({ expiry }: { expiry: Expiry }) {
   const t = useText();
   return (
     <span className={`course-expiry ${expiry.className}`.trim()} data-tone={expiry.tone}>
-      {t("CourseExpirationLabel", "Fecha vencimiento:")}{" "}
-      <span className="course-expiry-date">{expiry.text}</span>
+      {t("CourseExpirationLabel")} <span className="course-expiry-date">{expiry.text}</span>
     </span>
   );
 }

@@ -1,15 +1,12 @@
 // What the two training screens share around a fetched plan: the priorities' labels, and the rule that only the
 // reply to the latest request of a fetch is kept.
 import type { TextTextBooleanIntegerRecord } from "../../model/composites";
-import type { TextKey, text as lookUp } from "../../platform/i18n";
+import type { Texts } from "../../platform/i18n";
 
 /** A priority's label: its key's text in the user's locale, else the entry's own label. */
-export const priorityLabel = (
-  t: typeof lookUp,
-  p: Pick<TextTextBooleanIntegerRecord, "UUID" | "Label">,
-): string =>
+export const priorityLabel = (t: Texts, p: Pick<TextTextBooleanIntegerRecord, "UUID" | "Label">): string =>
   // The key comes with the server's data: one the resource lacks gives the entry's own label.
-  t(p.UUID as TextKey, p.Label);
+  t.or(p.UUID, p.Label);
 
 export { PLAN_REFUSED } from "../../core/courses";
 

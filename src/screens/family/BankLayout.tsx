@@ -3,6 +3,7 @@ import type { GateModel, PopUpGate } from "../../core/identityGate";
 import type { Scope, ScreenName } from "../../platform/runtime/screens";
 import { useText } from "../../platform/i18n";
 import { BackLink, GatePopUp, LayoutMorvane, MenuIcon } from "../frame";
+import { COMMON_TEXTS } from "../../core/texts";
 
 type BankGate = GateModel & { PopUp: boolean };
 
@@ -22,7 +23,7 @@ export function BankLayout<P, M extends BankGate>(p: {
     <LayoutMorvane
       slots={{
         HeaderLeft: <BackLink to={p.back} />,
-        Title: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
+        Title: t(COMMON_TEXTS.bankAccount),
         HeaderRight: <MenuIcon />,
         Content: (
           <div className="family-page padding-base">

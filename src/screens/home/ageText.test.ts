@@ -35,10 +35,10 @@ describe("announcement age text", () => {
     expect(announcementAgeText(days, language)).toBe(expected);
   });
 
-  it("falls back to the Spanish defaults, also for a language without words of its own", () => {
+  it("reads the resource's base locale before a locale is bound", () => {
     expect(announcementAgeText(0, 4)).toBe("Hoy");
     expect(announcementAgeText(5, 2)).toBe("Hace 5 dias");
     expect(announcementAgeText(1, 2)).toBe("Hace 1 día");
-    expect(announcementAgeText(5, 3)).toBe("Hace 5 dias");
+    expect(announcementAgeText(5, 3)).toBe("5 dias hace");
   });
 });

@@ -1,6 +1,6 @@
 // Rules of the pay-document rows: titles, read marks and the names a document is saved or downloaded under.
 import { isNullDate } from "../../platform/records/kinds";
-import { text, type TextKey } from "../../platform/i18n";
+import { text } from "../../platform/i18n";
 import { receiptTitle } from "../../services/HRMorvane_Orbisa_IS/pay";
 import type { ModifiedPaycheckItemNewRec } from "../../services/HRMorvane_Orbisa_IS/records";
 import type { FileTypesRec } from "../../services/HRMorvaneCommunications_CS/records";
@@ -14,7 +14,7 @@ export function receiptRowTitle(
   const m = /^\d{4}-(\d{2})-\d{2}/.exec(row.ImputationDate);
   const fallback = m ? String(Number(m[1])) : "";
   // The month's key comes with the server's data: one the resource lacks gives the number.
-  const name = row.MonthUUID !== "" ? text(row.MonthUUID as TextKey, fallback) : fallback;
+  const name = row.MonthUUID !== "" ? text.or(row.MonthUUID, fallback) : fallback;
   return receiptTitle(row.ImputationDate, name);
 }
 

@@ -8,6 +8,8 @@ import { Input, PasswordInput } from "../../platform/ui/controls";
 import { Spinner } from "../../platform/ui/feedback";
 import { Icon } from "../../platform/ui/icons";
 import { LayoutBlank } from "../frame/LayoutBlank/block";
+import { SIGNIN_TEXTS } from "./texts";
+import { COMMON_TEXTS } from "../../core/texts";
 
 export interface SignInFields {
   UsernameVal: string;
@@ -29,7 +31,7 @@ const UserField = memo(function UserField({ model }: Part) {
       id="Input_UsernameVal"
       label={
         <>
-          <Icon name="user" size={16} /> {t("7b7b04e6-9c11-4137-a78c-ddeb157280a3", "Username")}
+          <Icon name="user" size={16} /> {t(SIGNIN_TEXTS.username)}
         </>
       }
       value={UsernameVal}
@@ -50,7 +52,7 @@ const PasswordField = memo(function PasswordField({ model }: Part) {
       className="login-password"
       label={
         <>
-          <Icon name="lock" size={16} /> {t("83057865-9329-4b3d-aab0-01e7e31c5106", "Password")}
+          <Icon name="lock" size={16} /> {t(SIGNIN_TEXTS.password)}
         </>
       }
       value={PasswordVal}
@@ -75,11 +77,7 @@ const LoginButton = memo(function LoginButton({ model, onLogin }: Part & { onLog
       aria-busy={IsExecuting || undefined}
       onClick={onLogin}
     >
-      {IsExecuting ? (
-        <Spinner size="small" label="Ingresando…" />
-      ) : (
-        t("256829f8-09c5-44f9-8892-a7bbe54ee141", "Login")
-      )}
+      {IsExecuting ? <Spinner size="small" label="Ingresando…" /> : t(COMMON_TEXTS.signIn)}
     </button>
   );
 });

@@ -18,6 +18,7 @@ import { clientVariables } from "../../../core/clientVariables";
 import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
 import type { Model } from "./model";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type S = Scope<object, Model>;
 
@@ -26,7 +27,7 @@ export const SENT = "Certificado creado correctamente";
 export const SEND_FAILED = "Error en el envio de certificado";
 export const EXPLANATION_SWITCH = "CertificateExplanation";
 
-const MANDATORY = (): string => text("4cae987a-b64f-4d89-9545-0b777c92a916", "Campo obligatorio");
+const MANDATORY = (): string => text(COMMON_TEXTS.mandatory);
 
 /** The identity documents offered per country, the first one preset. */
 export const DOCUMENT_TYPES: Record<string, readonly string[]> = {

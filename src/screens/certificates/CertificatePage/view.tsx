@@ -23,7 +23,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
   const cv = useSnapshot(clientVariables);
   return (
     <RequestLayout
-      title={t("CertificateRequestTitle", "Solicitud de Certificado")}
+      title={t("CertificateRequestTitle")}
       loading={m.OpeningLoads > 0}
       bottom={
         <ConfirmBar
@@ -35,19 +35,14 @@ export function View({ s, m }: ViewProps<object, Model>) {
     >
       {explanationHidden(m) ? null : (
         <div id="CertificateExplanation" className="request-explanation">
-          <h2>{t("CertificateExplanationTitle", "¿Qué es un certificado de trabajo?")}</h2>
-          <p>
-            {t(
-              "CertificateExplanationText",
-              "Un certificado de trabajo es una constancia cuyo principal objetivo de certificar que sos empleado de la compañía. Si es esto lo que necesitas, selecciona el tipo de certificado y en motivo podes aclarar a quien debes presentar",
-            )}
-          </p>
+          <h2>{t("CertificateExplanationTitle")}</h2>
+          <p>{t("CertificateExplanationText")}</p>
         </div>
       )}
       <Section>
         <RadioGroup
           id="RadioGroup2"
-          legend={t("CertificateTypeTitle", "Tipo de certificado")}
+          legend={t("CertificateTypeTitle")}
           items={m.CertificateTypeList.map((r) => ({ Value: r.CertificateType, Text: r.CertificateDesc }))}
           value={m.CertificateType}
           onChange={(v: string) => s.start(ChooseCertificate, v)}
@@ -66,10 +61,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         ) : null}
         <TextArea
           id="TextArea_ReasonCertificate"
-          label={
-            t("CertificateMotiveTitle", "Motivo del certificado") +
-            (reasonOptional(m.CountryCode) ? " (opcional)" : "")
-          }
+          label={t("CertificateMotiveTitle") + (reasonOptional(m.CountryCode) ? " (opcional)" : "")}
           form={s.m.Form}
           value={m.ReasonCertificate}
           rows={4}
@@ -108,12 +100,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         title="Confirmar solicitud"
         onClose={cv.ProcessingPopUp ? undefined : () => s.start(ClosePopUp)}
       >
-        <p>
-          {t(
-            "CertificatePopUp",
-            "La gestión tiene una duración aproximada de 72 hs. Recibirás el certificado en TRÁMITES > MIS TRÁMITES, en el trámite de esta solicitud.",
-          )}
-        </p>
+        <p>{t("CertificatePopUp")}</p>
         <div className="popup-stack">
           {cv.ProcessingPopUp ? (
             <Spinner label="Enviando…" />

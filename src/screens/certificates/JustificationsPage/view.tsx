@@ -12,8 +12,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
     <AbsenceForm
       s={s}
       m={m}
-      title={t("AbsJustificationRequestTitle", "Solicitud de Justificación")}
-      typeLegend={t("AbsJustificationTypeTitle", "Tipo de justificación")}
+      title={t("AbsJustificationRequestTitle")}
+      typeLegend={t("AbsJustificationTypeTitle")}
       rows={m.JustificationTypeList}
       typeExtra={
         m.JustificationType === OTHER_CHOICE ? (
@@ -28,7 +28,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
           />
         ) : null
       }
-      motiveLabel={t("AbsJustificationMotiveTitle", "Motivo de Justificación")}
+      motiveLabel={t("AbsJustificationMotiveTitle")}
       showUpload
       onChoose={(id) => s.start(ChooseType, id)}
       onConfirm={() => s.start(ValidateFormOnClick)}
@@ -37,13 +37,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
         title: "Justificación enviada",
         children: (
           <>
-            <p>
-              {t(
-                "SuccessfulProcedureJustification",
-                "Recibimos tu justificación de ausencia, la misma esta sujeta a verificacion por parte de RRHH.",
-              )}
-            </p>
-            <p>{t("SuccessfulProcedureJustification2", "Podés seguirla en TRÁMITES > MIS TRÁMITES.")}</p>
+            <p>{t("SuccessfulProcedureJustification")}</p>
+            <p>{t("SuccessfulProcedureJustification2")}</p>
           </>
         ),
       }}

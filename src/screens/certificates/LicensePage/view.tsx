@@ -10,24 +10,17 @@ export function View({ s, m }: ViewProps<Params, Model>) {
     <AbsenceForm
       s={s}
       m={m}
-      title={t("LicenseRequestTitle", "Solicitud de licencia")}
-      typeLegend={t("LicenseTypeTitle", "Tipo de Licencia")}
+      title={t("LicenseRequestTitle")}
+      typeLegend={t("LicenseTypeTitle")}
       rows={leaveRows(m.JustificationTypeList)}
-      motiveLabel={t("LicenseMotiveTitle", "Motivo de la licencia")}
+      motiveLabel={t("LicenseMotiveTitle")}
       showUpload={proofRequired(m)}
       onChoose={(id) => s.start(ChooseType, id)}
       onConfirm={() => s.start(ValidateFormOnClick)}
       popUp={{
         id: "LicenseSentPopUp",
         title: "Solicitud enviada",
-        children: (
-          <p>
-            {t(
-              "SuccessfulProcedureLicense",
-              "Recibimos tu solicitud de licencia, la misma esta sujeta a verificacion por parte de RRHH.",
-            )}
-          </p>
-        ),
+        children: <p>{t("SuccessfulProcedureLicense")}</p>,
       }}
     />
   );

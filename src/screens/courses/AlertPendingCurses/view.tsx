@@ -27,7 +27,7 @@ export function View(_p: ViewProps<object, Model>) {
               items={[
                 <div key="pending" className="pending-courses-slide">
                   <p className="pending-courses-title font-bold" style={{ whiteSpace: "pre-line" }}>
-                    {t("HavePendingCourses", "TIENES CURSOS PENDIENTES \r\nPARA COMPLETAR")}
+                    {t("HavePendingCourses")}
                   </p>
                   <p className="pending-courses-reminder font-size-xs" style={{ whiteSpace: "pre-line" }}>
                     {

@@ -74,15 +74,9 @@ function Section(p: {
           <Icon name={p.icon} size={20} />
           {p.title}
         </h2>
-        {p.ready ? (
-          <Figure
-            caption={t("CoursesHomeCompletedTotal", "Completados/Totales")}
-            done={p.done}
-            total={p.total}
-          />
-        ) : null}
+        {p.ready ? <Figure caption={t("CoursesHomeCompletedTotal")} done={p.done} total={p.total} /> : null}
       </div>
-      <h3 className="courses-subtitle">{t("CoursesPendingExpired", "Pendientes - Vencidas")}</h3>
+      <h3 className="courses-subtitle">{t("CoursesPendingExpired")}</h3>
       {p.failed ? (
         <p className="courses-white-box courses-failed">{LOAD_FAILED}</p>
       ) : (
@@ -100,7 +94,7 @@ export function View({ s, m }: Props) {
   const coursesTotal = m.PendingCoursesList.length + m.CompletedCoursesList.length;
   const certsTotal = m.PendingCertificatesList.length + m.CompletedCertificatesList.length;
   return (
-    <CoursesLayout back="MainPage" title={t("CoursesHomeTitle", "Capacitación")}>
+    <CoursesLayout back="MainPage" title={t("CoursesHomeTitle")}>
       <div className="courses-home">
         <button
           type="button"
@@ -120,14 +114,14 @@ export function View({ s, m }: Props) {
               titleId="CoursesHomeCoursesTitle"
               testId="CoursesSection"
               icon="flag"
-              title={t("CoursesHomeCourses", "Capacitaciones")}
+              title={t("CoursesHomeCourses")}
               ready={ready}
               failed={m.LoadFailed}
               done={m.CompletedCoursesList.length}
               total={coursesTotal}
               listId="PendingCourses"
               pending={pendingCourses}
-              empty={t("CoursesHomeNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
+              empty={t("CoursesHomeNoPendingCourses")}
               detailsLabel="Detalles de las capacitaciones"
               onDetails={() => s.start(NextCoursesOnClick, m.PendingCoursesList.length > 0)}
             />
@@ -137,7 +131,7 @@ export function View({ s, m }: Props) {
               titleId="CoursesHomeCertificatesTitle"
               testId="CertificatesSection"
               icon="id-card"
-              title={t("CoursesHomeCertificates", "Certificaciones")}
+              title={t("CoursesHomeCertificates")}
               ready={ready}
               failed={m.LoadFailed}
               done={m.CompletedCertificatesList.length}

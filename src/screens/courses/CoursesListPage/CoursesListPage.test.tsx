@@ -89,7 +89,7 @@ describe("CoursesListPage: tabs and sections", () => {
     await renderScreen("CoursesListPage");
     await loaded();
     expect(screen.queryByText("No hay capacitaciones completadas")).toBeNull();
-    await userEvent.click(header("Completados"));
+    await userEvent.click(header("Completos"));
     expect(screen.getByText("No hay capacitaciones completadas")).toBeTruthy();
   });
 

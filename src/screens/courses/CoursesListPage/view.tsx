@@ -81,7 +81,7 @@ function PanelContent({ s, m }: Props) {
   if (m.Filter)
     return (
       <fieldset className="courses-filter">
-        <legend className="courses-panel-legend">{t("CoursesPriorities", "Prioridades")}</legend>
+        <legend className="courses-panel-legend">{t("CoursesPriorities")}</legend>
         {m.PrioritiesList.map((p, i) => (
           <Checkbox
             key={p.PriorityId}
@@ -104,7 +104,7 @@ function PanelContent({ s, m }: Props) {
         type="search"
         maxLength={50}
         value={m.Search}
-        ariaLabel={t("CoursesJobSearch", "Buscar puesto")}
+        ariaLabel={t("CoursesJobSearch")}
         icon="search"
         autoComplete="off"
         onChange={(v) => s.start(SearchOnChange, v)}
@@ -112,7 +112,7 @@ function PanelContent({ s, m }: Props) {
       <div className="courses-job-results" aria-live="polite" aria-busy={m.JobsLoading}>
         {m.JobsLoading ? <Spinner size="small" label="Buscando puestos…" /> : null}
         {m.ShowResults ? (
-          <ul id="SearchResult" className="courses-job-list" aria-label={t("CoursesJobChoices", "Puestos")}>
+          <ul id="SearchResult" className="courses-job-list" aria-label={t("CoursesJobChoices")}>
             {jobs.map((j) => (
               <li key={j.Id}>
                 <button
@@ -140,8 +140,8 @@ function PanelContent({ s, m }: Props) {
 export function View(props: Props) {
   const { s, m } = props;
   const t = useText();
-  const completed = t("CoursesCompleted", "Completados");
-  const pendingTitle = t("CoursesPendingExpired", "Pendientes - Vencidas");
+  const completed = t("CoursesCompleted");
+  const pendingTitle = t("CoursesPendingExpired");
   const courseCards = (list: Model["PendingCoursesList"], onDetail: typeof VerDetallePendingOnClick) =>
     list.map((c) => (
       <CourseBlock
@@ -162,7 +162,7 @@ export function View(props: Props) {
       id: "Courses",
       label: (
         <>
-          <Icon name="flag" size={18} /> {t("CoursesTabCourses", "Capacitaciones")}
+          <Icon name="flag" size={18} /> {t("CoursesTabCourses")}
         </>
       ),
       content: (
@@ -172,7 +172,7 @@ export function View(props: Props) {
             title={pendingTitle}
             open={m.ShowMorePendingCourses}
             onToggle={() => s.start(ToggleShowMorePendingCoursesOnClick)}
-            empty={t("CoursesNoPendingCourses", "No hay capacitaciones pendientes o vencidas")}
+            empty={t("CoursesNoPendingCourses")}
             shownItems={m.ShownItems}
             cards={courseCards(m.PendingCoursesList, VerDetallePendingOnClick)}
           />
@@ -181,7 +181,7 @@ export function View(props: Props) {
             title={completed}
             open={m.ShowMoreCompletedCourses}
             onToggle={() => s.start(ToggleShowMoreCompletedCoursesOnClick)}
-            empty={t("CoursesNoCompletedCourses", "No hay capacitaciones completadas")}
+            empty={t("CoursesNoCompletedCourses")}
             shownItems={m.ShownItems}
             cards={courseCards(m.CompletedCoursesList, VerDetalleCompleteOnClick)}
           />
@@ -192,7 +192,7 @@ export function View(props: Props) {
       id: "Certificates",
       label: (
         <>
-          <Icon name="id-card" size={18} /> {t("CoursesTabCertificates", "Certificaciones")}
+          <Icon name="id-card" size={18} /> {t("CoursesTabCertificates")}
         </>
       ),
       content: (
@@ -202,7 +202,7 @@ export function View(props: Props) {
             title={pendingTitle}
             open={m.ShowMorePendingCertificates}
             onToggle={() => s.start(ToggleShowMorePendingCertificatesOnClick)}
-            empty={t("CoursesNoPendingCertificates", "No hay certificaciones pendientes o vencidas")}
+            empty={t("CoursesNoPendingCertificates")}
             shownItems={m.ShownItems}
             cards={certificationCards(m.PendingCertificatesList)}
           />
@@ -211,7 +211,7 @@ export function View(props: Props) {
             title={completed}
             open={m.ShowMoreCompletedCertificates}
             onToggle={() => s.start(ToggleShowMoreCompletedCertificatesOnClick)}
-            empty={t("CoursesNoCompletedCertificates", "No hay certificaciones completadas")}
+            empty={t("CoursesNoCompletedCertificates")}
             shownItems={m.ShownItems}
             cards={certificationCards(m.CompletedCertificatesList)}
           />
@@ -220,7 +220,7 @@ export function View(props: Props) {
     },
   ];
   return (
-    <CoursesLayout back="CoursesHome" title={t("CoursesListTitle", "Mis capacitaciones")}>
+    <CoursesLayout back="CoursesHome" title={t("CoursesListTitle")}>
       <div className="courses-list-page">
         <div className="courses-toolbar">
           <button
@@ -230,7 +230,7 @@ export function View(props: Props) {
             onClick={() => s.start(ToggleSidebarOnClick, true)}
           >
             <Icon name="filter" size={18} />
-            {t("CoursesFilterOpener", "Filtro de capacitaciones")}
+            {t("CoursesFilterOpener")}
           </button>
           <button
             type="button"
@@ -239,13 +239,13 @@ export function View(props: Props) {
             onClick={() => s.start(ToggleSidebarOnClick, false)}
           >
             <Icon name="briefcase" size={18} />
-            {t("CoursesCompareOpener", "Comparar posición")}
+            {t("CoursesCompareOpener")}
           </button>
           <Switch
             id="HistorySwitch"
             className="courses-history"
             checked={m.History}
-            label={t("CoursesHistory", "Ver historial")}
+            label={t("CoursesHistory")}
             onChange={() => s.start(ToggleHistoryOnClick)}
           />
         </div>
@@ -269,15 +269,11 @@ export function View(props: Props) {
         id="CoursesSidebar"
         open={m.Sidebar}
         onClose={() => s.start(CloseSidebar)}
-        title={
-          m.Filter
-            ? t("CoursesFilterOpener", "Filtro de capacitaciones")
-            : t("CoursesCompareOpener", "Comparar posición")
-        }
+        title={m.Filter ? t("CoursesFilterOpener") : t("CoursesCompareOpener")}
       >
         <PanelContent {...props} />
         <div className="courses-panel-foot">
-          <Button onClick={() => s.start(ToggleSidebarOnClick, false)}>{t("CoursesDone", "Listo")}</Button>
+          <Button onClick={() => s.start(ToggleSidebarOnClick, false)}>{t("CoursesDone")}</Button>
         </div>
       </SidePanel>
     </CoursesLayout>

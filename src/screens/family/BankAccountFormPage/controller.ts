@@ -22,6 +22,7 @@ import {
 } from "./operations";
 import type { Model, Params } from "./model";
 import { submitBankAccount } from "./submission";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type S = Scope<Params, Model>;
 
@@ -201,4 +202,4 @@ export const controller: Controller<Params, Model> = {
   },
 };
 
-export const MANDATORY = (): string => text("4cae987a-b64f-4d89-9545-0b777c92a916", "Campo obligatorio");
+export const MANDATORY = (): string => text(COMMON_TEXTS.mandatory);

@@ -89,7 +89,7 @@ export function View({ s, m }: Props) {
         hidden={hidden}
         container="ContainerAccountBankInput"
         id="AccountBankInput"
-        label={t(...BANK_TEXTS.formAccount)}
+        label={t(BANK_TEXTS.formAccount)}
       />
       <NumberField
         s={s}
@@ -101,7 +101,7 @@ export function View({ s, m }: Props) {
         label="CBU"
       />
       <div className="family-field">
-        <p className="family-field-label">{t(...BANK_TEXTS.proof)}</p>
+        <p className="family-field-label">{t(BANK_TEXTS.proof)}</p>
         <AttachmentIntake
           id="Upload"
           label="Adjuntar Comprobante"
@@ -109,7 +109,7 @@ export function View({ s, m }: Props) {
           busy={cv.Processing}
           onFile={(f) => s.start(PickFile, f)}
           onDelete={(i) => DeleteFile(s, i)}
-          error={m.MissingFile ? t(...BANK_TEXTS.missingProof) : undefined}
+          error={m.MissingFile ? t(BANK_TEXTS.missingProof) : undefined}
         />
       </div>
     </div>

@@ -35,7 +35,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
           ) : null}
           {m.DisabledFeatures.ContainerBankAcount ? (
             <div id="ContainerBankAcount" className="family-card-row">
-              <span className="family-card-label">{t(...BANK_TEXTS.previewAccount)}</span>
+              <span className="family-card-label">{t(BANK_TEXTS.previewAccount)}</span>
               <span className="family-card-value">{shownAccount(a.BANK_ACCOUNT)}</span>
             </div>
           ) : null}

@@ -36,7 +36,7 @@ export const OPEN_ENDED_LEAVE = ["CO", "EC", "PE", "VE"];
 /** The feature switch that hides the leave offer. */
 export const LICENSE_FEATURE = "License_options";
 
-export const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
+export const say = (key: TextKey): string => text(key);
 
 export { isChange };
 
@@ -290,7 +290,7 @@ export const offersLeave = (m: Pick<Model, "SelectedDependentType" | "DisableFea
 /** The end of the leave is asked for everywhere but in "CO". */
 export const asksLeaveEnd = (country: string): boolean => country !== "CO";
 
-const NUMBERED: Record<string, [string, readonly [TextKey, string]][]> = {
+const NUMBERED: Record<string, [string, TextKey][]> = {
   "5": [
     ["I.    ", T.marriageCertificate],
     ["II.   ", T.spouseId],

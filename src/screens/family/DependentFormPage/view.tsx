@@ -32,6 +32,7 @@ import {
   offersLeave,
 } from "./controller";
 import type { Model, Params } from "./model";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 /** A date input's value: the null date shows as empty. */
 const shown = (d: string) => (d === NULL_DATE ? "" : d.slice(0, 10));
@@ -88,7 +89,7 @@ function DatePair(p: {
 interface SectionProps {
   s: Scope<Params, Model>;
   m: Model;
-  say: (k: readonly [TextKey, string]) => string;
+  say: (k: TextKey) => string;
 }
 
 /** The relationship (or the member chosen), the names, the document type and number. */
@@ -404,7 +405,7 @@ function PopUps({ s, m }: Omit<SectionProps, "say">) {
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
-  const say = (k: readonly [TextKey, string]) => t(k[0], k[1]);
+  const say = (k: TextKey) => t(k);
   const changing = s.params.ChangeType === 2;
   const checking = m.IsLoadingBiometric && !m.PopUpValidated;
   const p = { s, m, say };
@@ -451,7 +452,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               disabled={cv.Processing}
               onClick={() => s.start(ValidateFormOnClick)}
             >
-              {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
+              {t(COMMON_TEXTS.confirm)}
             </Button>
           </div>
         ) : null,

@@ -141,7 +141,7 @@ export async function OnClickSubmitRemoveDpendent(s: S): Promise<void> {
     s.m.Dependent = member;
     const { GenderNameKey } = await s.call(CalculateLocalGender, { GenderID: member.DepRelativeGender });
     const key = GENDER_KEYS.find((k) => k === GenderNameKey);
-    const gender = key ? text(key, member.DepRelativeGender) : member.DepRelativeGender;
+    const gender = key ? text(key) : member.DepRelativeGender;
     s.m.WorkflowRequest = workflowRequest(EmployeeId, WorkflowType.Family, unlinkItems(member, gender));
     const { T_Error_Log } = await s.call(Get_Update_Dependants, {
       WA_P00021: row,

@@ -20,6 +20,7 @@ import {
   offersLeave,
 } from "./controller";
 import type { Model, Params } from "./model";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 /** A removal that has taken a date shows it. */
 const removedOn = (endda: string) => (endda && endda !== NULL_DATE && endda < "9999-12-31" ? endda : "");
@@ -38,7 +39,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           <li key={`${i}-${d.DepRelativeTypeId}-${d.DepRelatIdentifNumber}`} className="family-card">
             {ended ? (
               <p className="family-card-title">
-                {t(...FAMILY_TEXTS.effectiveRemoved)}
+                {t(FAMILY_TEXTS.effectiveRemoved)}
                 {ended}
               </p>
             ) : null}
@@ -70,12 +71,12 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               <button
                 type="button"
                 className="family-link"
-                aria-label={`${t(...FAMILY_TEXTS.remove)} ${name}`}
+                aria-label={`${t(FAMILY_TEXTS.remove)} ${name}`}
                 disabled={cv.Processing}
                 onClick={() => s.start(OnClickPopUpRemoveDependent, d.DepRelativeTypeId, i)}
               >
                 <Icon name="user" size={16} />
-                <span>{t(...FAMILY_TEXTS.remove)}</span>
+                <span>{t(FAMILY_TEXTS.remove)}</span>
               </button>
             </div>
           </li>
@@ -88,7 +89,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
     <LayoutMorvane
       slots={{
         HeaderLeft: <BackLink to={s.params.ReturnToOrigin ? "ProfilePage" : "ProceduresPage"} />,
-        Title: t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia"),
+        Title: t(COMMON_TEXTS.family),
         HeaderRight: <MenuIcon />,
         Content: (
           <div className="family-page padding-base">
@@ -107,11 +108,11 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             <PopUp
               open={m.PopUpRemoveDependent}
               id="RemoveDependentPopUp"
-              title={t(...FAMILY_TEXTS.removeTitle)}
+              title={t(FAMILY_TEXTS.removeTitle)}
               onClose={cv.Processing ? undefined : () => CloseRemoveDepPopUp(s)}
             >
               {m.Reasons.length === 0 ? (
-                <p>{t(...FAMILY_TEXTS.removeConfirmation)}</p>
+                <p>{t(FAMILY_TEXTS.removeConfirmation)}</p>
               ) : (
                 <RadioGroup
                   id="RadioGroup"
@@ -123,7 +124,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               )}
               <div className="popup-stack">
                 <Button block busy={m.Sending} onClick={() => s.start(OnClickSubmitRemoveDpendent)}>
-                  {t(...FAMILY_TEXTS.remove)}
+                  {t(FAMILY_TEXTS.remove)}
                 </Button>
                 <Button block variant="secondary" onClick={() => CloseRemoveDepPopUp(s)}>
                   Cancelar
@@ -133,10 +134,10 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             <PopUp
               open={m.PopUpLicenseDependent}
               id="RemoveDependentDone"
-              title={t(...FAMILY_TEXTS.removeTitle)}
+              title={t(FAMILY_TEXTS.removeTitle)}
               onClose={() => CloseLicenseDepPopUp(s)}
             >
-              <p>{t(...FAMILY_TEXTS.removeDone)}</p>
+              <p>{t(FAMILY_TEXTS.removeDone)}</p>
               <div className="popup-stack">
                 {leave ? (
                   <>

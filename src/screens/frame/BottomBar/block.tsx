@@ -16,6 +16,8 @@ import { pendingCoursesCount } from "../../../services/HRMorvane_Orbisa_IS/notif
 import { CoursesOnClick } from "../appServices";
 import { AllowLogin } from "../../../model/operations";
 import { GetCursesNumber, GetNotificationNumber } from "./operations";
+import { FRAME_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type Params = { ActiveItem: number };
 const model = () => ({
@@ -64,31 +66,27 @@ const ITEMS: {
   to: ScreenName;
   icon: string;
   key: TextKey;
-  label: string;
   badge?: { label: string; count: (m: Readonly<Model>) => number };
   action?: (s: S) => unknown;
 }[] = [
-  { to: "MainPage", icon: "icon-home", key: "dad431fc-a5a2-47e4-9c76-3da0b86bb728", label: "Inicio" },
+  { to: "MainPage", icon: "icon-home", key: FRAME_TEXTS.home },
   {
     to: "CoursesHome",
     icon: "icon-grad-hat",
-    key: "acee953b-38fe-4f97-8b64-eac3e84fb9ff",
-    label: "Capacitación",
+    key: FRAME_TEXTS.training,
     badge: { label: "cursos pendientes", count: (m) => m.CursesCount },
     action: CoursesOnClick,
   },
   {
     to: "ProceduresPage",
     icon: "icon-file-text",
-    key: "6548e82e-35a3-4535-b038-b7c6b1e8dab1",
-    label: "Trámites",
+    key: COMMON_TEXTS.procedures,
   },
-  { to: "ProfilePage", icon: "icon-person", key: "8ca7b791-2d01-4b61-89cc-33009c6e86ee", label: "Perfil" },
+  { to: "ProfilePage", icon: "icon-person", key: COMMON_TEXTS.profile },
   {
     to: "NotificationPage",
     icon: "icon-bell",
-    key: "1be87a98-7b55-44ab-9222-4256fec8ff11",
-    label: "Notificaciones",
+    key: COMMON_TEXTS.notifications,
     badge: { label: "notificaciones pendientes", count: (m) => m.PendingNotifications },
   },
 ];
@@ -156,14 +154,7 @@ function View({ s }: { s: S }) {
   return (
     <nav className="bottom-bar" aria-label="Secciones">
       {ITEMS.map((it, i) => (
-        <BarItem
-          key={it.to}
-          s={s}
-          it={it}
-          marked={Marked === i}
-          here={active === i}
-          text={t(it.key, it.label)}
-        />
+        <BarItem key={it.to} s={s} it={it} marked={Marked === i} here={active === i} text={t(it.key)} />
       ))}
     </nav>
   );

@@ -16,12 +16,13 @@ import {
 } from "./controller";
 import { CoursesOnClick } from "../appServices";
 import type { Model } from "./model";
+import { FRAME_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 interface Entry {
   id: string;
   icon: string;
   key: TextKey;
-  label: string;
   to?: ScreenName;
   action?: (s: Scope<object, Model>) => unknown;
 }
@@ -31,64 +32,55 @@ const ENTRIES: Entry[] = [
   {
     id: "ContMenuBeneficios",
     icon: "gift",
-    key: "8bc109f8-ee07-4e4f-9b1b-03f103d8487b",
-    label: "Mis Beneficios",
+    key: FRAME_TEXTS.myBenefits,
     action: BeneficiosOnClick,
   },
   {
     id: "ContMenuInicio",
     icon: "home",
-    key: "dad431fc-a5a2-47e4-9c76-3da0b86bb728",
-    label: "Inicio",
+    key: FRAME_TEXTS.home,
     to: "MainPage",
   },
   {
     id: "ContMenuTramites",
     icon: "file-text",
-    key: "6548e82e-35a3-4535-b038-b7c6b1e8dab1",
-    label: "Trámites",
+    key: COMMON_TEXTS.procedures,
     to: "ProceduresPage",
   },
   {
     id: "ContMenuCapacitacion",
     icon: "grad-hat",
-    key: "acee953b-38fe-4f97-8b64-eac3e84fb9ff",
-    label: "Capacitación",
+    key: FRAME_TEXTS.training,
     action: CoursesOnClick,
   },
   {
     id: "ContMenuPerfil",
     icon: "person",
-    key: "8ca7b791-2d01-4b61-89cc-33009c6e86ee",
-    label: "Perfil",
+    key: COMMON_TEXTS.profile,
     to: "ProfilePage",
   },
   {
     id: "ContMenuNotificaciones",
     icon: "bell",
-    key: "1be87a98-7b55-44ab-9222-4256fec8ff11",
-    label: "Notificaciones",
+    key: COMMON_TEXTS.notifications,
     to: "NotificationPage",
   },
   {
     id: "ContMenuComunicaciones",
     icon: "bullhorn",
-    key: "919c986a-424f-4ee7-b07c-f848c6bf7501",
-    label: "Comunicaciones HR",
+    key: COMMON_TEXTS.hrCommunications,
     to: "Comunications",
   },
   {
     id: "ContMenuNotas",
     icon: "usd",
-    key: "060745cb-6041-43fc-999b-00b6dc88f5e7",
-    label: "Mis documentos",
+    key: FRAME_TEXTS.documents,
     to: "MyNotesPage",
   },
   {
     id: "ContMenuClave",
     icon: "key",
-    key: "f6d53efd-f494-4ade-979c-5ac9fb5e2756",
-    label: "Modificar contraseña",
+    key: COMMON_TEXTS.changePassword,
     to: "ResetPasswordPage",
   },
 ];
@@ -155,7 +147,7 @@ function Entries({ s }: { s: MenuScope }) {
       ) : null}
       <ul className="menu-entries">
         {ENTRIES.map((e) => (
-          <MenuEntry key={e.id} s={s} entry={e} text={t(e.key, e.label)} />
+          <MenuEntry key={e.id} s={s} entry={e} text={t(e.key)} />
         ))}
       </ul>
       {m.GetAdminRole.HasRole ? (
@@ -184,14 +176,14 @@ function Entries({ s }: { s: MenuScope }) {
         <div className="user-info-logout">
           <Link onClick={() => s.start(ClientLogout)}>
             <Icon name="sign-out" size={20} />
-            <span>{t("2f5a610b-557b-4824-8a5c-9c446acea203", "Salir")}</span>
+            <span>{t(FRAME_TEXTS.signOut)}</span>
           </Link>
         </div>
       ) : (
         <div className="user-info-login">
           <Link to="Login">
             <Icon name="sign-in" size={20} />
-            <span>{t("256829f8-09c5-44f9-8892-a7bbe54ee141", "Acceder")}</span>
+            <span>{t(COMMON_TEXTS.signIn)}</span>
           </Link>
         </div>
       )}

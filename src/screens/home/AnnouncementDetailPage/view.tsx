@@ -9,6 +9,7 @@ import { announcementAgeText } from "../ageText";
 import { pictureSrc } from "../images";
 import { LinkOnClick, QuestionOnClick } from "./controller";
 import type { Model } from "./model";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type P = { AnnouncementId: number };
 
@@ -27,11 +28,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
       news.NewsURL || null
     );
   return (
-    <HomeLayout
-      back="MainPage"
-      title={t("919c986a-424f-4ee7-b07c-f848c6bf7501", "Comunicaciones HR")}
-      activeItem={0}
-    >
+    <HomeLayout back="MainPage" title={t(COMMON_TEXTS.hrCommunications)} activeItem={0}>
       <div className="announcement-detail padding-base">
         {m.IsFetched ? (
           <>

@@ -9,6 +9,7 @@ import { HomeLayout } from "../HomeLayout";
 import { Checkbox1OnChange, FileOnClick, OpenURL } from "./controller";
 import type { Model } from "./model";
 import { dmy } from "../../../services/HRMorvane_Orbisa_IS/notifications";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type P = { NotifId: number };
 
@@ -46,7 +47,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
           {m.IsCharginURL ? <Spinner size="small" label="Abriendo enlace…" /> : null}
         </section>
       ) : null}
-      <h3 className="font-size-h6">{t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}</h3>
+      <h3 className="font-size-h6">{t(COMMON_TEXTS.attachedFiles)}</h3>
       {hasAttachment(n) && !m.isFileLoading ? (
         <button
           type="button"

@@ -65,8 +65,8 @@ export function View({ s, m }: Props) {
   const groups = [
     {
       id: "NewComunications",
-      heading: t("ComunicationsNewHeading", "Nuevas"),
-      empty: t("ComunicationsNewEmpty", "No tenés comunicaciones nuevas."),
+      heading: t("ComunicationsNewHeading"),
+      empty: t("ComunicationsNewEmpty"),
       rows: m.NewList,
       expanded: m.ShowMoreNew,
       toggle: ToggleShowMoreNewOnClick,
@@ -74,8 +74,8 @@ export function View({ s, m }: Props) {
     },
     {
       id: "ReadComunications",
-      heading: t("ComunicationsReadHeading", "Leídas"),
-      empty: t("ComunicationsReadEmpty", "No tenés comunicaciones leídas."),
+      heading: t("ComunicationsReadHeading"),
+      empty: t("ComunicationsReadEmpty"),
       rows: m.ReedList,
       expanded: m.ShowMoreReed,
       toggle: ToggleShowMoreReedOnClick,
@@ -83,7 +83,7 @@ export function View({ s, m }: Props) {
     },
   ];
   return (
-    <HomeLayout back="NotificationPage" title={t("ComunicationsTitle", "Comunicaciones")} activeItem={9}>
+    <HomeLayout back="NotificationPage" title={t("ComunicationsTitle")} activeItem={9}>
       {m.IsFetched ? (
         <div className="comunications padding-base">
           {groups.map(({ toggle, ...g }) => (

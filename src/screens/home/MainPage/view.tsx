@@ -13,6 +13,7 @@ import { pictureSrc } from "../images";
 import { useScrollEnding } from "../useScrollEnding";
 import { ChangeLikesAction, OnScrollEnding, RedirectFastAccess, gate } from "./controller";
 import type { Model } from "./model";
+import { HOME_TEXTS } from "../texts";
 
 type Props = ViewProps<object, Model>;
 
@@ -97,7 +98,7 @@ const Card = memo(function Card({
         </div>
         <div className="announcement-area text-right">
           <div className="text-neutral-7 font-size-xs">
-            {t("MainPageAreaName", "Cono Sur | ")}
+            {t("MainPageAreaName")}
             {row.Area.Label}
           </div>
           {a.IsNews ? (
@@ -135,9 +136,7 @@ const Feed = memo(function Feed({ s }: Part) {
     );
   if (!m.AnnouncementsFetched) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
-    return (
-      <p className="text-center">{t("4d253f02-bfac-4438-8b01-4224c22b4ff0", "No hay comunicaciones.")}</p>
-    );
+    return <p className="text-center">{t(HOME_TEXTS.noCommunications)}</p>;
   return (
     <>
       <div className="announcement-list" role="feed" aria-busy={m.IsLoadingMoreCom}>
@@ -188,7 +187,7 @@ const PasswordPopUp = memo(function PasswordPopUp({ s }: Part) {
 // stay the same objects, so the frame is not drawn again either.
 export function View({ s }: Props) {
   const t = useText();
-  const hello = t("d69dab9d-bda0-4720-8d84-26dc16f1e354", "Hola");
+  const hello = t(HOME_TEXTS.hello);
   const slots = useMemo(
     () => ({
       HeaderLeft: <strong className="greeting">{hello}</strong>,

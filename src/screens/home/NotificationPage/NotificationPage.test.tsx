@@ -7,6 +7,7 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import { GetNotificationsNotificationPage } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { NotificationsAreaGetNotificationsResultItemRecord as Row } from "../../../model";
 import { noticeText } from "./rules";
+import resource from "../../../resources/Ulko.translations.json";
 
 let server: TestServer;
 
@@ -119,7 +120,9 @@ describe("NotificationPage: routing", () => {
 });
 
 describe("notice texts", () => {
-  const t = (_k: string, d: string) => d;
+  // The phrases as the resource gives them for "es-MX".
+  const mx = resource.locales.find((l) => l.code === "es-MX")!.translations as Record<string, string>;
+  const t = (k: string) => mx[k] ?? "";
   it.each([
     [
       "1",

@@ -6,20 +6,20 @@ import { HomeLayout } from "../HomeLayout";
 import { RedirectToDetail } from "./controller";
 import { noticeText } from "./rules";
 import type { Model } from "./model";
+import { COMMON_TEXTS } from "../../../core/texts";
+import { HOME_TEXTS } from "../texts";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
   return (
-    <HomeLayout title={t("1be87a98-7b55-44ab-9222-4256fec8ff11", "Notificaciones")} activeItem={4}>
+    <HomeLayout title={t(COMMON_TEXTS.notifications)} activeItem={4}>
       {m.IsFetched ? (
         <section className="card notices padding-base" aria-labelledby="NoticesHeading">
           <h2 id="NoticesHeading" className="font-size-h5">
-            {t("f2544628-9ab4-43c4-9bce-698bac5f88f4", "Avisos")}
+            {t(HOME_TEXTS.notices)}
           </h2>
           {m.Response.length === 0 ? (
-            <p className="text-center">
-              {t("ccfaaad8-711f-4528-97a3-4f994c9c84ce", "No hay notificaciones disponibles.")}
-            </p>
+            <p className="text-center">{t(HOME_TEXTS.noNotifications)}</p>
           ) : (
             <ul className="notice-list">
               {m.Response.map((row, i) => {

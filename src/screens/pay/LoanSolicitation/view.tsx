@@ -32,20 +32,20 @@ export function View({ s, m }: ViewProps<object, Model>) {
               <p className="loan-card-type">{l.LOAN_TYPE}</p>
               <dl className="loan-card-columns">
                 <div>
-                  <dt>{t("LoanListAmount", "Monto")}</dt>
+                  <dt>{t("LoanListAmount")}</dt>
                   <dd>{l.LOAN_AMOUNT}</dd>
                 </div>
                 <div>
-                  <dt>{t("LoanListInstalments", "Cuotas")}</dt>
+                  <dt>{t("LoanListInstalments")}</dt>
                   <dd>{l.TOTAL_INST_QTY}</dd>
                 </div>
                 <div>
-                  <dt>{t("LoanListInstalmentValue", "Valor cuota")}</dt>
+                  <dt>{t("LoanListInstalmentValue")}</dt>
                   <dd>{l.Loan_monthly_pay}</dd>
                 </div>
               </dl>
               <dl className="loan-card-date">
-                <dt>{t("LoanListGrantDate", "Fecha de aprobación")}</dt>
+                <dt>{t("LoanListGrantDate")}</dt>
                 <dd>{l.LOAN_GRANT_DATE}</dd>
               </dl>
             </li>

@@ -19,7 +19,7 @@ export function View({ s, m }: Props) {
       <HistorySwitch checked={m.History} onChange={() => s.start(ToggleHistoryOnClick)} />
       <GatedList m={m}>
         {m.ResponseNew.length === 0 ? (
-          <EmptyText>{t("NoDocuments", "No hay documentos")}</EmptyText>
+          <EmptyText>{t("NoDocuments")}</EmptyText>
         ) : (
           <StoredDocuments s={s} m={m} onOpen={(d) => s.start(TriggerGetPaycheckNew, d)} />
         )}

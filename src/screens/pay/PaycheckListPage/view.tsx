@@ -10,7 +10,7 @@ type Props = ViewProps<{ FromHome: boolean }, Model>;
 function Rows({ s, m }: Props) {
   const t = useText();
   if (m.Response.PaycheckList.length === 0 && m.ResponseNew.length === 0)
-    return <EmptyText>{t("NoPaychecks", "No hay recibos de sueldo")}</EmptyText>;
+    return <EmptyText>{t("NoPaychecks")}</EmptyText>;
   if (m.SetPaychecksCompanyActive)
     return <StoredDocuments s={s} m={m} onOpen={(d) => s.start(TriggerGetPaycheckNew, d)} />;
   return (

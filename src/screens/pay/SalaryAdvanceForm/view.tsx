@@ -5,40 +5,39 @@ import { BackLink, GatePopUp } from "../../frame";
 import { ClosingPopUp, RequestLayout } from "../requests";
 import { ComprendoOnClick, SolicitarOnClick, gate } from "./controller";
 import type { Model } from "./model";
+import { PAY_TEXTS } from "../texts";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
   return (
     <RequestLayout
-      title={t("7f23bd93-3c10-421a-a512-447e2d52d511", "Solicitar anticipo de sueldo")}
+      title={t(PAY_TEXTS.salaryAdvanceTitle)}
       back={<BackLink to="ProceduresPage" transition="None" />}
     >
       {m.IsLoaded ? (
         <>
           <section className="request-card" aria-labelledby="AdvanceNoteHeading">
-            <h2 id="AdvanceNoteHeading">
-              {t("SalaryAdvanceCardHeading", "¿Qué tener en cuenta antes de solicitar un anticipo?")}
-            </h2>
-            <p className="request-note">{t("SalaryAdvanceCardBody", "Texto explicativo")}</p>
+            <h2 id="AdvanceNoteHeading">{t("SalaryAdvanceCardHeading")}</h2>
+            <p className="request-note">{t("SalaryAdvanceCardBody")}</p>
           </section>
           <section className="request-card" aria-label="Anticipo">
             <Input
               id="AnticiposThisYearImput"
-              label={t("SalaryAdvanceCountLabel", "Cantidad de anticipos pedidos este Año")}
+              label={t("SalaryAdvanceCountLabel")}
               value={m.AnticiposThisYear}
               onChange={() => undefined}
               readOnly
             />
             <Input
               id="ProposedAmountInput"
-              label={t("SalaryAdvanceMaxLabel", "Monto máximo")}
+              label={t("SalaryAdvanceMaxLabel")}
               value={m.ProposedAmountText}
               onChange={() => undefined}
               readOnly
             />
             <Input
               id="AmountInput"
-              label={t("SalaryAdvanceAmountLabel", "Monto a solicitar")}
+              label={t("SalaryAdvanceAmountLabel")}
               inputMode="decimal"
               value={m.NewAmount}
               onChange={(v) => (s.m.NewAmount = v.trim())}
@@ -59,14 +58,14 @@ export function View({ s, m }: ViewProps<object, Model>) {
           busyLabel="Enviando solicitud…"
           onClick={() => s.start(SolicitarOnClick)}
         >
-          {t("ff4ad79b-e741-4a23-9033-f34e52ec089e", "Solicitar Anticipo")}
+          {t(PAY_TEXTS.requestAdvance)}
         </Button>
       )}
       <GatePopUp gate={gate} s={s} m={m} />
       <ClosingPopUp
         open={m.IsOpenPopUp}
-        heading={t("SalaryAdvancePopUpHeading", "Información Importante")}
-        button={t("SalaryAdvancePopUpButton", "Comprendo")}
+        heading={t("SalaryAdvancePopUpHeading")}
+        button={t("SalaryAdvancePopUpButton")}
         onAcknowledge={() => ComprendoOnClick(s)}
       >
         <p>

@@ -30,6 +30,8 @@ import {
 } from "./operations";
 import { NULL_DATE, type Model, type Params } from "./model";
 import { submitAddress } from "./submission";
+import { PERSONAL_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type S = Scope<Params, Model>;
 
@@ -39,24 +41,24 @@ export const MUNICIPAL_COUNTRIES = ["MX", "CO"];
 export const isMunicipal = (countryCode: string): boolean => MUNICIPAL_COUNTRIES.includes(countryCode);
 
 export const TEXTS = {
-  main: ["0bcec9ff-1852-4995-941c-ff473bd2462f", "Domicilio Principal"],
-  emergency: ["6794a51c-278d-4daf-9a5a-035555159059", "Domicilio Emergencia"],
-  fiscalTitle: ["FiscalAddressTitle", "Domicilio Fiscal"],
-  mandatory: ["4cae987a-b64f-4d89-9545-0b777c92a916", "Campo obligatorio"],
+  main: PERSONAL_TEXTS.mainAddress,
+  emergency: PERSONAL_TEXTS.emergencyAddress,
+  fiscalTitle: "FiscalAddressTitle",
+  mandatory: COMMON_TEXTS.mandatory,
 } as const;
 /** The third type choice: its key ("Address.Legal") has no entry in the resource, so every language shows this. */
 export const LEGAL_ADDRESS_TYPE = "Domicilio Fiscal";
-const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
+const say = (key: TextKey): string => text(key);
 
 /** The box label of each field the address check may require. */
-export const FIELD_LABELS: Record<string, readonly [TextKey, string]> = {
-  Street: ["255d8ac6-be64-4640-b57b-da93f8ac014b", "Calle"],
-  StreetNumber: ["c3b144f7-869d-4264-9748-6a027edc6394", "Número"],
-  ZipCode: ["d2c4323f-2232-4a3a-bed5-2a20d7a1b32e", "Código Postal"],
-  Neighborhood: ["2aba19ac-2141-4d89-af25-63f5b5ff8578", "Barrio/Localidad"],
-  City: ["925aa1d4-0d74-4283-bf3d-3e8c87ac9742", "Ciudad"],
-  State: ["ad024fed-f299-48f6-a283-82decd65647f", "Provincia"],
-  Country: ["d48b21e4-2c23-4a68-a970-a3b6f25d6968", "País"],
+export const FIELD_LABELS: Record<string, TextKey> = {
+  Street: PERSONAL_TEXTS.street,
+  StreetNumber: PERSONAL_TEXTS.streetNumber,
+  ZipCode: PERSONAL_TEXTS.zipCode,
+  Neighborhood: PERSONAL_TEXTS.neighborhood,
+  City: PERSONAL_TEXTS.city,
+  State: PERSONAL_TEXTS.state,
+  Country: PERSONAL_TEXTS.country,
 };
 export const fieldLabel = (field: string): string => {
   const l = FIELD_LABELS[field];

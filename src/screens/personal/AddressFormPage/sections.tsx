@@ -36,6 +36,8 @@ import {
 } from "./controller";
 import { MAP_SERVICE } from "./operations";
 import { NULL_DATE, type Model, type Params } from "./model";
+import { PERSONAL_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 const MAP_OPTIONS = JSON.stringify({ gestureHandling: "none", disableDefaultUI: true });
 const ATTACHMENT_KEYS = [
@@ -43,7 +45,6 @@ const ATTACHMENT_KEYS = [
   "EmergencyAddressAttachment",
   "FiscalAddressAttachment",
 ] as const;
-const ATTACHMENT_DEFAULT = "Adjuntar Denuncia Policial o Comprobante de Registro Civil";
 
 type T = ReturnType<typeof useText>;
 
@@ -79,7 +80,7 @@ export function useHelpers(s: Scope<Params, Model>, m: Model): Helpers {
     box: (name) => (hidden.has(name) ? { id: name, style: { display: "none" } } : { id: name }),
     label: (field) => {
       const l = FIELD_LABELS[field];
-      return l ? t(l[0], l[1]) : field;
+      return l ? t(l) : field;
     },
     mandatory,
     set: (apply) => apply(s.m),
@@ -90,7 +91,7 @@ export function InvalidInputs({ m, h: { t } }: Omit<SectionProps, "s">) {
   if (m.InvalidInputs.length === 0) return null;
   return (
     <section className="address-invalid" aria-labelledby="InvalidInputsTitle">
-      <h2 id="InvalidInputsTitle">{t("0c7f9f17-eb3c-4c61-ac27-9556c3b31269", "Campos inválidos")}</h2>
+      <h2 id="InvalidInputsTitle">{t(PERSONAL_TEXTS.invalidFields)}</h2>
       <ul>
         {m.InvalidInputs.map((x, i) => (
           <li key={`${i}-${x.Value}`}>
@@ -111,11 +112,11 @@ function StreetFields({ s, m, h }: SectionProps) {
       <div {...box("AddressTypeDropdown")}>
         <Dropdown
           id="Dropdown2"
-          label={t("d880f31a-f360-4411-b510-91ba0a9552d9", "Tipo de Domicilio")}
+          label={t(PERSONAL_TEXTS.addressType)}
           items={m.AddressTypes.map((x, i) => {
             // Shown in the language bound now, which may have arrived after the list was filled.
             const key = [TEXTS.main, TEXTS.emergency][i];
-            return { Value: x.Value, Text: key ? t(key[0], x.Value) : x.Value };
+            return { Value: x.Value, Text: key ? t(key) : x.Value };
           })}
           value={m.SelectedAddressType}
           onChange={(v: string) => {
@@ -165,7 +166,7 @@ function StreetFields({ s, m, h }: SectionProps) {
         <div {...box("Floor")}>
           <Input
             id="Input_TextVar6"
-            label={t("e91a3baf-1da9-4bb9-9b25-1d27be083fb9", "Piso")}
+            label={t(PERSONAL_TEXTS.floor)}
             type="number"
             inputMode="numeric"
             min="0"
@@ -176,7 +177,7 @@ function StreetFields({ s, m, h }: SectionProps) {
         <div {...box("Department")}>
           <Input
             id="Input_TextVar10"
-            label={t("56d240ad-795f-4812-ab13-225d906bffc0", "Número interior")}
+            label={t(PERSONAL_TEXTS.apartment)}
             maxLength={10}
             value={m.DepartmentNumber}
             onChange={(v) => set((x) => void (x.DepartmentNumber = v))}
@@ -232,7 +233,7 @@ function PlaceFields({ s, m, h }: SectionProps) {
         <div id="Municipality" className="address-municipality">
           <SearchableDropdown
             id="MunicDropdown"
-            label={`${t("Municipality", "Municipio")}${m.MunicKey ? "" : " — Seleccione un municipio"}`}
+            label={`${t("Municipality")}${m.MunicKey ? "" : " — Seleccione un municipio"}`}
             items={m.Municipalities.map((x) => ({ Value: x.MunicCode.trim(), Text: x.MunicDesc.trim() }))}
             value={m.MunicKey}
             placeholder="Buscar municipio"
@@ -276,7 +277,7 @@ function PlaceFields({ s, m, h }: SectionProps) {
             {typedCity ? (
               <Input
                 id="FreeTextCityInput"
-                label={t("66fbb5b6-461f-4e6f-ae55-30a2bae7fdba", "Otra Ciudad")}
+                label={t(PERSONAL_TEXTS.otherCity)}
                 form={s.m.MapForm}
                 maxLength={40}
                 value={city}
@@ -290,7 +291,7 @@ function PlaceFields({ s, m, h }: SectionProps) {
         <div {...box("OtherCity")}>
           <Input
             id="OtherCityInput"
-            label={t("66fbb5b6-461f-4e6f-ae55-30a2bae7fdba", "Otra Ciudad")}
+            label={t(PERSONAL_TEXTS.otherCity)}
             form={s.m.MapForm}
             mandatory={mandatory.has("City")}
             maxLength={40}
@@ -322,7 +323,7 @@ function ContactFields({ s, m, h }: SectionProps) {
       <div {...box("PhoneNumber")}>
         <Input
           id="Input_TextVar13"
-          label={t("20b2c3db-863e-4b87-a4a7-379621d4d49f", "Teléfono")}
+          label={t(PERSONAL_TEXTS.phone)}
           type="tel"
           inputMode="tel"
           maxLength={20}
@@ -335,7 +336,7 @@ function ContactFields({ s, m, h }: SectionProps) {
         {m.EstratoList.length > 0 ? (
           <Dropdown
             id="Estrato"
-            label={t("SecondAddressLineLabel", "Estrato")}
+            label={t("SecondAddressLineLabel")}
             items={m.EstratoList.map((x) => ({ Value: x, Text: x }))}
             value={m.Locat}
             emptyText="Seleccione una opción"
@@ -361,13 +362,9 @@ function MapCheck({ s, m, h: { t } }: SectionProps) {
     <>
       <div className="address-check">
         <Button variant="secondary" icon="map-marker" onClick={() => s.start(ValidateAddressOnClick)}>
-          {t("5bc37e65-9f36-469c-ae07-2468793842a3", "Validar Dirección")}
+          {t(PERSONAL_TEXTS.validateAddress)}
         </Button>
-        {!m.ShowMap ? (
-          <p className="address-hint">
-            {t("d0edc67a-9fd9-49d9-be11-74cd268aed93", "No ha validado su dirección")}
-          </p>
-        ) : null}
+        {!m.ShowMap ? <p className="address-hint">{t(PERSONAL_TEXTS.addressNotValidated)}</p> : null}
       </div>
       {m.ShowMap ? (
         <div id="map_container" className="address-map">
@@ -422,7 +419,7 @@ export function RequestSection({ s, m, h }: SectionProps) {
         <div {...box("Name")}>
           <Input
             id="Input_TextVar9"
-            label={t("b372d800-e3a9-4d9e-949c-87759e9c6aff", "Contacto (Nombre/Apellido)")}
+            label={t(PERSONAL_TEXTS.contactName)}
             form={s.m.AuxForm}
             mandatory={type === 2}
             maxLength={40}
@@ -435,7 +432,7 @@ export function RequestSection({ s, m, h }: SectionProps) {
         <div {...box("Moving_Day")}>
           <Switch
             id="Switch1"
-            label={t("29acbb12-3288-42d5-b536-8a86a82a2a06", "Día de Mudanza")}
+            label={t(PERSONAL_TEXTS.movingDay)}
             checked={m.MovingDay}
             onChange={(on) => set((x) => void (x.MovingDay = on))}
           />
@@ -443,7 +440,7 @@ export function RequestSection({ s, m, h }: SectionProps) {
             <div id="Moving_Date">
               <Input
                 id="Input_TextVar5"
-                label={t("d61d4d0f-ab1c-4305-8d2c-e105f8e6bed3", "Fecha de Mudanza")}
+                label={t(PERSONAL_TEXTS.movingDate)}
                 type="date"
                 form={s.m.AuxForm}
                 mandatory
@@ -455,17 +452,13 @@ export function RequestSection({ s, m, h }: SectionProps) {
         </div>
       ) : null}
       <div className="address-attachments">
-        <p className="address-attachment-text">
-          {t(ATTACHMENT_KEYS[kind] ?? "FiscalAddressAttachment", ATTACHMENT_DEFAULT)}
-        </p>
+        <p className="address-attachment-text">{t(ATTACHMENT_KEYS[kind] ?? "FiscalAddressAttachment")}</p>
         {m.FileList.length > 0 ? (
-          <h2 className="address-attachment-title">
-            {t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}
-          </h2>
+          <h2 className="address-attachment-title">{t(COMMON_TEXTS.attachedFiles)}</h2>
         ) : null}
         <AttachmentIntake
           id="Upload1"
-          label={t("5b75fea9-675a-4073-aeee-29eef02f1dff", "Adjuntar Comprobante")}
+          label={t(COMMON_TEXTS.attachProof)}
           files={m.FileList}
           busy={cv.Processing && !m.PopUp}
           onFile={(f) => s.start(PickFile, f)}
@@ -482,11 +475,7 @@ export function ClosingPopUp({ s, m, h: { t } }: SectionProps) {
     <PopUp
       open={m.LastPopUp}
       id="LastPopUp"
-      title={
-        m.MovingDay
-          ? t("640a8091-174b-46fe-923e-b78c90d80b19", "Tramites creados exitosamente")
-          : t("b4d5ff6a-a3db-42fb-9bb6-a1608e95c54e", "Trámite creado exitosamente")
-      }
+      title={m.MovingDay ? t(PERSONAL_TEXTS.proceduresCreated) : t(PERSONAL_TEXTS.procedureCreated)}
       onClose={() => BackToPreview(s)}
     >
       <p>
@@ -496,7 +485,7 @@ export function ClosingPopUp({ s, m, h: { t } }: SectionProps) {
       </p>
       <div className="address-popup-actions">
         <Button block onClick={() => BackToPreview(s)}>
-          {t("9b589280-2b32-417e-a591-8f95c43fe98c", "Comprendo")}
+          {t(PERSONAL_TEXTS.understood)}
         </Button>
       </div>
     </PopUp>

@@ -8,16 +8,15 @@ import { BackLink, GatePopUp, LayoutMorvane, MenuIcon } from "../../frame";
 import { EXIT, TEXTS, ValidateFormOnClick, gate } from "./controller";
 import type { Model, Params } from "./model";
 import { ClosingPopUp, InvalidInputs, PlaceSection, RequestSection, kindOf, useHelpers } from "./sections";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 export function View({ s, m }: ViewProps<Params, Model>) {
   const h = useHelpers(s, m);
   const { t } = h;
   const cv = useSnapshot(clientVariables);
-  const title = [
-    t(TEXTS.main[0], TEXTS.main[1]),
-    t(TEXTS.emergency[0], TEXTS.emergency[1]),
-    t(TEXTS.fiscalTitle[0], TEXTS.fiscalTitle[1]),
-  ][kindOf(s.params.AddressTypeSelected)];
+  const title = [t(TEXTS.main), t(TEXTS.emergency), t(TEXTS.fiscalTitle)][
+    kindOf(s.params.AddressTypeSelected)
+  ];
   const checking = m.IsLoadingBiometric && !m.PopUpValidated;
 
   const content: ReactNode = (
@@ -52,7 +51,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               disabled={cv.Processing || !m.IsPassValid}
               onClick={() => s.start(ValidateFormOnClick)}
             >
-              {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
+              {t(COMMON_TEXTS.confirm)}
             </Button>
           </div>
         ),

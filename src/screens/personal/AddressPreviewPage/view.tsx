@@ -76,9 +76,9 @@ function Empty({ text, onAdd, disabled }: { text: string; onAdd: () => unknown; 
 
 export function View({ s, m }: Props) {
   const t = useText();
-  const edit = t("PreviewEdit", "Editar");
-  const remove = t("PreviewDelete", "Eliminar");
-  const floor = t("PreviewFloor", "Piso");
+  const edit = t("PreviewEdit");
+  const remove = t("PreviewDelete");
+  const floor = t("PreviewFloor");
   const a = m.GetAddress;
   const f = m.DisabledFeatures;
   const busy = m.isloading;

@@ -34,13 +34,13 @@ function Action(p: { icon: string; text: string; label: string; danger?: boolean
 
 export function View({ s, m }: Props) {
   const t = useText();
-  const edit = t("PreviewEdit", "Editar");
-  const remove = t("PreviewDelete", "Eliminar");
-  const phoneLabel = t("PersonalDataPhoneLabel", "Telefono");
-  const mailLabel = t("PersonalDataMailLabel", "Mail");
+  const edit = t("PreviewEdit");
+  const remove = t("PreviewDelete");
+  const phoneLabel = t("PersonalDataPhoneLabel");
+  const mailLabel = t("PersonalDataMailLabel");
   return (
     <PersonalLayout
-      title={t("ProfileMailCellphoneButton", "Correo / Celular")}
+      title={t("ProfileMailCellphoneButton")}
       backTo="ProceduresPage"
       onBack={() => s.navigate("ProceduresPage")}
     >
@@ -86,11 +86,9 @@ export function View({ s, m }: Props) {
               ))
             ) : (
               <div className="personal-card">
-                <p className="personal-empty">
-                  {t("AddCellphoneLegend", "Aún no tienes teléfono personal agregado")}
-                </p>
+                <p className="personal-empty">{t("AddCellphoneLegend")}</p>
                 <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarTelefonoOnClick)}>
-                  {t("AddCellphoneButton", "Agregar Teléfono")}
+                  {t("AddCellphoneButton")}
                 </Button>
                 <p className="personal-empty personal-hint">
                   Tu celular se guarda con tu domicilio principal.{" "}
@@ -127,9 +125,9 @@ export function View({ s, m }: Props) {
               </article>
             ) : (
               <div className="personal-card">
-                <p className="personal-empty">{t("AddMailLegend", "Aún no tienes mail agregados")}</p>
+                <p className="personal-empty">{t("AddMailLegend")}</p>
                 <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarMailOnClick)}>
-                  {t("AddMailButton", "Agregar Mail")}
+                  {t("AddMailButton")}
                 </Button>
               </div>
             )}

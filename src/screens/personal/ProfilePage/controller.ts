@@ -43,7 +43,7 @@ export const PROFILE_RESIZE: ResizeOptions = {
 };
 
 export const PICTURE_TEXTS = {
-  tooBig: ["MaxSizeProfilePicture", "Tamaño máximo de 150kb excedido"],
+  tooBig: "MaxSizeProfilePicture",
   notAPicture: "El archivo elegido no es una imagen. Elegí una foto JPG o PNG.",
   unreadable: "No se pudo mostrar la foto elegida. Probá con otra foto JPG o PNG.",
   notReady: "La foto todavía se está cargando. Esperá un momento y volvé a tocar Guardar.",
@@ -199,8 +199,7 @@ export async function ImageCropperImageCropped(s: S, CroppedImage: Uint8Array): 
       return;
     }
     if (CheckSize(shrunk.Image).Size > MaxFileSize) {
-      const [key, fallback] = PICTURE_TEXTS.tooBig;
-      s.feedback(text(key, fallback), MessageType.Error);
+      s.feedback(text(PICTURE_TEXTS.tooBig), MessageType.Error);
       return;
     }
     s.m.ImageReady = shrunk.Image;

@@ -23,6 +23,8 @@ import {
 } from "./controller";
 import { PERSONAL_TAB, WORK_TAB, type Model } from "./model";
 import { antiquityText, dateText, personName, withCode } from "./rules";
+import { PERSONAL_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 const CropView = lazy(() => import("../ImageCropper/CropView"));
 const QRCodeView = lazy(() => import("./QRCodeView"));
@@ -110,7 +112,7 @@ function ChooseImagePopUp({ s, m }: Props) {
       <PopUp
         open={m.TogglePopUp}
         onClose={() => s.start(ClosePopUp)}
-        title={t("b0c54d8a-98d2-4c03-9404-14d55f641999", "Modificar foto de perfil")}
+        title={t(PERSONAL_TEXTS.changePicture)}
         id="ChooseImagePopUp-dialog"
         className="profile-popup"
       >
@@ -118,7 +120,7 @@ function ChooseImagePopUp({ s, m }: Props) {
           <div id="Upload1">
             <Upload
               id="Upload1-file"
-              label={t("9976f21c-7722-4d9f-b753-d632807a0170", "Elegir de galería")}
+              label={t(PERSONAL_TEXTS.pickFromGallery)}
               accept="image/*"
               icon="image"
               onFile={(f) => {
@@ -128,7 +130,7 @@ function ChooseImagePopUp({ s, m }: Props) {
           </div>
           {hasOwn ? (
             <Button variant="secondary" block onClick={() => s.start(ResetPhotoOnClick)}>
-              {t("72e65d84-fcea-426a-bc19-21b0544d937c", "Restablecer imagen")}
+              {t(PERSONAL_TEXTS.resetPicture)}
             </Button>
           ) : null}
         </div>
@@ -144,7 +146,7 @@ function ChooseImagePopUp({ s, m }: Props) {
               />
             </Suspense>
             <Button block disabled={m.IsSaving} onClick={() => s.start(CropImageOnClick)}>
-              {m.IsSaving ? "Guardando…" : t("f4c146e0-41d1-474f-bf0c-1a9742efaf9c", "Guardar")}
+              {m.IsSaving ? "Guardando…" : t(PERSONAL_TEXTS.save)}
             </Button>
           </div>
         ) : null}
@@ -162,15 +164,15 @@ function PersonalTab({ s, m }: Props) {
     <div className="profile-tab">
       <DataList
         rows={[
-          [t("719bb6fc-c77b-469a-b712-ef3364e388f4", "Fecha de Nacimiento"), dateText(p.EmployeeBirthdate)],
-          [t("206cfc6a-1c01-4865-88b9-782675f62a48", "Edad"), p.EmployeeAge],
-          [t("ec5302d2-da66-46d1-ad16-c0c70ccb2fa4", "Nacionalidad"), p.EmployeeNationalityCtry],
-          [t("NationalIdentificationNumber", "DNI"), p.EmployeeIdentifNumber],
-          [t("217034d8-d92e-4ac7-8ab8-212449b4f5df", "Estado Civil"), p.EmployeeMaritalStatus],
-          [t("01d64cac-fffa-41db-846d-289fe4b627bb", "Obra Social"), p.EmployeeSocialWork],
-          [t("ba9496ea-c4f6-4533-8f7c-e5c89d7ae9ed", "Título"), e.AchievedTitleName],
-          [t("d1858a39-814f-49f7-82c0-19f9b63d9f3b", "Instituto"), e.EducationalInstitName],
-          [t("55c5afa1-9bc0-4d80-9d2c-5e79e6e4e7cb", "Nivel"), e.LevelDesc],
+          [t(COMMON_TEXTS.birthDate), dateText(p.EmployeeBirthdate)],
+          [t(PERSONAL_TEXTS.age), p.EmployeeAge],
+          [t(COMMON_TEXTS.nationality), p.EmployeeNationalityCtry],
+          [t("NationalIdentificationNumber"), p.EmployeeIdentifNumber],
+          [t(PERSONAL_TEXTS.maritalStatus), p.EmployeeMaritalStatus],
+          [t(PERSONAL_TEXTS.healthInsurance), p.EmployeeSocialWork],
+          [t(PERSONAL_TEXTS.degree), e.AchievedTitleName],
+          [t(PERSONAL_TEXTS.institute), e.EducationalInstitName],
+          [t(PERSONAL_TEXTS.educationLevel), e.LevelDesc],
         ]}
       />
       {m.ShowQR && sapId ? (
@@ -187,7 +189,7 @@ function PersonalTab({ s, m }: Props) {
           {
             id: "AddressPreviewLink",
             icon: "map-marker",
-            label: t("afa32e6c-80e5-4a14-bebb-86b9fdb69c01", "Domicilio"),
+            label: t(COMMON_TEXTS.address),
             to: "AddressPreviewPage",
             params: { ReturnToOrigin: true },
             action: AddressPreviewOnClick,
@@ -195,14 +197,14 @@ function PersonalTab({ s, m }: Props) {
           {
             id: "MailCellphonePreviewLink",
             icon: "envelope",
-            label: t("ProfileMailCellphoneButton", "Correo / Celular"),
+            label: t("ProfileMailCellphoneButton"),
             to: "PersonalDataPreviewPage",
             action: MailCellphonePreviewPage,
           },
           {
             id: "DependentPreviewLink",
             icon: "users",
-            label: t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia"),
+            label: t(COMMON_TEXTS.family),
             to: "DependentsPreviewPage",
             params: { ReturnToOrigin: true },
             action: DependentPreviewOnClick,
@@ -222,30 +224,18 @@ function WorkTab({ s, m }: Props) {
     <div className="profile-tab">
       <DataList
         rows={[
-          [t("982e056d-dcc3-408e-af38-bc7bc149c00e", "ID de Cuenta"), b.EmployeeAD],
-          [t("dbfe57cb-9556-4313-a944-86e79eafabec", "Legajo/Matrícula"), b.EmployeeLegacyId],
-          [
-            t("1dbcb698-29af-4d4b-a9fa-7c12f0897ee9", "Dias para el vencimiento de clave"),
-            String(cv.DaysTillExpiration),
-          ],
-          [t("7ef78143-3dc6-416b-91bc-0a2b989e829d", "ID Personal"), b.EmployeeSapId],
-          [
-            t("11363ae7-0bb4-4e0b-9370-422d6b591f79", "Antigüedad"),
-            antiquityText(b.JobHiringDate, new Date()),
-          ],
-          [
-            t("41914d6e-7205-4faf-add7-acec4ad5f5c6", "Centro de Costos"),
-            withCode(b.CostCenter, b.EmployeeCostCenterCode),
-          ],
-          [t("0deffb7f-e0f0-4995-8934-5d78bcaf4e8e", "Unidad Organizativa"), b.OrganizationalStruc],
-          [t("418fe03e-ea1f-474c-b2bb-f58920da0f2e", "Escuadra/Cuadrilla"), b.EmployeeWorkType],
-          [t("46053e4c-cb46-483e-96ab-47a493b2678a", "Régimen/Turnística"), b.EmployeeWorkRule],
-          [t("95758b8b-4a9a-4d4b-80f7-f7c4c36f6bdd", "Tipo de Contrato"), b.EmployeeContractType],
-          [t("7c93a098-1791-4965-96e8-f7df144fcac0", "Puesto"), withCode(b.EmployeeJob, b.EmployeeJobCode)],
-          [
-            t("9be85c4e-c726-48aa-bf76-e43d7d888382", "Supervisor"),
-            personName(boss.EmployeeLastName, boss.EmployeeFirstName),
-          ],
+          [t(PERSONAL_TEXTS.accountId), b.EmployeeAD],
+          [t(PERSONAL_TEXTS.fileNumber), b.EmployeeLegacyId],
+          [t(PERSONAL_TEXTS.daysToPasswordExpiry), String(cv.DaysTillExpiration)],
+          [t(PERSONAL_TEXTS.personalId), b.EmployeeSapId],
+          [t(PERSONAL_TEXTS.seniority), antiquityText(b.JobHiringDate, new Date())],
+          [t(PERSONAL_TEXTS.costCenter), withCode(b.CostCenter, b.EmployeeCostCenterCode)],
+          [t(PERSONAL_TEXTS.orgUnit), b.OrganizationalStruc],
+          [t(PERSONAL_TEXTS.crew), b.EmployeeWorkType],
+          [t(PERSONAL_TEXTS.shiftPattern), b.EmployeeWorkRule],
+          [t(PERSONAL_TEXTS.contractType), b.EmployeeContractType],
+          [t(PERSONAL_TEXTS.position), withCode(b.EmployeeJob, b.EmployeeJobCode)],
+          [t(PERSONAL_TEXTS.supervisor), personName(boss.EmployeeLastName, boss.EmployeeFirstName)],
         ]}
       />
       <PreviewLinks
@@ -254,7 +244,7 @@ function WorkTab({ s, m }: Props) {
           {
             id: "BankAccountPreviewLink",
             icon: "bank",
-            label: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
+            label: t(COMMON_TEXTS.bankAccount),
             to: "BankAccountPreviewPage",
             action: BankAccountPreviewPage,
           },
@@ -280,21 +270,19 @@ export function View(props: Props) {
   const tabs = [
     {
       id: "personal",
-      label: <TabLabel icon="person" text={t("7af7693d-9b90-451b-a07d-7121b4139ecf", "Datos personales")} />,
+      label: <TabLabel icon="person" text={t(PERSONAL_TEXTS.personalData)} />,
       content: <PersonalTab {...props} />,
     },
     {
       id: "work",
-      label: (
-        <TabLabel icon="briefcase" text={t("e977a211-9230-4c6e-a1fd-37ebeb75c48b", "Datos laborales")} />
-      ),
+      label: <TabLabel icon="briefcase" text={t(PERSONAL_TEXTS.workData)} />,
       content: <WorkTab {...props} />,
     },
   ];
   return (
     <LayoutMorvane
       slots={{
-        Title: t("8ca7b791-2d01-4b61-89cc-33009c6e86ee", "Perfil"),
+        Title: t(COMMON_TEXTS.profile),
         HeaderRight: <MenuIcon />,
         HeaderContent: <PictureHeader {...props} />,
         // The pop-up is a modal over the whole screen; it sits with the content, out of the header's colours.

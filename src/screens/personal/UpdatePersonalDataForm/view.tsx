@@ -37,7 +37,7 @@ export function View({ s, m }: Props) {
   const area = m.DisabledFeatures.ContainerArea;
   return (
     <PersonalLayout
-      title={t("ProfileMailCellphoneButton", "Correo / Celular")}
+      title={t("ProfileMailCellphoneButton")}
       backTo={PREVIEW}
       onBack={() => s.navigate(PREVIEW)}
     >

@@ -13,10 +13,11 @@ import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import type { Model, Params } from "./model";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type S = Scope<Params, Model>;
 
-const MANDATORY = (): string => text("4cae987a-b64f-4d89-9545-0b777c92a916", "Campo obligatorio");
+const MANDATORY = (): string => text(COMMON_TEXTS.mandatory);
 
 async function GetAreasFetch(s: S): Promise<void> {
   const { List } = await s.call(GetAreas, {}, { paging: { maxRecords: 50, startIndex: 0 } });

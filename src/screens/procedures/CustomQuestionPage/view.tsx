@@ -7,6 +7,7 @@ import { clientVariables } from "../../../core/clientVariables";
 import { AttachmentIntake, BackLink, LayoutMorvane } from "../../frame";
 import { DeleteFile, HandlerPopUp, PickFile, SendOnClick } from "./controller";
 import type { Model, Params } from "./model";
+import { PROCEDURES_TEXTS } from "../texts";
 
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
@@ -24,7 +25,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             params={{ AreaId: m.AreaId, AvailableArea: true, ReturnToOrigin: true }}
           />
         ),
-        Title: t("6d5abd2f-a9d8-4ea1-92e2-99b2006b21a5", "Nueva consulta"),
+        Title: t(PROCEDURES_TEXTS.newQuestion),
         Content: (
           <div className="questions-page padding-base">
             <Dropdown
@@ -94,7 +95,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               <Spinner label={m.IsSending ? "Enviando…" : "Procesando archivo…"} />
             ) : (
               <Button block onClick={() => s.start(SendOnClick)}>
-                {t("344ea192-e241-474d-853a-45d12a908a33", "Enviar consulta")}
+                {t(PROCEDURES_TEXTS.sendQuestion)}
               </Button>
             )}
           </div>

@@ -5,6 +5,7 @@ import { Accordion, AccordionItem, Button, Dropdown, Spinner } from "../../../pl
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../../frame";
 import { AskOnClick, FilterOnChange, NavigateLink } from "./controller";
 import type { Model, Params } from "./model";
+import { PROCEDURES_TEXTS } from "../texts";
 
 function BackLinks({ p }: { p: Params }) {
   if (p.ReturnToOrigin) return <BackLink to="MainPage" transition="None" />;
@@ -24,23 +25,12 @@ function BackLinks({ p }: { p: Params }) {
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
   const areas = [
-    { Value: 0, Text: t("778dd1a9-2776-4005-9fcf-f92043c52e79", "Seleccionar area de RRHH") },
+    { Value: 0, Text: t(PROCEDURES_TEXTS.pickHrArea) },
     ...m.AreaList.map((a) => ({ Value: a.Order, Text: a.Label })),
   ];
   let body;
-  if (m.AreaId === 0)
-    body = (
-      <p className="faq-empty">
-        {t(
-          "8614bfdf-9d93-48c7-8a81-2ac89f739908",
-          "Debes seleccionar un área de RRHH para ver las Preguntas Frecuentes",
-        )}
-      </p>
-    );
-  else if (m.FilterFaqList.length === 0)
-    body = (
-      <p className="faq-empty">{t("NoFAQaForThisArea", "No hay preguntas frecuentes para esta área")}</p>
-    );
+  if (m.AreaId === 0) body = <p className="faq-empty">{t(PROCEDURES_TEXTS.pickHrAreaForQuestions)}</p>;
+  else if (m.FilterFaqList.length === 0) body = <p className="faq-empty">{t("NoFAQaForThisArea")}</p>;
   else
     body = (
       <Accordion className="faq-list">
@@ -68,7 +58,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
     <LayoutMorvane
       slots={{
         HeaderLeft: <BackLinks p={s.params} />,
-        Title: t("6bf5b150-a2a0-4256-b3fb-7c99a49b582b", "Preguntas frecuentes"),
+        Title: t(PROCEDURES_TEXTS.frequentQuestions),
         HeaderRight: <MenuIcon />,
         Content: (
           <div className="questions-page padding-base">
@@ -85,7 +75,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
             </div>
             {body}
             <Button block className="faq-ask" onClick={() => s.start(AskOnClick)}>
-              {t("a86a1320-37e5-4867-9004-6bb13e5a77d1", "¿No pudiste responder tu consulta?")}
+              {t(PROCEDURES_TEXTS.questionNotAnswered)}
             </Button>
           </div>
         ),

@@ -16,6 +16,8 @@ import {
   ToggleShowMoreRejectedOnClick,
 } from "./controller";
 import type { Model } from "./model";
+import { PROCEDURES_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type Props = ViewProps<object, Model>;
 type S = Props["s"];
@@ -89,8 +91,8 @@ export function View({ s, m }: Props) {
   const groups = [
     {
       id: "Pending",
-      title: t("6dbc03cc-494d-4c51-9851-b20dfd2b9ef5", "En Proceso"),
-      empty: t("00e68089-cda9-499c-ba0b-fd8603bc1294", "No hay trámites pendientes"),
+      title: t(PROCEDURES_TEXTS.inProgress),
+      empty: t(PROCEDURES_TEXTS.noPending),
       rows: m.PendingList,
       expanded: m.ShowMorePending,
       toggle: ToggleShowMorePendingOnClick,
@@ -98,8 +100,8 @@ export function View({ s, m }: Props) {
     },
     {
       id: "Completed",
-      title: t("c0a69fa4-8e76-4f12-806c-e7a56fba332a", "Completos"),
-      empty: t("452aa3e3-bb6c-49db-9c91-445ff821b809", "No hay trámites completados"),
+      title: t(PROCEDURES_TEXTS.completed),
+      empty: t(PROCEDURES_TEXTS.noCompleted),
       rows: m.CompletedList,
       expanded: m.ShowMoreCompleted,
       toggle: ToggleShowMoreCompletedOnClick,
@@ -107,8 +109,8 @@ export function View({ s, m }: Props) {
     },
     {
       id: "Rejected",
-      title: t("8e451e48-9d03-455e-ba2a-4b548fd5c27d", "Rechazados"),
-      empty: t("3d3da457-4450-440c-a873-2377ed73b68b", "No hay trámites rechazados"),
+      title: t(PROCEDURES_TEXTS.rejected),
+      empty: t(PROCEDURES_TEXTS.noRejected),
       rows: m.RejectedList,
       expanded: m.ShowMoreRejected,
       toggle: ToggleShowMoreRejectedOnClick,
@@ -116,10 +118,7 @@ export function View({ s, m }: Props) {
     },
   ];
   return (
-    <ProceduresLayout
-      back="ProceduresPage"
-      title={t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones")}
-    >
+    <ProceduresLayout back="ProceduresPage" title={t(COMMON_TEXTS.myProcedures)}>
       <div className="my-procedures padding-base">
         <div className="procedures-history">
           <button
@@ -129,7 +128,7 @@ export function View({ s, m }: Props) {
             onClick={() => s.start(ToggleHistoryOnClick)}
           >
             <Icon name="clock" size={16} />
-            <span className="btn-text">{t("a075a06b-51ab-4271-bef4-79a74d8d273c", "Ver historial")}</span>
+            <span className="btn-text">{t(PROCEDURES_TEXTS.showHistory)}</span>
           </button>
         </div>
         {m.IsFetched ? (
@@ -153,7 +152,7 @@ export function View({ s, m }: Props) {
         title="Cancelar gestión"
       >
         <p>
-          {t("CancelProcedure", "¿Seguro desea cancelar el trámite ")}
+          {t("CancelProcedure")}
           <strong>{m.WorkflowName}</strong>?
         </p>
         <div className="popup-actions">

@@ -12,6 +12,8 @@ import {
 import { ProceduresLayout } from "../ProceduresLayout";
 import { ProcedureFileOnClick, QuestionFileOnClick, SaveUserAction } from "./controller";
 import type { Model, Params } from "./model";
+import { PROCEDURES_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 type Props = ViewProps<Params, Model>;
 
@@ -83,7 +85,7 @@ export function View({ s, m }: Props) {
             {m.UserActions.length > 0 ? (
               <section className="procedure-actions" aria-labelledby="procedure-actions-title">
                 <h2 id="procedure-actions-title" className="font-size-h5">
-                  {t("WfActionsTitle", "Acciones")}
+                  {t("WfActionsTitle")}
                 </h2>
                 {m.Processing ? (
                   <Spinner size="small" label="Enviando la acción…" />
@@ -105,10 +107,10 @@ export function View({ s, m }: Props) {
             ) : null}
             <section className="procedure-comments" aria-labelledby="procedure-comments-title">
               <h2 id="procedure-comments-title" className="font-size-h5">
-                {t("3b19a7f7-58b2-4d24-9094-6f66150219fd", "Comentarios")}
+                {t(PROCEDURES_TEXTS.comments)}
               </h2>
               {m.CommentsList.length === 0 ? (
-                <p>{t("5b2ea2c8-b075-4034-92d6-a08ddc528045", "No hay comentarios")}</p>
+                <p>{t(PROCEDURES_TEXTS.noComments)}</p>
               ) : (
                 m.CommentsList.map((c, i) => (
                   <ChatBubble key={i} author={c.CommentedBy} date={c.CommentDate}>
@@ -124,7 +126,7 @@ export function View({ s, m }: Props) {
             <ReadOnlyField label="Titulo" value={p.WorkflowData} />
             <section className="procedure-comments" aria-labelledby="procedure-comments-title">
               <h2 id="procedure-comments-title" className="font-size-h5">
-                {t("3b19a7f7-58b2-4d24-9094-6f66150219fd", "Comentarios")}
+                {t(PROCEDURES_TEXTS.comments)}
               </h2>
               {/* A request sent without a text (an automatic certificate) has no bubble of its own. */}
               {p.Question.trim() !== "" ? <ChatBubble mine>{p.Question}</ChatBubble> : null}
@@ -134,7 +136,7 @@ export function View({ s, m }: Props) {
         )}
         <section className="procedure-files" aria-labelledby="procedure-files-title">
           <h2 id="procedure-files-title" className="font-size-h5">
-            {t("1d894e6a-1c33-41ad-a27b-73e6fb36b75e", "Archivos Adjuntos")}
+            {t(COMMON_TEXTS.attachedFiles)}
           </h2>
           {hasFiles && !m.IsfileProcesing ? (
             <ul className="procedure-file-list">

@@ -107,7 +107,7 @@ describe("ProceduresPage: navigation and links", () => {
 
   it("an entry whose screen the app does not have yet says so and stays", async () => {
     await renderScreen("ProceduresPage");
-    await userEvent.click(await screen.findByRole("button", { name: /Personal/ }));
+    await userEvent.click(await screen.findByRole("button", { name: /Mis datos personales/ }));
     // Whichever of these entries the app does not have yet.
     const unbuilt = [
       ["Solicitudes de prestamo", "LoanSolicitation"],

@@ -14,6 +14,8 @@ import {
   type PasswordEntry,
 } from "./controller";
 import type { Model } from "./model";
+import { COMMON_TEXTS } from "../../../core/texts";
+import { PROCEDURES_TEXTS } from "../texts";
 
 type Props = ViewProps<object, Model>;
 type S = Props["s"];
@@ -136,36 +138,36 @@ export function View({ s, m }: Props) {
   const personal: Entry[] = [
     {
       id: "Address",
-      text: t("afa32e6c-80e5-4a14-bebb-86b9fdb69c01", "Domicilio"),
+      text: t(COMMON_TEXTS.address),
       screen: "AddressPreviewPage",
       params: { ReturnToOrigin: false },
     },
     {
       id: "Bank_Account",
-      text: t("2a9d2e27-3c87-493f-8857-a2c5cd52272c", "Cuenta Bancaria"),
+      text: t(COMMON_TEXTS.bankAccount),
       screen: "BankAccountPreviewPage",
     },
     {
       id: "Dependents",
-      text: t("e94be4d5-d68e-47ce-a597-a09b115aa8f0", "Cargas de Familia"),
+      text: t(COMMON_TEXTS.family),
       screen: "DependentsPreviewPage",
       params: { ReturnToOrigin: false },
     },
     {
       id: "Loan",
-      text: t("89e82ac7-09b1-4664-af9e-8913632bafa7", "Solicitudes de prestamo"),
+      text: t(PROCEDURES_TEXTS.loans),
       screen: "LoanSolicitation",
     },
     {
       id: "Update_Personal_Data",
-      text: t("ProfileMailCellphoneButton", "Correo / Celular"),
+      text: t("ProfileMailCellphoneButton"),
       screen: "PersonalDataPreviewPage",
     },
   ];
   const salary: Entry[] = [
     {
       id: "Paycheck",
-      text: t("4fce2d05-a37f-45b9-9bb9-4ea8b376509c", "Recibo de sueldo - Liquidación"),
+      text: t(PROCEDURES_TEXTS.payslip),
       screen: "PaycheckListPage",
       params: { FromHome: false },
     },
@@ -200,57 +202,45 @@ export function View({ s, m }: Props) {
     {
       id: "Salary_Justifications",
       icon: icon("clock"),
-      text: t("AbsJustificationTitle", "Justificación de Ausentismos"),
+      text: t("AbsJustificationTitle"),
       screen: "JustificationsPage",
     },
     {
       id: "ContProceduresCertificados",
       icon: icon("clipboard"),
-      text: t("abc3d3a9-27a8-4a90-ac22-d10e0b644461", "Certificados Laborales"),
+      text: t(PROCEDURES_TEXTS.workCertificates),
       screen: "CertificatePage",
     },
     {
       id: "ContProceduresAyuda",
       icon: icon("question"),
-      text: t("e373ed24-e93d-4bda-85e7-f7a0010d655a", "Ayuda"),
+      text: t(PROCEDURES_TEXTS.help),
       screen: "FrequentQuestionsPage",
       params: { AreaId: 0, ReturnToOrigin: false, ReturnDetailAnnuncement: false, AvailableArea: true },
     },
     {
       id: "ConProceduresGestiones",
       icon: <Icon name="folder-open" size={32} className="procedures-gestiones-icon" />,
-      text: t("bb7f6fde-ca45-11ec-9d64-0242ac120002", "Mis Gestiones"),
+      text: t(COMMON_TEXTS.myProcedures),
       screen: "MyProceduresPage",
     },
   ];
   return (
-    <ProceduresLayout title={t("6548e82e-35a3-4535-b038-b7c6b1e8dab1", "Trámites")}>
+    <ProceduresLayout title={t(COMMON_TEXTS.procedures)}>
       <Accordion className="procedures-catalogue padding-base">
-        <Section
-          id="ContProceduresPersonal"
-          icon={icon("user")}
-          text={t("a5ce2f51-be1d-4c40-8cf5-4e7e50c05612", "Personal")}
-        >
+        <Section id="ContProceduresPersonal" icon={icon("user")} text={t(PROCEDURES_TEXTS.myPersonalData)}>
           <EntryList s={s} entries={personal} />
         </Section>
-        <Section
-          id="ContProceduresSueldo"
-          icon={icon("usd")}
-          text={t("5d43cda7-4f54-4f5f-9f9b-dcd27c54d5cf", "Sueldo")}
-        >
+        <Section id="ContProceduresSueldo" icon={icon("usd")} text={t(PROCEDURES_TEXTS.salary)}>
           <EntryList s={s} entries={salary} />
         </Section>
         {direct.map((d) => (
           <DirectSection key={d.id} s={s} {...d} />
         ))}
-        <Section
-          id="ContProceduresBeneficios"
-          icon={icon("gift")}
-          text={t("BenefitsTitle", "Mis Beneficios")}
-        >
+        <Section id="ContProceduresBeneficios" icon={icon("gift")} text={t("BenefitsTitle")}>
           <LinkList s={s} links={m.BenefitsLinks} />
         </Section>
-        <Section id="ContProceduresServicios" icon={icon("tasks")} text={t("ServicesTitle", "Servicios")}>
+        <Section id="ContProceduresServicios" icon={icon("tasks")} text={t("ServicesTitle")}>
           <LinkList s={s} links={m.ServicesLinks} />
         </Section>
         {m.ShowSalary ? (
@@ -258,7 +248,7 @@ export function View({ s, m }: Props) {
             s={s}
             id="Documents"
             icon={icon("file-o")}
-            text={t("Documents", "Documentos")}
+            text={t("Documents")}
             screen="MyNotesPage"
             params={{ FromHome: false }}
           />

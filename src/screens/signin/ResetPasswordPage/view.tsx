@@ -18,16 +18,8 @@ import {
   ValidateFormOnClick,
 } from "./controller";
 import type { Model } from "./model";
-
-const RULES_KEY = "60d10d62-9c69-40a7-8643-b6bf5784a711";
-export const PASSWORD_RULES_TEXT = [
-  "La contraseña debe tener por lo menos 8 caracteres y tres de las siguientes condiciones:",
-  "- Letras en mayúscula (A-Z)",
-  "- Letras en minúscula (a-z)",
-  "- Números (0-9)",
-  "- Caracteres especiales (por ejemplo, !@#$%&*_?/) ",
-  "- La contraseña no debe contener su nombre, apellido ni su ID de usuario",
-].join("\n");
+import { SIGNIN_TEXTS } from "../texts";
+import { COMMON_TEXTS } from "../../../core/texts";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
@@ -38,7 +30,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
   const passwords = [
     {
       id: "Input_PasswordOld",
-      label: t("15ae2e38-55c8-451e-9ee1-281a149235f5", "Contraseña actual"),
+      label: t(SIGNIN_TEXTS.currentPassword),
       autoComplete: "current-password",
       value: q.PasswordOld,
       set: (v: string) => (s.m.ChangePasswordRequest.PasswordOld = v),
@@ -48,7 +40,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
     },
     {
       id: "Input_PasswordNew",
-      label: t("1640c0a2-3ed7-4d2d-8ccb-81d16acdfb01", "Nueva contraseña"),
+      label: t(SIGNIN_TEXTS.newPassword),
       autoComplete: "new-password",
       value: q.PasswordNew,
       set: (v: string) => (s.m.ChangePasswordRequest.PasswordNew = v),
@@ -58,7 +50,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
     },
     {
       id: "Input_PasswordCheck",
-      label: t("ebffeb8b-3f5a-4356-a43c-661df24c0100", "Reingresar nueva contraseña"),
+      label: t(SIGNIN_TEXTS.repeatNewPassword),
       autoComplete: "new-password",
       value: m.PasswordCheck,
       set: (v: string) => (s.m.PasswordCheck = v),
@@ -82,7 +74,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
             <ReturnBlock />
           </a>
         ),
-        Title: t("f6d53efd-f494-4ade-979c-5ac9fb5e2756", "Modificar contraseña"),
+        Title: t(COMMON_TEXTS.changePassword),
         HeaderRight: session.registered ? <MenuIcon /> : null,
         Content: (
           <form className="signin-form reset-password" noValidate onSubmit={(e) => e.preventDefault()}>
@@ -98,7 +90,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
             />
             <Input
               id="Input_ADUser"
-              label={t("e569d65f-3b23-475b-843e-1c05f9f2deee", "ID empleado")}
+              label={t(SIGNIN_TEXTS.employeeId)}
               form={s.m.Form1}
               mandatory
               maxLength={250}
@@ -130,7 +122,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
               title="Requisitos de la contraseña"
               id="PasswordRules"
             >
-              <p className="signin-multiline">{t(RULES_KEY, PASSWORD_RULES_TEXT)}</p>
+              <p className="signin-multiline">{t(SIGNIN_TEXTS.passwordRules)}</p>
               <Button onClick={() => s.start(HandlerPopUp)}>Cerrar</Button>
             </PopUp>
           </form>
@@ -142,7 +134,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
             disabled={cv.Processing}
             onClick={() => s.start(ValidateFormOnClick)}
           >
-            {t("e703dc35-7b2e-475e-8553-b3b28bae3259", "Confirmar")}
+            {t(COMMON_TEXTS.confirm)}
           </Button>
         ),
       }}

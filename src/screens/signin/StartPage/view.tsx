@@ -5,6 +5,7 @@ import { Button } from "../../../platform/ui/controls";
 import { LayoutMorvaneLogin } from "../../frame/LayoutMorvaneLogin/block";
 import { Logo } from "../Logo";
 import { CompanyInfoOnClick } from "./controller";
+import { SIGNIN_TEXTS } from "../texts";
 
 export function View({ s }: ViewProps) {
   const t = useText();
@@ -17,15 +18,15 @@ export function View({ s }: ViewProps) {
               <strong>HR </strong>Morvane
             </h1>
             <Logo size={112} />
-            <p className="start-welcome">{t("5f613486-9b0d-4970-b272-a450d885c920", "Bienvenido!")}</p>
+            <p className="start-welcome">{t(SIGNIN_TEXTS.welcome)}</p>
             <Button block onClick={() => s.navigate("Redirect_Login")}>
-              {t("1f3c95cb-0262-41ab-85e4-98596effc511", "Ingresar credenciales")}
+              {t(SIGNIN_TEXTS.enterCredentials)}
             </Button>
             <Button block variant="secondary" onClick={() => s.navigate("ResetPasswordPage")}>
-              {t("9aa831ec-aded-438a-859f-4bd82fc5fd46", "Resetear contraseña")}
+              {t(SIGNIN_TEXTS.resetPassword)}
             </Button>
             <Button block onClick={() => s.start(CompanyInfoOnClick)}>
-              {t("20f1ca51-536f-428c-9f76-a03c138e4810", "Conocer Morvane")}
+              {t(SIGNIN_TEXTS.aboutMorvane)}
             </Button>
             <a
               className="start-help-link"
