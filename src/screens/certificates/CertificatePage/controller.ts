@@ -27,8 +27,6 @@ export const SENT = "Certificado creado correctamente";
 export const SEND_FAILED = "Error en el envio de certificado";
 export const EXPLANATION_SWITCH = "CertificateExplanation";
 
-const MANDATORY = (): string => text(COMMON_TEXTS.mandatory);
-
 /** The identity documents offered per country, the first one preset. */
 export const DOCUMENT_TYPES: Record<string, readonly string[]> = {
   CO: ["Cédula de ciudadanía", "Cédula de extranjería"],
@@ -94,11 +92,11 @@ export function ValidateFormOnClick(s: S): void {
     return;
   }
   if (s.m.CertificateType === OTHER_CHOICE && s.m.OtherCertificate === "") {
-    setInvalid(s.m.Form, "Input_OtherCertificate", MANDATORY());
+    setInvalid(s.m.Form, "Input_OtherCertificate", text(COMMON_TEXTS.mandatory));
     return;
   }
   if (s.m.ReasonCertificate === "" && !reasonOptional(s.m.CountryCode)) {
-    setInvalid(s.m.Form, "TextArea_ReasonCertificate", MANDATORY());
+    setInvalid(s.m.Form, "TextArea_ReasonCertificate", text(COMMON_TEXTS.mandatory));
     return;
   }
   OpenPopUp(s);

@@ -115,7 +115,7 @@ export async function ValidateFields(s: S): Promise<void> {
     if (s.m.BankName === "" && country !== "MX") {
       addInvalid(s, BANK_LABEL);
       s.m.BankNameInvalid = true;
-      setInvalid(s.m.Form, "BankDropdown", MANDATORY());
+      setInvalid(s.m.Form, "BankDropdown", text(COMMON_TEXTS.mandatory));
       ok = false;
     }
     const account = await s.call(ValidateUserInput, {
@@ -201,5 +201,3 @@ export const controller: Controller<Params, Model> = {
     await gate.ValidateBiometric(s);
   },
 };
-
-export const MANDATORY = (): string => text(COMMON_TEXTS.mandatory);

@@ -17,8 +17,6 @@ import { COMMON_TEXTS } from "../../../core/texts";
 
 type S = Scope<Params, Model>;
 
-const MANDATORY = (): string => text(COMMON_TEXTS.mandatory);
-
 async function GetAreasFetch(s: S): Promise<void> {
   const { List } = await s.call(GetAreas, {}, { paging: { maxRecords: 50, startIndex: 0 } });
   s.m.Areas = List;
@@ -44,9 +42,9 @@ export async function SendOnClick(s: S): Promise<void> {
     const { EmployeeId } = await s.call(GetEmployeeId, {});
     resetValidation(s.m.Form);
     // A text of blanks counts as written.
-    if (s.m.QuestionTitle === "") setInvalid(s.m.Form, "Input_TextVar4", MANDATORY());
-    if (s.m.QuestionText === "") setInvalid(s.m.Form, "TextArea_QuestionText", MANDATORY());
-    if (s.m.AreaId === 0) setInvalid(s.m.Form, "Dropdown1", MANDATORY());
+    if (s.m.QuestionTitle === "") setInvalid(s.m.Form, "Input_TextVar4", text(COMMON_TEXTS.mandatory));
+    if (s.m.QuestionText === "") setInvalid(s.m.Form, "TextArea_QuestionText", text(COMMON_TEXTS.mandatory));
+    if (s.m.AreaId === 0) setInvalid(s.m.Form, "Dropdown1", text(COMMON_TEXTS.mandatory));
     if (!s.m.Form.valid) return;
     clientVariables.Processing = true;
     const { Response } = await s.call(AddQuestionServer, {
