@@ -1,8 +1,9 @@
 // Build step: the texts of the resource's base locale, the keys' defaults, for the page to show before the start-up
-// has loaded the resource and bound the user's locale. The page carries those of the texts its first screens show:
-// the keys, of any shape, that the code before them (the entry and the chunks it imports) names. All of them are a
-// chunk of their own (`virtual:default-texts`), fetched only when a screen asks for a key the page lacks before a
-// locale is bound (a start whose resource could not be loaded).
+// has loaded the resource and bound the user's locale. The page carries the texts its first screens show: the keys,
+// of any shape, that the code before them (the modules of the entry and of the chunks it imports) names, written out
+// or by a name of a key table (`SIGNIN_TEXTS.username`); a table's other keys stay out. All the texts are a chunk of
+// their own (`virtual:default-texts`), fetched only when a screen asks for a key the page lacks before a locale is
+// bound (a start whose resource could not be loaded).
 import fs from "node:fs";
 import type { Plugin, Rollup } from "vite";
 
@@ -14,10 +15,34 @@ const DEFAULT_TEXTS = "virtual:default-texts";
 const RESOLVED_DEFAULTS = `\0${DEFAULT_TEXTS}`;
 const BASE_LOCALE = "es";
 const PLACEHOLDER = "__HRM_BASE_TEXTS__";
-const escaped = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-// A string literal that is one of the keys; the minifier may write it with any of the three quotes.
-const keyLiterals = (keys: string[]) =>
-  new RegExp(`["'\`](${keys.filter(Boolean).map(escaped).join("|")})["'\`]`, "g");
+// A key table: `export const SIGNIN_TEXTS = { username: "7b7b…", … }`, a row naming a key or another table's row.
+const TABLE = /export const ([A-Z][A-Z_]*_TEXTS) = \{([^}]*)\}/g;
+const ROW = /(\w+): (?:["'`]([^"'`]+)["'`]|([A-Z][A-Z_]*_TEXTS)\.(\w+))/g;
+const STRING = /["'`]([^"'`\n]+)["'`]/g;
+const TABLE_ROW = /\b([A-Z][A-Z_]*_TEXTS)\.(\w+)\b/g;
+
+/** The keys modules name: as strings, or as rows of the key tables that any of `all` declares. */
+export function keysNamed(modules: string[], all: string[], keys: Set<string>): Set<string> {
+  const rows = new Map<string, string>();
+  const refs = new Map<string, string>();
+  for (const code of all)
+    for (const [, table, body = ""] of code.matchAll(TABLE))
+      for (const [, name, key, other, otherName] of body.matchAll(ROW))
+        if (key) rows.set(`${table}.${name}`, key);
+        else refs.set(`${table}.${name}`, `${other}.${otherName}`);
+  const rowKey = (row: string): string | undefined => rows.get(row) ?? rows.get(refs.get(row) ?? "");
+  const named = new Set<string>();
+  for (const code of modules) {
+    // A table's own rows are not texts shown.
+    const shown = code.replace(TABLE, "");
+    for (const [, s = ""] of shown.matchAll(STRING)) if (keys.has(s)) named.add(s);
+    for (const [row] of shown.matchAll(TABLE_ROW)) {
+      const key = rowKey(row);
+      if (key) named.add(key);
+    }
+  }
+  return named;
+}
 const HOLDER = new RegExp(`["'\`]${PLACEHOLDER}["'\`]`);
 
 interface Resource {
@@ -58,13 +83,14 @@ export function baseTextsPlugin(resourceFile = "src/resources/Ulko.translations.
       };
       walk(holder);
       const all = texts();
+      const sourceOf = (id: string) => this.getModuleInfo(id)?.code ?? "";
+      const named = keysNamed(
+        [...ahead].flatMap((c) => c.moduleIds.map(sourceOf)),
+        chunks.flatMap((c) => c.moduleIds.map(sourceOf)),
+        new Set(Object.keys(all)),
+      );
       const used: Record<string, string> = {};
-      const named = keyLiterals(Object.keys(all));
-      for (const c of ahead)
-        for (const [, key = ""] of c.code.matchAll(named)) {
-          const text = all[key];
-          if (text) used[key] = text;
-        }
+      for (const key of named) if (all[key]) used[key] = all[key];
       holder.code = holder.code.replace(HOLDER, () => JSON.stringify(used));
     },
   };
