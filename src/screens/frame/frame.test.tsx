@@ -3,12 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clientVariables } from "../../core/clientVariables";
 import { AllowLogin, GetEmployeeId, SetEmployeeId } from "../../model/operations";
-import {
-  loadTranslations,
-  resetTranslations,
-  setLocale,
-  type TranslationsResource,
-} from "../../platform/i18n";
+import { loadTranslations, resetTranslations, setLocale } from "../../platform/i18n";
 import { callOperation } from "../../platform/runtime/call";
 import { feedbackState } from "../../platform/runtime/feedback";
 import { currentScreenName, navigate } from "../../platform/runtime/router";
@@ -52,7 +47,7 @@ beforeEach(async () => {
   clientVariables.EmployeeName = "";
   clientVariables.Language = 0;
   resetTranslations();
-  loadTranslations(resource as TranslationsResource);
+  loadTranslations(resource);
   setLocale("es");
 });
 afterEach(async () => {

@@ -4,7 +4,7 @@ import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, vi } from "vitest";
 import resource from "../../resources/Ulko.translations.json";
-import { loadTranslations, setLocale, type TranslationsResource } from "../../platform/i18n";
+import { loadTranslations, setLocale } from "../../platform/i18n";
 import { defineScreen } from "../../platform/runtime/screens";
 import type { ScreenLoader } from "../../platform/runtime/router";
 import { registerFlowHandlers } from "../../core/flowHandlers";
@@ -41,7 +41,7 @@ export function recordBrowser(): BrowserRecord {
 }
 
 export function useSpanish(locale = "es"): void {
-  loadTranslations(resource as TranslationsResource);
+  loadTranslations(resource);
   setLocale(locale);
   registerFlowHandlers();
 }

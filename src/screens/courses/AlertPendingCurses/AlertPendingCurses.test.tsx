@@ -4,12 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
-import {
-  loadTranslations,
-  resetTranslations,
-  setLocale,
-  type TranslationsResource,
-} from "../../../platform/i18n";
+import { loadTranslations, resetTranslations, setLocale } from "../../../platform/i18n";
 import resource from "../../../resources/Ulko.translations.json";
 
 let server: TestServer;
@@ -48,7 +43,7 @@ describe("AlertPendingCurses", () => {
   });
 
   it.each(["es-MX", "es-AN"])("reads the resource's title in %s", async (locale) => {
-    loadTranslations(resource as TranslationsResource);
+    loadTranslations(resource);
     setLocale(locale);
     await renderScreen("AlertPendingCurses");
     expect((await screen.findByText(/TIENES CURSOS PENDIENTES/)).textContent).toBe(

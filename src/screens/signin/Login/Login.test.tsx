@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { clientVariables } from "../../../core/clientVariables";
 import type { Operation } from "../../../platform/records/operation";
 import resource from "../../../resources/Ulko.translations.json";
-import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
+import { loadTranslations, setLocale } from "../../../platform/i18n";
 import { setDefaultTimeout } from "../../../platform/runtime/call";
 import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import {
@@ -46,7 +46,7 @@ function record(op: Operation, at: string) {
   server.registry.override(op, (i, ctx) => (steps.log.push(op.name), real(i, ctx)), at);
 }
 beforeEach(async () => {
-  loadTranslations(resource as unknown as TranslationsResource);
+  loadTranslations(resource);
   setLocale("es");
   steps.log.length = 0;
   steps.logout = false;

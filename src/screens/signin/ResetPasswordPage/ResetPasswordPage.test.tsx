@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
+import { loadTranslations, setLocale } from "../../../platform/i18n";
 import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { refreshSession } from "../../../platform/runtime/session";
@@ -15,7 +15,7 @@ import { setCollectorSender, webAnalytics, type CollectorMessage } from "../../.
 let server: TestServer;
 let sent: unknown[];
 beforeEach(async () => {
-  loadTranslations(resource as unknown as TranslationsResource);
+  loadTranslations(resource);
   setLocale("es");
   server = await startTestServer();
   sent = [];

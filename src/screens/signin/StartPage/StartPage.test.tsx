@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
+import { loadTranslations, setLocale } from "../../../platform/i18n";
 import { currentScreenName } from "../../../platform/runtime/router";
 import resource from "../../../resources/Ulko.translations.json";
 import { renderScreen } from "../../../test/render";
@@ -10,7 +10,7 @@ import { COMPANY_INFO_URL } from "../settings";
 
 let server: TestServer;
 beforeEach(async () => {
-  loadTranslations(resource as unknown as TranslationsResource);
+  loadTranslations(resource);
   server = await startTestServer();
 });
 afterEach(async () => server.close());
