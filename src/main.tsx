@@ -9,11 +9,11 @@ import { linkManifest, requestSecurityCheck, startRuntime } from "./platform/run
 import { screens } from "./screens/registry";
 import "./core/boot";
 import baseTexts from "virtual:base-texts";
-import { setBaseTexts } from "./platform/i18n";
+import { completeBaseTexts, setBaseTexts } from "./platform/i18n";
 
 function boot(): void {
-  // Spanish from the first paint: the resource and the user's locale come with the start-up; a key the page lacks
-  // before then fetches all the defaults.
+  // Spanish from the first paint: the resource and the user's locale come with the start-up. The other screens'
+  // defaults follow the first paint, for a start whose resource does not arrive.
   setBaseTexts(baseTexts, () => import("virtual:default-texts").then((m) => m.default));
   if (!requestSecurityCheck()) return;
   try {
@@ -33,7 +33,10 @@ function boot(): void {
   } catch (e) {
     inBackground(handleCentral(asAppException(e), { source: "HRMorvane.index" }), "HRMorvane.index");
   }
-  afterFirstPaint(() => linkManifest(`${import.meta.env.BASE_URL}manifest.webmanifest`));
+  afterFirstPaint(() => {
+    linkManifest(`${import.meta.env.BASE_URL}manifest.webmanifest`);
+    completeBaseTexts();
+  });
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })

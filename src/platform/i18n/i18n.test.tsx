@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  completeBaseTexts,
   endPreview,
   i18nState,
   loadTranslations,
@@ -161,7 +162,10 @@ describe("the keys' defaults", () => {
     ]);
   });
 
-  it("the page lacks are fetched once, on the first key missing, and redraw the views", async () => {
+  it.each([
+    ["asked for", () => completeBaseTexts()],
+    ["on the first key missing", () => text("missing" as TextKey)],
+  ])("the page lacks are fetched once, %s, and redraw the views", async (_when, first) => {
     let fetches = 0;
     let arrive: (texts: Record<string, string>) => void = () => undefined;
     setBaseTexts({ k1: "Base k1" }, () => {
@@ -169,6 +173,7 @@ describe("the keys' defaults", () => {
       return new Promise((resolve) => (arrive = resolve));
     });
     expect([text(key("k1")), fetches]).toEqual(["Base k1", 0]);
+    first();
     expect([text(key("later")), viewTexts()(key("later")), fetches]).toEqual(["", "", 1]);
     const before = i18nState.version;
     arrive({ k1: "Otro k1", later: "Más tarde" });

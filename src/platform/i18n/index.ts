@@ -1,9 +1,9 @@
 // Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
 // texts held at that moment; a key's text, or its default when no bound locale has a non-empty one. The defaults
-// are the resource's base locale: the page carries those of its first screens, the rest come on the first key
-// missing. Views draw, where no bound locale has a text yet, those of a previewed locale (the one the start-up
-// expects to bind, until it has), then the defaults. Keys that come with data, and messages composed before the
-// resource is there (the start-up's expiry banner), give their own default (`or`).
+// are the resource's base locale: the page carries those of its first screens, the rest follow. Views draw, where
+// no bound locale has a text yet, those of a previewed locale (the one the start-up expects to bind, until it has),
+// then the defaults. Keys that come with data, and messages composed before the resource is there (the start-up's
+// expiry banner), give their own default (`or`).
 import { proxy } from "valtio/vanilla";
 import { useSnapshot } from "valtio";
 
@@ -24,7 +24,7 @@ export const i18nState = proxy({ locale: "", version: 0 });
 
 /**
  * The defaults: the texts of the app's base locale, given at start, before any resource. `more` fetches the rest of
- * them, once, when a key none of these has is first asked for.
+ * them, once: at `completeBaseTexts`, or when a key none of these has is asked for first.
  */
 export function setBaseTexts(
   texts: Record<string, string>,
@@ -35,10 +35,8 @@ export function setBaseTexts(
   i18nState.version++;
 }
 
-/** A key's default; "" while the rest of the defaults are on their way. */
-function baseText(key: string): string {
-  const t = base.get(key);
-  if (t) return t;
+/** Fetches the rest of the defaults, unless they are already asked for; views draw again once they are in. */
+export function completeBaseTexts(): void {
   const more = moreBase;
   moreBase = undefined;
   if (more)
@@ -49,6 +47,13 @@ function baseText(key: string): string {
       },
       () => undefined,
     );
+}
+
+/** A key's default; "" while the rest of the defaults are on their way. */
+function baseText(key: string): string {
+  const t = base.get(key);
+  if (t) return t;
+  completeBaseTexts();
   return "";
 }
 
