@@ -110,7 +110,7 @@ describe("ProceduresPage: navigation and links", () => {
     await userEvent.click(await screen.findByRole("button", { name: /Mis datos personales/ }));
     // Whichever of these entries the app does not have yet.
     const unbuilt = [
-      ["Solicitudes de prestamo", "LoanSolicitation"],
+      ["Prestamo", "LoanSolicitation"],
       ["Correo / Celular", "PersonalDataPreviewPage"],
       ["Cargas de Familia", "DependentsPreviewPage"],
     ].find(([, name]) => !screenExists(name ?? ""));
