@@ -55,10 +55,9 @@ function say(k: keyof typeof INTAKE_TEXTS): string {
   return text(key, fallback);
 }
 
-/** The size label of a listed file: thousands of bytes, rounded, then "KB" (1,234,567 bytes: "1235KB"); a small
- * file that has content reads "1KB", never "0KB" as if it were empty. */
-export const sizeLabel = (bytes: number): string =>
-  `${bytes > 0 ? Math.max(1, Math.round(bytes / 1000)) : 0}KB`;
+/** The size label of a listed file: thousands of bytes to the nearest whole number, then "KB" (1,234,567 bytes:
+ * "1235KB", 400 bytes: "0KB"); a half rounds up. */
+export const sizeLabel = (bytes: number): string => `${Math.round(bytes / 1000)}KB`;
 
 /** What the intake did with a picked file. */
 export type IntakeOutcome = "attached" | "tooMany" | "badType" | "tooBig" | "unreadable";
