@@ -1,5 +1,5 @@
-// The attachment intake of every request form: the type from the name, at most five files (the loan form takes any
-// number), images shrunk to JPEG,
+// The attachment intake of every request form: the type from the name, at most five files (the loan and bank forms
+// take any number), images shrunk to JPEG,
 // PDF documents as picked, a size limit on the bytes that will be sent, and removal by position. A form keeps
 // `SelectedFile` and `FileList` in its model and hands its scope to these actions.
 import { imageResize, type ResizeOptions } from "../platform/device/imageResize";
@@ -31,8 +31,10 @@ export interface IntakeRules {
   /** Types passed on as picked. */
   documentTypes: readonly string[];
   resize: ResizeOptions;
-  /** The server measures what will be sent (the loan form); else it is measured here. */
+  /** The server measures what will be sent (the loan and bank forms); else it is measured here. */
   measuredByServer?: boolean;
+  /** The measured size is shown as an Info banner, in bytes without a unit (the bank form). */
+  sizeBanner?: boolean;
 }
 
 export const STANDARD_INTAKE: IntakeRules = {
@@ -99,6 +101,7 @@ export async function ValidateFileTypeAndSize(
     // Only a file within the limit goes to be measured: a larger one would be sent whole for nothing.
     if (Size <= rules.maxFileSize && rules.measuredByServer)
       ({ Size } = await s.call(BinaryDataSize, { BinaryData: content }));
+    if (rules.sizeBanner) s.feedback(String(Size), MessageType.Info);
     if (Size > rules.maxFileSize) {
       s.feedback(say("tooBig"), MessageType.Error);
       return "tooBig";
