@@ -90,7 +90,9 @@ describe("training", () => {
       await compare.getByRole("searchbox").fill("astronauta");
       // No job answers: the choices go, and nothing else is added.
       await expect.poll(() => compare.locator("#SearchResult").count()).toBe(0);
-      await expect.poll(() => compare.locator(".courses-job-results").getAttribute("aria-busy")).toBe("false");
+      await expect
+        .poll(() => compare.locator(".courses-job-results").getAttribute("aria-busy"))
+        .toBe("false");
       await lookAt(page, `compare-none-${vp}`);
       await compare.getByRole("searchbox").fill("logís");
       await compare.getByRole("button", { name: "Operador logístico" }).click();

@@ -134,7 +134,12 @@ describe("workflows", () => {
   ] as const)("%s", async (_n, type, count, accepted) => {
     const items =
       type === WorkflowType.Bank
-        ? bankItems({ bankName: "Banco Galicia", cbu: "0110123855000000000000", account: "0004000123", bankKey: "0007" })
+        ? bankItems({
+            bankName: "Banco Galicia",
+            cbu: "0110123855000000000000",
+            account: "0004000123",
+            bankKey: "0007",
+          })
         : addressItems(address);
     const files = Array.from({ length: count }, (_, i) => pdf(`comprobante-${i + 1}.pdf`));
     const { Response } = await callOperation(

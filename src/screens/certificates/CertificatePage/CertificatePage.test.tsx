@@ -8,7 +8,7 @@ import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetEmployeeId } from "../../../model/operations";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
 import { bannerAfter, field, handleAnswers, lastBanner, messageOf, upload, requestKit } from "../testkit";
-import { signInAs, holdAnswers, type HeldAnswers } from "../../../test/server";
+import { signInAs, holdAnswers } from "../../../test/server";
 
 const kit = requestKit("cortiz");
 const PATH = "ProceduresPages/CertificatePage";
@@ -173,7 +173,9 @@ describe("CertificatePage: while the opening loads", () => {
       switches: holdAnswers(kit.server, GetDisableFeatures, PATH),
     };
     await renderScreen("CertificatePage");
-    await waitFor(() => expect(answers.ids.asked && answers.types.asked && answers.switches.asked).toBe(true));
+    await waitFor(() =>
+      expect(answers.ids.asked && answers.types.asked && answers.switches.asked).toBe(true),
+    );
     expect(reason()).not.toBeNull();
     expect(typesLoader()).not.toBeNull();
     expect(screen.getByText("¿Qué es un certificado de trabajo?")).toBeTruthy();

@@ -24,7 +24,13 @@ let calls: string[];
 let events: LoggedEvent[];
 
 /** `CO_NEW` has no bank account on record, in SAP or HR. */
-const ACCOUNTS = { AR: "agomez", MX: "jhernandez", CO: "arestrepo", PE: "mquispe", CO_NEW: "cortiz" } as const;
+const ACCOUNTS = {
+  AR: "agomez",
+  MX: "jhernandez",
+  CO: "arestrepo",
+  PE: "mquispe",
+  CO_NEW: "cortiz",
+} as const;
 const RULE_MSG = "El número de cuenta debe tener entre 4 y 30 dígitos, sin letras ni espacios.";
 
 /** Records each call of the operation at the form's path, then answers as the server would. */
@@ -325,9 +331,20 @@ describe("BankAccountFormPage: a first account (CO)", () => {
     await confirm();
     await screen.findByRole("dialog", { name: "Solicitud enviada" });
     expect(banners()).toContain(CREATED);
-    expect(calls).toEqual(["ValidateUserInput", "Get_Update_Bank", "Get_Update_Bank", "CreateWorkflowServer"]);
+    expect(calls).toEqual([
+      "ValidateUserInput",
+      "Get_Update_Bank",
+      "Get_Update_Bank",
+      "CreateWorkflowServer",
+    ]);
     expect(sapAccounts("3002")).toEqual([
-      expect.objectContaining({ Bankn: "0051000999", Bankl: "0051", Infty: "0009", Subty: "0", Endda: "9999-12-31" }),
+      expect.objectContaining({
+        Bankn: "0051000999",
+        Bankl: "0051",
+        Infty: "0009",
+        Subty: "0",
+        Endda: "9999-12-31",
+      }),
     ]);
     const wf = lastWorkflow();
     expect(wf.type).toBe(12);
