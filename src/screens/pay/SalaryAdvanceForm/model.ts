@@ -1,6 +1,6 @@
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import { TextTextRecord } from "../../../model/composites";
+import { TextTextRecord } from "../../../records/app/composites";
 
 export const model = () => ({
   /** The form shows; while false a small loader keeps its place. */
