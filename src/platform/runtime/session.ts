@@ -12,6 +12,11 @@ export interface SessionInfo {
 
 export const sessionState = proxy({ known: false, registered: false, roles: [] as string[], userId: 0 });
 
+// Counts the changes of the signed-in user seen in this load (a sign-in, a sign-out): work begun for one user can
+// tell that another has signed in meanwhile.
+let changes = 0;
+export const sessionChanges = (): number => changes;
+
 export type SessionFetcher = () => Promise<SessionInfo>;
 const fetchSession: SessionFetcher = async () => {
   const base = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";
@@ -63,6 +68,7 @@ export async function refreshSession(): Promise<SessionInfo> {
   // A sign-out seen in this load ends the session as well.
   if (info.registered) markSession(true);
   else if (sessionState.registered) markSession(false);
+  if (sessionState.known && (info.userId ?? 0) !== sessionState.userId) changes++;
   sessionState.known = true;
   sessionState.registered = info.registered;
   sessionState.roles = info.roles;
