@@ -206,7 +206,7 @@ function makeScope<P, M>(
     } catch (error) {
       // Nothing runs again by itself: the screen keeps what the user typed, and he sends it again.
       const e = asAppException(error);
-      noteFailureOrigin(e, origin);
+      noteFailureOrigin(e, origin, own);
       await s.raise(e);
     } finally {
       if (own) step(origin, -1);
