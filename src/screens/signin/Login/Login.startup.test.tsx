@@ -1,4 +1,5 @@
-// The start-up and a sign-in side by side: a start-up begun before anyone signed in speaks for nobody.
+// The sign-in with the app core's own steps: a start-up begun before it speaks for nobody, and the session state the
+// next screens send is the new user's.
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
@@ -7,7 +8,11 @@ import { clientVariables } from "../../../core/clientVariables";
 import { OnApplicationReady, setTranslationsLoader } from "../../../core/startup";
 import { getLocale, resetTranslations, type TranslationsResource } from "../../../platform/i18n";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { CreateOrUpdateUserLanguageByUserId, ValidateLogin as ValidateLoginOp } from "../../../model/operations";
+import {
+  CreateOrUpdateUserLanguageByUserId,
+  GetCompanyDesc,
+  ValidateLogin as ValidateLoginOp,
+} from "../../../model/operations";
 import { recordAnalytics } from "../../../test/analytics";
 import { renderScreen } from "../../../test/render";
 import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
@@ -77,4 +82,24 @@ it("a start-up begun before the sign-in stores no language for the user who sign
   expect(writes).toEqual(["es-MX/3"]);
   expect(storedLanguage("mlopez")).toEqual({ language: "es-MX", language_id: 3 });
   expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
+});
+
+it("writes the user's SapId and Company before it leaves the form", async () => {
+  // What the last user left on this device.
+  Object.assign(clientVariables, { SapId: "00020001", Company: "Otra empresa" });
+  const company = holdAnswers(server, GetCompanyDesc, "");
+  await renderScreen("Login", {}, { screens: stubScreens });
+  const u = userEvent.setup();
+  await u.selectOptions(screen.getByLabelText(/Dominio/), "MORVANE");
+  await u.type(screen.getByLabelText(/Username/), "agomez");
+  await u.type(screen.getByLabelText(/Password/), server.settings.demoPassword);
+  await u.click(screen.getByTestId("LoginButton"));
+  await waitFor(() => expect(company.asked).toBe(true));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(currentScreenName()).toBe("Login");
+  await company.release();
+  await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+  expect(clientVariables.SapId).not.toBe("00020001");
+  expect(clientVariables.SapId).not.toBe("");
+  expect(clientVariables.Company).not.toBe("Otra empresa");
 });
