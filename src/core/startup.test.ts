@@ -8,7 +8,6 @@ import { callOperation } from "../platform/runtime/call";
 import { feedbackState, MessageType } from "../platform/runtime/feedback";
 import {
   getLocale,
-  i18nState,
   resetTranslations,
   setLocale,
   text,
@@ -16,13 +15,11 @@ import {
   type TextKey,
   type TranslationsResource,
 } from "../platform/i18n";
-import { forgetSession, refreshSession } from "../platform/runtime/session";
 import type { Operation } from "../platform/records/operation";
 import { clientVariables } from "./clientVariables";
 import { countryLanguage, ValidateLogin } from "./login";
 import {
   CreateOrUpdateUserLanguageByUserId,
-  DoLogout,
   GetEmployeeId,
   GetServerName,
   GetUserLanguageByUserId,

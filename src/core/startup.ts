@@ -2,13 +2,7 @@
 // waits for the one before; a failure ends the handler at that step.
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { callOperation } from "../platform/runtime/call";
-import {
-  getLocale,
-  loadTranslations,
-  setLocale,
-  text,
-  type TranslationsResource,
-} from "../platform/i18n";
+import { getLocale, loadTranslations, setLocale, text, type TranslationsResource } from "../platform/i18n";
 import { lockOrientation } from "../platform/device/orientation";
 import { startPush } from "../platform/device/push";
 import { sessionChanges } from "../platform/runtime/session";

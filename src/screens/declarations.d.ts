@@ -3,4 +3,3 @@ declare module "virtual:screen-declarations" {
   const declared: Readonly<Record<string, { flow: string; access: string }>>;
   export default declared;
 }
-

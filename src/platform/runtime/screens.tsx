@@ -280,11 +280,18 @@ function useLifecycle<P, M extends object>(
   // The scope lives as long as the screen; emit reads the holder's latest handlers through the ref.
   const eventsRef = useRef(events);
   eventsRef.current = events;
-  const [[scope, key]] = useState(() => {
-    const m = proxy(makeModel(params));
-    const k = `${++scopeCount}:`;
-    return [makeScope(flow, name, m, params, controller, parent, eventsRef, k), k] as const;
-  });
+  const [scope] = useState(() =>
+    makeScope(
+      flow,
+      name,
+      proxy(makeModel(params)),
+      params,
+      controller,
+      parent,
+      eventsRef,
+      `${++scopeCount}:`,
+    ),
+  );
   // Initialize runs before the first render; ready after it (blocks before the screen that holds them), waiting
   // for an asynchronous initialize to end.
   const started = useRef<{ pending: Promise<void> | null } | null>(null);

@@ -1,5 +1,5 @@
 // What the server says about the caller: signed in or not, and with which roles. Used by the access checks.
-import { proxy, subscribe } from "valtio/vanilla";
+import { proxy } from "valtio/vanilla";
 import { noteOffline, noteOnline } from "./connection";
 import { AppException, NO_CONNECTION } from "./exceptions";
 
@@ -79,18 +79,6 @@ export async function refreshSession(): Promise<SessionInfo> {
 export async function currentSession(): Promise<SessionInfo> {
   if (!sessionState.known) return refreshSession();
   return { registered: sessionState.registered, roles: [...sessionState.roles], userId: sessionState.userId };
-}
-
-/** Whether there is a session, once the server has told in this load (it is not asked here). */
-export function sessionAnswer(): Promise<boolean> {
-  if (sessionState.known) return Promise.resolve(sessionState.registered);
-  return new Promise((resolve) => {
-    const stop = subscribe(sessionState, () => {
-      if (!sessionState.known) return;
-      stop();
-      resolve(sessionState.registered);
-    });
-  });
 }
 
 export function forgetSession(): void {

@@ -2,13 +2,7 @@
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { setClientVariablesProvider, setDefaultTimeout } from "./call";
-import {
-  fireApplicationReady,
-  loadState,
-  setFormats,
-  wireResume,
-  formats,
-} from "./lifecycle";
+import { fireApplicationReady, loadState, setFormats, wireResume, formats } from "./lifecycle";
 import { RouterView, configureRouter, startRouter, type ScreenLoader } from "./router";
 
 /** What the runtime and its error page read of the application's definition. */
