@@ -10,7 +10,7 @@ import { translationsUrl } from "../resources";
 import { clientVariables } from "./clientVariables";
 import { applyUserLanguage, languageOwner, ValidateLogin, type LanguageOwner } from "./login";
 import { AutoCloseMessage } from "./messages";
-import { GetEmployeeId, GetServerName } from "../model/operations";
+import { GetEmployeeId, GetServerName } from "../services/app/operations";
 
 export const EXPIRY_FIRST = { key: "68893e47-8958-47bd-9b20-6121d0f966a2", text: "Faltan" } as const;
 export const EXPIRY_SECOND = {

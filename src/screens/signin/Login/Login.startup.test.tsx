@@ -12,7 +12,7 @@ import {
   CreateOrUpdateUserLanguageByUserId,
   GetCompanyDesc,
   ValidateLogin as ValidateLoginOp,
-} from "../../../model/operations";
+} from "../../../services/app/operations";
 import { recordAnalytics } from "../../../test/analytics";
 import { renderScreen } from "../../../test/render";
 import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";

@@ -7,7 +7,7 @@ import { currentScreenName, navigate } from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
 import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
-import { GetCompanyDesc, GetEmployeeId } from "../../../model/operations";
+import { GetCompanyDesc, GetEmployeeId } from "../../../services/app/operations";
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { OpError } from "../../../../server/http/registry";
