@@ -7,6 +7,7 @@ import resource from "../../../resources/Ulko.translations.json";
 import { clientVariables } from "../../../core/clientVariables";
 import { OnApplicationReady, setTranslationsLoader } from "../../../core/startup";
 import { getLocale, resetTranslations, type TranslationsResource } from "../../../platform/i18n";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import {
   CreateOrUpdateUserLanguageByUserId,
@@ -102,4 +103,24 @@ it("writes the user's SapId and Company before it leaves the form", async () => 
   expect(clientVariables.SapId).not.toBe("00020001");
   expect(clientVariables.SapId).not.toBe("");
   expect(clientVariables.Company).not.toBe("Otra empresa");
+});
+
+it("stops with the failure when SapId and Company cannot be read, instead of going on with the last user's", async () => {
+  Object.assign(clientVariables, { SapId: "00020001", Company: "Otra empresa" });
+  const company = holdAnswers(server, GetCompanyDesc, "");
+  await renderScreen("Login", {}, { screens: stubScreens });
+  const u = userEvent.setup();
+  await u.selectOptions(screen.getByLabelText(/Dominio/), "MORVANE");
+  await u.type(screen.getByLabelText(/Username/), "agomez");
+  await u.type(screen.getByLabelText(/Password/), server.settings.demoPassword);
+  await u.click(screen.getByTestId("LoginButton"));
+  await waitFor(() => expect(company.asked).toBe(true));
+  await company.release("No se pudo leer la empresa del empleado.");
+  await waitFor(() =>
+    expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([
+      ["No se pudo leer la empresa del empleado.", MessageType.Error],
+    ]),
+  );
+  expect(currentScreenName()).toBe("Login");
+  expect(screen.getByTestId<HTMLButtonElement>("LoginButton").disabled).toBe(false);
 });
