@@ -160,7 +160,10 @@ describe("MainPage: the tiles", () => {
     await screen.findByTestId("AnnouncementCard");
     expect(tileQuery.asked).toBe(false);
     await init.release(fail);
-    await server.idle().catch(() => undefined);
+    if (fail) {
+      await waitFor(() => expect(banners()).toContain(fail));
+      await server.idle();
+    } else await waitFor(() => expect(tileQuery.asked).toBe(true));
     expect(tileQuery.asked).toBe(!fail);
     await tileQuery.release();
     await waitFor(() => expect(area().classList.contains("fast-access-pending")).toBe(false));
