@@ -8,13 +8,19 @@ import { afterFirstPaint } from "./platform/runtime/lifecycle";
 import { linkManifest, requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
-import baseTexts from "virtual:base-texts";
-import { completeBaseTexts, setBaseTexts } from "./platform/i18n";
+import { setBaseTexts, type TranslationsResource } from "./platform/i18n";
+import { translationsUrl } from "./resources";
+import { BUILT_IN_TEXTS } from "./screens/builtInTexts";
+
+/** The resource's base locale: the other keys' defaults, for a text drawn before the start-up has bound a locale. */
+async function baseLocaleTexts(): Promise<Record<string, string>> {
+  const res = await fetch(translationsUrl, { credentials: "same-origin" });
+  const resource = (await res.json()) as TranslationsResource;
+  return resource.locales.find((l) => l.code === "es")?.translations ?? {};
+}
 
 function boot(): void {
-  // Spanish from the first paint: the resource and the user's locale come with the start-up. The other screens'
-  // defaults follow the first paint, for a start whose resource does not arrive.
-  setBaseTexts(baseTexts, () => import("virtual:default-texts").then((m) => m.default));
+  setBaseTexts(BUILT_IN_TEXTS, baseLocaleTexts);
   if (!requestSecurityCheck()) return;
   try {
     const started = startRuntime({
@@ -24,8 +30,6 @@ function boot(): void {
       screens,
       home: HOME_SCREEN,
       splash: SPLASH_SCREEN,
-      // The sign-in form opened from its address draws at once and makes the maintenance check itself.
-      atOnce: ["Login"],
       clientVariables: serializeClientVariables,
       rootElement: document.getElementById("root")!,
     });
@@ -33,10 +37,7 @@ function boot(): void {
   } catch (e) {
     inBackground(handleCentral(asAppException(e), { source: "HRMorvane.index" }), "HRMorvane.index");
   }
-  afterFirstPaint(() => {
-    linkManifest(`${import.meta.env.BASE_URL}manifest.webmanifest`);
-    completeBaseTexts();
-  });
+  afterFirstPaint(() => linkManifest(`${import.meta.env.BASE_URL}manifest.webmanifest`));
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })

@@ -1,7 +1,7 @@
 import "fake-indexeddb/auto";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach } from "vitest";
-import { loadBaseTexts } from "./texts";
+import { loadTexts } from "./texts";
 import { closeFeedback } from "../platform/runtime/feedback";
 import { resetRouter } from "../platform/runtime/router";
 import { resetDatabase } from "../platform/storage/db";
@@ -14,8 +14,8 @@ configure({ asyncUtilTimeout: 5000 });
 // for a production render and warns about each.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-// Screens read their texts from the resource, as the page does before the start-up has bound a locale.
-beforeEach(loadBaseTexts);
+// Screens draw the resource's texts, as users see them.
+beforeEach(loadTexts);
 
 afterEach(async () => {
   cleanup();

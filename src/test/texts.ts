@@ -1,7 +1,16 @@
-// The resource's base locale as the page carries it: the keys' defaults that screens draw until a locale is bound.
+// The texts screen tests draw: the resource bound in its base locale, as users see the screens once the start-up has
+// bound theirs; the app's defaults beneath it.
 import resource from "../resources/Ulko.translations.json";
-import { setBaseTexts } from "../platform/i18n";
+import { loadTranslations, setBaseTexts, setLocale } from "../platform/i18n";
+import { BUILT_IN_TEXTS } from "../screens/builtInTexts";
 
 const baseLocale = resource.locales.find((l) => l.code === "es")!.translations as Record<string, string>;
 
-export const loadBaseTexts = (): void => setBaseTexts(baseLocale);
+/** The defaults alone, as the page has them before the start-up has bound a locale. */
+export const loadDefaultTexts = (): void => setBaseTexts({ ...baseLocale, ...BUILT_IN_TEXTS });
+
+export function loadTexts(): void {
+  loadDefaultTexts();
+  loadTranslations(resource);
+  setLocale("es");
+}

@@ -1,11 +1,8 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  completeBaseTexts,
-  endPreview,
   i18nState,
   loadTranslations,
-  previewLocale,
   resetTranslations,
   setBaseTexts,
   setLocale,
@@ -88,61 +85,32 @@ describe("translation service", () => {
   });
 });
 
-describe("base texts", () => {
+describe("views", () => {
   beforeEach(() => resetTranslations());
-  const base = { k1: "Base k1", "only-base": "Solo base", blank: "" };
 
   it.each([
-    ["no locale bound yet", () => undefined, "k1", "Base k1"],
-    ["a bound locale's own text", () => setLocale("es-MX"), "k1", "Qué onda"],
-    ["a key no bound locale has", () => setLocale("es-MX"), "only-base", "Solo base"],
-    ["a key nobody has", () => setLocale("es"), "missing", "defecto"],
-    ["an empty base text", () => undefined, "blank", "defecto"],
-  ])("a view draws, with %s, the right text", (_what, bind, key, expected) => {
-    setBaseTexts(base);
-    loadTranslations(resource);
+    ["no locale bound yet, the resource held", () => loadTranslations(resource), "k1", "defecto"],
+    [
+      "a locale bound before the resource",
+      () => {
+        setLocale("es-MX");
+        loadTranslations(resource);
+      },
+      "k1",
+      "defecto",
+    ],
+    [
+      "the locale bound with the resource in",
+      () => {
+        loadTranslations(resource);
+        setLocale("es-MX");
+      },
+      "k1",
+      "Qué onda",
+    ],
+  ])("draw, with %s, the bound texts only", (_what, bind, key, expected) => {
     bind();
     expect(drawn(key, "defecto")).toBe(expected);
-  });
-
-  it("leaves messages composed outside the views with their own texts until a locale has them", () => {
-    setBaseTexts(base);
-    expect(tx("k1", "Faltan")).toBe("Faltan");
-    loadTranslations(resource);
-    setLocale("es");
-    expect(tx("k1", "Faltan")).toBe("Hola");
-  });
-});
-
-describe("a previewed locale", () => {
-  beforeEach(() => resetTranslations());
-
-  it("is drawn by views under the bound locale, and leaves messages and the locale alone", () => {
-    setBaseTexts({ k1: "Base k1", k2: "Base k2" });
-    previewLocale(resource, "es-MX");
-    expect([drawn("k1", ""), drawn("k2", ""), tx("k1", "Faltan"), i18nState.locale]).toEqual([
-      "Qué onda",
-      "Base",
-      "Faltan",
-      "",
-    ]);
-    loadTranslations({ locales: [{ code: "es", translations: { k1: "Hola", k2: "Otra base" } }] });
-    setLocale("es");
-    expect([drawn("k1", ""), drawn("k2", "")]).toEqual(["Hola", "Otra base"]);
-    endPreview();
-    expect(drawn("k1", "")).toBe("Hola");
-  });
-
-  it.each([
-    ["the previewed locale bound, then the preview ended", "es-MX", false],
-    ["another locale bound, then the preview ended", "es", true],
-  ])("redraws the views with %s only when a text changed", (_what, bind, redraws) => {
-    previewLocale(resource, "es-MX");
-    const before = i18nState.version;
-    loadTranslations(resource);
-    setLocale(bind);
-    endPreview();
-    expect(i18nState.version !== before).toBe(redraws);
   });
 });
 
@@ -150,22 +118,19 @@ describe("the keys' defaults", () => {
   beforeEach(() => resetTranslations());
   const key = (k: string) => k as TextKey;
 
-  it("are the base texts, under whatever locale is bound", () => {
-    setBaseTexts({ k1: "Base k1", "only-base": "Solo base" });
-    expect([text(key("k1")), viewTexts()(key("only-base"))]).toEqual(["Base k1", "Solo base"]);
+  it("show where no bound locale has a text, and a key keeps the first default it was given", async () => {
+    setBaseTexts({ k1: "Incorporado" }, () => Promise.resolve({ k1: "Base k1", k2: "Base k2" }));
+    expect([text(key("k1")), viewTexts()(key("k1"))]).toEqual(["Incorporado", "Incorporado"]);
     loadTranslations(resource);
     setLocale("es-MX");
-    expect([text(key("k1")), text(key("only-base")), viewTexts()(key("k2"))]).toEqual([
-      "Qué onda",
-      "Solo base",
-      "Base",
-    ]);
+    expect([text(key("k1")), text(key("only-base"))]).toEqual(["Qué onda", ""]);
+    await Promise.resolve();
+    expect(text(key("k2"))).toBe("Base");
+    setLocale("");
+    expect([text(key("k1")), text(key("k2"))]).toEqual(["Incorporado", "Base k2"]);
   });
 
-  it.each([
-    ["asked for", () => completeBaseTexts()],
-    ["on the first key missing", () => text("missing" as TextKey)],
-  ])("the page lacks are fetched once, %s, and redraw the views", async (_when, first) => {
+  it("the page lacks are fetched once, on the first key missing, and redraw the views", async () => {
     let fetches = 0;
     let arrive: (texts: Record<string, string>) => void = () => undefined;
     setBaseTexts({ k1: "Base k1" }, () => {
@@ -173,16 +138,10 @@ describe("the keys' defaults", () => {
       return new Promise((resolve) => (arrive = resolve));
     });
     expect([text(key("k1")), fetches]).toEqual(["Base k1", 0]);
-    first();
     expect([text(key("later")), viewTexts()(key("later")), fetches]).toEqual(["", "", 1]);
     const before = i18nState.version;
-    arrive({ k1: "Otro k1", later: "Más tarde" });
+    arrive({ later: "Más tarde" });
     await Promise.resolve();
-    expect([i18nState.version > before, text(key("later")), text(key("k1")), fetches]).toEqual([
-      true,
-      "Más tarde",
-      "Base k1",
-      1,
-    ]);
+    expect([i18nState.version > before, text(key("later")), fetches]).toEqual([true, "Más tarde", 1]);
   });
 });
