@@ -8,19 +8,16 @@ import { afterFirstPaint } from "./platform/runtime/lifecycle";
 import { linkManifest, requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
-import { setBaseTexts, type TranslationsResource } from "./platform/i18n";
-import { translationsUrl } from "./resources";
+import baseTexts from "virtual:base-texts";
+import { setBaseTexts } from "./platform/i18n";
 import { BUILT_IN_TEXTS } from "./screens/builtInTexts";
 
-/** The resource's base locale: the other keys' defaults, for a text drawn before the start-up has bound a locale. */
-async function baseLocaleTexts(): Promise<Record<string, string>> {
-  const res = await fetch(translationsUrl, { credentials: "same-origin" });
-  const resource = (await res.json()) as TranslationsResource;
-  return resource.locales.find((l) => l.code === "es")?.translations ?? {};
-}
-
 function boot(): void {
-  setBaseTexts(BUILT_IN_TEXTS, baseLocaleTexts);
+  // The texts drawn before the start-up has bound a locale: the page carries its first screens'; the others'
+  // come on the first of them asked for.
+  setBaseTexts({ ...baseTexts, ...BUILT_IN_TEXTS }, () =>
+    import("virtual:default-texts").then((m) => m.default),
+  );
   if (!requestSecurityCheck()) return;
   try {
     const started = startRuntime({
