@@ -48,8 +48,10 @@ describe("sessions and CSRF", () => {
   });
 
   it.each([
-    ["no CSRF header", (c: Cookies) => ({ cookie: c.header })],
-    ["a wrong CSRF header", (c: Cookies) => ({ cookie: c.header, "x-csrf-token": "nope" })],
+    ["no CSRF header", (c: Cookies) => ({ cookie: c.header }), "security"],
+    // Refused as well; an anonymous session holds nothing, so its tab is sent to sign in (its header may lag
+    // behind cookies the server has just renewed).
+    ["a wrong CSRF header", (c: Cookies) => ({ cookie: c.header, "x-csrf-token": "nope" }), "notRegistered"],
     [
       "a foreign Origin",
       (c: Cookies) => ({
@@ -57,16 +59,17 @@ describe("sessions and CSRF", () => {
         "x-csrf-token": c.csrf.value,
         origin: "https://evil.example",
       }),
+      "security",
     ],
-  ])("refuses an operation with %s", async (_l, headers) => {
+  ])("refuses an operation with %s", async (_l, headers, type) => {
     const c = await session();
     const res = await post(
       "/HRMorvane/screenservices/HRMorvane/ActionEcho",
       JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "a" } }),
       headers(c),
     );
-    expect(res.statusCode).toBe(403);
-    expect(envelope(res).error?.type).toBe("security");
+    expect(res.statusCode).toBe(type === "security" ? 403 : 401);
+    expect(envelope(res).error?.type).toBe(type);
   });
 });
 

@@ -91,11 +91,9 @@ function sessionParts(db: DB, settings: Settings) {
   };
   /** The caller's session; a new anonymous one (cookies, no row) when there is none. */
   const sessionOf = (req: FastifyRequest, reply: FastifyReply): Session => {
-    const existing = sessions.get(req.cookies[SESSION_COOKIE]);
-    if (existing) return existing;
-    const s = sessions.anonymous();
-    setCookies(reply, s);
-    return s;
+    const { session, renewed } = sessions.current(req.cookies[SESSION_COOKIE], req.cookies[CSRF_COOKIE]);
+    if (renewed) setCookies(reply, session);
+    return session;
   };
   const appSession = (req: FastifyRequest): Session | null => {
     const s = sessions.get(req.cookies[SESSION_COOKIE]);

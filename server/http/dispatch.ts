@@ -32,7 +32,7 @@ import {
 } from "../backends/simulation";
 import { inputFault } from "./inputs";
 import { OpError, notRegistered, type Entry, type OpContext, type Registry } from "./registry";
-import { SESSION_COOKIE, type RateLimiter, type Session, type SessionStore } from "./sessions";
+import { CSRF_COOKIE, SESSION_COOKIE, type RateLimiter, type Session, type SessionStore } from "./sessions";
 import { sameToken } from "./tokens";
 
 export const BASE = "/HRMorvane/";
@@ -97,17 +97,26 @@ export const sameOrigin = (req: FastifyRequest): boolean => {
   return !origin || origin === `${req.protocol}://${req.headers.host}`;
 };
 
-/** The header must carry the session's token, and a cross-site Origin is refused. */
+/**
+ * The header must carry the session's token, and a cross-site Origin is refused. Cookies that name no session the
+ * server holds are replaced with fresh anonymous ones, so the tab is never left with a pair refused for good.
+ */
 export const originAndCsrf: Step = (call, { sessions, setCookies }) => {
   if (!sameOrigin(call.req)) return refuse(new OpError("security", "Origen no permitido."));
-  const { session, expired } = sessions.lookup(call.req.cookies[SESSION_COOKIE]);
-  if (session && sameToken(call.req.headers["x-csrf-token"], session.csrf)) {
+  const { session, renewed, ended } = sessions.current(
+    call.req.cookies[SESSION_COOKIE],
+    call.req.cookies[CSRF_COOKIE],
+  );
+  if (!renewed && sameToken(call.req.headers["x-csrf-token"], session.csrf)) {
     call.session = session;
     return;
   }
-  if (!session) setCookies(call.reply, sessions.anonymous());
-  // A signed-in session that ran out sends the user to sign in again, like any call without one.
-  if (expired) return refuse(notRegistered());
+  if (renewed) setCookies(call.reply, session);
+  // A session that ran out or that the server forgot sends the user to sign in again, like any call without one;
+  // so does an anonymous session's call whose header still holds the token of the cookies it replaced (the calls
+  // a screen sent together with the one that was answered new cookies).
+  const lagging = !renewed && !session.userId && !!call.req.headers["x-csrf-token"];
+  if (ended || lagging) return refuse(notRegistered());
   return refuse(new OpError("security", "La sesión no es válida. Recarga la página."));
 };
 

@@ -1,6 +1,7 @@
 // Server-side sessions: a random id in an HttpOnly, SameSite=Strict cookie, a CSRF token bound to it.
 import { createHmac, randomBytes } from "node:crypto";
 import type { DB } from "../db";
+import { sameToken } from "./tokens";
 
 export const SESSION_COOKIE = "hrm_sid";
 export const CSRF_COOKIE = "hrm_csrf";
@@ -34,6 +35,14 @@ interface SessionRow {
   data: string;
   created_at: number;
   last_seen: number;
+}
+
+export interface CurrentSession {
+  session: Session;
+  /** A new anonymous session: its cookies go with the reply. */
+  renewed: boolean;
+  /** The cookies named a session the server no longer has (ran out, or forgotten). */
+  ended: boolean;
 }
 
 const newId = () => randomBytes(32).toString("base64url");
@@ -77,6 +86,21 @@ export class SessionStore {
 
   get(id: string | undefined): Session | null {
     return this.lookup(id).session;
+  }
+
+  /**
+   * The session the cookies name: a live stored one, or an anonymous one whose CSRF cookie is the one derived from
+   * its id. Anything else (no cookie, a session that ran out, one the server no longer holds, say after a restart)
+   * gets a new anonymous session (`renewed`, its cookies to be set); `ended` when the cookies named a session that
+   * is gone, so that the tab is sent to sign in again rather than kept with cookies the server refuses for good.
+   */
+  current(id: string | undefined, csrfCookie: string | undefined): CurrentSession {
+    const { session, expired } = this.lookup(id);
+    // A signed-in session stays whatever its CSRF cookie says (the header is checked against it); an anonymous
+    // one's token is derived from its id, so a cookie that differs names a pair this server never made.
+    if (session && (session.userId || sameToken(csrfCookie, session.csrf)))
+      return { session, renewed: false, ended: false };
+    return { session: this.anonymous(), renewed: true, ended: expired || !!session };
   }
 
   /** The live session of an id, or whether the id named a signed-in session that has run out. */
