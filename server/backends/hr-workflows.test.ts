@@ -34,6 +34,7 @@ describe("file names and uploads", () => {
   it.each([
     ["an open action in JavaScript", "<< /OpenAction << /S /JavaScript /JS (app.alert(1)) >> >>", true],
     ["a script name written with escapes", "<< /OpenAction << /S /J#61vaScript /J#53 (x) >> >>", true],
+    ["its first letter escaped", "<< /OpenAction << /S /#4aavaScript (x) >> >>", true],
     ["a plain page", "<< /Type /Page /Contents 4 0 R /JBIG2Globals 5 0 R >>", false],
   ])("a PDF with %s is refused: %s", (_c, body, refused) => {
     const pdf = new TextEncoder().encode(`%PDF-1.4\n1 0 obj ${body} endobj\n%%EOF`);

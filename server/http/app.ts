@@ -21,7 +21,7 @@ import {
   sendError,
   type DispatchDeps,
 } from "./dispatch";
-import { registerFloods } from "./floods";
+import { registerFloods, TOO_LARGE, TOO_SLOW } from "./floods";
 import { OpError, Registry } from "./registry";
 import type { HRMServer } from "./server";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
@@ -154,8 +154,8 @@ function answerFailuresAsEnvelopes(app: FastifyInstance): void {
       req.log.error(err);
       return sendError(reply, 500, new OpError("server", "Error interno del servidor."));
     }
-    if (status === 413)
-      return sendError(reply, 413, new OpError("badRequest", "La solicitud es demasiado grande."));
+    if (status === 413) return sendError(reply, 413, new OpError("badRequest", TOO_LARGE));
+    if (status === 408) return sendError(reply, 408, new OpError("badRequest", TOO_SLOW));
     if (status === 403) return sendError(reply, 403, new OpError("security", "Acceso no permitido."));
     if (status === 404) return sendError(reply, 404, new OpError("notFound", "No encontrado."));
     return sendError(reply, status, new OpError("badRequest", "La solicitud no es válida."));
@@ -180,7 +180,13 @@ function operationRoute(app: FastifyInstance, deps: DispatchDeps): void {
     const s = deps.sessions.peek(req.cookies[SESSION_COOKIE]);
     return s?.userId ? LARGE_BODY : SMALL_BODY;
   };
-  registerFloods(app, { limitOf: (req) => (req.url.startsWith(OPS_PREFIX) ? bodyLimitOf(req) : SMALL_BODY) });
+  registerFloods(app, {
+    limitOf: (req) => (req.url.startsWith(OPS_PREFIX) ? bodyLimitOf(req) : SMALL_BODY),
+    callerOf: (req) => {
+      const s = deps.sessions.peek(req.cookies[SESSION_COOKIE]);
+      return s?.userId ? `user:${s.userId}` : `ip:${req.ip}`;
+    },
+  });
   app.post(
     `${OPS_PREFIX}*`,
     {

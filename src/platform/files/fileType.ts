@@ -13,6 +13,13 @@ export const MIME_TYPES: Readonly<Record<FileKind, string>> = {
 
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
 const startsWith = (b: Uint8Array, sig: readonly number[], at = 0) => sig.every((x, i) => b[at + i] === x);
+/** Where a byte sequence first occurs (-1: nowhere); the typed array's own search finds each candidate start. */
+function indexOf(b: Uint8Array, sig: readonly number[]): number {
+  const first = sig[0];
+  if (first === undefined) return 0;
+  for (let i = b.indexOf(first); i >= 0; i = b.indexOf(first, i + 1)) if (startsWith(b, sig, i)) return i;
+  return -1;
+}
 
 const SIGNATURES: readonly [FileKind, readonly number[], number?][] = [
   ["pdf", ascii("%PDF-")],
@@ -53,9 +60,9 @@ export const withoutInvisibles = (name: string): string => name.replace(INVISIBL
 
 /** Whether a PDF names a script action (`/JavaScript`, `/JS`), also when the name is written with #xx escapes. */
 export function pdfRunsScript(bytes: Uint8Array): boolean {
+  // Most PDFs hold no "/J" and no escaped "J" at all: they are passed after one quick look at the bytes.
+  if (![ascii("/J"), ascii("#4a"), ascii("#4A")].some((n) => indexOf(bytes, n) >= 0)) return false;
   const text = new TextDecoder("latin1").decode(bytes);
-  // Most PDFs hold no "/J" and no escaped "J" at all: they are passed after one quick look.
-  if (!/\/J|#4[aA]/.test(text)) return false;
   for (const m of text.matchAll(/\/[^\s/[\]<>(){}%]+/g)) {
     const name = m[0]
       .slice(1)
