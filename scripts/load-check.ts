@@ -1,6 +1,8 @@
 // Load check (prints figures, asserts nothing): 200 signed-in sessions read the home feed on loopback, alone, during a
-// flood of sign-ins, during a flood of attachments from six other signed-in sessions and during a flood of
-// oversize anonymous bodies; throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet one.
+// flood of sign-ins, during a flood of attachments from six other signed-in sessions, during a flood of oversize
+// anonymous bodies and while one employee uploads as slowly and as often as he can (with another employee's ordinary
+// attachment timed meanwhile); throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet
+// one. Last, the same sessions read "Mis trámites" with some 280 questions per account.
 // The server runs in a child process of its own, so the load makes no noise in its event loop.
 //   npx tsx scripts/load-check.ts            (about 30 s)
 import { spawn } from "node:child_process";
@@ -12,6 +14,7 @@ import { fileURLToPath } from "node:url";
 import { GetAnnouncementsByPopulationBy } from "../src/services/HRMorvaneCommunications_CS/operations";
 import { DoLogin } from "../src/screens/signin/Login/operations";
 import { AddQuestionServer } from "../src/services/HRMorvane_Orbisa_IS/questions";
+import { GetProcedures } from "../src/services/HRMorvane_Orbisa_IS/procedures";
 import type { Operation } from "../src/platform/records/operation";
 
 /** Reading sessions: 200 by default, which keeps the server busy; `--readers 20` leaves it room, so a flood shows. */
@@ -27,6 +30,8 @@ const LARGE_BYTES = 40 * 1024 * 1024;
 const UPLOADERS = 6;
 /** An attachment just under the 5 MB a file may have: about 6.5 MB of request once in base64. */
 const UPLOAD_FILE_BYTES = 4_900_000;
+/** Questions seeded per account for the "Mis trámites" list. */
+const QUESTIONS_PER_ACCOUNT = 280;
 /** Sessions of the one employee who floods; half trickle 30 MB bodies just above the pace, half send at full speed. */
 const HOG_SESSIONS = 12;
 const TRICKLE_BYTES_PER_SECOND = 20 * 1024;
@@ -49,6 +54,8 @@ else {
 async function serve() {
   const { buildServer } = await import("../server/http/app");
   const { termsPending } = await import("../server/backends/employees");
+  const { addQuestion } = await import("../server/backends/hr-workflows");
+  const { DEMO_PDF } = await import("../server/db/seed/010_requests");
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-load-"));
   const hrm = await buildServer({
     settings: {
@@ -77,6 +84,19 @@ async function serve() {
     return { sid: s.id, csrf: s.csrf, employeeId: a.employee_id };
   };
   const cookies = Array.from({ length: SESSIONS }, (_, k) => sessionOf(accounts[k % accounts.length]));
+  // A long "Mis trámites": many questions per account, every fourth with a file.
+  hrm.db.transaction(() => {
+    for (const a of accounts)
+      for (let k = 0; k < QUESTIONS_PER_ACCOUNT; k++)
+        addQuestion(hrm.db, {
+          employeeId: a.employee_id,
+          area: String((k % 4) + 1),
+          qtype: "1",
+          title: `Consulta ${k}`,
+          text: "Texto de la consulta.",
+          files: k % 4 === 0 ? [{ FileName: `adjunto-${k}.pdf`, FileContent: DEMO_PDF }] : [],
+        });
+  })();
   // The uploaders are other users than the readers' first ones, each in a session of his own.
   const uploaders = Array.from({ length: UPLOADERS }, (_, k) =>
     sessionOf(accounts[(accounts.length - 1 - k + accounts.length) % accounts.length]),
@@ -143,7 +163,8 @@ async function check() {
     info = JSON.parse(first) as Info;
   }
   const base = `http://127.0.0.1:${info.port}/HRMorvane/`;
-  const opUrl = (op: Operation, at: string) => `${base}screenservices/HRMorvane/${at}/${op.endpoint}`;
+  const opUrl = (op: { endpoint: string }, at: string) =>
+    `${base}screenservices/HRMorvane/${at}/${op.endpoint}`;
   const envelope = (op: Operation, inputs: unknown, paging?: unknown) =>
     JSON.stringify({ apiVersion: op.token, inputs, ...(paging ? { paging } : {}) });
 
@@ -167,8 +188,28 @@ async function check() {
     if (res.status !== 200) throw new Error(`feed answered ${res.status}`);
   };
 
+  const proceduresUrl = opUrl(GetProcedures, "MainFlow/MyProceduresPage");
+  const proceduresBody = JSON.stringify({
+    apiVersion: GetProcedures.token,
+    inputs: GetProcedures.inputs.toWire(GetProcedures.inputs.make({})),
+    screenVariables: { History: true },
+  });
+  const readProcedures = async (c: Cookies) => {
+    const res = await fetch(proceduresUrl, {
+      method: "POST",
+      body: proceduresBody,
+      headers: {
+        "content-type": "application/json",
+        "x-csrf-token": c.csrf,
+        cookie: `hrm_sid=${c.sid}; hrm_csrf=${c.csrf}`,
+      },
+    });
+    await res.arrayBuffer();
+    if (res.status !== 200) throw new Error(`the procedures list answered ${res.status}`);
+  };
+
   /** Runs the readers for one phase; the flood (if any) runs meanwhile, in its own process, and stops with it. */
-  async function phase(name: string, flood?: string) {
+  async function phase(name: string, flood?: string, reader = read) {
     const latencies: number[] = [];
     const end = Date.now() + PHASE_MS;
     const running = () => Date.now() < end;
@@ -184,7 +225,7 @@ async function check() {
       info.cookies.map(async (c) => {
         while (running()) {
           const t = performance.now();
-          await read(c);
+          await reader(c);
           latencies.push(performance.now() - t);
         }
       }),
@@ -466,6 +507,12 @@ async function check() {
       console.log(
         `${r.phase}: p99 ${(r["p99 ms"] / Math.max(quiet["p99 ms"], 0.1)).toFixed(1)}× the quiet p99`,
       );
+    const mine = await phase(
+      `"Mis trámites" (${QUESTIONS_PER_ACCOUNT} questions per account) by ${SESSIONS} sessions`,
+      undefined,
+      readProcedures,
+    );
+    console.log(`${mine.phase}: p99 ${mine["p99 ms"]} ms`);
   } finally {
     child?.kill("SIGTERM");
   }

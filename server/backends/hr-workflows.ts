@@ -13,7 +13,6 @@ import {
   FaqItemRec,
   QuestionItemRec,
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
-import { findEmployee } from "./employees";
 import { listAreas } from "./communications";
 import { pdfRunsScript, sniffUploadKind, withoutInvisibles } from "../../src/platform/files/fileType";
 
@@ -177,18 +176,6 @@ export function fileByCompleteName(db: DB, employeeId: string, complete: string)
     { id: number; name: string; content: Buffer } | undefined;
   if (!row || completeFileName(row.id, row.name) !== complete) return undefined;
   return new Uint8Array(row.content);
-}
-
-/** A question's files without their content: each is fetched on its own, by its complete name, when opened. */
-export function questionFiles(
-  db: DB,
-  questionId: number,
-): { id: number; name: string; type: string; size: number; created_at: string }[] {
-  return db
-    .prepare(
-      "SELECT id, name, type, length(content) AS size, created_at FROM hr_file WHERE question_id = ? ORDER BY id",
-    )
-    .all(questionId) as { id: number; name: string; type: string; size: number; created_at: string }[];
 }
 
 // ---------------------------------------------------------------------------------------------------------------
@@ -519,43 +506,90 @@ export function listQuestions(
     .all(employeeId, history ? 1 : 0, yearAgo, cap) as QuestionRow[];
 }
 
-/** The label of the HR area whose number (`Order`) a question or FAQ names. */
-const areaName = (db: DB, area: string): string =>
-  listAreas(db).find((a) => String(a.Order) === area)?.Label ?? "";
+/** The labels of the HR areas by their number (`Order`); the first area of a number names it. */
+function areaNames(db: DB): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const a of listAreas(db)) if (!names.has(String(a.Order))) names.set(String(a.Order), a.Label);
+  return names;
+}
 
-/** A question as the HR service lists it, with its author and its files. */
-export function questionItem(db: DB, q: QuestionRow): QuestionItemRec {
-  const employee = findEmployee(db, q.employee_id);
-  const d = q.created_at;
-  return QuestionItemRec.make({
-    ANSWERED_DATE: q.answered_at,
-    ANSWERED_FLAG: q.answered_flag,
-    CREATED_DATE: `${d.slice(8, 10)}-${d.slice(5, 7)}-${d.slice(0, 4)}`,
-    YEE_CHANNEL_NAME: areaName(db, q.area),
-    YEE_COMMUNICATION_CHANNELL_ID: q.area,
-    YEE_COMMUNICATION_QUESTION_ID: String(q.id),
-    YEE_QUESTION_ANSWER: q.answer,
-    YEE_QUESTION_TEXT: q.text,
-    YEE_QUESTION_TITLE: q.title,
-    EMPLOYEE_FIRST_NAME: employee?.first_name ?? "",
-    EMPLOYEE_LAST_NAME: employee?.last_name ?? "",
-    // Files by name and kind only; `contentUrl` holds the complete name their content is fetched by.
-    attachments: questionFiles(db, q.id)
-      .map((f) => ({
-        ContentFile: "",
-        contentUrl: completeFileName(f.id, f.name),
-        createdBy: "",
-        createdDate: f.created_at,
-        name: f.name,
-        questionId: String(q.id),
-        type: f.type,
-        updatedBy: "",
-      }))
-      .map((a) => attachmentItemRec.make(a)),
-    CREATED_DATETIME: q.created_at,
-    YEE_QUESTION_TYPE_ID: q.qtype,
+/** The label of the HR area whose number (`Order`) a question or FAQ names. */
+const areaName = (db: DB, area: string): string => areaNames(db).get(area) ?? "";
+
+interface QuestionFileRow {
+  question_id: number;
+  id: number;
+  name: string;
+  type: string;
+  created_at: string;
+}
+
+/**
+ * Questions as the HR service lists them, with their authors and their files: three statements for the whole list
+ * (the areas, the authors, the files), however many questions it holds.
+ */
+export function questionItems(db: DB, questions: readonly QuestionRow[]): QuestionItemRec[] {
+  if (questions.length === 0) return [];
+  const areas = areaNames(db);
+  const ids = (values: readonly (string | number)[]) => JSON.stringify([...new Set(values)]);
+  const authors = new Map(
+    (
+      db
+        .prepare(
+          "SELECT id, first_name, last_name FROM employee WHERE id IN (SELECT value FROM json_each(?))",
+        )
+        .all(ids(questions.map((q) => q.employee_id))) as {
+        id: string;
+        first_name: string;
+        last_name: string;
+      }[]
+    ).map((e) => [String(e.id), e]),
+  );
+  const files = new Map<number, QuestionFileRow[]>();
+  for (const f of db
+    .prepare(
+      `SELECT question_id, id, name, type, created_at FROM hr_file
+       WHERE question_id IN (SELECT value FROM json_each(?)) ORDER BY question_id, id`,
+    )
+    .all(ids(questions.map((q) => q.id))) as QuestionFileRow[])
+    files.set(f.question_id, [...(files.get(f.question_id) ?? []), f]);
+  return questions.map((q) => {
+    const employee = authors.get(String(q.employee_id));
+    const d = q.created_at;
+    return QuestionItemRec.make({
+      ANSWERED_DATE: q.answered_at,
+      ANSWERED_FLAG: q.answered_flag,
+      CREATED_DATE: `${d.slice(8, 10)}-${d.slice(5, 7)}-${d.slice(0, 4)}`,
+      YEE_CHANNEL_NAME: areas.get(q.area) ?? "",
+      YEE_COMMUNICATION_CHANNELL_ID: q.area,
+      YEE_COMMUNICATION_QUESTION_ID: String(q.id),
+      YEE_QUESTION_ANSWER: q.answer,
+      YEE_QUESTION_TEXT: q.text,
+      YEE_QUESTION_TITLE: q.title,
+      EMPLOYEE_FIRST_NAME: employee?.first_name ?? "",
+      EMPLOYEE_LAST_NAME: employee?.last_name ?? "",
+      // Files by name and kind only; `contentUrl` holds the complete name their content is fetched by.
+      attachments: (files.get(q.id) ?? []).map((f) =>
+        attachmentItemRec.make({
+          ContentFile: "",
+          contentUrl: completeFileName(f.id, f.name),
+          createdBy: "",
+          createdDate: f.created_at,
+          name: f.name,
+          questionId: String(q.id),
+          type: f.type,
+          updatedBy: "",
+        }),
+      ),
+      CREATED_DATETIME: q.created_at,
+      YEE_QUESTION_TYPE_ID: q.qtype,
+    });
   });
 }
+
+/** One question as the HR service gives it. */
+export const questionItem = (db: DB, q: QuestionRow): QuestionItemRec =>
+  questionItems(db, [q])[0] ?? QuestionItemRec.make();
 
 // ---------------------------------------------------------------------------------------------------------------
 // Frequently asked questions

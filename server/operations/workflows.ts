@@ -38,6 +38,7 @@ import {
   ownWorkflow,
   procedureTypeName,
   questionItem,
+  questionItems,
   recordAction,
   saveWorkflowItem,
   STATE_STARTED,
@@ -303,7 +304,7 @@ const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
     Questions: GetQuestionsEmployeeResponseRec.make({
       GetQuestionsEmployeeResult: GetQuestionsEmployeeResultRec.make({
         ResponseOk: true,
-        Questions: listQuestions(ctx.db, employeeId, history).map((q) => questionItem(ctx.db, q)),
+        Questions: questionItems(ctx.db, listQuestions(ctx.db, employeeId, history)),
       }),
     }),
   };
