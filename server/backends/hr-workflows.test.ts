@@ -21,6 +21,7 @@ describe("file names and uploads", () => {
     ["\u202Efdp.exe", "fdp.exe"],
     ["fac\u200Btura\u200D\uFEFF.pdf", "factura.pdf"],
     ["a\u2066b\u2069\u200E.pdf", "ab.pdf"],
+    ["acta\u2028de\u2029entrega\u0085.pdf", "actadeentrega.pdf"],
   ])("%j is kept as %j", (name, safe) => {
     const s = safeFileName(name);
     expect(s).toBe(safe);

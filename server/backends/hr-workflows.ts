@@ -14,7 +14,7 @@ import {
   QuestionItemRec,
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
 import { listAreas } from "./communications";
-import { pdfRunsScript, sniffUploadKind, withoutInvisibles } from "../../src/platform/files/fileType";
+import { pdfRunsScript, printableName, sniffUploadKind } from "../../src/platform/files/fileType";
 
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
@@ -64,10 +64,7 @@ export interface UploadFile {
  * One safe file name: no separators, no "..", no control, bidi or zero-width characters, at most 120 characters.
  */
 export function safeFileName(name: string): string {
-  const cleaned = withoutInvisibles(name)
-    .split("")
-    .filter((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) !== 127)
-    .join("")
+  const cleaned = printableName(name)
     .replace(/[\\/:*?"<>|]/g, "_")
     .replace(/\.{2,}/g, ".")
     .replace(/^[.\s]+/, "")

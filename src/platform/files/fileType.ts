@@ -55,8 +55,11 @@ export function sniffMimeType(bytes: Uint8Array): string | null {
 /** Bidi controls and zero-width characters: invisible, they make "\u202Efdp.exe" read as "exe.pdf". */
 const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
 
-/** A name without the characters that change how it reads but not what it is. */
-export const withoutInvisibles = (name: string): string => name.replace(INVISIBLE, "");
+/** Control characters (C0, DEL, C1) and the line and paragraph separators, which break a name across lines. */
+const CONTROL = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/g;
+
+/** A name without the characters that change how it reads but not what it is, nor control characters. */
+export const printableName = (name: string): string => name.replace(INVISIBLE, "").replace(CONTROL, "");
 
 /** Whether a PDF names a script action (`/JavaScript`, `/JS`), also when the name is written with #xx escapes. */
 export function pdfRunsScript(bytes: Uint8Array): boolean {
