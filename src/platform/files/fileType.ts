@@ -56,6 +56,7 @@ export function sniffMimeType(bytes: Uint8Array): string | null {
 const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
 
 /** Control characters (C0, DEL, C1) and the line and paragraph separators, which break a name across lines. */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const CONTROL = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/g;
 
 /** A name without the characters that change how it reads but not what it is, nor control characters. */
