@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serverAction, dataAction } from "../../src/platform/records/operation";
 import { binary, integer, text } from "../../src/platform/records/kinds";
-import { buildServer, type HRMServer } from "./app";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { buildServer, contentPolicy, type HRMServer } from "./app";
 
 const Echo = serverAction("Echo", { Value: text() }, { Value: text() });
 const Fetch = dataAction("Fetch", {}, { Seen: text() }, { Name: text() });
@@ -70,6 +73,27 @@ describe("sessions and CSRF", () => {
     );
     expect(res.statusCode).toBe(type === "security" ? 403 : 401);
     expect(envelope(res).error?.type).toBe(type);
+  });
+});
+
+describe("content policy", () => {
+  it("allows the built pages' own style elements by their hash, inline style attributes, and no other style", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-csp-"));
+    try {
+      fs.writeFileSync(path.join(dir, "index.html"), "<style>.a{color:red}</style><style>.b{}</style>");
+      const policy = contentPolicy(dir);
+      const styles = /style-src ([^;]*)/.exec(policy)?.[1] ?? "";
+      // sha256 of ".a{color:red}" and of ".b{}".
+      expect(styles.split(" ")).toEqual([
+        "'self'",
+        "'sha256-AYkV/wUaXEz1i9pndN1veIXFHZVFTj4Ojce2rMK7bSc='",
+        "'sha256-SGcvwxmsOW+7Ls/uk+0Rs2OXWHuIlxlmZtWdVxVc/w8='",
+      ]);
+      expect(policy).toContain("style-src-attr 'unsafe-inline'");
+      expect(contentPolicy("/nonexistent")).toMatch(/style-src 'self';/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

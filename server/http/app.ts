@@ -5,6 +5,7 @@ import { serverSecret } from "../backends/secrets";
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { openDatabase, type DB } from "../db";
@@ -29,21 +30,40 @@ import { sameToken } from "./tokens";
 
 export type { HRMServer } from "./server";
 
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "frame-src 'self' blob:",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join("; ");
+/**
+ * The content policy. Style elements only from the app's own files and the built pages' own (the build puts the
+ * first screens' styles into the page; each is allowed by its hash); inline style attributes stay allowed, since the
+ * screens set sizes and positions through them and the sanitised server markup keeps its formatting in them.
+ */
+export function contentPolicy(staticDir: string): string {
+  const hashes = new Set<string>();
+  for (const page of ["index.html", "error.html"]) {
+    const file = path.join(staticDir, page);
+    if (!fs.existsSync(file)) continue;
+    for (const m of fs.readFileSync(file, "utf8").matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g))
+      hashes.add(
+        `'sha256-${createHash("sha256")
+          .update(m[1] ?? "")
+          .digest("base64")}'`,
+      );
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    ["style-src 'self'", ...hashes].join(" "),
+    "style-src-attr 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "frame-src 'self' blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
 
 /** Bodies of every route but the operations that take files. */
 export const SMALL_BODY = 64 * 1024;
@@ -117,6 +137,7 @@ function prunePeriodically(hrm: HRMServer): void {
 
 /** The host check before anything else, and the security headers of every reply. */
 function guardHostsAndHeaders(app: FastifyInstance, settings: Settings): void {
+  const csp = contentPolicy(path.resolve(settings.staticDir));
   // Only the configured host names: a foreign Host (DNS rebinding) is refused before anything else.
   const hosts = new Set([...settings.allowedHosts, settings.host.toLowerCase()]);
   app.addHook("onRequest", (req, reply, done) => {
@@ -132,7 +153,7 @@ function guardHostsAndHeaders(app: FastifyInstance, settings: Settings): void {
   app.addHook("onSend", async (req, reply) => {
     // Operation replies carry personal data: never kept by a cache.
     if (req.url.startsWith(OPS_PREFIX)) reply.header("Cache-Control", "no-store");
-    reply.header("Content-Security-Policy", CSP);
+    reply.header("Content-Security-Policy", csp);
     reply.header("X-Content-Type-Options", "nosniff");
     reply.header("X-Frame-Options", "DENY");
     reply.header("Referrer-Policy", "no-referrer");
