@@ -4,6 +4,7 @@ import { listAreas } from "./communications";
 import {
   addQuestion,
   listQuestions,
+  QUESTION_FILES_SQL,
   questionItem,
   questionItems,
   safeFileName,
@@ -95,6 +96,13 @@ describe("the questions list", () => {
     seed(59);
     expect(statements(list)).toBe(one);
     expect(one).toBeLessThanOrEqual(4);
+  });
+
+  it("lists the files from the index alone, never walking past their content", () => {
+    const plan = server.db.prepare(`EXPLAIN QUERY PLAN ${QUESTION_FILES_SQL}`).all("[1,2]") as {
+      detail: string;
+    }[];
+    expect(plan.map((p) => p.detail).join(" | ")).toMatch(/USING COVERING INDEX hr_file_question_list/);
   });
 
   it("gives each question its own files in order, its area's label and its author", () => {

@@ -523,6 +523,10 @@ const areaName = (db: DB, area: string): string => areaNames(db).get(area) ?? ""
 
 type QuestionFileRow = Pick<HrFileRow, "id" | "name" | "type" | "created_at"> & { question_id: number };
 
+/** The files of a list of questions (a JSON array of ids), by name and kind: read from an index that holds them. */
+export const QUESTION_FILES_SQL = `SELECT question_id, id, name, type, created_at FROM hr_file
+  WHERE question_id IN (SELECT value FROM json_each(?)) ORDER BY question_id, id`;
+
 /**
  * Questions as the HR service lists them, with their authors and their files: three statements for the whole list
  * (the areas, the authors, the files), however many questions it holds.
@@ -541,10 +545,7 @@ export function questionItems(db: DB, questions: readonly QuestionRow[]): Questi
   );
   const files = new Map<number, QuestionFileRow[]>();
   for (const f of db
-    .prepare<unknown[], QuestionFileRow>(
-      `SELECT question_id, id, name, type, created_at FROM hr_file
-       WHERE question_id IN (SELECT value FROM json_each(?)) ORDER BY question_id, id`,
-    )
+    .prepare<unknown[], QuestionFileRow>(QUESTION_FILES_SQL)
     .all(ids(questions.map((q) => q.id))))
     files.set(f.question_id, [...(files.get(f.question_id) ?? []), f]);
   return questions.map((q) => {

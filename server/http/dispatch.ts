@@ -30,6 +30,7 @@ import {
   recordSimulationRefusal,
   simulatedEmployee,
 } from "../backends/simulation";
+import { UPLOAD_BYTES } from "./floods";
 import { inputFault } from "./inputs";
 import { OpError, notRegistered, type Entry, type OpContext, type Registry } from "./registry";
 import { CSRF_COOKIE, SESSION_COOKIE, type RateLimiter, type Session, type SessionStore } from "./sessions";
@@ -341,11 +342,15 @@ export async function dispatch(
   const { at, entry } = resolvePath(deps.registry, path);
   if (!entry) return sendError(reply, 404, new OpError("notFound", "Operación desconocida."));
   const call = { req, reply, path, at, entry, reads: {} } as Call;
+  // A large body (a file) takes a while to parse, check and convert: other callers' requests get in between.
+  const large = typeof req.body === "string" && req.body.length > UPLOAD_BYTES;
   for (const step of steps) {
+    if (large) await new Promise<void>((resolve) => setImmediate(resolve));
     const r = step(call, deps);
     if (!r) continue;
     if ("done" in r) return sendOutputs(call, r.done);
     return sendError(reply, r.status, r.error);
   }
+  if (large) await new Promise<void>((resolve) => setImmediate(resolve));
   return run(call, deps);
 }
