@@ -331,6 +331,8 @@ export function resolvePath(registry: Registry, path: string): { at: string; ent
   return { at, entry: registry.resolve(at, endpoint) };
 }
 
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Answers one operation call: each step in turn, then the handler. */
 export async function dispatch(
   req: FastifyRequest,
@@ -342,15 +344,15 @@ export async function dispatch(
   const { at, entry } = resolvePath(deps.registry, path);
   if (!entry) return sendError(reply, 404, new OpError("notFound", "Operación desconocida."));
   const call = { req, reply, path, at, entry, reads: {} } as Call;
-  // A large body (a file) takes a while to parse, check and convert: other callers' requests get in between.
+  // A large body (a file) takes a while to parse, convert and store: other callers' requests get in between.
   const large = typeof req.body === "string" && req.body.length > UPLOAD_BYTES;
   for (const step of steps) {
-    if (large) await new Promise<void>((resolve) => setImmediate(resolve));
+    if (large && (step === envelope || step === inputs)) await nextTurn();
     const r = step(call, deps);
     if (!r) continue;
     if ("done" in r) return sendOutputs(call, r.done);
     return sendError(reply, r.status, r.error);
   }
-  if (large) await new Promise<void>((resolve) => setImmediate(resolve));
+  if (large) await nextTurn();
   return run(call, deps);
 }
