@@ -4,7 +4,7 @@ import type { DB } from "../db";
 import {
   type GetCoursesResultItemListGetCoursesResultItemRecord as Group,
   type GetJobsAutocompleteResultItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+} from "../../src/records/HRMorvane_Orbisa_IS";
 import { coursesOf, jobChoices, toCourse } from "./hr-notices";
 import type { CourseRow, JobCourseRow } from "../db/rows";
 

@@ -8,11 +8,7 @@ import {
   WF_COMPLETED,
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import {
-  attachmentItemRec,
-  FaqItemRec,
-  QuestionItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { attachmentItemRec, FaqItemRec, QuestionItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { listAreas } from "./communications";
 import type { EmployeeRow } from "./employees";
 import { pdfRunsScript, printableName, sniffUploadKind } from "../../src/platform/files/fileType";
