@@ -40,12 +40,12 @@ export function contentPolicy(staticDir: string): string {
   for (const page of ["index.html", "error.html"]) {
     const file = path.join(staticDir, page);
     if (!fs.existsSync(file)) continue;
-    for (const m of fs.readFileSync(file, "utf8").matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g))
-      hashes.add(
-        `'sha256-${createHash("sha256")
-          .update(m[1] ?? "")
-          .digest("base64")}'`,
-      );
+    for (const m of fs.readFileSync(file, "utf8").matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
+      const digest = createHash("sha256")
+        .update(m[1] ?? "")
+        .digest("base64");
+      hashes.add(`'sha256-${digest}'`);
+    }
   }
   return [
     "default-src 'self'",
