@@ -1,7 +1,14 @@
 // The operation dispatcher: handlers registered from the same declarations as the app, by operation name and
 // overridable per path; it checks the token, converts inputs and outputs and answers every failure as an envelope.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { AnyOperation, Operation, Paging } from "../../src/platform/records/operation";
+import type {
+  AnyOperation,
+  Inputs,
+  Operation,
+  Outputs,
+  Paging,
+  Reads,
+} from "../../src/platform/records/operation";
 import type { DB } from "../db";
 import type { Settings } from "../settings";
 import type { RateLimiter, Session, SessionData } from "./sessions";
@@ -46,6 +53,9 @@ export type Handler<I, O, R = object> = (
   inputs: I,
   ctx: OpContext<R>,
 ) => Partial<O> | void | Promise<Partial<O> | void>;
+
+/** The handler of one operation, typed by its declaration. */
+export type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 export interface Entry {
   op: AnyOperation;
