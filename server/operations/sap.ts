@@ -15,7 +15,7 @@ import {
 import type { Operation } from "../../src/platform/records/operation";
 import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
 import type { DB } from "../db";
-import { forbidden, OpError, type OpContext, type Registry } from "../http/registry";
+import { forbidden, OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {
   familyRows,
   findLinkedRecord,
@@ -261,68 +261,73 @@ const emailValid = (wa: WA): LogRow[] =>
 const optional = (call: SapCall, parts: readonly [string, InfotypeHeader][]): Part[] =>
   parts.filter(([, wa]) => given(wa)).map(([infty, wa]) => ({ infty, wa: own(call, wa) }));
 
+const address: On<typeof Get_Update_Address> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Address, inp.Action, inp.WA_P0006);
+  const main: Part = {
+    infty: "0006",
+    wa: own(call, inp.WA_P0006),
+    check: (wa) => addressChecked(call.db, wa),
+    checkOnChange: true,
+  };
+  const pair: Pair = {
+    procedureTypeId: WorkflowType.Address,
+    requestKey: main.wa.Subty,
+    // Emergency contacts may be several: a retry is the same contact or the same street.
+    repeats: (waiting, wa) =>
+      wa.Subty !== ADDRESS_SUBTYPE[2] ||
+      field(waiting, "Name2") === field(wa, "Name2") ||
+      field(waiting, "Stras") === field(wa, "Stras"),
+  };
+  const log = isWrite(inp.Action)
+    ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]), pair)
+    : [];
+  return {
+    T_Error_Log: log,
+    T_P0006_Out: current<T_P0006Rec>(call, "0006"),
+    T_P0838_Out: current<T_P0838Rec>(call, "0838"),
+  };
+};
+
+const bank: On<typeof Get_Update_Bank> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Bank, inp.Action, inp.WA_P0009);
+  // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
+  const bankWritable = (wa: WA): LogRow[] => {
+    const refusal = sapBankRefusal(call.db, call.employee, wa);
+    return refusal ? [errorRow("016", refusal)] : [];
+  };
+  const check = (wa: WA): LogRow[] => {
+    const missing = bankGiven(wa);
+    return missing.length ? missing : bankWritable(wa);
+  };
+  const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
+  const pair = { procedureTypeId: WorkflowType.Bank, requestKey: "" };
+  const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main, [], pair) : [];
+  return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
+};
+
+const communications: On<typeof Get_Update_Communications> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Communications, inp.Action, inp.WA_P0105);
+  const main: Part = { infty: "0105", wa: own(call, inp.WA_P0105), check: emailValid, checkOnChange: true };
+  const log = isWrite(inp.Action) ? writeRecord(call, inp.Action, main) : [];
+  return { T_Error_Log: log, T_P0105: current<T_P0105Rec>(call, "0105") };
+};
+
+const dependants: On<typeof Get_Update_Dependants> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Dependants, inp.Action, inp.WA_P00021);
+  const wa = own(call, inp.WA_P00021);
+  const extras = optional(call, [
+    ["0428", inp.WA_P0428],
+    ["0394", inp.WA_P0394],
+  ]);
+  const log = inp.Action === "DIS" ? [] : writeDependant(call, inp.Action, wa, extras);
+  return { T_Error_Log: log, ...familyRows(call.db, call.pernr) };
+};
+
 export function register(r: Registry): void {
-  r.handle(Get_Update_Address, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Address, inp.Action, inp.WA_P0006);
-    const main: Part = {
-      infty: "0006",
-      wa: own(call, inp.WA_P0006),
-      check: (wa) => addressChecked(call.db, wa),
-      checkOnChange: true,
-    };
-    const pair: Pair = {
-      procedureTypeId: WorkflowType.Address,
-      requestKey: main.wa.Subty,
-      // Emergency contacts may be several: a retry is the same contact or the same street.
-      repeats: (waiting, wa) =>
-        wa.Subty !== ADDRESS_SUBTYPE[2] ||
-        field(waiting, "Name2") === field(wa, "Name2") ||
-        field(waiting, "Stras") === field(wa, "Stras"),
-    };
-    const log = isWrite(inp.Action)
-      ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]), pair)
-      : [];
-    return {
-      T_Error_Log: log,
-      T_P0006_Out: current<T_P0006Rec>(call, "0006"),
-      T_P0838_Out: current<T_P0838Rec>(call, "0838"),
-    };
-  });
-
-  r.handle(Get_Update_Bank, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Bank, inp.Action, inp.WA_P0009);
-    // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
-    const bankWritable = (wa: WA): LogRow[] => {
-      const refusal = sapBankRefusal(call.db, call.employee, wa);
-      return refusal ? [errorRow("016", refusal)] : [];
-    };
-    const check = (wa: WA): LogRow[] => {
-      const missing = bankGiven(wa);
-      return missing.length ? missing : bankWritable(wa);
-    };
-    const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
-    const pair = { procedureTypeId: WorkflowType.Bank, requestKey: "" };
-    const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main, [], pair) : [];
-    return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
-  });
-
-  r.handle(Get_Update_Communications, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Communications, inp.Action, inp.WA_P0105);
-    const main: Part = { infty: "0105", wa: own(call, inp.WA_P0105), check: emailValid, checkOnChange: true };
-    const log = isWrite(inp.Action) ? writeRecord(call, inp.Action, main) : [];
-    return { T_Error_Log: log, T_P0105: current<T_P0105Rec>(call, "0105") };
-  });
-
-  r.handle(Get_Update_Dependants, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Dependants, inp.Action, inp.WA_P00021);
-    const wa = own(call, inp.WA_P00021);
-    const extras = optional(call, [
-      ["0428", inp.WA_P0428],
-      ["0394", inp.WA_P0394],
-    ]);
-    const log = inp.Action === "DIS" ? [] : writeDependant(call, inp.Action, wa, extras);
-    return { T_Error_Log: log, ...familyRows(call.db, call.pernr) };
-  });
+  r.handle(Get_Update_Address, address);
+  r.handle(Get_Update_Bank, bank);
+  r.handle(Get_Update_Communications, communications);
+  r.handle(Get_Update_Dependants, dependants);
 }
 
 /** The identity number a new member's work areas carry: 0394 in "AR", the CURP of 0428 in "MX", else 0021's. */

@@ -1,7 +1,7 @@
 // Requests to HR: workflows, questions, the procedures list and detail, workflow files and the FAQ. Every handler
 // answers for the session's employee; ids the app sends are checked against it.
 import { bytesToBase64 } from "../../src/platform/records/kinds";
-import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
+import type { Inputs } from "../../src/platform/records/operation";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
   CheckWorkflowServer,
@@ -24,7 +24,7 @@ import {
   getQuestion,
   getWorkflows,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { asText, OpError, type Handler, type OpContext, type Registry } from "../http/registry";
+import { asText, OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {
   addQuestion,
   cancelQuestion,
@@ -70,9 +70,6 @@ import {
   UserActionItemReducedRec,
   WlItemRec,
 } from "../../src/services/HRMorvane_Orbisa_IS/records";
-
-/** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 /** Rows an HR list shows before "show more". */
 const DEFAULT_SHOWN_ITEMS = 3;
