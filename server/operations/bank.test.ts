@@ -55,7 +55,7 @@ describe("bank-account requests are checked again by the server", () => {
     ["no bank outside MX", { bankName: "" }, [PROOF], "Falta el banco."],
     ["a bank of another country", { bankKey: "0051" }, [PROOF], "El banco elegido no es de tu país."],
   ])("refuses %s", async (_n, b, files, message) => {
-    await as("agomez");
+    await as("agomez", {}, true);
     const { Response } = await callOperation(
       CreateWorkflowServer,
       { Request: request("1001", b, files) },
@@ -66,7 +66,7 @@ describe("bank-account requests are checked again by the server", () => {
   });
 
   it("accepts a sound request, the account kept as typed", async () => {
-    await as("agomez");
+    await as("agomez", {}, true);
     const { Response } = await callOperation(
       CreateWorkflowServer,
       { Request: request("1001", { account: "0004000123  " }) },

@@ -20,7 +20,6 @@ import type { On, Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 import { currentEmployee, directoryAccount } from "../backends/hr-employees";
 import { bankAccountsOf, banksOf } from "../backends/hr-loans";
-import { requireConfirmation } from "../backends/confirmation";
 import { bankList, checkRule } from "../backends/bank-accounts";
 
 const preview = { at: BANK_PREVIEW_PATH };
@@ -58,7 +57,6 @@ const userData: On<typeof GetUserData> = (_i, ctx) => {
 };
 
 const bankChoices: On<typeof GetBankInformation> = (_i, ctx) => {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   const keys = banksOf(ctx.db, e.country_code).map((b) => b.BankKey);
   return {

@@ -40,7 +40,6 @@ import {
   relatedOf,
   tilesOf,
 } from "../backends/communications";
-import { requireConfirmation } from "../backends/confirmation";
 
 /** Page size of the feed's first fetch when the app names none. */
 export const FEED_PAGE_SIZE = 5;
@@ -142,7 +141,6 @@ const documentTypes: On<typeof GetFileTypes> = (_i, ctx) => {
 };
 
 const relatedDocuments: On<typeof GetPaychecksRelated> = (_i, ctx) => {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   return { Response: relatedOf(ctx.db, e.id, ctx.reads.DocumentRelatedIdSelected ?? 0) };
 };
@@ -157,7 +155,6 @@ const markRead =
 
 // The document is found by its stored name among the caller's own documents, never as a path.
 const documentFile: On<typeof GetFileContentAzureHrData> = (i, ctx) => {
-  requireConfirmation(ctx);
   const e = employeeNamed(ctx, i.EmployeeId);
   if (
     (i.EmployeeUniqueSapId && i.EmployeeUniqueSapId !== e.unique_sap_id) ||

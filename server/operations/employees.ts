@@ -11,12 +11,11 @@ import type { Outputs } from "../../src/platform/records/operation";
 import { currentRecords } from "../backends/sap";
 import { addressesOf, basicData, employeeNamed, personalData, thumbnailOf } from "../backends/hr-employees";
 import type { T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
-import { requireConfirmation } from "../backends/confirmation";
 
 const ok = { Message: "", ResponseOk: true };
 
 /** `GetEmployeeAddressServer`'s answer: the session employee's addresses by type and the SAP rows behind them. */
-export function employeeAddresses(
+function employeeAddresses(
   ctx: OpContext,
   i: { EmployeeId: string; FlagRead: boolean },
 ): Partial<Outputs<typeof GetEmployeeAddressServer>> {
@@ -44,10 +43,7 @@ const employeePersonalData: On<typeof GetEmployeePersonalDataServer> = (i, ctx) 
   return { Response: { ...ok, PersonalData: personalData(ctx.db, e) } };
 };
 
-const addresses: On<typeof GetEmployeeAddressServer> = (i, ctx) => {
-  requireConfirmation(ctx);
-  return employeeAddresses(ctx, i);
-};
+const addresses: On<typeof GetEmployeeAddressServer> = (i, ctx) => employeeAddresses(ctx, i);
 
 const thumbnail: On<typeof GetUserThumbnailServer> = (i, ctx) => {
   const e = employeeNamed(ctx, i.EmployeeId, true);

@@ -22,7 +22,6 @@ import {
 } from "../../src/screens/family/DependentFormPage/operations";
 import type { On, OpContext, Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
-import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee, dependentsOf, directoryAccount } from "../backends/hr-employees";
 import { listCountries } from "../backends/places";
 import { currentRecordById, familyRows, sapFamilyRows } from "../backends/sap";
@@ -71,7 +70,6 @@ const userData: On<typeof GetUserData> = (_i, ctx) => {
 
 // The member's payroll records are personal data: only once the identity is confirmed.
 const payrollRows: On<typeof GetDependentR3> = (_i, ctx) => {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   return { ...familyRows(ctx.db, e.sap_id), EmployeeCountryCode: e.country_code };
 };

@@ -51,14 +51,12 @@ import {
 import { DeleteLoanWF } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { LOAN_TYPE, formatPesos, plainAmount } from "../../src/services/HRMorvane_Orbisa_IS/loans";
 import { accountOfEmployee } from "../backends/directory";
-import { requireConfirmation } from "../backends/confirmation";
 
 const LOAN = 8;
 const SALARY_ADVANCE = 15;
 
 /** The caller's provisional workflow of a type; another's, a submitted one or an unknown id is refused. */
 function provisionalOf(ctx: OpContext, workflowId: string, typeId: number) {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   const id = /^\d+$/.test(workflowId.trim()) ? Number(workflowId) : NaN;
   const wf = Number.isSafeInteger(id) ? ownWorkflow(ctx.db, e.id, id) : undefined;
@@ -73,7 +71,6 @@ const formWorkflow = (ctx: OpContext<{ WorkflowID: string }>, typeId: number) =>
 
 /** Opens a provisional workflow for the form and answers its id with the employee's ids. */
 function openFor(ctx: OpContext, typeId: number, items: string[]) {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   const { workflowId } = createProvisionalWorkflow(
     ctx.db,
@@ -106,7 +103,6 @@ const loans: On<typeof GetLoansBySapId> = (_i, ctx) => {
 };
 
 const loanKinds: On<typeof GetDropdownInfo> = (_i, ctx) => {
-  requireConfirmation(ctx);
   return { InfoDropdown: { Get_Loan_Master_dataResult: loanTypes(ctx.db) } };
 };
 

@@ -12,12 +12,10 @@ import type { On, Registry } from "../http/registry";
 import { currentEmployee, directoryAccount } from "../backends/hr-employees";
 import { historyStart, openReceipt, receiptsOf, usesReceipts } from "../backends/hr-pay";
 import { documentsOf } from "../backends/communications";
-import { requireConfirmation } from "../backends/confirmation";
 
 export const RECEIPT_NOT_FOUND = "No se encontró el recibo solicitado.";
 
 const receipt: On<typeof GetPaycheckNote> = (i, ctx) => {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   const file = openReceipt(ctx.db, e.id, i.Request);
   if (!file)
@@ -39,7 +37,6 @@ const receiptsActive: On<typeof CheckPaycheckActive> = (_i, ctx) => ({
 
 // Only the source the company uses is answered, so the other list stays empty.
 const paycheckList: On<typeof GetPaychecksPaycheckList> = (_i, ctx) => {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   const type = ctx.reads.FileTypeSelected ?? 0;
   // The screen's history switch does not travel with this fetch: the recent window only.
@@ -56,7 +53,6 @@ const paycheckList: On<typeof GetPaychecksPaycheckList> = (_i, ctx) => {
 };
 
 const myNotes: On<typeof GetPaychecksMyNotes> = (_i, ctx) => {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   const since = historyStart(ctx.reads.History === true);
   return { ResponseNew: documentsOf(ctx.db, e.id, ctx.reads.FileTypeSelected ?? 0, since) };

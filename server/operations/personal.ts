@@ -6,7 +6,6 @@ import { currentEmployee } from "../backends/hr-employees";
 import { shownFlags } from "../backends/hr-notices";
 import { currentRecords } from "../backends/sap";
 import { addressesOf } from "../backends/hr-employees";
-import { employeeAddresses } from "./employees";
 import {
   ADDRESS_PREVIEW_PATH,
   DisableAddressElements,
@@ -23,7 +22,6 @@ import {
   UPDATE_PERSONAL_DATA_PATH,
   ValidateUserInput,
 } from "../../src/screens/personal/UpdatePersonalDataForm/operations";
-import { GetEmployeeAddressServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { ADDRESS_SUBTYPE, EMAIL_SUBTYPE, Infotype } from "../../src/services/HRMorvane_Sap/operations";
 import { T_P0105Rec, type T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
 
@@ -80,9 +78,6 @@ const shownElements: On<typeof DisableAddressElements> = (i) => ({
   DisabledFeatures: shownFlags(i.DisableFeaturesList, ADDRESS_ROWS),
 });
 
-// The preview shows these addresses without a confirmation, and its removal of an emergency address reads them.
-const previewAddresses: On<typeof GetEmployeeAddressServer> = (i, ctx) => employeeAddresses(ctx, i);
-
 const phoneAndMail: On<typeof GetMail> = (_i, ctx) => {
   const pernr = currentEmployee(ctx).sap_id;
   const phones = currentRecords<T_P0006Rec>(ctx.db, pernr, Infotype.Addresses)
@@ -103,7 +98,6 @@ export function register(r: Registry): void {
   r.handle(GetAddress, addresses, preview);
   r.handle(getState, states, preview);
   r.handle(DisableAddressElements, shownElements, preview);
-  r.handle(GetEmployeeAddressServer, previewAddresses, preview);
   r.handle(GetMail, phoneAndMail, { at: PERSONAL_DATA_PREVIEW_PATH });
   r.handle(ValidateUserInput, inputRule, { at: UPDATE_PERSONAL_DATA_PATH });
 }

@@ -56,7 +56,8 @@ async function procedures(history = false) {
   return groupProcedures(out.Procedures.Wl, out.Questions.GetQuestionsEmployeeResult.Questions);
 }
 
-const server = serverPerTest({ signIn: "agomez" });
+// The request forms of these types open only after the identity gate.
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 
 describe("workflows", () => {
   it("a created workflow is listed pending with its items, and its file is fetched by the listed name", async () => {

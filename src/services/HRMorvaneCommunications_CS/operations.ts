@@ -137,6 +137,7 @@ export const GetPaychecksPaycheckList = dataAction(
   {},
   { Response: GetPaycheckListServerResponseNewRec, ResponseNew: DocumentsList },
   { FileTypeSelected: integer() },
+  { confirm: "always" },
 );
 
 /** `GetPaychecks` of the document archive. */
@@ -145,6 +146,7 @@ export const GetPaychecksMyNotes = dataAction(
   {},
   { ResponseNew: DocumentsList },
   { FileTypeSelected: integer(), History: boolean() },
+  { confirm: "always" },
 );
 
 export const GetPaychecksRelated = dataAction(
@@ -152,6 +154,7 @@ export const GetPaychecksRelated = dataAction(
   {},
   { Response: DocRelatedList },
   { DocumentRelatedIdSelected: integer() },
+  { confirm: "always" },
 );
 
 export const UpdateMainDocReadDate = serverAction(
@@ -171,6 +174,7 @@ export const GetFileContentAzureHrData = serverAction(
   "GetFileContentAzureHrData",
   { PaycheckName: text(), EmployeeId: text(), EmployeeUniqueSapId: text(), EmployeeCompany: text() },
   { Response: binary() },
+  { confirm: "always" },
 );
 
 // Questions
