@@ -93,6 +93,14 @@ export class Registry {
     return this.byPath.get(`${at}|${endpoint}`) ?? this.byName.get(endpoint);
   }
 
+  /** Every binding: the path it is bound at ("" for an operation answered at any path) and its entry. */
+  bindings(): { at: string; entry: Entry }[] {
+    return [
+      ...[...this.byName.values()].map((entry) => ({ at: "", entry })),
+      ...[...this.byPath].map(([key, entry]) => ({ at: key.slice(0, key.lastIndexOf("|")), entry })),
+    ];
+  }
+
   /** Every operation registered, once each. */
   operations(): AnyOperation[] {
     return [...new Set([...this.byName.values(), ...this.byPath.values()].map((e) => e.op))];

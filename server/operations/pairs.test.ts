@@ -159,3 +159,53 @@ describe("a payroll write and its request as one pair", () => {
     ).toEqual(["Calle 2", "Calle 3", "Calle 4"]);
   });
 });
+
+describe("the waiting payroll entry, written inside the payroll write", () => {
+  it.each([
+    ["a new child", Get_Update_Dependants, child("Lucas"), FAMILY, "0021"],
+    [
+      "a new main address",
+      Get_Update_Address,
+      {
+        WA_P0006: T_P0006Rec.make({
+          Infty: "0006",
+          Subty: "2",
+          Anssa: "2",
+          Begda: sapToday(),
+          Endda: OPEN_END,
+          Stras: "Av. Rivadavia",
+          Hsnmr: "100",
+          Pstlz: "1005",
+          Ort01: "CABA",
+          Land1: "AR",
+          State: "01",
+        }),
+        Action: "INS",
+      },
+      ADDRESS,
+      "0006",
+    ],
+  ] as const)(
+    "leaves nothing of %s when the entry cannot be written",
+    async (_what, op, inputs, at, infty) => {
+      const stored = () =>
+        server.db.prepare("SELECT id, data FROM sap_record WHERE infty = ? ORDER BY id").all(infty);
+      const before = stored();
+      // The write's second statement fails: its first one must go too.
+      server.db.exec(
+        "CREATE TRIGGER refuse_entry BEFORE INSERT ON sap_pending_request BEGIN SELECT RAISE(ABORT, 'lleno'); END",
+      );
+      await expect(callOperation(op as typeof Get_Update_Address, inputs as never, at)).rejects.toMatchObject(
+        {
+          kind: "server",
+        },
+      );
+      expect(stored()).toEqual(before);
+      server.db.exec("DROP TRIGGER refuse_entry");
+      expect((await callOperation(op as typeof Get_Update_Address, inputs as never, at)).T_Error_Log).toEqual(
+        [],
+      );
+      expect(stored().length).toBeGreaterThan(before.length);
+    },
+  );
+});
