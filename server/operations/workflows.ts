@@ -24,7 +24,7 @@ import {
   getQuestion,
   getWorkflows,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { asText, OpError, type On, type OpContext, type Registry } from "../http/registry";
+import { OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {
   addQuestion,
   cancelQuestion,
@@ -95,24 +95,6 @@ export const quotaOf = (ctx: OpContext, employeeId: string) => ({
   employeeId,
   bytes: ctx.settings.fileQuotaBytes,
 });
-
-/**
- * A data fetch carries the session state; its SAP id must be the session employee's. While an administrator
- * simulates, the state keeps the administrator's own SAP id, which passes too.
- */
-const checkClientVariables = (ctx: OpContext) => {
-  const sapId = asText(ctx.clientVariables?.SapId);
-  const signedIn = String(ctx.session.data.employeeId ?? "");
-  if (ctx.session.data.simulatedEmployeeId && signedIn) {
-    try {
-      checkOwnIdentity({ db: ctx.db, employeeId: () => signedIn }, sapId);
-      return;
-    } catch {
-      // Not the administrator's own: it must then be the simulated employee's.
-    }
-  }
-  checkOwnIdentity(ctx, sapId);
-};
 
 // Workflows -------------------------------------------------------------------------------------------------------
 
@@ -288,7 +270,6 @@ const cancelOwnQuestion: On<typeof DeleteQuestion> = (inp, ctx) => {
 // The procedures screens --------------------------------------------------------------------------------------------
 
 const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   const history = ctx.reads.History === true;
   const employeeId = ctx.employeeId();
   return {
@@ -307,7 +288,6 @@ const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
 };
 
 const questionDetail: On<typeof getQuestion> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   // In procedure mode the screen fetches this too: it gets a record of defaults.
   if (ctx.reads.IsQuestion !== true) return {};
   const q = ownQuestion(ctx.db, ctx.employeeId(), whole(ctx.reads.Id ?? ""));
@@ -316,7 +296,6 @@ const questionDetail: On<typeof getQuestion> = (_inp, ctx) => {
 };
 
 const workflowDetail: On<typeof getWorkflows> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   if (ctx.reads.IsProcedure !== true) return {};
   const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(ctx.reads.Id ?? ""));
   if (!wf || wf.provisional) throw notFound();
@@ -336,7 +315,6 @@ const workflowFile: On<typeof GetFileByName> = (inp, ctx) => {
 };
 
 const faqs: On<typeof GetFaqs> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   return {
     Response: GetFaqResponseRec.make({
       GetFaqResult: GetFaqResultRec.make({
