@@ -41,7 +41,7 @@ const workflowRequest = (UserId: string) => ({
     UserId,
     ProcedureId: 13,
     LanguageId: 2,
-    Data: [{ Key: "EMAIL", Value: "nuevo@example.com" }],
+    Data: [{ Key: "EMAIL_ACCOUNT", Value: "nuevo@example.com" }],
     FileList: [],
   },
 });

@@ -13,6 +13,8 @@ import {
   CheckWorkflowServer,
   CreateWorkflowServer,
   WorkflowType,
+  addressItems,
+  familyMemberItems,
   workflowRequest,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { DataItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
@@ -34,7 +36,27 @@ const REAL_PDF = FileRec.make({ FileName: "partida.pdf", FileContent: DEMO_PDF, 
 
 const item = (Key: string, Value: string) => DataItemRec.make({ Key, Value });
 const familyRequest = (files: FileRec[], id = "60111222") =>
-  workflowRequest("1001", WorkflowType.Family, [item("HOUSEHOLD_IDENTIFICATION_NUMBER", id)], files);
+  workflowRequest(
+    "1001",
+    WorkflowType.Family,
+    familyMemberItems({
+      relationshipId: "0002",
+      relationshipName: "Hijo/a",
+      genderId: 1,
+      genderName: "Masculino",
+      firstName: "Tomás",
+      lastName: "Gómez",
+      documentNumber: id,
+      birthDate: "2020-01-01",
+      birthPlace: "CABA",
+      birthCountry: "AR - Argentina",
+      nationality: "AR - Argentina",
+      disability: false,
+      disabilityFrom: "",
+      disabilityTo: "",
+    }),
+    files,
+  );
 
 /** A new child of Ana Gómez (AR): 0021 with its 0394. */
 const child = (Favor = "Tomás") => ({
@@ -136,7 +158,30 @@ describe("a payroll write and its request as one pair", () => {
         .filter((r) => r.Subty === "4");
     const before = emergencies().length;
     const request = (files: FileRec[]) =>
-      workflowRequest("1001", WorkflowType.Address, [item("ADDRESS_TYPE", "2. DOMICILIO EMERGENCIA")], files);
+      workflowRequest(
+        "1001",
+        WorkflowType.Address,
+        [
+          ...addressItems({
+            addressType: 2,
+            street: "Calle 2",
+            number: "10",
+            floor: 0,
+            apartment: "",
+            neighbourhood: "",
+            city: "CABA",
+            otherCity: "",
+            zip: "1005",
+            stateCode: "01",
+            stateName: "Ciudad Autónoma de Buenos Aires",
+            countryCode: "AR",
+            countryName: "Argentina",
+            phone: 1144445555,
+          }),
+          item("ADDRESS_CONTACT", "Marta"),
+        ],
+        files,
+      );
     expect((await callOperation(Get_Update_Address, address("Calle 1"), ADDRESS)).T_Error_Log).toEqual([]);
     await callOperation(CreateWorkflowServer, { Request: request([FAKE_PDF]) }, ADDRESS);
     expect((await callOperation(Get_Update_Address, address("Calle 2"), ADDRESS)).T_Error_Log).toEqual([]);

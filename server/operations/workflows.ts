@@ -48,6 +48,7 @@ import {
   workflowOf,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
+import { requestItemsRefusal } from "./request-items";
 import { closePendingWrites } from "../backends/payroll-pairs";
 import { savedValueRefusal, submissionOf } from "../backends/hr-loans";
 import { bankRequestRefusal } from "../backends/bank-accounts";
@@ -111,6 +112,8 @@ function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   if (req.Data.length === 0) return "La solicitud no tiene datos.";
   if (req.Data.some((d) => !DATA_KEY.test(d.Key) || d.Value.length > MAX_VALUE))
     return "La solicitud tiene datos no válidos.";
+  const items = requestItemsRefusal(req.ProcedureId, req.Data);
+  if (items) return items;
   const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()));
   if (refusal) return refusal;
   return req.ProcedureId === WorkflowType.Bank
