@@ -189,7 +189,7 @@ describe("the items a request carries are those its form sends, checked as the f
     ]),
   )("type %i refuses %s, creating nothing", async (type, _what, items) => {
     const before = workflowCount();
-    const { Response } = await create(type, items as DataItemRec[]);
+    const { Response } = await create(type, items);
     expect(Response).toMatchObject({ ResponseOk: false, Wfid: 0 });
     expect(workflowCount()).toBe(before);
   });
