@@ -9,7 +9,7 @@ import {
   Get_Update_Communications,
   Get_Update_Dependants,
 } from "../../src/services/HRMorvane_Sap/operations";
-import { T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec } from "../../src/records/HRMorvane_Sap";
 import {
   CheckWorkflowServer,
   CreateWorkflowServer,

@@ -18,7 +18,7 @@ import {
   T_P0021Rec,
   T_P0105Rec,
   T_P0838Rec,
-} from "../../src/services/HRMorvane_Sap/records";
+} from "../../src/records/HRMorvane_Sap";
 import { GetEmployeeAddressServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { ADDRESS_FORM_PATH } from "../../src/screens/personal/AddressFormPage/operations";
 import { ADDRESS_PREVIEW_PATH } from "../../src/screens/personal/AddressPreviewPage/operations";

@@ -16,7 +16,7 @@ import {
 } from "../../src/services/HRMorvane_Sap/operations";
 import type { Inputs, Operation, Outputs } from "../../src/platform/records/operation";
 import type { RecordType } from "../../src/platform/records/kinds";
-import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/records/HRMorvane_Sap";
 import type { DB } from "../db";
 import { forbidden, OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {

@@ -42,6 +42,7 @@ import {
   saveWorkflowItem,
   STATE_STARTED,
   actionCount,
+  MAX_FILES,
   uploadRefusal,
   userActions,
   workflowFiles,
@@ -70,7 +71,7 @@ import {
   GetWorkflowsResponseRec,
   UserActionItemReducedRec,
   WlItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+} from "../../src/records/HRMorvane_Orbisa_IS";
 
 /** Rows an HR list shows before "show more". */
 const DEFAULT_SHOWN_ITEMS = 3;
@@ -114,7 +115,9 @@ function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
     return "La solicitud tiene datos no válidos.";
   const items = requestItemsRefusal(req.ProcedureId, req.Data);
   if (items) return items;
-  const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()));
+  // The bank form takes any number of proofs; the quota bounds their bytes.
+  const maxFiles = req.ProcedureId === WorkflowType.Bank ? Infinity : MAX_FILES;
+  const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()), maxFiles);
   if (refusal) return refusal;
   return req.ProcedureId === WorkflowType.Bank
     ? bankRequestRefusal(ctx.db, currentEmployee(ctx), req.Data, req.FileList)
