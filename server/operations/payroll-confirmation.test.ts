@@ -12,13 +12,7 @@ import {
   sapToday,
   sapYesterday,
 } from "../../src/services/HRMorvane_Sap/operations";
-import {
-  T_P0006Rec,
-  T_P0009Rec,
-  T_P0021Rec,
-  T_P0105Rec,
-  T_P0838Rec,
-} from "../../src/records/HRMorvane_Sap";
+import { T_P0006Rec, T_P0009Rec, T_P0021Rec, T_P0105Rec, T_P0838Rec } from "../../src/records/HRMorvane_Sap";
 import { GetEmployeeAddressServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { ADDRESS_FORM_PATH } from "../../src/screens/personal/AddressFormPage/operations";
 import { ADDRESS_PREVIEW_PATH } from "../../src/screens/personal/AddressPreviewPage/operations";
