@@ -139,16 +139,17 @@ describe("the screen variables a fetch reads", () => {
     expect(seen).toEqual([]);
   });
 
-  it.each([
-    ["the documents' type", GetPaychecksMyNotes, "FileTypeSelected"],
-    ["the related documents' id", GetPaychecksRelated, "DocumentRelatedIdSelected"],
-  ] as const)("refuses %s past 32 bits", async (_what, op, read) => {
+  it("refuses a document type past 32 bits, and keeps a related document's id whole", async () => {
     await signInAs(server, "agomez", { confirmed: true });
-    expect(await send(op, { [read]: 2 ** 40 }, PAY_PATHS.MyNotesPage)).toEqual({
+    expect(await send(GetPaychecksMyNotes, { FileTypeSelected: 2 ** 40 }, PAY_PATHS.MyNotesPage)).toEqual({
       status: 400,
-      error: `El campo ${read} no tiene el tipo esperado.`,
+      error: "El campo FileTypeSelected no tiene el tipo esperado.",
     });
-    expect((await send(op, { [read]: 1 }, PAY_PATHS.MyNotesPage)).status).toBe(200);
+    expect((await send(GetPaychecksMyNotes, { FileTypeSelected: 1 }, PAY_PATHS.MyNotesPage)).status).toBe(
+      200,
+    );
+    const related = { DocumentRelatedIdSelected: 2 ** 40 };
+    expect((await send(GetPaychecksRelated, related, PAY_PATHS.MyNotesPage)).status).toBe(200);
   });
 
   it("hands the handler the declared reads converted, drops the others and leaves out those not sent", async () => {

@@ -153,7 +153,8 @@ export const GetPaychecksRelated = dataAction(
   "GetPaychecksRelated",
   {},
   { Response: DocRelatedList },
-  { DocumentRelatedIdSelected: integer() },
+  // A document's id, a Long Integer kept exact (the screen's variable holds it whole).
+  { DocumentRelatedIdSelected: longInteger() },
   { confirm: "always" },
 );
 
