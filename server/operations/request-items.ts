@@ -83,7 +83,6 @@ const RULES: Readonly<Record<number, ItemRule>> = {
         v("HOUSEHOLD_DISABILITY_FROM") !== undefined || v("HOUSEHOLD_DISABILITY_TO") !== undefined;
       const sound =
         (v("HOUSEHOLD_BAJA") === "0" || unlink) &&
-        !blank(v("HOUSEHOLD_IDENTIFICATION_NUMBER")) &&
         (unlink
           ? disability === undefined && !dated
           : disability === WITHOUT_DISABILITY
@@ -110,7 +109,7 @@ const RULES: Readonly<Record<number, ItemRule>> = {
   },
   [WorkflowType.Cellphone]: {
     required: ["PHONE_NUMBER"],
-    check: (v) => (/^\d{6,20}$/.test(v("PHONE_NUMBER") ?? "") ? null : "El número de celular no es válido."),
+    check: (v) => (/^\d{3,30}$/.test(v("PHONE_NUMBER") ?? "") ? null : "El número de celular no es válido."),
   },
 };
 
