@@ -1,6 +1,6 @@
 // The operation dispatcher: a call runs through one step after another (origin and CSRF, envelope, version, access,
-// privacy terms, inputs, screen reads, simulation, write quota) and then its handler; the first step that refuses
-// answers for it.
+// privacy terms, inputs, screen reads, simulation, identity confirmation, write quota) and then its handler; the
+// first step that refuses answers for it.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
 import { SCREENSERVICES } from "../../src/platform/records/operation";
@@ -30,6 +30,7 @@ import {
   recordSimulationRefusal,
   simulatedEmployee,
 } from "../backends/simulation";
+import { confirmationRefusal } from "../backends/confirmation";
 import { UPLOAD_BYTES } from "./floods";
 import { inputFault } from "./inputs";
 import { OpError, notRegistered, type Entry, type OpContext, type Registry } from "./registry";
@@ -236,6 +237,15 @@ export const simulation: Step = (call, { db }) => {
   return refuse(new SimulationRefusal(SIMULATION_READ_ONLY));
 };
 
+/** A call its operation declares protected goes on only with the session's fresh identity confirmation. */
+export const confirmation: Step = (call, { db, settings }) => {
+  if (!call.entry.op.needsConfirmation(call.inputs, call.at)) return;
+  const refusal = confirmationRefusal({ settings, session: call.session });
+  if (!refusal) return;
+  if (refusal instanceof SimulationRefusal) recordSimulationRefusal(db, call.session, call.path);
+  return refuse(refusal);
+};
+
 /** Writes of one user, whatever the number of sessions, are bounded per window. */
 export const writeQuota: Step = ({ session, entry, inputs }, { limiter, settings }) => {
   if (!session.userId || entry.op.effectOf(inputs) === "reads") return;
@@ -256,6 +266,7 @@ export const STEPS: readonly Step[] = [
   inputs,
   reads,
   simulation,
+  confirmation,
   writeQuota,
 ];
 
