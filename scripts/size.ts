@@ -54,8 +54,17 @@ function closure(keys: string[], into = new Set<string>()): Set<string> {
   return into;
 }
 const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + brotliSize(path.join(dist, f)), 0);
+// The scripts the page names itself (the build folds an entry that only imports them into the page).
+const pageScripts = [
+  ...fs
+    .readFileSync(path.join(dist, "index.html"), "utf8")
+    .matchAll(/<script[^>]*\bsrc="[^"]*?\/(assets\/[^"]+\.js)"/g),
+].map((m) => m[1]!);
 const entryFiles = closure(
-  Object.keys(manifest).filter((k) => manifest[k]?.isEntry && k.endsWith("index.html")),
+  Object.keys(manifest).filter(
+    (k) =>
+      (manifest[k]?.isEntry && k.endsWith("index.html")) || pageScripts.includes(manifest[k]?.file ?? ""),
+  ),
 );
 const screenKey = (name: string) =>
   Object.keys(manifest).find((k) => new RegExp(`src/screens/[^/]+/${name}/screen\\.tsx?$`).test(k));
