@@ -7,6 +7,7 @@ import { oneStartScript } from "./scripts/oneStartScript";
 import { precachePlugin } from "./scripts/precache";
 import { precompress } from "./scripts/precompress";
 import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations";
+import { screenPreloadsPlugin } from "./scripts/screenPreloads";
 
 const graph = moduleGraph();
 // The way to the sign-in form: the page's entry, the splash, the start page and the screens it fetches ahead.
@@ -33,6 +34,7 @@ export default defineConfig({
     baseTextsPlugin(),
     graph.plugin,
     oneStartScript(),
+    screenPreloadsPlugin(),
     inlineStyles(),
     errorPageBuild(),
     precachePlugin(),
