@@ -1,6 +1,8 @@
 // Build step: for each screen, the files its download brings beyond the start script (its chunk, the chunks it
 // imports, their styles), written to .vite/preloads.json. The server names them in the page it sends for that
 // screen's address, so a cold visit fetches them beside the start script instead of after it has run.
+import fs from "node:fs";
+import path from "node:path";
 import type { OutputBundle, OutputChunk } from "rolldown";
 import type { Plugin } from "vite";
 
@@ -21,7 +23,14 @@ export function screenPreloads(bundle: OutputBundle): Record<string, string[]> {
     into.add(file);
     for (const i of c.imports) closure(i, into);
   };
-  for (const c of chunks.values()) if (c.isEntry) closure(c.fileName, entry);
+  // The page's own scripts: the entries, and the chunks a built page names (the build folds an entry that only
+  // imports them into the page).
+  const named = Object.values(bundle)
+    .filter((a) => a.type === "asset" && a.fileName.endsWith(".html"))
+    .map((a) => (a.type === "asset" ? String(a.source) : ""))
+    .join("");
+  for (const c of chunks.values())
+    if (c.isEntry || named.includes(`/${c.fileName}"`)) closure(c.fileName, entry);
   const map: Record<string, string[]> = {};
   for (const c of chunks.values()) {
     const name = c.facadeModuleId ? SCREEN.exec(c.facadeModuleId)?.[1] : undefined;
@@ -36,15 +45,18 @@ export function screenPreloads(bundle: OutputBundle): Record<string, string[]> {
 }
 
 export function screenPreloadsPlugin(): Plugin {
+  let outDir = "dist";
   return {
     name: "hrm-screen-preloads",
     apply: "build",
-    generateBundle(_options, bundle) {
-      this.emitFile({
-        type: "asset",
-        fileName: PRELOADS_FILE,
-        source: `${JSON.stringify(screenPreloads(bundle), null, 1)}\n`,
-      });
+    configResolved(c) {
+      outDir = path.resolve(c.root, c.build.outDir);
+    },
+    // Once written: the chunks that held only styles are gone by then.
+    writeBundle(_options, bundle) {
+      const file = path.join(outDir, PRELOADS_FILE);
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(file, `${JSON.stringify(screenPreloads(bundle), null, 1)}\n`);
     },
   };
 }
