@@ -64,6 +64,11 @@ export default defineConfig({
               test: (id) => beforeSignIn(id),
               includeDependenciesRecursively: false,
             },
+            // Analytics comes behind the first paint, alone: the sign-in form does not fetch the signed-in chunk.
+            {
+              name: "analytics",
+              test: /[\\/]src[\\/](core|platform[\\/]device)[\\/]analytics\.ts$/,
+            },
             {
               name: "signed-in",
               test: (id) => !beforeSignIn(id),
