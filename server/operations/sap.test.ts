@@ -14,13 +14,7 @@ import {
   sapToday,
   fullName,
 } from "../../src/services/HRMorvane_Sap/operations";
-import {
-  T_P0006Rec,
-  T_P0009Rec,
-  T_P0021Rec,
-  T_P0105Rec,
-  T_P0394Rec,
-} from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec, T_P0009Rec, T_P0021Rec, T_P0105Rec, T_P0394Rec } from "../../src/records/HRMorvane_Sap";
 import { failure, serverPerTest, signInAs } from "../../src/test/server";
 
 const MAIL = { at: "ProceduresPages/UpdatePersonalDataForm" };

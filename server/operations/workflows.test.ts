@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { callOperation, setClientVariablesProvider } from "../../src/platform/runtime/call";
-import { FileRec } from "../../src/services/HRMorvane_CS/records";
+import { FileRec } from "../../src/records/HRMorvane_CS";
 import {
   CreateWorkflowServer,
   DeleteLoanWF,

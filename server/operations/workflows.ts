@@ -69,7 +69,7 @@ import {
   GetWorkflowsResponseRec,
   UserActionItemReducedRec,
   WlItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+} from "../../src/records/HRMorvane_Orbisa_IS";
 
 /** The handler of one operation, typed by its declaration. */
 type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;

@@ -10,7 +10,7 @@ import {
   type EventPair,
 } from "../platform/device/analytics";
 import { clientVariables } from "./clientVariables";
-import { GetCompanyDesc, GetEmployeeId, GetEnvironment } from "../model/operations";
+import { GetCompanyDesc, GetEmployeeId, GetEnvironment } from "../services/app/operations";
 
 // The HR service's declarations bring its whole record catalogue: they load when analytics first needs them, not
 // with the page.

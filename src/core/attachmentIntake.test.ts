@@ -3,7 +3,7 @@ import { proxy } from "valtio";
 import { setImageResizer, type ResizeOptions } from "../platform/device/imageResize";
 import { pluginError, pluginOk } from "../platform/device/pluginError";
 import { MessageType } from "../platform/runtime/feedback";
-import { FileRec } from "../services/HRMorvane_CS/records";
+import { FileRec } from "../records/HRMorvane_CS";
 import { clientVariables } from "./clientVariables";
 import { DeleteFile, PickFile, sizeLabel, type AttachmentModel, type IntakeScope } from "./attachmentIntake";
 

@@ -6,8 +6,8 @@ import { imageResize, type ResizeOptions } from "../platform/device/imageResize"
 import { text } from "../platform/i18n";
 import { MessageType } from "../platform/runtime/feedback";
 import type { Scope } from "../platform/runtime/screens";
-import { BinaryDataSize, String_Split } from "../model/operations";
-import { FileRec } from "../services/HRMorvane_CS/records";
+import { BinaryDataSize, String_Split } from "../services/app/operations";
+import { FileRec } from "../records/HRMorvane_CS";
 import { clientVariables } from "./clientVariables";
 import { CheckSize } from "./utils";
 

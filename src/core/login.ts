@@ -5,12 +5,12 @@ import { setLocale } from "../platform/i18n";
 import { appVersionReader } from "../platform/device/appVersion";
 import { currentClaims } from "../platform/device/sso";
 import { clientVariables } from "./clientVariables";
-import { staticEntities } from "../services/HRMorvane_CS/records";
+import { staticEntities } from "../records/HRMorvane_CS";
 import {
   CreateOrUpdateUserLanguageByUserId,
   GetUserLanguageByUserId,
   ValidateLogin as ValidateLoginOp,
-} from "../model/operations";
+} from "../services/app/operations";
 
 export interface CountryLanguage {
   locale: string;

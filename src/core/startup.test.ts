@@ -27,7 +27,7 @@ import {
   GetServerName,
   GetUserLanguageByUserId,
   ValidateLogin as ValidateLoginOp,
-} from "../model/operations";
+} from "../services/app/operations";
 import { EXPIRY_SECOND, OnApplicationReady, OnApplicationResume, setTranslationsLoader } from "./startup";
 import { START_UP_NEW_LANGUAGE, START_UP_SIGNED_OUT } from "./startup.fixtures";
 

@@ -14,11 +14,11 @@ import { lockOrientation } from "../platform/device/orientation";
 import { startPush } from "../platform/device/push";
 import { sessionAnswer } from "../platform/runtime/session";
 import { translationsUrl } from "../resources";
-import { localeOfLanguage } from "../services/HRMorvane_CS/records";
+import { localeOfLanguage } from "../records/HRMorvane_CS";
 import { clientVariables } from "./clientVariables";
 import { applyUserLanguage, storedLanguage, ValidateLogin } from "./login";
 import { AutoCloseMessage } from "./messages";
-import { GetEmployeeId, GetServerName } from "../model/operations";
+import { GetEmployeeId, GetServerName } from "../services/app/operations";
 
 export const EXPIRY_FIRST = { key: "68893e47-8958-47bd-9b20-6121d0f966a2", text: "Faltan" } as const;
 export const EXPIRY_SECOND = {

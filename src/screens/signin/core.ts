@@ -18,7 +18,7 @@ export const LogCustomEvent: Analytics["LogCustomEvent"] = (...event) => {
   const m = analytics.now();
   return m ? m.LogCustomEvent(...event) : analytics.get().then((a) => a.LogCustomEvent(...event));
 };
-export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../model/operations";
+export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../services/app/operations";
 export {
   GetUserProfileImageById,
   GetUserProfileImageByIdAppUser,

@@ -5,7 +5,7 @@ import { renderScreen } from "../../../test/render";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
 import { bannerAfter, field, handleAnswers, lastBanner, messageOf, upload, requestKit } from "../testkit";
 import { signInAs, holdAnswers, type HeldAnswers } from "../../../test/server";

@@ -2,8 +2,8 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
-import { GetEmployeeId } from "../../../model/operations";
-import type { CertificatesRec } from "../../../model/structures";
+import { GetEmployeeId } from "../../../services/app/operations";
+import type { CertificatesRec } from "../../../records/app/structures";
 import {
   AddQuestionServer,
   CERTIFICATE_AREA,

@@ -1,6 +1,6 @@
 import { createForm } from "../../../platform/runtime/validation";
-import type { CertificatesRec } from "../../../model/structures";
-import { FileRec, type DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
+import type { CertificatesRec } from "../../../records/app/structures";
+import { FileRec, type DisableFeaturesRecord } from "../../../records/HRMorvane_CS";
 
 export const model = () => ({
   /** The chosen type's value; empty while none is chosen; "-1" is the type the employee names. */

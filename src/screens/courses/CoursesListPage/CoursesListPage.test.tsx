@@ -5,7 +5,7 @@ import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { OpError, type Handler } from "../../../../server/http/registry";
 import { clientVariables } from "../../../core/clientVariables";
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import { AGOMEZ, deferred, setPlan } from "../testFixtures";
 import { GetCourses, GetJobCodes } from "./operations";
 

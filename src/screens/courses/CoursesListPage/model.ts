@@ -1,12 +1,12 @@
 import type {
   GetCoursesResultItemListGetCoursesResultItemRecord as Group,
   TextTextBooleanIntegerRecord,
-} from "../../../model/composites";
+} from "../../../records/app/composites";
 import {
   GetCoursesServerResponseRec,
   GetJobsAutocompleteResponseRec,
   type GetCoursesResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 
 export interface Params {
   IsFromCertificates: boolean;

@@ -13,7 +13,7 @@ import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { Get_Update_Bank, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
-import type { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
+import type { T_P0009Rec } from "../../../records/HRMorvane_Sap";
 import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
 import { CREATED } from "./controller";
 import { CBU_CHECK, CBU_LENGTH } from "../../../services/HRMorvane_Orbisa_IS/cbu";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { BAPIRETURN2Rec, T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
+import { BAPIRETURN2Rec, T_P0009Rec } from "../../../records/HRMorvane_Sap";
 import { fakeCall, type Replies } from "../../../test/fakeCall";
 import { model } from "./model";
 import { NO_SAP_ACCOUNT, submitBankAccount } from "./submission";

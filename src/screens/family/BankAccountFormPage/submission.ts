@@ -1,6 +1,6 @@
 // The sending of the bank-account form: the request with its six items and the proofs; for "CO" the SAP account
 // (read, then written over) first, and the pair's check before that write.
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import { sendPayrollPair, REQUEST_FAILED, type Call, type PairOutcome } from "../../../core/payrollPair";
 import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import {
@@ -15,7 +15,7 @@ import {
   bankKeyFor,
   sapYesterday,
 } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0009Rec } from "../../../records/HRMorvane_Sap";
 import type { Model } from "./model";
 
 /** The SAP record without a base to write on (the read found no account). */

@@ -18,7 +18,7 @@ import {
   PAYROLL_WARNING,
   SECOND_PARTNER,
 } from "../../../services/HRMorvane_Sap/operations";
-import type { T_P0021Rec, T_P0394Rec } from "../../../services/HRMorvane_Sap/records";
+import type { T_P0021Rec, T_P0394Rec } from "../../../records/HRMorvane_Sap";
 import { DEPENDENT_FORM_PATH, GetDependentR3 } from "./operations";
 import { CREATED, ageOf, numberedLegend } from "./controller";
 import { NO_PAYROLL_ROW } from "../texts";

@@ -14,10 +14,7 @@ import {
 } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { OpError, type Handler } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
-import {
-  GetCoursesServerResponseRec,
-  GetCoursesResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetCoursesServerResponseRec, GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { addAnnouncements, addTiles, startHomeServer } from "../testFixtures";
 import { localDate } from "./rules";
 

@@ -1,7 +1,7 @@
-import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { gateModel } from "../../../core/identityGate";
-import type { FastAccessHomeRec } from "../../../services/HRMorvaneCommunications_CS/records";
-import type { GetAnnouncementsDataRec } from "../../../model";
+import type { FastAccessHomeRec } from "../../../records/HRMorvaneCommunications_CS";
+import type { GetAnnouncementsDataRec } from "../../../records/app";
 
 export const model = () => ({
   BasicPersonalData: GetEmployeeBasicPersonalDataResultItemRec.make(),

@@ -1,6 +1,6 @@
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import { TextTextRecord } from "../../../model/composites";
+import { TextTextRecord } from "../../../records/app/composites";
 
 export const model = () => ({
   IsLoaded: false,

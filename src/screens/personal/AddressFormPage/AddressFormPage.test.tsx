@@ -10,15 +10,15 @@ import { pluginError, pluginOk } from "../../../platform/device/pluginError";
 import { webAnalytics } from "../../../platform/device/analytics";
 import type { AnyOperation, Operation } from "../../../platform/records/operation";
 import { Get_Update_Address, OPEN_END, sapToday } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
-import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0006Rec } from "../../../records/HRMorvane_Sap";
+import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import {
   CreateWorkflowServer,
   WorkflowType,
   workflowRequest,
 } from "../../../services/HRMorvane_Orbisa_IS/workflows";
-import { DataItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { GetEmployeeId } from "../../../model/operations";
+import { DataItemRec } from "../../../records/HRMorvane_Orbisa_IS";
+import { GetEmployeeId } from "../../../services/app/operations";
 import { pressAndSettle, renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";

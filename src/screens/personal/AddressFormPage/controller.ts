@@ -3,19 +3,19 @@ import { MessageType } from "../../../platform/runtime/feedback";
 import { setInvalid, type Form } from "../../../platform/runtime/validation";
 import { TextRec } from "../../../platform/records/platform";
 import { text, type TextKey } from "../../../platform/i18n";
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import {
   ADDRESS_FORM_FEATURES,
   addressFormMandatoryFields,
   addressFormRows,
   widgetsToHide,
-} from "../../../model/featureSwitches";
+} from "../../../records/app/featureSwitches";
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import { identityGate } from "../../../core/identityGate";
 import { ADDRESS_SUBTYPE } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0006Rec } from "../../../records/HRMorvane_Sap";
 import { OTHER_CITY } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { DeleteFile as removeAttachment, PickFile as takeAttachment } from "../../../core/attachmentIntake";
 import {

@@ -1,4 +1,4 @@
-import { TextList } from "../../../model/coreHolders";
+import { TextList } from "../../../records/app/coreHolders";
 
 export const model = () => ({
   UsernameVal: "",
