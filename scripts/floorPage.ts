@@ -1,13 +1,13 @@
 // The floor the first screens are measured against: the app's own page shell with one script, React and the app's
-// sign-in form alone (no router, no start-up), built here into a throw-away folder and served compressed as the
-// app is. What the app takes beyond it is the cost of everything else on the way to its form.
+// sign-in form alone (no router, no start-up, no translations: the components' own texts), built here into a
+// throw-away folder and served compressed as the app is. What the app takes beyond it is the cost of everything
+// else on the way to its form.
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { baseTextsPlugin } from "./baseTexts";
 import { inlineStyles } from "./inlineStyles";
 import { precompressDir } from "./precompress";
 
@@ -17,12 +17,9 @@ const ENTRY = (src: string) => `
 import ${JSON.stringify(`${src}/platform/ui/styles.css`)};
 import { createRoot } from "react-dom/client";
 import { proxy } from "valtio";
-import baseTexts from "virtual:base-texts";
-import { setBaseTexts } from ${JSON.stringify(`${src}/platform/i18n`)};
 import { Dropdown } from ${JSON.stringify(`${src}/platform/ui/controls`)};
 import { SignInForm } from ${JSON.stringify(`${src}/screens/signin/SignInForm`)};
 
-setBaseTexts(baseTexts);
 const model = proxy({ UsernameVal: "", PasswordVal: "", IsExecuting: false, ADDomain: "MORVANE" });
 createRoot(document.getElementById("root")).render(
   <div data-screen="Login">
@@ -49,7 +46,7 @@ export async function startFloorPage(): Promise<{ base: string; bytes: number; c
     root: dir,
     base: BASE,
     logLevel: "error",
-    plugins: [react(), baseTextsPlugin(path.resolve("src/resources/Ulko.translations.json")), inlineStyles()],
+    plugins: [react(), inlineStyles()],
     build: { outDir: out, sourcemap: false, modulePreload: { polyfill: false } },
   });
   precompressDir(out);
