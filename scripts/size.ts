@@ -7,6 +7,7 @@ import { brotliCompressSync, constants } from "node:zlib";
 import type { Page, Request } from "playwright-core";
 import { launch } from "../e2e/chromium";
 import { DIST, requireBuild, startBuiltServer } from "./builtServer";
+import { machineLoad } from "./floorPage";
 
 const KiB = 1024;
 // The shared chunk has a budget of its own: it is fetched once, with the first signed-in screen.
@@ -176,6 +177,7 @@ async function measure() {
 }
 
 const { entry, toForm, toHome, toCard, tasks } = await measure();
+const load = machineLoad();
 /** The longest task and the blocking time (each task's part beyond 50 ms), as the page reported them. */
 const blocking = (d: number[]) =>
   `longest task ${Math.round(Math.max(0, ...d))} ms, blocking ${Math.round(d.reduce((n, x) => n + Math.max(0, x - 50), 0))} ms`;
@@ -192,8 +194,12 @@ console.log(
   `  on to the sign-in form:   ${scripts(toForm).length} scripts, ${kb(bytes(scripts(toForm)))}; ${toForm.length} requests, ${kb(bytes(toForm))}`,
 );
 console.log(`  JS before the sign-in form: ${mark(signInJs, BUDGET.signIn)}`);
+const first = scripts(entry)[0];
 console.log(
-  `  sign-in to the home page (its code and the shared chunk): ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen + BUDGET.shared)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms`,
+  `  scripts before the sign-in form: ${scripts(beforeForm).length} (goal: 1); the first ${first ? `${kb(first.bytes)}, ${first.url.replace(/^.*\//, "")}` : "none"} (goal: about 70 KiB)`,
+);
+console.log(
+  `  sign-in to the home page (its code and the shared chunk): ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen + BUDGET.shared)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms (${load})`,
 );
 const ops = toHome
   .map((f) => operation(f.url) ?? (f.url.includes("runtime/session") ? "runtime/session" : ""))
@@ -202,7 +208,7 @@ const twice = [...new Set(ops.filter((o, i) => ops.indexOf(o) !== i))];
 console.log(
   `  server calls after the sign-in: ${ops.length}${twice.length ? ` (more than once: ${twice.join(", ")})` : ""}`,
 );
-console.log("Main thread at 4× CPU:");
+console.log(`Main thread at 4× CPU (${load}):`);
 console.log(`  entry to the start page:  ${blocking(tasks.entryTasks)}`);
 console.log(`  on to the sign-in form:   ${blocking(tasks.formTasks)}`);
 console.log(`  sign-in to the home page: ${blocking(tasks.homeTasks)}`);
