@@ -90,6 +90,8 @@ interface Fetch {
   url: string;
   bytes: number;
   script: boolean;
+  /** When it was asked for (ms since the epoch). */
+  at: number;
 }
 function recorder(page: Page) {
   const log: Fetch[] = [];
@@ -102,6 +104,7 @@ function recorder(page: Page) {
           url: url.pathname + url.search,
           bytes: s.responseBodySize,
           script: /\/assets\/.*\.js$/.test(url.pathname),
+          at: req.timing().startTime,
         });
       }),
     );
@@ -149,6 +152,10 @@ async function measure() {
     await page.waitForLoadState("networkidle");
     const entry = await rec.take();
     const entryTasks = await longTasks();
+    const firstPaint = await page.evaluate(
+      () =>
+        performance.timeOrigin + (performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0),
+    );
     if (process.env.HRM_SIZE_DEBUG) for (const f of entry) console.log("  ", f.bytes, f.url);
     await page.getByRole("button", { name: "Ingresar credenciales" }).click();
     await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor();
@@ -169,14 +176,14 @@ async function measure() {
     const toHome = await rec.take();
     const homeTasks = await longTasks();
     if (process.env.HRM_SIZE_DEBUG) for (const f of toHome) console.log("  ", f.bytes, f.url);
-    return { entry, toForm, toHome, toCard, tasks: { entryTasks, formTasks, homeTasks } };
+    return { entry, toForm, toHome, toCard, firstPaint, tasks: { entryTasks, formTasks, homeTasks } };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-const { entry, toForm, toHome, toCard, tasks } = await measure();
+const { entry, toForm, toHome, toCard, firstPaint, tasks } = await measure();
 const load = machineLoad();
 /** The longest task and the blocking time (each task's part beyond 50 ms), as the page reported them. */
 const blocking = (d: number[]) =>
@@ -194,9 +201,9 @@ console.log(
   `  on to the sign-in form:   ${scripts(toForm).length} scripts, ${kb(bytes(scripts(toForm)))}; ${toForm.length} requests, ${kb(bytes(toForm))}`,
 );
 console.log(`  JS before the sign-in form: ${mark(signInJs, BUDGET.signIn)}`);
-const first = scripts(entry)[0];
+const beforePaint = scripts(entry).filter((f) => f.at < firstPaint);
 console.log(
-  `  scripts before the sign-in form: ${scripts(beforeForm).length} (goal: 1); the first ${first ? `${kb(first.bytes)}, ${first.url.replace(/^.*\//, "")}` : "none"} (goal: about 70 KiB)`,
+  `  scripts asked for before the first paint: ${beforePaint.length} (goal: 1), ${kb(bytes(beforePaint))} (goal: about 70 KiB)${beforePaint.length > 1 ? `: ${beforePaint.map((f) => f.url.replace(/^.*\//, "")).join(", ")}` : ""}`,
 );
 console.log(
   `  sign-in to the home page (its code and the shared chunk): ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen + BUDGET.shared)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms (${load})`,

@@ -1,11 +1,7 @@
 // On-device database: IndexedDB through idb. Tables are declared by the modules that own them; a table missing
 // from the stored database is added by reopening it at the next version.
-import type { IDBPDatabase } from "idb";
+import { openDB, type IDBPDatabase } from "idb";
 import type { RecordType } from "../records/kinds";
-import { later } from "../runtime/later";
-
-// The database's library draws nothing: it comes behind the first paint, and a first use before waits for it.
-const idb = later(() => import("idb"));
 
 const DB_NAME = "HRMorvane";
 
@@ -30,7 +26,6 @@ let dbPromise: Promise<IDBPDatabase> | null = null;
 async function open(): Promise<IDBPDatabase> {
   // An open connection gives way when a newer one has tables to add.
   const giveWay = { blocking: () => db.close() };
-  const { openDB } = idb.now() ?? (await idb.get());
   let db: IDBPDatabase = await openDB(DB_NAME, undefined, giveWay);
   const missing = [...tables.keys()].filter((t) => !db.objectStoreNames.contains(t));
   if (missing.length) {
