@@ -34,15 +34,18 @@ export function screenOfAddress(url: string, base: string): string {
   return rest.split("/")[0] || HOME;
 }
 
-/** The links to put in the page for `screen`, or "" when it has none. */
+/**
+ * The links to put in the page for `screen`, or "" when it has none. They ask for less than the start script, which
+ * draws the first screen and sends the first calls: it keeps the network to itself until it is in.
+ */
 export function preloadLinks(staticDir: string, base: string, screen: string): string {
   const files = preloadsOf(staticDir)[screen] ?? [];
   return files
     .filter((f) => /^assets\/[\w.-]+\.(?:js|css)$/.test(f))
     .map((f) =>
       f.endsWith(".css")
-        ? `<link rel="preload" as="style" crossorigin href="${base}${f}">`
-        : `<link rel="modulepreload" crossorigin href="${base}${f}">`,
+        ? `<link rel="preload" as="style" fetchpriority="low" crossorigin href="${base}${f}">`
+        : `<link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${f}">`,
     )
     .join("");
 }
