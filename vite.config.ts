@@ -1,6 +1,5 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { baseTextsPlugin } from "./scripts/baseTexts";
 import { errorPageBuild } from "./scripts/errorPage";
 import { inlineStyles } from "./scripts/inlineStyles";
 import { oneStartScript } from "./scripts/oneStartScript";
@@ -31,7 +30,6 @@ export default defineConfig({
   plugins: [
     react(),
     screenDeclarationsPlugin(),
-    baseTextsPlugin(),
     graph.plugin,
     oneStartScript(),
     screenPreloadsPlugin(),
