@@ -22,6 +22,9 @@ export function later<M>(load: () => Promise<M>): Later<M> {
         throw e;
       },
     ));
-  afterFirstPaint(() => void get().catch(() => undefined));
+  // After the page's load too: on a slow phone the first paint can come after the paint's own time-out.
+  const fetch = () => afterFirstPaint(() => void get().catch(() => undefined));
+  if (typeof document === "undefined" || document.readyState === "complete") fetch();
+  else addEventListener("load", fetch, { once: true });
   return { now: () => module, get };
 }
