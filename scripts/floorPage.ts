@@ -35,6 +35,10 @@ createRoot(document.getElementById("root")).render(
 export async function startFloorPage(): Promise<{ base: string; bytes: number; close(): Promise<void> }> {
   // Inside the project, so that its imports find the project's packages.
   const dir = fs.mkdtempSync(path.resolve(".hrm-floor-"));
+  const remove = () => fs.rmSync(dir, { recursive: true, force: true });
+  // Gone with the script, even when it is stopped.
+  process.once("exit", remove);
+  for (const signal of ["SIGINT", "SIGTERM"] as const) process.once(signal, () => process.exit(1));
   const src = path.resolve("src");
   fs.writeFileSync(path.join(dir, "floor.tsx"), ENTRY(src));
   const shell = fs.readFileSync("index.html", "utf8").replace(/src="\/src\/main\.tsx"/, 'src="./floor.tsx"');
@@ -73,7 +77,7 @@ export async function startFloorPage(): Promise<{ base: string; bytes: number; c
     bytes,
     async close() {
       await new Promise((r) => server.close(r));
-      fs.rmSync(dir, { recursive: true, force: true });
+      remove();
     },
   };
 }

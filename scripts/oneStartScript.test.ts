@@ -2,9 +2,12 @@ import { spawnSync } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import type { OutputBundle, OutputChunk } from "rolldown";
+import type { Rollup } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
 import { foldHelpers } from "./oneStartScript";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 const chunk = (fileName: string, code: string, imports: string[] = []): OutputChunk =>
   ({ type: "chunk", fileName, name: fileName, code, imports, isEntry: false }) as unknown as OutputChunk;

@@ -1,8 +1,10 @@
 // Build step: the bundler's own helpers (a few hundred bytes the page's start script and some screens share) come
 // in a chunk of their own, which the page would fetch beside its start script, on a connection of its own on a slow
 // network. They move into the start script, which every chunk that needs them finds already loaded.
-import type { OutputBundle, OutputChunk } from "rolldown";
-import type { Plugin } from "vite";
+import type { Plugin, Rollup } from "vite";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 const HELPERS = /^assets\/rolldown-runtime-[\w-]+\.js$/;
 

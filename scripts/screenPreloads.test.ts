@@ -1,6 +1,8 @@
-import type { OutputBundle } from "rolldown";
+import type { Rollup } from "vite";
 import { describe, expect, it } from "vitest";
 import { screenPreloads } from "./screenPreloads";
+
+type OutputBundle = Rollup.OutputBundle;
 
 const chunk = (
   fileName: string,

@@ -3,8 +3,10 @@
 // screen's address, so a cold visit fetches them beside the start script instead of after it has run.
 import fs from "node:fs";
 import path from "node:path";
-import type { OutputBundle, OutputChunk } from "rolldown";
-import type { Plugin } from "vite";
+import type { Plugin, Rollup } from "vite";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 export const PRELOADS_FILE = ".vite/preloads.json";
 const SCREEN = /[\\/]src[\\/]screens[\\/][^\\/]+[\\/]([^\\/]+)[\\/]screen\.tsx?$/;
