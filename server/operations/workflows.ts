@@ -50,7 +50,11 @@ import {
   workflowOf,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
-import { requestItemsRefusal } from "./request-items";
+import { requestItemsRefusal, type RequestFacts } from "./request-items";
+import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
+import { checkInputRule } from "../backends/places";
+import { addressFormMandatoryFields } from "../../src/records/app/featureSwitches";
+import { nowText } from "../dates";
 import { closePendingWrites } from "../backends/payroll-pairs";
 import { savedValueRefusal, submissionOf } from "../backends/hr-loans";
 import { bankRequestRefusal } from "../backends/bank-accounts";
@@ -105,6 +109,25 @@ const refusedWorkflow = (Message: string) => ({ Response: WfResponse.make({ Resp
 
 type WfRequest = Inputs<typeof CreateWorkflowServer>["Request"];
 
+/** What the forms ask of the session's employee, for the check of a request's items. */
+function requestFacts(req: WfRequest, ctx: OpContext): RequestFacts {
+  const e = currentEmployee(ctx);
+  const addressRows = () =>
+    featureSwitchRows(ctx.db, {
+      screen: "AddressFormPage",
+      groups: groupsOfEmployee(ctx.db, e.id),
+      companyCode: e.company_code,
+    });
+  return {
+    country: e.country_code,
+    addressMandatory:
+      req.ProcedureId === WorkflowType.Address ? addressFormMandatoryFields(addressRows()) : [],
+    rule: (code, input, ignoreCase) => checkInputRule(ctx.db, code, input, ignoreCase),
+    files: req.FileList.length,
+    today: nowText().slice(0, 10),
+  };
+}
+
 /** Why a creation request would be refused, or null: its type, items, files (by content) and the bank rules. */
 function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   ctx.checkEmployee(req.UserId);
@@ -114,7 +137,7 @@ function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   if (req.Data.length === 0) return "La solicitud no tiene datos.";
   if (req.Data.some((d) => !DATA_KEY.test(d.Key) || d.Value.length > MAX_VALUE))
     return "La solicitud tiene datos no válidos.";
-  const items = requestItemsRefusal(req.ProcedureId, req.Data);
+  const items = requestItemsRefusal(req.ProcedureId, req.Data, requestFacts(req, ctx));
   if (items) return items;
   // The bank form takes any number of proofs; the quota bounds their bytes.
   const maxFiles = req.ProcedureId === WorkflowType.Bank ? Infinity : MAX_FILES;
