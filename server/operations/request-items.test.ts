@@ -21,6 +21,11 @@ import {
   type AddressItemsInput,
   type FamilyItemsInput,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import {
+  AddQuestionServer,
+  CERTIFICATE_AREA,
+  QuestionKind,
+} from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import { serverPerTest, signInAs } from "../../src/test/server";
 import { ADDRESS, MEMBER } from "../../src/test/requests";
 import { DEMO_PDF } from "../db/seed/010_requests";
@@ -413,4 +418,36 @@ describe("an e-mail or cellphone change", () => {
       refused: "El número de celular debe tener entre 6 y 10 dígitos.",
     },
   ]);
+});
+
+describe("a certificate question", () => {
+  const ask = async (account: string, text: string) => {
+    await signInAs(server, account);
+    const { Response } = await callOperation(
+      AddQuestionServer,
+      {
+        EmployeeId: EMPLOYEE_OF[account]!,
+        Area: CERTIFICATE_AREA,
+        Title: "Certificado - Certificado de trabajo",
+        Text: text,
+        QType: QuestionKind.Certificate,
+        is_from_answer: "0",
+        Data: [],
+      },
+      { at: "ProceduresPages/CertificatePage" },
+    );
+    return Response.AddQuestionResult;
+  };
+
+  it.each([
+    ["agomez", "Para el banco", true],
+    ["agomez", "", false],
+    ["arestrepo", "", true],
+    ["gsalazar", "", true],
+    ["jhernandez", "", false],
+  ])("from %s with the reason %j: taken %s", async (account, text, taken) => {
+    const answer = await ask(account, text);
+    expect(answer.ResponseOk).toBe(taken);
+    if (!taken) expect(answer.Message).toBe("Faltan el título o el texto de la consulta.");
+  });
 });

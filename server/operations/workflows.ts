@@ -16,6 +16,7 @@ import {
   AddQuestionServer,
   DeleteQuestion,
   QuestionKind,
+  reasonOptional,
 } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import {
   GetFaqs,
@@ -273,8 +274,10 @@ const askQuestion: On<typeof AddQuestionServer> = (inp, ctx) => {
   const fail = (Message: string) => questionAnswer({ ResponseOk: false, Message });
   if (!QUESTION_KINDS.includes(inp.QType)) return fail("El tipo de consulta no es válido.");
   if (!(whole(inp.Area) > 0)) return fail("Debes elegir un área de RRHH.");
-  // A certificate's reason is optional where the form allows it ("CO" and "EC").
-  if (!inp.Title.trim() || (!inp.Text.trim() && inp.QType !== QuestionKind.Certificate))
+  // A certificate's reason is optional where its form allows it.
+  const textOptional =
+    inp.QType === QuestionKind.Certificate && reasonOptional(currentEmployee(ctx).country_code);
+  if (!inp.Title.trim() || (!inp.Text.trim() && !textOptional))
     return fail("Faltan el título o el texto de la consulta.");
   const refusal = uploadRefusal(inp.Data, quotaOf(ctx, ctx.employeeId()));
   if (refusal) return fail(refusal);
