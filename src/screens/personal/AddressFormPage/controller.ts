@@ -6,6 +6,7 @@ import { text, type TextKey } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../services/app/operations";
 import {
   ADDRESS_FORM_FEATURES,
+  ADDRESS_FIELD_LABELS,
   addressFormMandatoryFields,
   addressFormRows,
   widgetsToHide,
@@ -51,15 +52,9 @@ export const LEGAL_ADDRESS_TYPE = "Domicilio Fiscal";
 const say = (key: TextKey): string => text(key);
 
 /** The box label of each field the address check may require. */
-export const FIELD_LABELS: Record<string, TextKey> = {
-  Street: PERSONAL_TEXTS.street,
-  StreetNumber: PERSONAL_TEXTS.streetNumber,
-  ZipCode: PERSONAL_TEXTS.zipCode,
-  Neighborhood: PERSONAL_TEXTS.neighborhood,
-  City: PERSONAL_TEXTS.city,
-  State: PERSONAL_TEXTS.state,
-  Country: PERSONAL_TEXTS.country,
-};
+export const FIELD_LABELS: Record<string, TextKey> = Object.fromEntries(
+  Object.entries(ADDRESS_FIELD_LABELS).map(([field, [key]]) => [field, key]),
+);
 export const fieldLabel = (field: string): string => {
   const l = FIELD_LABELS[field];
   return l ? say(l) : field;
