@@ -3,6 +3,7 @@
 // not Spanish, until the translations arrive. The build keeps only the keys the code before the first screens uses
 // (the entry and the chunks it imports); the others are asked for only once the resource is there.
 import fs from "node:fs";
+import path from "node:path";
 import type { Plugin, Rollup } from "vite";
 
 type OutputChunk = Rollup.OutputChunk;
@@ -19,7 +20,9 @@ interface Resource {
   locales: { code: string; translations: Record<string, string> }[];
 }
 
-export function baseTextsPlugin(resourceFile = "src/resources/Ulko.translations.json"): Plugin {
+export function baseTextsPlugin(resource = "src/resources/Ulko.translations.json"): Plugin {
+  // The dev server reads a watched file's path as an import: a relative one does not resolve.
+  const resourceFile = path.resolve(resource);
   const texts = (): Record<string, string> => {
     const resource = JSON.parse(fs.readFileSync(resourceFile, "utf8")) as Resource;
     return resource.locales.find((l) => l.code === BASE_LOCALE)?.translations ?? {};
