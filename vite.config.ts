@@ -1,10 +1,10 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { baseTextsPlugin } from "./scripts/baseTexts";
-import { inlineStyles } from "./scripts/inlineStyles";
-import { precachePlugin } from "./scripts/precache";
-import { precompress } from "./scripts/precompress";
-import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations";
+import { baseTextsPlugin } from "./scripts/baseTexts.ts";
+import { inlineStyles } from "./scripts/inlineStyles.ts";
+import { precachePlugin } from "./scripts/precache.ts";
+import { precompress } from "./scripts/precompress.ts";
+import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations.ts";
 
 const graph = moduleGraph();
 // The way to the sign-in form: the page's entries, the splash, the start page and the screens it fetches ahead.
