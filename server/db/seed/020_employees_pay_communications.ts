@@ -5,6 +5,7 @@ import { localDate as ymd, localDateTime as dt } from "../../../src/services/dat
 import { DEMO_EMPLOYEES } from "./001_people";
 import { makePdf, makePng, type Rgb } from "../../backends/documents";
 import { currentRecords, insertRecord } from "../../backends/sap";
+import { ADMIN_ROLE } from "../../backends/hr-employees";
 import { T_P0006Rec } from "../../../src/services/HRMorvane_Sap/records";
 import { DAY_MS } from "../../dates";
 import { withCbuCheckDigits } from "../../../src/services/HRMorvane_Orbisa_IS/cbu";
@@ -752,6 +753,8 @@ function seedCommunications(db: DB, now: Date): Record<string, number[]> {
     0,
   );
   tile.run("Préstamos", "AR01", "fa-money", "/HRMorvane/LoanSolicitation", 0, "", null, 5, 1);
+  // The loan request opens to the administrators only: nobody else is offered its tile.
+  db.prepare("UPDATE fast_access SET role = ? WHERE url = ?").run(ADMIN_ROLE, "/HRMorvane/LoanSolicitation");
   tile.run(
     "Portal México",
     "MX01",
