@@ -6,6 +6,7 @@ import {
   type CallContext,
   type FlowHandler,
 } from "../platform/runtime/errors";
+import { callOperation } from "../platform/runtime/call";
 import { AppException, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
@@ -16,10 +17,13 @@ import {
   sessionEndNoted,
   sessionState,
 } from "../platform/runtime/session";
+import { GetEmployeeId } from "../model/operations";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 
 export const ROLE_FAILURE = "HRMorvane_CS.NotHRMorvane_Admin";
+/** The server's refusal while the privacy terms wait for the user. */
+export const TERMS_FAILURE = "HRMorvane_CS.TermsNotAccepted";
 
 export const messages = {
   notRegistered: "Tu sesión no está iniciada o ha caducado. Inicia sesión para continuar.",
@@ -56,10 +60,30 @@ export function failureText(e: AppException, source?: string): string {
 let leadingToStart = false;
 let leadRelease: ReturnType<typeof setTimeout> | undefined;
 
+let leadingToTerms = false;
+let termsRelease: ReturnType<typeof setTimeout> | undefined;
+
 /** Ends the window in which further not-registered failures are taken as part of the one already handled. */
 export function endLeadToStart(): void {
   clearTimeout(leadRelease);
   leadingToStart = false;
+  clearTimeout(termsRelease);
+  leadingToTerms = false;
+}
+
+/** A screen reached before the privacy terms were accepted: the user is told so and led to them, once. */
+async function leadToTerms(message: string): Promise<void> {
+  if (leadingToTerms) return;
+  leadingToTerms = true;
+  try {
+    feedbackMessage(message, MessageType.Error);
+    const { EmployeeCountryCode } = await callOperation(GetEmployeeId, {});
+    getNavigator().navigate("TermsAgreement", { CountryCode: EmployeeCountryCode }, "Fade");
+  } catch {
+    // The banner stays: the user can still sign out.
+  } finally {
+    termsRelease = setTimeout(() => (leadingToTerms = false), 1000);
+  }
 }
 
 /** The central handler of the Common flow. */
@@ -83,6 +107,7 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, ctx: Ca
     }
     return;
   }
+  if (e.kind === "security" && e.exceptionName === TERMS_FAILURE) return leadToTerms(e.message);
   feedbackMessage(failureText(e, ctx.source), MessageType.Error);
 };
 
