@@ -7,7 +7,7 @@ import { setTransport } from "./call";
 import { connectionState, dropRetries } from "./connection";
 import { setCentralHandler } from "./errors";
 import { AppException } from "./exceptions";
-import { closeFeedback, feedbackMessage, feedbackState, MessageType } from "./feedback";
+import { feedbackMessage, feedbackState, MessageType } from "./feedback";
 import { currentScreenName, navigate } from "./router";
 import { defineScreen, type Scope } from "./screens";
 import { forgetSession, setSessionFetcher } from "./session";
@@ -95,10 +95,15 @@ const screens = {
 };
 
 const banners = () => feedbackState.banners.map((b) => b.text);
-const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+// The model's changes reach the view a turn later: the press's act waits for them.
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole("button", { name }));
+    await new Promise((r) => setTimeout(r, 0));
+  });
 const reconnect = () => {
   net.up = true;
-  act(() => void window.dispatchEvent(new Event("online")));
+  return act(async () => void window.dispatchEvent(new Event("online")));
 };
 
 beforeEach(() => {
@@ -121,22 +126,22 @@ afterEach(() => {
   setSessionFetcher(null);
   dropRetries("", true);
   connectionState.offline = false;
-  closeFeedback();
 });
 
 describe("banners of an action", () => {
   it("close when the action runs again, whatever it reports then; other actions' banners stay", async () => {
     await renderScreen("Form", {}, { screens });
-    press("Confirmar");
+    await screen.findByText("pong");
+    await press("Confirmar");
     await waitFor(() => expect(banners()).toEqual(["Debe seleccionar un motivo para continuar"]));
-    press("Otro");
+    await press("Otro");
     await waitFor(() => expect(banners()).toContain("Otro aviso"));
     // Its failure's banner is its own too.
-    press("Motivo y fecha mala");
-    press("Confirmar");
+    await press("Motivo y fecha mala");
+    await press("Confirmar");
     await waitFor(() => expect(banners()).toEqual(["Otro aviso", "La fecha no es válida"]));
-    press("Fecha buena");
-    press("Confirmar");
+    await press("Fecha buena");
+    await press("Confirmar");
     await waitFor(() => expect(banners()).toEqual(["Otro aviso", "Tu tramite fue creado correctamente"]));
   });
 });
@@ -147,11 +152,11 @@ describe("work that could not reach the server", () => {
     await renderScreen("Form", {}, { screens });
     await screen.findByText(/^Sin conexión/);
     fireEvent.change(screen.getByLabelText("Texto"), { target: { value: "lo que escribí" } });
-    press("Enviar");
+    await press("Enviar");
     await waitFor(() => expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]));
     expect(screen.getByTestId("loaded").textContent).toBe("");
 
-    reconnect();
+    await reconnect();
     await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
     expect(screen.getByTestId("loaded").textContent).toBe("pong");
     expect(net.reached).toHaveLength(2);
@@ -164,11 +169,11 @@ describe("work that could not reach the server", () => {
     await renderScreen("Form", {}, { screens });
     await waitFor(() => expect(net.reached).toHaveLength(1));
     net.up = false;
-    press("Enviar");
+    await press("Enviar");
     await screen.findByText(/^Sin conexión/);
     await act(() => navigate("Elsewhere"));
     expect(currentScreenName()).toBe("Elsewhere");
-    reconnect();
+    await reconnect();
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(net.reached).toHaveLength(1);
   });
@@ -181,7 +186,7 @@ describe("work that could not reach the server", () => {
     expect(currentScreenName()).toBe("Elsewhere");
     await screen.findByText(/^Sin conexión/);
     expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]);
-    reconnect();
+    await reconnect();
     await waitFor(() => expect(currentScreenName()).toBe("Private"));
     expect(banners()).toEqual([]);
   });

@@ -261,7 +261,7 @@ describe("PersonalDataPreviewPage", () => {
       const domain = await screen.findByLabelText<HTMLInputElement>("Dominio");
       await waitFor(() => expect(domain.value).toBe("MORVANE"));
       fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: password } });
-      await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
+      await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
     };
     await confirmWith("wrong");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
