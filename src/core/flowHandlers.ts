@@ -22,6 +22,7 @@ import { GetEmployeeId } from "../model/operations";
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 
 export const ROLE_FAILURE = "HRMorvane_CS.NotHRMorvane_Admin";
+const SPLASH_PATH = "Common/Splash";
 /** The server's refusal while the privacy terms wait for the user. */
 export const TERMS_FAILURE = "HRMorvane_CS.TermsNotAccepted";
 
@@ -108,6 +109,8 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, ctx: Ca
     return;
   }
   if (e.kind === "security" && e.exceptionName === TERMS_FAILURE) return leadToTerms(e.message);
+  // A start without the network waits on the splash; the offline notice alone says so.
+  if (e.kind === "noConnection" && ctx.source === SPLASH_PATH) return;
   feedbackMessage(failureText(e, ctx.source), MessageType.Error);
 };
 
