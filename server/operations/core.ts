@@ -98,7 +98,8 @@ export function register(r: Registry): void {
       }
       return {
         DaysTillExpiration: days,
-        Alert: days <= EXPIRY_WARNING_DAYS,
+        // An account of the app's own (the store review) has no directory password that could expire.
+        Alert: !!acc && days <= EXPIRY_WARNING_DAYS,
         Logout: false,
         Username: acc?.account ?? "",
         IsBC: emp.is_bc,

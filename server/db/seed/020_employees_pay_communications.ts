@@ -398,7 +398,9 @@ function seedFeatureSwitches(db: DB) {
     ins.run("AddressFormPage", "", "", "AddressFormPageMandt", f);
   ins.run("AddressFormPage", "", "AR01", "EmergencyAddressFormPage", "SecondAddressLine");
   ins.run("AddressPreviewPage", "", "CO01", "AddressPreviewPage", "ContainerZipCode");
+  // The CBU is an Argentine number: Mexico's employees see it neither on their cards nor on the change form.
   ins.run("BankAccountPreviewPage", "", "MX01", "BankAccountPreviewPage", "ContainerCBU");
+  ins.run("BankAccountFormPage", "", "MX01", "BankAccountFormPage", "ContainerInput_CBU");
   ins.run("ProceduresPage", "", "PE01,VE01", "ProceduresPage", "Salary_Advance");
 }
 
