@@ -7,7 +7,7 @@ import { setTransport } from "./call";
 import { connectionState, dropRetries } from "./connection";
 import { setCentralHandler } from "./errors";
 import { AppException } from "./exceptions";
-import { feedbackMessage, feedbackState, MessageType } from "./feedback";
+import { feedbackMessage, feedbackState, MessageType, noteUserInput } from "./feedback";
 import { currentScreenName, navigate } from "./router";
 import { defineScreen, type Scope } from "./screens";
 import { forgetSession, setSessionFetcher } from "./session";
@@ -143,6 +143,20 @@ describe("banners of an action", () => {
     await press("Fecha buena");
     await press("Confirmar");
     await waitFor(() => expect(banners()).toEqual(["Otro aviso", "Tu tramite fue creado correctamente"]));
+  });
+});
+
+describe("banners of earlier steps", () => {
+  it("close as the user starts another action; those of the same step stay", async () => {
+    await renderScreen("Form", {}, { screens });
+    await screen.findByText("pong");
+    await press("Otro");
+    await press("Confirmar");
+    expect(banners()).toEqual(["Otro aviso", "Debe seleccionar un motivo para continuar"]);
+    noteUserInput();
+    await press("Enviar");
+    await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
+    expect(banners()).toEqual([]);
   });
 });
 

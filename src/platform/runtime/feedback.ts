@@ -95,8 +95,9 @@ export function closeFeedbackFrom(origin: string): void {
   for (const b of feedbackState.banners.filter((x) => x.origins.includes(origin))) closeFeedback(b.id);
 }
 
-/** On a move to another screen: closes the banners shown before the user's last input, i.e. those of the screen
- * left. A banner shown by the action that moved on (a success message before the next screen) stays. */
+/** On a move to another screen, or as an action starts: closes the banners shown before the user's last input, i.e.
+ * those of the screen left or of an earlier step. A banner shown by the action that moved on (a success message
+ * before the next screen) stays. */
 export function closeStaleFeedback(): void {
   const keep = feedbackState.banners.filter((b) => b.input >= inputCount);
   if (keep.length !== feedbackState.banners.length) feedbackState.banners.splice(0, Infinity, ...keep);

@@ -16,7 +16,7 @@ import type { Operation } from "../records/operation";
 import { callOperation, type CallOptions } from "./call";
 import { handleInFlow } from "./errors";
 import { AppException, asAppException, noteFailureOrigin } from "./exceptions";
-import { MessageType, closeFeedbackFrom, feedbackMessage } from "./feedback";
+import { MessageType, closeFeedbackFrom, closeStaleFeedback, feedbackMessage } from "./feedback";
 import { dropRetries, retryWhenOnline } from "./connection";
 import type { Access } from "../records/access";
 export type { Access };
@@ -199,8 +199,10 @@ function makeScope<P, M>(
   ): Promise<void> {
     const origin = actionKey(key, action);
     if (own) {
-      // Running again mends what the last run reported: its banners close, and its pending retry is this run.
+      // Running again mends what the last run reported: its banners close, and its pending retry is this run. What
+      // was shown before the user's last input answered an earlier step: it would stand over what this one shows.
       closeFeedbackFrom(origin);
+      closeStaleFeedback();
       step(origin, 1);
     }
     dropRetries(origin);
