@@ -64,7 +64,7 @@ let leadRelease: ReturnType<typeof setTimeout> | undefined;
 let leadingToTerms = false;
 let termsRelease: ReturnType<typeof setTimeout> | undefined;
 
-/** Ends the window in which further not-registered failures are taken as part of the one already handled. */
+/** Ends the windows in which further not-registered or terms failures are taken as part of the one handled. */
 export function endLeadToStart(): void {
   clearTimeout(leadRelease);
   leadingToStart = false;
