@@ -5,17 +5,11 @@ import reactHooks from "eslint-plugin-react-hooks";
 import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
-// Imports flow one way: screens → core → the operation declarations → the records → the record library and the
-// platform. docs/architecture.md draws the same zones.
-// The server sees only declarations: the record library, model, services and the screens' operations.ts files,
+// Imports flow one way: screens → core → services (the operation declarations) → records → the record library and
+// the platform. docs/architecture.md draws the same zones.
+// The server sees only declarations: the record library, records, services and the screens' operations.ts files,
 // and the platform's pure file helpers (src/platform/files).
-const app = ["./src/model", "./src/core", "./src/services", "./src/screens", "./src/main.tsx"];
-
-// One records floor: every service module's records.ts and the app module's records (src/model, but for its
-// operations.ts). Within it the app's records build on the services' records; on it stand the services'
-// operation declarations, and on those the app's module-level operations (src/model/operations.ts).
-const records = ["./src/services/*/records.ts", "./src/model/!(operations).ts"];
-const moduleOperations = "./src/model/operations.ts";
+const app = ["./src/records", "./src/core", "./src/services", "./src/screens", "./src/main.tsx"];
 
 // Screens: src/screens/<area>/ holds the area's screens (folders with a screen.ts), its blocks (the other folders)
 // and its shared files (the files directly in it). A screen or block imports its own folder, its area's shared
@@ -53,25 +47,26 @@ const screenZones = foldersOf(screensDir).flatMap((area) => {
 const zones = [
   { target: "./src/platform", from: app, message: "The platform imports no app code." },
   {
-    target: ["./src/model", "./src/services"],
-    from: ["./src/core", "./src/screens"],
-    message: "Records and contracts import no core or screen code.",
+    target: "./src/records",
+    from: "./src",
+    except: ["./records", "./platform/records"],
+    message: "Records import only records and the record library.",
   },
   {
-    target: "./src/services/*/records.ts",
-    from: "./src/model/**",
+    target: "./src/records/*.ts",
+    from: "./src/records/app",
     message: "A service module's records import no app record: the app's records build on them.",
   },
   {
-    target: records,
-    from: "./src/services/**",
-    except: ["./src/services/*/records.ts"],
-    message: "Records import no operation declaration.",
+    target: "./src/services",
+    from: "./src",
+    except: ["./services", "./records", "./platform/records", "./platform/runtime/call.ts"],
+    message: "Operation declarations import records, the record library and the call layer only.",
   },
   {
-    target: [...records, "./src/services"],
-    from: moduleOperations,
-    message: "The app's module-level operations stand on top: no record or service declaration imports them.",
+    target: ["./src/services/!(app)/**", "./src/services/*.ts"],
+    from: "./src/services/app",
+    message: "The app's module-level operations stand on top: no service declaration imports them.",
   },
   { target: "./src/core", from: "./src/screens", message: "Core imports no screen." },
   ...screenZones,
@@ -81,12 +76,17 @@ const zones = [
     except: [
       "./src/platform/records/**",
       "./src/platform/files/**",
-      "./src/model/**",
+      "./src/records/**",
       "./src/services/**",
       "./src/screens/**/operations.ts",
     ],
     message:
-      "The server imports declarations only: the record library, model, services and operations.ts files.",
+      "The server imports declarations only: the record library, records, services and operations.ts files.",
+  },
+  {
+    target: "./server/backends",
+    from: "./server/operations",
+    message: "A back end answers its operations and imports none of them.",
   },
 ];
 

@@ -1,6 +1,5 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { baseTextsPlugin } from "./scripts/baseTexts.ts";
 import { inlineStyles } from "./scripts/inlineStyles.ts";
 import { precachePlugin } from "./scripts/precache.ts";
 import { precompress } from "./scripts/precompress.ts";
@@ -30,7 +29,6 @@ export default defineConfig({
   plugins: [
     react(),
     screenDeclarationsPlugin(),
-    baseTextsPlugin(),
     graph.plugin,
     inlineStyles(),
     precachePlugin(),

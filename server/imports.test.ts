@@ -18,14 +18,33 @@ describe("import direction", { timeout: 120_000 }, () => {
     [
       "the platform imports app records",
       "src/platform/runtime/zone.ts",
-      'export { DisableFeaturesRec } from "../../services/HRMorvane_CS/records";',
+      'export { DisableFeaturesRec } from "../../records/HRMorvane_CS";',
     ],
     [
       "a contract imports a screen",
       "src/services/HRMorvane_Sap/zone.ts",
       'export { screens } from "../../screens/registry";',
     ],
-    ["a record module imports core", "src/model/zone.ts", 'export { currentLocale } from "../core/login";'],
+    [
+      "a record module imports core",
+      "src/records/app/zone.ts",
+      'export { currentLocale } from "../../core/login";',
+    ],
+    [
+      "a record module imports the runtime",
+      "src/records/zone.ts",
+      'export { callOperation } from "../platform/runtime/call";',
+    ],
+    [
+      "an operation declaration imports the runtime beyond the call layer",
+      "src/services/HRMorvane_Sap/zone.ts",
+      'export type { SessionInfo } from "../../platform/runtime/session";',
+    ],
+    [
+      "an operation declaration imports core",
+      "src/services/HRMorvane_Sap/zone.ts",
+      'export { currentLocale } from "../../core/login";',
+    ],
     ["core imports a screen", "src/core/zone.ts", 'export { screens } from "../screens/registry";'],
     [
       "the server imports a screen's view",
@@ -65,18 +84,23 @@ describe("import direction", { timeout: 120_000 }, () => {
     ["the frame imports an area", "src/screens/frame/Menu/zone.ts", 'export * from "../../home/order";'],
     [
       "a service's records import an app record",
-      "src/services/HRMorvane_Sap/records.ts",
-      'export { BAPIRETURN2List } from "../../model/sap";',
+      "src/records/HRMorvane_Sap.ts",
+      'export { BAPIRETURN2List } from "./app/sap";',
     ],
     [
       "an app record imports an operation declaration",
-      "src/model/zone.ts",
-      'export { Get_Update_Bank } from "../services/HRMorvane_Sap/operations";',
+      "src/records/app/zone.ts",
+      'export { Get_Update_Bank } from "../../services/HRMorvane_Sap/operations";',
     ],
     [
       "a service's operations import the app's module-level operations",
       "src/services/HRMorvane_Sap/zone.ts",
-      'export { GetUserData } from "../../model/operations";',
+      'export { GetUserData } from "../app/operations";',
+    ],
+    [
+      "a back end imports an operation",
+      "server/backends/zone.ts",
+      'export { register } from "../operations/sap";',
     ],
   ])("refuses: %s", async (_case, file, code) => {
     expect(await errorsOf(file, code)).toContain("import-x/no-restricted-paths");
@@ -86,7 +110,7 @@ describe("import direction", { timeout: 120_000 }, () => {
     [
       "the server imports a contract",
       "server/operations/zone.ts",
-      'export * from "../../src/services/HRMorvane_CS/records";',
+      'export * from "../../src/records/HRMorvane_CS";',
     ],
     [
       "the server imports a screen's operations",
@@ -106,7 +130,17 @@ describe("import direction", { timeout: 120_000 }, () => {
     [
       "a service's operations build on app records",
       "src/services/HRMorvane_Sap/zone.ts",
-      'export { BAPIRETURN2List } from "../../model/sap";',
+      'export { BAPIRETURN2List } from "../../records/app/sap";',
+    ],
+    [
+      "an operation declaration imports the call layer",
+      "src/services/HRMorvane_Sap/zone.ts",
+      'export { callOperation } from "../../platform/runtime/call";',
+    ],
+    [
+      "a back end imports another back end and the sessions",
+      "server/backends/zone.ts",
+      'export type { LogRow } from "./sap";\nexport type { Session } from "../http/sessions";',
     ],
   ])("allows: %s", async (_case, file, code) => {
     expect(await errorsOf(file, code)).toEqual([]);

@@ -1,6 +1,6 @@
 // The bank-account change: the server's input rules, the banks a form may offer, and the re-check of a bank
 // request (workflow 12) and of an SAP bank record before they are kept.
-import type { DataItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
+import type { DataItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import type { DB } from "../db";
 import type { EmployeeRow } from "./employees";
 import { banksOf } from "./hr-loans";

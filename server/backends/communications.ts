@@ -17,9 +17,9 @@ import {
   NotificationsRec,
   PopulationRec,
   User_NotificationRec,
-} from "../../src/services/HRMorvaneCommunications_CS/records";
+} from "../../src/records/HRMorvaneCommunications_CS";
 import { daysBetween, nowText } from "../dates";
-import { GetNotificationsResultItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { GetNotificationsResultItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { noticesOf } from "./hr-notices";
 import { NULL_DATE_TIME } from "../../src/platform/records/kinds";
 

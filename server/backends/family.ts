@@ -1,6 +1,10 @@
 // The family catalogues of the stand-in HR system: relationship kinds, identity documents and unlinking reasons
 // per country.
-import { DependentDocumentTypesRec, DependentsRec, RemoveDependentRec } from "../../src/model/structures";
+import {
+  DependentDocumentTypesRec,
+  DependentsRec,
+  RemoveDependentRec,
+} from "../../src/records/app/structures";
 import type { DB } from "../db";
 
 export const relationKinds = (db: DB, countryCode: string): DependentsRec[] =>

@@ -6,7 +6,7 @@ import { makePdf } from "./documents";
 import { addQuestionFiles, type QuestionRow } from "./hr-workflows";
 import { nowText } from "../dates";
 import { basicData, personalData } from "./hr-employees";
-import { CertificatesRec, JustificationsRec } from "../../src/model/structures";
+import { CertificatesRec, JustificationsRec } from "../../src/records/app/structures";
 import { dmy } from "../../src/services/dates";
 
 interface CertificateTypeRow {

@@ -5,7 +5,7 @@ import {
   GetCoursesResultItemRec,
   type GetCoursesResultItemListGetCoursesResultItemRecord as Group,
   type GetJobsAutocompleteResultItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+} from "../../src/records/HRMorvane_Orbisa_IS";
 import { coursesOf, jobChoices } from "./hr-notices";
 
 /** At most this many jobs are compared at once. */

@@ -10,7 +10,7 @@ export { resolveEmployee };
 import { accountOfEmployee } from "./directory";
 import { NULL_DATE } from "../../src/platform/records/kinds";
 import { familyRows, memberIdentity, sapAddressRows } from "./sap";
-import type { T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
+import type { T_P0006Rec } from "../../src/records/HRMorvane_Sap";
 import { ADDRESS_SUBTYPE, OPEN_END } from "../../src/services/HRMorvane_Sap/operations";
 import {
   GetEmployeeAddressResultItemRec,
@@ -18,7 +18,7 @@ import {
   GetEmployeeDependentResultItemRec,
   GetEmployeeEducationResultItemRec,
   GetEmployeePersonalDataResultItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+} from "../../src/records/HRMorvane_Orbisa_IS";
 import {
   simulationRefused,
   SIMULATION_REFUSED_MESSAGE,

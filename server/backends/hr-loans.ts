@@ -14,8 +14,8 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
 import { STATE_REJECTED, workflowOf, type WorkflowView } from "./hr-workflows";
 import { nowText } from "../dates";
-import { GetEmpBanksResultRec, LoanItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
-import { BankNamesRec } from "../../src/model/structures";
+import { GetEmpBanksResultRec, LoanItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
+import { BankNamesRec } from "../../src/records/app/structures";
 
 interface LoanRow {
   loan_type: string;

@@ -6,8 +6,8 @@ import {
   GetNotificationsResultItemRec,
   GetJobsAutocompleteResultItemRec,
   type GetCoursesResultItemListGetCoursesResultItemRecord,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
-import { DisableFeaturesRec } from "../../src/services/HRMorvane_CS/records";
+} from "../../src/records/HRMorvane_Orbisa_IS";
+import { DisableFeaturesRec } from "../../src/records/HRMorvane_CS";
 import { findEmployee } from "./employees";
 import { accountOfEmployee } from "./directory";
 

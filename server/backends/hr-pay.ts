@@ -1,9 +1,6 @@
 // Pay receipts of the stand-in HR system: the list, and the document found again by its owner and its fields.
 import type { DB } from "../db";
-import {
-  ModifiedPaycheckItemNewRec,
-  type ReceiptItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { ModifiedPaycheckItemNewRec, type ReceiptItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { backendTime } from "./hr-notices";
 
 interface ReceiptRow {

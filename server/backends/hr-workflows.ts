@@ -8,11 +8,7 @@ import {
   WF_COMPLETED,
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import {
-  attachmentItemRec,
-  FaqItemRec,
-  QuestionItemRec,
-} from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { attachmentItemRec, FaqItemRec, QuestionItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { findEmployee } from "./employees";
 import { listAreas } from "./communications";
 import { pdfRunsScript, sniffUploadKind, withoutInvisibles } from "../../src/platform/files/fileType";

@@ -17,7 +17,7 @@ import {
   T_P0394Rec,
   T_P0428Rec,
   T_P0838Rec,
-} from "../../src/services/HRMorvane_Sap/records";
+} from "../../src/records/HRMorvane_Sap";
 import type { DB } from "../db";
 
 // The address subtypes: main, emergency contact, fiscal.

@@ -9,8 +9,13 @@ import {
   type Operation,
 } from "../../src/platform/records/operation";
 import { boolean, date, longInteger, structure, text } from "../../src/platform/records/kinds";
-import { GetCompanyDesc, GetEmployeeId, SetEmployeeId, String_Split } from "../../src/model/operations";
-import { T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
+import {
+  GetCompanyDesc,
+  GetEmployeeId,
+  SetEmployeeId,
+  String_Split,
+} from "../../src/services/app/operations";
+import { T_P0006Rec } from "../../src/records/HRMorvane_Sap";
 import { GetEmployeePersonalDataServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { CreateWorkflowServer } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { AddQuestionServer } from "../../src/services/HRMorvane_Orbisa_IS/questions";

@@ -18,7 +18,7 @@ import {
   ServerDataSync,
   String_Split,
   ValidateLogin,
-} from "../../src/model/operations";
+} from "../../src/services/app/operations";
 import { GetEmployeeBasicPersonalDataServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import type { DB } from "../db";
 import type { Settings } from "../settings";

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { binary, integer } from "../../src/platform/records/kinds";
 import { serverAction } from "../../src/platform/records/operation";
 import { browserClient, serverPerTest, signInAs } from "../../src/test/server";
-import { AllowLogin } from "../../src/model/operations";
+import { AllowLogin } from "../../src/services/app/operations";
 
 const Upload = serverAction("Upload", { File: binary() }, { Size: integer() });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import { Get_Update_Address, OPEN_END, sapToday } from "../../src/services/HRMorvane_Sap/operations";
-import { T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec } from "../../src/records/HRMorvane_Sap";
 import {
   ADDRESS_FORM_PATH,
   GetIAPIKey,

@@ -10,7 +10,7 @@ import { SESSION_COOKIE } from "../http/sessions";
 import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee } from "../backends/hr-employees";
 import { currentRecords, sapAddressRows } from "../backends/sap";
-import type { T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
+import type { T_P0838Rec } from "../../src/records/HRMorvane_Sap";
 import {
   checkInputRule,
   geocode,

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import { Get_Update_Bank, OPEN_END, sapYesterday } from "../../src/services/HRMorvane_Sap/operations";
-import { T_P0009Rec } from "../../src/services/HRMorvane_Sap/records";
+import { T_P0009Rec } from "../../src/records/HRMorvane_Sap";
 import {
   CreateWorkflowServer,
   WorkflowType,
   bankItems,
   workflowRequest,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { FileRec } from "../../src/services/HRMorvane_CS/records";
+import { FileRec } from "../../src/records/HRMorvane_CS";
 import {
   BANK_FORM_PATH,
   GetBankInformation,

@@ -15,7 +15,7 @@ import {
   ProcessBankList,
   ValidateUserInput,
 } from "../../src/screens/family/BankAccountFormPage/operations";
-import { BankCompanyRec } from "../../src/model/structures";
+import { BankCompanyRec } from "../../src/records/app/structures";
 import type { Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 import { currentEmployee, directoryAccount } from "../backends/hr-employees";

@@ -11,7 +11,7 @@ import {
   GetUserLanguageByUserId,
   ServerDataSync,
   ValidateLogin,
-} from "../../src/model/operations";
+} from "../../src/services/app/operations";
 import { collectedMessages } from "../backends/analytics";
 import { COLLECTED_PER_WINDOW, EXPIRY_WARNING_DAYS, PASSWORD_EXPIRED } from "./core";
 

@@ -18,7 +18,7 @@ import {
   GetUserLanguageByUserId,
   ServerDataSync,
   ValidateLogin,
-} from "../../src/model/operations";
+} from "../../src/services/app/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { notRegistered, OpError, type OpContext, type Registry } from "../http/registry";
 import type { HRMServer } from "../http/server";

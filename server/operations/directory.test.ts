@@ -6,7 +6,7 @@ import {
 } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { DoLogin } from "../../src/screens/signin/Login/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
-import { userInformationProfileRec } from "../../src/services/MorvaneCoreServices_UserInfo_IS/records";
+import { userInformationProfileRec } from "../../src/records/MorvaneCoreServices_UserInfo_IS";
 import { failure, sessionOf, serverPerTest, signInAs, item } from "../../src/test/server";
 import { TOO_MANY_ATTEMPTS, WRONG_CREDENTIALS } from "../backends/directory";
 import { NOT_YOUR_ACCOUNT } from "./directory";

@@ -8,7 +8,7 @@ import {
 import { GetCoursesServer } from "../../src/services/HRMorvane_Orbisa_IS/notifications";
 import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_Orbisa_IS/pay";
 import { GetPaychecksPaycheckList, AT } from "../../src/services/HRMorvaneCommunications_CS/operations";
-import { SetEmployeeId } from "../../src/model/operations";
+import { SetEmployeeId } from "../../src/services/app/operations";
 import { callOperation } from "../../src/platform/runtime/call";
 import { serverPerTest, signInAs, item } from "../../src/test/server";
 import { isPdf, isPng } from "../backends/documents";

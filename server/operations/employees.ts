@@ -10,7 +10,7 @@ import type { OpContext, Registry } from "../http/registry";
 import type { Outputs } from "../../src/platform/records/operation";
 import { currentRecords } from "../backends/sap";
 import { addressesOf, basicData, employeeNamed, personalData, thumbnailOf } from "../backends/hr-employees";
-import type { T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
+import type { T_P0838Rec } from "../../src/records/HRMorvane_Sap";
 import { requireConfirmation } from "../backends/confirmation";
 
 const ok = { Message: "", ResponseOk: true };

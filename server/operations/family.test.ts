@@ -12,7 +12,7 @@ import {
   GetDependents as GetFormDependents,
   GetDependentsDocumentTypes,
 } from "../../src/screens/family/DependentFormPage/operations";
-import { RemoveDependentRec } from "../../src/model/structures";
+import { RemoveDependentRec } from "../../src/records/app/structures";
 import { failure, signInAs, startTestServer, type TestServer } from "../../src/test/server";
 
 const AT = { at: FAMILY_LIST_PATH };

@@ -1,9 +1,9 @@
 // The screen frame's operations: the side menu (feature switches, administrators, sign-out, simulation) and the
 // bottom bar (maintenance check, course and notice counts). The lookups of the simulation are the services' own
 // handlers, which answer at any path.
-import { coursePriorities } from "../../src/model/coursePriorities";
-import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
-import { LanguageRec, localeOfLanguage, staticEntities } from "../../src/services/HRMorvane_CS/records";
+import { coursePriorities } from "../../src/records/app/coursePriorities";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/services/app/operations";
+import { LanguageRec, localeOfLanguage, staticEntities } from "../../src/records/HRMorvane_CS";
 import { GetCursesNumber, GetNotificationNumber } from "../../src/screens/frame/BottomBar/operations";
 import {
   GetAdminRole,

@@ -7,15 +7,15 @@ import {
   OPEN_END,
   sapToday,
 } from "../../src/services/HRMorvane_Sap/operations";
-import { T_P0006Rec, T_P0021Rec, T_P0394Rec } from "../../src/services/HRMorvane_Sap/records";
-import { FileRec } from "../../src/services/HRMorvane_CS/records";
+import { T_P0006Rec, T_P0021Rec, T_P0394Rec } from "../../src/records/HRMorvane_Sap";
+import { FileRec } from "../../src/records/HRMorvane_CS";
 import {
   CheckWorkflowServer,
   CreateWorkflowServer,
   WorkflowType,
   workflowRequest,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { DataItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { DataItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { GetDependents as GetFormDependents } from "../../src/screens/family/DependentFormPage/operations";
 import { currentRecords } from "../backends/sap";
 import { DEMO_PDF } from "../db/seed/010_requests";

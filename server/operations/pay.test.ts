@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import { GetPaycheckNote, receiptRequestOf } from "../../src/services/HRMorvane_Orbisa_IS/pay";
-import { ReceiptItemRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { ReceiptItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import {
   GetPaychecksMyNotes,
   GetPaychecksPaycheckList,

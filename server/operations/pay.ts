@@ -1,7 +1,7 @@
 // Pay receipts and pay documents: every list and file is the session's employee's own, found by id and owner, and
 // served only after a fresh identity confirmation (the older receipt list aside, which only administrators open).
 import { GetPaycheckNote } from "../../src/services/HRMorvane_Orbisa_IS/pay";
-import { GetPaycheckServerResponseRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { GetPaycheckServerResponseRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import {
   GetPaychecksMyNotes,
   GetPaychecksPaycheckList,

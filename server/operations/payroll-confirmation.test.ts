@@ -12,7 +12,7 @@ import {
   sapToday,
   sapYesterday,
 } from "../../src/services/HRMorvane_Sap/operations";
-import { T_P0006Rec, T_P0009Rec, T_P0021Rec, T_P0105Rec } from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec, T_P0009Rec, T_P0021Rec, T_P0105Rec } from "../../src/records/HRMorvane_Sap";
 import { ADDRESS_FORM_PATH } from "../../src/screens/personal/AddressFormPage/operations";
 import { ADDRESS_PREVIEW_PATH } from "../../src/screens/personal/AddressPreviewPage/operations";
 import { PERSONAL_DATA_PREVIEW_PATH } from "../../src/screens/personal/PersonalDataPreviewPage/operations";

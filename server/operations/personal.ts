@@ -25,7 +25,7 @@ import {
 } from "../../src/screens/personal/UpdatePersonalDataForm/operations";
 import { GetEmployeeAddressServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { ADDRESS_SUBTYPE, EMAIL_SUBTYPE, Infotype } from "../../src/services/HRMorvane_Sap/operations";
-import { T_P0105Rec, type T_P0006Rec } from "../../src/services/HRMorvane_Sap/records";
+import { T_P0105Rec, type T_P0006Rec } from "../../src/records/HRMorvane_Sap";
 
 /** The address rows that the preview's flags show or hide. */
 const ADDRESS_ROWS = [

@@ -1,7 +1,7 @@
 // The procedures catalogue and the procedure detail: the catalogue's feature switches, links and administrator
 // check, and the decoding of a file's content. The lists, the detail's fetches, cancelling and the workflow actions
 // are answered by workflows.ts.
-import { ProceduresLocalLinksRec } from "../../src/model/structures";
+import { ProceduresLocalLinksRec } from "../../src/records/app/structures";
 import {
   GetDisableFeatures,
   GetLocalLinks,

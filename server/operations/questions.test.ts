@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
-import { String_Split } from "../../src/model/operations";
+import { String_Split } from "../../src/services/app/operations";
 import { GetFaqs } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { AddQuestionServer } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import { signInAs, startTestServer, type TestServer } from "../../src/test/server";

@@ -14,13 +14,7 @@ import {
   sapToday,
   fullName,
 } from "../../src/services/HRMorvane_Sap/operations";
-import {
-  T_P0006Rec,
-  T_P0009Rec,
-  T_P0021Rec,
-  T_P0105Rec,
-  T_P0394Rec,
-} from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec, T_P0009Rec, T_P0021Rec, T_P0105Rec, T_P0394Rec } from "../../src/records/HRMorvane_Sap";
 import { failure, serverPerTest, signInAs } from "../../src/test/server";
 
 const MAIL = { at: "ProceduresPages/UpdatePersonalDataForm" };
@@ -138,6 +132,27 @@ describe("SAP personnel records", () => {
     );
     expect(lis9.T_Error_Log).toEqual([]);
     expect(lis9.T_P0021_Out.some((m) => m.Favor === "Tomás")).toBe(false);
+  });
+
+  it("EC: a member named by Zz_Icnum sent twice is kept once", async () => {
+    await signInAs(server, "gsalazar", { confirmed: true });
+    const child = T_P0021Rec.make({
+      Pernr: "4001",
+      Infty: "0021",
+      Subty: "0002",
+      Famsa: "0002",
+      Begda: sapToday(),
+      Endda: OPEN_END,
+      Favor: "Mateo",
+      Fanam: "Salazar",
+      Zz_Icnum: "1712345678",
+    });
+    for (let i = 0; i < 2; i++) {
+      const out = await callOperation(Get_Update_Dependants, { WA_P00021: child, Action: "INS" }, FAMILY);
+      expect(out.T_Error_Log).toEqual([]);
+    }
+    const out = await callOperation(Get_Update_Dependants, { WA_P00021: child, Action: "DIS" }, FAMILY);
+    expect(out.T_P0021_Out.filter((m) => m.Zz_Icnum === "1712345678")).toHaveLength(1);
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
   SAP_READS,
 } from "../../src/services/HRMorvane_Sap/operations";
 import type { Operation } from "../../src/platform/records/operation";
-import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/records/HRMorvane_Sap";
 import type { DB } from "../db";
 import { forbidden, OpError, type OpContext, type Registry } from "../http/registry";
 import {

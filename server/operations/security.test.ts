@@ -11,7 +11,7 @@ import {
 import { openedUpdate } from "../../src/services/HRMorvaneCommunications_CS/helpers";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { SetEmployeeId } from "../../src/model/operations";
+import { SetEmployeeId } from "../../src/services/app/operations";
 import { failure, sessionOf, signInAs, startTestServer, type TestServer } from "../../src/test/server";
 import { findAccount, setPassword } from "../backends/directory";
 import { buildServer } from "../http/app";

@@ -4,7 +4,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
-import { AllowLogin, DoLogout, SetEmployeeId, ValidateLogin } from "../../src/model/operations";
+import { AllowLogin, DoLogout, SetEmployeeId, ValidateLogin } from "../../src/services/app/operations";
 import { GetUserInfo } from "../../src/screens/signin/Login_SSO/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
 import { OTHER_DOMAINS, OWN_DOMAIN } from "../../src/screens/signin/settings";

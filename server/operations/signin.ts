@@ -8,7 +8,7 @@ import { nowText } from "../dates";
 import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
-import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/model/operations";
+import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/services/app/operations";
 import { GetUserInfo, SetExpirationDate } from "../../src/screens/signin/Login_SSO/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
 import {

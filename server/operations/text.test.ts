@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BinaryDataSize, String_Split } from "../../src/model/operations";
+import { BinaryDataSize, String_Split } from "../../src/services/app/operations";
 import { callOperation } from "../../src/platform/runtime/call";
 import { signInAs, startTestServer, type TestServer } from "../../src/test/server";
 import { splitText } from "./text";

@@ -1,7 +1,7 @@
 // The server's text and byte utilities, answered at any screen's path (the attachment intake's name split and
 // measure, the communication detail's file type).
 import type { Registry } from "../http/registry";
-import { BinaryDataSize, String_Split } from "../../src/model/operations";
+import { BinaryDataSize, String_Split } from "../../src/services/app/operations";
 
 /** A text longer than this is cut from its start: a file name keeps its type. */
 const MAX_TEXT = 1000;

@@ -2,7 +2,7 @@
 // or an advance, a workflow moves only along its screens' transitions, and another employee reaches nothing.
 import { describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
-import { FileRec } from "../../src/services/HRMorvane_CS/records";
+import { FileRec } from "../../src/records/HRMorvane_CS";
 import {
   CreateWorkflowServer,
   DeleteLoanWF,
@@ -21,7 +21,7 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { LIST_CAP } from "../backends/hr-workflows";
 import { nowText } from "../dates";
-import { PostSaveWfActionUlkoRequestRec } from "../../src/services/HRMorvane_Orbisa_IS/records";
+import { PostSaveWfActionUlkoRequestRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { browserClient, failure, serverPerTest } from "../../src/test/server";
 import { acceptTerms } from "../backends/employees";
 import { DEMO_PDF } from "../db/seed/010_requests";

@@ -7,7 +7,7 @@ import { defineScreen } from "../platform/runtime/screens";
 import { offlineSync } from "../platform/device/offlineSync";
 import { OfflineDataSyncEvents } from "./OfflineDataSyncEvents";
 import { OfflineDataSyncConfiguration, TriggerOfflineDataSync } from "./offlineSync";
-import { ServerDataSync } from "../model/operations";
+import { ServerDataSync } from "../services/app/operations";
 
 const layoutEvents: string[] = [];
 const Layout = defineScreen({

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { NULL_DATE } from "../platform/records/kinds";
 import { MessageType } from "../platform/runtime/feedback";
-import { JustificationsRec } from "../model/structures";
-import { FileRec } from "../services/HRMorvane_CS/records";
+import { JustificationsRec } from "../records/app/structures";
+import { FileRec } from "../records/HRMorvane_CS";
 import {
   ABSENCE_TEXTS as T,
   AddRemoveDateList,

@@ -11,12 +11,12 @@ import {
   type EventPair,
   type PhoneAnalytics,
 } from "../platform/device/analytics";
-import { GetEmployeeId, GetEnvironment } from "../model/operations";
+import { GetEmployeeId, GetEnvironment } from "../services/app/operations";
 import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import {
   GetEmployeeBasicPersonalDataResultItemRec,
   GetEmployeeBasicPersonalDataServerResponseRec,
-} from "../services/HRMorvane_Orbisa_IS/records";
+} from "../records/HRMorvane_Orbisa_IS";
 import { clientVariables } from "./clientVariables";
 import { ANALYTICS_EVENTS } from "./analyticsCatalogue";
 import {

@@ -60,7 +60,7 @@ describe("BiometricCheck", () => {
 
   it("a failing site-property call reaches the caller", async () => {
     server = await startTestServer({ useBiometricLogin: true });
-    const { GetSitePropertyUseBiometricLogin } = await import("../model/operations");
+    const { GetSitePropertyUseBiometricLogin } = await import("../services/app/operations");
     const { OpError } = await import("../../server/http/registry");
     server.registry.override(GetSitePropertyUseBiometricLogin, () => {
       throw new OpError("server", "Sin servicio");

@@ -4,7 +4,7 @@ import { text } from "../platform/i18n";
 import { callOperation } from "../platform/runtime/call";
 import { biometricPrompt } from "../platform/device/biometric";
 import { PluginError } from "../platform/device/pluginError";
-import { GetSitePropertyUseBiometricLogin } from "../model/operations";
+import { GetSitePropertyUseBiometricLogin } from "../services/app/operations";
 
 export const PROMPT_MESSAGE = {
   key: "4c71554e-42fa-4071-bf1f-b58ee7846e24",

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { signInAs, startTestServer, type TestServer } from "../test/server";
-import {
-  GetCoursesResultItemRec,
-  GetCoursesServerResponseRec,
-} from "../services/HRMorvane_Orbisa_IS/records";
+import { GetCoursesResultItemRec, GetCoursesServerResponseRec } from "../records/HRMorvane_Orbisa_IS";
 import { GetCoursesServer } from "../services/HRMorvane_Orbisa_IS/notifications";
-import { coursePriorities } from "../model/coursePriorities";
+import { coursePriorities } from "../records/app/coursePriorities";
 import { clientVariables } from "./clientVariables";
-import { GetEmployeeId } from "../model/operations";
+import { GetEmployeeId } from "../services/app/operations";
 import { GetCursesPendingCount, GetCursesPendingList, PLAN_REFUSED, SeparateCourses } from "./courses";
 
 const NOW = new Date(2026, 11, 28, 12, 0, 0);

@@ -1,14 +1,14 @@
 // The training plan's classification and the two pending-courses questions the app asks of it.
 import { clientVariables } from "./clientVariables";
-import { coursePriorities } from "../model/coursePriorities";
+import { coursePriorities } from "../records/app/coursePriorities";
 import type {
   GetCoursesResultItemListGetCoursesResultItemRecord as CourseGroup,
   TextTextBooleanIntegerRecord,
-} from "../model/composites";
-import type { GetCoursesResultItemRec } from "../services/HRMorvane_Orbisa_IS/records";
+} from "../records/app/composites";
+import type { GetCoursesResultItemRec } from "../records/HRMorvane_Orbisa_IS";
 import { callOperation } from "../platform/runtime/call";
 import { notOkResponse } from "../platform/runtime/exceptions";
-import { GetEmployeeId } from "../model/operations";
+import { GetEmployeeId } from "../services/app/operations";
 import {
   GetCoursesServer,
   expiryTone,

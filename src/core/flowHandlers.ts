@@ -17,7 +17,7 @@ import {
   sessionEndNoted,
   sessionState,
 } from "../platform/runtime/session";
-import { GetEmployeeId } from "../model/operations";
+import { GetEmployeeId } from "../services/app/operations";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 

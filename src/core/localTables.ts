@@ -3,8 +3,8 @@
 import { proxy } from "valtio/vanilla";
 import { defineTable } from "../platform/storage/db";
 import { sessionState } from "../platform/runtime/session";
-import { UserConfigRec, UserProfileImageRec } from "../services/HRMorvane_CS/records";
-import { UserProfileImageRecord } from "../model/coreHolders";
+import { UserConfigRec, UserProfileImageRec } from "../records/HRMorvane_CS";
+import { UserProfileImageRecord } from "../records/app/coreHolders";
 
 export const UserProfileImage = defineTable("UserProfileImage", UserProfileImageRec);
 export const UserConfig = defineTable("UserConfig", UserConfigRec);

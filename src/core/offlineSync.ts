@@ -2,7 +2,7 @@
 // request to start one. Every automatic trigger is off, so no synchronisation starts by itself.
 import { callOperation } from "../platform/runtime/call";
 import { offlineSync } from "../platform/device/offlineSync";
-import { ServerDataSync } from "../model/operations";
+import { ServerDataSync } from "../services/app/operations";
 
 export function OfflineDataSyncConfiguration() {
   return {

@@ -3,8 +3,8 @@
 // refused; then the payroll write; on a clean log the request and, when asked for, its follow-up leave. The server
 // keeps a write whose request was refused or lost, and a repeated sending completes it without a second record.
 import type { Operation } from "../platform/records/operation";
-import { readEmptyLogRule, type SapLogRow } from "../model/sapLog";
-import type { CreateWorkflowServerRequestRec } from "../services/HRMorvane_Orbisa_IS/records";
+import { readEmptyLogRule, type SapLogRow } from "../records/app/sapLog";
+import type { CreateWorkflowServerRequestRec } from "../records/HRMorvane_Orbisa_IS";
 import { CheckWorkflowServer, CreateWorkflowServer } from "../services/HRMorvane_Orbisa_IS/workflows";
 
 /** A screen's call of an operation at its own path. */

@@ -2,7 +2,7 @@
 // after which the screen leaves; any other first row as an error, the form staying as it is.
 import { MessageType } from "../platform/runtime/feedback";
 import type { Scope } from "../platform/runtime/screens";
-import { readEmptyLogRule, type SapLogRow } from "../model/sapLog";
+import { readEmptyLogRule, type SapLogRow } from "../records/app/sapLog";
 
 /** True when the write was refused (and said so); `leave` runs after the payroll-lock warning. */
 export function sapWriteRefused(

@@ -1,6 +1,6 @@
 // List, text and size utilities shared by the screens; all synchronous. List inputs are never changed: the
 // actions work on a copy and return it.
-import { TextList } from "../model/coreHolders";
+import { TextList } from "../records/app/coreHolders";
 import { TextRec } from "../platform/records/platform";
 import { AppException } from "../platform/runtime/exceptions";
 

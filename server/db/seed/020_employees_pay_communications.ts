@@ -6,7 +6,7 @@ import { DEMO_EMPLOYEES } from "./001_people";
 import { makePdf, makePng, type Rgb } from "../../backends/documents";
 import { currentRecords, insertRecord } from "../../backends/sap";
 import { ADMIN_ROLE } from "../../backends/hr-employees";
-import { T_P0006Rec } from "../../../src/services/HRMorvane_Sap/records";
+import { T_P0006Rec } from "../../../src/records/HRMorvane_Sap";
 import { DAY_MS } from "../../dates";
 import { withCbuCheckDigits } from "../../../src/services/HRMorvane_Orbisa_IS/cbu";
 

@@ -5,7 +5,7 @@ import { useSnapshot } from "valtio";
 import type { Scope } from "../../platform/runtime/screens";
 import { useText } from "../../platform/i18n";
 import { TextArea } from "../../platform/ui";
-import type { JustificationsRec } from "../../model/structures";
+import type { JustificationsRec } from "../../records/app/structures";
 import { clientVariables } from "../../core/clientVariables";
 import { AddRemoveDate, ClosePopUp, type AbsenceModel } from "../../core/absenceForm";
 import { DeleteFile, PickFile } from "../../core/attachmentIntake";

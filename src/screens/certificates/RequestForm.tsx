@@ -4,7 +4,7 @@ import "./certificates.css";
 import { useId, type ReactNode } from "react";
 import { useText } from "../../platform/i18n";
 import { Button, Icon, Input, Loader, PopUp, Spinner } from "../../platform/ui";
-import type { JustificationsRec } from "../../model/structures";
+import type { JustificationsRec } from "../../records/app/structures";
 import { dateOfInput, inputOfDate, type AbsenceModel } from "../../core/absenceForm";
 import { AttachmentIntake, BackLink, LayoutMorvane, MenuIcon } from "../frame";
 

@@ -1,6 +1,6 @@
 // What the two training screens share around a fetched plan: the priorities' labels, and the rule that only the
 // reply to the latest request of a fetch is kept.
-import type { TextTextBooleanIntegerRecord } from "../../model/composites";
+import type { TextTextBooleanIntegerRecord } from "../../records/app/composites";
 import type { TextKey, text as lookUp } from "../../platform/i18n";
 
 /** A priority's label: its key's text in the user's locale, else the entry's own label. */

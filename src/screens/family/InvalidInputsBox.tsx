@@ -1,4 +1,4 @@
-import type { TextList } from "../../model/coreHolders";
+import type { TextList } from "../../records/app/coreHolders";
 
 /** The box of a form's failed fields: one row per label, in the order they first failed. */
 export function InvalidInputsBox({ entries }: { entries: TextList }) {

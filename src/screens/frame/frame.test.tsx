@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clientVariables } from "../../core/clientVariables";
-import { AllowLogin, GetEmployeeId, SetEmployeeId } from "../../model/operations";
+import { AllowLogin, GetEmployeeId, SetEmployeeId } from "../../services/app/operations";
 import {
   loadTranslations,
   resetTranslations,

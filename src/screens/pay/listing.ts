@@ -4,7 +4,7 @@ import type { Scope } from "../../platform/runtime/screens";
 import type { Form } from "../../platform/runtime/validation";
 import { identityGate, type GateModel } from "../../core/identityGate";
 import { GetFileTypes, GetPaychecksRelated } from "../../services/HRMorvaneCommunications_CS/operations";
-import type { DocRelatedRec, FileTypesRec } from "../../services/HRMorvaneCommunications_CS/records";
+import type { DocRelatedRec, FileTypesRec } from "../../records/HRMorvaneCommunications_CS";
 import { CheckPaycheckActive } from "./operations";
 import { openStoredDocument, type DocumentToOpen } from "./opening";
 import { withAllChoice } from "./rules";

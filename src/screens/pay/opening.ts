@@ -8,7 +8,7 @@ import { STORAGE_INTERNAL, saveFile } from "../../platform/device/fileStore";
 import { downloadAndOpen, openDocument } from "../../platform/device/documentViewer";
 import { checkShell } from "../../platform/device/shell";
 import { LogCustomEvent } from "../../core/analytics";
-import { GetEmployeeId } from "../../model/operations";
+import { GetEmployeeId } from "../../services/app/operations";
 import { localDate } from "../../services/dates";
 import {
   GetPaycheckNote,
@@ -16,7 +16,7 @@ import {
   phoneFileName,
   receiptRequestOf,
 } from "../../services/HRMorvane_Orbisa_IS/pay";
-import type { ModifiedPaycheckItemNewRec, ReceiptItemRec } from "../../services/HRMorvane_Orbisa_IS/records";
+import type { ModifiedPaycheckItemNewRec, ReceiptItemRec } from "../../records/HRMorvane_Orbisa_IS";
 import {
   GetFileContentAzureHrData,
   UpdateMainDocReadDate,

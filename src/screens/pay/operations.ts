@@ -2,7 +2,7 @@
 // with its contracts and bound by the server at each screen's path.
 import { boolean, text } from "../../platform/records/kinds";
 import { dataAction, serverAction } from "../../platform/records/operation";
-import { GetPaycheckListServerResponseNewRec } from "../../services/HRMorvane_Orbisa_IS/records";
+import { GetPaycheckListServerResponseNewRec } from "../../records/HRMorvane_Orbisa_IS";
 
 export const PAY_PATHS = {
   PaycheckListPage: "ProceduresPages/PaycheckListPage",

@@ -6,13 +6,9 @@ import type { Scope } from "../../platform/runtime/screens";
 import { Button, Dropdown, Icon, Link, Loader, PopUp, Switch } from "../../platform/ui";
 import { useText } from "../../platform/i18n";
 import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
-import type { ModifiedPaycheckItemNewRec } from "../../services/HRMorvane_Orbisa_IS/records";
+import type { ModifiedPaycheckItemNewRec } from "../../records/HRMorvane_Orbisa_IS";
 import { receiptMarkStyle } from "../../services/HRMorvane_Orbisa_IS/pay";
-import type {
-  DocRelatedRec,
-  DocumentsRec,
-  FileTypesRec,
-} from "../../services/HRMorvaneCommunications_CS/records";
+import type { DocRelatedRec, DocumentsRec, FileTypesRec } from "../../records/HRMorvaneCommunications_CS";
 import { PaycheckNoteBlock, PaycheckNoteBlockRelated } from "./blocks";
 import { documentMarkStyle, receiptRowTitle, type MarkStyle } from "./rules";
 import { OnClickClosePopUp, OnClickShowRelated } from "./listing";

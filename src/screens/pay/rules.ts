@@ -2,8 +2,8 @@
 import { isNullDate } from "../../platform/records/kinds";
 import { text, type TextKey } from "../../platform/i18n";
 import { receiptTitle } from "../../services/HRMorvane_Orbisa_IS/pay";
-import type { ModifiedPaycheckItemNewRec } from "../../services/HRMorvane_Orbisa_IS/records";
-import type { FileTypesRec } from "../../services/HRMorvaneCommunications_CS/records";
+import type { ModifiedPaycheckItemNewRec } from "../../records/HRMorvane_Orbisa_IS";
+import type { FileTypesRec } from "../../records/HRMorvaneCommunications_CS";
 
 export type MarkStyle = "container-blue" | "container-grey";
 

@@ -5,7 +5,7 @@ import { startPush } from "../../platform/device/push";
 export { isNullDate } from "../../platform/records/kinds";
 export { AddSSOToSession, CheckAppVersion, ValidateLogin } from "../../core/login";
 export { FirebaseSetAnalytics, LogCustomEvent } from "../../core/analytics";
-export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../model/operations";
+export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../services/app/operations";
 export {
   GetUserProfileImageById,
   GetUserProfileImageByIdAppUser,

@@ -1,6 +1,6 @@
 // The signed-in user's default profile picture on the phone, as the sign-ins refresh it.
 import { StorageError } from "../../platform/storage/db";
-import type { UserProfileImageRecord } from "../../model/coreHolders";
+import type { UserProfileImageRecord } from "../../records/app/coreHolders";
 import { UserProfileImage } from "./core";
 
 /**

@@ -1,6 +1,6 @@
 // Steps the directory and the store-review sign-ins share.
 import { clientVariables } from "../../core/clientVariables";
-import type { UserProfileImageRecord } from "../../model/coreHolders";
+import type { UserProfileImageRecord } from "../../records/app/coreHolders";
 import type { Scope } from "../../platform/runtime/screens";
 import { currentUserId, isNullDate } from "./core";
 import { storeDefaultPicture } from "./pictures";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { FileTypesRec, User_NotificationRec } from "./records";
+import { FileTypesRec, User_NotificationRec } from "../../records/HRMorvaneCommunications_CS";
 import {
   afterLikeTap,
   attachmentFileName,

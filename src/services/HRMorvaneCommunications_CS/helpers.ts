@@ -7,7 +7,7 @@ import type {
   FileTypesRec,
   NotificationsRec,
   User_NotificationRec,
-} from "./records";
+} from "../../records/HRMorvaneCommunications_CS";
 import type { Inputs } from "../../platform/records/operation";
 import type { UpdateUser_Notifications } from "./operations";
 import { localDateTime } from "../dates";

@@ -11,15 +11,15 @@ import {
   DocumentsList,
   FastAccessHomeRecordList,
   FileTypesRecordList,
-} from "../../model/communications";
+} from "../../records/app/communications";
 import {
   IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecordList,
   IntegerNewsAnnouncementAreaRecordList,
   NotificationsAreaGetNotificationsResultItemRecordList,
   NotificationsAreaUser_NotificationGetNotificationsResultItemRecordList,
   NotificationsAreaUser_NotificationRecord,
-} from "../../model/composites";
-import { GetPaycheckListServerResponseNewRec } from "../HRMorvane_Orbisa_IS/records";
+} from "../../records/app/composites";
+import { GetPaycheckListServerResponseNewRec } from "../../records/HRMorvane_Orbisa_IS";
 
 /** Where the screen-bound operations answer (flow/screen). */
 export const AT = {

@@ -1,8 +1,8 @@
 // Employee data of the HR integration service: basic and personal data, addresses, the profile thumbnail, and the
 // small rules the callers apply to the answers (display name, analytics identity, the simulation guard).
 import { boolean, text } from "../../platform/records/kinds";
-import { GetEmployeeAddressResultItemList } from "../../model/orbisa";
-import { T_P0006List, T_P0838List } from "../../model/sap";
+import { GetEmployeeAddressResultItemList } from "../../records/app/orbisa";
+import { T_P0006List, T_P0838List } from "../../records/app/sap";
 import { serverAction } from "../../platform/records/operation";
 import {
   GetEmployeeAddressServerResponseRec,
@@ -10,7 +10,7 @@ import {
   GetEmployeePersonalDataServerResponseRec,
   GetUserThumbnailBase64BySapIdResponseRec,
   type GetEmployeeBasicPersonalDataResultItemRec,
-} from "./records";
+} from "../../records/HRMorvane_Orbisa_IS";
 
 export const GetEmployeeBasicPersonalDataServer = serverAction(
   "GetEmployeeBasicPersonalDataServer",

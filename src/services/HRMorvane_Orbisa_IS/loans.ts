@@ -2,14 +2,14 @@
 // advance and bank screens share (the advance state table, the loan-type rules, the loan figures).
 import Decimal from "decimal.js";
 import { text } from "../../platform/records/kinds";
-import { FileList } from "../../model/coreHolders";
+import { FileList } from "../../records/app/coreHolders";
 import { serverAction } from "../../platform/records/operation";
 import {
   PostAddLoanFileRequestRec,
   ResponseAddLoanFileRec,
   ValidateSalaryAdvanceResponseRec,
   ValidateSalaryAdvanceWithExceptionResponseRec,
-} from "./records";
+} from "../../records/HRMorvane_Orbisa_IS";
 
 export const ValidateSalaryAdvenceWF = serverAction(
   "ValidateSalaryAdvenceWF",

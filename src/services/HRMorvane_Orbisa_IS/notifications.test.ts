@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { coursePriorities } from "../../model/coursePriorities";
-import { GetCoursesResultItemRec, type GetCoursesResultItemListGetCoursesResultItemRecord } from "./records";
+import { coursePriorities } from "../../records/app/coursePriorities";
+import {
+  GetCoursesResultItemRec,
+  type GetCoursesResultItemListGetCoursesResultItemRecord,
+} from "../../records/HRMorvane_Orbisa_IS";
 import {
   expiryTone,
   hasExpiry,

@@ -2,14 +2,14 @@
 // (`GetCoursesServer`) and the rules the notices list, the course blocks and the pending-course count share.
 import { text } from "../../platform/records/kinds";
 import { serverAction } from "../../platform/records/operation";
-import { isPriorityChosen } from "../../model/coursePriorities";
-import type { TextTextBooleanIntegerRecord } from "../../model/composites";
+import { isPriorityChosen } from "../../records/app/coursePriorities";
+import type { TextTextBooleanIntegerRecord } from "../../records/app/composites";
 import {
   GetCoursesServerResponseRec,
   type GetCoursesResultItemListGetCoursesResultItemRecord,
   type GetCoursesResultItemRec,
   type GetNotificationsResultItemRec,
-} from "./records";
+} from "../../records/HRMorvane_Orbisa_IS";
 import { dmy } from "../dates";
 
 export { dmy };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ModifiedPaycheckItemNewRec } from "./records";
+import { ModifiedPaycheckItemNewRec } from "../../records/HRMorvane_Orbisa_IS";
 import { phoneFileName, receiptMarkStyle, receiptRequestOf, receiptTitle } from "./pay";
 
 describe("receipt rows", () => {

@@ -1,7 +1,11 @@
 // Pay receipts of the HR integration service: the document fetch and the rules of a receipt row.
 import { NULL_DATE } from "../../platform/records/kinds";
 import { serverAction } from "../../platform/records/operation";
-import { GetPaycheckServerResponseRec, ReceiptItemRec, type ModifiedPaycheckItemNewRec } from "./records";
+import {
+  GetPaycheckServerResponseRec,
+  ReceiptItemRec,
+  type ModifiedPaycheckItemNewRec,
+} from "../../records/HRMorvane_Orbisa_IS";
 
 export const GetPaycheckNote = serverAction(
   "GetPaycheckNote",

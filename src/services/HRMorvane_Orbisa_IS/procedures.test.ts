@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { QuestionItemRec, WlItemRec } from "./records";
+import { QuestionItemRec, WlItemRec } from "../../records/HRMorvane_Orbisa_IS";
 import {
   createdDateText,
   displayFileName,

@@ -3,8 +3,11 @@
 import { boolean, integer, text } from "../../platform/records/kinds";
 import { sort } from "../../platform/records/lists";
 import { dataAction, serverAction } from "../../platform/records/operation";
-import { AreaList } from "../../model/communications";
-import { DateTimeBooleanBooleanWlItemQuestionItemRecord, TextTextTextRecord } from "../../model/composites";
+import { AreaList } from "../../records/app/communications";
+import {
+  DateTimeBooleanBooleanWlItemQuestionItemRecord,
+  TextTextTextRecord,
+} from "../../records/app/composites";
 import {
   DataItemRec,
   GetFaqResponseRec,
@@ -14,7 +17,7 @@ import {
   GetWorkflowsResponseRec,
   QuestionItemRec,
   type WlItemRec,
-} from "./records";
+} from "../../records/HRMorvane_Orbisa_IS";
 import { WF_COMPLETED, WF_REJECTED } from "./workflows";
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 // Questions to HR: free questions, certificate requests and justifications sent as questions, and their texts.
 import { isNullDate, text } from "../../platform/records/kinds";
 import { serverAction } from "../../platform/records/operation";
-import { AddQuestionResponseRec, FileList } from "./records";
+import { AddQuestionResponseRec, FileList } from "../../records/HRMorvane_Orbisa_IS";
 import { dmy } from "../dates";
 
 export const AddQuestionServer = serverAction(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { FileRec } from "../HRMorvane_CS/records";
-import { GetEmployeeDependentResultItemRec } from "./records";
+import { FileRec } from "../../records/HRMorvane_CS";
+import { GetEmployeeDependentResultItemRec } from "../../records/HRMorvane_Orbisa_IS";
 import {
   addressContactItem,
   addressHasContact,

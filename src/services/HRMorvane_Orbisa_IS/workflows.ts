@@ -2,7 +2,7 @@
 // sends, in the order the HR back end expects them.
 import { text } from "../../platform/records/kinds";
 import { serverAction } from "../../platform/records/operation";
-import type { FileRec } from "../HRMorvane_CS/records";
+import type { FileRec } from "../../records/HRMorvane_CS";
 import { noAreaCode, phonePart } from "../HRMorvane_Sap/operations";
 import {
   CreateWorkflowServerRequestRec,
@@ -14,7 +14,7 @@ import {
   InsertUserActionResponseRec,
   PostSaveWfActionUlkoRequestRec,
   type GetEmployeeDependentResultItemRec,
-} from "./records";
+} from "../../records/HRMorvane_Orbisa_IS";
 
 // ---------------------------------------------------------------------------------------------------------------
 // Operations

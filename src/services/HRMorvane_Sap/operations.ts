@@ -11,7 +11,7 @@ import {
   T_P0394List,
   T_P0428List,
   T_P0838List,
-} from "../../model/sap";
+} from "../../records/app/sap";
 import {
   T_P0006Rec,
   T_P0009Rec,
@@ -20,7 +20,7 @@ import {
   T_P0394Rec,
   T_P0428Rec,
   T_P0838Rec,
-} from "./records";
+} from "../../records/HRMorvane_Sap";
 import { localDate } from "../dates";
 
 export {
@@ -29,7 +29,7 @@ export {
   readEmptyLogRule,
   readErrorRowRule,
   type SapLogOutcome,
-} from "../../model/sapLog";
+} from "../../records/app/sapLog";
 
 /** A call writes unless its action code only reads. */
 function sapEffect({ Action }: { Action: string }): Effect {

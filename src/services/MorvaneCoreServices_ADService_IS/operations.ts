@@ -5,7 +5,7 @@ import {
   MorvaneADServiceChangeResponseRec,
   MorvaneADServiceValidateRequestRec,
   MorvaneADServiceValidateResponseRec,
-} from "./records";
+} from "../../records/MorvaneCoreServices_ADService_IS";
 
 export const MorvaneADValidatePass_IS = serverAction(
   "MorvaneADValidatePass_IS",

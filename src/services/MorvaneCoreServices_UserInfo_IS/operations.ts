@@ -1,7 +1,7 @@
 // The user-information service: an administrator's look-up of a directory profile.
 import { date, text } from "../../platform/records/kinds";
 import { serverAction } from "../../platform/records/operation";
-import { userInformationProfileRecordList } from "../../model/directory";
+import { userInformationProfileRecordList } from "../../records/app/directory";
 
 export const SearchUserProfileHR = serverAction(
   "SearchUserProfileHR",

@@ -2,8 +2,8 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
-import { GetEmployeeId } from "../../../model/operations";
-import type { CertificatesRec } from "../../../model/structures";
+import { GetEmployeeId } from "../../../services/app/operations";
+import type { CertificatesRec } from "../../../records/app/structures";
 import {
   AddQuestionServer,
   CERTIFICATE_AREA,
@@ -40,9 +40,13 @@ const AUTOMATIC_COUNTRY = "CO";
 
 export const reasonOptional = (country: string): boolean => REASON_OPTIONAL.includes(country);
 
+/** Files being checked per open form: the form draws before its first answer, so a pick may already be under way. */
+const picking = new WeakMap<object, number>();
+
 export async function OnInitialize(s: S): Promise<void> {
   const ids = await s.call(GetEmployeeId);
-  clientVariables.Processing = false;
+  // A flag left from before clears; one raised by a file check under way stays until that check ends.
+  if (!picking.get(s.m)) clientVariables.Processing = false;
   s.m.CountryCode = ids.EmployeeCountryCode;
   clientVariables.ProcessingPopUp = false;
   const docs = DOCUMENT_TYPES[s.m.CountryCode] ?? [];
@@ -73,7 +77,12 @@ export const explanationHidden = (m: Pick<Model, "GetDisableFeatures">): boolean
   m.GetDisableFeatures.some((r) => r.DisableFeatures.FeatureName === EXPLANATION_SWITCH);
 
 export async function PickFile(s: S, file: { name: string; bytes: Uint8Array }): Promise<void> {
-  await pickAttachment(s, file);
+  picking.set(s.m, (picking.get(s.m) ?? 0) + 1);
+  try {
+    await pickAttachment(s, file);
+  } finally {
+    picking.set(s.m, (picking.get(s.m) ?? 1) - 1);
+  }
 }
 export function DeleteFile(s: S, Index: number): void {
   deleteAttachment(s, Index);
@@ -144,29 +153,23 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
 }
 
 async function fetchTypes(s: S): Promise<void> {
-  const { CertificateList } = await s.call(GetCertificateTypes);
-  GetCertificateTypesOnAfterFetch(s, CertificateList);
+  try {
+    const { CertificateList } = await s.call(GetCertificateTypes);
+    GetCertificateTypesOnAfterFetch(s, CertificateList);
+  } finally {
+    s.m.TypesLoading = false;
+  }
 }
 async function fetchSwitches(s: S): Promise<void> {
   const { List } = await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 50, startIndex: 0 } });
   s.m.GetDisableFeatures = List;
 }
 
-/** An opening load that counts as ended however it ends, so that a failure does not keep the loader. */
-const opening =
-  (load: (s: S) => Promise<void>) =>
-  async (s: S): Promise<void> => {
-    try {
-      await load(s);
-    } finally {
-      s.m.OpeningLoads -= 1;
-    }
-  };
-
+// The form draws at once; the country, the types and the switches fill it as they arrive.
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    s.start(opening(OnInitialize));
-    s.start(opening(fetchTypes));
-    s.start(opening(fetchSwitches));
+    s.start(OnInitialize);
+    s.start(fetchTypes);
+    s.start(fetchSwitches);
   },
 };

@@ -1,6 +1,6 @@
 import { createForm } from "../../../platform/runtime/validation";
-import type { CertificatesRec } from "../../../model/structures";
-import { FileRec, type DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
+import type { CertificatesRec } from "../../../records/app/structures";
+import { FileRec, type DisableFeaturesRecord } from "../../../records/HRMorvane_CS";
 
 export const model = () => ({
   /** The chosen type's value; empty while none is chosen; "-1" is the type the employee names. */
@@ -19,8 +19,8 @@ export const model = () => ({
   IsAuto: false,
   HasComment: false,
   GetDisableFeatures: [] as DisableFeaturesRecord[],
-  /** The opening's loads not ended yet (the country, the types, the switches): the form waits for all of them. */
-  OpeningLoads: 3,
+  /** The type list is on its way: its place keeps a loader of its size. */
+  TypesLoading: true,
   Form: createForm(),
 });
 export type Model = ReturnType<typeof model>;

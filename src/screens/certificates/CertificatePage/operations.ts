@@ -2,8 +2,8 @@
 // employee's data are the HR integration service's, called at the same path.
 import { text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
-import { CertificatesList } from "../../../model/structures";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import { CertificatesList } from "../../../records/app/structures";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 
 /** The certificate types the employee may ask for. */
 export const GetCertificateTypes = dataAction(

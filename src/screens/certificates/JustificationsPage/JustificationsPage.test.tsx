@@ -5,7 +5,7 @@ import { renderScreen } from "../../../test/render";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
-import { CreateWorkflowServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { CreateWorkflowServerResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetJustificationTypes } from "./operations";
 import { holdAnswers } from "../../../test/server";

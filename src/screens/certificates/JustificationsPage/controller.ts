@@ -1,6 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { GetEmployeeId } from "../../../model/operations";
-import type { JustificationsRec } from "../../../model/structures";
+import { GetEmployeeId } from "../../../services/app/operations";
+import type { JustificationsRec } from "../../../records/app/structures";
 import {
   AddQuestionServer,
   JUSTIFICATION_AREA,

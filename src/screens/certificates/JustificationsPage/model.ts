@@ -1,5 +1,5 @@
 import { absenceModel } from "../../../core/absenceForm";
-import { CreateWorkflowServerRequestRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { CreateWorkflowServerRequestRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const model = () => ({
   ...absenceModel(),

@@ -3,12 +3,12 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { JustificationsRec } from "../../../model/structures";
+import { JustificationsRec } from "../../../records/app/structures";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import {
   CreateWorkflowServerResponseRec,
   type CreateWorkflowServerRequestRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetJustificationTypes } from "./operations";
 import { PRESELECTED_NOT_OFFERED } from "./controller";

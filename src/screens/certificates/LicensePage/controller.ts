@@ -1,7 +1,7 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { GetEmployeeId } from "../../../model/operations";
-import type { JustificationsRec } from "../../../model/structures";
+import { GetEmployeeId } from "../../../services/app/operations";
+import type { JustificationsRec } from "../../../records/app/structures";
 import {
   CreateWorkflowServer,
   LEAVE_TYPE_WITHOUT_PROOF,

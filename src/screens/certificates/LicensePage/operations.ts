@@ -2,8 +2,8 @@
 // service's, called at the same path.
 import { text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet } from "../../../platform/records/operation";
-import { JustificationsList } from "../../../model/structures";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import { JustificationsList } from "../../../records/app/structures";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 
 /** The employee's leave types; the server answers the leave chosen in advance alone when the employee has it. */
 export const GetJustificationTypes = dataAction(

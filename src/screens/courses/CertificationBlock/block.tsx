@@ -2,7 +2,7 @@
 import "../courses.css";
 import { list } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
-import { GetCoursesResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { ExpiryLine, useExpiry } from "../expiry";
 
 export const CertificationBlock = blockComponent({

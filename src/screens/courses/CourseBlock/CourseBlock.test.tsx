@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { GetCoursesResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { CertificationBlock } from "../CertificationBlock/block";
 import { inDays, wireDateTime } from "../testFixtures";
 import { CourseBlock } from "./block";

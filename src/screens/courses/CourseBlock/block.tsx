@@ -2,7 +2,7 @@
 // the way to its detail (`DetalleClick` with the course's `ActivityCode`).
 import "../courses.css";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
-import { GetCoursesResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { Icon } from "../../../platform/ui";
 import { ExpiryLine, useExpiry } from "../expiry";
 

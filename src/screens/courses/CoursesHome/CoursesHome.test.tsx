@@ -6,7 +6,7 @@ import { signInAs, startTestServer, type TestServer } from "../../../test/server
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { OpError } from "../../../../server/http/registry";
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import { clientVariables } from "../../../core/clientVariables";
 import { CLASSROOM_CALENDAR_URL, LEARNING_PLATFORM_URL } from "../links";
 import { AGOMEZ, deferred, inDays, setPlan } from "../testFixtures";

@@ -1,8 +1,8 @@
 import type {
   GetCoursesResultItemListGetCoursesResultItemRecord as Group,
   TextTextBooleanIntegerRecord,
-} from "../../../model/composites";
-import type { GetCoursesResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/app/composites";
+import type { GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const model = () => ({
   PrioritiesList: [] as TextTextBooleanIntegerRecord[],

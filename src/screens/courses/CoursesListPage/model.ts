@@ -1,12 +1,12 @@
 import type {
   GetCoursesResultItemListGetCoursesResultItemRecord as Group,
   TextTextBooleanIntegerRecord,
-} from "../../../model/composites";
+} from "../../../records/app/composites";
 import {
   GetCoursesServerResponseRec,
   GetJobsAutocompleteResponseRec,
   type GetCoursesResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 
 export interface Params {
   IsFromCertificates: boolean;
@@ -43,7 +43,5 @@ export const model = (p: Params) => ({
   // `GetJobCodes`: the job choices and whether a request is under way.
   Response: GetJobsAutocompleteResponseRec.make(),
   JobsLoading: false,
-  /** The text the shown job choices answer (the latest search's). */
-  SearchedText: "",
 });
 export type Model = ReturnType<typeof model>;

@@ -4,7 +4,7 @@ import { dataAction } from "../../../platform/records/operation";
 import {
   GetCoursesServerResponseRec,
   GetJobsAutocompleteResponseRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 
 /** The plan for the employee's job, or for "own,other" while a job is compared; `History` adds past courses. */
 export const GetCourses = dataAction(

@@ -20,7 +20,6 @@ import {
   CheckboxOnChange,
   CloseSidebar,
   SearchOnChange,
-  noJobFound,
   SelectItemOnClick,
   TabsOnTabChange,
   ToggleHistoryOnClick,
@@ -125,12 +124,6 @@ function PanelContent({ s, m }: Props) {
               </li>
             ))}
           </ul>
-        ) : null}
-        {noJobFound(m) ? (
-          <p id="SearchNoResult" className="courses-job-none">
-            No se encontró ningún puesto para «{m.SearchedText.trim()}». Pruebe con otro nombre o código de
-            puesto.
-          </p>
         ) : null}
       </div>
     </div>

@@ -1,14 +1,14 @@
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import type { TextList } from "../../../model/coreHolders";
-import type { BankNamesRec } from "../../../model/structures";
-import { FileRec } from "../../../services/HRMorvane_CS/records";
-import type { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import type { TextList } from "../../../records/app/coreHolders";
+import type { BankNamesRec } from "../../../records/app/structures";
+import { FileRec } from "../../../records/HRMorvane_CS";
+import type { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 import {
   CreateWorkflowServerRequestRec,
   GetBankComboDataResponseRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
-import { T_P0009Rec } from "../../../services/HRMorvane_Sap/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
+import { T_P0009Rec } from "../../../records/HRMorvane_Sap";
 
 export interface Params {
   IsNewBankData: boolean;

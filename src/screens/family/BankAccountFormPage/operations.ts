@@ -3,9 +3,9 @@
 // the server's input rules ("bank_account").
 import { boolean, text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
-import { BankNamesList } from "../../../model/structures";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
-import { GetBankComboDataResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { BankNamesList } from "../../../records/app/structures";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
+import { GetBankComboDataResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const BANK_FORM_PATH = "ProceduresPages/BankAccountFormPage";
 

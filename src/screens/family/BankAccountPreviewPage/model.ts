@@ -1,6 +1,6 @@
 import { gateModel } from "../../../core/identityGate";
-import { BooleanBooleanBooleanRecord } from "../../../model/composites";
-import { GetEmpBanksResult22Rec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { BooleanBooleanBooleanRecord } from "../../../records/app/composites";
+import { GetEmpBanksResult22Rec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const model = () => ({
   ...gateModel(),

@@ -2,10 +2,10 @@
 // the employee's accounts and the card rows the switches leave shown.
 import { boolean, text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
-import { BooleanBooleanBooleanRecord } from "../../../model/composites";
-import { BankCompanyList } from "../../../model/structures";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
-import { DisabledFeaturesList, GetEmpBanksResult22Rec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { BooleanBooleanBooleanRecord } from "../../../records/app/composites";
+import { BankCompanyList } from "../../../records/app/structures";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
+import { DisabledFeaturesList, GetEmpBanksResult22Rec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const BANK_PREVIEW_PATH = "ProceduresPages/BankAccountPreviewPage";
 

@@ -1,17 +1,17 @@
 import { NULL_DATE } from "../../../platform/records/kinds";
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import type { TextList } from "../../../model/coreHolders";
-import { TextIntegerRecord, TextTextText1Record } from "../../../model/composites";
-import type { CountrysRec, DependentDocumentTypesRec, DependentsRec } from "../../../model/structures";
-import type { T_P0021List, T_P0394List, T_P0428List } from "../../../model/sap";
-import { FileRec } from "../../../services/HRMorvane_CS/records";
-import type { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import type { TextList } from "../../../records/app/coreHolders";
+import { TextIntegerRecord, TextTextText1Record } from "../../../records/app/composites";
+import type { CountrysRec, DependentDocumentTypesRec, DependentsRec } from "../../../records/app/structures";
+import type { T_P0021List, T_P0394List, T_P0428List } from "../../../records/app/sap";
+import { FileRec } from "../../../records/HRMorvane_CS";
+import type { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 import {
   CreateWorkflowServerRequestRec,
   GetEmployeeDependentResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
-import { T_P0021Rec, T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
+import { T_P0021Rec, T_P0394Rec, T_P0428Rec } from "../../../records/HRMorvane_Sap";
 
 export interface Params {
   /** 1 adds a member, 2 changes the one at `PosId`. */

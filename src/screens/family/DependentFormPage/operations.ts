@@ -4,10 +4,10 @@
 // the HR list and the relationship kinds.
 import { boolean, text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet } from "../../../platform/records/operation";
-import { T_P0021List, T_P0394List, T_P0428List } from "../../../model/sap";
-import { CountrysList, DependentDocumentTypesList, DependentsList } from "../../../model/structures";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
-import { GetEmployeeDependentResponseRec, TextList } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { T_P0021List, T_P0394List, T_P0428List } from "../../../records/app/sap";
+import { CountrysList, DependentDocumentTypesList, DependentsList } from "../../../records/app/structures";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
+import { GetEmployeeDependentResponseRec, TextList } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const DEPENDENT_FORM_PATH = "ProceduresPages/DependentFormPage";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { fakeCall, type Replies } from "../../../test/fakeCall";
-import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
+import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import { ALREADY_REGISTERED, SECOND_PARTNER } from "../../../services/HRMorvane_Sap/operations";
-import { GetEmployeeDependentResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { FileRec } from "../../../services/HRMorvane_CS/records";
-import { TextIntegerRecord } from "../../../model/composites";
-import { PAYROLL_WARNING } from "../../../model/sapLog";
+import { GetEmployeeDependentResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
+import { FileRec } from "../../../records/HRMorvane_CS";
+import { TextIntegerRecord } from "../../../records/app/composites";
+import { PAYROLL_WARNING } from "../../../records/app/sapLog";
 import { model, type Params } from "./model";
 import { submitDependent } from "./submission";
 

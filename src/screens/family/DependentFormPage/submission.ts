@@ -2,8 +2,8 @@
 // items, the payroll work areas (new records, or the stored ones with the form's fields written over), then the
 // payroll write and the requests as one pair. The form's model holds what the sending writes.
 import { NULL_DATE, isNullDate } from "../../../platform/records/kinds";
-import { GetEmployeeId } from "../../../model/operations";
-import type { CountrysRec } from "../../../model/structures";
+import { GetEmployeeId } from "../../../services/app/operations";
+import type { CountrysRec } from "../../../records/app/structures";
 import { sendPayrollPair, type Call, type PairOutcome } from "../../../core/payrollPair";
 import {
   WorkflowType,
@@ -28,7 +28,7 @@ import {
   fullName,
   sapToday,
 } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0021Rec, T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0021Rec, T_P0394Rec, T_P0428Rec } from "../../../records/HRMorvane_Sap";
 import { NO_PAYROLL_ROW } from "../texts";
 import { GetDependents } from "./operations";
 import type { Model, Params } from "./model";
@@ -78,12 +78,17 @@ function memberFields(m: Model, ids: Ids, codes: { birthCountry: string; nationa
   };
 }
 
-/** Ecuador keeps dependence and disability in 0021; the other countries without a record of their own, the id. */
+/**
+ * Ecuador keeps dependence and disability in 0021, and the typed number in `Zz_Icnum` (where its prefill reads it),
+ * so that the HR list names the member and a second addition is refused; the other countries without a record of
+ * their own, the number and the document type.
+ */
 function writeCountryFields(m: Model, country: string, number: string) {
   const wa = m.Input_Update_Dependants;
   if (country === "EC") {
     wa.Zz_Depeco = flagX(m.DependsSelect);
     wa.Zz_Discapa = flagX(m.DisabilitySelected);
+    wa.Zz_Icnum = number;
   } else {
     wa.Zz_Icnum = number;
     wa.Zz_Ictyp = m.SelectedDocumentType;

@@ -6,7 +6,7 @@ import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../.
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
-import { BAPIRETURN2Rec, type T_P0021Rec } from "../../../services/HRMorvane_Sap/records";
+import { BAPIRETURN2Rec, type T_P0021Rec } from "../../../records/HRMorvane_Sap";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import type { Handler } from "../../../../server/http/registry";
 import { currentRecords } from "../../../../server/backends/sap";

@@ -1,7 +1,7 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { text, type TextKey } from "../../../platform/i18n";
-import { GetEmployeeId, GetUserData } from "../../../model/operations";
+import { GetEmployeeId, GetUserData } from "../../../services/app/operations";
 import {
   CreateWorkflowServer,
   WorkflowType,
@@ -9,7 +9,7 @@ import {
   workflowRequest,
 } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0394Rec, T_P0428Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0394Rec, T_P0428Rec } from "../../../records/HRMorvane_Sap";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import { sapWriteRefused } from "../../../core/sapRefusal";

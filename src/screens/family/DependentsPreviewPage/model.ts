@@ -1,11 +1,11 @@
 import { gateModel } from "../../../core/identityGate";
-import type { T_P0021Rec } from "../../../services/HRMorvane_Sap/records";
-import type { RemoveDependentRec } from "../../../model/structures";
-import { RemoveDependentRec as RemoveDependent } from "../../../model/structures";
+import type { T_P0021Rec } from "../../../records/HRMorvane_Sap";
+import type { RemoveDependentRec } from "../../../records/app/structures";
+import { RemoveDependentRec as RemoveDependent } from "../../../records/app/structures";
 import {
   CreateWorkflowServerRequestRec,
   GetEmployeeDependentResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 
 export interface Params {
   ReturnToOrigin: boolean;

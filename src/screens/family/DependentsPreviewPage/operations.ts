@@ -3,9 +3,9 @@
 // (read from `RemoveDependentSelected`) and the translation key of a gender's name.
 import { boolean, text } from "../../../platform/records/kinds";
 import { dataAction, serverAction } from "../../../platform/records/operation";
-import { T_P0021List } from "../../../model/sap";
-import { DependentsList, RemoveDependentList, RemoveDependentRec } from "../../../model/structures";
-import { GetEmployeeDependentResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { T_P0021List } from "../../../records/app/sap";
+import { DependentsList, RemoveDependentList, RemoveDependentRec } from "../../../records/app/structures";
+import { GetEmployeeDependentResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const FAMILY_LIST_PATH = "ProceduresPages/DependentsPreviewPage";
 

@@ -4,7 +4,7 @@ import "./intake.css";
 import { Icon, Spinner, Upload } from "../../../platform/ui";
 import { inBackground } from "../../../platform/runtime/errors";
 import { sizeLabel } from "../../../core/attachmentIntake";
-import type { FileRec } from "../../../services/HRMorvane_CS/records";
+import type { FileRec } from "../../../records/HRMorvane_CS";
 
 export interface AttachmentIntakeProps {
   /** The upload widget's id (and its test id). */

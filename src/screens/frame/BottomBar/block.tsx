@@ -14,7 +14,7 @@ import { Icon } from "../../../platform/ui/icons";
 import { Link } from "../../../platform/ui/link";
 import { pendingCoursesCount } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 import { CoursesOnClick } from "../appServices";
-import { AllowLogin } from "../../../model/operations";
+import { AllowLogin } from "../../../services/app/operations";
 import { GetCursesNumber, GetNotificationNumber } from "./operations";
 
 type Params = { ActiveItem: number };

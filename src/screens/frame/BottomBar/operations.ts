@@ -1,8 +1,8 @@
 // The bottom bar's own server operations, bound at "Common/BottomBar". Its maintenance check is the module's
-// `AllowLogin` (src/model/operations.ts), called at the bar's path.
-import { GetCoursesResultItemListGetCoursesResultItemRecordList } from "../../../model";
-import { TextTextBooleanIntegerRecordList } from "../../../model";
-import { GetNotificationsResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+// `AllowLogin` (src/services/app/operations.ts), called at the bar's path.
+import { GetCoursesResultItemListGetCoursesResultItemRecordList } from "../../../records/app";
+import { TextTextBooleanIntegerRecordList } from "../../../records/app";
+import { GetNotificationsResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { dataAction } from "../../../platform/records/operation";
 
 /** The employee's course groups and the course priorities, for the courses badge. */

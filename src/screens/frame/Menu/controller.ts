@@ -19,8 +19,8 @@ import {
   DoLogout,
   GetEnvironment,
   SetEmployeeId,
-} from "../../../model/operations";
-import { MENU_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
+} from "../../../services/app/operations";
+import { MENU_FEATURES, widgetsToHide } from "../../../records/app/featureSwitches";
 import {
   GetUserProfileImagesByUserIdMenu,
   currentUserId,

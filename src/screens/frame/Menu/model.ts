@@ -1,4 +1,4 @@
-import type { DisableFeaturesRecord, LanguageRecord } from "../../../services/HRMorvane_CS/records";
+import type { DisableFeaturesRecord, LanguageRecord } from "../../../records/HRMorvane_CS";
 import { createForm } from "../../../platform/runtime/validation";
 
 export const model = () => ({

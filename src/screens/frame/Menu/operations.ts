@@ -1,10 +1,6 @@
 // The side menu's own server operations, bound at "Common/Menu". Sign-out and the simulation's SetEmployeeId are
-// the module's (src/model/operations.ts), called at the menu's path.
-import {
-  LanguageRec,
-  LanguageRecordList,
-  DisableFeaturesRecordList,
-} from "../../../services/HRMorvane_CS/records";
+// the module's (src/services/app/operations.ts), called at the menu's path.
+import { LanguageRec, LanguageRecordList, DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 import { boolean, integer } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
 

@@ -2,7 +2,7 @@
 import { sniffMimeType } from "../../../platform/files/fileType";
 import { useEffect, useMemo } from "react";
 import { subscribe, useSnapshot } from "valtio";
-import type { UserProfileImageRec } from "../../../services/HRMorvane_CS/records";
+import type { UserProfileImageRec } from "../../../records/HRMorvane_CS";
 import { clientVariables } from "../../../core/clientVariables";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
 import { sessionState } from "../../../platform/runtime/session";

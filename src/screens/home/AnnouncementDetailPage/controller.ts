@@ -1,6 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { IntegerNewsAnnouncementAreaRecordList } from "../../../model";
+import { IntegerNewsAnnouncementAreaRecordList } from "../../../records/app";
 import { GetAnnouncementsWithOrWithoutNews } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { openLink } from "../../../core/navigation";
 import type { Model } from "./model";

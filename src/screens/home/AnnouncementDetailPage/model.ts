@@ -1,4 +1,4 @@
-import { IntegerNewsAnnouncementAreaRecord } from "../../../model";
+import { IntegerNewsAnnouncementAreaRecord } from "../../../records/app";
 
 export const model = (p: { AnnouncementId: number }) => ({
   // The query reads the announcement's id from the screen's variables.

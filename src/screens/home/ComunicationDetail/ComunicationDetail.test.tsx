@@ -10,7 +10,7 @@ import { readFile, resetFileStore } from "../../../platform/device/fileStore";
 import { UpdateUser_Notifications } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { PDF, PNG, addCommunications, userRowOf, startHomeServer } from "../testFixtures";
 import { attachmentTypes } from "../../../services/HRMorvaneCommunications_CS/helpers";
-import { String_Split } from "../../../model/operations";
+import { String_Split } from "../../../services/app/operations";
 import { inAppType } from "../../../platform/device/documentViewer";
 import { savedFileName } from "./rules";
 

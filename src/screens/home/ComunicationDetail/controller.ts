@@ -16,7 +16,7 @@ import { STORAGE_INTERNAL, saveFile } from "../../../platform/device/fileStore";
 import { downloadAndOpen, openDocument } from "../../../platform/device/documentViewer";
 import { checkShell } from "../../../platform/device/shell";
 import { openLink } from "../../../core/navigation";
-import { String_Split } from "../../../model/operations";
+import { String_Split } from "../../../services/app/operations";
 import { savedFileName } from "./rules";
 import type { Model } from "./model";
 

@@ -1,5 +1,5 @@
 import { NULL_DATE_TIME } from "../../../platform/records/kinds";
-import { NotificationsAreaUser_NotificationRecord } from "../../../model";
+import { NotificationsAreaUser_NotificationRecord } from "../../../records/app";
 
 export const model = (p: { NotifId: number }) => ({
   // The fetch reads the communication's id from the screen's variables.

@@ -5,7 +5,7 @@ import { renderScreen } from "../../../test/render";
 import type { TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { GetNotificationsComunications } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as Row } from "../../../model";
+import { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as Row } from "../../../records/app";
 import { addCommunications, startHomeServer } from "../testFixtures";
 import { isRowShown, splitByReadMark } from "./controller";
 

@@ -1,5 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as RowType } from "../../../model";
+import { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as RowType } from "../../../records/app";
 import { GetNotificationsComunications } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { newestFirst } from "../order";
 import type { Model } from "./model";

@@ -1,4 +1,4 @@
-import type { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as Row } from "../../../model";
+import type { NotificationsAreaUser_NotificationGetNotificationsResultItemRecord as Row } from "../../../records/app";
 
 export const model = () => ({
   NewList: [] as Row[],

@@ -1,14 +1,14 @@
-import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { gateModel } from "../../../core/identityGate";
-import type { FastAccessHomeRec } from "../../../services/HRMorvaneCommunications_CS/records";
-import type { GetAnnouncementsDataRec } from "../../../model";
+import type { FastAccessHomeRec } from "../../../records/HRMorvaneCommunications_CS";
+import type { GetAnnouncementsDataRec } from "../../../records/app";
 
 export const model = () => ({
   BasicPersonalData: GetEmployeeBasicPersonalDataResultItemRec.make(),
   GetAnnouncementsData: [] as GetAnnouncementsDataRec[],
   IsAnnouncementLikedReady: false,
   FastAccessList: [] as FastAccessHomeRec[],
-  // The tiles' query has ended (answered or failed): the feed below them may show without being pushed down.
+  // The tiles' steps have ended (answered or failed): their area no longer keeps a row's height.
   FastAccessFetched: false,
   PopUp: false,
   ...gateModel(),

@@ -1,6 +1,6 @@
 // The home page's own operations (the feed's and the tiles' are the communications store's).
 import { serverAction } from "../../../platform/records/operation";
-import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const InitMainPage = serverAction(
   "InitMainPage",
@@ -8,4 +8,4 @@ export const InitMainPage = serverAction(
   { BasicPersonalData: GetEmployeeBasicPersonalDataResultItemRec },
 );
 
-export { GetUserData } from "../../../model/operations";
+export { GetUserData } from "../../../services/app/operations";

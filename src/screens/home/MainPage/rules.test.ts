@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecord as Row } from "../../../model";
+import { IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecord as Row } from "../../../records/app";
 import { applyLiked, daysBetween, feedItemsOf, pendingCheckDue } from "./rules";
 
 describe("the eight-day pending-courses check", () => {

@@ -2,7 +2,7 @@
 import {
   GetAnnouncementsDataRec,
   type IntegerCompanyPopulationAnnouncementAreaAnnouncement_CompanyRecord as FeedRow,
-} from "../../../model";
+} from "../../../records/app";
 import { localDate as dayOf } from "../../../services/dates";
 import { newestFirst } from "../order";
 

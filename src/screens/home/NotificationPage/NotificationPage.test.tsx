@@ -5,7 +5,7 @@ import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { GetNotificationsNotificationPage } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { NotificationsAreaGetNotificationsResultItemRecord as Row } from "../../../model";
+import { NotificationsAreaGetNotificationsResultItemRecord as Row } from "../../../records/app";
 import { noticeText } from "./rules";
 
 let server: TestServer;

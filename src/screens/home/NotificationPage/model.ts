@@ -1,4 +1,4 @@
-import type { NotificationsAreaGetNotificationsResultItemRecord as Row } from "../../../model";
+import type { NotificationsAreaGetNotificationsResultItemRecord as Row } from "../../../records/app";
 
 export const model = () => ({
   TimeZone: 0,

@@ -1,5 +1,5 @@
 // The notices list's row text, made of the phrases of the notice's type.
-import type { NotificationsAreaGetNotificationsResultItemRecord as NoticeRow } from "../../../model";
+import type { NotificationsAreaGetNotificationsResultItemRecord as NoticeRow } from "../../../records/app";
 import type { text } from "../../../platform/i18n";
 
 type Translate = typeof text;

@@ -1,5 +1,5 @@
 import { gateModel } from "../../../core/identityGate";
-import { GetEmpLoansResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetEmpLoansResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const model = () => ({
   EmpLoansInfo: GetEmpLoansResponseRec.make(),

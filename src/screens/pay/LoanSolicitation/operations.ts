@@ -1,7 +1,7 @@
 // The operations the loans list calls at its path.
 import { text } from "../../../platform/records/kinds";
 import { dataAction } from "../../../platform/records/operation";
-import { GetEmpLoansResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetEmpLoansResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const LOANS_PATH = "ProceduresPages/LoanSolicitation";
 
@@ -12,5 +12,5 @@ export const GetLoansBySapId = dataAction(
   { EmployeeSapID: text(), EmployeeID: text(), EmpLoans: GetEmpLoansResponseRec },
 );
 
-export { GetUserData } from "../../../model/operations";
+export { GetUserData } from "../../../services/app/operations";
 export { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";

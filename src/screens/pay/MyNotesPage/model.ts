@@ -1,10 +1,6 @@
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import type {
-  DocRelatedRec,
-  DocumentsRec,
-  FileTypesRec,
-} from "../../../services/HRMorvaneCommunications_CS/records";
+import type { DocRelatedRec, DocumentsRec, FileTypesRec } from "../../../records/HRMorvaneCommunications_CS";
 
 export const model = (p: { FromHome: boolean }) => ({
   FromHome: p.FromHome,

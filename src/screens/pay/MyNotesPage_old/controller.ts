@@ -3,7 +3,7 @@ import { MessageType } from "../../../platform/runtime/feedback";
 import { AppException, notOkResponse } from "../../../platform/runtime/exceptions";
 import { downloadAndOpen } from "../../../platform/device/documentViewer";
 import { LogCustomEvent } from "../../../core/analytics";
-import type { ModifiedPaycheckItemNewRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import type { ModifiedPaycheckItemNewRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { PASSWORD_REFUSED, passwordGate } from "../../../core/identityGate";
 import { RECEIPT_TYPE, openReceipt } from "../opening";
 import { GetNotes, GetPaycheckNote } from "./operations";

@@ -1,9 +1,6 @@
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import {
-  GetPaycheckListServerResponseNewRec,
-  ReceiptItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetPaycheckListServerResponseNewRec, ReceiptItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const model = (p: { FromHome: boolean }) => ({
   FromHome: p.FromHome,

@@ -20,7 +20,7 @@ import {
   loanTypeRules,
   plainAmount,
 } from "../../../services/HRMorvane_Orbisa_IS/loans";
-import { PostAddLoanFileRequestRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { PostAddLoanFileRequestRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { SAVE_WF_DATA_OK, loanSubmitAction } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import {
   ATTACHMENT_TEXTS,

@@ -1,9 +1,9 @@
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import { TextTextRecord, TextTextTextTextRecord } from "../../../model/composites";
-import { NewLoanSolicitationRec } from "../../../model/structures";
-import { FileRec } from "../../../services/HRMorvane_CS/records";
-import { GetLoanMasterDataResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { TextTextRecord, TextTextTextTextRecord } from "../../../records/app/composites";
+import { NewLoanSolicitationRec } from "../../../records/app/structures";
+import { FileRec } from "../../../records/HRMorvane_CS";
+import { GetLoanMasterDataResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 import type { LoanHint } from "../../../services/HRMorvane_Orbisa_IS/loans";
 
 export const model = () => ({

@@ -2,9 +2,9 @@
 // workflow's id and, for the type and declaration changes, the chosen type and the box.
 import { binary, boolean, currency, integer, text } from "../../../platform/records/kinds";
 import { dataAction, serverAction } from "../../../platform/records/operation";
-import { TextTextTextTextRecord } from "../../../model/composites";
-import { NewLoanSolicitationRec } from "../../../model/structures";
-import { GetLoanMasterDataResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { TextTextTextTextRecord } from "../../../records/app/composites";
+import { NewLoanSolicitationRec } from "../../../records/app/structures";
+import { GetLoanMasterDataResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export const NEW_LOAN_PATH = "ProceduresPages/NewLoanSolicitation";
 
@@ -65,7 +65,7 @@ export const GetSimulateLoan = dataAction(
 /** The loan rules document. */
 export const PDFtoBinary = serverAction("PDFtoBinary", {}, { Binary: binary() });
 
-export { BinaryDataSize, GetUserData, String_Split } from "../../../model/operations";
+export { BinaryDataSize, GetUserData, String_Split } from "../../../services/app/operations";
 export { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 export { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 export { AddFileToLoan } from "../../../services/HRMorvane_Orbisa_IS/loans";

@@ -7,9 +7,9 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import * as fileStore from "../../../platform/device/fileStore";
 import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 import { GetPaycheckNote } from "../../../services/HRMorvane_Orbisa_IS/pay";
-import { GetPaycheckServerResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetPaycheckServerResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { GetPaychecksPaycheckList } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { DocumentsRec } from "../../../services/HRMorvaneCommunications_CS/records";
+import { DocumentsRec } from "../../../records/HRMorvaneCommunications_CS";
 import { PAY_PATHS } from "../operations";
 import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, marks, neighbours } from "../testFixtures";
 

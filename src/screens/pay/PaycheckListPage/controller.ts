@@ -1,5 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import type { ModifiedPaycheckItemNewRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import type { ModifiedPaycheckItemNewRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { fetchFileTypes, gatedDocuments } from "../listing";
 import { openReceipt } from "../opening";
 import { GetPaychecks } from "./operations";

@@ -1,14 +1,7 @@
 import { createForm } from "../../../platform/runtime/validation";
 import { gateModel } from "../../../core/identityGate";
-import {
-  ReceiptItemRec,
-  GetPaycheckListServerResponseNewRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
-import type {
-  DocRelatedRec,
-  DocumentsRec,
-  FileTypesRec,
-} from "../../../services/HRMorvaneCommunications_CS/records";
+import { ReceiptItemRec, GetPaycheckListServerResponseNewRec } from "../../../records/HRMorvane_Orbisa_IS";
+import type { DocRelatedRec, DocumentsRec, FileTypesRec } from "../../../records/HRMorvaneCommunications_CS";
 
 export const model = (p: { FromHome: boolean }) => ({
   FromHome: p.FromHome,

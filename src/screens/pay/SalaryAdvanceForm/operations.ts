@@ -29,7 +29,7 @@ export const GetSalaryData = dataAction(
   { WorkflowID: text() },
 );
 
-export { GetUserData } from "../../../model/operations";
+export { GetUserData } from "../../../services/app/operations";
 export { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 export { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 export {

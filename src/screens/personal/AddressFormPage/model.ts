@@ -1,13 +1,18 @@
 import { createForm } from "../../../platform/runtime/validation";
 import type { TextRec } from "../../../platform/records/platform";
 import { gateModel } from "../../../core/identityGate";
-import { FileRec } from "../../../services/HRMorvane_CS/records";
-import type { DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
-import { GetEmployeeAddressResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { CreateWorkflowServerRequestRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { T_P0006Rec, T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
-import type { CiudadesRec, CountrysRec, MunicipalitiesRec, ProvinciaRec } from "../../../model/structures";
-import type { T_P0006List, T_P0838List } from "../../../model/sap";
+import { FileRec } from "../../../records/HRMorvane_CS";
+import type { DisableFeaturesRecord } from "../../../records/HRMorvane_CS";
+import { GetEmployeeAddressResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
+import { CreateWorkflowServerRequestRec } from "../../../records/HRMorvane_Orbisa_IS";
+import { T_P0006Rec, T_P0838Rec } from "../../../records/HRMorvane_Sap";
+import type {
+  CiudadesRec,
+  CountrysRec,
+  MunicipalitiesRec,
+  ProvinciaRec,
+} from "../../../records/app/structures";
+import type { T_P0006List, T_P0838List } from "../../../records/app/sap";
 
 export interface Params {
   /** 1 main, 2 emergency, any other value the fiscal address. */

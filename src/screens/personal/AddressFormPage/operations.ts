@@ -3,9 +3,14 @@
 // the chosen country and state from the screen's variables.
 import { boolean, structure, text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
-import { CiudadesList, CountrysList, MunicipalitiesList, ProvinciaList } from "../../../model/structures";
-import { T_P0006List, T_P0838List } from "../../../model/sap";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
+import {
+  CiudadesList,
+  CountrysList,
+  MunicipalitiesList,
+  ProvinciaList,
+} from "../../../records/app/structures";
+import { T_P0006List, T_P0838List } from "../../../records/app/sap";
 
 export const ADDRESS_FORM_PATH = "ProceduresPages/AddressFormPage";
 

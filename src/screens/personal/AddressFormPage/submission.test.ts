@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
-import { FileRec } from "../../../services/HRMorvane_CS/records";
-import { PAYROLL_WARNING } from "../../../model/sapLog";
+import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
+import { FileRec } from "../../../records/HRMorvane_CS";
+import { PAYROLL_WARNING } from "../../../records/app/sapLog";
 import { fakeCall, type Replies } from "../../../test/fakeCall";
 import { model, type Params } from "./model";
 import { submitAddress } from "./submission";

@@ -1,6 +1,6 @@
 // The sending of the address form: the request's items and the infotype work areas from the form, then the SAP
 // write and the requests (the address, and the moving-day leave) as one pair.
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import { sendPayrollPair, type Call, type PairOutcome } from "../../../core/payrollPair";
 import {
   ADDRESS_SUBTYPE,
@@ -11,7 +11,7 @@ import {
   SapAction,
   sapToday,
 } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0006Rec, T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0006Rec, T_P0838Rec } from "../../../records/HRMorvane_Sap";
 import {
   MOVING_LEAVE_TYPE,
   OTHER_CITY,

@@ -2,13 +2,17 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { notOkResponse, trace } from "../../../platform/runtime/exceptions";
 import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
-import { GetEmployeeId } from "../../../model/operations";
-import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../model/composites";
-import { ADDRESS_PREVIEW_FEATURES, toDisabledFeatures, widgetsToHide } from "../../../model/featureSwitches";
+import { GetEmployeeId } from "../../../services/app/operations";
+import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../records/app/composites";
+import {
+  ADDRESS_PREVIEW_FEATURES,
+  toDisabledFeatures,
+  widgetsToHide,
+} from "../../../records/app/featureSwitches";
 import {
   DisabledFeaturesRec,
   type GetEmployeeAddressResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 import { GetEmployeeAddressServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import {
   ADDRESS_SUBTYPE,
@@ -18,7 +22,7 @@ import {
   firstLogMessage,
   sapYesterday,
 } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0838Rec } from "../../../records/HRMorvane_Sap";
 import { LogCustomEvent } from "../../../core/analytics";
 import { passwordGate } from "../../../core/identityGate";
 import { DisableAddressElements, GetAddress, GetDisableFeatures, getState } from "./operations";

@@ -1,7 +1,7 @@
-import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../model/composites";
+import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../records/app/composites";
 import { gateModel } from "../../../core/identityGate";
-import type { DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
-import { GetEmployeeAddressResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import type { DisableFeaturesRecord } from "../../../records/HRMorvane_CS";
+import { GetEmployeeAddressResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export interface Params {
   /** true: the back link goes back in the history; false: it opens the procedures catalogue. */

@@ -2,14 +2,14 @@
 // employee's addresses by type, the provinces of the main address's country and the rows' show flags.
 import { boolean, structure, text } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 import {
   DisabledFeaturesList,
   GetEmployeeAddressResultItemList,
   GetEmployeeAddressResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
-import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../model/composites";
-import { ProvinciaList } from "../../../model/structures";
+} from "../../../records/HRMorvane_Orbisa_IS";
+import { BooleanBooleanBooleanBooleanBooleanBooleanBooleanRecord } from "../../../records/app/composites";
+import { ProvinciaList } from "../../../records/app/structures";
 
 export const ADDRESS_PREVIEW_PATH = "ProceduresPages/AddressPreviewPage";
 

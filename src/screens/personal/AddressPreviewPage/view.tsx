@@ -2,7 +2,7 @@ import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Columns2, Icon, Loader } from "../../../platform/ui";
-import type { GetEmployeeAddressResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import type { GetEmployeeAddressResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { clientVariables } from "../../../core/clientVariables";
 import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";

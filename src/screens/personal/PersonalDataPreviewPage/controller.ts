@@ -1,6 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { GetUserData, GetEmployeeId } from "../../../model/operations";
+import { GetUserData, GetEmployeeId } from "../../../services/app/operations";
 import { GetUserDataOnAfterFetch, passwordGate } from "../../../core/identityGate";
 import {
   ADDRESS_SUBTYPE,
@@ -9,7 +9,7 @@ import {
   SapAction,
   firstLogMessage,
 } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0838Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0838Rec } from "../../../records/HRMorvane_Sap";
 import { GetMail } from "./operations";
 import type { Model } from "./model";
 

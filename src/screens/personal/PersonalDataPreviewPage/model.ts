@@ -1,6 +1,6 @@
 import { gateModel } from "../../../core/identityGate";
-import { BooleanIntegerRecord } from "../../../model/composites";
-import { T_P0006Rec, T_P0105Rec } from "../../../services/HRMorvane_Sap/records";
+import { BooleanIntegerRecord } from "../../../records/app/composites";
+import { T_P0006Rec, T_P0105Rec } from "../../../records/HRMorvane_Sap";
 
 export const model = () => ({
   ...gateModel(),

@@ -2,8 +2,8 @@
 // personal cellphone (main-address records with a number) and personal e-mail (communication record).
 import { boolean } from "../../../platform/records/kinds";
 import { dataAction } from "../../../platform/records/operation";
-import { T_P0006List } from "../../../model/sap";
-import { T_P0105Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0006List } from "../../../records/app/sap";
+import { T_P0105Rec } from "../../../records/HRMorvane_Sap";
 
 export const PERSONAL_DATA_PREVIEW_PATH = "ProceduresPages/PersonalDataPreviewPage";
 

@@ -5,7 +5,7 @@ import { text } from "../../../platform/i18n";
 import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
 import { imageResize, type ResizeOptions } from "../../../platform/device/imageResize";
 import { sniffViewableType } from "../../../platform/device/documentViewer";
-import { widgetsToHide } from "../../../model/featureSwitches";
+import { widgetsToHide } from "../../../records/app/featureSwitches";
 import { LogCustomEvent } from "../../../core/analytics";
 import { CheckSize } from "../../../core/utils";
 import {

@@ -1,11 +1,11 @@
-import type { DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
-import type { UserProfileImageRecord } from "../../../model/coreHolders";
+import type { DisableFeaturesRecord } from "../../../records/HRMorvane_CS";
+import type { UserProfileImageRecord } from "../../../records/app/coreHolders";
 import type { CropArea } from "../ImageCropper/cropper";
 import {
   GetEmployeeBasicPersonalDataResultItemRec,
   GetEmployeeEducationResultItemRec,
   GetEmployeePersonalDataResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 
 /** Tab positions: 0 and 3 are the hidden fillers, never shown. */
 export const PERSONAL_TAB = 1;

@@ -1,12 +1,12 @@
 // The profile's own server operations, bound at "MainFlow/ProfilePage".
 import { binary, boolean } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet, serverAction } from "../../../platform/records/operation";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 import {
   GetEmployeeBasicPersonalDataResultItemRec,
   GetEmployeeEducationResultItemRec,
   GetEmployeePersonalDataResultItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
+} from "../../../records/HRMorvane_Orbisa_IS";
 
 export const PROFILE_PAGE = "MainFlow/ProfilePage";
 

@@ -1,6 +1,6 @@
 // How the profile shows the values it gets, all texts: dates as day/month/year, the seniority in whole years and
 // months, two-part values joined.
-import type { FeatureNames } from "../../../model/featureSwitches";
+import type { FeatureNames } from "../../../records/app/featureSwitches";
 
 /** Which feature name hides which widget of the profile. */
 export const PROFILE_PAGE_FEATURES: FeatureNames = [

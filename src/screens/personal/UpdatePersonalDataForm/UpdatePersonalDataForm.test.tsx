@@ -13,7 +13,7 @@ import {
   sapToday,
   sapYesterday,
 } from "../../../services/HRMorvane_Sap/operations";
-import { BAPIRETURN2Rec } from "../../../services/HRMorvane_Sap/records";
+import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { UPDATE_PERSONAL_DATA_PATH } from "./operations";

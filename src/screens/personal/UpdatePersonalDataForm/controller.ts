@@ -1,9 +1,9 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { MANDATORY_MESSAGE, resetValidation, setInvalid } from "../../../platform/runtime/validation";
-import { GetEmployeeId } from "../../../model/operations";
-import { containerAreaShown } from "../../../model/featureSwitches";
-import { EmailAndNumberOptionsRec } from "../../../model/structures";
+import { GetEmployeeId } from "../../../services/app/operations";
+import { containerAreaShown } from "../../../records/app/featureSwitches";
+import { EmailAndNumberOptionsRec } from "../../../records/app/structures";
 import { LogCustomEvent } from "../../../core/analytics";
 import { identityGate } from "../../../core/identityGate";
 import {
@@ -27,7 +27,7 @@ import {
   sapToday,
   type SapLogOutcome,
 } from "../../../services/HRMorvane_Sap/operations";
-import { T_P0105Rec, T_P0838Rec, type T_P0006Rec } from "../../../services/HRMorvane_Sap/records";
+import { T_P0105Rec, T_P0838Rec, type T_P0006Rec } from "../../../records/HRMorvane_Sap";
 import { GetDisableFeatures, ValidateUserInput } from "./operations";
 import type { Model, Params } from "./model";
 

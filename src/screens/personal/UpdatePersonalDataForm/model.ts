@@ -1,9 +1,9 @@
 import { gateModel } from "../../../core/identityGate";
 import { createForm } from "../../../platform/runtime/validation";
-import { BooleanRecord } from "../../../model/composites";
-import type { EmailAndNumberOptionsRec } from "../../../model/structures";
-import { CreateWorkflowServerRequestRec } from "../../../services/HRMorvane_Orbisa_IS/records";
-import { T_P0006Rec, T_P0105Rec } from "../../../services/HRMorvane_Sap/records";
+import { BooleanRecord } from "../../../records/app/composites";
+import type { EmailAndNumberOptionsRec } from "../../../records/app/structures";
+import { CreateWorkflowServerRequestRec } from "../../../records/HRMorvane_Orbisa_IS";
+import { T_P0006Rec, T_P0105Rec } from "../../../records/HRMorvane_Sap";
 
 export interface Params {
   /** 1: the user came for the phone; any other value: for the e-mail. */

@@ -2,7 +2,7 @@
 // rows and the server's named input rules ("email", "cellphone_country_code", "cellphone_area", "cellphone").
 import { boolean, text } from "../../../platform/records/kinds";
 import { screenDataSet, serverAction } from "../../../platform/records/operation";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 
 export const UPDATE_PERSONAL_DATA_PATH = "ProceduresPages/UpdatePersonalDataForm";
 

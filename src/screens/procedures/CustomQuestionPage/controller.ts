@@ -2,7 +2,7 @@ import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import { GetAreas } from "../../../services/HRMorvaneCommunications_CS/operations";
 import {
   AddQuestionServer,

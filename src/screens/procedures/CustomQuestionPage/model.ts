@@ -1,6 +1,6 @@
 import { createForm } from "../../../platform/runtime/validation";
-import type { AreaRecord } from "../../../model/communications";
-import { FileRec } from "../../../services/HRMorvane_CS/records";
+import type { AreaRecord } from "../../../records/app/communications";
+import { FileRec } from "../../../records/HRMorvane_CS";
 
 export interface Params {
   AreaId: number;

@@ -6,7 +6,7 @@ import { signInAs, startTestServer, type TestServer } from "../../../test/server
 import { webAnalytics } from "../../../platform/device/analytics";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { GetFaqs } from "../../../services/HRMorvane_Orbisa_IS/procedures";
-import { FaqItemRec, GetFaqResponseRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { FaqItemRec, GetFaqResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 let server: TestServer;
 let events: [string, Record<string, string>][];

@@ -1,8 +1,8 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { isNativeShell, nativeShell } from "../../../platform/device/shell";
 import { GetFaqs } from "../../../services/HRMorvane_Orbisa_IS/procedures";
-import { faqRowsOfArea } from "../../../model/faq";
-import type { TextBooleanFaqItemRecord } from "../../../model/composites";
+import { faqRowsOfArea } from "../../../records/app/faq";
+import type { TextBooleanFaqItemRecord } from "../../../records/app/composites";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
 import { OpenInAppBrowser, PWAOpenLink } from "../../../core/links";

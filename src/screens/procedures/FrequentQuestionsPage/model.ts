@@ -1,6 +1,6 @@
-import type { TextBooleanFaqItemRecord } from "../../../model/composites";
-import type { AreaRec } from "../../../services/HRMorvaneCommunications_CS/records";
-import type { FaqItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import type { TextBooleanFaqItemRecord } from "../../../records/app/composites";
+import type { AreaRec } from "../../../records/HRMorvaneCommunications_CS";
+import type { FaqItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 export interface Params {
   AreaId: number;

@@ -3,7 +3,7 @@
 import { boolean } from "../../../platform/records/kinds";
 import { blockComponent, type Scope } from "../../../platform/runtime/screens";
 import { Icon } from "../../../platform/ui/icons";
-import { BooleanWlItemQuestionItemRecord } from "../../../model/composites";
+import { BooleanWlItemQuestionItemRecord } from "../../../records/app/composites";
 import {
   createdDateText,
   itemLabel,

@@ -6,12 +6,8 @@ import { signInAs, startTestServer, type TestServer } from "../../../test/server
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { GetProcedures } from "../../../services/HRMorvane_Orbisa_IS/procedures";
-import {
-  GetWorkflowsResponseRec,
-  QuestionItemRec,
-  WlItemRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
-import { BooleanWlItemQuestionItemRecord } from "../../../model/composites";
+import { GetWorkflowsResponseRec, QuestionItemRec, WlItemRec } from "../../../records/HRMorvane_Orbisa_IS";
+import { BooleanWlItemQuestionItemRecord } from "../../../records/app/composites";
 import { shownEntry } from "../MyProcedureBlock/block";
 
 let server: TestServer;

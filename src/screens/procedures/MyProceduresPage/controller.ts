@@ -1,8 +1,8 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { notOkResponse } from "../../../platform/runtime/exceptions";
-import { GetEmployeeId } from "../../../model/operations";
-import type { DateTimeBooleanBooleanWlItemQuestionItemRecord as Row } from "../../../model/composites";
+import { GetEmployeeId } from "../../../services/app/operations";
+import type { DateTimeBooleanBooleanWlItemQuestionItemRecord as Row } from "../../../records/app/composites";
 import { GetProcedures, groupProcedures } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { DeleteLoanWF } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { DeleteQuestion } from "../../../services/HRMorvane_Orbisa_IS/questions";

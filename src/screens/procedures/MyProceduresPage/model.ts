@@ -1,4 +1,4 @@
-import type { DateTimeBooleanBooleanWlItemQuestionItemRecord as Row } from "../../../model/composites";
+import type { DateTimeBooleanBooleanWlItemQuestionItemRecord as Row } from "../../../records/app/composites";
 
 export const model = () => ({
   History: false,

@@ -5,7 +5,7 @@ import { STORAGE_INTERNAL, safeFileName, saveFile } from "../../../platform/devi
 import { downloadAndOpen, openDocument } from "../../../platform/device/documentViewer";
 import { checkShell } from "../../../platform/device/shell";
 import { clientVariables } from "../../../core/clientVariables";
-import { GetEmployeeId } from "../../../model/operations";
+import { GetEmployeeId } from "../../../services/app/operations";
 import {
   GetFileByName,
   fileTypeOf,
@@ -15,7 +15,7 @@ import {
   parseWorkflowData,
 } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { SaveWfUserAction, userActionRequest } from "../../../services/HRMorvane_Orbisa_IS/workflows";
-import type { attachmentItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import type { attachmentItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { Base64ToBinary } from "./operations";
 import type { Model, Params } from "./model";
 

@@ -3,8 +3,8 @@ import type {
   attachmentItemRec,
   PdfRec,
   UserActionItemReducedRec,
-} from "../../../services/HRMorvane_Orbisa_IS/records";
-import type { TextTextTextRecord } from "../../../model/composites";
+} from "../../../records/HRMorvane_Orbisa_IS";
+import type { TextTextTextRecord } from "../../../records/app/composites";
 
 export interface Params {
   Title: string;

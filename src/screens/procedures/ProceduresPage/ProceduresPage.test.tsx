@@ -5,11 +5,11 @@ import { renderScreen, type RenderOptions } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName, screenExists } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
-import { GetEnvironment } from "../../../model/operations";
+import { GetEnvironment } from "../../../services/app/operations";
 import * as links from "../../../core/navigation";
 import { BASE_ADDRESSES, RedirectLink, baseAddressOf } from "./controller";
 import { GetLocalLinks } from "./operations";
-import { ProceduresLocalLinksRec } from "../../../model/structures";
+import { ProceduresLocalLinksRec } from "../../../records/app/structures";
 import { defineScreen } from "../../../platform/runtime/screens";
 
 let server: TestServer;

@@ -1,8 +1,8 @@
 import type { Controller, Scope, ScreenName } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { setVisibilityNone, widgetElementId } from "../../../platform/ui/frame";
-import { GetEmployeeId, GetEnvironment } from "../../../model/operations";
-import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../model/featureSwitches";
+import { GetEmployeeId, GetEnvironment } from "../../../services/app/operations";
+import { PROCEDURES_PAGE_FEATURES, widgetsToHide } from "../../../records/app/featureSwitches";
 import { isSafeExternalUrl } from "../../../core/links";
 import { handOverConfirmation, passwordGate } from "../../../core/identityGate";
 import { openLink, openScreen } from "../../../core/navigation";

@@ -1,5 +1,5 @@
-import type { DisableFeaturesRecord } from "../../../services/HRMorvane_CS/records";
-import type { ProceduresLocalLinksRec } from "../../../model/structures";
+import type { DisableFeaturesRecord } from "../../../records/HRMorvane_CS";
+import type { ProceduresLocalLinksRec } from "../../../records/app/structures";
 import { gateModel } from "../../../core/identityGate";
 
 export const model = () => ({

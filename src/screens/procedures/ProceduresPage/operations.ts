@@ -2,8 +2,8 @@
 // `GetEnvironment` are the core services', called at the same path.
 import { boolean } from "../../../platform/records/kinds";
 import { dataAction, screenDataSet } from "../../../platform/records/operation";
-import { ProceduresLocalLinksList } from "../../../model/structures";
-import { DisableFeaturesRecordList } from "../../../services/HRMorvane_CS/records";
+import { ProceduresLocalLinksList } from "../../../records/app/structures";
+import { DisableFeaturesRecordList } from "../../../records/HRMorvane_CS";
 
 /** The feature-switch rows of the catalogue that apply to the user. */
 export const GetDisableFeatures = screenDataSet("GetDisableFeatures", {}, DisableFeaturesRecordList);
@@ -18,4 +18,4 @@ export const GetLocalLinks = dataAction(
 /** Whether the server counts the signed-in user as an administrator. */
 export const IsAdmin = dataAction("IsAdmin", {}, { IsAdmin: boolean() });
 
-export { GetUserData } from "../../../model/operations";
+export { GetUserData } from "../../../services/app/operations";

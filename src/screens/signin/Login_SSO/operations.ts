@@ -1,6 +1,6 @@
 import { binary, boolean, text } from "../../../platform/records/kinds";
 import { serverAction } from "../../../platform/records/operation";
-import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../services/HRMorvane_Orbisa_IS/records";
+import { GetEmployeeBasicPersonalDataResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 
 /** Ties the session's lifetime to the single sign-on's. */
 export const SetExpirationDate = serverAction("SetExpirationDate", {}, {}, { effect: "own" });

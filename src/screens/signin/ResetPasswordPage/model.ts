@@ -1,6 +1,6 @@
-import { TextList } from "../../../model/coreHolders";
+import { TextList } from "../../../records/app/coreHolders";
 import { createForm } from "../../../platform/runtime/validation";
-import { MorvaneADServiceChangeRequestRec } from "../../../services/MorvaneCoreServices_ADService_IS/records";
+import { MorvaneADServiceChangeRequestRec } from "../../../records/MorvaneCoreServices_ADService_IS";
 
 export const model = () => ({
   ChangePasswordRequest: MorvaneADServiceChangeRequestRec.make(),

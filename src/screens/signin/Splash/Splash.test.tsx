@@ -56,7 +56,7 @@ describe("the splash", () => {
     loadState.complete = true;
     server.setOffline(true);
     await open();
-    await screen.findByText("Sin conexión. Lo intentaremos de nuevo cuando vuelva la red.");
+    await screen.findByText("Sin conexión con el servidor.");
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(currentScreenName()).toBe("Splash");
     expect(feedbackState.banners).toEqual([]);

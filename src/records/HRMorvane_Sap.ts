@@ -1,0 +1,307 @@
+// SAP HR personnel records: one flat work area per infotype, each the common infotype header followed by the
+// infotype's own fields, and the row of the error log that every read and write returns. Keys on the wire are the
+// field names; a record read and written again keeps every field it came with.
+import { date, decimal, structure, text, type Infer } from "../platform/records/kinds";
+
+const SAP = "HRMorvane_Sap";
+
+/** The 23 fields that begin every infotype record. */
+const header = () => ({
+  Pernr: text(),
+  Infty: text(),
+  Subty: text(),
+  Objps: text(),
+  Sprps: text(),
+  Endda: date(),
+  Begda: date(),
+  Seqnr: text(),
+  Aedtm: date(),
+  Uname: text(),
+  Histo: text(),
+  Itxex: text(),
+  Refex: text(),
+  Ordex: text(),
+  Itbld: text(),
+  Preas: text(),
+  Flag1: text(),
+  Flag2: text(),
+  Flag3: text(),
+  Flag4: text(),
+  Rese1: text(),
+  Rese2: text(),
+  Grpvl: text(),
+});
+
+function infotype<N extends string, M extends Parameters<typeof structure>[1]>(name: N, own: M) {
+  return structure(name, { ...header(), ...own }, SAP);
+}
+
+/** Infotype 0006, addresses. */
+export const T_P0006Rec = infotype("T_P0006Rec", {
+  Anssa: text(),
+  Name2: text(),
+  Stras: text(),
+  Ort01: text(),
+  Ort02: text(),
+  Pstlz: text(),
+  Land1: text(),
+  Telnr: text(),
+  Entkm: decimal(),
+  Wkwng: text(),
+  Busrt: text(),
+  Locat: text(),
+  Adr03: text(),
+  Adr04: text(),
+  State: text(),
+  Hsnmr: text(),
+  Posta: text(),
+  Bldng: text(),
+  Floor: text(),
+  Strds: text(),
+  Entk2: decimal(),
+  Com01: text(),
+  Num01: text(),
+  Com02: text(),
+  Num02: text(),
+  Com03: text(),
+  Num03: text(),
+  Com04: text(),
+  Num04: text(),
+  Com05: text(),
+  Num05: text(),
+  Com06: text(),
+  Num06: text(),
+  Indrl: text(),
+  Counc: text(),
+  Rctvc: text(),
+  Or2kk: text(),
+  Conkk: text(),
+  Or1kk: text(),
+  Railw: text(),
+});
+export type T_P0006Rec = Infer<typeof T_P0006Rec>;
+
+/** Infotype 0838, municipality of Colombian addresses. */
+export const T_P0838Rec = infotype("T_P0838Rec", {
+  Subes: text(),
+  Fprcd: text(),
+});
+export type T_P0838Rec = Infer<typeof T_P0838Rec>;
+
+/** Infotype 0009, bank details. */
+export const T_P0009Rec = infotype("T_P0009Rec", {
+  Opken: text(),
+  Betrg: decimal(),
+  Waers: text(),
+  Anzhl: decimal(),
+  Zeinh: text(),
+  Bnksa: text(),
+  Zlsch: text(),
+  Emftx: text(),
+  Bkplz: text(),
+  Bkort: text(),
+  Banks: text(),
+  Bankl: text(),
+  Bankn: text(),
+  Bankp: text(),
+  Bkont: text(),
+  Swift: text(),
+  Dtaws: text(),
+  Dtams: text(),
+  Stcd1: text(),
+  Stcd2: text(),
+  Pskto: text(),
+  Esrnr: text(),
+  Esrre: text(),
+  Esrpz: text(),
+  Emfsl: text(),
+  Zweck: text(),
+  Bttyp: text(),
+  Payty: text(),
+  Payid: text(),
+  Ocrsn: text(),
+  Bondt: date(),
+  Bkref: text(),
+  Stras: text(),
+  State: text(),
+  Debit: text(),
+  Iban: text(),
+  Adrs_Banks: text(),
+  Ps_Prenotreq: text(),
+  Zzcentropago: text(),
+  Zztitulo_Embargo: text(),
+  Zzcuentaform: text(),
+  Zzcuenta_Datanet: text(),
+  Zzstatus: text(),
+});
+export type T_P0009Rec = Infer<typeof T_P0009Rec>;
+
+/** Infotype 0021, family members. */
+export const T_P0021Rec = infotype("T_P0021Rec", {
+  Famsa: text(),
+  Fgbdt: date(),
+  Fgbld: text(),
+  Fanat: text(),
+  Fasex: text(),
+  Favor: text(),
+  Fanam: text(),
+  Fgbot: text(),
+  Fgdep: text(),
+  Erbnr: text(),
+  Fgbna: text(),
+  Fnac2: text(),
+  Fcnam: text(),
+  Fknzn: text(),
+  Finit: text(),
+  Fvrsw: text(),
+  Fvrs2: text(),
+  Fnmzu: text(),
+  Ahvnr: text(),
+  Kdsvh: text(),
+  Kdbsl: text(),
+  Kdutb: text(),
+  Kdgbr: text(),
+  Kdart: text(),
+  Kdzug: text(),
+  Kdzul: text(),
+  Kdvbe: text(),
+  Ermnr: text(),
+  Ausvl: text(),
+  Ausvg: text(),
+  Fasdt: text(),
+  Fasar: text(),
+  Fasin: text(),
+  Egaga: text(),
+  Fana2: text(),
+  Fana3: text(),
+  Betrg: text(),
+  Titel: text(),
+  Emrgn: text(),
+  Edest: text(),
+  Benef: text(),
+  Nestu: text(),
+  Fvein: text(),
+  Fdeju: date(),
+  Embar: text(),
+  Zmotiv: text(),
+  Zperid: text(),
+  Zcare: text(),
+  Zestud: text(),
+  Zsameaddress: text(),
+  Zbenef_Type: text(),
+  Z_Indirizzo: text(),
+  Z_Comu_Resi: text(),
+  Z_Cap: text(),
+  Z_Prov: text(),
+  Zz_Ictyp: text(),
+  Zz_Icnum: text(),
+  Zz_Discapa: text(),
+  Zz_Vivo: text(),
+  Zz_Resfam: text(),
+  Zz_Depeco: text(),
+  Zz_Stras: text(),
+  Zz_Locat: text(),
+  Zz_Telnr: text(),
+  Zz_State: text(),
+  Zz_Fprcd: text(),
+  Zz_Land1: text(),
+  Zz_Ictypec: text(),
+  Zz_Icnumec: text(),
+  Titl2: text(),
+});
+export type T_P0021Rec = Infer<typeof T_P0021Rec>;
+
+/** Infotype 0394, further family data of Argentine employees. */
+export const T_P0394Rec = infotype("T_P0394Rec", {
+  Asfax: text(),
+  Discp: text(),
+  Traba: text(),
+  Estud: text(),
+  Feinf: date(),
+  Nadoc: text(),
+  Famst: text(),
+  Adhos: text(),
+  Clase: text(),
+  Ccuil: text(),
+  Ictyp: text(),
+  Icnum: text(),
+  Tipoe: text(),
+});
+export type T_P0394Rec = Infer<typeof T_P0394Rec>;
+
+/** Infotype 0428, further family data of Mexican employees. */
+export const T_P0428Rec = infotype("T_P0428Rec", {
+  Curp: text(),
+  Estud: text(),
+  Depec: text(),
+  Cohab: text(),
+});
+export type T_P0428Rec = Infer<typeof T_P0428Rec>;
+
+/** Infotype 0105, communication. */
+export const T_P0105Rec = infotype("T_P0105Rec", {
+  Usrty: text(),
+  Usrid: text(),
+  Usrid_Long: text(),
+});
+export type T_P0105Rec = Infer<typeof T_P0105Rec>;
+
+/** Infotype 0528. */
+export const T_P0528Rec = infotype("T_P0528Rec", {
+  Icty1: text(),
+  Idnm1: text(),
+  Icty2: text(),
+  Idnm2: text(),
+  Icty3: text(),
+  Idnm3: text(),
+  Icty4: text(),
+  Idnm4: text(),
+  Icty5: text(),
+  Idnm5: text(),
+  Telnr: text(),
+  Samer: text(),
+  Famst: text(),
+  Famdt: date(),
+  Pstat: text(),
+  Occup: text(),
+  Statu: text(),
+  Anred: text(),
+  Com01: text(),
+  Num01: text(),
+  Com02: text(),
+  Num02: text(),
+  Com03: text(),
+  Num03: text(),
+  Com04: text(),
+  Num04: text(),
+  Pstlz: text(),
+  Land1: text(),
+  State: text(),
+  City1: text(),
+  Distr: text(),
+  Stras: text(),
+  Cnnam: text(),
+  Olchd: text(),
+  Olnum: text(),
+  Olcdt: date(),
+});
+export type T_P0528Rec = Infer<typeof T_P0528Rec>;
+
+/** One row of the SAP error log; a row of `Type` "E" marks an error. */
+export const BAPIRETURN2Rec = structure(
+  "BAPIRETURN2Rec",
+  {
+    Type: text(),
+    Id: text(),
+    Number: text(),
+    Message: text(),
+    Log_No: text(),
+    Log_Msg_No: text(),
+    Message_V1: text(),
+    Message_V2: text(),
+    Message_V3: text(),
+    Message_V4: text(),
+  },
+  SAP,
+);
+export type BAPIRETURN2Rec = Infer<typeof BAPIRETURN2Rec>;
