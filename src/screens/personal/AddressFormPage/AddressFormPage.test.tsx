@@ -272,7 +272,7 @@ describe("opening: the fetches in order, and the prefill", () => {
     );
     await renderScreen("AddressFormPage", { AddressTypeSelected: 1, ProcessType: 2 }, { screens });
     await waitFor(() => expect(asked).toBe(second ? 2 : 1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(fetched).toEqual(before);
     letGo();
     await confirmed();
