@@ -4,6 +4,7 @@ import { inlineStyles } from "./scripts/inlineStyles.ts";
 import { precachePlugin } from "./scripts/precache.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations.ts";
+import { standInCookies } from "./scripts/standInCookies.ts";
 
 const graph = moduleGraph();
 // The way to the sign-in form: the page's entries, the splash, the start page and the screens it fetches ahead.
@@ -28,6 +29,7 @@ export default defineConfig({
   // is compressed.
   plugins: [
     react(),
+    standInCookies(standIn, "/HRMorvane/"),
     screenDeclarationsPlugin(),
     graph.plugin,
     inlineStyles(),

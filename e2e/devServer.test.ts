@@ -46,7 +46,10 @@ describe("dev server", () => {
     });
     await page.goto(`${address}Login`);
     await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor({ timeout: 45_000 });
-    expect(await page.locator("body").innerText()).toMatch(/Usuario[\s\S]*Contraseña/);
+    // Drawn in Spanish once the start-up has bound the locale: the translations came through the proxy too.
+    await expect
+      .poll(() => page.locator("body").innerText(), { timeout: 20_000 })
+      .toMatch(/Usuario[\s\S]*Contraseña/);
     await signIn(page, "cortiz", "MORVANECO", DEMO_PASSWORD, address);
     expect(failed).toEqual([]);
     expect(errors).toEqual([]);
