@@ -22,7 +22,9 @@ const viewTexts = (): Texts => {
     t = useText();
     return null;
   };
-  render(<Probe />);
+  // Unmounted at once: a probe left mounted would redraw outside the test's act when the texts change later.
+  const { unmount } = render(<Probe />);
+  unmount();
   return t;
 };
 const drawn = (key: string, fallback: string): string => viewTexts().or(key, fallback);
