@@ -125,6 +125,7 @@ export function Input(p: InputProps) {
     floating && !!p.label && "field-floating",
     filled && "field-filled",
     p.icon && "field-with-icon",
+    !!p.end && "field-with-end",
     !mark.valid && "not-valid",
     p.disabled && "field-disabled",
     p.className,
