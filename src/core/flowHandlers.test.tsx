@@ -4,10 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../test/server";
 import { renderScreen } from "../test/render";
 import { AppException, clearTraceLog, traceLog } from "../platform/runtime/exceptions";
-import { feedbackState, MessageType } from "../platform/runtime/feedback";
+import { MessageType } from "../platform/runtime/feedback";
 import { currentScreenName } from "../platform/runtime/router";
 import { blockComponent, defineScreen } from "../platform/runtime/screens";
 import { endLeadToStart, failureText, registerFlowHandlers } from "./flowHandlers";
+import { bannersWithLevels } from "../test/banners";
 
 const fail = (e: AppException) => () => {
   throw e;
@@ -65,7 +66,6 @@ const Start = defineScreen({
 const screens = Object.fromEntries(
   [Procedure, Announcement, Protected, Start].map((d) => [d.name, async () => ({ default: d })]),
 );
-const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 
 let server: TestServer;
 beforeEach(async () => {
@@ -80,7 +80,7 @@ describe("flow error hand-over", () => {
   it("a failure of a ProceduresPages screen: one trace under the flow, then the central handler's banner", async () => {
     await renderScreen("ProcedureDetailPage", {}, { screens });
     await userEvent.click(screen.getByText("fallar"));
-    await waitFor(() => expect(banners()).toEqual([["El trámite no existe.", MessageType.Error]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([["El trámite no existe.", MessageType.Error]]));
     expect(traceLog().map((t) => [t.source, t.message, t.kind])).toEqual([
       ["ProceduresPages", "El trámite no existe.", "user"],
     ]);
@@ -90,7 +90,7 @@ describe("flow error hand-over", () => {
     await renderScreen("AnnouncementDetailPage", {}, { screens });
     await userEvent.click(screen.getByText("bloque"));
     await waitFor(() => expect(traceLog().map((t) => t.source)).toEqual(["HomePages"]));
-    expect(banners()).toEqual([["Error del servidor: fallo del bloque", MessageType.Error]]);
+    expect(bannersWithLevels()).toEqual([["Error del servidor: fallo del bloque", MessageType.Error]]);
   });
 
   it("a screen opened after the session ended leads to the start page with a warning", async () => {
@@ -98,7 +98,7 @@ describe("flow error hand-over", () => {
     await renderScreen("AddressPreviewPage", {}, { screens });
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(await screen.findByText("inicio")).toBeTruthy();
-    expect(banners()[0]).toEqual([expect.stringContaining("Inicia sesión"), MessageType.Warning]);
+    expect(bannersWithLevels()[0]).toEqual([expect.stringContaining("Inicia sesión"), MessageType.Warning]);
     expect(localStorage.getItem("HRMorvane.hadSession")).toBeNull();
   });
 
@@ -107,7 +107,7 @@ describe("flow error hand-over", () => {
     await renderScreen("AddressPreviewPage", {}, { screens });
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(await screen.findByText("inicio")).toBeTruthy();
-    expect(banners()).toEqual([]);
+    expect(bannersWithLevels()).toEqual([]);
   });
 
   it.each([

@@ -7,10 +7,11 @@ import { setTransport } from "./call";
 import { connectionState, dropRetries } from "./connection";
 import { setCentralHandler } from "./errors";
 import { AppException } from "./exceptions";
-import { closeFeedback, feedbackMessage, feedbackState, MessageType } from "./feedback";
+import { closeFeedback, feedbackMessage, MessageType } from "./feedback";
 import { currentScreenName, navigate } from "./router";
 import { defineScreen, type Scope } from "./screens";
 import { forgetSession, setSessionFetcher } from "./session";
+import { banners } from "../../test/banners";
 
 const Ping = serverAction("Ping", {}, { Value: text() });
 
@@ -94,7 +95,6 @@ const screens = {
   Private: async () => ({ default: Private }),
 };
 
-const banners = () => feedbackState.banners.map((b) => b.text);
 const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
 const reconnect = () => {
   net.up = true;

@@ -17,6 +17,7 @@ import type { T_P0009Rec } from "../../../records/HRMorvane_Sap";
 import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
 import { CREATED } from "./controller";
 import { CBU_CHECK, CBU_LENGTH } from "../../../services/HRMorvane_Orbisa_IS/cbu";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
 let calls: string[];
@@ -64,7 +65,6 @@ const sapAccount = () => {
 };
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);
-const banners = () => feedbackState.banners.map((b) => b.text);
 const attach = async (name = "comprobante.pdf") => {
   await userEvent.upload(field("Upload"), new File([new Uint8Array(DEMO_PDF)], name));
   await screen.findByText(name);

@@ -17,10 +17,10 @@ import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifica
 import { GetCoursesServerResponseRec, GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { addAnnouncements, addTiles, startHomeServer } from "../testFixtures";
 import { localDate } from "./rules";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
 
-const banners = () => feedbackState.banners.map((b) => b.text);
 /** The feed's cards once the user's likes are marked on them (their buttons work from then on). */
 async function feedReady() {
   const cards = await screen.findAllByTestId("AnnouncementCard");
