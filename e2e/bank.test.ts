@@ -171,6 +171,42 @@ describe("bank account by country and company", () => {
     await page.context().close();
   });
 
+  it("a CO employee without an account creates her first one, with seven proofs", async () => {
+    const page = await openApp(browser());
+    reportOnFailure(page, "bank", shotPath("bank-failure"));
+    await signIn(page, "cortiz", "MORVANECO");
+    await toPersonal(page);
+    await page.getByRole("link", { name: "Cuenta Bancaria" }).click();
+    const preview = page.locator('[data-screen="BankAccountPreviewPage"]');
+    await preview.getByText("No hay cuentas bancarias").waitFor();
+    await preview.getByRole("button", { name: "Crear Cuenta Bancaria" }).click();
+    const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });
+    await dialog.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
+    await dialog.locator("#Input_PasswordOld").press("Enter");
+    const form = page.locator('[data-screen="BankAccountFormPage"]');
+    const again = form.getByRole("dialog", { name: "Ingrese su contraseña" });
+    await again.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
+    await again.getByRole("button", { name: "Confirmar" }).click();
+    await form.locator("#AccountBankInput").waitFor();
+    expect(await sapAccounts(page)).toEqual([]);
+
+    await form.locator("#BankDropdown").fill("Davi");
+    await page.getByRole("option", { name: "Banco Davivienda" }).click();
+    await form.locator("#AccountBankInput").fill("0051000999");
+    for (let n = 1; n <= 7; n++) {
+      await form
+        .locator("#Upload")
+        .setInputFiles({ name: `comprobante-${n}.pdf`, mimeType: "application/pdf", buffer: PDF });
+      await form.getByText(`comprobante-${n}.pdf`).waitFor();
+    }
+    await look(page, "first-account-form");
+    await page.getByRole("button", { name: "Confirmar" }).click();
+    await page.getByRole("dialog", { name: "Solicitud enviada" }).waitFor();
+    expect(await sapAccounts(page)).toEqual(["0051000999"]);
+    expect((await bankRequests(page)).some((d) => d.includes("BANK_ACCOUNT:0051000999"))).toBe(true);
+    await page.context().close();
+  });
+
   it("an employee of a company whose switches hide the area does not see it", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));

@@ -88,7 +88,11 @@ describe("training", () => {
       await page.getByRole("button", { name: "Comparar posición" }).click();
       const compare = page.getByRole("dialog", { name: "Comparar posición" });
       await compare.getByRole("searchbox").fill("astronauta");
-      await compare.getByText(/^No se encontró ningún puesto para «astronauta»/).waitFor();
+      // No job answers: the choices go, and nothing else is added.
+      await expect.poll(() => compare.locator("#SearchResult").count()).toBe(0);
+      await expect
+        .poll(() => compare.locator(".courses-job-results").getAttribute("aria-busy"))
+        .toBe("false");
       await lookAt(page, `compare-none-${vp}`);
       await compare.getByRole("searchbox").fill("logís");
       await compare.getByRole("button", { name: "Operador logístico" }).click();

@@ -127,7 +127,7 @@ describe("offline", () => {
     });
     const rows = form.getByRole("list", { name: "Archivos adjuntos" }).getByRole("listitem");
     await expect.poll(() => rows.count()).toBe(1);
-    expect(await rows.first().locator(".attachment-intake-size").textContent()).toBe("1KB");
+    expect(await rows.first().locator(".attachment-intake-size").textContent()).toBe("0KB");
 
     await page.context().setOffline(true);
     await form.getByRole("button", { name: "Enviar consulta" }).click();

@@ -134,6 +134,27 @@ describe("SAP personnel records", () => {
     expect(lis9.T_P0021_Out.some((m) => m.Favor === "Tomás")).toBe(false);
   });
 
+  it("EC: a member named by Zz_Icnum sent twice is kept once", async () => {
+    await signInAs(server, "gsalazar", { confirmed: true });
+    const child = T_P0021Rec.make({
+      Pernr: "4001",
+      Infty: "0021",
+      Subty: "0002",
+      Famsa: "0002",
+      Begda: sapToday(),
+      Endda: OPEN_END,
+      Favor: "Mateo",
+      Fanam: "Salazar",
+      Zz_Icnum: "1712345678",
+    });
+    for (let i = 0; i < 2; i++) {
+      const out = await callOperation(Get_Update_Dependants, { WA_P00021: child, Action: "INS" }, FAMILY);
+      expect(out.T_Error_Log).toEqual([]);
+    }
+    const out = await callOperation(Get_Update_Dependants, { WA_P00021: child, Action: "DIS" }, FAMILY);
+    expect(out.T_P0021_Out.filter((m) => m.Zz_Icnum === "1712345678")).toHaveLength(1);
+  });
+
   it.each([
     ["a second partner", "0006", "70111222", SECOND_PARTNER],
     ["a registered identity number", "0002", "55333444", ALREADY_REGISTERED],

@@ -7,7 +7,9 @@ import {
   SaveWFData,
   SaveWfUserAction,
   SubmitLoan,
+  WorkflowType,
   addressItems,
+  bankItems,
   justificationItems,
   loanSubmitAction,
   workflowRequest,
@@ -124,6 +126,34 @@ describe("workflows", () => {
     expect(Response.Message).not.toBe("");
     expect((await procedures()).pending).toHaveLength(before);
   }
+
+  it.each([
+    ["a bank-account change takes a sixth and a seventh file", WorkflowType.Bank, 7, true],
+    ["an address change keeps five at most", WorkflowType.Address, 6, false],
+    ["an address change takes five", WorkflowType.Address, 5, true],
+  ] as const)("%s", async (_n, type, count, accepted) => {
+    const items =
+      type === WorkflowType.Bank
+        ? bankItems({
+            bankName: "Banco Galicia",
+            cbu: "0110123855000000000000",
+            account: "0004000123",
+            bankKey: "0007",
+          })
+        : addressItems(address);
+    const files = Array.from({ length: count }, (_, i) => pdf(`comprobante-${i + 1}.pdf`));
+    const { Response } = await callOperation(
+      CreateWorkflowServer,
+      { Request: workflowRequest("1001", type, items, files) },
+      FORM,
+    );
+    expect(Response.ResponseOk).toBe(accepted);
+    if (!accepted) expect(Response.Message).toBe("Solo se pueden adjuntar 5 archivos.");
+    else
+      expect(
+        server.db.prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?").get(Response.Wfid),
+      ).toEqual({ n: count });
+  });
 
   it("refuses another employee's id and another employee's workflow, files and actions", async () => {
     const other = await failure(

@@ -42,6 +42,7 @@ import {
   saveWorkflowItem,
   STATE_STARTED,
   actionCount,
+  MAX_FILES,
   uploadRefusal,
   userActions,
   workflowFiles,
@@ -132,7 +133,9 @@ function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   if (req.Data.length === 0) return "La solicitud no tiene datos.";
   if (req.Data.some((d) => !DATA_KEY.test(d.Key) || d.Value.length > MAX_VALUE))
     return "La solicitud tiene datos no válidos.";
-  const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()));
+  // The bank form takes any number of proofs; the quota bounds their bytes.
+  const maxFiles = req.ProcedureId === WorkflowType.Bank ? Infinity : MAX_FILES;
+  const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()), maxFiles);
   if (refusal) return refusal;
   return req.ProcedureId === WorkflowType.Bank
     ? bankRequestRefusal(ctx.db, currentEmployee(ctx), req.Data, req.FileList)

@@ -168,9 +168,12 @@ describe("removing a file", () => {
 
 it.each([
   [0, "0KB"],
-  [1, "1KB"],
-  [400, "1KB"],
+  [1, "0KB"],
+  [400, "0KB"],
+  [499, "0KB"],
+  [500, "1KB"],
   [999, "1KB"],
+  [2_600, "3KB"],
   [350_000, "350KB"],
   [1_234_567, "1235KB"],
 ])("%i bytes are labelled %s", (bytes, label) => {

@@ -1,5 +1,5 @@
-// The attachment intake of every request form: the type from the name, at most five files (the loan form takes any
-// number), images shrunk to JPEG,
+// The attachment intake of every request form: the type from the name, at most five files (the loan and bank forms
+// take any number), images shrunk to JPEG,
 // PDF documents as picked, a size limit on the bytes that will be sent, and removal by position. A form keeps
 // `SelectedFile` and `FileList` in its model and hands its scope to these actions.
 import { imageResize, type ResizeOptions } from "../platform/device/imageResize";
@@ -31,8 +31,10 @@ export interface IntakeRules {
   /** Types passed on as picked. */
   documentTypes: readonly string[];
   resize: ResizeOptions;
-  /** The server measures what will be sent (the loan form); else it is measured here. */
+  /** The server measures what will be sent (the loan and bank forms); else it is measured here. */
   measuredByServer?: boolean;
+  /** The measured size is shown as an Info banner, in bytes without a unit (the bank form). */
+  sizeBanner?: boolean;
 }
 
 export const STANDARD_INTAKE: IntakeRules = {
@@ -55,10 +57,9 @@ function say(k: keyof typeof INTAKE_TEXTS): string {
   return text(key, fallback);
 }
 
-/** The size label of a listed file: thousands of bytes, rounded, then "KB" (1,234,567 bytes: "1235KB"); a small
- * file that has content reads "1KB", never "0KB" as if it were empty. */
-export const sizeLabel = (bytes: number): string =>
-  `${bytes > 0 ? Math.max(1, Math.round(bytes / 1000)) : 0}KB`;
+/** The size label of a listed file: thousands of bytes to the nearest whole number, then "KB" (1,234,567 bytes:
+ * "1235KB", 400 bytes: "0KB"); a half rounds up. */
+export const sizeLabel = (bytes: number): string => `${Math.round(bytes / 1000)}KB`;
 
 /** What the intake did with a picked file. */
 export type IntakeOutcome = "attached" | "tooMany" | "badType" | "tooBig" | "unreadable";
@@ -100,6 +101,7 @@ export async function ValidateFileTypeAndSize(
     // Only a file within the limit goes to be measured: a larger one would be sent whole for nothing.
     if (Size <= rules.maxFileSize && rules.measuredByServer)
       ({ Size } = await s.call(BinaryDataSize, { BinaryData: content }));
+    if (rules.sizeBanner) s.feedback(String(Size), MessageType.Info);
     if (Size > rules.maxFileSize) {
       s.feedback(say("tooBig"), MessageType.Error);
       return "tooBig";

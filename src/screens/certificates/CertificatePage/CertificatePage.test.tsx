@@ -8,7 +8,7 @@ import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetEmployeeId } from "../../../services/app/operations";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
 import { bannerAfter, field, handleAnswers, lastBanner, messageOf, upload, requestKit } from "../testkit";
-import { signInAs, holdAnswers, type HeldAnswers } from "../../../test/server";
+import { signInAs, holdAnswers } from "../../../test/server";
 
 const kit = requestKit("cortiz");
 const PATH = "ProceduresPages/CertificatePage";
@@ -155,54 +155,66 @@ describe("CertificatePage", () => {
   });
 });
 
-// The explanation (the switches), the type rows (the types) and the document types (the employee's country) sit
-// above the reason and the attachments: the loader stands in the form's place until all three loads have ended.
+// The form draws before its three opening answers: the type list's place keeps a loader until the types arrive, the
+// document types come with the employee's country, and the switches hide the explanation when they arrive.
 describe("CertificatePage: while the opening loads", () => {
-  const loader = () => screen.queryByText("Cargando…");
-  const formShown = () => document.getElementById("TextArea_ReasonCertificate") !== null;
-  const expectLoading = () => {
-    expect(loader()).not.toBeNull();
-    expect(formShown()).toBe(false);
-    expect(screen.queryAllByRole("radio")).toEqual([]);
-    expect(screen.queryByText("¿Qué es un certificado de trabajo?")).toBeNull();
-    expect(screen.queryByText("Archivos adjuntos (opcional)")).toBeNull();
-  };
+  const typesLoader = () => screen.queryByText("Cargando tipos de certificado…");
+  const reason = () => document.getElementById("TextArea_ReasonCertificate");
 
-  type Load = "ids" | "types" | "switches";
-  it.each<{ last: Load; first: Load[] }>([
-    { last: "ids", first: ["types", "switches"] },
-    { last: "types", first: ["switches", "ids"] },
-    { last: "switches", first: ["ids", "types"] },
-  ])("keeps the loader until the $last load ends too, then draws the whole form", async ({ last, first }) => {
-    const answers: Record<Load, HeldAnswers> = {
+  it("draws the form at once and fills each part as its answer arrives, in any order", async () => {
+    kit.server.db
+      .prepare(
+        "INSERT INTO disable_features (screen, context_name, feature_name) VALUES ('CertificatePage', 'Form', 'CertificateExplanation')",
+      )
+      .run();
+    const answers = {
       ids: holdAnswers(kit.server, GetEmployeeId, PATH),
       types: holdAnswers(kit.server, GetCertificateTypes, PATH),
       switches: holdAnswers(kit.server, GetDisableFeatures, PATH),
     };
     await renderScreen("CertificatePage");
-    expectLoading();
-    for (const l of first) {
-      await answers[l].release();
-      await handleAnswers();
-      expectLoading();
-    }
-    await answers[last].release();
-    expect(await screen.findByRole("radio", { name: "Certificado de trabajo" })).toBeTruthy();
-    expect(loader()).toBeNull();
+    await waitFor(() =>
+      expect(answers.ids.asked && answers.types.asked && answers.switches.asked).toBe(true),
+    );
+    expect(reason()).not.toBeNull();
+    expect(typesLoader()).not.toBeNull();
     expect(screen.getByText("¿Qué es un certificado de trabajo?")).toBeTruthy();
+    expect(screen.getByText("Archivos adjuntos (opcional)")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Confirmar" })).toBeTruthy();
+    expect(screen.queryAllByRole("radio")).toEqual([]);
+
+    await answers.ids.release();
+    await handleAnswers();
     expect(screen.getByRole<HTMLInputElement>("radio", { name: "Cédula de ciudadanía" }).checked).toBe(true);
     expect(screen.getByLabelText("Motivo del certificado (opcional)")).toBeTruthy();
-    expect(screen.getByText("Archivos adjuntos (opcional)")).toBeTruthy();
+    expect(typesLoader()).not.toBeNull();
+
+    await answers.switches.release();
+    await waitFor(() => expect(screen.queryByText("¿Qué es un certificado de trabajo?")).toBeNull());
+    expect(typesLoader()).not.toBeNull();
+
+    await answers.types.release();
+    expect(await screen.findByRole("radio", { name: "Certificado de trabajo" })).toBeTruthy();
+    expect(typesLoader()).toBeNull();
+  });
+
+  it("what is typed before the answers arrive stays", async () => {
+    const types = holdAnswers(kit.server, GetCertificateTypes, PATH);
+    await renderScreen("CertificatePage");
+    await userEvent.type(reason()!, "Para el banco");
+    await types.release();
+    await screen.findByRole("radio", { name: "Certificado de trabajo" });
+    expect((reason() as HTMLTextAreaElement).value).toBe("Para el banco");
   });
 
   it("a failed types load says so and leaves the form without types, its checks as before", async () => {
     const answer = holdAnswers(kit.server, GetCertificateTypes, PATH);
     await renderScreen("CertificatePage");
-    expectLoading();
+    expect(typesLoader()).not.toBeNull();
     await answer.release("Sin servicio de certificados.");
     await waitFor(() => expect(lastBanner()?.text).toBe("Sin servicio de certificados."));
-    await waitFor(() => expect(formShown()).toBe(true));
-    expect(loader()).toBeNull();
+    await waitFor(() => expect(typesLoader()).toBeNull());
+    expect(reason()).not.toBeNull();
     expect(screen.queryByRole("radio", { name: "Certificado de trabajo" })).toBeNull();
     expect(screen.getByRole("radio", { name: "Cédula de ciudadanía" })).toBeTruthy();
     expect((await bannerAfter(confirm)).text).toBe("Debe seleccionar un tipo de certificado");

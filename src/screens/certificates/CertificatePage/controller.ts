@@ -144,29 +144,23 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
 }
 
 async function fetchTypes(s: S): Promise<void> {
-  const { CertificateList } = await s.call(GetCertificateTypes);
-  GetCertificateTypesOnAfterFetch(s, CertificateList);
+  try {
+    const { CertificateList } = await s.call(GetCertificateTypes);
+    GetCertificateTypesOnAfterFetch(s, CertificateList);
+  } finally {
+    s.m.TypesLoading = false;
+  }
 }
 async function fetchSwitches(s: S): Promise<void> {
   const { List } = await s.call(GetDisableFeatures, {}, { paging: { maxRecords: 50, startIndex: 0 } });
   s.m.GetDisableFeatures = List;
 }
 
-/** An opening load that counts as ended however it ends, so that a failure does not keep the loader. */
-const opening =
-  (load: (s: S) => Promise<void>) =>
-  async (s: S): Promise<void> => {
-    try {
-      await load(s);
-    } finally {
-      s.m.OpeningLoads -= 1;
-    }
-  };
-
+// The form draws at once; the country, the types and the switches fill it as they arrive.
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    s.start(opening(OnInitialize));
-    s.start(opening(fetchTypes));
-    s.start(opening(fetchSwitches));
+    s.start(OnInitialize);
+    s.start(fetchTypes);
+    s.start(fetchSwitches);
   },
 };

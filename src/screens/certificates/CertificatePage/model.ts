@@ -19,8 +19,8 @@ export const model = () => ({
   IsAuto: false,
   HasComment: false,
   GetDisableFeatures: [] as DisableFeaturesRecord[],
-  /** The opening's loads not ended yet (the country, the types, the switches): the form waits for all of them. */
-  OpeningLoads: 3,
+  /** The type list is on its way: its place keeps a loader of its size. */
+  TypesLoading: true,
   Form: createForm(),
 });
 export type Model = ReturnType<typeof model>;

@@ -24,7 +24,6 @@ export function View({ s, m }: ViewProps<object, Model>) {
   return (
     <RequestLayout
       title={t("CertificateRequestTitle", "Solicitud de Certificado")}
-      loading={m.OpeningLoads > 0}
       bottom={
         <ConfirmBar
           busy={cv.Processing}
@@ -52,6 +51,11 @@ export function View({ s, m }: ViewProps<object, Model>) {
           value={m.CertificateType}
           onChange={(v: string) => s.start(ChooseCertificate, v)}
         />
+        {m.TypesLoading ? (
+          <div className="request-types-loading">
+            <Spinner size="small" label="Cargando tipos de certificado…" />
+          </div>
+        ) : null}
         {m.CertificateType === OTHER_CHOICE ? (
           <Input
             id="Input_OtherCertificate"

@@ -201,23 +201,16 @@ describe("CoursesListPage: job comparison", () => {
     expect(choices()).toEqual(["Técnico de mantenimiento"]);
   });
 
-  it("a search that finds no job says so; a blank one says nothing; a match clears the notice", async () => {
+  it("a search that finds no job hides the choices and adds no text of its own", async () => {
     const panel = await openComparison();
     const box = within(panel).getByRole("searchbox");
-    await userEvent.type(box, "Astronauta");
-    expect(
-      await within(panel).findByText(
-        "No se encontró ningún puesto para «Astronauta». Pruebe con otro nombre o código de puesto.",
-      ),
-    ).toBeTruthy();
-    await userEvent.clear(box);
-    await userEvent.type(box, "   ");
-    await waitFor(() => expect(within(panel).queryByText("Buscando puestos…")).toBeNull());
-    expect(document.getElementById("SearchNoResult")).toBeNull();
-    await userEvent.clear(box);
     await userEvent.type(box, "Op");
     await within(panel).findByRole("button", { name: "Operador logístico" });
-    expect(document.getElementById("SearchNoResult")).toBeNull();
+    const before = panel.textContent;
+    await userEvent.type(box, "-Astronauta");
+    await waitFor(() => expect(document.getElementById("SearchResult")).toBeNull());
+    await waitFor(() => expect(within(panel).queryByText("Buscando puestos…")).toBeNull());
+    expect(panel.textContent).toBe(before?.replace("Operador logístico", ""));
   });
 
   it("a failed job search leaves the choices as they were", async () => {

@@ -124,11 +124,6 @@ export function CheckboxOnChange(s: S, index: number, checked: boolean): void {
   separate(s);
 }
 
-/** A search text that finds no job says so (a blank text looks for nothing and says nothing). */
-export const noJobFound = (
-  m: Pick<Model, "JobsLoading" | "ShowResults" | "Search" | "SearchedText">,
-): boolean => !m.JobsLoading && !m.ShowResults && m.SearchedText.trim() !== "" && m.SearchedText === m.Search;
-
 /** Every change of the text asks for the jobs again; the choices shown are those of the latest text. */
 export async function SearchOnChange(s: S, value: string): Promise<void> {
   s.m.Search = value;
@@ -138,7 +133,6 @@ export async function SearchOnChange(s: S, value: string): Promise<void> {
     const reply = await s.call(GetJobCodes, {});
     if (!isLatest()) return;
     s.m.Response = reply.Response;
-    s.m.SearchedText = value;
     s.m.ShowResults = reply.Response.GetJobsAutocompleteResult.length > 0;
   } catch (e) {
     if (isLatest()) throw e;

@@ -43,7 +43,5 @@ export const model = (p: Params) => ({
   // `GetJobCodes`: the job choices and whether a request is under way.
   Response: GetJobsAutocompleteResponseRec.make(),
   JobsLoading: false,
-  /** The text the shown job choices answer (the latest search's). */
-  SearchedText: "",
 });
 export type Model = ReturnType<typeof model>;

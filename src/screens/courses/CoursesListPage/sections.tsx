@@ -10,7 +10,6 @@ import { priorityLabel } from "../plan";
 import {
   CheckboxOnChange,
   SearchOnChange,
-  noJobFound,
   SelectItemOnClick,
   TabsOnTabChange,
   ToggleHistoryOnClick,
@@ -115,12 +114,6 @@ export function PanelContent({ s, m }: Props) {
               </li>
             ))}
           </ul>
-        ) : null}
-        {noJobFound(m) ? (
-          <p id="SearchNoResult" className="courses-job-none">
-            No se encontró ningún puesto para «{m.SearchedText.trim()}». Pruebe con otro nombre o código de
-            puesto.
-          </p>
         ) : null}
       </div>
     </div>

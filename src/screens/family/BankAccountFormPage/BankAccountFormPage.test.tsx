@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { feedbackState } from "../../../platform/runtime/feedback";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import type { Operation, Outputs } from "../../../platform/records/operation";
 import type { Handler } from "../../../../server/http/registry";
@@ -14,6 +14,7 @@ import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { Get_Update_Bank, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
 import type { T_P0009Rec } from "../../../records/HRMorvane_Sap";
+import { BinaryDataSize } from "../../../services/app/operations";
 import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
 import { CREATED } from "./controller";
 import { CBU_CHECK, CBU_LENGTH } from "../../../services/HRMorvane_Orbisa_IS/cbu";
@@ -23,7 +24,14 @@ let server: TestServer;
 let calls: string[];
 let events: LoggedEvent[];
 
-const ACCOUNTS = { AR: "agomez", MX: "jhernandez", CO: "arestrepo", PE: "mquispe" } as const;
+/** `CO_NEW` has no bank account on record, in SAP or HR. */
+const ACCOUNTS = {
+  AR: "agomez",
+  MX: "jhernandez",
+  CO: "arestrepo",
+  PE: "mquispe",
+  CO_NEW: "cortiz",
+} as const;
 const RULE_MSG = "El número de cuenta debe tener entre 4 y 30 dígitos, sin letras ni espacios.";
 
 /** Records each call of the operation at the form's path, then answers as the server would. */
@@ -56,13 +64,14 @@ async function open(
   await screen.findByRole("button", { name: "Confirmar" });
 }
 
-/** The "CO" employee's current SAP bank record. */
-const sapAccount = () => {
-  const { sap_id } = server.db.prepare("SELECT sap_id FROM employee WHERE id = '3001'").get() as {
+/** A "CO" employee's current SAP bank records. */
+const sapAccounts = (employeeId = "3001") => {
+  const { sap_id } = server.db.prepare("SELECT sap_id FROM employee WHERE id = ?").get(employeeId) as {
     sap_id: string;
   };
-  return currentRecords<T_P0009Rec>(server.db, sap_id, "0009").at(-1)?.record;
+  return currentRecords<T_P0009Rec>(server.db, sap_id, "0009").map((r) => r.record);
 };
+const sapAccount = () => sapAccounts().at(-1);
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);
 const attach = async (name = "comprobante.pdf") => {
@@ -277,5 +286,68 @@ describe("BankAccountFormPage: submission", () => {
     await waitFor(() => expect(banners()).toContain("Servicio de RRHH no disponible"));
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(screen.getByText("comprobante.pdf")).toBeTruthy();
+  });
+});
+
+describe("BankAccountFormPage: proofs", () => {
+  it("takes a sixth and a seventh file, each measured by the server with its size shown, and sends all seven", async () => {
+    await open("AR", { BankAccount: "  0004000123400", Purpose: "0110123855000000000000", BankKeys: "0007" });
+    watch(BinaryDataSize);
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("0004000123400"));
+    for (let n = 1; n <= 7; n++) await attach(`comprobante-${n}.pdf`);
+    expect(calls.filter((c) => c === "BinaryDataSize")).toHaveLength(7);
+    const infos = feedbackState.banners.filter((b) => b.level === MessageType.Info).map((b) => b.text);
+    expect(infos.at(-1)).toBe(String(DEMO_PDF.length));
+    expect(banners()).not.toContain("No se admiten mas de 5 archivos");
+    expect(document.querySelectorAll(".attachment-intake-size")).toHaveLength(7);
+    await confirm();
+    await screen.findByRole("dialog", { name: "Solicitud enviada" });
+    const files = server.db
+      .prepare("SELECT name FROM hr_file WHERE workflow_id = ? ORDER BY id")
+      .all(lastWorkflow().id) as { name: string }[];
+    expect(files.map((f) => f.name)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `comprobante-${n}.pdf`));
+  });
+
+  it("a file over the limit shows its size, then the refusal, and is not listed", async () => {
+    await open("PE", { BankAccount: "193000111", BankKeys: "0002" });
+    const big = new Uint8Array(5_000_001).fill(0x20);
+    big.set(DEMO_PDF.subarray(0, 8));
+    await userEvent.upload(field("Upload"), new File([big], "grande.pdf"));
+    await waitFor(() => expect(banners()).toContain("Tamaño maximo 5Mb excedido"));
+    expect(banners()).toContain("5000001");
+    expect(screen.queryByText("grande.pdf")).toBeNull();
+  });
+});
+
+describe("BankAccountFormPage: a first account (CO)", () => {
+  it("an employee with no account on record adds one: SAP gets it on a record of defaults, then the request", async () => {
+    await open("CO_NEW");
+    expect(sapAccounts("3002")).toEqual([]);
+    const bank = field("BankDropdown");
+    fireEvent.focus(bank);
+    fireEvent.mouseDown(await screen.findByRole("option", { name: "Banco Davivienda" }));
+    type("AccountBankInput", "0051000999");
+    await attach();
+    await confirm();
+    await screen.findByRole("dialog", { name: "Solicitud enviada" });
+    expect(banners()).toContain(CREATED);
+    expect(calls).toEqual([
+      "ValidateUserInput",
+      "Get_Update_Bank",
+      "Get_Update_Bank",
+      "CreateWorkflowServer",
+    ]);
+    expect(sapAccounts("3002")).toEqual([
+      expect.objectContaining({
+        Bankn: "0051000999",
+        Bankl: "0051",
+        Infty: "0009",
+        Subty: "0",
+        Endda: "9999-12-31",
+      }),
+    ]);
+    const wf = lastWorkflow();
+    expect(wf.type).toBe(12);
+    expect(itemsOf(wf.id)).toContainEqual(["BANK_ACCOUNT", "0051000999"]);
   });
 });

@@ -11,6 +11,7 @@ import {
   DeleteFile as deleteAttachment,
   PickFile as pickAttachment,
   STANDARD_INTAKE,
+  type IntakeRules,
 } from "../../../core/attachmentIntake";
 import { identityGate } from "../../../core/identityGate";
 import {
@@ -75,8 +76,16 @@ export function BankNameOnSelect(s: S, item: { Value: string; Text: string }): v
   if (s.m.Form.widgets.BankDropdown) s.m.Form.widgets.BankDropdown = { valid: true, message: "" };
 }
 
+/** The proofs: any number of files, each measured by the server and its size shown before it is listed. */
+export const BANK_INTAKE: IntakeRules = {
+  ...STANDARD_INTAKE,
+  maxFiles: Infinity,
+  measuredByServer: true,
+  sizeBanner: true,
+};
+
 export async function PickFile(s: S, file: { name: string; bytes: Uint8Array }): Promise<void> {
-  const outcome = await pickAttachment(s, file, STANDARD_INTAKE);
+  const outcome = await pickAttachment(s, file, BANK_INTAKE);
   if (outcome === "attached") s.m.MissingFile = false;
 }
 

@@ -2,16 +2,16 @@ import { describe, expect, it } from "vitest";
 import { BAPIRETURN2Rec, T_P0009Rec } from "../../../records/HRMorvane_Sap";
 import { fakeCall, type Replies } from "../../../test/fakeCall";
 import { model } from "./model";
-import { NO_SAP_ACCOUNT, submitBankAccount } from "./submission";
+import { SAP_READ_FAILED, submitBankAccount } from "./submission";
 
 const ok = { Response: { ResponseOk: true, Message: "" } };
 const refused = (Message: string) => () => ({ Response: { ResponseOk: false, Message } });
 const employee = (country: string) => () => ({ EmployeeId: "00030001", EmployeeCountryCode: country });
 const stored = { T_P0009Out: [T_P0009Rec.make({ Pernr: "00030001", Infty: "0009", Subty: "0" })] };
 const bankSap =
-  (insLog: BAPIRETURN2Rec[] = [], base = true) =>
+  (insLog: BAPIRETURN2Rec[] = [], base = true, disLog: BAPIRETURN2Rec[] = []) =>
   (i: Record<string, unknown>) =>
-    i.Action === "DIS" ? (base ? stored : {}) : { T_Error_Log: insLog };
+    i.Action === "DIS" ? (base ? stored : { T_Error_Log: disLog }) : { T_Error_Log: insLog };
 
 const CO: Replies = {
   GetEmployeeId: employee("CO"),
@@ -43,9 +43,15 @@ describe("the bank form's sending", () => {
       CO_PAIR.slice(0, 3),
     ],
     [
-      "CO: refused before any write, no account to write on",
+      "CO: no account on record, the first one written and sent",
       { Get_Update_Bank: bankSap([], false) },
-      { outcome: "refusedBeforeWrite", message: NO_SAP_ACCOUNT },
+      { outcome: "sent", leave: false },
+      [...CO_PAIR, "CreateWorkflowServer"],
+    ],
+    [
+      "CO: a read that failed writes nothing",
+      { Get_Update_Bank: bankSap([], false, [BAPIRETURN2Rec.make({ Type: "E", Message: "" })]) },
+      { outcome: "refusedBeforeWrite", message: SAP_READ_FAILED },
       CO_PAIR.slice(0, 4),
     ],
     [

@@ -18,8 +18,8 @@ import {
 import { T_P0009Rec } from "../../../records/HRMorvane_Sap";
 import type { Model } from "./model";
 
-/** The SAP record without a base to write on (the read found no account). */
-export const NO_SAP_ACCOUNT = "No se encontró la cuenta bancaria del empleado en SAP. Consulte con RRHH.";
+/** The SAP read failed: nothing is written over a record of defaults. */
+export const SAP_READ_FAILED = "No se pudo leer la cuenta bancaria del empleado en SAP. Intente nuevamente.";
 
 /** The "CO" employee's SAP record: the current account read, the new one written on it. */
 async function writeSapAccount(
@@ -36,8 +36,11 @@ async function writeSapAccount(
     CountryCode: country,
   });
   const base = read.T_P0009Out[0];
-  // Nothing is written over a record of defaults.
-  if (!base) return { refused: NO_SAP_ACCOUNT };
+  // No account on record: the first one is written on a record of defaults. A read that failed writes nothing.
+  if (!base) {
+    const failed = read.T_Error_Log.find((r) => r.Type === "E");
+    if (failed) return { refused: failed.Message || SAP_READ_FAILED };
+  }
   m.Input_Data_Bank = T_P0009Rec.make({
     ...base,
     Pernr: employeeId,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { pressAndSettle, renderScreen } from "../../../test/render";
 import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
@@ -491,6 +491,40 @@ describe("DependentFormPage: submission", () => {
     expect(calls).not.toContain("Get_Update_Dependants");
     expect({ members: members("cruiz").length, workflows: workflows().length }).toEqual(before);
     expect(screen.queryByRole("dialog", { name: "Confirmar solicitud" })).toBeNull();
+  });
+
+  it("EC: the typed number is kept in the payroll record, so the same child sent again is refused", async () => {
+    const child = {
+      kind: "Hijo/a",
+      first: "Mateo",
+      last: "Salazar",
+      id: "1712345678",
+      birth: "2025-02-02",
+      gender: "Masculino",
+      place: "Quito",
+    };
+    await open("gsalazar", { ChangeType: 1 });
+    await fillMember(child);
+    await attach();
+    await confirm();
+    await screen.findByRole("dialog", { name: "Trámite creado exitosamente" });
+    const added = members("gsalazar").filter((m) => m.Favor === "Mateo");
+    expect(added).toEqual([expect.objectContaining({ Zz_Icnum: "1712345678", Zz_Ictyp: "" })]);
+    const after = workflows().length;
+
+    // A second attempt from a fresh form.
+    cleanup();
+    calls = [];
+    await renderScreen("DependentFormPage", { ChangeType: 1, PosId: 0, DependentsCode: "" });
+    await screen.findByRole("button", { name: "Confirmar" });
+    await server.idle();
+    await fillMember(child);
+    await attach();
+    await confirm();
+    await waitFor(() => expect(banners()).toContain(ALREADY_REGISTERED));
+    expect(calls).not.toContain("Get_Update_Dependants");
+    expect(members("gsalazar").filter((m) => m.Favor === "Mateo")).toHaveLength(1);
+    expect(workflows()).toHaveLength(after);
   });
 
   it("after a refusal the registered members can be chosen by name: the chosen one fills the form", async () => {

@@ -78,12 +78,17 @@ function memberFields(m: Model, ids: Ids, codes: { birthCountry: string; nationa
   };
 }
 
-/** Ecuador keeps dependence and disability in 0021; the other countries without a record of their own, the id. */
+/**
+ * Ecuador keeps dependence and disability in 0021, and the typed number in `Zz_Icnum` (where its prefill reads it),
+ * so that the HR list names the member and a second addition is refused; the other countries without a record of
+ * their own, the number and the document type.
+ */
 function writeCountryFields(m: Model, country: string, number: string) {
   const wa = m.Input_Update_Dependants;
   if (country === "EC") {
     wa.Zz_Depeco = flagX(m.DependsSelect);
     wa.Zz_Discapa = flagX(m.DisabilitySelected);
+    wa.Zz_Icnum = number;
   } else {
     wa.Zz_Icnum = number;
     wa.Zz_Ictyp = m.SelectedDocumentType;

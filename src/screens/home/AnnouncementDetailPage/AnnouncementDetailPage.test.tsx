@@ -94,15 +94,17 @@ describe("AnnouncementDetailPage", () => {
     expect(screen.getByText("Hoy")).toBeTruthy();
   });
 
-  it("draws the loader alone until the announcement arrives, then the announcement with the question under it", async () => {
+  it("draws the texts' places and the question at once, the heading and picture as a loader until the reply", async () => {
     addAnnouncements(server, [{ id: 45, title: "Esperado", published: "2026-01-01T10:00:00", news: true }]);
     const detail = holdAnswers(server, GetAnnouncementsWithOrWithoutNews, AT.AnnouncementDetailPage);
     await renderScreen("AnnouncementDetailPage", { AnnouncementId: 45 });
     await waitFor(() => expect(detail.asked).toBe(true));
-    const loader = () => document.querySelector(".announcement-detail > .spinner");
+    const loader = () => document.querySelector(".announcement-loading .spinner");
     expect(loader()?.textContent).toBe("Cargando…");
-    expect(screen.queryByRole("button", { name: "¿Tenes alguna consulta?" })).toBeNull();
-    expect(document.getElementById("FrontText")).toBeNull();
+    expect(screen.getByRole("button", { name: "¿Tenes alguna consulta?" })).toBeTruthy();
+    expect(document.getElementById("FrontText")!.textContent).toBe("");
+    expect(document.getElementById("DetailText")!.textContent).toBe("");
+    expect(screen.queryByTestId("AnnouncementTitle")).toBeNull();
     await detail.release();
     expect((await screen.findByTestId("AnnouncementTitle")).textContent).toBe("Esperado");
     expect(document.getElementById("DetailText")!.textContent).toBe("Detalle de Esperado");
@@ -121,7 +123,7 @@ describe("AnnouncementDetailPage", () => {
       expect(feedbackState.banners.map((b) => b.text)).toContain("Comunicaciones no disponibles"),
     );
     await screen.findByRole("button", { name: "¿Tenes alguna consulta?" });
-    expect(document.querySelector(".announcement-detail > .spinner")).toBeNull();
+    expect(document.querySelector(".announcement-loading")).toBeNull();
     expect(screen.queryByTestId("AnnouncementTitle")).toBeNull();
   });
 });

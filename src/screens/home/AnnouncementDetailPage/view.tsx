@@ -33,6 +33,7 @@ export function View({ s, m }: ViewProps<P, Model>) {
       activeItem={0}
     >
       <div className="announcement-detail padding-base">
+        {/* Until the reply, the heading and picture are a loader of their size; the rest draws at once. */}
         {m.IsFetched ? (
           <>
             <h2 className="announcement-title font-size-h3" data-testid="AnnouncementTitle">
@@ -42,33 +43,32 @@ export function View({ s, m }: ViewProps<P, Model>) {
               {announcementAgeText(m.Row.DiffDays, cv.Language)}
             </div>
             {front ? <img className="announcement-image full-width" src={front} alt="" /> : null}
-            <div id="FrontText">
-              <HTMLContent inputs={{ HTMLText: a.FrontText, ExtendedClass: "announcement-text" }} />
-            </div>
-            <hr className="separator" />
-            <div id="DetailText">
-              <HTMLContent inputs={{ HTMLText: news.NewsDetail, ExtendedClass: "announcement-text" }} />
-            </div>
-            {/* Drawn only with something to tap: a link without an address opens nothing. */}
-            {newsLink ? (
-              <Button
-                variant="link"
-                className="news-link full-width text-center"
-                onClick={() => s.start(LinkOnClick)}
-              >
-                {newsLink}
-              </Button>
-            ) : null}
           </>
         ) : m.LoadFailed ? null : (
-          <Spinner />
+          <div className="announcement-loading">
+            <Spinner />
+          </div>
         )}
-        {/* The question comes with the announcement, under it: the loader in its place does not push it. */}
-        {m.IsFetched || m.LoadFailed ? (
-          <Button block className="question-button" onClick={() => s.start(QuestionOnClick)}>
-            ¿Tenes alguna consulta?
+        <div id="FrontText">
+          <HTMLContent inputs={{ HTMLText: a.FrontText, ExtendedClass: "announcement-text" }} />
+        </div>
+        <hr className="separator" />
+        <div id="DetailText">
+          <HTMLContent inputs={{ HTMLText: news.NewsDetail, ExtendedClass: "announcement-text" }} />
+        </div>
+        {/* Drawn only with something to tap: a link without an address opens nothing. */}
+        {newsLink ? (
+          <Button
+            variant="link"
+            className="news-link full-width text-center"
+            onClick={() => s.start(LinkOnClick)}
+          >
+            {newsLink}
           </Button>
         ) : null}
+        <Button block className="question-button" onClick={() => s.start(QuestionOnClick)}>
+          ¿Tenes alguna consulta?
+        </Button>
       </div>
     </HomeLayout>
   );

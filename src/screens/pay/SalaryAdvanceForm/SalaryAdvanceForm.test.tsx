@@ -167,7 +167,7 @@ describe("SalaryAdvanceForm", () => {
     await waitFor(() => expect(advances("1001")).toEqual([]));
   });
 
-  it("without salary data the form stays closed behind a warning, without the loader", async () => {
+  it("without salary data the loader stays in the form's place behind a warning, the button disabled", async () => {
     await signInAs(server, "gsalazar");
     await renderScreen("SalaryAdvanceForm", {}, neighbours);
     await waitFor(() =>
@@ -175,16 +175,18 @@ describe("SalaryAdvanceForm", () => {
     );
     expect(screen.queryByLabelText("Monto a solicitar")).toBeNull();
     expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(true);
-    expect(screen.queryByText("Cargando…")).toBeNull();
+    expect(screen.getByText("Cargando…")).toBeTruthy();
   });
 
-  it("while its data load shows the loader alone, then the form with its button", async () => {
+  it("while its data load shows the loader and the disabled button, then the form", async () => {
     const salary = holdAnswers(server, GetSalaryData, ADVANCE_PATH);
     await signInAs(server, "agomez");
     await renderScreen("SalaryAdvanceForm", {}, neighbours);
+    expect(screen.getByText("Cargando…")).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(true);
     await waitFor(() => expect(salary.asked).toBe(true));
     expect(screen.getByText("Cargando…")).toBeTruthy();
-    expect(screen.queryByRole("button", { name: "Solicitar anticipo" })).toBeNull();
+    expect(screen.queryByLabelText("Monto a solicitar")).toBeNull();
     await salary.release();
     await screen.findByLabelText("Monto a solicitar");
     expect(screen.getByRole("button", { name: "Solicitar anticipo" }).hasAttribute("disabled")).toBe(false);
@@ -199,6 +201,9 @@ describe("SalaryAdvanceForm", () => {
     await request();
     await waitFor(() => expect(save.asked).toBe(true));
     expect(screen.getByRole("button", { name: /Enviando solicitud/ }).getAttribute("aria-busy")).toBe("true");
+    // The form gives way to the loader while the request runs.
+    expect(screen.getByText("Cargando…")).toBeTruthy();
+    expect(screen.queryByLabelText("Monto a solicitar")).toBeNull();
     await save.release();
     await screen.findByRole("dialog", { name: "Información Importante" });
   });

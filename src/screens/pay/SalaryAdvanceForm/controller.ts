@@ -22,15 +22,6 @@ const MY_PROCEDURES = "MyProceduresPage";
 
 /** The loading chain: the provisional workflow, then the salary data (or the monthly refusal). */
 async function loadAdvance(s: S): Promise<void> {
-  s.m.Opening = true;
-  try {
-    await fetchAdvance(s);
-  } finally {
-    s.m.Opening = false;
-  }
-}
-
-async function fetchAdvance(s: S): Promise<void> {
   const created = await s.call(CreateWorkflowID, {});
   // AfterFetchCreateWorkflow
   s.m.WorkflowID = created.Response;

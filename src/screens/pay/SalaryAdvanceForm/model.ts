@@ -3,9 +3,8 @@ import { gateModel } from "../../../core/identityGate";
 import { TextTextRecord } from "../../../records/app/composites";
 
 export const model = () => ({
+  /** The form shows; while false a small loader keeps its place. */
   IsLoaded: false,
-  /** The identity check and the form's data are on their way: neither the form nor its button is drawn yet. */
-  Opening: true,
   IsConfirmEnabled: true,
   PopUp: false,
   ...gateModel(),

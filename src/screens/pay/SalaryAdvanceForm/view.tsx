@@ -1,6 +1,6 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Button, Input, Loader } from "../../../platform/ui";
+import { Button, Input, Spinner } from "../../../platform/ui";
 import { BackLink, GatePopUp } from "../../frame";
 import { ClosingPopUp, RequestLayout } from "../requests";
 import { ComprendoOnClick, SolicitarOnClick, gate } from "./controller";
@@ -47,21 +47,21 @@ export function View({ s, m }: ViewProps<object, Model>) {
             />
           </section>
         </>
-      ) : m.Opening && !m.PopUp ? (
-        <Loader label="Cargando…" />
-      ) : null}
-      {/* The button comes with the form, so the loader in the form's place never pushes it. */}
-      {m.Opening ? null : (
-        <Button
-          block
-          disabled={!m.IsConfirmEnabled || !m.IsPassValid || !m.IsLoaded}
-          busy={!m.IsConfirmEnabled}
-          busyLabel="Enviando solicitud…"
-          onClick={() => s.start(SolicitarOnClick)}
-        >
-          {t("ff4ad79b-e741-4a23-9033-f34e52ec089e", "Solicitar Anticipo")}
-        </Button>
+      ) : (
+        // The loader keeps the form's room, so the button under it stays where it is.
+        <div className="advance-loading">
+          <Spinner size="small" label="Cargando…" />
+        </div>
       )}
+      <Button
+        block
+        disabled={!m.IsConfirmEnabled || !m.IsPassValid || !m.IsLoaded}
+        busy={!m.IsConfirmEnabled}
+        busyLabel="Enviando solicitud…"
+        onClick={() => s.start(SolicitarOnClick)}
+      >
+        {t("ff4ad79b-e741-4a23-9033-f34e52ec089e", "Solicitar Anticipo")}
+      </Button>
       <GatePopUp gate={gate} s={s} m={m} />
       <ClosingPopUp
         open={m.IsOpenPopUp}
