@@ -1,6 +1,5 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { baseTextsPlugin } from "./scripts/baseTexts";
 import { inlineStyles } from "./scripts/inlineStyles";
 import { precachePlugin } from "./scripts/precache";
 import { precompress } from "./scripts/precompress";
@@ -30,7 +29,6 @@ export default defineConfig({
   plugins: [
     react(),
     screenDeclarationsPlugin(),
-    baseTextsPlugin(),
     graph.plugin,
     inlineStyles(),
     precachePlugin(),

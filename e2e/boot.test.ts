@@ -26,11 +26,11 @@ describe("page boot", () => {
     expect(res?.headers()["content-security-policy"]).toContain("script-src 'self'");
   });
 
-  it("speaks Spanish from the first paint, before the translations arrive", async () => {
+  it("draws the resource's texts once the start-up has bound the locale, the built-in ones before", async () => {
     const context = await browser().newContext();
     try {
       const page = await context.newPage();
-      // The resource held back: the form is drawn meanwhile with the page's own texts.
+      // The resource held back: the form draws its own texts meanwhile.
       let release = (): void => undefined;
       const held = new Promise<void>((r) => (release = r));
       await page.route(/Ulko\.translations[^/]*\.json/, async (route) => {
@@ -38,11 +38,12 @@ describe("page boot", () => {
         await route.continue();
       });
       await page.goto(baseURL() + "Login");
-      const button = page.getByTestId("LoginButton");
-      await button.waitFor();
-      expect(await page.locator("body").innerText()).toMatch(/Usuario[\s\S]*Contraseña[\s\S]*Acceder/);
-      expect(await page.locator("body").innerText()).not.toMatch(/Username|Password|Login\b/);
+      await page.getByTestId("LoginButton").waitFor();
+      expect(await page.locator("body").innerText()).toMatch(/Username[\s\S]*Password/);
       release();
+      await page.waitForFunction(() =>
+        /Usuario[\s\S]*Contraseña[\s\S]*Acceder/.test(document.body.innerText),
+      );
     } finally {
       await context.close();
     }

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
+  START_UP_NEW_LANGUAGE,
   START_UP_SIGNED_OUT,
   START_UP_STORED_LANGUAGE,
   withTranslations,
@@ -18,8 +19,8 @@ function recordStartUp(page: Page): string[] {
   page.on("request", (req) => {
     const url = new URL(req.url());
     const op = /\/screenservices\/HRMorvane\/Action(\w+)$/.exec(url.pathname)?.[1];
-    // Signed out, the start-up calls every one of its operations.
-    if (op && START_UP_SIGNED_OUT.includes(op)) seen.push(op);
+    // A user without a stored language brings every one of its operations.
+    if (op && START_UP_NEW_LANGUAGE.includes(op)) seen.push(op);
     else if (/Ulko\.translations.*\.json$/.test(url.pathname)) seen.push("translations");
   });
   return seen;
@@ -47,7 +48,7 @@ describe("application start-up", () => {
     });
     const first = recordStartUp(page);
     await page.goto(page.url().replace(/runtime\/session$/, ""));
-    // Nobody signed in: every step runs for nobody, and the translations are loaded.
+    // Nobody signed in: every step runs for nobody, nothing is written, and the translations are loaded.
     await expect.poll(() => first.length, { timeout: 15_000 }).toBe(START_UP_SIGNED_OUT.length + 1);
     expect(first).toEqual(withTranslations(START_UP_SIGNED_OUT));
     await signIn(page);

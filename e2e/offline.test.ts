@@ -1,5 +1,5 @@
-// With the network cut: the installed app starts and moves between screens from its cache, says it is offline,
-// and carries on by itself when the network returns.
+// With the network cut: the installed app starts and moves between screens from its cache and says it is offline;
+// when the network returns the start goes on, and what failed to send waits for the user to send it again.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
@@ -28,7 +28,7 @@ async function look(page: Page, name: string) {
   await page.setViewportSize(VIEWPORTS.phone);
 }
 
-const notice = (page: Page) => page.getByRole("status").filter({ hasText: "Sin conexión. Lo intentaremos" });
+const notice = (page: Page) => page.getByRole("status").filter({ hasText: "Sin conexión con el servidor." });
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 
 /** The worker controls the page once it has cached the whole build. */
@@ -64,8 +64,8 @@ describe("offline", () => {
     await page.waitForSelector('[data-screen="NotificationPage"]');
     await notice(page).waitFor();
     await page.getByRole("button", { name: "Reintentar" }).waitFor();
-    // The list says it waits for the network instead of loading for ever.
-    await page.getByText("Sin conexión: esta información llegará cuando vuelva la red.").waitFor();
+    // The list says its data could not come instead of loading for ever.
+    await page.getByText("Sin conexión: esta información no pudo llegar.").waitFor();
     await look(page, "notifications");
     // Every failed call says the same: one banner, closed from the keyboard.
     const failed = page.getByRole("alert").getByRole("button", { name: /No hay conexión/ });
@@ -97,7 +97,7 @@ describe("offline", () => {
     await page.close();
   });
 
-  it("a question sent offline keeps what was typed and attached, and goes when the network returns", async () => {
+  it("a question sent offline keeps what was typed and attached, and goes when the user sends it again", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "offline-question");
     await signIn(page, "mquispe", "MORVANEPE");
@@ -138,6 +138,17 @@ describe("offline", () => {
     expect(await rows.count()).toBe(1);
 
     await page.context().setOffline(false);
+    await expect.poll(() => notice(page).count()).toBe(0);
+    // Nothing went by itself: the form still says the send failed.
+    await page.waitForTimeout(500);
+    expect(await page.getByRole("dialog", { name: "Consulta enviada" }).count()).toBe(0);
+    expect(
+      await page
+        .getByRole("alert")
+        .getByText(/No hay conexión/)
+        .count(),
+    ).toBe(1);
+    await form.getByRole("button", { name: "Enviar consulta" }).click();
     await page.getByRole("dialog", { name: "Consulta enviada" }).waitFor({ timeout: 20_000 });
     await page.getByText("Tu consulta fue creada correctamente").waitFor();
     await expect.poll(() => notice(page).count()).toBe(0);

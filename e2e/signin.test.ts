@@ -72,6 +72,14 @@ describe("sign-in journeys", () => {
     await page.context().close();
   });
 
+  it("opened at the sign-in's address, starts at the splash like every start", async () => {
+    const page = await open("Login");
+    await onScreen(page, "Login");
+    expect((await screensSeen(page))[0]).toBe("Splash");
+    expect(new URL(page.url()).pathname).toBe("/HRMorvane/Login");
+    await page.context().close();
+  });
+
   it("keeps what was typed after a wrong password", async () => {
     const page = await open();
     await directorySignIn(page, "MORVANEPE", "mquispe", "equivocada");

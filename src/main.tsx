@@ -8,12 +8,8 @@ import { afterFirstPaint } from "./platform/runtime/lifecycle";
 import { linkManifest, requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
-import baseTexts from "virtual:base-texts";
-import { setBaseTexts } from "./platform/i18n";
 
 function boot(): void {
-  // Spanish from the first paint: the resource and the user's locale come with the start-up.
-  setBaseTexts(baseTexts);
   if (!requestSecurityCheck()) return;
   try {
     const started = startRuntime({
@@ -23,8 +19,6 @@ function boot(): void {
       screens,
       home: HOME_SCREEN,
       splash: SPLASH_SCREEN,
-      // The sign-in form opened from its address draws at once and makes the maintenance check itself.
-      atOnce: ["Login"],
       clientVariables: serializeClientVariables,
       rootElement: document.getElementById("root")!,
     });

@@ -1,5 +1,5 @@
-// The analytics identity and the app's events. A failure of analytics never stops the action that logged it:
-// both actions trace what went wrong and return normally.
+// The analytics identity and the app's events. A failure of analytics never stops the action that logged it: it is
+// traced and the action goes on. Only the sign-in's reads of `SapId` and `Company` reach their caller.
 import { callOperation } from "../platform/runtime/call";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { trace } from "../platform/runtime/exceptions";
@@ -52,13 +52,16 @@ async function startWebClient(): Promise<boolean> {
   return true;
 }
 
-/** Gives analytics the employee's identity after a sign-in, and keeps `SapId` and `Company`. */
+/**
+ * Gives analytics the employee's identity after a sign-in, and keeps `SapId` and `Company`. A failed read of them
+ * reaches the sign-in: it must not go on with the last user's, which the server would refuse to him.
+ */
 export async function FirebaseSetAnalytics(): Promise<void> {
+  const { basic, userId } = await identity();
+  const { CompanyDesc } = await callOperation(GetCompanyDesc, { IdCompany: basic.EmployeeCompanyId });
+  clientVariables.SapId = basic.EmployeeSapId;
+  clientVariables.Company = CompanyDesc;
   try {
-    const { basic, userId } = await identity();
-    const { CompanyDesc } = await callOperation(GetCompanyDesc, { IdCompany: basic.EmployeeCompanyId });
-    clientVariables.SapId = basic.EmployeeSapId;
-    clientVariables.Company = CompanyDesc;
     if ((await phoneAnalytics.isAvailable()).Success) {
       await phoneAnalytics.enableCollection();
       await phoneAnalytics.setUserId(userId);

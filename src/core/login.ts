@@ -4,6 +4,7 @@ import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { setLocale } from "../platform/i18n";
 import { appVersionReader } from "../platform/device/appVersion";
 import { currentClaims } from "../platform/device/sso";
+import { sessionChanges } from "../platform/runtime/session";
 import { clientVariables } from "./clientVariables";
 import { staticEntities } from "../records/HRMorvane_CS";
 import {
@@ -28,26 +29,44 @@ export function countryLanguage(countryCode: string): CountryLanguage {
 
 /** The user's stored language as the server holds it now (the null id when none is stored). */
 export const storedLanguage = async () => (await callOperation(GetUserLanguageByUserId, {})).Language;
-type StoredLanguage = Awaited<ReturnType<typeof storedLanguage>>;
+
+/**
+ * Whose language a bootstrap speaks for. Work begun for nobody (before any sign-in) stores nothing: a user who signs
+ * in meanwhile would get a language chosen without his country. Work begun for one user stops once the runtime has
+ * seen another sign in: that sign-in applies his own.
+ */
+export interface LanguageOwner {
+  employeeId: string;
+  /** The session changes seen when the work began (`sessionChanges`). */
+  session: number;
+}
+export const languageOwner = (employeeId: string): LanguageOwner => ({
+  employeeId,
+  session: sessionChanges(),
+});
+const stillSignedIn = (o: LanguageOwner) => o.session === sessionChanges();
 
 /**
  * Applies the user's stored language, or, when none is stored, the country's: stored on the server first when
- * `create` is set. The locale and `Language` change only after the server has answered. A caller that fetched the
- * stored language already (beside other work) hands it over.
+ * `create` is set (and the owner is somebody still signed in). The locale and `Language` change only after the server
+ * has answered.
  */
 export async function applyUserLanguage(
   countryCode: string,
   create: boolean,
-  fetched?: Promise<StoredLanguage>,
+  owner: LanguageOwner,
 ): Promise<void> {
-  const stored = await (fetched ?? storedLanguage());
+  const stored = await storedLanguage();
+  if (!stillSignedIn(owner)) return;
   if (stored.Id === 0) {
     const rule = countryLanguage(countryCode);
-    if (create)
+    if (create && owner.employeeId !== "") {
       await callOperation(CreateOrUpdateUserLanguageByUserId, {
         Language: rule.locale,
         LanguageId: rule.languageId,
       });
+      if (!stillSignedIn(owner)) return;
+    }
     setLocale(rule.locale);
     clientVariables.Language = rule.languageId;
     return;
@@ -63,19 +82,12 @@ export interface ValidateLoginResult {
   Logout: boolean;
 }
 
-/**
- * Asks the server whether the directory login is in order; when it is, applies the user's language. With
- * `languageBeside` the stored language leaves right behind the validation instead of after its answer (the sign-in,
- * where each round trip is felt); it is read only when the validation lets the user in.
- */
+/** Asks the server whether the directory login is in order; when it is, applies the user's language. */
 export async function ValidateLogin(
   EmployeeId: string,
-  languageBeside = false,
+  owner: LanguageOwner = languageOwner(EmployeeId),
 ): Promise<ValidateLoginResult> {
-  const validated = callOperation(ValidateLoginOp, { EmployeeId });
-  const language = languageBeside ? storedLanguage() : undefined;
-  language?.catch(() => undefined);
-  const r = await validated;
+  const r = await callOperation(ValidateLoginOp, { EmployeeId });
   if (r.Logout) {
     feedbackMessage(r.LogoutMessage, MessageType.Warning);
     return { DaysTillExpiration: 0, Alert: false, UserName: "", Logout: true };
@@ -86,7 +98,7 @@ export async function ValidateLogin(
     UserName: r.Username,
     Logout: r.Logout,
   };
-  await applyUserLanguage(r.CountryCode, true, language);
+  await applyUserLanguage(r.CountryCode, true, owner);
   return out;
 }
 

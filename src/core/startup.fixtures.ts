@@ -1,5 +1,5 @@
-// For the tests: the start-up's module-level operations in the order they leave (the translations resource leaves
-// with the first two).
+// For the tests: the start-up's module-level operations in the order they leave, one after another (the
+// translations resource leaves before the second look at the stored language).
 
 /** A signed-in user with no stored language: the validation stores the country's, the second step finds it. */
 export const START_UP_NEW_LANGUAGE = [
@@ -11,8 +11,14 @@ export const START_UP_NEW_LANGUAGE = [
   "GetUserLanguageByUserId",
 ];
 
-/** Nobody signed in: every step runs, the second language step writes too (and the server stores nothing). */
-export const START_UP_SIGNED_OUT = [...START_UP_NEW_LANGUAGE, "CreateOrUpdateUserLanguageByUserId"];
+/** Nobody signed in: every step runs, and nothing is written (there is nobody to store a language for). */
+export const START_UP_SIGNED_OUT = [
+  "GetServerName",
+  "GetEmployeeId",
+  "ValidateLogin",
+  "GetUserLanguageByUserId",
+  "GetUserLanguageByUserId",
+];
 
 /** A signed-in user with a stored language: nothing is written. */
 export const START_UP_STORED_LANGUAGE = [
@@ -23,9 +29,9 @@ export const START_UP_STORED_LANGUAGE = [
   "GetUserLanguageByUserId",
 ];
 
-/** The same, with the translations resource where it leaves: right behind the first two calls. */
+/** The same, with the translations resource where it leaves: right before the last call. */
 export const withTranslations = (calls: readonly string[]): string[] => [
-  ...calls.slice(0, 2),
+  ...calls.slice(0, -1),
   "translations",
-  ...calls.slice(2),
+  ...calls.slice(-1),
 ];

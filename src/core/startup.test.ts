@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import resource from "../resources/Ulko.translations.json";
 import { OpError } from "../../server/http/registry";
 import { orderLogout } from "../../server/operations/core";
-import { startTestServer, signInAs, type TestServer } from "../test/server";
+import { holdAnswers, startTestServer, signInAs, type TestServer } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
 import { MessageType } from "../platform/runtime/feedback";
+import { bannersWithLevels } from "../test/banners";
 import {
   getLocale,
-  i18nState,
   resetTranslations,
   setLocale,
   text,
@@ -16,13 +16,11 @@ import {
   type TextKey,
   type TranslationsResource,
 } from "../platform/i18n";
-import { forgetSession, refreshSession } from "../platform/runtime/session";
 import type { Operation } from "../platform/records/operation";
 import { clientVariables } from "./clientVariables";
 import { countryLanguage, ValidateLogin } from "./login";
 import {
   CreateOrUpdateUserLanguageByUserId,
-  DoLogout,
   GetEmployeeId,
   GetServerName,
   GetUserLanguageByUserId,
@@ -30,7 +28,6 @@ import {
 } from "../services/app/operations";
 import { EXPIRY_SECOND, OnApplicationReady, OnApplicationResume, setTranslationsLoader } from "./startup";
 import { START_UP_NEW_LANGUAGE, START_UP_SIGNED_OUT } from "./startup.fixtures";
-import { bannersWithLevels } from "../test/banners";
 
 let server: TestServer;
 let calls: string[];
@@ -127,39 +124,17 @@ describe("ValidateLogin", () => {
     expect((await ValidateLogin("1002")).Logout).toBe(false);
   });
 
-  it("the sign-in's validation sends the stored language without waiting for its answer, and applies it", async () => {
-    await signInAs(server, "agomez");
-    await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "es-MX", LanguageId: 3 });
-    calls = [];
-    // The validation answers only once the language has arrived: waiting for its answer would never end.
-    let languageArrived!: () => void;
-    const arrived = new Promise<void>((r) => (languageArrived = r));
-    const real = realHandlers.get("GetUserLanguageByUserId")!;
-    server.registry.override(GetUserLanguageByUserId, (i: unknown, ctx) => {
-      calls.push("GetUserLanguageByUserId");
-      languageArrived();
-      return real(i, ctx as never) as never;
-    });
-    const validate = realHandlers.get("ValidateLogin")!;
-    server.registry.override(ValidateLoginOp, async (i: unknown, ctx) => {
-      calls.push("ValidateLogin");
-      await arrived;
-      return validate(i, ctx as never) as never;
-    });
-    expect((await ValidateLogin("1001", true)).Logout).toBe(false);
-    expect(calls).toEqual(["ValidateLogin", "GetUserLanguageByUserId"]);
-    expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
-  });
-
-  it("a logout order with the language sent beside: its answer is not applied", async () => {
+  it("a logout order: the stored language is not asked for, even while the validation is on its way", async () => {
     await signInAs(server, "cruiz");
     orderLogout(server, "1002", "Tu sesión fue cerrada por seguridad.");
-    clientVariables.Language = 2;
-    setLocale("es");
-    expect((await ValidateLogin("1002", true)).Logout).toBe(true);
-    await vi.waitFor(() => expect(calls).toEqual(["ValidateLogin", "GetUserLanguageByUserId"]));
+    const validation = holdAnswers(server, ValidateLoginOp, "");
+    const run = ValidateLogin("1002");
+    await vi.waitFor(() => expect(validation.asked).toBe(true));
     await new Promise((r) => setTimeout(r, 20));
-    expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
+    expect(calls).toEqual([]);
+    await validation.release();
+    expect((await run).Logout).toBe(true);
+    expect(calls).not.toContain("GetUserLanguageByUserId");
   });
 
   it("a stored empty language binds no locale texts: every text shows its default", async () => {
@@ -177,24 +152,38 @@ describe("ValidateLogin", () => {
 });
 
 describe("start-up", () => {
-  it("sends the calls that need no answer together; the validation waits for the server's name and the ids", async () => {
+  // Each step waits for the answer of the one before: held back, nothing after it leaves.
+  it.each([
+    ["GetServerName", GetServerName, []],
+    ["GetEmployeeId", GetEmployeeId, ["GetServerName"]],
+    ["ValidateLogin", ValidateLoginOp, ["GetServerName", "GetEmployeeId"]],
+  ] as const)("holds every later step while %s is on its way", async (_n, op, before) => {
     await signInAs(server, "cruiz");
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
-    const real = realHandlers.get("GetServerName")!;
-    server.registry.override(GetServerName, async (inputs: unknown, ctx) => {
-      calls.push("GetServerName");
-      await held;
-      return real(inputs, ctx as never) as { ServerName: string };
+    const held = holdAnswers(server, op as Operation, "");
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(held.asked).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual(before);
+    expect(translationsAsked).toBe(false);
+    await held.release();
+    await run;
+    expect(calls).toEqual(START_UP_NEW_LANGUAGE);
+  });
+
+  it("asks for the stored language again only once the translations are in", async () => {
+    await signInAs(server, "cruiz");
+    let loaded!: () => void;
+    const resourceHeld = new Promise<void>((r) => (loaded = r));
+    setTranslationsLoader(async () => {
+      translationsAsked = true;
+      await resourceHeld;
+      return resource as TranslationsResource;
     });
     const run = OnApplicationReady();
-    await vi.waitFor(() => expect(calls).toEqual(["GetServerName", "GetEmployeeId"]));
-    expect(translationsAsked).toBe(true);
-    // Nothing that needs those answers has left, and the texts are not merged yet.
+    await vi.waitFor(() => expect(translationsAsked).toBe(true));
     await new Promise((r) => setTimeout(r, 20));
-    expect(calls).toEqual(["GetServerName", "GetEmployeeId"]);
-    expect(clientVariables.Environment).toBe("antes");
-    answer();
+    expect(calls).toEqual(START_UP_NEW_LANGUAGE.slice(0, -1));
+    loaded();
     await run;
     expect(calls).toEqual(START_UP_NEW_LANGUAGE);
     expect(text(EXPIRY_SECOND.key, "")).toBe("dias para el vencimiento de tu clave. Recuerde renovarla.");
@@ -235,9 +224,9 @@ describe("start-up", () => {
     });
     await expect(OnApplicationReady()).rejects.toMatchObject({ kind: "server" });
     expect(clientVariables.Environment).toBe("antes");
-    // Only the call sent beside it went out.
     await new Promise((r) => setTimeout(r, 20));
-    expect(calls).toEqual(["GetEmployeeId"]);
+    expect(calls).toEqual([]);
+    expect(translationsAsked).toBe(false);
     expect(getLocale()).toBe("");
     setLocale("es");
     expect(text(EXPIRY_SECOND.key, "por defecto")).toBe("por defecto");
@@ -338,119 +327,41 @@ describe("resume", () => {
   });
 });
 
-describe("the locale this device bound last, shown while the start-up runs", () => {
+describe("texts while the start-up runs", () => {
   const AREA = "MainPageAreaName" as TextKey;
   // What a view draws for the home page's area line (its own default is "Cono Sur | ").
   const drawnArea = () => renderHook(() => useText()).result.current(AREA, "Cono Sur | ");
-  /** Holds the start-up at its validation until the returned function is called. */
-  function holdValidation(): () => void {
-    let release!: () => void;
-    const held = new Promise<void>((r) => (release = r));
-    const validate = realHandlers.get("ValidateLogin")!;
-    server.registry.override(ValidateLoginOp, async (i: unknown, ctx) => {
-      calls.push("ValidateLogin");
-      await held;
-      return validate(i, ctx as never) as never;
-    });
-    return release;
-  }
 
-  // The server holds es-AN for gsalazar; `last` is the Language id this device kept.
-  it.each([
-    { what: "the same locale as stored", last: 4, during: "Andina | ", redraws: false },
-    { what: "another locale than stored, corrected", last: 3, during: "México | ", redraws: true },
-    { what: "no language bound yet on this device", last: 0, during: "Cono Sur | ", redraws: true },
-  ])("$what: views draw it once the resource is there", async ({ last, during, redraws }) => {
+  it("views draw the built-in texts until the start-up has bound the locale with the resource in", async () => {
     await signInAs(server, "gsalazar");
     await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "es-AN", LanguageId: 4 });
-    clientVariables.Language = last;
-    const release = holdValidation();
-    const run = OnApplicationReady();
-    await vi.waitFor(() => expect(calls).toContain("ValidateLogin"));
-    await vi.waitFor(() => expect(drawnArea()).toBe(during));
-    // Texts composed outside the views and the locale itself wait for the start-up's own steps.
-    expect([getLocale(), text(AREA, "por defecto")]).toEqual(["", "por defecto"]);
-    const version = i18nState.version;
-    release();
-    await run;
-    expect([getLocale(), drawnArea()]).toEqual(["es-AN", "Andina | "]);
-    expect(i18nState.version !== version).toBe(redraws);
-  });
-
-  it("a device signed out since keeps the base texts for whoever signs in next", async () => {
-    await signInAs(server, "gsalazar");
-    clientVariables.Language = 4;
-    await callOperation(DoLogout, {}, { at: "Common/Menu" });
-    await refreshSession();
-    const release = holdValidation();
-    const run = OnApplicationReady();
-    await vi.waitFor(() => expect(calls).toContain("ValidateLogin"));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(drawnArea()).toBe("Cono Sur | ");
-    release();
-    await run;
-    expect([getLocale(), drawnArea()]).toEqual(["es", "Cono Sur | "]);
-  });
-
-  it("waits for the server's word on the session, asked by the screens", async () => {
-    await signInAs(server, "gsalazar");
-    clientVariables.Language = 4;
-    forgetSession();
-    const release = holdValidation();
-    const run = OnApplicationReady();
-    await vi.waitFor(() => expect(calls).toContain("ValidateLogin"));
-    await new Promise((r) => setTimeout(r, 20));
-    expect(drawnArea()).toBe("Cono Sur | ");
-    await refreshSession();
-    await vi.waitFor(() => expect(drawnArea()).toBe("Andina | "));
-    release();
-    await run;
-  });
-
-  it("a failed step ends the preview: the views draw the base texts again and the failure stands", async () => {
-    await signInAs(server, "gsalazar");
-    clientVariables.Language = 4;
-    let fail!: () => void;
-    const failed = new Promise<void>((r) => (fail = r));
-    server.registry.override(ValidateLoginOp, async () => {
-      await failed;
-      throw new OpError("server", "Servidor caído");
-    });
-    const run = OnApplicationReady();
-    await vi.waitFor(() => expect(drawnArea()).toBe("Andina | "));
-    fail();
-    await expect(run).rejects.toMatchObject({ kind: "server" });
-    expect([drawnArea(), getLocale()]).toEqual(["Cono Sur | ", ""]);
-  });
-
-  it("a start-up that failed before the resource arrived shows no preview later", async () => {
-    await signInAs(server, "gsalazar");
+    // The locale this device bound last is not drawn ahead of the start-up.
     clientVariables.Language = 4;
     let deliver!: () => void;
     const delivered = new Promise<void>((r) => (deliver = r));
     setTranslationsLoader(async () => {
+      translationsAsked = true;
       await delivered;
       return resource as TranslationsResource;
     });
+    const run = OnApplicationReady();
+    await vi.waitFor(() => expect(translationsAsked).toBe(true));
+    // The validation has bound es-AN already, before any of its texts were held.
+    expect([getLocale(), drawnArea()]).toEqual(["es-AN", "Cono Sur | "]);
+    deliver();
+    await run;
+    expect([getLocale(), drawnArea()]).toEqual(["es-AN", "Andina | "]);
+  });
+
+  it("a start-up that failed before the resource stays with the built-in texts", async () => {
+    await signInAs(server, "gsalazar");
+    clientVariables.Language = 4;
     server.registry.override(GetServerName, () => {
       throw new OpError("server", "Servidor caído");
     });
     await expect(OnApplicationReady()).rejects.toMatchObject({ kind: "server" });
-    deliver();
     await new Promise((r) => setTimeout(r, 20));
     expect(drawnArea()).toBe("Cono Sur | ");
-  });
-
-  it("the expiry warning keeps its own texts while the views draw the preview", async () => {
-    await signInAs(server, "cruiz");
-    clientVariables.Language = 4;
-    const release = holdValidation();
-    const run = OnApplicationReady();
-    await vi.waitFor(() => expect(drawnArea()).toBe("Andina | "));
-    release();
-    await run;
-    expect(bannersWithLevels()).toEqual([
-      ["Faltan 5 dias para el vencimiento de tu clave. Acordate de renovarla", MessageType.Warning],
-    ]);
+    expect(translationsAsked).toBe(false);
   });
 });

@@ -3,9 +3,3 @@ declare module "virtual:screen-declarations" {
   const declared: Readonly<Record<string, { flow: string; access: string }>>;
   export default declared;
 }
-
-// Written at build time from the translations resource: the base locale's texts by key.
-declare module "virtual:base-texts" {
-  const texts: Readonly<Record<string, string>>;
-  export default texts;
-}

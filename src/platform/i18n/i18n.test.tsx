@@ -1,12 +1,9 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
-  endPreview,
   i18nState,
   loadTranslations,
-  previewLocale,
   resetTranslations,
-  setBaseTexts,
   setLocale,
   text,
   useText,
@@ -85,60 +82,31 @@ describe("translation service", () => {
   });
 });
 
-describe("base texts", () => {
+describe("views", () => {
   beforeEach(() => resetTranslations());
-  const base = { k1: "Base k1", "only-base": "Solo base", blank: "" };
 
   it.each([
-    ["no locale bound yet", () => undefined, "k1", "Base k1"],
-    ["a bound locale's own text", () => setLocale("es-MX"), "k1", "Qué onda"],
-    ["a key no bound locale has", () => setLocale("es-MX"), "only-base", "Solo base"],
-    ["a key nobody has", () => setLocale("es"), "missing", "defecto"],
-    ["an empty base text", () => undefined, "blank", "defecto"],
-  ])("a view draws, with %s, the right text", (_what, bind, key, expected) => {
-    setBaseTexts(base);
-    loadTranslations(resource);
+    ["no locale bound yet, the resource held", () => loadTranslations(resource), "k1", "defecto"],
+    [
+      "a locale bound before the resource",
+      () => {
+        setLocale("es-MX");
+        loadTranslations(resource);
+      },
+      "k1",
+      "defecto",
+    ],
+    [
+      "the locale bound with the resource in",
+      () => {
+        loadTranslations(resource);
+        setLocale("es-MX");
+      },
+      "k1",
+      "Qué onda",
+    ],
+  ])("draw, with %s, the bound texts only", (_what, bind, key, expected) => {
     bind();
     expect(drawn(key, "defecto")).toBe(expected);
-  });
-
-  it("leaves messages composed outside the views with their own texts until a locale has them", () => {
-    setBaseTexts(base);
-    expect(tx("k1", "Faltan")).toBe("Faltan");
-    loadTranslations(resource);
-    setLocale("es");
-    expect(tx("k1", "Faltan")).toBe("Hola");
-  });
-});
-
-describe("a previewed locale", () => {
-  beforeEach(() => resetTranslations());
-
-  it("is drawn by views under the bound locale, and leaves messages and the locale alone", () => {
-    setBaseTexts({ k1: "Base k1", k2: "Base k2" });
-    previewLocale(resource, "es-MX");
-    expect([drawn("k1", ""), drawn("k2", ""), tx("k1", "Faltan"), i18nState.locale]).toEqual([
-      "Qué onda",
-      "Base",
-      "Faltan",
-      "",
-    ]);
-    loadTranslations({ locales: [{ code: "es", translations: { k1: "Hola", k2: "Otra base" } }] });
-    setLocale("es");
-    expect([drawn("k1", ""), drawn("k2", "")]).toEqual(["Hola", "Otra base"]);
-    endPreview();
-    expect(drawn("k1", "")).toBe("Hola");
-  });
-
-  it.each([
-    ["the previewed locale bound, then the preview ended", "es-MX", false],
-    ["another locale bound, then the preview ended", "es", true],
-  ])("redraws the views with %s only when a text changed", (_what, bind, redraws) => {
-    previewLocale(resource, "es-MX");
-    const before = i18nState.version;
-    loadTranslations(resource);
-    setLocale(bind);
-    endPreview();
-    expect(i18nState.version !== before).toBe(redraws);
   });
 });

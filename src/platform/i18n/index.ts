@@ -1,8 +1,5 @@
 // Translation service: merges the resource per locale; a locale setting binds that locale and its parent with the
-// texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one. Views
-// draw, where no bound locale has a text yet, those of a previewed locale (the one the start-up expects to bind,
-// until it has), then the base texts (what the page carries for its first screens); messages composed before the
-// resource is there (the start-up's expiry banner) keep their own texts.
+// texts held at that moment; a key's text, or the caller's default when no bound locale has a non-empty one.
 import { proxy } from "valtio/vanilla";
 import { useSnapshot } from "valtio";
 
@@ -12,22 +9,9 @@ export interface TranslationsResource {
 
 const held = new Map<string, Map<string, string>>();
 let bound: Map<string, string>[] = [];
-let preview: Map<string, string>[] = [];
-/** What views draw ahead of the base texts: the bound locale, then the preview. */
-let drawn: Map<string, string>[] = [];
-let base = new Map<string, string>();
 
 /** `version` changes whenever a text views draw changes, so they re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
-
-/**
- * The texts views draw where neither a bound nor a previewed locale has one: the app's base locale, given at start,
- * before any resource.
- */
-export function setBaseTexts(texts: Record<string, string>): void {
-  base = new Map(Object.entries(texts).filter(([, v]) => v));
-  i18nState.version++;
-}
 
 /** A key's text under a binding: its first layer with a non-empty text. */
 function textIn(layers: Map<string, string>[], key: string): string | undefined {
@@ -51,27 +35,6 @@ function layerCodes(code: string): string[] {
   return [code, parent !== code ? parent : ""].filter(Boolean);
 }
 
-/** Binds and previews, redrawing the views only when a text they draw changes. */
-function update(nextBound: Map<string, string>[], nextPreview: Map<string, string>[]): void {
-  const before = drawn;
-  bound = nextBound;
-  preview = nextPreview;
-  drawn = [...bound, ...preview];
-  if (!sameTexts(drawn, before)) i18nState.version++;
-}
-
-/**
- * Until `endPreview`, views draw the texts `resource` gives `code` (and its parent) where no bound locale has one.
- * Neither the locale nor the texts composed outside the views change.
- */
-export function previewLocale(resource: TranslationsResource, code: string): void {
-  const texts = (c: string) =>
-    new Map(Object.entries(resource.locales?.find((l) => l.code === c)?.translations ?? {}));
-  update(bound, layerCodes(code).map(texts));
-}
-
-export const endPreview = (): void => update(bound, []);
-
 export function loadTranslations(resource: TranslationsResource): void {
   for (const loc of resource.locales ?? []) {
     const m = held.get(loc.code) ?? new Map<string, string>();
@@ -83,9 +46,10 @@ export function loadTranslations(resource: TranslationsResource): void {
 export function setLocale(code: string): void {
   const next = layerCodes(code).map((c) => new Map(held.get(c) ?? []));
   i18nState.locale = code;
-  // The same texts again (the start binds the locale before and after the resource arrives), or the ones views
-  // already draw from the preview: nothing to redraw.
-  if (!sameTexts(next, bound)) update(next, preview);
+  // The same texts again (the start binds the locale before and after the resource arrives): nothing to redraw.
+  const same = sameTexts(next, bound);
+  bound = next;
+  if (!same) i18nState.version++;
 }
 
 export const getLocale = (): string => i18nState.locale;
@@ -102,20 +66,15 @@ export function text(key: TextKey, fallback: string): string {
   return textIn(bound, key) ?? fallback;
 }
 
-const viewText: typeof text = (key, fallback) => textIn(drawn, key) ?? base.get(key) ?? fallback;
-
 /** For views: the text function, re-rendering the component when the locale changes. */
 export function useText(): typeof text {
   void useSnapshot(i18nState).version;
-  return viewText;
+  return text;
 }
 
 export function resetTranslations(): void {
   held.clear();
   bound = [];
-  preview = [];
-  drawn = [];
-  base = new Map();
   i18nState.locale = "";
   i18nState.version++;
 }

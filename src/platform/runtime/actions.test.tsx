@@ -4,7 +4,7 @@ import { text } from "../records/kinds";
 import { serverAction } from "../records/operation";
 import { renderScreen } from "../../test/render";
 import { setTransport } from "./call";
-import { connectionState, dropRetries } from "./connection";
+import { connectionState } from "./connection";
 import { setCentralHandler } from "./errors";
 import { AppException } from "./exceptions";
 import { closeFeedback, feedbackMessage, MessageType } from "./feedback";
@@ -15,8 +15,8 @@ import { banners } from "../../test/banners";
 
 const Ping = serverAction("Ping", {}, { Value: text() });
 
-// The network as the tests set it, and what reached the "server".
-const net = { up: true, reached: [] as string[] };
+// The network as the tests set it, what reached the "server", and whether its next answer is lost on the way back.
+const net = { up: true, reached: [] as string[], loseAnswer: false };
 
 const model = () => ({ Reason: "", Fail: false, Typed: "", Loaded: "", Sent: 0 });
 type S = Scope<object, ReturnType<typeof model>>;
@@ -72,6 +72,9 @@ const Form = defineScreen({
       <button type="button" onClick={() => s.start(Send)}>
         Enviar
       </button>
+      <button type="button" onClick={() => s.start(Load)}>
+        Recargar
+      </button>
     </main>
   ),
 });
@@ -104,9 +107,16 @@ const reconnect = () => {
 beforeEach(() => {
   net.up = true;
   net.reached = [];
+  net.loseAnswer = false;
   setTransport(async (path) => {
     if (!net.up) throw new TypeError("Failed to fetch");
     net.reached.push(path);
+    if (net.loseAnswer) {
+      // The server did the work; its answer never arrives.
+      net.loseAnswer = false;
+      net.up = false;
+      throw new TypeError("Failed to fetch");
+    }
     return { status: 200, body: { outputs: { Value: "pong" } } };
   });
   setSessionFetcher(async () => {
@@ -119,7 +129,6 @@ beforeEach(() => {
 afterEach(() => {
   setTransport(null);
   setSessionFetcher(null);
-  dropRetries("", true);
   connectionState.offline = false;
   closeFeedback();
 });
@@ -142,35 +151,61 @@ describe("banners of an action", () => {
 });
 
 describe("work that could not reach the server", () => {
-  it("runs again in place when the connection returns: the screen keeps what was typed", async () => {
+  // The server may have done the work before its answer was lost: sent again, it would do it twice.
+  it.each([
+    ["the connection returns", 0, () => reconnect()],
+    [
+      "the user presses Reintentar",
+      0,
+      () => {
+        net.up = true;
+        press("Reintentar");
+      },
+    ],
+    [
+      "another call gets through",
+      1,
+      () => {
+        net.up = true;
+        press("Recargar");
+      },
+    ],
+  ])(
+    "is not sent again when %s: the screen keeps what was typed and says the send failed",
+    async (_c, own, back) => {
+      await renderScreen("Form", {}, { screens });
+      await waitFor(() => expect(screen.getByTestId("loaded").textContent).toBe("pong"));
+      fireEvent.change(screen.getByLabelText("Texto"), { target: { value: "lo que escribí" } });
+      net.loseAnswer = true;
+      press("Enviar");
+      await screen.findByText(/^Sin conexión/);
+      await waitFor(() => expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]));
+      expect(net.reached).toHaveLength(2);
+
+      back();
+      await waitFor(() => expect(screen.queryByText(/^Sin conexión/)).toBeNull());
+      await act(() => new Promise((r) => setTimeout(r, 10)));
+      expect(net.reached).toHaveLength(2 + own);
+      expect(screen.getByTestId("sent").textContent).toBe("0");
+      expect(screen.getByLabelText<HTMLInputElement>("Texto").value).toBe("lo que escribí");
+      expect(banners()).toContainEqual(expect.stringMatching(/No hay conexión/));
+      // The user sends it again with the screen's own button.
+      const before = net.reached.length;
+      press("Enviar");
+      await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
+      expect(net.reached).toHaveLength(before + 1);
+      expect(banners()).not.toContainEqual(expect.stringMatching(/No hay conexión/));
+    },
+  );
+
+  it("a load that failed offline is not fetched again by itself either", async () => {
     net.up = false;
     await renderScreen("Form", {}, { screens });
     await screen.findByText(/^Sin conexión/);
-    fireEvent.change(screen.getByLabelText("Texto"), { target: { value: "lo que escribí" } });
-    press("Enviar");
-    await waitFor(() => expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]));
+    reconnect();
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(net.reached).toEqual([]);
     expect(screen.getByTestId("loaded").textContent).toBe("");
-
-    reconnect();
-    await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
-    expect(screen.getByTestId("loaded").textContent).toBe("pong");
-    expect(net.reached).toHaveLength(2);
-    expect(screen.getByLabelText<HTMLInputElement>("Texto").value).toBe("lo que escribí");
-    expect(banners()).toEqual([]);
-    expect(screen.queryByText(/^Sin conexión/)).toBeNull();
-  });
-
-  it("is dropped with the screen that asked for it", async () => {
-    await renderScreen("Form", {}, { screens });
-    await waitFor(() => expect(net.reached).toHaveLength(1));
-    net.up = false;
-    press("Enviar");
-    await screen.findByText(/^Sin conexión/);
-    await act(() => navigate("Elsewhere"));
-    expect(currentScreenName()).toBe("Elsewhere");
-    reconnect();
-    await act(() => new Promise((r) => setTimeout(r, 0)));
-    expect(net.reached).toHaveLength(1);
   });
 
   it("a screen that could not be checked for want of a connection opens once it returns", async () => {

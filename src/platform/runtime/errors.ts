@@ -1,6 +1,6 @@
 // The handler chain: an action's own handler, then the screen's or block's, then the flow's, then the central
 // handler of the Common flow.
-import { AppException, asAppException, failureOrigin } from "./exceptions";
+import { AppException, asAppException, failedForUser, failureOrigin } from "./exceptions";
 import { MessageType, feedbackMessage, withFeedbackOrigins } from "./feedback";
 import { OFFLINE_ORIGIN } from "./connection";
 
@@ -30,9 +30,11 @@ export function inBackground(work: unknown, source: string): void {
 export async function handleInFlow(flow: string, error: unknown, ctx: CallContext): Promise<void> {
   const e = asAppException(error);
   const h = flowHandlers.get(flow);
-  // What the handlers say of the failure closes when the action that failed runs again, and what they say of a
-  // lost connection once it returns.
-  const origins = [failureOrigin(e), e.kind === "noConnection" ? OFFLINE_ORIGIN : ""].filter((o) => o !== "");
+  // What the handlers say of the failure closes when the action that failed runs again. What they say of a lost
+  // connection closes once it returns, except for an action of the user's: nothing sends it again, so the screen
+  // keeps saying it failed until he does.
+  const offline = e.kind === "noConnection" && !failedForUser(e);
+  const origins = [failureOrigin(e), offline ? OFFLINE_ORIGIN : ""].filter((o) => o !== "");
   try {
     await withFeedbackOrigins(origins, () => (h ? h(e, ctx) : centralHandler(e, ctx)));
   } catch (again) {

@@ -25,10 +25,12 @@ export const notOkResponse = (message: string) => new AppException("user", messa
 export const adminRoleRequired = () =>
   new AppException("notRegistered", "HRMorvane_Admin role required", "HRMorvane_CS.NotHRMorvane_Admin");
 
-// The action a failure came from, for the banners that report it.
-const origins = new WeakMap<AppException, string>();
-export const noteFailureOrigin = (e: AppException, origin: string): void => void origins.set(e, origin);
-export const failureOrigin = (e: AppException): string => origins.get(e) ?? "";
+// The action a failure came from, for the banners that report it, and whether the user ran it (a send of his).
+const origins = new WeakMap<AppException, { origin: string; byUser: boolean }>();
+export const noteFailureOrigin = (e: AppException, origin: string, byUser = false): void =>
+  void origins.set(e, { origin, byUser });
+export const failureOrigin = (e: AppException): string => origins.get(e)?.origin ?? "";
+export const failedForUser = (e: AppException): boolean => origins.get(e)?.byUser ?? false;
 
 export function asAppException(e: unknown): AppException {
   if (e instanceof AppException) return e;

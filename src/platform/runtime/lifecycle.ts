@@ -1,8 +1,6 @@
 // Application-load events: ready once per start, resume each time the page becomes visible again, and the load
 // progress the splash screen shows.
 import { proxy } from "valtio/vanilla";
-import { retryWhenOnline } from "./connection";
-import { AppException } from "./exceptions";
 
 type Handler = () => unknown;
 const readyHandlers: Handler[] = [];
@@ -11,20 +9,14 @@ const resumeHandlers: Handler[] = [];
 export const onApplicationReady = (h: Handler): void => void readyHandlers.push(h);
 export const onApplicationResume = (h: Handler): void => void resumeHandlers.push(h);
 
-const run = (hs: Handler[], event: string) => {
-  hs.forEach((h, i) => {
-    const again = () =>
-      Promise.resolve()
-        .then(h)
-        .catch((e: unknown) => {
-          // Started offline (a reload from the cache): the handler runs again once the server can be reached.
-          if (e instanceof AppException && e.kind === "noConnection") retryWhenOnline(`${event}:${i}`, again);
-          console.error("Application handler failed", e);
-        });
-    void again();
-  });
+// A handler that fails ends at that step, for this start or resume: it is not run again by itself.
+const run = (hs: Handler[]) => {
+  for (const h of hs)
+    void Promise.resolve()
+      .then(h)
+      .catch((e: unknown) => console.error("Application handler failed", e));
 };
-export const fireApplicationReady = (): void => run(readyHandlers, "ready");
+export const fireApplicationReady = (): void => run(readyHandlers);
 
 /**
  * Runs `f` once the page has shown its first content (at once when it has already): work nothing on the first
@@ -52,7 +44,7 @@ export function afterFirstPaint(f: () => void): void {
   }
   setTimeout(go, 300);
 }
-export const fireApplicationResume = (): void => run(resumeHandlers, "resume");
+export const fireApplicationResume = (): void => run(resumeHandlers);
 
 /** Load progress: items completed of their total, and the end of loading. */
 export const loadState = proxy({ loaded: 0, total: 0, complete: false });

@@ -18,7 +18,6 @@ import { Feedback } from "./FeedbackView";
 import { closeStaleFeedback, noteUserInput } from "./feedback";
 import { noteOffline, setConnectionRetry, watchConnection } from "./connection";
 import { OfflineNotice } from "./OfflineNotice";
-import { afterFirstPaint } from "./lifecycle";
 import { ADMIN_ROLE, type Access } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
@@ -46,7 +45,6 @@ const loaded = new Map<string, AnyScreen>();
 let homeScreen = "MainPage";
 let startScreen = "Splash";
 let startAddress = "";
-let atOnce = new Set<string>();
 let keyCounter = 0;
 let goSeq = 0;
 // The entries of this load: the address of each and where the user is among them. The history API keeps the
@@ -63,12 +61,6 @@ export interface RouterConfig {
   home: string;
   /** The screen shown first at every start. */
   splash: string;
-  /**
-   * Open screens drawn at once when the page opens at their address, instead of the splash: nothing they draw
-   * waits for an answer. Such a screen makes the splash's checks itself; the session check leaves once it is on
-   * the page.
-   */
-  atOnce?: readonly string[];
 }
 
 export function configureRouter(cfg: RouterConfig): void {
@@ -78,7 +70,6 @@ export function configureRouter(cfg: RouterConfig): void {
   for (const [name, l] of Object.entries(cfg.screens)) loaders.set(name, l);
   homeScreen = cfg.home;
   startScreen = cfg.splash;
-  atOnce = new Set(cfg.atOnce ?? []);
   if (!popstateWired && typeof window !== "undefined") {
     popstateWired = true;
     window.addEventListener("popstate", (ev) => {
@@ -209,7 +200,6 @@ async function open(
   params: object | URLSearchParams,
   transition: Transition,
   again?: () => Promise<unknown>,
-  sessionLater = false,
 ) {
   const seq = ++goSeq;
   // Tried again once the connection is back when the screen could not be checked or fetched for want of it.
@@ -219,9 +209,7 @@ async function open(
   };
   // Access first when the loader tells it: a screen the caller may not open is never downloaded.
   const known = loaders.get(name);
-  const drawFirst = sessionLater && known?.access === "anonymous";
-  const allowed =
-    known?.access && !drawFirst ? await passes(known.access, known.flow ?? "Common", name) : true;
+  const allowed = known?.access ? await passes(known.access, known.flow ?? "Common", name) : true;
   if (allowed === "offline") return retryLater();
   if (!allowed) return false;
   if (seq !== goSeq) return false;
@@ -251,8 +239,6 @@ async function open(
   if (state.current && state.current.name !== name) closeStaleFeedback();
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
   state.current = { key: ++keyCounter, name, def, params: typed, transition };
-  // Drawn before the session was asked for: it is, once the screen is on the page.
-  if (drawFirst) afterFirstPaint(() => void currentSession().catch(() => undefined));
   return true;
 }
 
@@ -334,11 +320,8 @@ function fromLocation() {
   };
 }
 
-/**
- * Starts the router: remembers the address asked for and shows the splash screen, or the screen asked for when it
- * is drawn at once (then it gives true).
- */
-export function startRouter(): boolean {
+/** Starts the router: remembers the address asked for and shows the splash screen. */
+export function startRouter(): void {
   const here = location.pathname.startsWith(BASE_PATH) ? location.pathname.slice(BASE_PATH.length) : "";
   startAddress =
     here && here !== startScreen && screenExists(decodeURIComponent(here))
@@ -350,21 +333,11 @@ export function startRouter(): boolean {
   replaceNext = true;
   const query = new URLSearchParams(location.search);
   const asked = startAddress ? decodeURIComponent(location.pathname.slice(BASE_PATH.length)) : "";
-  if (asked && atOnce.has(asked)) {
-    // The load's entry is this screen's own.
-    const url = startAddress;
-    inBackground(
-      open(asked, query, "None", undefined, true).then((ok) => ok && record(url)),
-      "router",
-    );
-    return true;
-  }
   inBackground(open(startScreen, query, "None"), "router");
   // The screen of the address downloads alongside the session check rather than after it, where its access is
   // open or this device had a session (a reload of a signed-in screen).
   if (asked && (loaders.get(asked)?.access === "anonymous" || hadSession()))
     void load(asked).catch(() => undefined);
-  return false;
 }
 
 const transitionClass: Record<Transition, string> = {

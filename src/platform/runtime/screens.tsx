@@ -17,7 +17,6 @@ import { callOperation, type CallOptions } from "./call";
 import { handleInFlow } from "./errors";
 import { AppException, asAppException, noteFailureOrigin } from "./exceptions";
 import { MessageType, closeFeedbackFrom, feedbackMessage } from "./feedback";
-import { dropRetries, retryWhenOnline } from "./connection";
 import type { Access } from "../records/access";
 export type { Access };
 
@@ -154,7 +153,7 @@ export const setNavigator = (n: Navigator): void => void (navigator = n);
 export const getNavigator = (): Navigator => navigator;
 
 // Each scope and each action gets a number of its own, so that "this action of this screen" has a name: the
-// banners it brought and the retry it left are found by it.
+// banners it brought are found by it.
 let scopeCount = 0;
 let actionCount = 0;
 const actionIds = new WeakMap<object, number>();
@@ -163,7 +162,6 @@ function actionKey(scopeKey: string, action: object): string {
   if (id === undefined) actionIds.set(action, (id = ++actionCount));
   return `${scopeKey}${id}`;
 }
-const isOffline = (e: unknown): boolean => e instanceof AppException && e.kind === "noConnection";
 
 // How the runtime itself runs the lifecycle handlers: as the other actions, but they follow renders and loads, not
 // the user, so their banners are not taken as those of an action running again.
@@ -199,18 +197,16 @@ function makeScope<P, M>(
   ): Promise<void> {
     const origin = actionKey(key, action);
     if (own) {
-      // Running again mends what the last run reported: its banners close, and its pending retry is this run.
+      // Running again mends what the last run reported: its banners close.
       closeFeedbackFrom(origin);
       step(origin, 1);
     }
-    dropRetries(origin);
     try {
       await action(s, ...args);
     } catch (error) {
+      // Nothing runs again by itself: the screen keeps what the user typed, and he sends it again.
       const e = asAppException(error);
-      noteFailureOrigin(e, origin);
-      // What could not reach the server runs again when it can; the screen keeps what the user typed.
-      if (isOffline(e)) retryWhenOnline(origin, () => perform(action, args, own));
+      noteFailureOrigin(e, origin, own);
       await s.raise(e);
     } finally {
       if (own) step(origin, -1);
@@ -259,13 +255,9 @@ function makeScope<P, M>(
 function runInitialize<P, M>(
   scope: Scope<P, M>,
   controller: Controller<P, M> | undefined,
-  key: string,
 ): Promise<void> | null {
   if (!controller?.initialize) return null;
-  const failed = (e: unknown) => {
-    if (isOffline(e)) retryWhenOnline(`${key}initialize`, () => runInitialize(scope, controller, key));
-    return scope.raise(e); // raise never rejects: the flow handler has the last word
-  };
+  const failed = (e: unknown) => scope.raise(e); // raise never rejects: the flow handler has the last word
   try {
     const r = controller.initialize(scope);
     return r instanceof Promise ? r.catch(failed) : null;
@@ -288,15 +280,22 @@ function useLifecycle<P, M extends object>(
   // The scope lives as long as the screen; emit reads the holder's latest handlers through the ref.
   const eventsRef = useRef(events);
   eventsRef.current = events;
-  const [[scope, key]] = useState(() => {
-    const m = proxy(makeModel(params));
-    const k = `${++scopeCount}:`;
-    return [makeScope(flow, name, m, params, controller, parent, eventsRef, k), k] as const;
-  });
+  const [scope] = useState(() =>
+    makeScope(
+      flow,
+      name,
+      proxy(makeModel(params)),
+      params,
+      controller,
+      parent,
+      eventsRef,
+      `${++scopeCount}:`,
+    ),
+  );
   // Initialize runs before the first render; ready after it (blocks before the screen that holds them), waiting
   // for an asynchronous initialize to end.
   const started = useRef<{ pending: Promise<void> | null } | null>(null);
-  if (!started.current) started.current = { pending: runInitialize(scope, controller, key) };
+  if (!started.current) started.current = { pending: runInitialize(scope, controller) };
   const mounted = useRef(false);
   useEffect(() => {
     if (mounted.current) return;
@@ -315,11 +314,9 @@ function useLifecycle<P, M extends object>(
   });
   useEffect(
     () => () => {
-      // A screen left has nothing more to try again.
-      dropRetries(key, true);
       if (controller?.destroy) scope[runHandler](controller.destroy);
     },
-    [scope, controller, key],
+    [scope, controller],
   );
   // New inputs are seen by this very render; the parameters-changed handler runs once it is on the page.
   const paramsKey = JSON.stringify(params, (_k, v: unknown) =>

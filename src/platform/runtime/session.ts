@@ -1,5 +1,5 @@
 // What the server says about the caller: signed in or not, and with which roles. Used by the access checks.
-import { proxy, subscribe } from "valtio/vanilla";
+import { proxy } from "valtio/vanilla";
 import { noteOffline, noteOnline } from "./connection";
 import { AppException, NO_CONNECTION } from "./exceptions";
 
@@ -11,6 +11,11 @@ export interface SessionInfo {
 }
 
 export const sessionState = proxy({ known: false, registered: false, roles: [] as string[], userId: 0 });
+
+// Counts the changes of the signed-in user seen in this load (a sign-in, a sign-out): work begun for one user can
+// tell that another has signed in meanwhile.
+let changes = 0;
+export const sessionChanges = (): number => changes;
 
 export type SessionFetcher = () => Promise<SessionInfo>;
 const fetchSession: SessionFetcher = async () => {
@@ -63,6 +68,7 @@ export async function refreshSession(): Promise<SessionInfo> {
   // A sign-out seen in this load ends the session as well.
   if (info.registered) markSession(true);
   else if (sessionState.registered) markSession(false);
+  if (sessionState.known && (info.userId ?? 0) !== sessionState.userId) changes++;
   sessionState.known = true;
   sessionState.registered = info.registered;
   sessionState.roles = info.roles;
@@ -73,18 +79,6 @@ export async function refreshSession(): Promise<SessionInfo> {
 export async function currentSession(): Promise<SessionInfo> {
   if (!sessionState.known) return refreshSession();
   return { registered: sessionState.registered, roles: [...sessionState.roles], userId: sessionState.userId };
-}
-
-/** Whether there is a session, once the server has told in this load (it is not asked here). */
-export function sessionAnswer(): Promise<boolean> {
-  if (sessionState.known) return Promise.resolve(sessionState.registered);
-  return new Promise((resolve) => {
-    const stop = subscribe(sessionState, () => {
-      if (!sessionState.known) return;
-      stop();
-      resolve(sessionState.registered);
-    });
-  });
 }
 
 export function forgetSession(): void {

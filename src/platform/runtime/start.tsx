@@ -2,14 +2,7 @@
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { setClientVariablesProvider, setDefaultTimeout } from "./call";
-import {
-  afterFirstPaint,
-  fireApplicationReady,
-  loadState,
-  setFormats,
-  wireResume,
-  formats,
-} from "./lifecycle";
+import { fireApplicationReady, loadState, setFormats, wireResume, formats } from "./lifecycle";
 import { RouterView, configureRouter, startRouter, type ScreenLoader } from "./router";
 
 /** What the runtime and its error page read of the application's definition. */
@@ -57,8 +50,6 @@ export interface StartOptions {
   screens: Record<string, ScreenLoader>;
   home: string;
   splash: string;
-  /** Screens drawn at once when the page opens at their address, without the splash (see RouterConfig). */
-  atOnce?: readonly string[];
   clientVariables: () => unknown;
   rootElement: HTMLElement;
 }
@@ -68,18 +59,16 @@ export function startRuntime(o: StartOptions): { success: boolean } {
   setFormats(o.formats);
   setDefaultTimeout(o.defaultTimeoutMs);
   setClientVariablesProvider(o.clientVariables);
-  configureRouter({ screens: o.screens, home: o.home, splash: o.splash, atOnce: o.atOnce });
+  configureRouter({ screens: o.screens, home: o.home, splash: o.splash });
   const root = createRoot(o.rootElement);
   // The first draw yields to the browser between components, so it holds no long task.
   startTransition(() => root.render(<RouterView />));
-  const drawnAtOnce = startRouter();
+  startRouter();
   wireResume();
   loadState.total = 1;
   loadState.loaded = 1;
   loadState.complete = true;
-  // The start-up's calls decide nothing a screen drawn at once shows: they leave once it is on the page. The splash
-  // shows the server's name as soon as it is known: they leave at once.
-  if (drawnAtOnce) afterFirstPaint(fireApplicationReady);
-  else fireApplicationReady();
+  // The splash shows the server's name as soon as the start-up knows it: it begins at once.
+  fireApplicationReady();
   return { success: true };
 }

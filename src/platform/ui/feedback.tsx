@@ -13,7 +13,7 @@ export interface SpinnerProps {
 }
 
 /** What a region waiting for the server shows while the server can't be reached, instead of turning for ever. */
-export const WAITING_FOR_SERVER = "Sin conexión: esta información llegará cuando vuelva la red.";
+export const WAITING_FOR_SERVER = "Sin conexión: esta información no pudo llegar.";
 
 export function Spinner({ size = "medium", label = "Cargando…", className }: SpinnerProps) {
   const { offline } = useSnapshot(connectionState);

@@ -13,8 +13,6 @@ export interface SignInFields {
   UsernameVal: string;
   PasswordVal: string;
   IsExecuting: boolean;
-  /** False while this load's maintenance check has not answered: the button waits. Absent: nothing to wait for. */
-  CheckPassed?: boolean;
 }
 
 type Part = { model: SignInFields };
@@ -65,13 +63,13 @@ const PasswordField = memo(function PasswordField({ model }: Part) {
 
 const LoginButton = memo(function LoginButton({ model, onLogin }: Part & { onLogin: () => void }) {
   const t = useText();
-  const { IsExecuting, CheckPassed } = useSnapshot(model);
+  const { IsExecuting } = useSnapshot(model);
   return (
     <button
       type="button"
       className="btn btn-primary btn-block"
       data-testid="LoginButton"
-      disabled={IsExecuting || CheckPassed === false}
+      disabled={IsExecuting}
       aria-busy={IsExecuting || undefined}
       onClick={onLogin}
     >

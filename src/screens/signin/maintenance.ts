@@ -1,10 +1,8 @@
-// The maintenance check, once per load: the splash makes it, or the sign-in form when the page opens at it.
+// The maintenance check the splash makes at every start.
 import { clientVariables } from "../../core/clientVariables";
 import { callOperation } from "../../platform/runtime/call";
 import type { Scope } from "../../platform/runtime/screens";
 import { AllowLogin, shellPresent } from "./core";
-
-let passed = false;
 
 /**
  * Asks the server whether sign-in is open (at the splash's path, whoever asks): closed, the maintenance page opens
@@ -17,12 +15,5 @@ export async function checkMaintenance(s: Scope<object, object>): Promise<boolea
     return false;
   }
   if (!(await shellPresent())) clientVariables.IsPWA = true;
-  passed = true;
   return true;
 }
-
-/** Whether this load's check has passed already. */
-export const maintenancePassed = (): boolean => passed;
-
-/** For tests: a new load. */
-export const resetMaintenance = (): void => void (passed = false);

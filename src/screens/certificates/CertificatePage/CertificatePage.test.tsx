@@ -9,8 +9,12 @@ import { GetEmployeeId } from "../../../services/app/operations";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
 import { bannerAfter, field, handleAnswers, lastBanner, messageOf, upload, requestKit } from "../testkit";
 import { signInAs, holdAnswers } from "../../../test/server";
+import { setImageResizer } from "../../../platform/device/imageResize";
+import { pluginOk } from "../../../platform/device/pluginError";
+import { clientVariables } from "../../../core/clientVariables";
 
 const kit = requestKit("cortiz");
+const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(996).fill(7)]);
 const PATH = "ProceduresPages/CertificatePage";
 
 async function open(firstType = "Certificado de trabajo") {
@@ -205,6 +209,33 @@ describe("CertificatePage: while the opening loads", () => {
     await types.release();
     await screen.findByRole("radio", { name: "Certificado de trabajo" });
     expect((reason() as HTMLTextAreaElement).value).toBe("Para el banco");
+  });
+
+  it("a picture still being checked when the first answer arrives keeps Confirmar busy until it is attached", async () => {
+    let finishResize!: () => void;
+    setImageResizer({
+      resize: () =>
+        new Promise((done) => {
+          finishResize = () =>
+            done({ Success: true, Image: JPEG, Width: 1000, Height: 750, Error: pluginOk() });
+        }),
+    });
+    try {
+      const ids = holdAnswers(kit.server, GetEmployeeId, PATH);
+      await renderScreen("CertificatePage");
+      await userEvent.upload(field("Upload1"), new File([JPEG], "nota.jpg"));
+      await waitFor(() => expect(clientVariables.Processing).toBe(true));
+      await ids.release();
+      await screen.findByRole("radio", { name: "Cédula de ciudadanía" });
+      expect(clientVariables.Processing).toBe(true);
+      expect(screen.queryByRole("button", { name: "Confirmar" })).toBeNull();
+      finishResize();
+      await waitFor(() => expect(clientVariables.Processing).toBe(false));
+      expect(await screen.findByText("nota.jpg")).toBeTruthy();
+      expect(screen.getByRole("button", { name: "Confirmar" })).toBeTruthy();
+    } finally {
+      setImageResizer(null);
+    }
   });
 
   it("a failed types load says so and leaves the form without types, its checks as before", async () => {

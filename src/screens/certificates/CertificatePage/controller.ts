@@ -40,9 +40,13 @@ const AUTOMATIC_COUNTRY = "CO";
 
 export const reasonOptional = (country: string): boolean => REASON_OPTIONAL.includes(country);
 
+/** Files being checked per open form: the form draws before its first answer, so a pick may already be under way. */
+const picking = new WeakMap<object, number>();
+
 export async function OnInitialize(s: S): Promise<void> {
   const ids = await s.call(GetEmployeeId);
-  clientVariables.Processing = false;
+  // A flag left from before clears; one raised by a file check under way stays until that check ends.
+  if (!picking.get(s.m)) clientVariables.Processing = false;
   s.m.CountryCode = ids.EmployeeCountryCode;
   clientVariables.ProcessingPopUp = false;
   const docs = DOCUMENT_TYPES[s.m.CountryCode] ?? [];
@@ -73,7 +77,12 @@ export const explanationHidden = (m: Pick<Model, "GetDisableFeatures">): boolean
   m.GetDisableFeatures.some((r) => r.DisableFeatures.FeatureName === EXPLANATION_SWITCH);
 
 export async function PickFile(s: S, file: { name: string; bytes: Uint8Array }): Promise<void> {
-  await pickAttachment(s, file);
+  picking.set(s.m, (picking.get(s.m) ?? 0) + 1);
+  try {
+    await pickAttachment(s, file);
+  } finally {
+    picking.set(s.m, (picking.get(s.m) ?? 1) - 1);
+  }
 }
 export function DeleteFile(s: S, Index: number): void {
   deleteAttachment(s, Index);

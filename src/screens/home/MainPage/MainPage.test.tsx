@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import type { TestServer } from "../../../test/server";
+import { holdAnswers, type TestServer } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
@@ -16,6 +16,10 @@ import { OpError, type Handler } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 import { GetCoursesServerResponseRec, GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { addAnnouncements, addTiles, startHomeServer } from "../testFixtures";
+import { MorvaneADValidatePass_IS } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
+import { InitMainPage } from "./operations";
+
+const AT = "MainFlow/MainPage";
 import { localDate } from "./rules";
 import { banners } from "../../../test/banners";
 
@@ -117,56 +121,72 @@ describe("MainPage: greeting and tiles", () => {
     await waitFor(() => expect(currentScreenName()).toBe("Comunications"));
   });
 
-  it("asks for the password before checking anything", async () => {
+  it("sends the fields as typed, an empty password too, and shows the directory's refusal", async () => {
     addTiles(server, [{ name: "Recibos", url: "/HRMorvane/Comunications", password: true }]);
+    const checks = holdAnswers(server, MorvaneADValidatePass_IS, AT);
     await renderScreen("MainPage");
     await userEvent.click(await screen.findByRole("button", { name: "Recibos" }));
     const dialog = await screen.findByRole("dialog");
+    await waitFor(() =>
+      expect(within(dialog).getByLabelText<HTMLInputElement>(/Id empleado/).value).toBe("agomez"),
+    );
     await userEvent.click(within(dialog).getByRole("button", { name: "Confirmar" }));
-    expect(within(dialog).getByText("Campo obligatorio")).toBeTruthy();
+    await waitFor(() => expect(checks.asked).toBe(true));
+    await checks.release();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(feedbackState.banners.at(-1)?.level).toBe(3);
     expect(currentScreenName()).toBe("MainPage");
   });
 });
 
-// The tiles' row count is only known from their answer: until then a row of empty tiles holds their place and the
-// feed under them stays unseen (the stylesheet hides what sits under `.feed-held`), so nothing seen moves.
-describe("MainPage: the tiles' place while they load", () => {
-  const placeholder = () => screen.queryByTestId("TilesPlaceholder");
-  const held = () => document.querySelector(".feed-area .feed-held");
-  it.each([
-    { answer: "two tiles", tiles: 2, fail: false },
-    { answer: "no tile", tiles: 0, fail: false },
-    { answer: "a failure", tiles: 0, fail: true },
-  ])("holds one row while the tiles load and lets it go on $answer", async ({ tiles, fail }) => {
-    addTiles(
-      server,
-      [
-        { name: "Mis trámites", url: "/HRMorvane/NotificationPage" },
-        { name: "Portal", url: "https://example.org/portal", external: true },
-      ].slice(0, tiles),
-    );
-    addAnnouncements(server, [{ id: 11, title: "Primero", published: "2026-12-01T10:00:00" }]);
-    let answer!: () => void;
-    const wait = new Promise<void>((r) => (answer = r));
-    const real = server.registry.resolve("", GetFastAccessHomesBySocietys.endpoint)!.handler;
-    server.registry.override(GetFastAccessHomesBySocietys, async (inputs: unknown, ctx) => {
-      await wait;
-      if (fail) throw new OpError("server", "Sin servicio de comunicaciones.");
-      return real(inputs, ctx);
-    });
-    await renderScreen("MainPage");
-    expect(placeholder()?.querySelectorAll('[aria-hidden="true"]')).toHaveLength(4);
-    expect(placeholder()?.getAttribute("role")).toBe("status");
-    expect(placeholder()?.textContent).toBe("Cargando…");
-    expect(held()).not.toBeNull();
-    expect(screen.queryByRole("list", { name: "Accesos rápidos" })).toBeNull();
+describe("MainPage: the tiles", () => {
+  const area = () => document.querySelector(".fast-access-area")!;
+  const tilesList = () => screen.queryByRole("list", { name: "Accesos rápidos" });
 
-    answer();
+  it.each([
+    { answer: "answers", fail: undefined, tiles: 2 },
+    { answer: "fails", fail: "Sin datos del empleado.", tiles: 0 },
+  ])("are asked for only once the page's data $answer (never after a failure)", async ({ fail, tiles }) => {
+    addTiles(server, [
+      { name: "Mis trámites", url: "/HRMorvane/NotificationPage" },
+      { name: "Portal", url: "https://example.org/portal", external: true },
+    ]);
+    addAnnouncements(server, [{ id: 11, title: "Primero", published: "2026-12-01T10:00:00" }]);
+    const init = holdAnswers(server, InitMainPage, AT);
+    const tileQuery = holdAnswers(server, GetFastAccessHomesBySocietys, AT);
+    await renderScreen("MainPage");
+    await waitFor(() => expect(init.asked).toBe(true));
+    // The feed does not wait for the tiles.
     await screen.findByTestId("AnnouncementCard");
-    expect(placeholder()).toBeNull();
-    expect(held()).toBeNull();
-    const list = screen.queryByRole("list", { name: "Accesos rápidos" });
+    expect(tileQuery.asked).toBe(false);
+    await init.release(fail);
+    if (fail) {
+      await waitFor(() => expect(banners()).toContain(fail));
+      await server.idle();
+    } else await waitFor(() => expect(tileQuery.asked).toBe(true));
+    expect(tileQuery.asked).toBe(!fail);
+    await tileQuery.release();
+    await waitFor(() => expect(area().classList.contains("fast-access-pending")).toBe(false));
+    const list = tilesList();
     expect(list ? within(list).getAllByRole("button") : []).toHaveLength(tiles);
+  });
+
+  it("show nothing while on their way, their area keeping a row's height meanwhile", async () => {
+    addTiles(server, [{ name: "Mis trámites", url: "/HRMorvane/NotificationPage" }]);
+    const tileQuery = holdAnswers(server, GetFastAccessHomesBySocietys, AT);
+    await renderScreen("MainPage");
+    await waitFor(() => expect(tileQuery.asked).toBe(true));
+    expect(area().classList.contains("fast-access-pending")).toBe(true);
+    expect(area().childElementCount).toBe(0);
+    await tileQuery.release();
+    await waitFor(() => expect(tilesList()).not.toBeNull());
+    expect(area().classList.contains("fast-access-pending")).toBe(false);
+  });
+
+  it("leave no reserved room when the server sends none", async () => {
+    await renderScreen("MainPage");
+    await waitFor(() => expect(area().classList.contains("fast-access-pending")).toBe(false));
+    expect(area().childElementCount).toBe(0);
   });
 });
 
@@ -184,24 +204,36 @@ describe("MainPage: the feed", () => {
       { id: 13, title: "Tercero", published: "2026-12-25T10:00:00" },
     ]);
 
-  it("draws the cards before the user's likes arrive, and marks the likes when they come", async () => {
+  it("asks for the user's likes only after the page's rows, and shows the loader until they are marked", async () => {
     seedFeed();
-    let answer!: () => void;
-    const held = new Promise<void>((r) => (answer = r));
-    const real = server.registry.resolve("", GetAnnouncementUserLikedsByUserId.endpoint)!.handler;
-    server.registry.override(GetAnnouncementUserLikedsByUserId, async (inputs: unknown, ctx) => {
-      await held;
-      return real(inputs, ctx);
-    });
+    const rows = holdAnswers(server, GetAnnouncementsByPopulationBy, AT);
+    const likes = holdAnswers(server, GetAnnouncementUserLikedsByUserId, AT);
     await renderScreen("MainPage");
-    const cards = await screen.findAllByTestId("AnnouncementCard");
-    const second = within(cards[1]!).getByRole<HTMLButtonElement>("button", { name: "Me gusta" });
-    // The user's likes are not known yet: it cannot be pressed.
-    expect(second.disabled).toBe(true);
-    expect(within(cards[1]!).getByTestId("LikeCount").textContent).toBe("1 Me gusta");
-    answer();
-    await waitFor(() => expect(second.disabled).toBe(false));
-    expect(second.getAttribute("aria-pressed")).toBe("true");
+    await waitFor(() => expect(rows.asked).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(likes.asked).toBe(false);
+    await rows.release();
+    await waitFor(() => expect(likes.asked).toBe(true));
+    // The rows are in, the likes not yet: the loader stands for the feed.
+    expect(screen.queryByTestId("AnnouncementCard")).toBeNull();
+    expect(document.querySelector(".feed-area .loader")).not.toBeNull();
+    await likes.release();
+    const cards = await feedReady();
+    expect(document.querySelector(".feed-area .loader")).toBeNull();
+    expect(within(cards[1]!).getByRole("button", { name: "Me gusta" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+  });
+
+  it("keeps the loader for good when the likes pass fails", async () => {
+    seedFeed();
+    const likes = holdAnswers(server, GetAnnouncementUserLikedsByUserId, AT);
+    await renderScreen("MainPage");
+    await waitFor(() => expect(likes.asked).toBe(true));
+    await likes.release("Sin servicio de comunicaciones.");
+    await waitFor(() => expect(banners()).toContain("Sin servicio de comunicaciones."));
+    expect(screen.queryByTestId("AnnouncementCard")).toBeNull();
+    expect(document.querySelector(".feed-area .loader")).not.toBeNull();
   });
 
   it("shows the first page newest first, with the user's likes marked", async () => {

@@ -1,6 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { createForm, type Form } from "../../../platform/runtime/validation";
 import { clientVariables } from "../../../core/clientVariables";
 import { GetCursesPendingCount } from "../../../core/courses";
 import { PASSWORD_REFUSED, passwordGate } from "../../../core/identityGate";
@@ -23,26 +22,28 @@ const INCREMENT_RECORDS = 2;
 const LIKE_REFUSED = "No se pudo registrar tu Me gusta. Inténtalo de nuevo.";
 
 async function OnInitialize(s: S) {
-  // The tiles need nothing of the page's data: both leave together.
-  const initCall = s.call(InitMainPage, {});
-  const tilesCall = s.call(GetFastAccessHomesBySocietys, {}, { paging: { maxRecords: 50, startIndex: 0 } });
-  tilesCall.catch(() => undefined);
   try {
-    const init = await initCall;
+    const init = await s.call(InitMainPage, {});
     s.m.BasicPersonalData = init.BasicPersonalData;
-    const tiles = await tilesCall;
+    // Only then the tiles; none when the page's data failed.
+    const tiles = await s.call(
+      GetFastAccessHomesBySocietys,
+      {},
+      { paging: { maxRecords: 50, startIndex: 0 } },
+    );
     s.m.FastAccessList = tiles.List.map((r) => r.FastAccessHome);
   } finally {
     s.m.FastAccessFetched = true;
   }
 }
 
-const userLikes = (s: S) =>
-  s.call(GetAnnouncementUserLikedsByUserId, {}, { paging: { maxRecords: 50, startIndex: 0 } });
-
-/** The likes pass: the user's likes (first 50, fetched beside the page) marked on the whole feed. */
-async function GetAnnouncementUserLikedsByUserIdOnAfterFetch(s: S, fetched = userLikes(s)) {
-  const likes = await fetched;
+/** The likes pass: the user's likes (first 50) marked on the whole feed. */
+async function GetAnnouncementUserLikedsByUserIdOnAfterFetch(s: S) {
+  const likes = await s.call(
+    GetAnnouncementUserLikedsByUserId,
+    {},
+    { paging: { maxRecords: 50, startIndex: 0 } },
+  );
   const split = await s.call(SplitAnnouncementLiked, {
     AnnouncementLiked: likes.List.map((r) => r.AnnouncementUserLiked),
     UserAnnouncement: s.m.GetAnnouncementsData.map((r) => r.Announcement),
@@ -52,22 +53,18 @@ async function GetAnnouncementUserLikedsByUserIdOnAfterFetch(s: S, fetched = use
 }
 
 async function fetchAnnouncements(s: S, startIndex: number) {
-  const pageCall = s.call(
+  const page = await s.call(
     GetAnnouncementsByPopulationBy,
     {},
     { paging: { maxRecords: INCREMENT_RECORDS, startIndex } },
   );
-  // The likes need nothing of the page: they leave with it, and the cards show before they arrive.
-  const likes = userLikes(s);
-  likes.catch(() => undefined);
-  const page = await pageCall;
   s.m.AnnouncementsCount = page.Count;
   s.m.AnnouncementsFetched = true;
   // Only a page that arrived moves the start on: a failed one is asked for again at the next scroll ending.
   s.m.StarIndex = startIndex;
-  // GetAnnouncementsOnAfterFetch: this reply's rows, newest first, after the rows already shown.
+  // GetAnnouncementsOnAfterFetch: this reply's rows, newest first, after the rows already shown; then the likes.
   s.m.GetAnnouncementsData.push(...feedItemsOf(page.List));
-  await GetAnnouncementUserLikedsByUserIdOnAfterFetch(s, likes);
+  await GetAnnouncementUserLikedsByUserIdOnAfterFetch(s);
 }
 
 const moreToLoad = (s: S) =>
@@ -121,19 +118,11 @@ function ClosePopUp(s: S) {
   s.m.PopUp = false;
 }
 
-const forms = new WeakMap<object, Form>();
-/** The pop-up's input validation, one per opening of the page. */
-function popupForm(s: S): Form {
-  let f = forms.get(s.m);
-  if (!f) forms.set(s.m, (f = createForm()));
-  return f;
-}
-
-/** The tiles that ask for the password: its three fields are sent only filled in; a confirmed one opens the tile. */
+/** The tiles that ask for the password: the directory judges the three fields as typed; a confirmed one opens the
+ * tile. */
 export const gate = passwordGate<S>({
   popUp: "PopUp",
   busy: "IsLoading",
-  form: popupForm,
   refused: PASSWORD_REFUSED,
   failureKeepsOpen: true,
   confirmed: (s) => openTile(s, s.m.URLFromValidation, s.m.URLFromValidationIsExternal),
@@ -166,7 +155,7 @@ async function OnReady(s: S) {
 
 export const controller: Controller<object, Model> = {
   initialize: (s) => {
-    // The feed and the tiles load side by side; neither holds up the ready step.
+    // The feed's first page and the tiles are two actions of their own; neither holds up the ready step.
     s.start((x) => fetchAnnouncements(x, 0));
     s.start(OnInitialize);
   },

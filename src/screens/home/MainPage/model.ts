@@ -8,7 +8,7 @@ export const model = () => ({
   GetAnnouncementsData: [] as GetAnnouncementsDataRec[],
   IsAnnouncementLikedReady: false,
   FastAccessList: [] as FastAccessHomeRec[],
-  // The tiles' query has ended (answered or failed): the feed below them may show without being pushed down.
+  // The tiles' steps have ended (answered or failed): their area no longer keeps a row's height.
   FastAccessFetched: false,
   PopUp: false,
   ...gateModel(),

@@ -35,24 +35,6 @@ const Tile = memo(function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHo
   );
 });
 
-/** One row of empty tiles while the tiles are on their way: a row is what every company has at least. */
-function TilesPlaceholder() {
-  return (
-    <div className="fast-access-list fast-access-placeholder" role="status" data-testid="TilesPlaceholder">
-      {/* The feed's loader is out of sight meanwhile: this one speaks for the page. */}
-      <span className="visually-hidden">Cargando…</span>
-      {[0, 1, 2, 3].map((i) => (
-        <span key={i} className="fast-access-item" aria-hidden="true">
-          <span className="fast-access-tile">
-            <span className="fast-access-badge" />
-            <span className="fast-access-name" />
-          </span>
-        </span>
-      ))}
-    </div>
-  );
-}
-
 const Card = memo(function Card({
   s,
   likeable,
@@ -60,7 +42,7 @@ const Card = memo(function Card({
   index,
 }: {
   s: Props["s"];
-  /** Whether the like button works now: not while a change is on its way or before the user's likes are known. */
+  /** Whether the like button works now: not while a change is on its way. */
   likeable: boolean;
   row: GetAnnouncementsDataRec;
   index: number;
@@ -87,7 +69,6 @@ const Card = memo(function Card({
             type="button"
             className={["like-button", a.IsLiked ? "like-button-liked" : "like-button-plain"].join(" ")}
             aria-pressed={a.IsLiked}
-            // Until the user's likes are known the button could only guess which way it turns.
             disabled={!likeable}
             onClick={() => s.start(ChangeLikesAction, a.Id, a.IsLiked, String(index))}
           >
@@ -125,15 +106,8 @@ const Feed = memo(function Feed({ s }: Part) {
   useScrollEnding(end, `${m.IsAnnouncementLikedReady}:${m.GetAnnouncementsData.length}`, () =>
     s.start(OnScrollEnding),
   );
-  // Until the tiles are known the page below them stays unseen (`.feed-held`, see home.css): their row count moves
-  // it, and a move of what is already seen is a jump.
-  if (!m.FastAccessFetched)
-    return (
-      <div className="feed-held">
-        <Loader />
-      </div>
-    );
-  if (!m.AnnouncementsFetched) return <Loader />;
+  // Until the user's likes are marked on the first page the feed is a loader.
+  if (!m.IsAnnouncementLikedReady) return <Loader />;
   if (m.GetAnnouncementsData.length === 0)
     return (
       <p className="text-center">{t("4d253f02-bfac-4438-8b01-4224c22b4ff0", "No hay comunicaciones.")}</p>
@@ -145,7 +119,7 @@ const Feed = memo(function Feed({ s }: Part) {
           <Card
             key={`${row.Announcement.Id}-${i}`}
             s={s}
-            likeable={m.IsLikeButtonActive && m.IsAnnouncementLikedReady}
+            likeable={m.IsLikeButtonActive}
             row={row}
             index={i}
           />
@@ -165,15 +139,17 @@ const Header = memo(function Header({ s }: Part) {
       <div className="employee-name font-size-h4 font-bold" data-testid="EmployeeName">
         {cv.EmployeeName}
       </div>
-      {!FastAccessFetched ? (
-        <TilesPlaceholder />
-      ) : FastAccessList.length > 0 ? (
-        <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
-          {FastAccessList.map((tile, i) => (
-            <Tile key={`${tile.Id}-${i}`} s={s} tile={tile} />
-          ))}
-        </ul>
-      ) : null}
+      {/* Nothing shows while the list is empty; until the tiles' query has ended a row's height is kept for them,
+          so the tiles most users have arrive without moving the feed. */}
+      <div className={FastAccessFetched ? "fast-access-area" : "fast-access-area fast-access-pending"}>
+        {FastAccessList.length > 0 ? (
+          <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
+            {FastAccessList.map((tile, i) => (
+              <Tile key={`${tile.Id}-${i}`} s={s} tile={tile} />
+            ))}
+          </ul>
+        ) : null}
+      </div>
     </>
   );
 });

@@ -147,22 +147,22 @@ const mainAddressOf = (pernr: string) =>
       .all(pernr, sapToday()) as { data: string }[]
   ).map((r) => JSON.parse(r.data) as Record<string, string>);
 
-// The stored rows and the countries leave with the ids; the states wait for the country the ids give; an edit's
-// states and places leave together.
+// One fetch after another: the ids, the states of their country, the stored rows, then the prefill's countries,
+// states and places.
 describe("opening: the fetches in order, and the prefill", () => {
   it.each([
     [
       "adding any address: no stored row is read into the form",
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 1 },
-      ["GetAddress", "getCountrys", "getState", "getCountrys", "GetIAPIKey"],
+      ["getState", "GetAddress", "getCountrys", "getCountrys", "GetIAPIKey"],
       { Input_TextVar: "", Dropdown3: "Seleccione un país" },
     ],
     [
       "editing an Argentinian main address: states, then cities; the city from its three-letter code",
       "agomez",
       { AddressTypeSelected: 1, ProcessType: 2 },
-      ["GetAddress", "getCountrys", "getState", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
+      ["getState", "GetAddress", "getCountrys", "getState", "getCitys", "getCountrys", "GetIAPIKey"],
       {
         Input_TextVar: "Calle Principal",
         Input_TextVar3: "C1043",
@@ -173,14 +173,14 @@ describe("opening: the fetches in order, and the prefill", () => {
       "editing a Mexican fiscal address: states, then municipalities from the row's own code",
       "jhernandez",
       { AddressTypeSelected: 3, ProcessType: 2 },
-      ["GetAddress", "getCountrys", "getState", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
       { Input_TextVar: "Av. Reforma", MunicDropdown: "Cuauhtémoc", Input_TextVar3: "06600" },
     ],
     [
       "editing a Colombian main address: the municipality from the 0838 record",
       "arestrepo",
       { AddressTypeSelected: 1, ProcessType: 2 },
-      ["GetAddress", "getCountrys", "getState", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
+      ["getState", "GetAddress", "getCountrys", "getState", "GetMunicipalities", "getCountrys", "GetIAPIKey"],
       { MunicDropdown: "Bogotá", FreeTextCityInput: "BOGOTA", Dropdown1: "Bogotá D.C." },
     ],
   ])("%s", async (_name, account, params, order, values) => {
@@ -241,7 +241,50 @@ describe("opening: the fetches in order, and the prefill", () => {
     expect(field("Input_TextVar2").value).toBe("0450");
     expect(field("Input_TextVar9").value).toBe("Luis Paz");
     expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text).toBe("Rosario");
-    expect(fetched.slice(0, 5)).toEqual(["GetAddress", "getCountrys", "getState", "getState", "getCitys"]);
+    expect(fetched.slice(0, 5)).toEqual(["getState", "GetAddress", "getCountrys", "getState", "getCitys"]);
+  });
+
+  // Held back, an earlier answer keeps every later fetch of the opening from leaving.
+  it.each([
+    ["GetEmployeeId", GetEmployeeId, []],
+    ["the first states", getState, []],
+    ["the stored rows", GetAddress, ["getState"]],
+    ["the countries", getCountrys, ["getState", "GetAddress"]],
+    ["the prefill's states", getState, ["getState", "GetAddress", "getCountrys"]],
+  ] as const)("nothing after %s leaves before its answer", async (name, op, before) => {
+    server = await startTestServer({ useBiometricLogin: false });
+    await signInAs(server, "agomez");
+    recordFetches();
+    // The prefill's states are the second ones asked: the first pass through.
+    const second = name === "the prefill's states";
+    let asked = 0;
+    let letGo!: () => void;
+    const released = new Promise<void>((r) => (letGo = r));
+    const real = server.registry.resolve(ADDRESS_FORM_PATH, op.endpoint)!.handler;
+    server.registry.override(
+      op as AnyOperation,
+      async (i, ctx) => {
+        asked++;
+        if (!second || asked === 2) await released;
+        return real(i, ctx);
+      },
+      ADDRESS_FORM_PATH,
+    );
+    await renderScreen("AddressFormPage", { AddressTypeSelected: 1, ProcessType: 2 }, { screens });
+    await waitFor(() => expect(asked).toBe(second ? 2 : 1));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(fetched).toEqual(before);
+    letGo();
+    await confirmed();
+    expect(fetched).toEqual([
+      "getState",
+      "GetAddress",
+      "getCountrys",
+      "getState",
+      "getCitys",
+      "getCountrys",
+      "GetIAPIKey",
+    ]);
   });
 });
 

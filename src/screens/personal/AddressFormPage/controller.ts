@@ -130,12 +130,7 @@ const fetchKey = (s: S) =>
 
 async function OnInitialize(s: S) {
   s.start(fetchFeatures);
-  // The stored rows and the countries need no earlier answer: they leave with the ids. The states wait for the
-  // country the ids give.
-  const idsCall = s.call(GetEmployeeId, {});
-  const storedCall = early(s.call(GetAddress, {}));
-  const countriesCall = early(s.call(getCountrys, {}));
-  const ids = await idsCall;
+  const ids = await s.call(GetEmployeeId, {});
   s.m.EmployeeCountryCode = ids.EmployeeCountryCode;
   s.m.AddressTypes = [say(TEXTS.main), say(TEXTS.emergency), LEGAL_ADDRESS_TYPE].map((Value) =>
     TextRec.make({ Value }),
@@ -147,18 +142,13 @@ async function OnInitialize(s: S) {
   s.m.FlagStreetInfoZipcode = true;
   s.m.FlagNeighborhood = true;
   s.m.CountrySapCode = ids.EmployeeCountryCode;
-  // The states follow the country just set.
+  // The states of the country just set, before the stored rows: a later answer must not overwrite the states an
+  // edit fetches for its own row.
   await fetchStates(s);
-  const stored = await storedCall;
+  const stored = await s.call(GetAddress, {});
   s.m.StoredAddresses = stored.ListRead;
   s.m.StoredMunicipalities = stored.T_P0838_Out;
-  await GetAddressOnAfterFetch(s, countriesCall);
-}
-
-/** A call whose answer is read later: its failure is raised there, not reported as unhandled. */
-function early<T>(work: Promise<T>): Promise<T> {
-  work.catch(() => undefined);
-  return work;
+  await GetAddressOnAfterFetch(s);
 }
 
 /** 0 main, 1 emergency, 2 fiscal (any other value). */
@@ -198,15 +188,9 @@ function chooseMunicipality(s: S, code: string) {
   s.m.MunicLabel = found?.MunicDesc ?? "";
 }
 
-/**
- * The prefill of an edit: countries, states, then municipalities or cities. The states and the places leave
- * together, each with the screen's variables as they are when it leaves.
- */
-export async function GetAddressOnAfterFetch(
-  s: S,
-  countries: Promise<{ CountrysResponse: { CountrysList: Model["Countries"] } }> = s.call(getCountrys, {}),
-): Promise<void> {
-  s.m.Countries = (await countries).CountrysResponse.CountrysList;
+/** The prefill of an edit: countries, states, then municipalities or cities, one after another. */
+export async function GetAddressOnAfterFetch(s: S): Promise<void> {
+  await fetchCountries(s);
   const { AddressTypeSelected: type, ProcessType: process } = s.params;
   if (process === 2 && (type === 1 || type === 3)) {
     const row = s.m.StoredAddresses.find(
@@ -215,12 +199,11 @@ export async function GetAddressOnAfterFetch(
     if (!row) return;
     const country = s.m.Countries.find((c) => c.Codigo === row.Land1);
     // The states asked for are still those of the employee's own country.
-    const states = early(fetchStates(s));
+    await fetchStates(s);
+    const state = s.m.States.find((x) => x.SapCode === row.State);
     s.m.CountrySapCode = row.Land1;
     s.m.SelectedStateCode = row.State;
-    const places = row.Land1 === "CO" || row.Land1 === "MX" ? fetchMunicipalities(s) : fetchCities(s);
-    await Promise.all([states, places]);
-    const state = s.m.States.find((x) => x.SapCode === row.State);
+    await (isMunicipal(row.Land1) ? fetchMunicipalities(s) : fetchCities(s));
     if (row.Land1 === "CO") {
       const co = s.m.StoredMunicipalities.find((r) => r.Subty === "2");
       chooseMunicipality(s, co?.Fprcd ?? "");
@@ -240,10 +223,9 @@ export async function GetAddressOnAfterFetch(
   const country = s.m.Countries.find((c) => c.Codigo === row.Land1);
   s.m.CountrySapCode = row.Land1;
   s.m.SelectedStateCode = row.State;
-  const states = early(fetchStates(s));
-  const places = isMunicipal(row.Land1) ? fetchMunicipalities(s) : fetchCities(s);
-  await Promise.all([states, places]);
+  await fetchStates(s);
   const state = s.m.States.find((x) => x.SapCode === row.State);
+  await (isMunicipal(row.Land1) ? fetchMunicipalities(s) : fetchCities(s));
   if (isMunicipal(row.Land1)) {
     chooseMunicipality(s, row.Rctvc);
     s.m.Address.AddressCity = row.Ort01;

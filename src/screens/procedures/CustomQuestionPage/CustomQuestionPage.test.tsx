@@ -147,49 +147,55 @@ describe("CustomQuestionPage", () => {
     expect(events).toEqual([]);
   });
 
+  // The server may have stored the question before its answer was lost: nothing sends it again but the user.
   it.each([
-    ["when the connection returns", async () => act(async () => server.setOffline(false))],
+    ["the connection returns", async () => act(async () => server.setOffline(false))],
     [
-      "by Reintentar",
+      "Reintentar is pressed",
       async () => {
         server.setOffline(false, true);
         await userEvent.click(screen.getByRole("button", { name: "Reintentar" }));
       },
     ],
-    [
-      "by Enviar consulta once the server answers again",
-      async () => {
-        server.setOffline(false, true);
-        await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
-      },
-    ],
-  ])("a send that could not reach the server keeps the form and is sent once %s", async (_c, reconnect) => {
-    await open({ AreaId: 2, AvailableArea: true });
-    await upload("recibo.pdf", DEMO_PDF);
-    await userEvent.type(field("Input_TextVar4"), "Recibo de julio");
-    await userEvent.type(field("TextArea_QuestionText"), "No llegó el recibo de julio.");
-    const before = questionsOfAgomez().length;
-    server.setOffline(true);
-    await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
-    await screen.findByText(/^Sin conexión/);
-    await waitFor(() => expect(screen.getByRole("alert").textContent).toMatch(/No hay conexión/));
+  ])(
+    "a send that could not reach the server keeps the form, is not sent when %s, and is sent once by Enviar consulta",
+    async (_c, reconnect) => {
+      await open({ AreaId: 2, AvailableArea: true });
+      await upload("recibo.pdf", DEMO_PDF);
+      await userEvent.type(field("Input_TextVar4"), "Recibo de julio");
+      await userEvent.type(field("TextArea_QuestionText"), "No llegó el recibo de julio.");
+      const before = questionsOfAgomez().length;
+      server.setOffline(true);
+      await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
+      await screen.findByText(/^Sin conexión/);
+      await waitFor(() => expect(screen.getByRole("alert").textContent).toMatch(/No hay conexión/));
 
-    await reconnect();
-    expect(await screen.findByRole("dialog", { name: "Consulta enviada" })).toBeTruthy();
-    await server.idle();
-    expect(questionsOfAgomez().slice(before)).toMatchObject([
-      { area: "2", title: "Recibo de julio", text: "No llegó el recibo de julio." },
-    ]);
-    expect(filesOf(questionsOfAgomez().at(-1)!.id)).toEqual([{ name: "recibo.pdf", size: DEMO_PDF.length }]);
-    expect(lastBanner()).toMatchObject({ text: "Tu consulta fue creada correctamente" });
-    // Nothing says any more that the server can't be reached.
-    expect(feedbackState.banners.filter((b) => b.level === MessageType.Error)).toEqual([]);
-    expect(screen.queryByText(/^Sin conexión/)).toBeNull();
-    expect([field("Input_TextVar4").value, field("TextArea_QuestionText").value]).toEqual([
-      "Recibo de julio",
-      "No llegó el recibo de julio.",
-    ]);
-  });
+      await reconnect();
+      await waitFor(() => expect(screen.queryByText(/^Sin conexión/)).toBeNull());
+      await server.idle();
+      expect(questionsOfAgomez()).toHaveLength(before);
+      expect(screen.queryByRole("dialog", { name: "Consulta enviada" })).toBeNull();
+      // The screen still says the send failed, with what was typed and attached.
+      expect(screen.getByRole("alert").textContent).toMatch(/No hay conexión/);
+      expect([field("Input_TextVar4").value, field("TextArea_QuestionText").value]).toEqual([
+        "Recibo de julio",
+        "No llegó el recibo de julio.",
+      ]);
+      expect(screen.getByText("recibo.pdf")).toBeTruthy();
+
+      await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
+      expect(await screen.findByRole("dialog", { name: "Consulta enviada" })).toBeTruthy();
+      await server.idle();
+      expect(questionsOfAgomez().slice(before)).toMatchObject([
+        { area: "2", title: "Recibo de julio", text: "No llegó el recibo de julio." },
+      ]);
+      expect(filesOf(questionsOfAgomez().at(-1)!.id)).toEqual([
+        { name: "recibo.pdf", size: DEMO_PDF.length },
+      ]);
+      expect(lastBanner()).toMatchObject({ text: "Tu consulta fue creada correctamente" });
+      expect(feedbackState.banners.filter((b) => b.level === MessageType.Error)).toEqual([]);
+    },
+  );
 
   it("removes the middle file with its bin, and the back link returns to the FAQ of the area", async () => {
     await open({ AreaId: 2, AvailableArea: false });

@@ -7,6 +7,7 @@ import resource from "../../../resources/Ulko.translations.json";
 import { loadTranslations, setLocale, type TranslationsResource } from "../../../platform/i18n";
 import { setDefaultTimeout } from "../../../platform/runtime/call";
 import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { loadState } from "../../../platform/runtime/lifecycle";
 import {
   configureRouter,
   currentScreenName,
@@ -17,25 +18,31 @@ import {
 } from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
-import { startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
 import { OpError } from "../../../../server/http/registry";
 import { screens as appScreens } from "../../registry";
 import { AllowLogin, UserProfileImage } from "../core";
-import { resetMaintenance } from "../maintenance";
 import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
 import { DoLogin, GetTermsAgreementDate } from "./operations";
 
-const steps = vi.hoisted(() => ({ log: [] as string[], logout: false, analyticsHangs: false }));
+const steps = vi.hoisted(() => ({
+  log: [] as string[],
+  logout: false,
+  /** The steps whose answer is held back: they never end. */
+  hangs: new Set<string>(),
+}));
+const hang = (step: string) => (steps.hangs.has(step) ? new Promise<never>(() => undefined) : null);
 vi.mock("../core", async (orig) => ({
   ...(await orig<typeof import("../core")>()),
   ValidateLogin: async (id: string) => {
     steps.log.push(`ValidateLogin:${id}`);
+    await hang("ValidateLogin");
     return { DaysTillExpiration: 30, Alert: false, UserName: steps.logout ? "" : "x", Logout: steps.logout };
   },
   FirebaseSetAnalytics: async () => {
     steps.log.push(`Analytics:${clientVariables.UserName}`);
-    if (steps.analyticsHangs) await new Promise(() => undefined);
+    await hang("Analytics");
   },
 }));
 
@@ -50,7 +57,7 @@ beforeEach(async () => {
   setLocale("es");
   steps.log.length = 0;
   steps.logout = false;
-  steps.analyticsHangs = false;
+  steps.hangs.clear();
   Object.assign(clientVariables, { EmployeeName: "", EmployeeJobCode: "", UserName: "" });
   server = await startTestServer();
   await UserProfileImage.clear();
@@ -86,13 +93,12 @@ describe("directory sign-in", () => {
     const u = await fill("agomez", "Morvane2026!", "MORVANE");
     await u.click(button());
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    // The terms date leaves right behind the validation, without waiting for its answer.
     expect(steps.log).toEqual([
       "DoLogin",
       "CheckAdmin",
       "ValidateLogin:1001",
-      "GetTermsAgreementDate",
       "Analytics:agomez",
+      "GetTermsAgreementDate",
     ]);
     expect(clientVariables).toMatchObject({
       EmployeeName: "Gómez, Ana",
@@ -131,19 +137,37 @@ describe("directory sign-in", () => {
     expect(location.search).toBe("?CountryCode=MX");
   });
 
-  it("does not wait for analytics on the way home", async () => {
-    steps.analyticsHangs = true;
+  // Each step waits for the answer of the one before: held back, nothing after it leaves, and the user stays.
+  it.each([
+    ["DoLogin", ["DoLogin"]],
+    ["CheckAdmin", ["DoLogin", "CheckAdmin"]],
+    ["ValidateLogin", ["DoLogin", "CheckAdmin", "ValidateLogin:1001"]],
+    ["Analytics", ["DoLogin", "CheckAdmin", "ValidateLogin:1001", "Analytics:agomez"]],
+  ])("holds every later step while %s is on its way", async (step, before) => {
+    const held =
+      step === "DoLogin" || step === "CheckAdmin"
+        ? step === "DoLogin"
+          ? holdAnswers(server, DoLogin, "Common/Login")
+          : holdAnswers(server, CheckAdmin, "Common/Login")
+        : (steps.hangs.add(step), null);
     await open();
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(held ? held.asked : steps.log.at(-1)?.startsWith(step)).toBe(true));
+    await new Promise((r) => setTimeout(r, 30));
+    // A held server answer is logged when it is let go.
+    expect(steps.log).toEqual(held ? before.slice(0, -1) : before);
+    expect(currentScreenName()).toBe("Login");
+    if (step === "Analytics") expect(clientVariables.UserName).toBe("agomez");
+    if (!held) return;
+    await held.release();
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    expect(steps.log).toContain("Analytics:agomez");
   });
 
   it("skips the validation for an administrator", async () => {
     await open();
     await (await fill("admin", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "GetTermsAgreementDate", "Analytics:admin"]);
+    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "Analytics:admin", "GetTermsAgreementDate"]);
   });
 
   it("goes back to the start page when the validation orders a logout, writing nothing", async () => {
@@ -151,8 +175,9 @@ describe("directory sign-in", () => {
     await open();
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
-    // The terms date had left already; nothing follows it.
-    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "ValidateLogin:1001", "GetTermsAgreementDate"]);
+    // No later step runs: no analytics, no terms date.
+    await new Promise((r) => setTimeout(r, 30));
+    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "ValidateLogin:1001"]);
     expect(clientVariables.UserName).toBe("");
     expect(await UserProfileImage.all()).toEqual([]);
   });
@@ -250,79 +275,26 @@ describe("directory sign-in", () => {
 });
 
 describe("opened from its address", () => {
-  let answer: () => void = () => undefined;
   beforeEach(() => {
-    resetMaintenance();
     clientVariables.IsPWA = false;
-    return () => {
-      answer();
-      resetRouter();
-    };
+    return () => resetRouter();
   });
-  /** The page opens at the sign-in form; the maintenance check answers `open` once `answer` is called. */
-  async function start(open: boolean) {
-    const asked = new Promise<void>((r) => (answer = r));
-    server.registry.override(
-      AllowLogin,
-      async () => {
-        steps.log.push("AllowLogin");
-        await asked;
-        return { AllowLogin: open };
-      },
-      "Common/Splash",
-    );
-    configureRouter({
-      screens: { ...appScreens, ...stubScreens },
-      home: "MainPage",
-      splash: "Splash",
-      atOnce: ["Login"],
-    });
+
+  it("starts at the splash like every start, which checks maintenance and then opens the form", async () => {
+    const check = holdAnswers(server, AllowLogin, "Common/Splash");
+    Object.assign(loadState, { loaded: 1, total: 1, complete: true });
+    configureRouter({ screens: { ...appScreens, ...stubScreens }, home: "MainPage", splash: "Splash" });
     history.replaceState(null, "", "/HRMorvane/Login");
     render(<RouterView />);
     act(() => void startRouter());
+    await waitFor(() => expect(currentScreenName()).toBe("Splash"));
+    await waitFor(() => expect(check.asked).toBe(true));
+    expect(screen.queryByTestId("LoginButton")).toBeNull();
+    await act(() => check.release());
     await screen.findByTestId("LoginButton");
-  }
-
-  it("draws the form before any call, checks maintenance at the splash's path, then lets the user sign in", async () => {
-    await start(true);
-    // Drawn without the splash, before the check has left; the button waits for it.
-    expect(document.querySelector("[data-screen=Splash]")).toBeNull();
-    expect(steps.log).toEqual([]);
-    expect(button().disabled).toBe(true);
-    await waitFor(() => expect(steps.log).toEqual(["AllowLogin"]));
-    await fill("agomez", "mala", "MORVANE");
-    // An Enter before the answer signs nobody in.
-    act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
-    expect(button().disabled).toBe(true);
-    act(() => answer());
-    await waitFor(() => expect(button().disabled).toBe(false));
-    expect(clientVariables.IsPWA).toBe(true);
     expect(currentScreenName()).toBe("Login");
-    expect(history.state).toMatchObject({ hrm: true, hrmIndex: 0 });
-    act(() => void fireEvent.keyDown(document, { key: "Enter", keyCode: 13 }));
-    await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
-    expect(steps.log).toEqual(["AllowLogin", "DoLogin"]);
-  });
-
-  it("opened offline, keeps the button waiting and frees it once the check passes with the network back", async () => {
-    server.setOffline(true);
-    await start(true);
-    act(() => answer());
-    await waitFor(() => expect(feedbackState.banners).toHaveLength(1));
-    expect(button().disabled).toBe(true);
-    act(() => server.setOffline(false));
-    await waitFor(() => expect(button().disabled).toBe(false));
-    expect(steps.log).toEqual(["AllowLogin"]);
-    expect(feedbackState.banners).toEqual([]);
-  });
-
-  it("closed for maintenance, goes on to the maintenance page without ever freeing the button", async () => {
-    await start(false);
-    await waitFor(() => expect(steps.log).toEqual(["AllowLogin"]));
-    act(() => answer());
-    await waitFor(() => expect(currentScreenName()).toBe("LoginBlocked"));
-    expect(screen.getByText("Aplicación en mantenimiento")).toBeTruthy();
-    expect(clientVariables.IsPWA).toBe(false);
-    expect(steps.log).toEqual(["AllowLogin"]);
+    expect(location.pathname).toBe("/HRMorvane/Login");
+    expect(clientVariables.IsPWA).toBe(true);
+    expect(button().disabled).toBe(false);
   });
 });

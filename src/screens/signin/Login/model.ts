@@ -6,8 +6,6 @@ export const model = () => ({
   ADDomain: "",
   DomainList: TextList.make(),
   IsExecuting: false,
-  /** This load's maintenance check has passed: the sign-in may be asked for. */
-  CheckPassed: false,
   /** The screen's own mark of a plain browser, sent to the server (not the client variable). */
   IsPWA: false,
 });

@@ -6,7 +6,8 @@ import { SamlSession, setSsoTransport } from "../../../platform/device/sso";
 import { currentScreenName, navigate } from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
-import { startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
+import { GetCompanyDesc, GetEmployeeId } from "../../../services/app/operations";
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { OpError } from "../../../../server/http/registry";
@@ -51,6 +52,23 @@ describe("single sign-on", () => {
     const rows = await UserProfileImage.all();
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ UserId: sessionState.userId, IsDefault: true });
+  });
+
+  it("writes SapId and Company before its last call and the way home", async () => {
+    Object.assign(clientVariables, { SapId: "00020001", Company: "Otra empresa" });
+    const company = holdAnswers(server, GetCompanyDesc, "");
+    const ids = holdAnswers(server, GetEmployeeId, "Common/Login_SSO");
+    await signOn({ username: "agomez", password: "Morvane2026!" });
+    await waitFor(() => expect(company.asked).toBe(true));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(ids.asked).toBe(false);
+    expect(currentScreenName()).toBe("Login_SSO");
+    await company.release();
+    await waitFor(() => expect(ids.asked).toBe(true));
+    expect(clientVariables.SapId).not.toBe("00020001");
+    expect(clientVariables.Company).not.toBe("Otra empresa");
+    await ids.release();
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
   });
 
   it("sends an MX employee without accepted terms to them", async () => {

@@ -72,8 +72,8 @@ async function completeSignIn(s: S) {
   await pushStart().catch(() => undefined);
   clientVariables.EmployeeName = info.UserName;
   clientVariables.EmployeeJobCode = info.EmployeeJobCode;
-  // Analytics runs beside the way home: it never fails and nothing on that way reads what it stores.
-  void FirebaseSetAnalytics();
+  // `SapId` and `Company` belong to this user before anything of his is fetched.
+  await FirebaseSetAnalytics();
   await storeDefaultPicture(rows, userId, info.Thumbnail, false);
   const ids = await s.call(GetEmployeeId);
   const country = ids.EmployeeCountryCode;

@@ -1,0 +1,126 @@
+// The sign-in with the app core's own steps: a start-up begun before it speaks for nobody, and the session state the
+// next screens send is the new user's.
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import resource from "../../../resources/Ulko.translations.json";
+import { clientVariables } from "../../../core/clientVariables";
+import { OnApplicationReady, setTranslationsLoader } from "../../../core/startup";
+import { getLocale, resetTranslations, type TranslationsResource } from "../../../platform/i18n";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { currentScreenName } from "../../../platform/runtime/router";
+import {
+  CreateOrUpdateUserLanguageByUserId,
+  GetCompanyDesc,
+  ValidateLogin as ValidateLoginOp,
+} from "../../../services/app/operations";
+import { recordAnalytics } from "../../../test/analytics";
+import { renderScreen } from "../../../test/render";
+import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
+import { UserProfileImage } from "../core";
+import { CheckAdmin } from "../operations";
+import { stubScreens } from "../testkit";
+
+let server: TestServer;
+beforeEach(async () => {
+  resetTranslations();
+  setTranslationsLoader(async () => resource as TranslationsResource);
+  Object.assign(clientVariables, { Language: 0, UserName: "", EmployeeName: "" });
+  recordAnalytics();
+  server = await startTestServer();
+  await UserProfileImage.clear();
+});
+afterEach(async () => {
+  vi.restoreAllMocks();
+  setTranslationsLoader(null);
+  await server.close();
+});
+
+const storedLanguage = (account: string) =>
+  server.db
+    .prepare("SELECT language, language_id FROM user_language WHERE user_key LIKE ?")
+    .get(`%\\${account}`);
+
+it("a start-up begun before the sign-in stores no language for the user who signs in meanwhile", async () => {
+  await renderScreen("Login", {}, { screens: stubScreens });
+  // The start-up's validation is answered for nobody, and that answer is held back while mlopez signs in.
+  let letGo!: () => void;
+  const held = new Promise<void>((r) => (letGo = r));
+  const real = server.registry.resolve("", ValidateLoginOp.endpoint)!.handler;
+  let first = true;
+  server.registry.override(ValidateLoginOp, async (inputs, ctx) => {
+    if (!first) return real(inputs, ctx);
+    first = false;
+    const answer = await real(inputs, ctx);
+    await held;
+    return answer;
+  });
+  const writes: string[] = [];
+  const create = server.registry.resolve("", CreateOrUpdateUserLanguageByUserId.endpoint)!.handler;
+  server.registry.override(CreateOrUpdateUserLanguageByUserId, (inputs, ctx) => {
+    writes.push(`${inputs.Language}/${inputs.LanguageId}`);
+    return create(inputs, ctx);
+  });
+  const startUp = OnApplicationReady();
+  await waitFor(() => expect(first).toBe(false));
+
+  // The sign-in goes as far as its role check, which waits; the start-up goes on meanwhile.
+  const admin = holdAnswers(server, CheckAdmin, "Common/Login");
+  const u = userEvent.setup();
+  await u.selectOptions(screen.getByLabelText(/Dominio/), "MORVANEMX");
+  await u.type(screen.getByLabelText(/Username/), "mlopez");
+  await u.type(screen.getByLabelText(/Password/), server.settings.demoPassword);
+  await u.click(screen.getByTestId("LoginButton"));
+  await waitFor(() => expect(admin.asked).toBe(true));
+  letGo();
+  await startUp;
+  expect(writes).toEqual([]);
+  expect(storedLanguage("mlopez")).toBeUndefined();
+
+  // The sign-in's own validation stores the country's language and applies it.
+  await admin.release();
+  await waitFor(() => expect(currentScreenName()).not.toBe("Login"));
+  expect(writes).toEqual(["es-MX/3"]);
+  expect(storedLanguage("mlopez")).toEqual({ language: "es-MX", language_id: 3 });
+  expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
+});
+
+it("writes the user's SapId and Company before it leaves the form", async () => {
+  // What the last user left on this device.
+  Object.assign(clientVariables, { SapId: "00020001", Company: "Otra empresa" });
+  const company = holdAnswers(server, GetCompanyDesc, "");
+  await renderScreen("Login", {}, { screens: stubScreens });
+  const u = userEvent.setup();
+  await u.selectOptions(screen.getByLabelText(/Dominio/), "MORVANE");
+  await u.type(screen.getByLabelText(/Username/), "agomez");
+  await u.type(screen.getByLabelText(/Password/), server.settings.demoPassword);
+  await u.click(screen.getByTestId("LoginButton"));
+  await waitFor(() => expect(company.asked).toBe(true));
+  await new Promise((r) => setTimeout(r, 30));
+  expect(currentScreenName()).toBe("Login");
+  await company.release();
+  await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+  expect(clientVariables.SapId).not.toBe("00020001");
+  expect(clientVariables.SapId).not.toBe("");
+  expect(clientVariables.Company).not.toBe("Otra empresa");
+});
+
+it("stops with the failure when SapId and Company cannot be read, instead of going on with the last user's", async () => {
+  Object.assign(clientVariables, { SapId: "00020001", Company: "Otra empresa" });
+  const company = holdAnswers(server, GetCompanyDesc, "");
+  await renderScreen("Login", {}, { screens: stubScreens });
+  const u = userEvent.setup();
+  await u.selectOptions(screen.getByLabelText(/Dominio/), "MORVANE");
+  await u.type(screen.getByLabelText(/Username/), "agomez");
+  await u.type(screen.getByLabelText(/Password/), server.settings.demoPassword);
+  await u.click(screen.getByTestId("LoginButton"));
+  await waitFor(() => expect(company.asked).toBe(true));
+  await company.release("No se pudo leer la empresa del empleado.");
+  await waitFor(() =>
+    expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([
+      ["No se pudo leer la empresa del empleado.", MessageType.Error],
+    ]),
+  );
+  expect(currentScreenName()).toBe("Login");
+  expect(screen.getByTestId<HTMLButtonElement>("LoginButton").disabled).toBe(false);
+});
