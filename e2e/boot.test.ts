@@ -19,11 +19,31 @@ describe("page boot", () => {
     expect(manifest.start_url).toBe("/HRMorvane/");
   });
 
-  it("serves the app under every screen address with a strict content policy", async () => {
+  it("serves the app under every screen address with a strict content policy, and the page's styles apply", async () => {
     const page = await openApp(browser());
+    const refused: string[] = [];
+    page.on("console", (m) => {
+      if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+    });
     const res = await page.goto(baseURL() + "SomeScreen");
     expect(res?.status()).toBe(200);
-    expect(res?.headers()["content-security-policy"]).toContain("script-src 'self'");
+    const policy = res?.headers()["content-security-policy"] ?? "";
+    expect(policy).toContain("script-src 'self'");
+    // Style elements only by their hash; inline style attributes only.
+    expect(policy).toMatch(/style-src 'self' 'sha256-[^']+'/);
+    expect(policy).not.toMatch(/style-src [^;]*'unsafe-inline'/);
+    expect(policy).toContain("style-src-attr 'unsafe-inline'");
+    // The styles the build put into the page draw it: the start page's own layout is styled.
+    await page.goto(baseURL());
+    await page.waitForSelector('[data-screen="StartPage"]');
+    const hidden = await page.evaluate(() => {
+      const el = document.createElement("span");
+      el.className = "visually-hidden";
+      document.body.append(el);
+      return getComputedStyle(el).position;
+    });
+    expect(hidden).toBe("absolute");
+    expect(refused).toEqual([]);
   });
 
   it("draws the resource's texts once the start-up has bound the locale, the built-in ones before", async () => {

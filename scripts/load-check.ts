@@ -1,6 +1,8 @@
 // Load check (prints figures, asserts nothing): 200 signed-in sessions read the home feed on loopback, alone, during a
-// flood of sign-ins, during a flood of attachments from six other signed-in sessions and during a flood of
-// oversize anonymous bodies; throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet one.
+// flood of sign-ins, during a flood of attachments from six other signed-in sessions, during a flood of oversize
+// anonymous bodies and while one employee uploads as slowly and as often as he can (with another employee's ordinary
+// attachment timed meanwhile); throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet
+// one. Last, the same sessions read "Mis trámites" with some 280 questions per account.
 // The server runs in a child process of its own, so the load makes no noise in its event loop.
 //   npx tsx scripts/load-check.ts            (about 30 s)
 import { spawn } from "node:child_process";
@@ -12,6 +14,7 @@ import { fileURLToPath } from "node:url";
 import { GetAnnouncementsByPopulationBy } from "../src/services/HRMorvaneCommunications_CS/operations";
 import { DoLogin } from "../src/screens/signin/Login/operations";
 import { AddQuestionServer } from "../src/services/HRMorvane_Orbisa_IS/questions";
+import { GetProcedures } from "../src/services/HRMorvane_Orbisa_IS/procedures";
 import type { Operation } from "../src/platform/records/operation";
 
 /** Reading sessions: 200 by default, which keeps the server busy; `--readers 20` leaves it room, so a flood shows. */
@@ -27,6 +30,13 @@ const LARGE_BYTES = 40 * 1024 * 1024;
 const UPLOADERS = 6;
 /** An attachment just under the 5 MB a file may have: about 6.5 MB of request once in base64. */
 const UPLOAD_FILE_BYTES = 4_900_000;
+/** Questions seeded per account for the "Mis trámites" list. */
+const QUESTIONS_PER_ACCOUNT = 280;
+/** Sessions of the one employee who floods; half trickle 30 MB bodies just above the pace, half send at full speed. */
+const HOG_SESSIONS = 12;
+const TRICKLE_BYTES_PER_SECOND = 20 * 1024;
+/** The other employee's attachment. */
+const ORDINARY_FILE_BYTES = 150_000;
 
 interface Cookies {
   sid: string;
@@ -44,6 +54,8 @@ else {
 async function serve() {
   const { buildServer } = await import("../server/http/app");
   const { termsPending } = await import("../server/backends/employees");
+  const { addQuestion } = await import("../server/backends/hr-workflows");
+  const { DEMO_PDF } = await import("../server/db/seed/010_requests");
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-load-"));
   const hrm = await buildServer({
     settings: {
@@ -72,15 +84,40 @@ async function serve() {
     return { sid: s.id, csrf: s.csrf, employeeId: a.employee_id };
   };
   const cookies = Array.from({ length: SESSIONS }, (_, k) => sessionOf(accounts[k % accounts.length]));
+  // A long "Mis trámites": many questions per account, every fourth with a file.
+  hrm.db.transaction(() => {
+    for (const a of accounts)
+      for (let k = 0; k < QUESTIONS_PER_ACCOUNT; k++)
+        addQuestion(hrm.db, {
+          employeeId: a.employee_id,
+          area: String((k % 4) + 1),
+          qtype: "1",
+          title: `Consulta ${k}`,
+          text: "Texto de la consulta.",
+          files: k % 4 === 0 ? [{ FileName: `adjunto-${k}.pdf`, FileContent: DEMO_PDF }] : [],
+        });
+  })();
   // The uploaders are other users than the readers' first ones, each in a session of his own.
   const uploaders = Array.from({ length: UPLOADERS }, (_, k) =>
     sessionOf(accounts[(accounts.length - 1 - k + accounts.length) % accounts.length]),
   );
+  // One employee who uploads as slowly and as often as he can, from many sessions; another with an ordinary file.
+  const named = (name: string) => accounts.find((a) => a.account === name);
+  const hog = Array.from({ length: HOG_SESSIONS }, () => sessionOf(named("cruiz")));
+  const ordinary = sessionOf(named("agomez"));
   await hrm.app.listen({ port: 0, host: "127.0.0.1" });
   const addr = hrm.app.server.address();
   const port = addr && typeof addr === "object" ? addr.port : 0;
   console.log(
-    JSON.stringify({ port, cookies, uploaders, password: hrm.settings.demoPassword, account: accounts[0] }),
+    JSON.stringify({
+      port,
+      cookies,
+      uploaders,
+      hog,
+      ordinary,
+      password: hrm.settings.demoPassword,
+      account: accounts[0],
+    }),
   );
   process.on("SIGTERM", () => {
     void hrm.app.close().then(() => {
@@ -95,6 +132,8 @@ type Info = {
   port: number;
   cookies: Cookies[];
   uploaders: Cookies[];
+  hog: Cookies[];
+  ordinary: Cookies;
   password: string;
   account: { domain: string; account: string };
 };
@@ -124,7 +163,8 @@ async function check() {
     info = JSON.parse(first) as Info;
   }
   const base = `http://127.0.0.1:${info.port}/HRMorvane/`;
-  const opUrl = (op: Operation, at: string) => `${base}screenservices/HRMorvane/${at}/${op.endpoint}`;
+  const opUrl = (op: { endpoint: string }, at: string) =>
+    `${base}screenservices/HRMorvane/${at}/${op.endpoint}`;
   const envelope = (op: Operation, inputs: unknown, paging?: unknown) =>
     JSON.stringify({ apiVersion: op.token, inputs, ...(paging ? { paging } : {}) });
 
@@ -148,8 +188,28 @@ async function check() {
     if (res.status !== 200) throw new Error(`feed answered ${res.status}`);
   };
 
+  const proceduresUrl = opUrl(GetProcedures, "MainFlow/MyProceduresPage");
+  const proceduresBody = JSON.stringify({
+    apiVersion: GetProcedures.token,
+    inputs: GetProcedures.inputs.toWire(GetProcedures.inputs.make({})),
+    screenVariables: { History: true },
+  });
+  const readProcedures = async (c: Cookies) => {
+    const res = await fetch(proceduresUrl, {
+      method: "POST",
+      body: proceduresBody,
+      headers: {
+        "content-type": "application/json",
+        "x-csrf-token": c.csrf,
+        cookie: `hrm_sid=${c.sid}; hrm_csrf=${c.csrf}`,
+      },
+    });
+    await res.arrayBuffer();
+    if (res.status !== 200) throw new Error(`the procedures list answered ${res.status}`);
+  };
+
   /** Runs the readers for one phase; the flood (if any) runs meanwhile, in its own process, and stops with it. */
-  async function phase(name: string, flood?: string) {
+  async function phase(name: string, flood?: string, reader = read) {
     const latencies: number[] = [];
     const end = Date.now() + PHASE_MS;
     const running = () => Date.now() < end;
@@ -165,7 +225,7 @@ async function check() {
       info.cookies.map(async (c) => {
         while (running()) {
           const t = performance.now();
-          await read(c);
+          await reader(c);
           latencies.push(performance.now() - t);
         }
       }),
@@ -317,7 +377,109 @@ async function check() {
     );
   };
 
+  /** An AddQuestionServer body with one PDF of `bytes` for the session's employee. */
+  const questionBody = (c: Cookies, bytes: number) => {
+    const content = Buffer.alloc(bytes, 0x20);
+    Buffer.from("%PDF-1.4\n").copy(content);
+    return envelope(
+      AddQuestionServer,
+      AddQuestionServer.inputs.toWire(
+        AddQuestionServer.inputs.make({
+          EmployeeId: c.employeeId,
+          Area: "3",
+          Title: "Constancias",
+          Text: "Adjunto la documentación.",
+          QType: "1",
+          is_from_answer: "0",
+          Data: [
+            {
+              FileName: "constancia.pdf",
+              FileContent: new Uint8Array(content),
+              FileSize: bytes,
+              FileType: "pdf",
+            },
+          ],
+        }),
+      ),
+    );
+  };
+  const post = (c: Cookies, body: BodyInit, length?: number, signal?: AbortSignal) =>
+    fetch(opUrl(AddQuestionServer, "ProceduresPages/CustomQuestionPage"), {
+      method: "POST",
+      body,
+      signal,
+      duplex: "half",
+      headers: {
+        "content-type": "application/json",
+        "x-csrf-token": c.csrf,
+        cookie: `hrm_sid=${c.sid}; hrm_csrf=${c.csrf}`,
+        ...(length ? { "content-length": String(length) } : {}),
+      },
+    } as RequestInit & { duplex: "half" });
+
+  /**
+   * One employee from many sessions: half trickle 30 MB bodies at 20 KB/s, half send full-size uploads as often as
+   * they can; meanwhile another employee sends an ordinary attachment every half second, each timed.
+   */
+  const oneEmployee = async (running: () => boolean) => {
+    const statuses = new Map<string, number>();
+    const count = (k: string) => statuses.set(k, (statuses.get(k) ?? 0) + 1);
+    const stop = new AbortController();
+    const full = questionBody(info.hog[0]!, UPLOAD_FILE_BYTES);
+    const hogs = info.hog.map(async (c, k) => {
+      while (running()) {
+        try {
+          if (k % 2 === 0) {
+            const total = 30 * 1024 * 1024;
+            let sent = 0;
+            const trickle = new ReadableStream<Uint8Array>({
+              async pull(ctrl) {
+                if (sent >= total || !running()) return ctrl.close();
+                await new Promise((r) => setTimeout(r, 250));
+                const n = TRICKLE_BYTES_PER_SECOND / 4;
+                sent += n;
+                ctrl.enqueue(new Uint8Array(n).fill(0x41));
+              },
+            });
+            const res = await post(c, trickle, total, stop.signal);
+            await res.arrayBuffer();
+            count(`trickle ${res.status}`);
+          } else {
+            const res = await post(c, full, undefined, stop.signal);
+            await res.arrayBuffer();
+            count(`full ${res.status}`);
+          }
+        } catch {
+          count("cut");
+        }
+      }
+    });
+    const times: number[] = [];
+    const ordinaryBody = questionBody(info.ordinary, ORDINARY_FILE_BYTES);
+    const other = (async () => {
+      await new Promise((r) => setTimeout(r, 500));
+      while (running()) {
+        const t = performance.now();
+        const res = await post(info.ordinary, ordinaryBody);
+        await res.arrayBuffer();
+        times.push(performance.now() - t);
+        count(`ordinary ${res.status}`);
+        await new Promise((r) => setTimeout(r, 500));
+      }
+    })();
+    await other;
+    stop.abort();
+    await Promise.all(hogs);
+    times.sort((a, b) => a - b);
+    console.log(
+      `  another employee's ${(ORDINARY_FILE_BYTES / 1000).toFixed(0)} kB attachment: ${times.length} sent, ` +
+        `slowest ${Math.round(times.at(-1) ?? 0)} ms, median ${Math.round(times[times.length >> 1] ?? 0)} ms; ` +
+        `answers ${JSON.stringify(Object.fromEntries(statuses))}`,
+    );
+  };
+
   const floods: Record<string, (running: () => boolean) => Promise<void>> = {
+    "one employee's uploads": oneEmployee,
     "sign-ins": signIns,
     uploads,
     "oversize bodies": largeBodies,
@@ -337,10 +499,20 @@ async function check() {
     const signIn = await phase("reads during a sign-in flood", "sign-ins");
     const upload = await phase("reads during an upload flood", "uploads");
     const large = await phase("reads during an oversize-body flood", "oversize bodies");
-    for (const r of [signIn, upload, large])
+    const hogging = await phase(
+      "reads while one employee uploads slowly and often",
+      "one employee's uploads",
+    );
+    for (const r of [signIn, upload, large, hogging])
       console.log(
         `${r.phase}: p99 ${(r["p99 ms"] / Math.max(quiet["p99 ms"], 0.1)).toFixed(1)}× the quiet p99`,
       );
+    const mine = await phase(
+      `"Mis trámites" (${QUESTIONS_PER_ACCOUNT} questions per account) by ${SESSIONS} sessions`,
+      undefined,
+      readProcedures,
+    );
+    console.log(`${mine.phase}: p99 ${mine["p99 ms"]} ms`);
   } finally {
     child?.kill("SIGTERM");
   }

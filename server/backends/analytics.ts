@@ -1,5 +1,6 @@
 // The stand-in analytics collector's store.
 import type { DB } from "../db";
+import type { AnalyticsMessageRow } from "../db/rows";
 
 export interface CollectedMessage {
   kind: "start" | "user" | "event";
@@ -66,16 +67,10 @@ export function storeCollected(db: DB, messages: CollectedMessage[]): void {
 
 export function collectedMessages(db: DB, kind?: CollectedMessage["kind"]): CollectedMessage[] {
   const rows = db
-    .prepare("SELECT * FROM analytics_message WHERE (? IS NULL OR kind = ?) ORDER BY id")
-    .all(kind ?? null, kind ?? null) as {
-    kind: CollectedMessage["kind"];
-    name: string;
-    params: string;
-    user_id: string;
-    user_properties: string;
-    app_id: string;
-    session_user: string;
-  }[];
+    .prepare<unknown[], AnalyticsMessageRow & { kind: CollectedMessage["kind"] }>(
+      "SELECT * FROM analytics_message WHERE (? IS NULL OR kind = ?) ORDER BY id",
+    )
+    .all(kind ?? null, kind ?? null);
   return rows.map((r) => ({
     kind: r.kind,
     name: r.name,

@@ -20,15 +20,16 @@ export function appUserNumber(
   employeeId: string,
 ): number {
   const row = db
-    .prepare(
+    .prepare<unknown[], Pick<AppUserRow, "id">>(
       `INSERT INTO app_user (username, name, job_code, employee_id) VALUES (?, ?, ?, ?)
        ON CONFLICT (username) DO UPDATE SET name = excluded.name, job_code = excluded.job_code,
          employee_id = excluded.employee_id
        RETURNING id`,
     )
-    .get(username, name, jobCode, employeeId) as { id: number };
+    .get(username, name, jobCode, employeeId);
+  if (!row) throw new Error(`The app user ${username} could not be stored.`);
   return row.id;
 }
 
 export const findAppUser = (db: DB, username: string): AppUserRow | undefined =>
-  db.prepare("SELECT * FROM app_user WHERE username = ?").get(username) as AppUserRow | undefined;
+  db.prepare<unknown[], AppUserRow>("SELECT * FROM app_user WHERE username = ?").get(username);

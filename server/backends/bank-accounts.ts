@@ -6,6 +6,7 @@ import type { EmployeeRow } from "./employees";
 import { banksOf } from "./hr-loans";
 import type { UploadFile } from "./hr-workflows";
 import { cbuRefusal } from "../../src/services/HRMorvane_Orbisa_IS/cbu";
+import type { InputRuleRow } from "../db/rows";
 
 export const BANK_ACCOUNT_RULE = "bank_account";
 const MAX_RULE_INPUT = 200;
@@ -17,8 +18,11 @@ export function checkRule(
   input: string,
   ignoreCase = false,
 ): { IsValid: boolean; ErrorMsg: string } {
-  const rule = db.prepare("SELECT pattern, message FROM input_rule WHERE code = ?").get(code) as
-    { pattern: string; message: string } | undefined;
+  const rule = db
+    .prepare<unknown[], Pick<InputRuleRow, "pattern" | "message">>(
+      "SELECT pattern, message FROM input_rule WHERE code = ?",
+    )
+    .get(code);
   if (!rule) return { IsValid: false, ErrorMsg: "La regla de validación no existe." };
   const ok = input.length <= MAX_RULE_INPUT && new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
   return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };

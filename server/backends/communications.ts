@@ -22,6 +22,15 @@ import { daysBetween, nowText } from "../dates";
 import { GetNotificationsResultItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { noticesOf } from "./hr-notices";
 import { NULL_DATE_TIME } from "../../src/platform/records/kinds";
+import type {
+  AnnouncementLikeRow,
+  CompanyRow,
+  CountRow,
+  DocRelatedRow,
+  DocumentRow,
+  FastAccessRow,
+  FileTypeRow,
+} from "../db/rows";
 
 const bytes = (b: Uint8Array | null | undefined): Uint8Array => (b ? new Uint8Array(b) : new Uint8Array(0));
 
@@ -39,16 +48,13 @@ const toArea = (r: AreaRow | undefined): AreaRec =>
 
 /** The active HR areas, by their channel number. */
 export const listAreas = (db: DB): AreaRec[] =>
-  (db.prepare("SELECT * FROM area WHERE is_active = 1 ORDER BY ord, id").all() as AreaRow[]).map(toArea);
+  db.prepare<unknown[], AreaRow>("SELECT * FROM area WHERE is_active = 1 ORDER BY ord, id").all().map(toArea);
 
 export const areaOf = (db: DB, id: number | null): AreaRec =>
-  toArea(
-    id === null ? undefined : (db.prepare("SELECT * FROM area WHERE id = ?").get(id) as AreaRow | undefined),
-  );
+  toArea(id === null ? undefined : db.prepare<unknown[], AreaRow>("SELECT * FROM area WHERE id = ?").get(id));
 
 export function companyRecOf(db: DB, code: string): CompanyRec {
-  const c = db.prepare("SELECT * FROM company WHERE code = ?").get(code) as
-    { code: string; id: string; description: string; country_code: string } | undefined;
+  const c = db.prepare<unknown[], CompanyRow>("SELECT * FROM company WHERE code = ?").get(code);
   if (!c) return CompanyRec.make();
   const country = COUNTRIES[c.country_code];
   return CompanyRec.make({
@@ -92,11 +98,9 @@ interface AnnouncementRow {
 }
 
 const likeCount = (db: DB, id: number): number =>
-  (
-    db.prepare("SELECT COUNT(*) AS n FROM announcement_like WHERE announcement_id = ?").get(id) as {
-      n: number;
-    }
-  ).n;
+  db
+    .prepare<unknown[], CountRow>("SELECT COUNT(*) AS n FROM announcement_like WHERE announcement_id = ?")
+    .get(id)?.n ?? 0;
 
 const toAnnouncement = (db: DB, r: AnnouncementRow, employeeId: string): AnnouncementRec =>
   AnnouncementRec.make({
@@ -137,12 +141,14 @@ export function feedOf(
   page: { max: number; start: number },
 ): { rows: FeedRow[]; count: number } {
   const pop = populationOf(e);
-  const count = (
-    db.prepare(`SELECT COUNT(*) AS n FROM (${FEED_SQL})`).get(e.company_code, pop) as { n: number }
-  ).n;
+  const count =
+    db.prepare<unknown[], CountRow>(`SELECT COUNT(*) AS n FROM (${FEED_SQL})`).get(e.company_code, pop)?.n ??
+    0;
   const rows = db
-    .prepare(`${FEED_SQL} ORDER BY a.publication_date DESC, a.id DESC LIMIT ? OFFSET ?`)
-    .all(e.company_code, pop, page.max, page.start) as AnnouncementRow[];
+    .prepare<unknown[], AnnouncementRow>(
+      `${FEED_SQL} ORDER BY a.publication_date DESC, a.id DESC LIMIT ? OFFSET ?`,
+    )
+    .all(e.company_code, pop, page.max, page.start);
   const company = companyRecOf(db, e.company_code);
   return {
     count,
@@ -163,8 +169,9 @@ export function feedOf(
 
 /** One announcement the employee may see, with its news page (empty when it has none). */
 export function announcementWithNews(db: DB, e: EmployeeRow, id: number) {
-  const r = db.prepare(`${FEED_SQL} AND a.id = ?`).get(e.company_code, populationOf(e), id) as
-    AnnouncementRow | undefined;
+  const r = db
+    .prepare<unknown[], AnnouncementRow>(`${FEED_SQL} AND a.id = ?`)
+    .get(e.company_code, populationOf(e), id);
   if (!r) return undefined;
   const news = r.is_news
     ? NewsRec.make({
@@ -185,14 +192,15 @@ export function announcementWithNews(db: DB, e: EmployeeRow, id: number) {
 }
 
 export function likesOf(db: DB, employeeId: string, page: { max: number; start: number }) {
-  const count = (
-    db.prepare("SELECT COUNT(*) AS n FROM announcement_like WHERE employee_id = ?").get(employeeId) as {
-      n: number;
-    }
-  ).n;
+  const count =
+    db
+      .prepare<unknown[], CountRow>("SELECT COUNT(*) AS n FROM announcement_like WHERE employee_id = ?")
+      .get(employeeId)?.n ?? 0;
   const rows = db
-    .prepare("SELECT * FROM announcement_like WHERE employee_id = ? ORDER BY id DESC LIMIT ? OFFSET ?")
-    .all(employeeId, page.max, page.start) as { id: number; announcement_id: number; employee_id: string }[];
+    .prepare<unknown[], AnnouncementLikeRow>(
+      "SELECT * FROM announcement_like WHERE employee_id = ? ORDER BY id DESC LIMIT ? OFFSET ?",
+    )
+    .all(employeeId, page.max, page.start);
   return {
     count,
     rows: rows.map((r) =>
@@ -236,25 +244,15 @@ export function changeLike(
 
 /** The tiles offered to a company, in their order; at most `max` from `start`. */
 export function tilesOf(db: DB, companyCode: string, page: { max: number; start: number }) {
-  const rows = (
-    db.prepare("SELECT * FROM fast_access ORDER BY ord, id").all() as {
-      id: number;
-      name: string;
-      societys: string;
-      icon_name: string;
-      url: string;
-      is_external: number;
-      file_name: string;
-      image: Uint8Array | null;
-      ord: number;
-      is_password_required: number;
-    }[]
-  ).filter((t) =>
-    t.societys
-      .split(",")
-      .map((s) => s.trim())
-      .includes(companyCode),
-  );
+  const rows = db
+    .prepare<unknown[], FastAccessRow>("SELECT * FROM fast_access ORDER BY ord, id")
+    .all()
+    .filter((t) =>
+      t.societys
+        .split(",")
+        .map((s) => s.trim())
+        .includes(companyCode),
+    );
   return {
     count: rows.length,
     rows: rows.slice(page.start, page.start + page.max).map((t) =>
@@ -339,12 +337,13 @@ const adIdOf = (db: DB, employeeId: string): string => accountOfEmployee(db, emp
 
 export const communicationOf = (db: DB, id: number): NotificationsRec =>
   toCommunication(
-    db.prepare("SELECT * FROM communication WHERE id = ?").get(id) as CommunicationRow | undefined,
+    db.prepare<unknown[], CommunicationRow>("SELECT * FROM communication WHERE id = ?").get(id),
   );
 
 export const communicationAreaOf = (db: DB, id: number): AreaRec => {
-  const r = db.prepare("SELECT area_id FROM communication WHERE id = ?").get(id) as
-    { area_id: number | null } | undefined;
+  const r = db
+    .prepare<unknown[], Pick<CommunicationRow, "area_id">>("SELECT area_id FROM communication WHERE id = ?")
+    .get(id);
   return areaOf(db, r?.area_id ?? null);
 };
 
@@ -354,11 +353,11 @@ const PUBLISHED = "JOIN communication c ON c.id = u.notification_id AND c.activa
 
 export function communicationsOf(db: DB, e: EmployeeRow, now = new Date()) {
   const rows = db
-    .prepare(
+    .prepare<unknown[], UserRow & { area_id: number | null }>(
       `SELECT u.*, c.area_id FROM user_notification u JOIN communication c ON c.id = u.notification_id
        WHERE u.employee_id = ? AND c.activation_date <= ? ORDER BY c.activation_date DESC, c.id DESC`,
     )
-    .all(e.id, nowText(now)) as (UserRow & { area_id: number | null })[];
+    .all(e.id, nowText(now));
   const adId = adIdOf(db, e.id);
   return rows.map((u) => ({
     Notification: communicationOf(db, u.notification_id),
@@ -392,10 +391,10 @@ export const noticesWithCommunications = (db: DB, employeeId: string) =>
 /** One communication of the employee with the employee's row; undefined when it is not addressed to them. */
 export function communicationDetail(db: DB, e: EmployeeRow, notificationId: number, now = new Date()) {
   const u = db
-    .prepare(
+    .prepare<unknown[], UserRow>(
       `SELECT u.* FROM user_notification u ${PUBLISHED} WHERE u.employee_id = ? AND u.notification_id = ?`,
     )
-    .get(nowText(now), e.id, notificationId) as UserRow | undefined;
+    .get(nowText(now), e.id, notificationId);
   if (!u) return undefined;
   return {
     Notifications: communicationOf(db, notificationId),
@@ -417,11 +416,11 @@ export function markCommunication(
 ): boolean {
   const at = nowText(now);
   const u = db
-    .prepare(
+    .prepare<unknown[], UserRow>(
       `SELECT u.* FROM user_notification u ${PUBLISHED}
        WHERE u.id = ? AND u.notification_id = ? AND u.employee_id = ?`,
     )
-    .get(at, row.id, row.notificationId, employeeId) as UserRow | undefined;
+    .get(at, row.id, row.notificationId, employeeId);
   if (!u) return false;
   const reed = u.reed === 1 || row.read || row.confirm;
   const reedAt = u.reed === 1 ? u.reed_at : reed ? at : NULL_DATE_TIME;
@@ -437,15 +436,8 @@ export function markCommunication(
 
 export function fileTypes(db: DB, countryCode: string): FileTypesRec[] {
   const rows = db
-    .prepare("SELECT * FROM file_type WHERE country_code IN ('', ?) ORDER BY ord, id")
-    .all(countryCode) as {
-    id: number;
-    type_id: number;
-    title: string;
-    to_filter: number;
-    country_code: string;
-    ord: number;
-  }[];
+    .prepare<unknown[], FileTypeRow>("SELECT * FROM file_type WHERE country_code IN ('', ?) ORDER BY ord, id")
+    .all(countryCode);
   return rows.map((r) =>
     FileTypesRec.make({
       Id: r.id,
@@ -461,19 +453,17 @@ export function fileTypes(db: DB, countryCode: string): FileTypesRec[] {
 /** The employee's documents of a type (0: all) issued on or after `since` (empty: any date), newest first. */
 export function documentsOf(db: DB, employeeId: string, typeId: number, since = ""): DocumentsRec[] {
   const rows = db
-    .prepare(
+    .prepare<
+      unknown[],
+      Pick<DocumentRow, "id" | "file_name" | "doc_final_name" | "mimetype" | "read_date"> & {
+        related: number;
+      }
+    >(
       `SELECT d.*, (SELECT COUNT(*) FROM doc_related r WHERE r.document_id = d.id) AS related
        FROM document d WHERE d.employee_id = ? AND (? = 0 OR d.type_id = ?) AND d.issued >= ?
        ORDER BY d.issued DESC, d.id DESC`,
     )
-    .all(employeeId, typeId, typeId, since) as {
-    id: number;
-    file_name: string;
-    doc_final_name: string;
-    mimetype: string;
-    read_date: string;
-    related: number;
-  }[];
+    .all(employeeId, typeId, typeId, since);
   return rows.map((r) =>
     DocumentsRec.make({
       Id: r.id,
@@ -489,17 +479,14 @@ export function documentsOf(db: DB, employeeId: string, typeId: number, since = 
 /** The documents related to one of the employee's documents. */
 export function relatedOf(db: DB, employeeId: string, documentId: number): DocRelatedRec[] {
   const rows = db
-    .prepare(
+    .prepare<
+      unknown[],
+      Pick<DocRelatedRow, "id" | "file_name" | "doc_final_name" | "mimetype" | "read_date">
+    >(
       `SELECT r.* FROM doc_related r JOIN document d ON d.id = r.document_id
        WHERE d.employee_id = ? AND r.document_id = ? ORDER BY r.id`,
     )
-    .all(employeeId, documentId) as {
-    id: number;
-    file_name: string;
-    doc_final_name: string;
-    mimetype: string;
-    read_date: string;
-  }[];
+    .all(employeeId, documentId);
   return rows.map((r) =>
     DocRelatedRec.make({
       Id: r.id,
@@ -530,14 +517,16 @@ export function markDocumentRead(
 /** The content of one of the employee's documents (main or related), found by its stored name and owner. */
 export function documentContent(db: DB, employeeId: string, docFinalName: string): Uint8Array | undefined {
   const row =
-    (db
-      .prepare("SELECT content FROM document WHERE employee_id = ? AND doc_final_name = ?")
-      .get(employeeId, docFinalName) as { content: Uint8Array } | undefined) ??
-    (db
-      .prepare(
+    db
+      .prepare<unknown[], Pick<DocumentRow, "content">>(
+        "SELECT content FROM document WHERE employee_id = ? AND doc_final_name = ?",
+      )
+      .get(employeeId, docFinalName) ??
+    db
+      .prepare<unknown[], Pick<DocRelatedRow, "content">>(
         `SELECT r.content FROM doc_related r JOIN document d ON d.id = r.document_id
          WHERE d.employee_id = ? AND r.doc_final_name = ?`,
       )
-      .get(employeeId, docFinalName) as { content: Uint8Array } | undefined);
+      .get(employeeId, docFinalName);
   return row ? new Uint8Array(row.content) : undefined;
 }

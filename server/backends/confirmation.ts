@@ -1,6 +1,6 @@
 // Identity confirmation kept by the server: a passed directory-password check for the session's own account is
-// remembered for a short time, and the operations behind confirmed screens refuse without it while the biometric
-// setting is on.
+// remembered for a short time; the operations that declare they need it are refused without it while the
+// biometric setting is on.
 import { OpError } from "../errors";
 import type { Attempts, SessionCaller } from "./caller";
 import { SIMULATION_NO_CONFIRMED_DATA, SimulationRefusal, simulatedEmployee } from "./simulation";
@@ -18,10 +18,10 @@ export function rememberConfirmation(ctx: Ctx): void {
 export const isConfirmed = (ctx: Pick<SessionCaller, "session">): boolean =>
   typeof ctx.session.data.confirmedUntil === "number" && ctx.session.data.confirmedUntil > Date.now();
 
-/** Call first in a handler that serves a confirmed screen's protected data. */
-export function requireConfirmation(ctx: Pick<SessionCaller, "settings" | "session">): void {
+/** Why a call that needs a fresh confirmation is refused to this session, or null when it may go on. */
+export function confirmationRefusal(ctx: Pick<SessionCaller, "settings" | "session">): OpError | null {
   // An administrator's own password confirms him, not the employee he simulates.
-  if (simulatedEmployee(ctx.session)) throw new SimulationRefusal(SIMULATION_NO_CONFIRMED_DATA);
-  if (!ctx.settings.useBiometricLogin) return;
-  if (!isConfirmed(ctx)) throw new OpError("security", CONFIRMATION_REQUIRED);
+  if (simulatedEmployee(ctx.session)) return new SimulationRefusal(SIMULATION_NO_CONFIRMED_DATA);
+  if (!ctx.settings.useBiometricLogin || isConfirmed(ctx)) return null;
+  return new OpError("security", CONFIRMATION_REQUIRED);
 }

@@ -77,14 +77,18 @@ export async function hashPasswordAsync(password: string): Promise<string> {
 
 export function findAccount(db: DB, domain: string, account: string): DirectoryAccount | undefined {
   return db
-    .prepare("SELECT * FROM directory_account WHERE lower(domain) = lower(?) AND lower(account) = lower(?)")
-    .get(domain.trim(), account.trim()) as DirectoryAccount | undefined;
+    .prepare<unknown[], DirectoryAccount>(
+      "SELECT * FROM directory_account WHERE lower(domain) = lower(?) AND lower(account) = lower(?)",
+    )
+    .get(domain.trim(), account.trim());
 }
 
 export function accountOfEmployee(db: DB, employeeId: string): DirectoryAccount | undefined {
   return db
-    .prepare("SELECT * FROM directory_account WHERE employee_id = ? ORDER BY domain LIMIT 1")
-    .get(employeeId) as DirectoryAccount | undefined;
+    .prepare<unknown[], DirectoryAccount>(
+      "SELECT * FROM directory_account WHERE employee_id = ? ORDER BY domain LIMIT 1",
+    )
+    .get(employeeId);
 }
 
 /** Whole days from today until the password expires (negative once expired). */
@@ -168,16 +172,20 @@ export async function setPassword(
 
 /** The domains holding an account of that name. */
 export const domainsOfAccount = (db: DB, account: string): string[] =>
-  (
-    db.prepare("SELECT domain FROM directory_account WHERE lower(account) = lower(?)").all(account) as {
-      domain: string;
-    }[]
-  ).map((r) => r.domain);
+  db
+    .prepare<unknown[], Pick<DirectoryAccount, "domain">>(
+      "SELECT domain FROM directory_account WHERE lower(account) = lower(?)",
+    )
+    .all(account)
+    .map((r) => r.domain);
 
 export const allDomains = (db: DB): string[] =>
-  (
-    db.prepare("SELECT DISTINCT domain FROM directory_account ORDER BY domain").all() as { domain: string }[]
-  ).map((r) => r.domain);
+  db
+    .prepare<unknown[], Pick<DirectoryAccount, "domain">>(
+      "SELECT DISTINCT domain FROM directory_account ORDER BY domain",
+    )
+    .all()
+    .map((r) => r.domain);
 
 /** The domain of a sign-in that names none and whose account no single domain holds. */
 export const DEFAULT_DOMAIN = "MORVANE";

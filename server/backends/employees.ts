@@ -1,5 +1,6 @@
 // Employees of the stand-in HR system.
 import type { DB } from "../db";
+import type { CompanyRow } from "../db/rows";
 
 export interface EmployeeRow {
   id: string;
@@ -41,23 +42,25 @@ export const displayName = (e: Pick<EmployeeRow, "first_name" | "last_name">) =>
   `${e.last_name}, ${e.first_name}`;
 
 export const findEmployee = (db: DB, id: string): EmployeeRow | undefined =>
-  db.prepare("SELECT * FROM employee WHERE id = ?").get(id) as EmployeeRow | undefined;
+  db.prepare<unknown[], EmployeeRow>("SELECT * FROM employee WHERE id = ?").get(id);
 
 /** An employee by HR id or SAP personnel number (the app names employees by either); the HR id first. */
 export function resolveEmployee(db: DB, idOrSap: string): EmployeeRow | undefined {
   if (!idOrSap) return undefined;
   return (
     findEmployee(db, idOrSap) ??
-    (db.prepare("SELECT * FROM employee WHERE sap_id = ? OR unique_sap_id = ?").get(idOrSap, idOrSap) as
-      EmployeeRow | undefined)
+    db
+      .prepare<unknown[], EmployeeRow>("SELECT * FROM employee WHERE sap_id = ? OR unique_sap_id = ?")
+      .get(idOrSap, idOrSap)
   );
 }
 
 export const companyDescription = (db: DB, idOrCode: string): string =>
-  (
-    db.prepare("SELECT description FROM company WHERE id = ? OR code = ? LIMIT 1").get(idOrCode, idOrCode) as
-      { description: string } | undefined
-  )?.description ?? "";
+  db
+    .prepare<unknown[], Pick<CompanyRow, "description">>(
+      "SELECT description FROM company WHERE id = ? OR code = ? LIMIT 1",
+    )
+    .get(idOrCode, idOrCode)?.description ?? "";
 
 /** Countries whose employees accept the privacy terms before anything else. */
 const TERMS_COUNTRIES = ["MX", "CO"];
@@ -65,8 +68,10 @@ const TERMS_COUNTRIES = ["MX", "CO"];
 /** Whether an employee still has to accept the privacy terms (his country asks for it and he never did). */
 export function termsPending(db: DB, employeeId: string): boolean {
   const row = db
-    .prepare("SELECT country_code, terms_agreement_date FROM employee WHERE id = ?")
-    .get(employeeId) as { country_code: string; terms_agreement_date: string } | undefined;
+    .prepare<unknown[], Pick<EmployeeRow, "country_code" | "terms_agreement_date">>(
+      "SELECT country_code, terms_agreement_date FROM employee WHERE id = ?",
+    )
+    .get(employeeId);
   return (
     !!row &&
     TERMS_COUNTRIES.includes(row.country_code) &&

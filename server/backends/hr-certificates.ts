@@ -8,6 +8,7 @@ import { nowText } from "../dates";
 import { basicData, personalData } from "./hr-employees";
 import { CertificatesRec, JustificationsRec } from "../../src/records/app/structures";
 import { dmy } from "../../src/services/dates";
+import type { CompanyRow } from "../db/rows";
 
 interface CertificateTypeRow {
   company_code: string;
@@ -40,8 +41,10 @@ const OF_EMPLOYEE = "country_code IN ('', ?) AND company_code IN ('', ?)";
 
 function certificateRows(db: DB, e: EmployeeRow): CertificateTypeRow[] {
   return db
-    .prepare(`SELECT * FROM certificate_type WHERE ${OF_EMPLOYEE} ORDER BY ord, id`)
-    .all(e.country_code, e.company_code) as CertificateTypeRow[];
+    .prepare<unknown[], CertificateTypeRow>(
+      `SELECT * FROM certificate_type WHERE ${OF_EMPLOYEE} ORDER BY ord, id`,
+    )
+    .all(e.country_code, e.company_code);
 }
 
 export const certificateTypes = (db: DB, e: EmployeeRow): CertificatesRec[] =>
@@ -85,8 +88,10 @@ export function justificationTypes(
   preselected = "",
 ): JustificationsRec[] {
   const rows = db
-    .prepare(`SELECT * FROM justification_type WHERE ${OF_EMPLOYEE} AND is_license = ? ORDER BY ord, id`)
-    .all(e.country_code, e.company_code, leave ? "1" : "0") as JustificationTypeRow[];
+    .prepare<unknown[], JustificationTypeRow>(
+      `SELECT * FROM justification_type WHERE ${OF_EMPLOYEE} AND is_license = ? ORDER BY ord, id`,
+    )
+    .all(e.country_code, e.company_code, leave ? "1" : "0");
   const chosen = preselected ? rows.filter((r) => r.type_id === preselected) : [];
   return (chosen.length === 1 ? chosen : rows).map((r) => toJustification(e, r));
 }
@@ -99,10 +104,9 @@ export const alreadyIssued = (db: DB, questionId: number): boolean =>
   db.prepare("SELECT 1 FROM issued_certificate WHERE question_id = ?").get(questionId) !== undefined;
 
 const COMPANY_NAME = (db: DB, code: string): string =>
-  (
-    db.prepare("SELECT description FROM company WHERE code = ?").get(code) as
-      { description: string } | undefined
-  )?.description ?? code;
+  db
+    .prepare<unknown[], Pick<CompanyRow, "description">>("SELECT description FROM company WHERE code = ?")
+    .get(code)?.description ?? code;
 
 /** The certificate's file name: the type's name with the question's number. */
 export const certificateFileName = (typeName: string, questionId: number): string =>

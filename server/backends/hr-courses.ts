@@ -2,45 +2,20 @@
 // the training history.
 import type { DB } from "../db";
 import {
-  GetCoursesResultItemRec,
   type GetCoursesResultItemListGetCoursesResultItemRecord as Group,
   type GetJobsAutocompleteResultItemRec,
 } from "../../src/records/HRMorvane_Orbisa_IS";
-import { coursesOf, jobChoices } from "./hr-notices";
+import { coursesOf, jobChoices, toCourse } from "./hr-notices";
+import type { CourseRow, JobCourseRow } from "../db/rows";
 
 /** At most this many jobs are compared at once. */
 const MAX_COMPARED = 5;
 
-interface HistoryRow {
-  id: number;
-  parent_id: number | null;
-  activity_code: string;
-  description: string;
-  expiration: string;
-  is_certification: number;
-  job_codes: string;
-  priority_id: number;
-  priority_text: string;
-  status_id: number;
-}
-
-const toCourse = (r: HistoryRow): GetCoursesResultItemRec =>
-  GetCoursesResultItemRec.make({
-    ActivityCode: r.activity_code,
-    ActivityDescription: r.description,
-    ExpirationDate: r.expiration,
-    IsCertifications: r.is_certification,
-    JobCodes: r.job_codes,
-    PriorityId: r.priority_id,
-    PriorityIdSpecified: r.priority_text,
-    StatusId: r.status_id,
-  });
-
 /** The employee's past training, each main course with its steps. */
 export function historyOf(db: DB, employeeId: string): Group[] {
   const rows = db
-    .prepare("SELECT * FROM course_history WHERE employee_id = ? ORDER BY ord, id")
-    .all(employeeId) as HistoryRow[];
+    .prepare<unknown[], CourseRow>("SELECT * FROM course_history WHERE employee_id = ? ORDER BY ord, id")
+    .all(employeeId);
   return rows
     .filter((r) => r.parent_id === null)
     .map((m) => ({
@@ -51,11 +26,12 @@ export function historyOf(db: DB, employeeId: string): Group[] {
 
 const requiredBy = (db: DB, jobCode: string): Set<string> =>
   new Set(
-    (
-      db.prepare("SELECT activity_code FROM job_course WHERE job_code = ?").all(jobCode) as {
-        activity_code: string;
-      }[]
-    ).map((r) => r.activity_code),
+    db
+      .prepare<unknown[], Pick<JobCourseRow, "activity_code">>(
+        "SELECT activity_code FROM job_course WHERE job_code = ?",
+      )
+      .all(jobCode)
+      .map((r) => r.activity_code),
   );
 
 const withJob = (jobCodes: string, code: string): string => {

@@ -80,7 +80,7 @@ interface ProfileRow {
   thumbnail: Uint8Array | null;
 }
 const profileOf = (db: DB, id: string): ProfileRow | undefined =>
-  db.prepare("SELECT * FROM employee_profile WHERE employee_id = ?").get(id) as ProfileRow | undefined;
+  db.prepare<unknown[], ProfileRow>("SELECT * FROM employee_profile WHERE employee_id = ?").get(id);
 
 const json = (s: string | undefined): Record<string, unknown> => {
   try {

@@ -16,6 +16,16 @@ import { STATE_REJECTED, workflowOf, type WorkflowView } from "./hr-workflows";
 import { nowText } from "../dates";
 import { GetEmpBanksResultRec, LoanItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { BankNamesRec } from "../../src/records/app/structures";
+import type {
+  AdvanceRuleRow,
+  BankAccountRow,
+  BankRow,
+  CountRow,
+  LoanOfferRow,
+  LoanTypeRow,
+  SalaryAdvanceLimitRow,
+  WorkflowDataRow,
+} from "../db/rows";
 
 interface LoanRow {
   loan_type: string;
@@ -32,8 +42,8 @@ interface LoanRow {
 /** The employee's current loans, newest grant first. */
 export function loansOf(db: DB, employeeId: string): LoanItemRec[] {
   const rows = db
-    .prepare("SELECT * FROM loan WHERE employee_id = ? ORDER BY grant_date DESC, id DESC")
-    .all(employeeId) as LoanRow[];
+    .prepare<unknown[], LoanRow>("SELECT * FROM loan WHERE employee_id = ? ORDER BY grant_date DESC, id DESC")
+    .all(employeeId);
   return rows.map((r) =>
     LoanItemRec.make({
       DUE_DATE: r.due_date,
@@ -50,31 +60,28 @@ export function loansOf(db: DB, employeeId: string): LoanItemRec[] {
 }
 
 export const loanTypes = (db: DB): string[] =>
-  (db.prepare("SELECT label FROM loan_type ORDER BY ord").all() as { label: string }[]).map((r) => r.label);
+  db
+    .prepare<unknown[], Pick<LoanTypeRow, "label">>("SELECT label FROM loan_type ORDER BY ord")
+    .all()
+    .map((r) => r.label);
 
 /** The codes the two salary-advance checks answer for the employee ("0" passes, "1" needs the exception check). */
 export function advanceCodes(db: DB, employeeId: string): { first: string; exception: string } {
   const row = db
-    .prepare("SELECT first_code, exception_code FROM advance_rule WHERE employee_id = ?")
-    .get(employeeId) as { first_code: string; exception_code: string } | undefined;
+    .prepare<unknown[], Pick<AdvanceRuleRow, "first_code" | "exception_code">>(
+      "SELECT first_code, exception_code FROM advance_rule WHERE employee_id = ?",
+    )
+    .get(employeeId);
   return { first: row?.first_code ?? "0", exception: row?.exception_code ?? "0" };
 }
 
 export function bankAccountsOf(db: DB, employeeId: string): GetEmpBanksResultRec[] {
   const rows = db
-    .prepare(
+    .prepare<unknown[], BankAccountRow & { sap_id: string }>(
       `SELECT a.*, e.sap_id FROM bank_account a JOIN employee e ON e.id = a.employee_id
        WHERE a.employee_id = ? ORDER BY a.id`,
     )
-    .all(employeeId) as {
-    bank_account: string;
-    bank_key: string;
-    bank_name: string;
-    purpose: string;
-    payment_method: string;
-    detail_type_id: string;
-    sap_id: string;
-  }[];
+    .all(employeeId);
   return rows.map((r) =>
     GetEmpBanksResultRec.make({
       BANK_ACCOUNT: r.bank_account,
@@ -90,12 +97,12 @@ export function bankAccountsOf(db: DB, employeeId: string): GetEmpBanksResultRec
 
 /** The banks of a country, by name. */
 export const banksOf = (db: DB, countryCode: string): BankNamesRec[] =>
-  (
-    db.prepare("SELECT bank_key, name FROM bank WHERE country_code = ? ORDER BY name").all(countryCode) as {
-      bank_key: string;
-      name: string;
-    }[]
-  ).map((b) => BankNamesRec.make({ BankKey: b.bank_key, BankName: b.name }));
+  db
+    .prepare<unknown[], Pick<BankRow, "bank_key" | "name">>(
+      "SELECT bank_key, name FROM bank WHERE country_code = ? ORDER BY name",
+    )
+    .all(countryCode)
+    .map((b) => BankNamesRec.make({ BankKey: b.bank_key, BankName: b.name }));
 
 // ---------------------------------------------------------------------------------------------------------------
 // Loan requests: the offer per type, the provisional loan workflow's fields, the simulation and the checks made
@@ -123,12 +130,11 @@ export interface LoanOffer {
 
 export function loanOffer(db: DB, employeeId: string, loanType: string): LoanOffer | undefined {
   const row = db
-    .prepare(
+    .prepare<unknown[], Omit<LoanOfferRow, "employee_id" | "loan_type">>(
       `SELECT o.max_amount, o.max_instalments, o.yearly_rate, o.fixed_fee FROM loan_offer o
        JOIN loan_type t ON t.label = o.loan_type WHERE o.employee_id = ? AND o.loan_type = ?`,
     )
-    .get(employeeId, loanType) as
-    { max_amount: string; max_instalments: number; yearly_rate: string; fixed_fee: string } | undefined;
+    .get(employeeId, loanType);
   if (!row) return undefined;
   return {
     maxAmount: new Decimal(row.max_amount),
@@ -234,8 +240,10 @@ export function simulateLoanWorkflow(db: DB, wf: WorkflowView): Partial<LoanSimu
 /** The most the employee may ask as a salary advance, or undefined when the payroll holds no figure. */
 export function advanceMaximum(db: DB, employeeId: string): Decimal | undefined {
   const row = db
-    .prepare("SELECT max_amount FROM salary_advance_limit WHERE employee_id = ?")
-    .get(employeeId) as { max_amount: string } | undefined;
+    .prepare<unknown[], Pick<SalaryAdvanceLimitRow, "max_amount">>(
+      "SELECT max_amount FROM salary_advance_limit WHERE employee_id = ?",
+    )
+    .get(employeeId);
   return row ? new Decimal(row.max_amount) : undefined;
 }
 
@@ -247,14 +255,12 @@ export function advancesRequested(
 ): { month: number; year: number } {
   const day = nowText(now);
   const count = (prefix: string) =>
-    (
-      db
-        .prepare(
-          `SELECT COUNT(*) AS n FROM hr_workflow WHERE employee_id = ? AND procedure_type_id = ? AND provisional = 0
+    db
+      .prepare<unknown[], CountRow>(
+        `SELECT COUNT(*) AS n FROM hr_workflow WHERE employee_id = ? AND procedure_type_id = ? AND provisional = 0
            AND cancelled = 0 AND state_id <> ? AND substr(created_at, 1, ?) = ?`,
-        )
-        .get(employeeId, ADVANCE_TYPE_ID, STATE_REJECTED, prefix.length, prefix) as { n: number }
-    ).n;
+      )
+      .get(employeeId, ADVANCE_TYPE_ID, STATE_REJECTED, prefix.length, prefix)?.n ?? 0;
   return { month: count(day.slice(0, 7)), year: count(day.slice(0, 4)) };
 }
 
@@ -281,8 +287,11 @@ function advanceAmountRefusal(db: DB, employeeId: string, value: string): string
  * the offer (inclusive). Null when it may be saved; other workflows' fields are not checked here.
  */
 export function savedValueRefusal(db: DB, employeeId: string, itemId: number, desc: string): string | null {
-  const row = db.prepare("SELECT workflow_id FROM hr_workflow_data WHERE id = ?").get(itemId) as
-    { workflow_id: number } | undefined;
+  const row = db
+    .prepare<unknown[], Pick<WorkflowDataRow, "workflow_id">>(
+      "SELECT workflow_id FROM hr_workflow_data WHERE id = ?",
+    )
+    .get(itemId);
   const wf = row && workflowOf(db, row.workflow_id);
   if (!wf || wf.employeeId !== employeeId || !wf.provisional) return null;
   const item = wf.items.find((i) => i.id === itemId);
@@ -308,9 +317,9 @@ export function submissionOf(db: DB, wf: WorkflowView): { state: number } | { re
     const s = loanState(db, wf);
     const refusal = loanRefusal(s);
     if (refusal) return { refusal };
-    const files = (
-      db.prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?").get(wf.id) as { n: number }
-    ).n;
+    const files =
+      db.prepare<unknown[], CountRow>("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?").get(wf.id)
+        ?.n ?? 0;
     if (files === 0 && s.type !== TYPE_WITHOUT_FILES) return { refusal: FILES_REQUIRED_WARNING };
     return { state: 5 };
   }

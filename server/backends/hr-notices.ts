@@ -10,6 +10,7 @@ import {
 import { DisableFeaturesRec } from "../../src/records/HRMorvane_CS";
 import { findEmployee } from "./employees";
 import { accountOfEmployee } from "./directory";
+import type { CountRow, CourseRow, JobCourseRow, JobRow } from "../db/rows";
 
 // ---------------------------------------------------------------------------------------------------------------
 // Notices
@@ -56,19 +57,19 @@ export interface Notice {
 export function noticesOf(db: DB, employeeId: string): Notice[] {
   const company = findEmployee(db, employeeId)?.company_code ?? "";
   const rows = db
-    .prepare("SELECT * FROM notice WHERE employee_id = ? ORDER BY created_date DESC, id DESC")
-    .all(employeeId) as NoticeRow[];
+    .prepare<unknown[], NoticeRow>(
+      "SELECT * FROM notice WHERE employee_id = ? ORDER BY created_date DESC, id DESC",
+    )
+    .all(employeeId);
   return rows.map((r) => ({ notice: toNotice(r, company), communicationId: r.communication_id }));
 }
 
 export const pendingNoticeCount = (db: DB, employeeId: string): number =>
-  (
-    db
-      .prepare("SELECT COUNT(*) AS n FROM notice WHERE employee_id = ? AND read_flag <> 'Y'")
-      .get(employeeId) as {
-      n: number;
-    }
-  ).n;
+  db
+    .prepare<unknown[], CountRow>(
+      "SELECT COUNT(*) AS n FROM notice WHERE employee_id = ? AND read_flag <> 'Y'",
+    )
+    .get(employeeId)?.n ?? 0;
 
 /** The bottom bar's answer: the notices and how many are still unread. */
 export function noticesResponse(db: DB, employeeId: string): GetNotificationsResponseRec {
@@ -92,26 +93,14 @@ export function markNoticesRead(db: DB, employeeId: string, which: { communicati
 // ---------------------------------------------------------------------------------------------------------------
 // Training plan
 
-interface CourseRow {
-  id: number;
-  parent_id: number | null;
-  activity_code: string;
-  description: string;
-  expiration: string;
-  is_certification: number;
-  job_codes: string;
-  priority_id: number;
-  priority_text: string;
-  status_id: number;
-}
-
 const PRIORITY_TEXT: Record<number, string> = {
   100: "Requerimiento mínimo del puesto",
   95: "Plan de carrera local",
   0: "Opcional",
 };
 
-const toCourse = (r: CourseRow): GetCoursesResultItemRec =>
+/** A course of the plan or of the history as the HR service lists it. */
+export const toCourse = (r: CourseRow): GetCoursesResultItemRec =>
   GetCoursesResultItemRec.make({
     ActivityCode: r.activity_code,
     ActivityDescription: r.description,
@@ -133,8 +122,8 @@ export function coursesOf(
   jobCodes: readonly string[],
 ): GetCoursesResultItemListGetCoursesResultItemRecord[] {
   const rows = db
-    .prepare("SELECT * FROM course WHERE employee_id = ? ORDER BY ord, id")
-    .all(employeeId) as CourseRow[];
+    .prepare<unknown[], CourseRow>("SELECT * FROM course WHERE employee_id = ? ORDER BY ord, id")
+    .all(employeeId);
   const groups = rows
     .filter((r) => r.parent_id === null)
     .map((m) => ({
@@ -143,14 +132,12 @@ export function coursesOf(
     }));
   const own = findEmployee(db, employeeId)?.job_code;
   const have = new Set(groups.map((g) => g.MainCourse.ActivityCode));
-  const byJob = db.prepare("SELECT * FROM job_course WHERE job_code = ? ORDER BY activity_code");
+  const byJob = db.prepare<unknown[], JobCourseRow>(
+    "SELECT * FROM job_course WHERE job_code = ? ORDER BY activity_code",
+  );
   for (const code of jobCodes) {
     if (!code || code === own) continue;
-    for (const jc of byJob.all(code) as {
-      activity_code: string;
-      description: string;
-      priority_id: number;
-    }[]) {
+    for (const jc of byJob.all(code)) {
       if (have.has(jc.activity_code)) continue;
       have.add(jc.activity_code);
       groups.push({
@@ -181,10 +168,10 @@ const likeText = (s: string) => `%${s.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 /** Jobs whose name or code contains the text (matched literally), by name; at most 20. */
 export function jobChoices(db: DB, search: string): GetJobsAutocompleteResultItemRec[] {
   const rows = db
-    .prepare(
+    .prepare<unknown[], JobRow>(
       "SELECT code, name FROM job WHERE name LIKE ? ESCAPE '\\' OR code LIKE ? ESCAPE '\\' ORDER BY name LIMIT 20",
     )
-    .all(likeText(search), likeText(search)) as { code: string; name: string }[];
+    .all(likeText(search), likeText(search));
   return rows.map((r) => GetJobsAutocompleteResultItemRec.make({ Id: r.code, Name: r.name }));
 }
 
@@ -216,8 +203,8 @@ export function featureSwitchRows(
 ): DisableFeaturesRec[] {
   const groups = new Set(who.groups.map((g) => g.toUpperCase()));
   const rows = db
-    .prepare("SELECT * FROM disable_features WHERE screen = ? ORDER BY id")
-    .all(who.screen) as SwitchRow[];
+    .prepare<unknown[], SwitchRow>("SELECT * FROM disable_features WHERE screen = ? ORDER BY id")
+    .all(who.screen);
   return rows
     .filter((r) => {
       const g = listOf(r.ad_group_names);

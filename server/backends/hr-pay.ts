@@ -2,6 +2,7 @@
 import type { DB } from "../db";
 import { ModifiedPaycheckItemNewRec, type ReceiptItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { backendTime } from "./hr-notices";
+import type { PayDocumentSourceRow } from "../db/rows";
 
 interface ReceiptRow {
   id: number;
@@ -26,11 +27,11 @@ interface ReceiptRow {
  */
 export function receiptsOf(db: DB, employeeId: string, typeId = 0, since = ""): ModifiedPaycheckItemNewRec[] {
   const rows = db
-    .prepare(
+    .prepare<unknown[], ReceiptRow>(
       `SELECT * FROM receipt WHERE employee_id = ? AND (? = 0 OR type_id = ?) AND imputation_date >= ?
        ORDER BY imputation_date DESC, ordinal DESC, id DESC`,
     )
-    .all(employeeId, typeId, typeId, since) as ReceiptRow[];
+    .all(employeeId, typeId, typeId, since);
   return rows.map((r) =>
     ModifiedPaycheckItemNewRec.make({
       MonthUUID: r.month_uuid,
@@ -59,12 +60,11 @@ export interface ReceiptFile {
  */
 export function openReceipt(db: DB, employeeId: string, req: ReceiptItemRec): ReceiptFile | undefined {
   const row = db
-    .prepare(
+    .prepare<unknown[], ReceiptRow>(
       `SELECT * FROM receipt WHERE employee_id = ? AND unique_sap_id = ? AND issuing_id = ? AND ordinal = ?
          AND imputation_date = ? AND receipt_type = ?`,
     )
-    .get(employeeId, req.UniqueSapId, req.IssuingId, req.Ordinal, req.ImputationDate, req.ReceiptType) as
-    ReceiptRow | undefined;
+    .get(employeeId, req.UniqueSapId, req.IssuingId, req.Ordinal, req.ImputationDate, req.ReceiptType);
   if (!row) return undefined;
   if (row.read_date === "")
     db.prepare("UPDATE receipt SET read_date = ? WHERE id = ?").run(backendTime(), row.id);
@@ -78,7 +78,10 @@ export function historyStart(history: boolean, now = new Date()): string {
 
 /** True when the company's pay documents are the HR system's receipts; false for the document store. */
 export function usesReceipts(db: DB, companyCode: string): boolean {
-  const row = db.prepare("SELECT source FROM pay_document_source WHERE company_code = ?").get(companyCode) as
-    { source: string } | undefined;
+  const row = db
+    .prepare<unknown[], Pick<PayDocumentSourceRow, "source">>(
+      "SELECT source FROM pay_document_source WHERE company_code = ?",
+    )
+    .get(companyCode);
   return (row?.source ?? "receipts") === "receipts";
 }

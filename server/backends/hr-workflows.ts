@@ -9,9 +9,10 @@ import {
   WF_REJECTED,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { attachmentItemRec, FaqItemRec, QuestionItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
-import { findEmployee } from "./employees";
 import { listAreas } from "./communications";
-import { pdfRunsScript, sniffUploadKind, withoutInvisibles } from "../../src/platform/files/fileType";
+import type { EmployeeRow } from "./employees";
+import { pdfRunsScript, printableName, sniffUploadKind } from "../../src/platform/files/fileType";
+import type { CountRow, HrFileRow, ProcedureTypeRow, WorkflowCommentRow, WorkflowDataRow } from "../db/rows";
 
 export const STATE_STARTED = 1;
 export const STATE_COMPLETED = WF_COMPLETED;
@@ -61,10 +62,7 @@ export interface UploadFile {
  * One safe file name: no separators, no "..", no control, bidi or zero-width characters, at most 120 characters.
  */
 export function safeFileName(name: string): string {
-  const cleaned = withoutInvisibles(name)
-    .split("")
-    .filter((c) => c.charCodeAt(0) >= 32 && c.charCodeAt(0) !== 127)
-    .join("")
+  const cleaned = printableName(name)
     .replace(/[\\/:*?"<>|]/g, "_")
     .replace(/\.{2,}/g, ".")
     .replace(/^[.\s]+/, "")
@@ -75,13 +73,11 @@ export function safeFileName(name: string): string {
 
 /** Bytes of workflow and question files an employee keeps. */
 export const storedFileBytes = (db: DB, employeeId: string): number =>
-  (
-    db
-      .prepare("SELECT COALESCE(SUM(length(content)), 0) AS n FROM hr_file WHERE employee_id = ?")
-      .get(employeeId) as {
-      n: number;
-    }
-  ).n;
+  db
+    .prepare<unknown[], CountRow>(
+      "SELECT COALESCE(SUM(length(content)), 0) AS n FROM hr_file WHERE employee_id = ?",
+    )
+    .get(employeeId)?.n ?? 0;
 
 /**
  * The refusal of an upload (count, size, type by content, the employee's quota when given), or null when every
@@ -149,8 +145,10 @@ export const completeFileName = (id: number, name: string): string => `${id}_${n
 
 export function workflowFiles(db: DB, workflowId: number): { Name: string; Type: string }[] {
   const rows = db
-    .prepare("SELECT id, name, type FROM hr_file WHERE workflow_id = ? ORDER BY id")
-    .all(workflowId) as { id: number; name: string; type: string }[];
+    .prepare<unknown[], Pick<HrFileRow, "id" | "name" | "type">>(
+      "SELECT id, name, type FROM hr_file WHERE workflow_id = ? ORDER BY id",
+    )
+    .all(workflowId);
   return rows.map((r) => ({ Name: completeFileName(r.id, r.name), Type: r.type }));
 }
 
@@ -162,37 +160,25 @@ export function fileByCompleteName(db: DB, employeeId: string, complete: string)
   const m = /^(\d+)_/.exec(complete);
   if (!m) return undefined;
   const row = db
-    .prepare(
+    .prepare<unknown[], Pick<HrFileRow, "id" | "name" | "content">>(
       `SELECT f.id, f.name, f.content FROM hr_file f
        LEFT JOIN hr_workflow w ON w.id = f.workflow_id
        LEFT JOIN hr_question q ON q.id = f.question_id
        WHERE f.id = ? AND f.employee_id = ?
          AND ((w.employee_id = ? AND w.cancelled = 0) OR (q.employee_id = ? AND q.cancelled = 0))`,
     )
-    .get(Number(m[1]), employeeId, employeeId, employeeId) as
-    { id: number; name: string; content: Buffer } | undefined;
+    .get(Number(m[1]), employeeId, employeeId, employeeId);
   if (!row || completeFileName(row.id, row.name) !== complete) return undefined;
   return new Uint8Array(row.content);
-}
-
-/** A question's files without their content: each is fetched on its own, by its complete name, when opened. */
-export function questionFiles(
-  db: DB,
-  questionId: number,
-): { id: number; name: string; type: string; size: number; created_at: string }[] {
-  return db
-    .prepare(
-      "SELECT id, name, type, length(content) AS size, created_at FROM hr_file WHERE question_id = ? ORDER BY id",
-    )
-    .all(questionId) as { id: number; name: string; type: string; size: number; created_at: string }[];
 }
 
 // ---------------------------------------------------------------------------------------------------------------
 // Workflows
 
 export const procedureTypeName = (db: DB, typeId: number): string | undefined =>
-  (db.prepare("SELECT name FROM hr_procedure_type WHERE id = ?").get(typeId) as { name: string } | undefined)
-    ?.name;
+  db
+    .prepare<unknown[], Pick<ProcedureTypeRow, "name">>("SELECT name FROM hr_procedure_type WHERE id = ?")
+    .get(typeId)?.name;
 
 export interface NewWorkflow {
   employeeId: string;
@@ -265,8 +251,10 @@ export function expireProvisional(db: DB, before: Date): number {
 /** One of the employee's workflows (not cancelled); another employee's is not found. */
 export const ownWorkflow = (db: DB, employeeId: string, id: number): WorkflowRow | undefined =>
   db
-    .prepare("SELECT * FROM hr_workflow WHERE id = ? AND employee_id = ? AND cancelled = 0")
-    .get(id, employeeId) as WorkflowRow | undefined;
+    .prepare<unknown[], WorkflowRow>(
+      "SELECT * FROM hr_workflow WHERE id = ? AND employee_id = ? AND cancelled = 0",
+    )
+    .get(id, employeeId);
 
 export interface WorkflowView {
   id: number;
@@ -274,20 +262,21 @@ export interface WorkflowView {
   typeId: number;
   stateId: number;
   provisional: boolean;
-  items: { id: number; key: string; value: string; description: string }[];
+  items: Pick<WorkflowDataRow, "id" | "key" | "value" | "description">[];
 }
 
 const itemsOf = (db: DB, workflowId: number): WorkflowView["items"] =>
   db
-    .prepare(
+    .prepare<unknown[], WorkflowView["items"][number]>(
       "SELECT id, key, value, description FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position, id",
     )
-    .all(workflowId) as WorkflowView["items"];
+    .all(workflowId);
 
 /** A workflow with its items, for other back ends (owner checks are the caller's, with `employeeId`). */
 export function workflowOf(db: DB, id: number): WorkflowView | undefined {
-  const w = db.prepare("SELECT * FROM hr_workflow WHERE id = ? AND cancelled = 0").get(id) as
-    WorkflowRow | undefined;
+  const w = db
+    .prepare<unknown[], WorkflowRow>("SELECT * FROM hr_workflow WHERE id = ? AND cancelled = 0")
+    .get(id);
   if (!w) return undefined;
   return {
     id: w.id,
@@ -301,11 +290,9 @@ export function workflowOf(db: DB, id: number): WorkflowView | undefined {
 
 /** The actions recorded on a workflow so far. */
 export const actionCount = (db: DB, workflowId: number): number =>
-  (
-    db.prepare("SELECT COUNT(*) AS n FROM hr_workflow_action WHERE workflow_id = ?").get(workflowId) as {
-      n: number;
-    }
-  ).n;
+  db
+    .prepare<unknown[], CountRow>("SELECT COUNT(*) AS n FROM hr_workflow_action WHERE workflow_id = ?")
+    .get(workflowId)?.n ?? 0;
 
 export function recordAction(
   db: DB,
@@ -369,11 +356,11 @@ export interface UserAction {
 /** The actions open to the employee on a workflow, by its type and state. */
 export function userActions(db: DB, wf: WorkflowRow): UserAction[] {
   return db
-    .prepare(
+    .prepare<unknown[], UserAction>(
       `SELECT id AS ActionTypeId, label AS ActionTypeLabel, description AS ActionTypeDescription, to_state_id
        FROM hr_user_action_type WHERE procedure_type_id = ? AND from_state_id = ? ORDER BY id`,
     )
-    .all(wf.procedure_type_id, wf.state_id) as UserAction[];
+    .all(wf.procedure_type_id, wf.state_id);
 }
 
 // The texts a listed workflow carries: "KEY:value|…" and "(date)author:comment|…". Separators inside a value would
@@ -390,10 +377,10 @@ function workflowDataText(db: DB, workflowId: number): string {
 
 function commentsText(db: DB, workflowId: number): string {
   const rows = db
-    .prepare(
+    .prepare<unknown[], Pick<WorkflowCommentRow, "created_at" | "author" | "text">>(
       "SELECT created_at, author, text FROM hr_workflow_comment WHERE workflow_id = ? ORDER BY created_at, id",
     )
-    .all(workflowId) as { created_at: string; author: string; text: string }[];
+    .all(workflowId);
   if (rows.length === 0) return "-";
   return rows
     .map((r) => `(${dmy(r.created_at)})${clean(r.author).replace(/[():]/g, " ")}:${clean(r.text)}`)
@@ -427,7 +414,13 @@ export function listWorkflows(
   const yearAgo = aYearBefore(now);
   // At most `cap` rows: the pending ones first (they can still be acted on), then the newest finished ones.
   const rows = db
-    .prepare(
+    .prepare<
+      unknown[],
+      WorkflowRow & {
+        type_name: string;
+        state_name: string | null;
+      }
+    >(
       `SELECT * FROM (
          SELECT w.*, t.name AS type_name, s.name AS state_name FROM hr_workflow w
          JOIN hr_procedure_type t ON t.id = w.procedure_type_id
@@ -438,10 +431,7 @@ export function listWorkflows(
          LIMIT ?)
        ORDER BY created_at DESC, id DESC`,
     )
-    .all(employeeId, history ? 1 : 0, yearAgo, cap) as (WorkflowRow & {
-    type_name: string;
-    state_name: string | null;
-  })[];
+    .all(employeeId, history ? 1 : 0, yearAgo, cap);
   return rows.map((w) => ({
     WorkflowId: w.id,
     WorkflowTypeName: w.type_name,
@@ -482,8 +472,10 @@ export function addQuestion(db: DB, q: NewQuestion): number {
 
 export const ownQuestion = (db: DB, employeeId: string, id: number): QuestionRow | undefined =>
   db
-    .prepare("SELECT * FROM hr_question WHERE id = ? AND employee_id = ? AND cancelled = 0")
-    .get(id, employeeId) as QuestionRow | undefined;
+    .prepare<unknown[], QuestionRow>(
+      "SELECT * FROM hr_question WHERE id = ? AND employee_id = ? AND cancelled = 0",
+    )
+    .get(id, employeeId);
 
 /** Cancels a pending question; an answered one stays. */
 export function cancelQuestion(db: DB, q: QuestionRow): boolean {
@@ -504,7 +496,7 @@ export function listQuestions(
 ): QuestionRow[] {
   const yearAgo = aYearBefore(now);
   return db
-    .prepare(
+    .prepare<unknown[], QuestionRow>(
       `SELECT * FROM (
          SELECT * FROM hr_question WHERE employee_id = ? AND cancelled = 0
            AND (? = 1 OR created_at >= ? OR answered_flag <> 'Y')
@@ -512,46 +504,83 @@ export function listQuestions(
          LIMIT ?)
        ORDER BY created_at DESC, id DESC`,
     )
-    .all(employeeId, history ? 1 : 0, yearAgo, cap) as QuestionRow[];
+    .all(employeeId, history ? 1 : 0, yearAgo, cap);
+}
+
+/** The labels of the HR areas by their number (`Order`); the first area of a number names it. */
+function areaNames(db: DB): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const a of listAreas(db)) if (!names.has(String(a.Order))) names.set(String(a.Order), a.Label);
+  return names;
 }
 
 /** The label of the HR area whose number (`Order`) a question or FAQ names. */
-const areaName = (db: DB, area: string): string =>
-  listAreas(db).find((a) => String(a.Order) === area)?.Label ?? "";
+const areaName = (db: DB, area: string): string => areaNames(db).get(area) ?? "";
 
-/** A question as the HR service lists it, with its author and its files. */
-export function questionItem(db: DB, q: QuestionRow): QuestionItemRec {
-  const employee = findEmployee(db, q.employee_id);
-  const d = q.created_at;
-  return QuestionItemRec.make({
-    ANSWERED_DATE: q.answered_at,
-    ANSWERED_FLAG: q.answered_flag,
-    CREATED_DATE: `${d.slice(8, 10)}-${d.slice(5, 7)}-${d.slice(0, 4)}`,
-    YEE_CHANNEL_NAME: areaName(db, q.area),
-    YEE_COMMUNICATION_CHANNELL_ID: q.area,
-    YEE_COMMUNICATION_QUESTION_ID: String(q.id),
-    YEE_QUESTION_ANSWER: q.answer,
-    YEE_QUESTION_TEXT: q.text,
-    YEE_QUESTION_TITLE: q.title,
-    EMPLOYEE_FIRST_NAME: employee?.first_name ?? "",
-    EMPLOYEE_LAST_NAME: employee?.last_name ?? "",
-    // Files by name and kind only; `contentUrl` holds the complete name their content is fetched by.
-    attachments: questionFiles(db, q.id)
-      .map((f) => ({
-        ContentFile: "",
-        contentUrl: completeFileName(f.id, f.name),
-        createdBy: "",
-        createdDate: f.created_at,
-        name: f.name,
-        questionId: String(q.id),
-        type: f.type,
-        updatedBy: "",
-      }))
-      .map((a) => attachmentItemRec.make(a)),
-    CREATED_DATETIME: q.created_at,
-    YEE_QUESTION_TYPE_ID: q.qtype,
+type QuestionFileRow = Pick<HrFileRow, "id" | "name" | "type" | "created_at"> & { question_id: number };
+
+/** The files of a list of questions (a JSON array of ids), by name and kind: read from an index that holds them. */
+export const QUESTION_FILES_SQL = `SELECT question_id, id, name, type, created_at FROM hr_file
+  WHERE question_id IN (SELECT value FROM json_each(?)) ORDER BY question_id, id`;
+
+/**
+ * Questions as the HR service lists them, with their authors and their files: three statements for the whole list
+ * (the areas, the authors, the files), however many questions it holds.
+ */
+export function questionItems(db: DB, questions: readonly QuestionRow[]): QuestionItemRec[] {
+  if (questions.length === 0) return [];
+  const areas = areaNames(db);
+  const ids = (values: readonly (string | number)[]) => JSON.stringify([...new Set(values)]);
+  const authors = new Map(
+    db
+      .prepare<unknown[], Pick<EmployeeRow, "id" | "first_name" | "last_name">>(
+        "SELECT id, first_name, last_name FROM employee WHERE id IN (SELECT value FROM json_each(?))",
+      )
+      .all(ids(questions.map((q) => q.employee_id)))
+      .map((e) => [String(e.id), e]),
+  );
+  const files = new Map<number, QuestionFileRow[]>();
+  for (const f of db
+    .prepare<unknown[], QuestionFileRow>(QUESTION_FILES_SQL)
+    .all(ids(questions.map((q) => q.id))))
+    files.set(f.question_id, [...(files.get(f.question_id) ?? []), f]);
+  return questions.map((q) => {
+    const employee = authors.get(String(q.employee_id));
+    const d = q.created_at;
+    return QuestionItemRec.make({
+      ANSWERED_DATE: q.answered_at,
+      ANSWERED_FLAG: q.answered_flag,
+      CREATED_DATE: `${d.slice(8, 10)}-${d.slice(5, 7)}-${d.slice(0, 4)}`,
+      YEE_CHANNEL_NAME: areas.get(q.area) ?? "",
+      YEE_COMMUNICATION_CHANNELL_ID: q.area,
+      YEE_COMMUNICATION_QUESTION_ID: String(q.id),
+      YEE_QUESTION_ANSWER: q.answer,
+      YEE_QUESTION_TEXT: q.text,
+      YEE_QUESTION_TITLE: q.title,
+      EMPLOYEE_FIRST_NAME: employee?.first_name ?? "",
+      EMPLOYEE_LAST_NAME: employee?.last_name ?? "",
+      // Files by name and kind only; `contentUrl` holds the complete name their content is fetched by.
+      attachments: (files.get(q.id) ?? []).map((f) =>
+        attachmentItemRec.make({
+          ContentFile: "",
+          contentUrl: completeFileName(f.id, f.name),
+          createdBy: "",
+          createdDate: f.created_at,
+          name: f.name,
+          questionId: String(q.id),
+          type: f.type,
+          updatedBy: "",
+        }),
+      ),
+      CREATED_DATETIME: q.created_at,
+      YEE_QUESTION_TYPE_ID: q.qtype,
+    });
   });
 }
+
+/** One question as the HR service gives it. */
+export const questionItem = (db: DB, q: QuestionRow): QuestionItemRec =>
+  questionItems(db, [q])[0] ?? QuestionItemRec.make();
 
 // ---------------------------------------------------------------------------------------------------------------
 // Frequently asked questions
@@ -567,11 +596,11 @@ export interface FaqRow {
 /** The FAQ an employee of the country sees: the country's own entries and those of every country. */
 export const listFaqs = (db: DB, countryCode: string): FaqRow[] =>
   db
-    .prepare(
+    .prepare<unknown[], FaqRow>(
       `SELECT id, channel_id, title, text, answer FROM hr_faq WHERE country_code IN ('', ?)
        ORDER BY CAST(channel_id AS INTEGER), id`,
     )
-    .all(countryCode) as FaqRow[];
+    .all(countryCode);
 
 /** The FAQ of a country as the HR service lists it, each entry with its area's label. */
 export const faqItems = (db: DB, countryCode: string): FaqItemRec[] =>

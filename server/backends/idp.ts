@@ -3,6 +3,7 @@
 // connector's sign-on sessions, and the provider's own sign-in page (plain HTML, no script of its own inline).
 import { createHash, createHmac, randomBytes, timingSafeEqual } from "node:crypto";
 import type { DB } from "../db";
+import type { SsoSessionRow } from "../db/rows";
 
 export const IDP_ISSUER = "urn:hrmorvane:idp";
 export const APP_AUDIENCE = "urn:hrmorvane:app";
@@ -112,8 +113,11 @@ export function createSsoSession(
 /** The claims of a sign-on session, only for the user it belongs to and while it lasts. */
 export function claimsOf(db: DB, key: string, userId: string): Claim[] | undefined {
   if (!key || !userId) return undefined;
-  const row = db.prepare("SELECT * FROM sso_session WHERE key_hash = ?").get(hashKey(key)) as
-    { user_id: string; claims: string; expires_at: number } | undefined;
+  const row = db
+    .prepare<unknown[], Pick<SsoSessionRow, "user_id" | "claims" | "expires_at">>(
+      "SELECT * FROM sso_session WHERE key_hash = ?",
+    )
+    .get(hashKey(key));
   if (!row || row.user_id !== userId || row.expires_at < Date.now()) return undefined;
   return JSON.parse(row.claims) as Claim[];
 }

@@ -10,7 +10,7 @@ export interface UserLanguageRow {
 }
 
 export const userLanguageOf = (db: DB, userKey: string): UserLanguageRow | undefined =>
-  db.prepare("SELECT * FROM user_language WHERE user_key = ?").get(userKey) as UserLanguageRow | undefined;
+  db.prepare<unknown[], UserLanguageRow>("SELECT * FROM user_language WHERE user_key = ?").get(userKey);
 
 /** Creates the user's row or replaces its language. */
 export function storeUserLanguage(

@@ -8,10 +8,10 @@ export interface LogoutOrder {
 
 export const pendingLogoutOrder = (db: DB, employeeId: string): LogoutOrder | undefined =>
   db
-    .prepare(
+    .prepare<unknown[], LogoutOrder>(
       "SELECT id, message FROM logout_order WHERE employee_id = ? AND applied_at IS NULL ORDER BY id LIMIT 1",
     )
-    .get(employeeId) as LogoutOrder | undefined;
+    .get(employeeId);
 
 /** An order to log an employee out at the next validation (also used by tests and administration). */
 export function orderLogout(db: DB, employeeId: string, message: string): void {

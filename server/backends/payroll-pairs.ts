@@ -25,11 +25,11 @@ export function notePendingWrite(
 /** The writes of a personnel number that still wait for a request of the type, oldest first. */
 export function pendingWrites(db: DB, pernr: string, procedureTypeId: number): PendingWrite[] {
   return db
-    .prepare(
+    .prepare<unknown[], PendingWrite>(
       `SELECT id, record_id AS recordId, request_key AS requestKey FROM sap_pending_request
        WHERE pernr = ? AND procedure_type_id = ? AND workflow_id IS NULL ORDER BY id`,
     )
-    .all(pernr, procedureTypeId) as PendingWrite[];
+    .all(pernr, procedureTypeId);
 }
 
 /** The waiting write of a key ("" matches any), newest first: the one a retry completes. */

@@ -1,5 +1,6 @@
 // The address form's place lists and the stand-in map service's geocoding over them, plus the named input rules.
 import type { DB } from "../db";
+import type { InputRuleRow } from "../db/rows";
 
 export interface CountryRow {
   code: string;
@@ -25,33 +26,36 @@ export interface MunicipalityRow {
 }
 
 export const listCountries = (db: DB): CountryRow[] =>
-  db.prepare("SELECT code, name, nationality FROM place_country ORDER BY name").all() as CountryRow[];
+  db.prepare<unknown[], CountryRow>("SELECT code, name, nationality FROM place_country ORDER BY name").all();
 
 export const listStates = (db: DB, country: string): StateRow[] =>
   db
-    .prepare("SELECT country_code, sap_code, name FROM place_state WHERE country_code = ? ORDER BY name")
-    .all(country) as StateRow[];
+    .prepare<unknown[], StateRow>(
+      "SELECT country_code, sap_code, name FROM place_state WHERE country_code = ? ORDER BY name",
+    )
+    .all(country);
 
 /** The cities of a state, "OTRO" (a city not listed) last. */
 export const listCities = (db: DB, country: string, state: string): CityRow[] =>
   db
-    .prepare(
+    .prepare<unknown[], CityRow>(
       `SELECT country_code, state_code, city_code, name FROM place_city WHERE country_code = ? AND state_code = ?
        ORDER BY name = 'OTRO', name`,
     )
-    .all(country, state) as CityRow[];
+    .all(country, state);
 
 export const listMunicipalities = (db: DB, country: string, state: string): MunicipalityRow[] =>
   db
-    .prepare(
+    .prepare<unknown[], MunicipalityRow>(
       `SELECT country_code, state_code, munic_code, name FROM place_municipality
        WHERE country_code = ? AND state_code = ? ORDER BY name`,
     )
-    .all(country, state) as MunicipalityRow[];
+    .all(country, state);
 
 export const countryByCode = (db: DB, code: string): CountryRow | undefined =>
-  db.prepare("SELECT code, name, nationality FROM place_country WHERE code = ?").get(code) as
-    CountryRow | undefined;
+  db
+    .prepare<unknown[], CountryRow>("SELECT code, name, nationality FROM place_country WHERE code = ?")
+    .get(code);
 
 export const stateExists = (db: DB, country: string, state: string): boolean =>
   !!db.prepare("SELECT 1 FROM place_state WHERE country_code = ? AND sap_code = ?").get(country, state);
@@ -66,8 +70,11 @@ export function checkInputRule(
   input: string,
   ignoreCase: boolean,
 ): { IsValid: boolean; ErrorMsg: string } {
-  const rule = db.prepare("SELECT pattern, message FROM input_rule WHERE code = ?").get(code) as
-    { pattern: string; message: string } | undefined;
+  const rule = db
+    .prepare<unknown[], Pick<InputRuleRow, "pattern" | "message">>(
+      "SELECT pattern, message FROM input_rule WHERE code = ?",
+    )
+    .get(code);
   if (!rule) return { IsValid: false, ErrorMsg: "La regla de validación no existe." };
   const ok = new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
   return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };
@@ -120,7 +127,7 @@ export function geocode(db: DB, address: string): GeocodedPlace | null {
   const text = fold(address);
   if (!text) return null;
   const rows = db
-    .prepare(
+    .prepare<unknown[], Candidate>(
       `SELECT m.name, s.name AS state, c.name AS country, m.lat, m.lon, 3 AS rank
          FROM place_municipality m JOIN place_state s ON s.country_code = m.country_code AND s.sap_code = m.state_code
          JOIN place_country c ON c.code = m.country_code
@@ -134,7 +141,7 @@ export function geocode(db: DB, address: string): GeocodedPlace | null {
        UNION ALL
        SELECT c.name, '', c.name, c.lat, c.lon, 1 FROM place_country c`,
     )
-    .all() as Candidate[];
+    .all();
   const found = rows
     .filter((r) => containsWords(text, fold(r.name)))
     // A named country or state narrows the places of the same name in other countries.

@@ -17,10 +17,10 @@ export function procedureLinks(
   who: { country: string; company: string },
 ): ProcedureLinkRow[] {
   return db
-    .prepare(
+    .prepare<unknown[], ProcedureLinkRow>(
       `SELECT section, country, company, target, link, title, is_external FROM procedure_link
        WHERE section = ? AND (country = '' OR country = ?) AND (company = '' OR company = ?)
        ORDER BY ord, id`,
     )
-    .all(section, who.country, who.company) as ProcedureLinkRow[];
+    .all(section, who.country, who.company);
 }

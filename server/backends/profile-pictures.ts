@@ -46,7 +46,9 @@ export function savePicture(db: DB, employeeId: string, image: Uint8Array, maxBy
 
 export function pictureOf(db: DB, employeeId: string): StoredPicture | undefined {
   const row = db
-    .prepare("SELECT image, kind, updated_at FROM profile_picture WHERE employee_id = ?")
-    .get(employeeId) as (Omit<StoredPicture, "image"> & { image: Buffer }) | undefined;
+    .prepare<unknown[], Omit<StoredPicture, "image"> & { image: Buffer }>(
+      "SELECT image, kind, updated_at FROM profile_picture WHERE employee_id = ?",
+    )
+    .get(employeeId);
   return row ? { ...row, image: new Uint8Array(row.image) } : undefined;
 }

@@ -19,6 +19,7 @@ import {
   T_P0838Rec,
 } from "../../src/records/HRMorvane_Sap";
 import type { DB } from "../db";
+import type { PayrollLockRow } from "../db/rows";
 
 // The address subtypes: main, emergency contact, fiscal.
 const subtype = (n: 1 | 2 | 3): string => ADDRESS_SUBTYPE[n] ?? "";
@@ -124,8 +125,10 @@ export function currentRecords<T extends InfotypeHeader = InfotypeHeader>(
 ): SapRecord<T>[] {
   const type = infotype(infty);
   const rows = db
-    .prepare("SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND endda >= ? ORDER BY id")
-    .all(pernr, infty, today(now)) as StoredRow[];
+    .prepare<unknown[], StoredRow>(
+      "SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND endda >= ? ORDER BY id",
+    )
+    .all(pernr, infty, today(now));
   return rows.map((r) => ({ id: r.id, record: type.fromWire(stored(r)) as T }));
 }
 
@@ -168,8 +171,11 @@ export const memberIdentity = (
 ) => r394?.Icnum || r428?.Curp || member.Zz_Icnum;
 
 export function payrollLock(db: DB, pernr: string): LogRow[] {
-  const row = db.prepare("SELECT message FROM sap_payroll_lock WHERE pernr = ?").get(pernr) as
-    { message: string } | undefined;
+  const row = db
+    .prepare<unknown[], Pick<PayrollLockRow, "message">>(
+      "SELECT message FROM sap_payroll_lock WHERE pernr = ?",
+    )
+    .get(pernr);
   return row ? [errorRow("135", row.message)] : [];
 }
 
@@ -189,11 +195,11 @@ export function validate(infty: string, wa: InfotypeHeader, pernr: string): LogR
 
 const nextSeqnr = (db: DB, pernr: string, infty: string, subty: string): string => {
   const row = db
-    .prepare(
+    .prepare<unknown[], { n: number | null }>(
       "SELECT MAX(CAST(seqnr AS INTEGER)) AS n FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ?",
     )
-    .get(pernr, infty, subty) as { n: number | null };
-  return String((row.n ?? 0) + 1).padStart(3, "0");
+    .get(pernr, infty, subty);
+  return String((row?.n ?? 0) + 1).padStart(3, "0");
 };
 
 /** Inserts a record (with a new sequence number), ending the current one where the subtype holds only one. */
@@ -207,8 +213,10 @@ export function insertRecord(
   const pernr = wa.Pernr;
   if (ONE_AT_A_TIME[infty]?.includes(wa.Subty)) {
     for (const old of db
-      .prepare("SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ? AND endda >= ?")
-      .all(pernr, infty, wa.Subty, wa.Begda) as StoredRow[]) {
+      .prepare<unknown[], StoredRow>(
+        "SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ? AND endda >= ?",
+      )
+      .all(pernr, infty, wa.Subty, wa.Begda)) {
       if (old.begda < wa.Begda) setEnd(db, old, dayBefore(wa.Begda));
       else db.prepare("DELETE FROM sap_record WHERE id = ?").run(old.id);
     }
@@ -237,7 +245,7 @@ export type StoredRecord = StoredRow;
 
 /** A stored record by its id, current or not. */
 export const recordById = (db: DB, id: number): StoredRow | undefined =>
-  db.prepare("SELECT * FROM sap_record WHERE id = ?").get(id) as StoredRow | undefined;
+  db.prepare<unknown[], StoredRow>("SELECT * FROM sap_record WHERE id = ?").get(id);
 
 /** A stored record by its id while it is current. */
 export const currentRecordById = (db: DB, id: number): StoredRow | undefined => {
@@ -247,10 +255,10 @@ export const currentRecordById = (db: DB, id: number): StoredRow | undefined => 
 
 const currentOfSubtype = (db: DB, pernr: string, infty: string, subty: string): StoredRow[] =>
   db
-    .prepare(
+    .prepare<unknown[], StoredRow>(
       "SELECT * FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ? AND endda >= ? ORDER BY id",
     )
-    .all(pernr, infty, subty, today()) as StoredRow[];
+    .all(pernr, infty, subty, today());
 
 /** The current record a work area names: same infotype, subtype, object and sequence number. */
 export function findRecord(db: DB, infty: string, wa: InfotypeHeader): StoredRow | undefined {
@@ -307,8 +315,10 @@ export const delimitRecord = (db: DB, row: StoredRow, now = new Date()): void =>
 /** The next object id among a personnel number's family members of one relationship. */
 export function nextObjps(db: DB, pernr: string, subty: string): string {
   const rows = db
-    .prepare("SELECT data FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ?")
-    .all(pernr, Infotype.Family, subty) as { data: string }[];
+    .prepare<unknown[], Pick<StoredRow, "data">>(
+      "SELECT data FROM sap_record WHERE pernr = ? AND infty = ? AND subty = ?",
+    )
+    .all(pernr, Infotype.Family, subty);
   const max = rows.reduce((m, r) => Math.max(m, Number(stored(r).Objps) || 0), 0);
   return String(max + 1).padStart(2, "0");
 }

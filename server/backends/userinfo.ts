@@ -15,8 +15,10 @@ export function identityOf(db: DB, employeeId: string): EmployeeIdentity | undef
   const employee = findEmployee(db, employeeId);
   if (!employee) return undefined;
   const accounts = db
-    .prepare("SELECT * FROM directory_account WHERE employee_id = ? ORDER BY domain, account")
-    .all(employeeId) as DirectoryAccount[];
+    .prepare<unknown[], DirectoryAccount>(
+      "SELECT * FROM directory_account WHERE employee_id = ? ORDER BY domain, account",
+    )
+    .all(employeeId);
   return { employee, accounts };
 }
 
@@ -58,10 +60,10 @@ export function findEmployeeByUser(db: DB, user: string): EmployeeIdentity | und
   if (!u) return undefined;
   const [domain, account] = u.includes("\\") ? u.split("\\", 2) : ["", u];
   const byAccount = db
-    .prepare(
+    .prepare<unknown[], Pick<DirectoryAccount, "employee_id">>(
       "SELECT employee_id FROM directory_account WHERE lower(account) = lower(?) AND (? = '' OR lower(domain) = lower(?)) ORDER BY domain LIMIT 1",
     )
-    .get(account, domain, domain) as { employee_id: string } | undefined;
+    .get(account, domain, domain);
   const id = byAccount?.employee_id ?? resolveEmployee(db, u)?.id;
   return id ? identityOf(db, id) : undefined;
 }

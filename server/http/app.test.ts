@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { serverAction, dataAction } from "../../src/platform/records/operation";
 import { binary, integer, text } from "../../src/platform/records/kinds";
-import { buildServer, type HRMServer } from "./app";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { buildServer, contentPolicy, type HRMServer } from "./app";
 
 const Echo = serverAction("Echo", { Value: text() }, { Value: text() });
 const Fetch = dataAction("Fetch", {}, { Seen: text() }, { Name: text() });
@@ -48,8 +51,10 @@ describe("sessions and CSRF", () => {
   });
 
   it.each([
-    ["no CSRF header", (c: Cookies) => ({ cookie: c.header })],
-    ["a wrong CSRF header", (c: Cookies) => ({ cookie: c.header, "x-csrf-token": "nope" })],
+    ["no CSRF header", (c: Cookies) => ({ cookie: c.header }), "security"],
+    // Refused as well; an anonymous session holds nothing, so its tab is sent to sign in (its header may lag
+    // behind cookies the server has just renewed).
+    ["a wrong CSRF header", (c: Cookies) => ({ cookie: c.header, "x-csrf-token": "nope" }), "notRegistered"],
     [
       "a foreign Origin",
       (c: Cookies) => ({
@@ -57,16 +62,38 @@ describe("sessions and CSRF", () => {
         "x-csrf-token": c.csrf.value,
         origin: "https://evil.example",
       }),
+      "security",
     ],
-  ])("refuses an operation with %s", async (_l, headers) => {
+  ])("refuses an operation with %s", async (_l, headers, type) => {
     const c = await session();
     const res = await post(
       "/HRMorvane/screenservices/HRMorvane/ActionEcho",
       JSON.stringify({ apiVersion: Echo.token, inputs: { Value: "a" } }),
       headers(c),
     );
-    expect(res.statusCode).toBe(403);
-    expect(envelope(res).error?.type).toBe("security");
+    expect(res.statusCode).toBe(type === "security" ? 403 : 401);
+    expect(envelope(res).error?.type).toBe(type);
+  });
+});
+
+describe("content policy", () => {
+  it("allows the built pages' own style elements by their hash, inline style attributes, and no other style", () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), "hrm-csp-"));
+    try {
+      fs.writeFileSync(path.join(dir, "index.html"), "<style>.a{color:red}</style><style>.b{}</style>");
+      const policy = contentPolicy(dir);
+      const styles = /style-src ([^;]*)/.exec(policy)?.[1] ?? "";
+      // sha256 of ".a{color:red}" and of ".b{}".
+      expect(styles.split(" ")).toEqual([
+        "'self'",
+        "'sha256-AYkV/wUaXEz1i9pndN1veIXFHZVFTj4Ojce2rMK7bSc='",
+        "'sha256-SGcvwxmsOW+7Ls/uk+0Rs2OXWHuIlxlmZtWdVxVc/w8='",
+      ]);
+      expect(policy).toContain("style-src-attr 'unsafe-inline'");
+      expect(contentPolicy("/nonexistent")).toMatch(/style-src 'self';/);
+    } finally {
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

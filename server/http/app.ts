@@ -5,6 +5,7 @@ import { serverSecret } from "../backends/secrets";
 import cookie from "@fastify/cookie";
 import fastifyStatic from "@fastify/static";
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from "fastify";
+import { createHash } from "node:crypto";
 import fs from "node:fs";
 import path from "node:path";
 import { openDatabase, type DB } from "../db";
@@ -21,7 +22,7 @@ import {
   sendError,
   type DispatchDeps,
 } from "./dispatch";
-import { registerFloods } from "./floods";
+import { registerFloods, TOO_LARGE, TOO_SLOW } from "./floods";
 import { OpError, Registry } from "./registry";
 import type { HRMServer } from "./server";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
@@ -29,21 +30,40 @@ import { sameToken } from "./tokens";
 
 export type { HRMServer } from "./server";
 
-const CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "connect-src 'self'",
-  "frame-src 'self' blob:",
-  "worker-src 'self'",
-  "manifest-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'self'",
-  "frame-ancestors 'none'",
-].join("; ");
+/**
+ * The content policy. Style elements only from the app's own files and the built pages' own (the build puts the
+ * first screens' styles into the page; each is allowed by its hash); inline style attributes stay allowed, since the
+ * screens set sizes and positions through them and the sanitised server markup keeps its formatting in them.
+ */
+export function contentPolicy(staticDir: string): string {
+  const hashes = new Set<string>();
+  for (const page of ["index.html", "error.html"]) {
+    const file = path.join(staticDir, page);
+    if (!fs.existsSync(file)) continue;
+    for (const m of fs.readFileSync(file, "utf8").matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)) {
+      const digest = createHash("sha256")
+        .update(m[1] ?? "")
+        .digest("base64");
+      hashes.add(`'sha256-${digest}'`);
+    }
+  }
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    ["style-src 'self'", ...hashes].join(" "),
+    "style-src-attr 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self'",
+    "frame-src 'self' blob:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join("; ");
+}
 
 /** Bodies of every route but the operations that take files. */
 export const SMALL_BODY = 64 * 1024;
@@ -91,11 +111,9 @@ function sessionParts(db: DB, settings: Settings) {
   };
   /** The caller's session; a new anonymous one (cookies, no row) when there is none. */
   const sessionOf = (req: FastifyRequest, reply: FastifyReply): Session => {
-    const existing = sessions.get(req.cookies[SESSION_COOKIE]);
-    if (existing) return existing;
-    const s = sessions.anonymous();
-    setCookies(reply, s);
-    return s;
+    const { session, renewed } = sessions.current(req.cookies[SESSION_COOKIE], req.cookies[CSRF_COOKIE]);
+    if (renewed) setCookies(reply, session);
+    return session;
   };
   const appSession = (req: FastifyRequest): Session | null => {
     const s = sessions.get(req.cookies[SESSION_COOKIE]);
@@ -119,6 +137,7 @@ function prunePeriodically(hrm: HRMServer): void {
 
 /** The host check before anything else, and the security headers of every reply. */
 function guardHostsAndHeaders(app: FastifyInstance, settings: Settings): void {
+  const csp = contentPolicy(path.resolve(settings.staticDir));
   // Only the configured host names: a foreign Host (DNS rebinding) is refused before anything else.
   const hosts = new Set([...settings.allowedHosts, settings.host.toLowerCase()]);
   app.addHook("onRequest", (req, reply, done) => {
@@ -134,7 +153,7 @@ function guardHostsAndHeaders(app: FastifyInstance, settings: Settings): void {
   app.addHook("onSend", async (req, reply) => {
     // Operation replies carry personal data: never kept by a cache.
     if (req.url.startsWith(OPS_PREFIX)) reply.header("Cache-Control", "no-store");
-    reply.header("Content-Security-Policy", CSP);
+    reply.header("Content-Security-Policy", csp);
     reply.header("X-Content-Type-Options", "nosniff");
     reply.header("X-Frame-Options", "DENY");
     reply.header("Referrer-Policy", "no-referrer");
@@ -156,8 +175,8 @@ function answerFailuresAsEnvelopes(app: FastifyInstance): void {
       req.log.error(err);
       return sendError(reply, 500, new OpError("server", "Error interno del servidor."));
     }
-    if (status === 413)
-      return sendError(reply, 413, new OpError("badRequest", "La solicitud es demasiado grande."));
+    if (status === 413) return sendError(reply, 413, new OpError("badRequest", TOO_LARGE));
+    if (status === 408) return sendError(reply, 408, new OpError("badRequest", TOO_SLOW));
     if (status === 403) return sendError(reply, 403, new OpError("security", "Acceso no permitido."));
     if (status === 404) return sendError(reply, 404, new OpError("notFound", "No encontrado."));
     return sendError(reply, status, new OpError("badRequest", "La solicitud no es válida."));
@@ -182,7 +201,13 @@ function operationRoute(app: FastifyInstance, deps: DispatchDeps): void {
     const s = deps.sessions.peek(req.cookies[SESSION_COOKIE]);
     return s?.userId ? LARGE_BODY : SMALL_BODY;
   };
-  registerFloods(app, { limitOf: (req) => (req.url.startsWith(OPS_PREFIX) ? bodyLimitOf(req) : SMALL_BODY) });
+  registerFloods(app, {
+    limitOf: (req) => (req.url.startsWith(OPS_PREFIX) ? bodyLimitOf(req) : SMALL_BODY),
+    callerOf: (req) => {
+      const s = deps.sessions.peek(req.cookies[SESSION_COOKIE]);
+      return s?.userId ? `user:${s.userId}` : `ip:${req.ip}`;
+    },
+  });
   app.post(
     `${OPS_PREFIX}*`,
     {

@@ -8,7 +8,7 @@ import {
   type AnyOperation,
   type Operation,
 } from "../../src/platform/records/operation";
-import { boolean, date, longInteger, structure, text } from "../../src/platform/records/kinds";
+import { boolean, date, integer, longInteger, structure, text } from "../../src/platform/records/kinds";
 import {
   GetCompanyDesc,
   GetEmployeeId,
@@ -24,10 +24,12 @@ import { Get_Update_Address } from "../../src/services/HRMorvane_Sap/operations"
 import {
   AT,
   GetPaychecksMyNotes,
+  GetPaychecksRelated,
   UpdateMainDocReadDate,
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { ADVANCE_PATH, CreateWorkflowID } from "../../src/screens/pay/SalaryAdvanceForm/operations";
+import { PAY_PATHS } from "../../src/screens/pay/operations";
 import {
   browserClient,
   failure,
@@ -46,7 +48,7 @@ const workflowRequest = (UserId: string) => ({
     UserId,
     ProcedureId: 13,
     LanguageId: 2,
-    Data: [{ Key: "EMAIL", Value: "nuevo@example.com" }],
+    Data: [{ Key: "EMAIL_ACCOUNT", Value: "nuevo@example.com" }],
     FileList: [],
   },
 });
@@ -91,7 +93,7 @@ describe("the screen variables a fetch reads", () => {
     "ProbeReads",
     {},
     {},
-    { Id: longInteger(), Name: text({ maxLength: 5 }), On: boolean(), Pick },
+    { Id: longInteger(), Count: integer(), Name: text({ maxLength: 5 }), On: boolean(), Pick },
   );
   const Plain = serverAction("ProbeAction", {}, {});
   let seen: unknown[];
@@ -116,6 +118,8 @@ describe("the screen variables a fetch reads", () => {
   it.each<[string, unknown, string]>([
     ["a number sent as text", { Id: "7" }, "El campo Id no tiene el tipo esperado."],
     ["a number with decimals", { Id: 1.5 }, "El campo Id no tiene el tipo esperado."],
+    ["an Integer past 32 bits", { Count: 2 ** 40 }, "El campo Count no tiene el tipo esperado."],
+    ["an Integer below 32 bits", { Count: -(2 ** 31) - 1 }, "El campo Count no tiene el tipo esperado."],
     ["a flag sent as text", { On: "true" }, "El campo On no tiene el tipo esperado."],
     ["a text past its length", { Name: "Ernesto" }, "El campo Name admite como máximo 5 caracteres."],
     [
@@ -135,11 +139,34 @@ describe("the screen variables a fetch reads", () => {
     expect(seen).toEqual([]);
   });
 
+  it("refuses a document type past 32 bits, and keeps a related document's id whole", async () => {
+    await signInAs(server, "agomez", { confirmed: true });
+    expect(await send(GetPaychecksMyNotes, { FileTypeSelected: 2 ** 40 }, PAY_PATHS.MyNotesPage)).toEqual({
+      status: 400,
+      error: "El campo FileTypeSelected no tiene el tipo esperado.",
+    });
+    expect((await send(GetPaychecksMyNotes, { FileTypeSelected: 1 }, PAY_PATHS.MyNotesPage)).status).toBe(
+      200,
+    );
+    const related = { DocumentRelatedIdSelected: 2 ** 40 };
+    expect((await send(GetPaychecksRelated, related, PAY_PATHS.MyNotesPage)).status).toBe(200);
+  });
+
   it("hands the handler the declared reads converted, drops the others and leaves out those not sent", async () => {
-    const vars = { Id: 7, On: false, Pick: { Code: "AR" }, Password: "secreta", Other: [1] };
+    const vars = {
+      Id: 2 ** 40,
+      Count: 2 ** 31 - 1,
+      On: false,
+      Pick: { Code: "AR" },
+      Password: "secreta",
+      Other: [1],
+    };
     expect((await send(Probe, vars)).status).toBe(200);
     expect(await send(Probe, undefined)).toEqual({ status: 200, error: undefined });
-    expect(seen).toEqual([{ Id: 7, On: false, Pick: { Code: "AR", Since: "1900-01-01" } }, {}]);
+    expect(seen).toEqual([
+      { Id: 2 ** 40, Count: 2 ** 31 - 1, On: false, Pick: { Code: "AR", Since: "1900-01-01" } },
+      {},
+    ]);
   });
 
   it("reads nothing for an operation that declares no reads", async () => {

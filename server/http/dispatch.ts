@@ -1,6 +1,6 @@
 // The operation dispatcher: a call runs through one step after another (origin and CSRF, envelope, version, access,
-// privacy terms, inputs, screen reads, simulation, write quota) and then its handler; the first step that refuses
-// answers for it.
+// privacy terms, inputs, screen reads, simulation, identity confirmation, write quota) and then its handler; the
+// first step that refuses answers for it.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
 import { SCREENSERVICES } from "../../src/platform/records/operation";
@@ -30,9 +30,11 @@ import {
   recordSimulationRefusal,
   simulatedEmployee,
 } from "../backends/simulation";
+import { confirmationRefusal } from "../backends/confirmation";
+import { UPLOAD_BYTES } from "./floods";
 import { inputFault } from "./inputs";
 import { OpError, notRegistered, type Entry, type OpContext, type Registry } from "./registry";
-import { SESSION_COOKIE, type RateLimiter, type Session, type SessionStore } from "./sessions";
+import { CSRF_COOKIE, SESSION_COOKIE, type RateLimiter, type Session, type SessionStore } from "./sessions";
 import { sameToken } from "./tokens";
 
 export const BASE = "/HRMorvane/";
@@ -97,17 +99,26 @@ export const sameOrigin = (req: FastifyRequest): boolean => {
   return !origin || origin === `${req.protocol}://${req.headers.host}`;
 };
 
-/** The header must carry the session's token, and a cross-site Origin is refused. */
+/**
+ * The header must carry the session's token, and a cross-site Origin is refused. Cookies that name no session the
+ * server holds are replaced with fresh anonymous ones, so the tab is never left with a pair refused for good.
+ */
 export const originAndCsrf: Step = (call, { sessions, setCookies }) => {
   if (!sameOrigin(call.req)) return refuse(new OpError("security", "Origen no permitido."));
-  const { session, expired } = sessions.lookup(call.req.cookies[SESSION_COOKIE]);
-  if (session && sameToken(call.req.headers["x-csrf-token"], session.csrf)) {
+  const { session, renewed, ended } = sessions.current(
+    call.req.cookies[SESSION_COOKIE],
+    call.req.cookies[CSRF_COOKIE],
+  );
+  if (!renewed && sameToken(call.req.headers["x-csrf-token"], session.csrf)) {
     call.session = session;
     return;
   }
-  if (!session) setCookies(call.reply, sessions.anonymous());
-  // A signed-in session that ran out sends the user to sign in again, like any call without one.
-  if (expired) return refuse(notRegistered());
+  if (renewed) setCookies(call.reply, session);
+  // A session that ran out or that the server forgot sends the user to sign in again, like any call without one;
+  // so does an anonymous session's call whose header still holds the token of the cookies it replaced (the calls
+  // a screen sent together with the one that was answered new cookies).
+  const lagging = !renewed && !session.userId && !!call.req.headers["x-csrf-token"];
+  if (ended || lagging) return refuse(notRegistered());
   return refuse(new OpError("security", "La sesión no es válida. Recarga la página."));
 };
 
@@ -226,6 +237,15 @@ export const simulation: Step = (call, { db }) => {
   return refuse(new SimulationRefusal(SIMULATION_READ_ONLY));
 };
 
+/** A call its operation declares protected goes on only with the session's fresh identity confirmation. */
+export const confirmation: Step = (call, { db, settings }) => {
+  if (!call.entry.op.needsConfirmation(call.inputs, call.at)) return;
+  const refusal = confirmationRefusal({ settings, session: call.session });
+  if (!refusal) return;
+  if (refusal instanceof SimulationRefusal) recordSimulationRefusal(db, call.session, call.path);
+  return refuse(refusal);
+};
+
 /** Writes of one user, whatever the number of sessions, are bounded per window. */
 export const writeQuota: Step = ({ session, entry, inputs }, { limiter, settings }) => {
   if (!session.userId || entry.op.effectOf(inputs) === "reads") return;
@@ -246,6 +266,7 @@ export const STEPS: readonly Step[] = [
   inputs,
   reads,
   simulation,
+  confirmation,
   writeQuota,
 ];
 
@@ -321,6 +342,8 @@ export function resolvePath(registry: Registry, path: string): { at: string; ent
   return { at, entry: registry.resolve(at, endpoint) };
 }
 
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Answers one operation call: each step in turn, then the handler. */
 export async function dispatch(
   req: FastifyRequest,
@@ -332,11 +355,15 @@ export async function dispatch(
   const { at, entry } = resolvePath(deps.registry, path);
   if (!entry) return sendError(reply, 404, new OpError("notFound", "Operación desconocida."));
   const call = { req, reply, path, at, entry, reads: {} } as Call;
+  // A large body (a file) takes a while to parse, convert and store: other callers' requests get in between.
+  const large = typeof req.body === "string" && req.body.length > UPLOAD_BYTES;
   for (const step of steps) {
+    if (large && (step === envelope || step === inputs)) await nextTurn();
     const r = step(call, deps);
     if (!r) continue;
     if ("done" in r) return sendOutputs(call, r.done);
     return sendError(reply, r.status, r.error);
   }
+  if (large) await nextTurn();
   return run(call, deps);
 }

@@ -1,5 +1,5 @@
-// Floods: an oversize body is refused from its announced length and its connection closed unread; uploads take
-// turns, and a caller beyond the waiting line is told to come back.
+// Floods: an oversize body is refused from its announced length and its connection closed unread; uploads share a
+// memory budget, a couple per employee, a caller beyond the waiting line is told to come back, and a trickle is cut.
 import net from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer, type HRMServer } from "./app";
@@ -46,11 +46,12 @@ function partialPost(length: number, cookie = "", sent = 16) {
   return { socket, answered, closed };
 }
 
-const signedIn = () => {
-  const s = hrm.sessions.create("MORVANE\\agomez", [], {
+/** A signed-in session's cookies: agomez's by default, or a session of another (made-up) employee. */
+const signedIn = (account = "agomez") => {
+  const s = hrm.sessions.create(`MORVANE\\${account}`, [], {
     domain: "MORVANE",
-    account: "agomez",
-    employeeId: "1001",
+    account,
+    employeeId: account === "agomez" ? "1001" : "9999",
   });
   return `hrm_sid=${s.id}; hrm_csrf=${s.csrf}`;
 };
@@ -69,64 +70,78 @@ describe("oversize bodies", () => {
   });
 });
 
-describe("uploads take turns", () => {
-  it("one upload at a time, a bounded line behind it, and a clear refusal beyond", async () => {
-    // The first takes the turn and holds it (its body never completes); the next ones wait, each its own user.
-    const holder = partialPost(6_000_000, signedIn());
-    const waiting = Array.from({ length: UPLOADS_WAITING }, () => partialPost(6_000_000, signedIn()));
-    // Every one of them has reached the server before the next one comes.
-    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(UPLOADS_WAITING));
-    const beyond = partialPost(6_000_000, signedIn());
-    const head = await beyond.answered;
-    expect(head).toMatch(/^HTTP\/1\.1 503/);
-    expect(head).toContain("muchos archivos");
-    // Callers that leave give their places back: the line empties and the turn is free again.
-    holder.socket.destroy();
-    for (const w of waiting) w.socket.destroy();
-    await vi.waitFor(() =>
-      expect([hrm.app.uploadTurns.inFlight, hrm.app.uploadTurns.queued]).toEqual([0, 0]),
+const MB = 1_000_000;
+const turns = () => [hrm.app.uploadTurns.inFlight, hrm.app.uploadTurns.queued];
+
+describe("uploads share a memory budget", () => {
+  it("several are read at once; a large one waits for room, a small one gets past it; the line is bounded", async () => {
+    // Two of the largest bodies fill most of the budget; a third waits.
+    const large = [0, 1, 2].map((k) => partialPost(40 * MB, signedIn(`u${k}`)));
+    await vi.waitFor(() => expect(turns()).toEqual([2, 1]));
+    // An ordinary attachment of another employee still fits.
+    const small = partialPost(200_000, signedIn("cruiz"));
+    await vi.waitFor(() => expect(turns()).toEqual([3, 1]));
+    // The line fills, each waiter its own employee; the next one is told to come back.
+    const waiting = Array.from({ length: UPLOADS_WAITING - 1 }, (_, k) =>
+      partialPost(40 * MB, signedIn(`w${k}`)),
     );
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(UPLOADS_WAITING));
+    const beyond = await partialPost(40 * MB, signedIn("otro")).answered;
+    expect(beyond).toMatch(/^HTTP\/1\.1 503/);
+    expect(beyond).toContain("muchos archivos");
+    // Callers that leave give their room back: the first in line gets in, and at the end all is free again.
+    large[0]?.socket.destroy();
+    await vi.waitFor(() => expect(turns()).toEqual([3, UPLOADS_WAITING - 1]));
+    for (const c of [...large, small, ...waiting]) c.socket.destroy();
+    await vi.waitFor(() => expect(turns()).toEqual([0, 0]));
+    expect(hrm.app.uploadTurns.bytesInFlight).toBe(0);
   });
 
-  it("a body that trickles in loses its turn", async () => {
+  it("one employee has two uploads under way at most over all his sessions; another employee still gets in", async () => {
+    const mine = [partialPost(6 * MB, signedIn()), partialPost(6 * MB, signedIn())];
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.inFlight).toBe(2));
+    const third = await partialPost(6 * MB, signedIn()).answered;
+    expect(third).toMatch(/^HTTP\/1\.1 503/);
+    partialPost(6 * MB, signedIn("cruiz"));
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.inFlight).toBe(3));
+    for (const m of mine) m.socket.destroy();
+  });
+
+  it("a body that falls below the pace is answered 408, its connection closed and its room given back", async () => {
     vi.useFakeTimers({ toFake: ["setInterval", "clearInterval"] });
     try {
-      const slow = partialPost(6_000_000, signedIn());
+      const slow = partialPost(6 * MB, signedIn());
       await vi.waitFor(() => expect(hrm.app.uploadTurns.inFlight).toBe(1));
       // Enough bytes for the first check, then a trickle.
       slow.socket.write("x".repeat(100_000));
       await vi.waitFor(() => expect(slow.socket.bytesWritten).toBeGreaterThan(100_000));
+      await new Promise((r) => setTimeout(r, 50));
       vi.advanceTimersByTime(5_000);
+      expect(hrm.app.uploadTurns.inFlight).toBe(1);
       slow.socket.write("x");
       vi.advanceTimersByTime(5_000);
+      const head = await slow.answered;
+      expect(head).toMatch(/^HTTP\/1\.1 408/);
+      expect(head.toLowerCase()).toContain("connection: close");
+      expect(head).toContain("despacio");
       await slow.closed;
-      await vi.waitFor(() => expect(hrm.app.uploadTurns.inFlight).toBe(0));
+      await vi.waitFor(() => expect(turns()).toEqual([0, 0]));
     } finally {
       vi.useRealTimers();
     }
   });
 
-  it("one caller has two uploads under way at most; another caller still gets in line", async () => {
-    const cookie = signedIn();
-    const mine = [partialPost(6_000_000, cookie), partialPost(6_000_000, cookie)];
-    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(1));
-    const third = await partialPost(6_000_000, cookie).answered;
-    expect(third).toMatch(/^HTTP\/1\.1 503/);
-    partialPost(6_000_000, signedIn());
-    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(2));
-    for (const m of mine) m.socket.destroy();
-  });
-
   it.each([
-    ["two slots, the third waits", 2, 5, 3, [true, true, false], 2],
-    ["no waiting line: the second is refused", 1, 0, 2, [true, null], 0],
-  ])("%s", async (_c, slots, line, callers, expected, inFlightAfter) => {
-    const turns = new Turns(slots, line);
+    ["room for two, the third waits", 10, 5, [4, 4, 4], [true, true, false], 2],
+    ["no waiting line: what does not fit is refused", 10, 0, [8, 8], [true, null], 0],
+    ["a share larger than the budget takes the whole budget", 10, 1, [30, 1], [true, false], 1],
+  ])("%s", async (_c, budget, line, shares, expected, inFlightAfter) => {
+    const t = new Turns(budget, line);
     const states: (boolean | null)[] = [];
     const releases: (() => void)[] = [];
-    for (let k = 0; k < callers; k++) {
+    for (const bytes of shares) {
       let got: boolean | null = false;
-      void turns.take().then((release) => {
+      void t.take(bytes).then((release) => {
         got = release ? true : null;
         if (release) releases.push(release);
       });
@@ -135,12 +150,12 @@ describe("uploads take turns", () => {
       states.push(got);
     }
     expect(states).toEqual(expected);
-    // A release counts once, however often it is called, and hands the turn to the first in line.
+    // A release counts once, however often it is called, and lets in the first waiter that fits.
     const first = releases[0];
     first?.();
     first?.();
     await Promise.resolve();
-    expect(turns.inFlight).toBe(inFlightAfter);
-    expect(turns.queued).toBe(0);
+    expect(t.inFlight).toBe(inFlightAfter);
+    expect(t.queued).toBe(0);
   });
 });

@@ -1,66 +1,94 @@
-// What keeps one caller's flood from slowing everyone else's reads: an oversize body is refused from its announced
-// length before a byte of it is read, and large uploads take their turn, a few at a time.
+// What keeps one caller's flood from slowing everyone else: an oversize body is refused from its announced length
+// before a byte of it is read; large uploads are read several at once within a memory budget, a couple per employee
+// at most however many sessions he opens; and a body that arrives slower than a phone on a poor network sends is
+// cut (408), so a trickle holds nothing for long.
+import { Transform } from "node:stream";
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
-import { SESSION_COOKIE } from "./sessions";
 
-/** Bodies above this count as uploads and wait for a turn. */
+/** Bodies above this count as uploads and take a share of the budget. */
 export const UPLOAD_BYTES = 64 * 1024;
-/** Uploads read and handled at once; each one's storing blocks the server for a moment. */
-export const UPLOADS_IN_FLIGHT = 1;
-/** Uploads that may wait for their turn; beyond them a caller is told to try again. */
+/** Bytes of upload bodies read and handled at once (each announced length, or the route's limit when unknown). */
+export const UPLOAD_BUDGET_BYTES = 100 * 1024 * 1024;
+/** Uploads that may wait for room; beyond them a caller is told to try again. */
 export const UPLOADS_WAITING = 24;
-
-/** Uploads one caller may have read, handled or waiting at once. */
+/** Uploads one employee (over all of his sessions) may have read, handled or waiting at once. */
 export const UPLOADS_PER_CALLER = 2;
-/** How often an upload holding its turn is checked for its pace, and the bytes it must have sent meanwhile. */
+/** How often a body being read is checked for its pace. */
 export const UPLOAD_CHECK_MS = 5_000;
-export const UPLOAD_MIN_BYTES_PER_CHECK = 64 * 1024;
+/**
+ * The pace a body must keep over each check: 16 KB/s (128 kbit/s), below what a phone sends on a weak 3G or a good
+ * 2G link; a body that falls below it in any check is cut.
+ */
+export const UPLOAD_MIN_BYTES_PER_SECOND = 16 * 1024;
+
+/** The longest pause between two uploads' handling. */
+const MAX_HANDLING_PAUSE_MS = 200;
 
 export const TOO_LARGE = "La solicitud es demasiado grande.";
 export const TOO_MANY_UPLOADS =
   "El servidor está recibiendo muchos archivos en este momento. Vuelve a intentarlo en unos segundos.";
+export const TOO_SLOW =
+  "Los archivos llegaron demasiado despacio y se cortó el envío. Revisa tu conexión y vuelve a intentarlo.";
 
-/** A counting semaphore whose waiters queue in order, with a bounded queue. */
+/** A budget of bytes shared by the uploads; waiters get in, in order, as soon as their share fits. */
 export class Turns {
-  private busy = 0;
-  private queue: (() => void)[] = [];
+  private used = 0;
+  private running = 0;
+  private queue: { bytes: number; grant: () => void }[] = [];
   constructor(
-    private readonly slots: number,
+    private readonly budget: number,
     private readonly waiting: number,
   ) {}
 
-  /** A release function once a turn is free, or null when too many already wait. */
-  take(): Promise<(() => void) | null> {
-    if (this.busy < this.slots) {
-      this.busy++;
-      return Promise.resolve(this.releaser());
-    }
+  /** A release function once `bytes` fit in the budget, or null when too many already wait. */
+  take(bytes: number): Promise<(() => void) | null> {
+    // A share is never larger than the whole budget, or it would wait for ever.
+    const share = Math.min(Math.max(bytes, 0), this.budget);
+    if (this.used + share <= this.budget) return Promise.resolve(this.grant(share));
     if (this.queue.length >= this.waiting) return Promise.resolve(null);
-    return new Promise((resolve) => this.queue.push(() => resolve(this.releaser())));
+    return new Promise((resolve) =>
+      this.queue.push({ bytes: share, grant: () => resolve(this.grant(share)) }),
+    );
   }
 
   get inFlight(): number {
-    return this.busy;
+    return this.running;
   }
   get queued(): number {
     return this.queue.length;
   }
+  get bytesInFlight(): number {
+    return this.used;
+  }
 
-  private releaser(): () => void {
+  private grant(share: number): () => void {
+    this.used += share;
+    this.running++;
     let done = false;
     return () => {
       if (done) return;
       done = true;
-      const next = this.queue.shift();
-      if (next) next();
-      else this.busy--;
+      this.used -= share;
+      this.running--;
+      this.admit();
     };
+  }
+
+  /** The waiters that fit now, first come first, a small one past a large one that does not fit yet. */
+  private admit(): void {
+    for (let k = 0; k < this.queue.length;) {
+      const w = this.queue[k];
+      if (w && this.used + w.bytes <= this.budget) {
+        this.queue.splice(k, 1);
+        w.grant();
+      } else k++;
+    }
   }
 }
 
 declare module "fastify" {
   interface FastifyInstance {
-    /** The uploads' turns, for a look at how many run and wait. */
+    /** The uploads' budget, for a look at how many run and wait. */
     uploadTurns: Turns;
   }
 }
@@ -68,7 +96,9 @@ declare module "fastify" {
 export interface FloodOptions {
   /** The largest body the request's route and caller may send. */
   limitOf: (req: FastifyRequest) => number;
-  slots?: number;
+  /** Who sends: the signed-in employee, else the address. */
+  callerOf: (req: FastifyRequest) => string;
+  budget?: number;
   waiting?: number;
 }
 
@@ -79,10 +109,14 @@ const refuse = (reply: FastifyReply, status: number, type: string, message: stri
     .type("application/json")
     .send({ error: { type, message } });
 
+const tooSlow = () => Object.assign(new Error(TOO_SLOW), { statusCode: 408, code: "HRM_BODY_TOO_SLOW" });
+
 export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns {
-  const turns = new Turns(opts.slots ?? UPLOADS_IN_FLIGHT, opts.waiting ?? UPLOADS_WAITING);
+  const turns = new Turns(opts.budget ?? UPLOAD_BUDGET_BYTES, opts.waiting ?? UPLOADS_WAITING);
   app.decorate("uploadTurns", turns);
   const perCaller = new Map<string, number>();
+  /** The uploads holding a share, whose bodies are timed while they are read. */
+  const paced = new WeakSet<FastifyRequest>();
   app.addHook("onRequest", async (req, reply) => {
     if (req.method !== "POST" && req.method !== "PUT") return;
     const announced = req.headers["content-length"];
@@ -90,47 +124,77 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
     // Refused from the header alone; the connection closes, so the rest of the body is never read either.
     const limit = opts.limitOf(req);
     if (length > limit) return refuse(reply, 413, "badRequest", TOO_LARGE);
-    // A body of unknown length may be large: it waits for a turn too (the dispatcher still counts what it reads);
-    // one held to the small limit is cut soon enough without.
+    // A body of unknown length may be large: it takes the route's limit (the dispatcher still counts what it
+    // reads); one held to the small limit is cut soon enough without.
     if (length <= UPLOAD_BYTES || limit <= UPLOAD_BYTES) return;
-    // One caller (a session, else an address) has a couple of uploads under way at most, so no one fills the line.
-    const caller = req.cookies?.[SESSION_COOKIE] || req.ip;
+    // One employee has a couple of uploads under way at most, whatever his sessions, so no one fills the budget.
+    const caller = opts.callerOf(req);
     const mine = perCaller.get(caller) ?? 0;
     if (mine >= UPLOADS_PER_CALLER) return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
     perCaller.set(caller, mine + 1);
     let release: (() => void) | null = null;
     let finished = false;
-    let timer: NodeJS.Timeout | undefined = undefined;
-    // Whichever comes first: the answer sent, or the caller gone (also while still waiting for a turn).
+    // Whichever comes first: the answer sent, or the caller gone (also while still waiting for room).
     const finish = () => {
       if (finished) return;
       finished = true;
-      clearInterval(timer);
       const left = (perCaller.get(caller) ?? 1) - 1;
       if (left > 0) perCaller.set(caller, left);
       else perCaller.delete(caller);
       release?.();
     };
     reply.raw.once("close", finish);
-    release = await turns.take();
+    release = await turns.take(Number.isFinite(length) ? length : limit);
     if (!release) {
       finish();
       return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
     }
     if (finished) return release();
-    // A turn is not held by a body that trickles in: while it is being read, it must keep a minimum pace.
-    const socket = req.raw.socket;
-    let seen = socket.bytesRead;
-    timer = setInterval(() => {
-      if (socket.bytesRead - seen < UPLOAD_MIN_BYTES_PER_CHECK) req.raw.destroy();
-      seen = socket.bytesRead;
+    paced.add(req);
+  });
+  // A share is not held by a body that trickles in: while it is read, each check must see the minimum pace.
+  app.addHook("preParsing", async (req, _reply, payload) => {
+    if (!paced.has(req)) return payload;
+    let seen = 0;
+    const counted = new Transform({
+      transform(chunk: Buffer, _enc, next) {
+        seen += chunk.length;
+        next(null, chunk);
+      },
+    });
+    const timer = setInterval(() => {
+      if (seen < (UPLOAD_MIN_BYTES_PER_SECOND * UPLOAD_CHECK_MS) / 1000) counted.destroy(tooSlow());
+      seen = 0;
     }, UPLOAD_CHECK_MS);
     timer.unref();
-    req.raw.once("end", () => clearInterval(timer));
+    const stop = () => clearInterval(timer);
+    counted.once("end", stop);
+    counted.once("close", stop);
+    payload.on("error", (e) => counted.destroy(e));
+    return payload.pipe(counted);
   });
-  // A body cut for its size leaves the rest unread: close the connection rather than drain it.
+  // Bodies are read together but handled one at a time (parsing, checking and storing a file holds the server for
+  // a moment), and the next one waits as long again: uploads take half of the server's time at most, the other
+  // callers' reads the rest.
+  const handling = new Turns(1, Infinity);
+  app.addHook("preHandler", async (req, reply) => {
+    if (!paced.has(req)) return;
+    const release = await handling.take(1);
+    if (!release) return;
+    const began = performance.now();
+    let done = false;
+    const hand = () => {
+      if (done) return;
+      done = true;
+      setTimeout(release, Math.min(performance.now() - began, MAX_HANDLING_PAUSE_MS));
+    };
+    if (reply.raw.writableEnded || reply.raw.destroyed) return hand();
+    reply.raw.once("finish", hand);
+    reply.raw.once("close", hand);
+  });
+  // A body cut for its size or its pace leaves the rest unread: close the connection rather than drain it.
   app.addHook("onSend", async (_req, reply) => {
-    if (reply.statusCode === 413) reply.header("connection", "close");
+    if (reply.statusCode === 413 || reply.statusCode === 408) reply.header("connection", "close");
   });
   return turns;
 }

@@ -19,6 +19,9 @@ export function realDate(s: string): boolean {
   return m[4] === undefined || (Number(m[4]) < 24 && Number(m[5]) < 60 && Number(m[6]) < 60);
 }
 
+const INT_MIN = -(2 ** 31);
+const INT_MAX = 2 ** 31 - 1;
+
 /**
  * The fault of an input value against its type (a message naming the field), or null when it is sound. A text's
  * maximum is its field's declared `maxLength`, else the app's longest text (an e-mail's for an e-mail).
@@ -35,6 +38,10 @@ export function inputFault(type: Type<unknown>, wire: unknown, at = "", maxLengt
       return wire.length > max ? `El campo ${name} admite como máximo ${max} caracteres.` : null;
     }
     case "Integer":
+      // 32 bits, as the declared type holds them.
+      return typeof wire === "number" && Number.isInteger(wire) && wire >= INT_MIN && wire <= INT_MAX
+        ? null
+        : wrong;
     case "LongInteger":
       return typeof wire === "number" && Number.isSafeInteger(wire) ? null : wrong;
     case "Decimal":

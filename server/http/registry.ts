@@ -1,7 +1,14 @@
 // The operation dispatcher: handlers registered from the same declarations as the app, by operation name and
 // overridable per path; it checks the token, converts inputs and outputs and answers every failure as an envelope.
 import type { FastifyReply, FastifyRequest } from "fastify";
-import type { AnyOperation, Operation, Paging } from "../../src/platform/records/operation";
+import type {
+  AnyOperation,
+  Inputs,
+  Operation,
+  Outputs,
+  Paging,
+  Reads,
+} from "../../src/platform/records/operation";
 import type { DB } from "../db";
 import type { Settings } from "../settings";
 import type { RateLimiter, Session, SessionData } from "./sessions";
@@ -47,6 +54,9 @@ export type Handler<I, O, R = object> = (
   ctx: OpContext<R>,
 ) => Partial<O> | void | Promise<Partial<O> | void>;
 
+/** The handler of one operation, typed by its declaration. */
+export type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
+
 export interface Entry {
   op: AnyOperation;
   // The registry holds operations of every shape; each handler was typed against its own at `handle`, and the
@@ -81,6 +91,14 @@ export class Registry {
 
   resolve(at: string, endpoint: string): Entry | undefined {
     return this.byPath.get(`${at}|${endpoint}`) ?? this.byName.get(endpoint);
+  }
+
+  /** Every binding: the path it is bound at ("" for an operation answered at any path) and its entry. */
+  bindings(): { at: string; entry: Entry }[] {
+    return [
+      ...[...this.byName.values()].map((entry) => ({ at: "", entry })),
+      ...[...this.byPath].map(([key, entry]) => ({ at: key.slice(0, key.lastIndexOf("|")), entry })),
+    ];
   }
 
   /** Every operation registered, once each. */

@@ -136,13 +136,96 @@ describe("session rows", () => {
   });
 
   it.each(["", "inventada", "x".repeat(43)])(
-    "an anonymous session's CSRF token is its own (%j refused)",
+    "an anonymous session's CSRF token is its own (%j refused, the pair replaced)",
     async (t) => {
       const jar = new Map(browser.jar);
+      const sid = jar.get("hrm_sid");
       jar.set("hrm_csrf", t);
-      expect((await browserClient(hrm, jar).call(CheckAdmin, "Common/Login")).status).toBe(403);
+      const stale = browserClient(hrm, jar);
+      expect((await stale.call(CheckAdmin, "Common/Login")).status).toBe(401);
+      expect(jar.get("hrm_sid")).not.toBe(sid);
+      expect(jar.get("hrm_csrf")).not.toBe(t);
     },
   );
+});
+
+describe("a session the server no longer has", () => {
+  const signedInPair = async () => {
+    expect((await login(PW)).status).toBe(200);
+    return new Map(browser.jar);
+  };
+  const header = (jar: Map<string, string>, csrf: string) => ({
+    cookie: [...jar].map(([k, v]) => `${k}=${v}`).join("; "),
+    "x-csrf-token": csrf,
+    "content-type": "application/json",
+  });
+  const checkAdmin = (headers: Record<string, string>) =>
+    hrm.app.inject({
+      method: "POST",
+      url: `/HRMorvane/screenservices/HRMorvane/Common/Login/${CheckAdmin.endpoint}`,
+      headers,
+      payload: JSON.stringify({ apiVersion: CheckAdmin.token, inputs: {} }),
+    });
+
+  it.each([
+    [
+      "removed (the clean-up, a restart on a new database)",
+      () => hrm.db.prepare("DELETE FROM session").run(),
+    ],
+    ["run out", () => vi.advanceTimersByTime(31 * MINUTE)],
+  ])(
+    "%s: the calls sent together are all led to sign in, the tab gets a new pair, and it works again",
+    async (_c, lose) => {
+      const old = await signedInPair();
+      lose();
+      // The calls of one screen, with the old pair: each answered not registered, none refused as forged.
+      const replies = await Promise.all(
+        [1, 2, 3].map(() => checkAdmin(header(old, old.get("hrm_csrf") ?? ""))),
+      );
+      expect(replies.map((r) => r.statusCode)).toEqual([401, 401, 401]);
+      expect(replies.map((r) => r.json<{ error: { type: string } }>().error.type)).toEqual([
+        "notRegistered",
+        "notRegistered",
+        "notRegistered",
+      ]);
+      for (const r of replies) expect(String(r.headers["set-cookie"])).toMatch(/hrm_sid=.*hrm_csrf=/s);
+      // A call sent with the new cookies but the old header (it left before the answer came) is led to sign in too.
+      const fresh = browserClient(hrm, new Map(old));
+      await fresh.request("GET", "/HRMorvane/runtime/session");
+      expect(fresh.jar.get("hrm_sid")).not.toBe(old.get("hrm_sid"));
+      const lagging = await checkAdmin(header(fresh.jar, old.get("hrm_csrf") ?? ""));
+      expect(lagging.json<{ error: { type: string } }>().error.type).toBe("notRegistered");
+      // The new pair signs in.
+      const again = await fresh.call(DoLogin, "Common/Login", {
+        Username: "mquispe",
+        Password: PW,
+        ADDomain: "MORVANEPE",
+      });
+      expect(again.status).toBe(200);
+      expect(await fresh.registered()).toBe(true);
+    },
+  );
+
+  it("a page load with a pair the server never made hands out a new one", async () => {
+    const jar = new Map([
+      ["hrm_sid", "A".repeat(43)],
+      ["hrm_csrf", "B".repeat(43)],
+    ]);
+    const stale = browserClient(hrm, jar);
+    expect(await stale.registered()).toBe(false);
+    expect(jar.get("hrm_sid")).not.toBe("A".repeat(43));
+    expect((await stale.call(CheckAdmin, "Common/Login")).error?.type).toBe("notRegistered");
+    // Past the CSRF check now: the not-registered answer is the access step's.
+    expect(jar.get("hrm_csrf")).not.toBe("B".repeat(43));
+  });
+
+  it("a live signed-in session with a forged header is refused and keeps its cookies", async () => {
+    const jar = await signedInPair();
+    const r = await checkAdmin(header(jar, "forjado"));
+    expect(r.statusCode).toBe(403);
+    expect(r.headers["set-cookie"]).toBeUndefined();
+    expect(await browser.registered()).toBe(true);
+  });
 });
 
 describe("attempts window", () => {

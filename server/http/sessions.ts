@@ -1,6 +1,8 @@
 // Server-side sessions: a random id in an HttpOnly, SameSite=Strict cookie, a CSRF token bound to it.
 import { createHmac, randomBytes } from "node:crypto";
 import type { DB } from "../db";
+import { sameToken } from "./tokens";
+import type { CountRow } from "../db/rows";
 
 export const SESSION_COOKIE = "hrm_sid";
 export const CSRF_COOKIE = "hrm_csrf";
@@ -34,6 +36,14 @@ interface SessionRow {
   data: string;
   created_at: number;
   last_seen: number;
+}
+
+export interface CurrentSession {
+  session: Session;
+  /** A new anonymous session: its cookies go with the reply. */
+  renewed: boolean;
+  /** The cookies named a session the server no longer has (ran out, or forgotten). */
+  ended: boolean;
 }
 
 const newId = () => randomBytes(32).toString("base64url");
@@ -79,10 +89,25 @@ export class SessionStore {
     return this.lookup(id).session;
   }
 
+  /**
+   * The session the cookies name: a live stored one, or an anonymous one whose CSRF cookie is the one derived from
+   * its id. Anything else (no cookie, a session that ran out, one the server no longer holds, say after a restart)
+   * gets a new anonymous session (`renewed`, its cookies to be set); `ended` when the cookies named a session that
+   * is gone, so that the tab is sent to sign in again rather than kept with cookies the server refuses for good.
+   */
+  current(id: string | undefined, csrfCookie: string | undefined): CurrentSession {
+    const { session, expired } = this.lookup(id);
+    // A signed-in session stays whatever its CSRF cookie says (the header is checked against it); an anonymous
+    // one's token is derived from its id, so a cookie that differs names a pair this server never made.
+    if (session && (session.userId || sameToken(csrfCookie, session.csrf)))
+      return { session, renewed: false, ended: false };
+    return { session: this.anonymous(), renewed: true, ended: expired || !!session };
+  }
+
   /** The live session of an id, or whether the id named a signed-in session that has run out. */
   lookup(id: string | undefined): { session: Session | null; expired: boolean } {
     if (!id || !ID_SHAPE.test(id)) return { session: null, expired: false };
-    const row = this.db.prepare("SELECT * FROM session WHERE id = ?").get(id) as SessionRow | undefined;
+    const row = this.db.prepare<unknown[], SessionRow>("SELECT * FROM session WHERE id = ?").get(id);
     if (!row) return { session: this.anonymous(id), expired: false };
     const now = Date.now();
     if (now - row.last_seen > this.maxIdleMs || now - row.created_at > this.maxAgeMs) {
@@ -105,8 +130,11 @@ export class SessionStore {
   /** A live session without touching it (no idle refresh, no expiry housekeeping). */
   peek(id: string | undefined): { userId: string } | null {
     if (!id) return null;
-    const row = this.db.prepare("SELECT user_id, last_seen FROM session WHERE id = ?").get(id) as
-      { user_id: string; last_seen: number } | undefined;
+    const row = this.db
+      .prepare<unknown[], Pick<SessionRow, "user_id" | "last_seen">>(
+        "SELECT user_id, last_seen FROM session WHERE id = ?",
+      )
+      .get(id);
     return row && Date.now() - row.last_seen <= this.maxIdleMs ? { userId: row.user_id } : null;
   }
 
@@ -123,11 +151,10 @@ export class SessionStore {
 
   /** Ends every session of a user but one (the caller's), answering the ids ended. */
   destroyUser(userId: string, exceptId = ""): string[] {
-    const ids = (
-      this.db.prepare("SELECT id FROM session WHERE user_id = ? AND id <> ?").all(userId, exceptId) as {
-        id: string;
-      }[]
-    ).map((r) => r.id);
+    const ids = this.db
+      .prepare<unknown[], Pick<SessionRow, "id">>("SELECT id FROM session WHERE user_id = ? AND id <> ?")
+      .all(userId, exceptId)
+      .map((r) => r.id);
     this.db.prepare("DELETE FROM session WHERE user_id = ? AND id <> ?").run(userId, exceptId);
     return ids;
   }
@@ -160,10 +187,10 @@ export class RateLimiter {
    */
   blocked(buckets: string[]): boolean {
     const since = Date.now() - this.windowMs;
-    const q = this.db.prepare("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?");
-    return buckets.some(
-      (b) => (q.get(b, since) as { n: number }).n >= this.attempts * (b.startsWith("ip:") ? 4 : 1),
+    const q = this.db.prepare<unknown[], CountRow>(
+      "SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?",
     );
+    return buckets.some((b) => (q.get(b, since)?.n ?? 0) >= this.attempts * (b.startsWith("ip:") ? 4 : 1));
   }
 
   /**
@@ -172,11 +199,10 @@ export class RateLimiter {
    */
   allow(bucket: string, max = this.callsPerWindow): boolean {
     const since = Date.now() - this.windowMs;
-    const { n } = this.db
-      .prepare("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?")
-      .get(bucket, since) as {
-      n: number;
-    };
+    const n =
+      this.db
+        .prepare<unknown[], CountRow>("SELECT COUNT(*) AS n FROM attempt WHERE bucket = ? AND at > ?")
+        .get(bucket, since)?.n ?? 0;
     if (n >= max) return false;
     this.db.prepare("INSERT INTO attempt (bucket, at) VALUES (?, ?)").run(bucket, Date.now());
     return true;

@@ -3,11 +3,10 @@
 // geocoding of an address text and the map's tiles, both only for the key this session was given.
 import { randomBytes } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
-import type { Registry } from "../http/registry";
+import type { On, Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 import type { HRMServer } from "../http/server";
 import { SESSION_COOKIE } from "../http/sessions";
-import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee } from "../backends/hr-employees";
 import { currentRecords, sapAddressRows } from "../backends/sap";
 import type { T_P0838Rec } from "../../src/records/HRMorvane_Sap";
@@ -38,109 +37,88 @@ const at = { at: ADDRESS_FORM_PATH };
 /** A place code the screen holds, at the length the place lists take. */
 const code = (read: string | undefined): string => (read ?? "").slice(0, 10);
 
+const countries: On<typeof getCountrys> = (_i, ctx) => ({
+  CountrysResponse: {
+    CountrysList: listCountries(ctx.db).map((c) => ({
+      Denominacion: c.name,
+      Codigo: c.code,
+      Nacionalidad: c.nationality,
+    })),
+  },
+});
+
+const states: On<typeof getState> = (_i, ctx) => ({
+  StateResponse: {
+    ProvinciaList: listStates(ctx.db, code(ctx.reads.CountrySapCode)).map((s) => ({
+      Pais: s.country_code,
+      SapCode: s.sap_code,
+      Provincia: s.name,
+    })),
+  },
+});
+
+const cities: On<typeof getCitys> = (_i, ctx) => ({
+  CitysResponse: {
+    CiudadesList: listCities(ctx.db, code(ctx.reads.CountrySapCode), code(ctx.reads.SelectedStateCode)).map(
+      (c) => ({
+        CodPais: c.country_code,
+        Pais: c.country_code,
+        CodProvincia: c.state_code,
+        Provincia: "",
+        CodigoCiudad: c.city_code,
+        Ciudad: c.name,
+      }),
+    ),
+  },
+});
+
+const municipalities: On<typeof GetMunicipalities> = (_i, ctx) => ({
+  Municipalities: listMunicipalities(
+    ctx.db,
+    code(ctx.reads.CountrySapCode),
+    code(ctx.reads.SelectedStateCode),
+  ).map((m) => ({
+    Country: m.country_code,
+    StateCode: m.state_code,
+    MunicCode: m.munic_code,
+    MunicDesc: m.name,
+  })),
+});
+
+// The session's own records only: the personnel number comes from the session.
+const storedAddresses: On<typeof GetAddress> = (_i, ctx) => {
+  const pernr = currentEmployee(ctx).sap_id;
+  const rows = sapAddressRows(ctx.db, pernr);
+  return {
+    ListRead: rows,
+    Out1: rows,
+    T_P0838_Out: currentRecords<T_P0838Rec>(ctx.db, pernr, Infotype.MunicipalityCO).map((x) => x.record),
+    isLoading2: false,
+  };
+};
+
+// A key of this session, once its identity is confirmed; the map service answers nobody else.
+const mapKey: On<typeof GetIAPIKey> = (_i, ctx) => {
+  const stored = ctx.session.data.mapKey;
+  if (typeof stored === "string") return { Key: stored };
+  const key = randomBytes(18).toString("base64url");
+  ctx.session.data.mapKey = key;
+  ctx.saveSession();
+  return { Key: key };
+};
+
+const inputRule: On<typeof ValidateUserInput> = (inp, ctx) =>
+  checkInputRule(ctx.db, inp.Code.slice(0, 50), inp.Input.slice(0, 200), inp.IgnoreCase);
+
 export function register(r: Registry): void {
   r.handle(GetDisableFeatures, featureSwitches("AddressFormPage"), at);
-
-  r.handle(
-    getCountrys,
-    (_i, ctx) => ({
-      CountrysResponse: {
-        CountrysList: listCountries(ctx.db).map((c) => ({
-          Denominacion: c.name,
-          Codigo: c.code,
-          Nacionalidad: c.nationality,
-        })),
-      },
-    }),
-    at,
-  );
-
-  r.handle(
-    getState,
-    (_i, ctx) => ({
-      StateResponse: {
-        ProvinciaList: listStates(ctx.db, code(ctx.reads.CountrySapCode)).map((s) => ({
-          Pais: s.country_code,
-          SapCode: s.sap_code,
-          Provincia: s.name,
-        })),
-      },
-    }),
-    at,
-  );
-
-  r.handle(
-    getCitys,
-    (_i, ctx) => ({
-      CitysResponse: {
-        CiudadesList: listCities(
-          ctx.db,
-          code(ctx.reads.CountrySapCode),
-          code(ctx.reads.SelectedStateCode),
-        ).map((c) => ({
-          CodPais: c.country_code,
-          Pais: c.country_code,
-          CodProvincia: c.state_code,
-          Provincia: "",
-          CodigoCiudad: c.city_code,
-          Ciudad: c.name,
-        })),
-      },
-    }),
-    at,
-  );
-
-  r.handle(
-    GetMunicipalities,
-    (_i, ctx) => ({
-      Municipalities: listMunicipalities(
-        ctx.db,
-        code(ctx.reads.CountrySapCode),
-        code(ctx.reads.SelectedStateCode),
-      ).map((m) => ({
-        Country: m.country_code,
-        StateCode: m.state_code,
-        MunicCode: m.munic_code,
-        MunicDesc: m.name,
-      })),
-    }),
-    at,
-  );
-
-  // The session's own records only: the personnel number comes from the session.
-  r.handle(
-    GetAddress,
-    (_i, ctx) => {
-      const pernr = currentEmployee(ctx).sap_id;
-      const rows = sapAddressRows(ctx.db, pernr);
-      return {
-        ListRead: rows,
-        Out1: rows,
-        T_P0838_Out: currentRecords<T_P0838Rec>(ctx.db, pernr, Infotype.MunicipalityCO).map((x) => x.record),
-        isLoading2: false,
-      };
-    },
-    at,
-  );
-
-  // A key of this session, once its identity is confirmed; the map service answers nobody else.
-  r.handle(
-    GetIAPIKey,
-    (_i, ctx) => {
-      requireConfirmation(ctx);
-      const stored = ctx.session.data.mapKey;
-      if (typeof stored === "string") return { Key: stored };
-      const key = randomBytes(18).toString("base64url");
-      ctx.session.data.mapKey = key;
-      ctx.saveSession();
-      return { Key: key };
-    },
-    at,
-  );
-
-  r.handle(ValidateUserInput, (inp, ctx) =>
-    checkInputRule(ctx.db, inp.Code.slice(0, 50), inp.Input.slice(0, 200), inp.IgnoreCase),
-  );
+  r.handle(getCountrys, countries, at);
+  r.handle(getState, states, at);
+  r.handle(getCitys, cities, at);
+  r.handle(GetMunicipalities, municipalities, at);
+  r.handle(GetAddress, storedAddresses, at);
+  r.handle(GetIAPIKey, mapKey, at);
+  r.handle(ValidateUserInput, inputRule);
 }
 
 // ---------------------------------------------------------------------------------------------------------------

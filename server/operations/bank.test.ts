@@ -3,6 +3,7 @@ import { callOperation } from "../../src/platform/runtime/call";
 import { Get_Update_Bank, OPEN_END, sapYesterday } from "../../src/services/HRMorvane_Sap/operations";
 import { T_P0009Rec } from "../../src/records/HRMorvane_Sap";
 import {
+  CheckWorkflowServer,
   CreateWorkflowServer,
   WorkflowType,
   bankItems,
@@ -44,7 +45,7 @@ const request = (userId: string, b: Partial<Parameters<typeof bankItems>[0]>, fi
   );
 
 describe("bank-account requests are checked again by the server", () => {
-  it.each([
+  const refusals: [string, Partial<Parameters<typeof bankItems>[0]>, FileRec[], string][] = [
     ["no proof", {}, [], "Debe agregar el comprobante de cuenta bancaria"],
     ["an account with letters", { account: "12AB" }, [PROOF], "El número de cuenta debe tener"],
     ["an empty account", { account: "" }, [PROOF], "El número de cuenta debe tener"],
@@ -54,19 +55,21 @@ describe("bank-account requests are checked again by the server", () => {
     ["a CBU of AR with a wrong bank check digit", { cbu: "0110123455000000000000" }, [PROOF], CBU_CHECK],
     ["no bank outside MX", { bankName: "" }, [PROOF], "Falta el banco."],
     ["a bank of another country", { bankKey: "0051" }, [PROOF], "El banco elegido no es de tu país."],
-  ])("refuses %s", async (_n, b, files, message) => {
-    await as("agomez");
-    const { Response } = await callOperation(
-      CreateWorkflowServer,
-      { Request: request("1001", b, files) },
-      FORM,
-    );
+  ];
+  // The form asks the check before its payroll write: it refuses what the creation would.
+  it.each([
+    ...refusals.map((r) => [CreateWorkflowServer.name, ...r] as const),
+    ...refusals.map((r) => [CheckWorkflowServer.name, ...r] as const),
+  ])("%s refuses %s", async (name, _n, b, files, message) => {
+    await as("agomez", {}, true);
+    const op = name === CheckWorkflowServer.name ? CheckWorkflowServer : CreateWorkflowServer;
+    const { Response } = await callOperation(op, { Request: request("1001", b, files) }, FORM);
     expect(Response.ResponseOk).toBe(false);
     expect(Response.Message).toContain(message);
   });
 
   it("accepts a sound request, the account kept as typed", async () => {
-    await as("agomez");
+    await as("agomez", {}, true);
     const { Response } = await callOperation(
       CreateWorkflowServer,
       { Request: request("1001", { account: "0004000123  " }) },

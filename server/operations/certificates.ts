@@ -24,7 +24,7 @@ import {
   justificationTypes,
 } from "../backends/hr-certificates";
 import { checkOwnIdentity } from "../backends/userinfo";
-import { OpError, forbidden, type Registry } from "../http/registry";
+import { OpError, forbidden, type On, type Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 
 const CERTIFICATE = "ProceduresPages/CertificatePage";
@@ -38,55 +38,48 @@ const DOCUMENT_TYPES: Record<string, readonly string[]> = {
 
 const whole = (s: string): number => (/^\s*\d+\s*$/.test(s) ? Number(s) : NaN);
 
+const certificateKinds: On<typeof GetCertificateTypes> = (_i, ctx) => ({
+  CertificateList: certificateTypes(ctx.db, currentEmployee(ctx)),
+});
+
+const justifications: On<typeof GetJustifications> = (_i, ctx) => ({
+  JustificationList: justificationTypes(ctx.db, currentEmployee(ctx), false),
+});
+
+const licenses: On<typeof GetLicenses> = (_i, ctx) => ({
+  JustificationList: justificationTypes(
+    ctx.db,
+    currentEmployee(ctx),
+    true,
+    (ctx.reads.PreSelectedLicense ?? "").trim(),
+  ),
+});
+
+// Only a "CO" employee's own certificate question of an automatic type is issued at once; anything else stays
+// with HR, as every other certificate request does.
+const requestCertificate: On<typeof RequestCertificate> = (inp, ctx) => {
+  checkOwnIdentity(ctx, inp.EmployeeSaId);
+  const e = currentEmployee(ctx);
+  const q = ownQuestion(ctx.db, e.id, whole(inp.Question_Id));
+  if (!q || q.qtype !== QuestionKind.Certificate)
+    throw new OpError("user", "La solicitud de certificado no existe o no es tuya.");
+  if (inp.DocumentNumber.trim() !== personalData(ctx.db, e).EmployeeIdentifNumber)
+    throw forbidden("El documento indicado no es el tuyo.");
+  const documents = DOCUMENT_TYPES[e.country_code];
+  if (!documents) return {};
+  if (!documents.includes(inp.DocumentType)) throw new OpError("user", "El tipo de documento no es válido.");
+  const type = automaticCertificate(ctx.db, e, inp.CertificateType);
+  if (type && !alreadyIssued(ctx.db, q.id))
+    issueCertificate(ctx.db, e, q, type.description, inp.DocumentType);
+  return {};
+};
+
 export function register(r: Registry): void {
   r.handle(CertificateSwitches, featureSwitches("CertificatePage"), { at: CERTIFICATE });
   r.handle(JustificationSwitches, featureSwitches("JustificationsPage"), { at: JUSTIFICATION });
   r.handle(LicenseSwitches, featureSwitches("LicensePage"), { at: LICENSE });
-
-  r.handle(
-    GetCertificateTypes,
-    (_i, ctx) => ({ CertificateList: certificateTypes(ctx.db, currentEmployee(ctx)) }),
-    { at: CERTIFICATE },
-  );
-  r.handle(
-    GetJustifications,
-    (_i, ctx) => ({ JustificationList: justificationTypes(ctx.db, currentEmployee(ctx), false) }),
-    { at: JUSTIFICATION },
-  );
-  r.handle(
-    GetLicenses,
-    (_i, ctx) => ({
-      JustificationList: justificationTypes(
-        ctx.db,
-        currentEmployee(ctx),
-        true,
-        (ctx.reads.PreSelectedLicense ?? "").trim(),
-      ),
-    }),
-    { at: LICENSE },
-  );
-
-  // Only a "CO" employee's own certificate question of an automatic type is issued at once; anything else stays
-  // with HR, as every other certificate request does.
-  r.handle(
-    RequestCertificate,
-    (inp, ctx) => {
-      checkOwnIdentity(ctx, inp.EmployeeSaId);
-      const e = currentEmployee(ctx);
-      const q = ownQuestion(ctx.db, e.id, whole(inp.Question_Id));
-      if (!q || q.qtype !== QuestionKind.Certificate)
-        throw new OpError("user", "La solicitud de certificado no existe o no es tuya.");
-      if (inp.DocumentNumber.trim() !== personalData(ctx.db, e).EmployeeIdentifNumber)
-        throw forbidden("El documento indicado no es el tuyo.");
-      const documents = DOCUMENT_TYPES[e.country_code];
-      if (!documents) return {};
-      if (!documents.includes(inp.DocumentType))
-        throw new OpError("user", "El tipo de documento no es válido.");
-      const type = automaticCertificate(ctx.db, e, inp.CertificateType);
-      if (type && !alreadyIssued(ctx.db, q.id))
-        issueCertificate(ctx.db, e, q, type.description, inp.DocumentType);
-      return {};
-    },
-    { at: CERTIFICATE },
-  );
+  r.handle(GetCertificateTypes, certificateKinds, { at: CERTIFICATE });
+  r.handle(GetJustifications, justifications, { at: JUSTIFICATION });
+  r.handle(GetLicenses, licenses, { at: LICENSE });
+  r.handle(RequestCertificate, requestCertificate, { at: CERTIFICATE });
 }

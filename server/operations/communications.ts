@@ -1,6 +1,5 @@
 // The communications store's screen operations. Everything is read and written for the session's employee; the
 // app's whole-row update of a communication changes only that employee's read and confirm marks, at server time.
-import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
 import {
   AT,
   ChangeLikes,
@@ -20,7 +19,7 @@ import {
   UpdateRelatedDocReadDate,
   UpdateUser_Notifications,
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
-import { OpError, forbidden, type Handler, type OpContext, type Registry } from "../http/registry";
+import { OpError, forbidden, type On, type OpContext, type Registry } from "../http/registry";
 import { currentEmployee, employeeNamed } from "../backends/hr-employees";
 import { checkOwnIdentity } from "../backends/userinfo";
 import { markNoticesRead } from "../backends/hr-notices";
@@ -41,10 +40,6 @@ import {
   relatedOf,
   tilesOf,
 } from "../backends/communications";
-import { requireConfirmation } from "../backends/confirmation";
-
-/** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 /** Page size of the feed's first fetch when the app names none. */
 export const FEED_PAGE_SIZE = 5;
@@ -146,7 +141,6 @@ const documentTypes: On<typeof GetFileTypes> = (_i, ctx) => {
 };
 
 const relatedDocuments: On<typeof GetPaychecksRelated> = (_i, ctx) => {
-  requireConfirmation(ctx);
   const e = currentEmployee(ctx);
   return { Response: relatedOf(ctx.db, e.id, ctx.reads.DocumentRelatedIdSelected ?? 0) };
 };
@@ -161,7 +155,6 @@ const markRead =
 
 // The document is found by its stored name among the caller's own documents, never as a path.
 const documentFile: On<typeof GetFileContentAzureHrData> = (i, ctx) => {
-  requireConfirmation(ctx);
   const e = employeeNamed(ctx, i.EmployeeId);
   if (
     (i.EmployeeUniqueSapId && i.EmployeeUniqueSapId !== e.unique_sap_id) ||

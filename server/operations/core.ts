@@ -20,7 +20,7 @@ import {
   ValidateLogin,
 } from "../../src/services/app/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
-import { notRegistered, OpError, type OpContext, type Registry } from "../http/registry";
+import { notRegistered, OpError, type On, type OpContext, type Registry } from "../http/registry";
 import type { HRMServer } from "../http/server";
 import { accountOfEmployee, daysToExpire } from "../backends/directory";
 import { findEmployee } from "../backends/employees";
@@ -41,109 +41,102 @@ const userNumberOf = (ctx: OpContext) => Number(ctx.session.data.userNumber ?? 0
 export const orderLogout = (ctx: Pick<OpContext, "db">, employeeId: string, message: string): void =>
   addLogoutOrder(ctx.db, employeeId, message);
 
+const serverName: On<typeof GetServerName> = (_i, ctx) => ({ ServerName: ctx.settings.serverName });
+const environment: On<typeof GetEnvironment> = (_i, ctx) => ({ Environment: ctx.settings.environment });
+const biometricLogin: On<typeof GetSitePropertyUseBiometricLogin> = (_i, ctx) => ({
+  UseBiometricLogin: ctx.settings.useBiometricLogin,
+});
+
+// The start-up runs before any sign-in too: without a signed-in user these four answer "nobody" (empty
+// identifiers, nothing to validate, no stored language, nothing stored) instead of refusing, so the start goes on
+// to load the translations.
+const employeeIds: On<typeof GetEmployeeId> = (_i, ctx) => {
+  if (!ctx.session.userId) return {};
+  const emp = findEmployee(ctx.db, ctx.employeeId());
+  if (!emp) return {};
+  return {
+    EmployeeId: emp.id,
+    EmployeeUniqueSapId: emp.unique_sap_id,
+    isBc: emp.is_bc,
+    EmployeeCompanyCode: emp.company_code,
+    EmployeeCountryCode: emp.country_code,
+    EmployeeAd: accountOfEmployee(ctx.db, emp.id)?.account ?? "",
+    TermsAgreementdDate: emp.terms_agreement_date,
+  };
+};
+
+const validateLogin: On<typeof ValidateLogin> = ({ EmployeeId }, ctx) => {
+  if (!ctx.session.userId) {
+    if (EmployeeId) throw notRegistered();
+    return {};
+  }
+  const own = String(ctx.session.data.employeeId ?? "");
+  // Administrators validate the employee they simulate; everyone else only the session's employee.
+  if (!ctx.session.roles.includes(ADMIN_ROLE)) ctx.checkEmployee(EmployeeId);
+  const emp = findEmployee(ctx.db, EmployeeId);
+  if (!emp) throw new OpError("notFound", "No se encontró el empleado.");
+  const acc = accountOfEmployee(ctx.db, emp.id);
+  const days = acc ? daysToExpire(acc) : 0;
+  const order = pendingLogoutOrder(ctx.db, emp.id);
+  const expired = !!acc && days < 0;
+  if (order || expired) {
+    // Only the session's own employee is logged out; the session ends here, so its next call is refused.
+    if (emp.id === own) {
+      if (order) markLogoutApplied(ctx.db, order.id);
+      ctx.signOut();
+    }
+    return { Logout: true, LogoutMessage: order?.message ?? PASSWORD_EXPIRED };
+  }
+  return {
+    DaysTillExpiration: days,
+    Alert: days <= EXPIRY_WARNING_DAYS,
+    Logout: false,
+    Username: acc?.account ?? "",
+    IsBC: emp.is_bc,
+    CompanyCode: emp.company_code,
+    CountryCode: emp.country_code,
+  };
+};
+
+const userLanguage: On<typeof GetUserLanguageByUserId> = (_i, ctx) => {
+  if (!ctx.session.userId) return {};
+  const row = userLanguageOf(ctx.db, ctx.session.userId);
+  if (!row) return {};
+  return {
+    Language: {
+      Id: row.id,
+      UserId: row.user_number,
+      Language: row.language,
+      LanguageId: row.language_id,
+    },
+  };
+};
+
+const storeLanguage: On<typeof CreateOrUpdateUserLanguageByUserId> = ({ Language, LanguageId }, ctx) => {
+  if (!LOCALES.has(Language) || !LANGUAGE_IDS.has(LanguageId))
+    throw new OpError("badRequest", "El idioma elegido no es válido.");
+  if (!ctx.session.userId) return;
+  storeUserLanguage(ctx.db, ctx.session.userId, userNumberOf(ctx), Language, LanguageId);
+};
+
+const companyDesc: On<typeof GetCompanyDesc> = ({ IdCompany }, ctx) => ({
+  CompanyDesc: companyDescription(ctx.db, IdCompany),
+});
+
+// The stand-in has no data of the app's own to synchronise; the call is accepted for the signed-in user.
+const dataSync: On<typeof ServerDataSync> = () => ({});
+
 export function register(r: Registry): void {
-  r.handle(GetServerName, (_i, ctx) => ({ ServerName: ctx.settings.serverName }), { access: "anonymous" });
-  r.handle(GetEnvironment, (_i, ctx) => ({ Environment: ctx.settings.environment }), { access: "anonymous" });
-  r.handle(
-    GetSitePropertyUseBiometricLogin,
-    (_i, ctx) => ({ UseBiometricLogin: ctx.settings.useBiometricLogin }),
-    { access: "anonymous" },
-  );
-
-  // The start-up runs before any sign-in too: without a signed-in user these four answer "nobody" (empty
-  // identifiers, nothing to validate, no stored language, nothing stored) instead of refusing, so the start goes on
-  // to load the translations.
-  r.handle(
-    GetEmployeeId,
-    (_i, ctx) => {
-      if (!ctx.session.userId) return {};
-      const emp = findEmployee(ctx.db, ctx.employeeId());
-      if (!emp) return {};
-      return {
-        EmployeeId: emp.id,
-        EmployeeUniqueSapId: emp.unique_sap_id,
-        isBc: emp.is_bc,
-        EmployeeCompanyCode: emp.company_code,
-        EmployeeCountryCode: emp.country_code,
-        EmployeeAd: accountOfEmployee(ctx.db, emp.id)?.account ?? "",
-        TermsAgreementdDate: emp.terms_agreement_date,
-      };
-    },
-    { access: "anonymous" },
-  );
-
-  r.handle(
-    ValidateLogin,
-    ({ EmployeeId }, ctx) => {
-      if (!ctx.session.userId) {
-        if (EmployeeId) throw notRegistered();
-        return {};
-      }
-      const own = String(ctx.session.data.employeeId ?? "");
-      // Administrators validate the employee they simulate; everyone else only the session's employee.
-      if (!ctx.session.roles.includes(ADMIN_ROLE)) ctx.checkEmployee(EmployeeId);
-      const emp = findEmployee(ctx.db, EmployeeId);
-      if (!emp) throw new OpError("notFound", "No se encontró el empleado.");
-      const acc = accountOfEmployee(ctx.db, emp.id);
-      const days = acc ? daysToExpire(acc) : 0;
-      const order = pendingLogoutOrder(ctx.db, emp.id);
-      const expired = !!acc && days < 0;
-      if (order || expired) {
-        // Only the session's own employee is logged out; the session ends here, so its next call is refused.
-        if (emp.id === own) {
-          if (order) markLogoutApplied(ctx.db, order.id);
-          ctx.signOut();
-        }
-        return { Logout: true, LogoutMessage: order?.message ?? PASSWORD_EXPIRED };
-      }
-      return {
-        DaysTillExpiration: days,
-        Alert: days <= EXPIRY_WARNING_DAYS,
-        Logout: false,
-        Username: acc?.account ?? "",
-        IsBC: emp.is_bc,
-        CompanyCode: emp.company_code,
-        CountryCode: emp.country_code,
-      };
-    },
-    { access: "anonymous" },
-  );
-
-  r.handle(
-    GetUserLanguageByUserId,
-    (_i, ctx) => {
-      if (!ctx.session.userId) return {};
-      const row = userLanguageOf(ctx.db, ctx.session.userId);
-      if (!row) return {};
-      return {
-        Language: {
-          Id: row.id,
-          UserId: row.user_number,
-          Language: row.language,
-          LanguageId: row.language_id,
-        },
-      };
-    },
-    { access: "anonymous" },
-  );
-
-  r.handle(
-    CreateOrUpdateUserLanguageByUserId,
-    ({ Language, LanguageId }, ctx) => {
-      if (!LOCALES.has(Language) || !LANGUAGE_IDS.has(LanguageId))
-        throw new OpError("badRequest", "El idioma elegido no es válido.");
-      if (!ctx.session.userId) return;
-      storeUserLanguage(ctx.db, ctx.session.userId, userNumberOf(ctx), Language, LanguageId);
-    },
-    { access: "anonymous" },
-  );
-
-  r.handle(GetCompanyDesc, ({ IdCompany }, ctx) => {
-    return { CompanyDesc: companyDescription(ctx.db, IdCompany) };
-  });
-
-  // The stand-in has no data of the app's own to synchronise; the call is accepted for the signed-in user.
-  r.handle(ServerDataSync, () => ({}));
+  const anyone = { access: "anonymous" } as const;
+  r.handle(GetServerName, serverName, anyone);
+  r.handle(GetEnvironment, environment, anyone);
+  r.handle(GetSitePropertyUseBiometricLogin, biometricLogin, anyone);
+  r.handle(GetEmployeeId, employeeIds, anyone);
+  r.handle(ValidateLogin, validateLogin, anyone);
+  r.handle(GetUserLanguageByUserId, userLanguage, anyone);
+  r.handle(CreateOrUpdateUserLanguageByUserId, storeLanguage, anyone);
+  r.handle(GetCompanyDesc, companyDesc);
+  r.handle(ServerDataSync, dataSync);
 }
 
 /** Analytics posts a session may send per rate-limit window. */

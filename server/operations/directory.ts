@@ -4,7 +4,7 @@
 import { dayNumber, DAY_MS } from "../dates";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_UserInfo_IS/operations";
-import { OpError, type OpContext, type Registry } from "../http/registry";
+import { OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {
   accountOfEmployee,
   verifyPassword,
@@ -60,20 +60,22 @@ async function check(
 
 const PASSWORD_DAYS = 90;
 
+const validatePassword: On<typeof MorvaneADValidatePass_IS> = async ({ Request: req }, ctx) => {
+  const acc = ownAccount(ctx, req.ADDomain, req.ADUser);
+  if (!acc) return { Response: { DaysToExpire: 0, WasValidated: false, Message: NOT_YOUR_ACCOUNT } };
+  const res = await check(ctx, acc, req.Password);
+  if (!res.ok) return { Response: { DaysToExpire: 0, WasValidated: false, Message: res.message } };
+  // A passed check is the session's identity confirmation for a short while.
+  rememberConfirmation(ctx);
+  return { Response: { DaysToExpire: daysToExpire(acc), WasValidated: true, Message: "" } };
+};
+
+const profileSearch: On<typeof SearchUserProfileHR> = (inp, ctx) => searchProfile(ctx, inp.User);
+
 export function register(r: Registry): void {
-  r.handle(MorvaneADValidatePass_IS, async ({ Request: req }, ctx) => {
-    const acc = ownAccount(ctx, req.ADDomain, req.ADUser);
-    if (!acc) return { Response: { DaysToExpire: 0, WasValidated: false, Message: NOT_YOUR_ACCOUNT } };
-    const res = await check(ctx, acc, req.Password);
-    if (!res.ok) return { Response: { DaysToExpire: 0, WasValidated: false, Message: res.message } };
-    // A passed check is the session's identity confirmation for a short while.
-    rememberConfirmation(ctx);
-    return { Response: { DaysToExpire: daysToExpire(acc), WasValidated: true, Message: "" } };
-  });
-
+  r.handle(MorvaneADValidatePass_IS, validatePassword);
   // The password change is bound at its one caller, ResetPasswordPage, by the sign-in handlers (signin.ts).
-
-  r.handle(SearchUserProfileHR, (inp, ctx) => searchProfile(ctx, inp.User), { access: "HRMorvane_Admin" });
+  r.handle(SearchUserProfileHR, profileSearch, { access: "HRMorvane_Admin" });
 }
 
 function searchProfile(ctx: OpContext, user: string) {

@@ -6,17 +6,16 @@ import {
   GetEmployeePersonalDataServer,
   GetUserThumbnailServer,
 } from "../../src/services/HRMorvane_Orbisa_IS/employees";
-import type { OpContext, Registry } from "../http/registry";
+import type { On, OpContext, Registry } from "../http/registry";
 import type { Outputs } from "../../src/platform/records/operation";
 import { currentRecords } from "../backends/sap";
 import { addressesOf, basicData, employeeNamed, personalData, thumbnailOf } from "../backends/hr-employees";
 import type { T_P0838Rec } from "../../src/records/HRMorvane_Sap";
-import { requireConfirmation } from "../backends/confirmation";
 
 const ok = { Message: "", ResponseOk: true };
 
 /** `GetEmployeeAddressServer`'s answer: the session employee's addresses by type and the SAP rows behind them. */
-export function employeeAddresses(
+function employeeAddresses(
   ctx: OpContext,
   i: { EmployeeId: string; FlagRead: boolean },
 ): Partial<Outputs<typeof GetEmployeeAddressServer>> {
@@ -34,26 +33,28 @@ export function employeeAddresses(
   };
 }
 
+const basicPersonalData: On<typeof GetEmployeeBasicPersonalDataServer> = (i, ctx) => {
+  const e = employeeNamed(ctx, i.EmployeeId, true);
+  return { Response: { ...ok, BasicPersonalData: basicData(ctx.db, e) } };
+};
+
+const employeePersonalData: On<typeof GetEmployeePersonalDataServer> = (i, ctx) => {
+  const e = employeeNamed(ctx, i.EmployeeId);
+  return { Response: { ...ok, PersonalData: personalData(ctx.db, e) } };
+};
+
+const addresses: On<typeof GetEmployeeAddressServer> = (i, ctx) => employeeAddresses(ctx, i);
+
+const thumbnail: On<typeof GetUserThumbnailServer> = (i, ctx) => {
+  const e = employeeNamed(ctx, i.EmployeeId, true);
+  return {
+    Response: { GetUserThumbnailBase64BySapIdResult: { ...ok, Base64Img: thumbnailOf(ctx.db, e) } },
+  };
+};
+
 export function register(r: Registry): void {
-  r.handle(GetEmployeeBasicPersonalDataServer, (i, ctx) => {
-    const e = employeeNamed(ctx, i.EmployeeId, true);
-    return { Response: { ...ok, BasicPersonalData: basicData(ctx.db, e) } };
-  });
-
-  r.handle(GetEmployeePersonalDataServer, (i, ctx) => {
-    const e = employeeNamed(ctx, i.EmployeeId);
-    return { Response: { ...ok, PersonalData: personalData(ctx.db, e) } };
-  });
-
-  r.handle(GetEmployeeAddressServer, (i, ctx) => {
-    requireConfirmation(ctx);
-    return employeeAddresses(ctx, i);
-  });
-
-  r.handle(GetUserThumbnailServer, (i, ctx) => {
-    const e = employeeNamed(ctx, i.EmployeeId, true);
-    return {
-      Response: { GetUserThumbnailBase64BySapIdResult: { ...ok, Base64Img: thumbnailOf(ctx.db, e) } },
-    };
-  });
+  r.handle(GetEmployeeBasicPersonalDataServer, basicPersonalData);
+  r.handle(GetEmployeePersonalDataServer, employeePersonalData);
+  r.handle(GetEmployeeAddressServer, addresses);
+  r.handle(GetUserThumbnailServer, thumbnail);
 }

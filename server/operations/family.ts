@@ -20,9 +20,8 @@ import {
   GetNacionalityList,
   GetUserData,
 } from "../../src/screens/family/DependentFormPage/operations";
-import type { OpContext, Registry } from "../http/registry";
+import type { On, OpContext, Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
-import { requireConfirmation } from "../backends/confirmation";
 import { currentEmployee, dependentsOf, directoryAccount } from "../backends/hr-employees";
 import { listCountries } from "../backends/places";
 import { currentRecordById, familyRows, sapFamilyRows } from "../backends/sap";
@@ -39,99 +38,78 @@ const membersOf = (ctx: OpContext) => ({
   },
 });
 
+const list = { at: FAMILY_LIST_PATH };
+const form = { at: DEPENDENT_FORM_PATH };
+
+const dependents: On<typeof GetDependents> = (_i, ctx) => {
+  const e = currentEmployee(ctx);
+  return {
+    Response: membersOf(ctx),
+    EmployeeCountryCode: e.country_code,
+    T_P0021_Out: sapFamilyRows(ctx.db, e.sap_id),
+  };
+};
+
+const kinds: On<typeof GetDependentsCode> = (_i, ctx) => ({
+  Dependents: relationKinds(ctx.db, currentEmployee(ctx).country_code),
+});
+
+const removalReasons: On<typeof GetRemoveDependents> = (_i, ctx) => {
+  const subty = (ctx.reads.RemoveDependentSelected?.DependentSubty ?? "").slice(0, 10);
+  return { RemoveDependents: removeReasons(ctx.db, currentEmployee(ctx).country_code, subty) };
+};
+
+const genderKey: On<typeof CalculateLocalGender> = ({ GenderID }) => ({
+  GenderNameKey: genderNameKey(GenderID),
+});
+
+const userData: On<typeof GetUserData> = (_i, ctx) => {
+  const { employee: e, ...account } = directoryAccount(ctx);
+  return { ...account, EmployeeCompany: e.company_code, EmployeeCountryCode: e.country_code };
+};
+
+// The member's payroll records are personal data: only once the identity is confirmed.
+const payrollRows: On<typeof GetDependentR3> = (_i, ctx) => {
+  const e = currentEmployee(ctx);
+  return { ...familyRows(ctx.db, e.sap_id), EmployeeCountryCode: e.country_code };
+};
+
+const nationalities: On<typeof GetNacionalityList> = (_i, ctx) => {
+  const rows = listCountries(ctx.db).map((c) => ({
+    Denominacion: c.name,
+    Codigo: c.code,
+    Nacionalidad: c.nationality,
+  }));
+  return { NationalityListResponse: rows, CountryListResponse: rows };
+};
+
+const documentKinds: On<typeof GetDependentsDocumentTypes> = (_i, ctx) => {
+  const subty = (ctx.reads.DependsId ?? "").slice(0, 10);
+  return { DependentsDocuments: documentTypes(ctx.db, currentEmployee(ctx).country_code, subty) };
+};
+
+const formDependents: On<typeof GetFormDependents> = (_i, ctx) => ({
+  Response: membersOf(ctx),
+  AwaitingRequest: pendingWrites(ctx.db, currentEmployee(ctx).sap_id, WorkflowType.Family)
+    .filter((p) => currentRecordById(ctx.db, p.recordId))
+    .map((p) => p.requestKey)
+    .filter((key, i, all) => key !== "" && all.indexOf(key) === i),
+});
+
+const formKinds: On<typeof GetFormKinds> = (_i, ctx) => ({
+  Dependents2: relationKinds(ctx.db, currentEmployee(ctx).country_code),
+});
+
 export function register(r: Registry): void {
-  const list = { at: FAMILY_LIST_PATH };
-  const form = { at: DEPENDENT_FORM_PATH };
-
-  r.handle(
-    GetDependents,
-    (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      return {
-        Response: membersOf(ctx),
-        EmployeeCountryCode: e.country_code,
-        T_P0021_Out: sapFamilyRows(ctx.db, e.sap_id),
-      };
-    },
-    list,
-  );
-
-  r.handle(
-    GetDependentsCode,
-    (_i, ctx) => ({ Dependents: relationKinds(ctx.db, currentEmployee(ctx).country_code) }),
-    list,
-  );
-
-  r.handle(
-    GetRemoveDependents,
-    (_i, ctx) => {
-      const subty = (ctx.reads.RemoveDependentSelected?.DependentSubty ?? "").slice(0, 10);
-      return { RemoveDependents: removeReasons(ctx.db, currentEmployee(ctx).country_code, subty) };
-    },
-    list,
-  );
-
-  r.handle(CalculateLocalGender, ({ GenderID }) => ({ GenderNameKey: genderNameKey(GenderID) }), list);
-
+  r.handle(GetDependents, dependents, list);
+  r.handle(GetDependentsCode, kinds, list);
+  r.handle(GetRemoveDependents, removalReasons, list);
+  r.handle(CalculateLocalGender, genderKey, list);
   r.handle(GetDisableFeatures, featureSwitches("DependentFormPage"), form);
-
-  r.handle(
-    GetUserData,
-    (_i, ctx) => {
-      const { employee: e, ...account } = directoryAccount(ctx);
-      return { ...account, EmployeeCompany: e.company_code, EmployeeCountryCode: e.country_code };
-    },
-    form,
-  );
-
-  // The member's payroll records are personal data: only once the identity is confirmed.
-  r.handle(
-    GetDependentR3,
-    (_i, ctx) => {
-      requireConfirmation(ctx);
-      const e = currentEmployee(ctx);
-      return { ...familyRows(ctx.db, e.sap_id), EmployeeCountryCode: e.country_code };
-    },
-    form,
-  );
-
-  r.handle(
-    GetNacionalityList,
-    (_i, ctx) => {
-      const rows = listCountries(ctx.db).map((c) => ({
-        Denominacion: c.name,
-        Codigo: c.code,
-        Nacionalidad: c.nationality,
-      }));
-      return { NationalityListResponse: rows, CountryListResponse: rows };
-    },
-    form,
-  );
-
-  r.handle(
-    GetDependentsDocumentTypes,
-    (_i, ctx) => {
-      const subty = (ctx.reads.DependsId ?? "").slice(0, 10);
-      return { DependentsDocuments: documentTypes(ctx.db, currentEmployee(ctx).country_code, subty) };
-    },
-    form,
-  );
-
-  r.handle(
-    GetFormDependents,
-    (_i, ctx) => ({
-      Response: membersOf(ctx),
-      AwaitingRequest: pendingWrites(ctx.db, currentEmployee(ctx).sap_id, WorkflowType.Family)
-        .filter((p) => currentRecordById(ctx.db, p.recordId))
-        .map((p) => p.requestKey)
-        .filter((key, i, all) => key !== "" && all.indexOf(key) === i),
-    }),
-    form,
-  );
-
-  r.handle(
-    GetFormKinds,
-    (_i, ctx) => ({ Dependents2: relationKinds(ctx.db, currentEmployee(ctx).country_code) }),
-    form,
-  );
+  r.handle(GetUserData, userData, form);
+  r.handle(GetDependentR3, payrollRows, form);
+  r.handle(GetNacionalityList, nationalities, form);
+  r.handle(GetDependentsDocumentTypes, documentKinds, form);
+  r.handle(GetFormDependents, formDependents, form);
+  r.handle(GetFormKinds, formKinds, form);
 }

@@ -1,5 +1,5 @@
 // The home page's own operations: its start-up data and the directory account the password pop-up fills in.
-import type { Registry } from "../http/registry";
+import type { On, Registry } from "../http/registry";
 import { accountOfEmployee } from "../backends/directory";
 import { findEmployee } from "../backends/employees";
 import { GetUserData, InitMainPage } from "../../src/screens/home/MainPage/operations";
@@ -7,21 +7,24 @@ import { basicData, currentEmployee } from "../backends/hr-employees";
 
 const MAIN_PAGE = "MainFlow/MainPage";
 
-export function register(r: Registry): void {
-  r.handle(InitMainPage, (_in, ctx) => ({ BasicPersonalData: basicData(ctx.db, currentEmployee(ctx)) }), {
-    at: MAIN_PAGE,
-  });
+const initMainPage: On<typeof InitMainPage> = (_in, ctx) => ({
+  BasicPersonalData: basicData(ctx.db, currentEmployee(ctx)),
+});
 
-  // The account of the employee the server answers for, for every password pop-up (the home page's and the identity
-  // gate's, each at its screen's path); only administrators may type another one.
-  r.handle(GetUserData, (_in, ctx) => {
-    const employeeId = ctx.employeeId();
-    const account = accountOfEmployee(ctx.db, employeeId);
-    return {
-      EmployeeAD: account?.account ?? "",
-      EmployeeDomain: account?.domain ?? "",
-      IsBC: findEmployee(ctx.db, employeeId)?.is_bc ?? "",
-      HasRole: ctx.session.roles.includes("HRMorvane_Admin"),
-    };
-  });
+// The account of the employee the server answers for, for every password pop-up (the home page's and the identity
+// gate's, each at its screen's path); only administrators may type another one.
+const userData: On<typeof GetUserData> = (_in, ctx) => {
+  const employeeId = ctx.employeeId();
+  const account = accountOfEmployee(ctx.db, employeeId);
+  return {
+    EmployeeAD: account?.account ?? "",
+    EmployeeDomain: account?.domain ?? "",
+    IsBC: findEmployee(ctx.db, employeeId)?.is_bc ?? "",
+    HasRole: ctx.session.roles.includes("HRMorvane_Admin"),
+  };
+};
+
+export function register(r: Registry): void {
+  r.handle(InitMainPage, initMainPage, { at: MAIN_PAGE });
+  r.handle(GetUserData, userData);
 }

@@ -13,6 +13,8 @@ import {
   CheckWorkflowServer,
   CreateWorkflowServer,
   WorkflowType,
+  addressItems,
+  familyMemberItems,
   workflowRequest,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { DataItemRec } from "../../src/records/HRMorvane_Orbisa_IS";
@@ -34,7 +36,27 @@ const REAL_PDF = FileRec.make({ FileName: "partida.pdf", FileContent: DEMO_PDF, 
 
 const item = (Key: string, Value: string) => DataItemRec.make({ Key, Value });
 const familyRequest = (files: FileRec[], id = "60111222") =>
-  workflowRequest("1001", WorkflowType.Family, [item("HOUSEHOLD_IDENTIFICATION_NUMBER", id)], files);
+  workflowRequest(
+    "1001",
+    WorkflowType.Family,
+    familyMemberItems({
+      relationshipId: "0002",
+      relationshipName: "Hijo/a",
+      genderId: 1,
+      genderName: "Masculino",
+      firstName: "Tomás",
+      lastName: "Gómez",
+      documentNumber: id,
+      birthDate: "2020-01-01",
+      birthPlace: "CABA",
+      birthCountry: "AR - Argentina",
+      nationality: "AR - Argentina",
+      disability: false,
+      disabilityFrom: "",
+      disabilityTo: "",
+    }),
+    files,
+  );
 
 /** A new child of Ana Gómez (AR): 0021 with its 0394. */
 const child = (Favor = "Tomás") => ({
@@ -136,7 +158,30 @@ describe("a payroll write and its request as one pair", () => {
         .filter((r) => r.Subty === "4");
     const before = emergencies().length;
     const request = (files: FileRec[]) =>
-      workflowRequest("1001", WorkflowType.Address, [item("ADDRESS_TYPE", "2. DOMICILIO EMERGENCIA")], files);
+      workflowRequest(
+        "1001",
+        WorkflowType.Address,
+        [
+          ...addressItems({
+            addressType: 2,
+            street: "Calle 2",
+            number: "10",
+            floor: 0,
+            apartment: "",
+            neighbourhood: "",
+            city: "CABA",
+            otherCity: "",
+            zip: "1005",
+            stateCode: "01",
+            stateName: "Ciudad Autónoma de Buenos Aires",
+            countryCode: "AR",
+            countryName: "Argentina",
+            phone: 1144445555,
+          }),
+          item("ADDRESS_CONTACT", "Marta"),
+        ],
+        files,
+      );
     expect((await callOperation(Get_Update_Address, address("Calle 1"), ADDRESS)).T_Error_Log).toEqual([]);
     await callOperation(CreateWorkflowServer, { Request: request([FAKE_PDF]) }, ADDRESS);
     expect((await callOperation(Get_Update_Address, address("Calle 2"), ADDRESS)).T_Error_Log).toEqual([]);
@@ -158,4 +203,54 @@ describe("a payroll write and its request as one pair", () => {
         .slice(before),
     ).toEqual(["Calle 2", "Calle 3", "Calle 4"]);
   });
+});
+
+describe("the waiting payroll entry, written inside the payroll write", () => {
+  it.each([
+    ["a new child", Get_Update_Dependants, child("Lucas"), FAMILY, "0021"],
+    [
+      "a new main address",
+      Get_Update_Address,
+      {
+        WA_P0006: T_P0006Rec.make({
+          Infty: "0006",
+          Subty: "2",
+          Anssa: "2",
+          Begda: sapToday(),
+          Endda: OPEN_END,
+          Stras: "Av. Rivadavia",
+          Hsnmr: "100",
+          Pstlz: "1005",
+          Ort01: "CABA",
+          Land1: "AR",
+          State: "01",
+        }),
+        Action: "INS",
+      },
+      ADDRESS,
+      "0006",
+    ],
+  ] as const)(
+    "leaves nothing of %s when the entry cannot be written",
+    async (_what, op, inputs, at, infty) => {
+      const stored = () =>
+        server.db.prepare("SELECT id, data FROM sap_record WHERE infty = ? ORDER BY id").all(infty);
+      const before = stored();
+      // The write's second statement fails: its first one must go too.
+      server.db.exec(
+        "CREATE TRIGGER refuse_entry BEFORE INSERT ON sap_pending_request BEGIN SELECT RAISE(ABORT, 'lleno'); END",
+      );
+      await expect(callOperation(op as typeof Get_Update_Address, inputs as never, at)).rejects.toMatchObject(
+        {
+          kind: "server",
+        },
+      );
+      expect(stored()).toEqual(before);
+      server.db.exec("DROP TRIGGER refuse_entry");
+      expect((await callOperation(op as typeof Get_Update_Address, inputs as never, at)).T_Error_Log).toEqual(
+        [],
+      );
+      expect(stored().length).toBeGreaterThan(before.length);
+    },
+  );
 });

@@ -8,89 +8,75 @@ import {
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { CheckPaycheckActive, GetNotes, GetUserData, PAY_PATHS } from "../../src/screens/pay/operations";
-import type { Registry } from "../http/registry";
+import type { On, Registry } from "../http/registry";
 import { currentEmployee, directoryAccount } from "../backends/hr-employees";
 import { historyStart, openReceipt, receiptsOf, usesReceipts } from "../backends/hr-pay";
 import { documentsOf } from "../backends/communications";
-import { requireConfirmation } from "../backends/confirmation";
 
 export const RECEIPT_NOT_FOUND = "No se encontró el recibo solicitado.";
 
-export function register(r: Registry): void {
-  r.handle(GetPaycheckNote, (i, ctx) => {
-    requireConfirmation(ctx);
-    const e = currentEmployee(ctx);
-    const file = openReceipt(ctx.db, e.id, i.Request);
-    if (!file)
-      return {
-        Response: GetPaycheckServerResponseRec.make({ ResponseOk: false, Message: RECEIPT_NOT_FOUND }),
-      };
+const receipt: On<typeof GetPaycheckNote> = (i, ctx) => {
+  const e = currentEmployee(ctx);
+  const file = openReceipt(ctx.db, e.id, i.Request);
+  if (!file)
     return {
-      Response: GetPaycheckServerResponseRec.make({
-        ResponseOk: true,
-        Message: "",
-        PaycheckFile: { Content: file.content, ContentType: file.contentType, FileName: file.fileName },
-      }),
+      Response: GetPaycheckServerResponseRec.make({ ResponseOk: false, Message: RECEIPT_NOT_FOUND }),
     };
-  });
+  return {
+    Response: GetPaycheckServerResponseRec.make({
+      ResponseOk: true,
+      Message: "",
+      PaycheckFile: { Content: file.content, ContentType: file.contentType, FileName: file.fileName },
+    }),
+  };
+};
 
-  r.handle(CheckPaycheckActive, (_i, ctx) => ({
-    Setstatus: usesReceipts(ctx.db, currentEmployee(ctx).company_code),
-  }));
+const receiptsActive: On<typeof CheckPaycheckActive> = (_i, ctx) => ({
+  Setstatus: usesReceipts(ctx.db, currentEmployee(ctx).company_code),
+});
 
-  // Only the source the company uses is answered, so the other list stays empty.
-  r.handle(
-    GetPaychecksPaycheckList,
-    (_i, ctx) => {
-      requireConfirmation(ctx);
-      const e = currentEmployee(ctx);
-      const type = ctx.reads.FileTypeSelected ?? 0;
-      // The screen's history switch does not travel with this fetch: the recent window only.
-      const since = historyStart(false);
-      const receipts = usesReceipts(ctx.db, e.company_code);
-      return {
-        Response: {
-          PaycheckList: receipts ? receiptsOf(ctx.db, e.id, type, since) : [],
-          Message: "",
-          ResponseOk: true,
-        },
-        ResponseNew: receipts ? [] : documentsOf(ctx.db, e.id, type, since),
-      };
+// Only the source the company uses is answered, so the other list stays empty.
+const paycheckList: On<typeof GetPaychecksPaycheckList> = (_i, ctx) => {
+  const e = currentEmployee(ctx);
+  const type = ctx.reads.FileTypeSelected ?? 0;
+  // The screen's history switch does not travel with this fetch: the recent window only.
+  const since = historyStart(false);
+  const receipts = usesReceipts(ctx.db, e.company_code);
+  return {
+    Response: {
+      PaycheckList: receipts ? receiptsOf(ctx.db, e.id, type, since) : [],
+      Message: "",
+      ResponseOk: true,
     },
-    { at: PAY_PATHS.PaycheckListPage },
-  );
+    ResponseNew: receipts ? [] : documentsOf(ctx.db, e.id, type, since),
+  };
+};
 
-  r.handle(
-    GetPaychecksMyNotes,
-    (_i, ctx) => {
-      requireConfirmation(ctx);
-      const e = currentEmployee(ctx);
-      const since = historyStart(ctx.reads.History === true);
-      return { ResponseNew: documentsOf(ctx.db, e.id, ctx.reads.FileTypeSelected ?? 0, since) };
-    },
-    { at: PAY_PATHS.MyNotesPage },
-  );
+const myNotes: On<typeof GetPaychecksMyNotes> = (_i, ctx) => {
+  const e = currentEmployee(ctx);
+  const since = historyStart(ctx.reads.History === true);
+  return { ResponseNew: documentsOf(ctx.db, e.id, ctx.reads.FileTypeSelected ?? 0, since) };
+};
 
-  r.handle(
-    GetNotes,
-    (_i, ctx) => {
-      const e = currentEmployee(ctx);
-      const since = historyStart(ctx.reads.History === true);
-      return {
-        Response: { PaycheckList: receiptsOf(ctx.db, e.id, 0, since), Message: "", ResponseOk: true },
-      };
-    },
-    { at: PAY_PATHS.MyNotesPage_old, access: ADMIN_ROLE },
-  );
+const olderNotes: On<typeof GetNotes> = (_i, ctx) => {
+  const e = currentEmployee(ctx);
+  const since = historyStart(ctx.reads.History === true);
+  return {
+    Response: { PaycheckList: receiptsOf(ctx.db, e.id, 0, since), Message: "", ResponseOk: true },
+  };
+};
 
-  // The account of the employee the server answers for, to fill the password pop-up.
-  for (const at of Object.values(PAY_PATHS))
-    r.handle(
-      GetUserData,
-      (_i, ctx) => {
-        const { employee: _e, ...account } = directoryAccount(ctx);
-        return account;
-      },
-      { at },
-    );
+// The account of the employee the server answers for, to fill the password pop-up.
+const userData: On<typeof GetUserData> = (_i, ctx) => {
+  const { employee: _e, ...account } = directoryAccount(ctx);
+  return account;
+};
+
+export function register(r: Registry): void {
+  r.handle(GetPaycheckNote, receipt);
+  r.handle(CheckPaycheckActive, receiptsActive);
+  r.handle(GetPaychecksPaycheckList, paycheckList, { at: PAY_PATHS.PaycheckListPage });
+  r.handle(GetPaychecksMyNotes, myNotes, { at: PAY_PATHS.MyNotesPage });
+  r.handle(GetNotes, olderNotes, { at: PAY_PATHS.MyNotesPage_old, access: ADMIN_ROLE });
+  for (const at of Object.values(PAY_PATHS)) r.handle(GetUserData, userData, { at });
 }

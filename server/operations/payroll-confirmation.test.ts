@@ -12,7 +12,8 @@ import {
   sapToday,
   sapYesterday,
 } from "../../src/services/HRMorvane_Sap/operations";
-import { T_P0006Rec, T_P0009Rec, T_P0021Rec, T_P0105Rec } from "../../src/records/HRMorvane_Sap";
+import { T_P0006Rec, T_P0009Rec, T_P0021Rec, T_P0105Rec, T_P0838Rec } from "../../src/records/HRMorvane_Sap";
+import { GetEmployeeAddressServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { ADDRESS_FORM_PATH } from "../../src/screens/personal/AddressFormPage/operations";
 import { ADDRESS_PREVIEW_PATH } from "../../src/screens/personal/AddressPreviewPage/operations";
 import { PERSONAL_DATA_PREVIEW_PATH } from "../../src/screens/personal/PersonalDataPreviewPage/operations";
@@ -140,26 +141,96 @@ describe("payroll calls without a fresh confirmation", () => {
   });
 });
 
-describe("the previews' removals and the phone form's prefill, as their screens make them", () => {
-  it("remove an emergency address from the address preview: delete, then insert it ended", async () => {
+describe("the previews' removals and the phone form's prefill, exactly as their screens make them", () => {
+  const preview = { at: ADDRESS_PREVIEW_PATH };
+  // Carlos Ruiz keeps two emergency addresses.
+  const PERNR = "00010002";
+  const current = (subty: string) =>
+    sapRows().filter((r) => r.subty === subty && r.endda >= sapToday()).length;
+  const sapRows = (infty = "0006") =>
+    server.db
+      .prepare("SELECT subty, endda, data FROM sap_record WHERE infty = ? AND pernr = ?")
+      .all(infty, PERNR) as { subty: string; endda: string; data: string }[];
+  /** The stored emergency address as the preview reads it before its removal. */
+  const emergency = async () => {
+    const read = await callOperation(
+      GetEmployeeAddressServer,
+      { EmployeeId: "1002", FlagRead: true, CountryCode: "AR" },
+      preview,
+    );
+    const found = read.ListRead.find((r) => r.Subty === "4");
+    expect(found?.Pernr).toBe(PERNR);
+    return found!;
+  };
+  const del = (wa: T_P0006Rec, more = {}) =>
+    callOperation(Get_Update_Address, { WA_P0006: wa, Action: "DEL", ...more }, preview);
+  const ins = (wa: T_P0006Rec, more = {}) =>
+    callOperation(Get_Update_Address, { WA_P0006: wa, Action: "INS", ...more }, preview);
+  const municipality = T_P0838Rec.make({
+    Infty: "0838",
+    Subty: "2",
+    Begda: sapToday(),
+    Endda: OPEN_END,
+    Fprcd: "11001",
+  });
+
+  it("remove an emergency address from the address preview: its delete, then the same record ended yesterday", async () => {
     server = await startTestServer();
-    await signInAs(server, "agomez");
-    const at = { at: ADDRESS_PREVIEW_PATH };
-    const added = await callOperation(
-      Get_Update_Address,
-      { WA_P0006: address({ Begda: "2025-01-01" }), Action: "INS" },
-      at,
-    );
-    expect(added.T_Error_Log).toEqual([]);
-    const stored = added.T_P0006_Out.find((r) => r.Subty === "4")!;
-    const del = await callOperation(Get_Update_Address, { WA_P0006: stored, Action: "DEL" }, at);
-    expect(del.T_Error_Log).toEqual([]);
-    const ins = await callOperation(
-      Get_Update_Address,
-      { WA_P0006: { ...stored, Endda: sapYesterday() }, Action: "INS" },
-      at,
-    );
-    expect(ins.T_Error_Log).toEqual([]);
+    await signInAs(server, "cruiz");
+    const stored = await emergency();
+    const before = current("4");
+    expect(before).toBe(2);
+    const removed = await del(stored);
+    expect(removed.T_Error_Log).toEqual([]);
+    // The removal answers its logs only: the preview reads nothing else.
+    expect(removed.T_P0006_Out).toEqual([]);
+    expect((await ins({ ...stored, Endda: sapYesterday() })).T_Error_Log).toEqual([]);
+    expect(current("4")).toBe(before - 1);
+    expect(sapRows().filter((r) => r.subty === "4" && r.endda === sapYesterday())).toHaveLength(1);
+  });
+
+  it.each<[string, (stored: T_P0006Rec) => Promise<unknown>]>([
+    ["a new current emergency address", (s) => ins({ ...s, Stras: "Otra", Name2: "Otro contacto" })],
+    ["the ended copy of a record never deleted", (s) => ins({ ...s, Endda: sapYesterday() })],
+    ["the delete of a record changed on the way", (s) => del({ ...s, Stras: "Otra" })],
+    ["the delete with a municipality record", (s) => del(s, { WA_P0838: municipality })],
+    [
+      "another record inserted after the delete",
+      async (s) => {
+        await del(s);
+        return ins({ ...s, Endda: sapYesterday(), Telnr: "1144445555" });
+      },
+    ],
+    [
+      "the ended copy with a municipality record",
+      async (s) => {
+        await del(s);
+        return ins({ ...s, Endda: sapYesterday() }, { WA_P0838: municipality });
+      },
+    ],
+    [
+      "the deleted record inserted again as current",
+      async (s) => {
+        await del(s);
+        return ins(s);
+      },
+    ],
+  ])("refuse, unconfirmed at the address preview, %s", async (_what, send) => {
+    server = await startTestServer();
+    await signInAs(server, "cruiz");
+    const stored = await emergency();
+    const last = (await send(stored)) as { T_Error_Log: unknown[] };
+    expect(last.T_Error_Log).not.toEqual([]);
+    // Nothing current was added; at most the stored one is gone.
+    expect(current("4")).toBeLessThanOrEqual(2);
+    expect(
+      sapRows().filter(
+        (r) =>
+          r.data.includes("Otro contacto") ||
+          (r.endda === OPEN_END && r.data.includes('"Telnr":"1144445555"')),
+      ),
+    ).toEqual([]);
+    expect(sapRows("0838")).toEqual([]);
   });
 
   it("remove the phone from the phone preview, but change nothing else of the main address", async () => {
@@ -168,22 +239,54 @@ describe("the previews' removals and the phone form's prefill, as their screens 
     const at = { at: PERSONAL_DATA_PREVIEW_PATH };
     const main = await mainAddress();
     expect(main.Telnr).not.toBe("");
-    const moved = { WA_P0006: { ...main, Telnr: "", Stras: "Otra calle" }, Action: "INS" };
-    expect(await failure(callOperation(Get_Update_Address, moved, at))).toMatchObject({
-      message: CONFIRMATION_REQUIRED,
-    });
+    const before = rows();
+    for (const refused of [
+      { WA_P0006: { ...main, Telnr: "", Stras: "Otra calle" }, Action: "INS" },
+      { WA_P0006: { ...main, Telnr: "" }, WA_P0838: municipality, Action: "INS" },
+    ])
+      expect((await callOperation(Get_Update_Address, refused, at)).T_Error_Log).not.toEqual([]);
+    expect(rows()).toBe(before);
     const removed = await callOperation(
       Get_Update_Address,
       { WA_P0006: { ...main, Telnr: "" }, Action: "INS" },
       at,
     );
     expect(removed.T_Error_Log).toEqual([]);
+    expect((await mainAddress()).Telnr).toBe("");
+    expect((await mainAddress()).Stras).toBe(main.Stras);
   });
 
-  it("prefill the phone form's number before its gate", async () => {
+  it("write the municipality record back as stored with the phone's removal", async () => {
+    server = await startTestServer();
+    await signInAs(server, "arestrepo");
+    const at = { at: PERSONAL_DATA_PREVIEW_PATH };
+    const read = await callOperation(Get_Update_Address, { Action: "DIS", CountryCode: "CO" }, at);
+    const main = read.T_P0006_Out[0]!;
+    const stored = read.T_P0838_Out[0]!;
+    const changed = { ...stored, Fprcd: "05001" };
+    const refused = await callOperation(
+      Get_Update_Address,
+      { WA_P0006: { ...main, Telnr: "" }, WA_P0838: changed, Action: "INS" },
+      at,
+    );
+    expect(refused.T_Error_Log).not.toEqual([]);
+    const removed = await callOperation(
+      Get_Update_Address,
+      { WA_P0006: { ...main, Telnr: "" }, WA_P0838: stored, Action: "INS" },
+      at,
+    );
+    expect(removed.T_Error_Log).toEqual([]);
+  });
+
+  it.each([
+    ["the phone form's prefill", UPDATE_PERSONAL_DATA_PATH, ""],
+    ["the phone preview's read", PERSONAL_DATA_PREVIEW_PATH, "DIS"],
+  ])("answer %s with the main address only", async (_what, at, Action) => {
     server = await startTestServer();
     await signInAs(server, "agomez");
-    const r = await callOperation(Get_Update_Address, { Action: "" }, { at: UPDATE_PERSONAL_DATA_PATH });
-    expect(r.T_P0006_Out.some((x) => x.Subty === "2" && x.Telnr !== "")).toBe(true);
+    const r = await callOperation(Get_Update_Address, { Action }, { at });
+    expect(r.T_P0006_Out.some((x) => x.Telnr !== "")).toBe(true);
+    expect(r.T_P0006_Out.map((x) => x.Subty)).toEqual(["2"]);
+    expect(r.T_P0006_Out.map((x) => x.Name2)).toEqual([""]);
   });
 });

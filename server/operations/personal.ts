@@ -1,12 +1,11 @@
 // The address and personal-data previews and the e-mail and cellphone form: their feature-switch rows, the
 // employee's addresses, phone and e-mail (the session's own records only), the provinces and the input rules.
-import type { OpContext, Registry } from "../http/registry";
+import type { On, OpContext, Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 import { currentEmployee } from "../backends/hr-employees";
 import { shownFlags } from "../backends/hr-notices";
 import { currentRecords } from "../backends/sap";
 import { addressesOf } from "../backends/hr-employees";
-import { employeeAddresses } from "./employees";
 import {
   ADDRESS_PREVIEW_PATH,
   DisableAddressElements,
@@ -23,7 +22,6 @@ import {
   UPDATE_PERSONAL_DATA_PATH,
   ValidateUserInput,
 } from "../../src/screens/personal/UpdatePersonalDataForm/operations";
-import { GetEmployeeAddressServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { ADDRESS_SUBTYPE, EMAIL_SUBTYPE, Infotype } from "../../src/services/HRMorvane_Sap/operations";
 import { T_P0105Rec, type T_P0006Rec } from "../../src/records/HRMorvane_Sap";
 
@@ -50,69 +48,56 @@ function checkRule(ctx: OpContext, code: string, input: string, ignoreCase: bool
   return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };
 }
 
+const preview = { at: ADDRESS_PREVIEW_PATH };
+
+const addresses: On<typeof GetAddress> = (_i, ctx) => {
+  const a = addressesOf(ctx.db, currentEmployee(ctx));
+  return {
+    MainAddress: a.main,
+    EmergencyAddress: a.emergency,
+    FiscalAddress: a.fiscal,
+    FlagAddress: a.rows.some((x) => x.Subty === ADDRESS_SUBTYPE[1]),
+    FlagEmergency: a.emergency.length > 0,
+    FlagLegal: a.fiscal.length > 0,
+    isLoading2: false,
+  };
+};
+
+const states: On<typeof getState> = (_i, ctx) => {
+  const rows = ctx.db
+    .prepare("SELECT country_code, sap_code, name FROM place_state WHERE country_code = ? ORDER BY name")
+    .all(code(ctx.reads.CountrySapCode)) as { country_code: string; sap_code: string; name: string }[];
+  return {
+    StateResponse: {
+      ProvinciaList: rows.map((s) => ({ Pais: s.country_code, SapCode: s.sap_code, Provincia: s.name })),
+    },
+  };
+};
+
+const shownElements: On<typeof DisableAddressElements> = (i) => ({
+  DisabledFeatures: shownFlags(i.DisableFeaturesList, ADDRESS_ROWS),
+});
+
+const phoneAndMail: On<typeof GetMail> = (_i, ctx) => {
+  const pernr = currentEmployee(ctx).sap_id;
+  const phones = currentRecords<T_P0006Rec>(ctx.db, pernr, Infotype.Addresses)
+    .map((x) => x.record)
+    .filter((x) => x.Subty === ADDRESS_SUBTYPE[1] && x.Telnr.trim() !== "");
+  const mails = currentRecords<T_P0105Rec>(ctx.db, pernr, Infotype.Communication)
+    .map((x) => x.record)
+    .filter((x) => x.Subty === EMAIL_SUBTYPE);
+  return { Phone: phones, isLoading2: false, MailList: mails.at(-1) ?? T_P0105Rec.make() };
+};
+
+const inputRule: On<typeof ValidateUserInput> = (i, ctx) =>
+  checkRule(ctx, i.Code.slice(0, 50), i.Input.slice(0, 200), i.IgnoreCase);
+
 export function register(r: Registry): void {
-  r.handle(PreviewSwitches, featureSwitches("AddressPreviewPage"), { at: ADDRESS_PREVIEW_PATH });
+  r.handle(PreviewSwitches, featureSwitches("AddressPreviewPage"), preview);
   r.handle(FormSwitches, featureSwitches("UpdatePersonalDataForm"), { at: UPDATE_PERSONAL_DATA_PATH });
-
-  r.handle(
-    GetAddress,
-    (_i, ctx) => {
-      const a = addressesOf(ctx.db, currentEmployee(ctx));
-      return {
-        MainAddress: a.main,
-        EmergencyAddress: a.emergency,
-        FiscalAddress: a.fiscal,
-        FlagAddress: a.rows.some((x) => x.Subty === ADDRESS_SUBTYPE[1]),
-        FlagEmergency: a.emergency.length > 0,
-        FlagLegal: a.fiscal.length > 0,
-        isLoading2: false,
-      };
-    },
-    { at: ADDRESS_PREVIEW_PATH },
-  );
-
-  r.handle(
-    getState,
-    (_i, ctx) => {
-      const rows = ctx.db
-        .prepare("SELECT country_code, sap_code, name FROM place_state WHERE country_code = ? ORDER BY name")
-        .all(code(ctx.reads.CountrySapCode)) as { country_code: string; sap_code: string; name: string }[];
-      return {
-        StateResponse: {
-          ProvinciaList: rows.map((s) => ({ Pais: s.country_code, SapCode: s.sap_code, Provincia: s.name })),
-        },
-      };
-    },
-    { at: ADDRESS_PREVIEW_PATH },
-  );
-
-  r.handle(
-    DisableAddressElements,
-    (i) => ({ DisabledFeatures: shownFlags(i.DisableFeaturesList, ADDRESS_ROWS) }),
-    { at: ADDRESS_PREVIEW_PATH },
-  );
-
-  // The preview shows these addresses without a confirmation, and its removal of an emergency address reads them.
-  r.handle(GetEmployeeAddressServer, (i, ctx) => employeeAddresses(ctx, i), { at: ADDRESS_PREVIEW_PATH });
-
-  r.handle(
-    GetMail,
-    (_i, ctx) => {
-      const pernr = currentEmployee(ctx).sap_id;
-      const phones = currentRecords<T_P0006Rec>(ctx.db, pernr, Infotype.Addresses)
-        .map((x) => x.record)
-        .filter((x) => x.Subty === ADDRESS_SUBTYPE[1] && x.Telnr.trim() !== "");
-      const mails = currentRecords<T_P0105Rec>(ctx.db, pernr, Infotype.Communication)
-        .map((x) => x.record)
-        .filter((x) => x.Subty === EMAIL_SUBTYPE);
-      return { Phone: phones, isLoading2: false, MailList: mails.at(-1) ?? T_P0105Rec.make() };
-    },
-    { at: PERSONAL_DATA_PREVIEW_PATH },
-  );
-
-  r.handle(
-    ValidateUserInput,
-    (i, ctx) => checkRule(ctx, i.Code.slice(0, 50), i.Input.slice(0, 200), i.IgnoreCase),
-    { at: UPDATE_PERSONAL_DATA_PATH },
-  );
+  r.handle(GetAddress, addresses, preview);
+  r.handle(getState, states, preview);
+  r.handle(DisableAddressElements, shownElements, preview);
+  r.handle(GetMail, phoneAndMail, { at: PERSONAL_DATA_PREVIEW_PATH });
+  r.handle(ValidateUserInput, inputRule, { at: UPDATE_PERSONAL_DATA_PATH });
 }

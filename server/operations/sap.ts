@@ -11,11 +11,14 @@ import {
   SAP_ACTIONS,
   SECOND_PARTNER,
   SAP_READS,
+  OPEN_ADDRESS_PATHS,
+  sapYesterday,
 } from "../../src/services/HRMorvane_Sap/operations";
-import type { Operation } from "../../src/platform/records/operation";
+import type { Inputs, Operation, Outputs } from "../../src/platform/records/operation";
+import type { RecordType } from "../../src/platform/records/kinds";
 import { T_P0006Rec, T_P0009Rec, T_P0105Rec, T_P0838Rec } from "../../src/records/HRMorvane_Sap";
 import type { DB } from "../db";
-import { forbidden, OpError, type OpContext, type Registry } from "../http/registry";
+import { forbidden, OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {
   familyRows,
   findLinkedRecord,
@@ -41,10 +44,6 @@ import type { EmployeeRow } from "../backends/employees";
 import { sapBankRefusal } from "../backends/bank-accounts";
 import { sessionEmployee } from "../backends/userinfo";
 import { addressRefusal } from "../backends/places";
-import { requireConfirmation } from "../backends/confirmation";
-import { ADDRESS_PREVIEW_PATH } from "../../src/screens/personal/AddressPreviewPage/operations";
-import { PERSONAL_DATA_PREVIEW_PATH } from "../../src/screens/personal/PersonalDataPreviewPage/operations";
-import { UPDATE_PERSONAL_DATA_PATH } from "../../src/screens/personal/UpdatePersonalDataForm/operations";
 import { notePendingWrite, pendingWriteOf, pendingWrites } from "../backends/payroll-pairs";
 import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 
@@ -65,45 +64,34 @@ interface SapCall {
   by: string;
 }
 
-/**
- * The calls the screens make without an identity confirmation: the address preview's removal of an emergency
- * address (delete and insert of subtype "4"), the phone preview's removal of the phone (its read, and the main
- * address written back as stored with an empty number) and the phone form's prefill before its gate (the empty
- * code). Every other call of these operations reads or writes payroll rows, and needs a fresh confirmation.
- */
-function withoutConfirmation(
-  call: SapCall,
-  at: string,
-  op: Operation,
-  action: string,
-  wa: InfotypeHeader,
+/** The same record: every field but the personnel number (always the session's) equal, less those `except`. */
+function sameRecord(
+  type: RecordType<unknown>,
+  a: object,
+  b: object,
+  except: readonly string[] = [],
 ): boolean {
-  if (op !== Get_Update_Address) return false;
-  if (at === ADDRESS_PREVIEW_PATH)
-    return (action === "DEL" || action === "INS") && wa.Subty === ADDRESS_SUBTYPE[2];
-  if (at === UPDATE_PERSONAL_DATA_PATH) return action === "";
-  if (at !== PERSONAL_DATA_PREVIEW_PATH) return false;
-  return action === "DIS" || (action === "INS" && phoneRemoved(call, wa as WA));
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  return Object.keys(type.fields)
+    .filter((k) => k !== "Pernr" && !except.includes(k))
+    .every((k) => x[k] === y[k]);
 }
 
 /** A main address as stored, but for its phone number, which is empty. */
 function phoneRemoved(call: SapCall, wa: WA): boolean {
   if (wa.Subty !== ADDRESS_SUBTYPE[1] || field(wa, "Telnr") !== "") return false;
-  const keys = Object.keys(T_P0006Rec.fields).filter((k) => k !== "Telnr" && k !== "Pernr");
   return current<T_P0006Rec>(call, "0006").some(
-    (r) => r.Subty === wa.Subty && keys.every((k) => (r as Record<string, unknown>)[k] === wa[k]),
+    (r) => r.Subty === wa.Subty && sameRecord(T_P0006Rec, r, wa, ["Telnr"]),
   );
 }
 
-function begin(ctx: OpContext, op: Operation, action: string, wa: InfotypeHeader): SapCall {
+function begin(ctx: OpContext, op: Operation, action: string): SapCall {
   if (!SAP_ACTIONS[op.name]?.includes(action))
     throw new OpError("badRequest", "Código de acción no admitido.");
   const employee = sessionEmployee(ctx);
   const by = String(ctx.session.data.account ?? "").toUpperCase();
-  const call = { db: ctx.db, employee, pernr: employee.sap_id, by };
-  const at = ctx.path.split("/").slice(0, -1).join("/");
-  if (!withoutConfirmation(call, at, op, action, wa)) requireConfirmation(ctx);
-  return call;
+  return { db: ctx.db, employee, pernr: employee.sap_id, by };
 }
 
 /** A work area for the session's personnel number: another employee's is refused, an empty one is the session's. */
@@ -261,68 +249,134 @@ const emailValid = (wa: WA): LogRow[] =>
 const optional = (call: SapCall, parts: readonly [string, InfotypeHeader][]): Part[] =>
   parts.filter(([, wa]) => given(wa)).map(([infty, wa]) => ({ infty, wa: own(call, wa) }));
 
-export function register(r: Registry): void {
-  r.handle(Get_Update_Address, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Address, inp.Action, inp.WA_P0006);
-    const main: Part = {
-      infty: "0006",
-      wa: own(call, inp.WA_P0006),
-      check: (wa) => addressChecked(call.db, wa),
-      checkOnChange: true,
-    };
-    const pair: Pair = {
-      procedureTypeId: WorkflowType.Address,
-      requestKey: main.wa.Subty,
-      // Emergency contacts may be several: a retry is the same contact or the same street.
-      repeats: (waiting, wa) =>
-        wa.Subty !== ADDRESS_SUBTYPE[2] ||
-        field(waiting, "Name2") === field(wa, "Name2") ||
-        field(waiting, "Stras") === field(wa, "Stras"),
-    };
-    const log = isWrite(inp.Action)
-      ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]), pair)
-      : [];
+type AddressInputs = Inputs<typeof Get_Update_Address>;
+type AddressOutputs = Partial<Outputs<typeof Get_Update_Address>>;
+
+const NOT_REMOVED = () => [errorRow("019", "El registro no es el de la dirección de emergencia eliminada.")];
+const NOT_THE_PHONE = () => [errorRow("020", "Solo se puede quitar el teléfono del domicilio principal.")];
+/** The emergency address the preview deleted, kept for its insert ended yesterday. */
+const REMOVED_KEY = "removedEmergencyAddress";
+const storedAddress = (data: string): T_P0006Rec => T_P0006Rec.fromWire(JSON.parse(data));
+
+/**
+ * The address calls a screen makes without a confirmation, exactly as it makes them, answered with only what that
+ * screen reads: the address preview's removal of a stored emergency address (its delete, then the same record
+ * ended yesterday, with no municipality record), the phone preview's read of the main address and its write back
+ * with an empty number (with the municipality record as stored, if any), and the phone form's prefill.
+ */
+function openAddress(ctx: OpContext, call: SapCall, inp: AddressInputs, at: string): AddressOutputs {
+  const wa = own(call, inp.WA_P0006);
+  const main = () => current<T_P0006Rec>(call, "0006").filter((r) => r.Subty === ADDRESS_SUBTYPE[1]);
+  if (at === OPEN_ADDRESS_PATHS.phoneForm) return { T_P0006_Out: main() };
+  if (at === OPEN_ADDRESS_PATHS.phonePreview) {
+    if (inp.Action === "DIS")
+      return {
+        T_P0006_Out: main(),
+        T_P0838_Out: current<T_P0838Rec>(call, "0838").filter((r) => r.Subty === ADDRESS_SUBTYPE[1]),
+      };
+    const municipality = given(inp.WA_P0838) ? own(call, inp.WA_P0838) : undefined;
+    const asStored =
+      !municipality ||
+      current<T_P0838Rec>(call, "0838").some(
+        (r) => r.Subty === municipality.Subty && sameRecord(T_P0838Rec, r, municipality),
+      );
+    if (!phoneRemoved(call, wa) || !asStored) return { T_Error_Log: NOT_THE_PHONE() };
+    const extras = municipality ? [{ infty: "0838", wa: municipality }] : [];
+    return { T_Error_Log: writeRecord(call, "INS", { infty: "0006", wa }, extras) };
+  }
+  if (given(inp.WA_P0838)) return { T_Error_Log: NOT_REMOVED() };
+  if (inp.Action === "DEL")
     return {
-      T_Error_Log: log,
-      T_P0006_Out: current<T_P0006Rec>(call, "0006"),
-      T_P0838_Out: current<T_P0838Rec>(call, "0838"),
+      T_Error_Log: writeSafely(call, () => {
+        const row = findRecord(call.db, "0006", wa);
+        if (!row || !sameRecord(T_P0006Rec, storedAddress(row.data), wa)) return NOT_FOUND();
+        deleteRecord(call.db, row);
+        ctx.session.data[REMOVED_KEY] = row.data;
+        ctx.saveSession();
+        return [];
+      }),
     };
-  });
+  const removed = ctx.session.data[REMOVED_KEY];
+  const deleted = typeof removed === "string" ? storedAddress(removed) : undefined;
+  if (!deleted || wa.Endda !== sapYesterday() || !sameRecord(T_P0006Rec, deleted, wa, ["Endda"]))
+    return { T_Error_Log: NOT_REMOVED() };
+  const log = writeRecord(call, "INS", { infty: "0006", wa });
+  if (!log.length) {
+    delete ctx.session.data[REMOVED_KEY];
+    ctx.saveSession();
+  }
+  return { T_Error_Log: log };
+}
 
-  r.handle(Get_Update_Bank, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Bank, inp.Action, inp.WA_P0009);
-    // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
-    const bankWritable = (wa: WA): LogRow[] => {
-      const refusal = sapBankRefusal(call.db, call.employee, wa);
-      return refusal ? [errorRow("016", refusal)] : [];
-    };
-    const check = (wa: WA): LogRow[] => {
-      const missing = bankGiven(wa);
-      return missing.length ? missing : bankWritable(wa);
-    };
-    const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
-    const pair = { procedureTypeId: WorkflowType.Bank, requestKey: "" };
-    const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main, [], pair) : [];
-    return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
-  });
+const address: On<typeof Get_Update_Address> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Address, inp.Action);
+  const at = ctx.path.split("/").slice(0, -1).join("/");
+  if (!Get_Update_Address.needsConfirmation(inp, at)) return openAddress(ctx, call, inp, at);
+  const main: Part = {
+    infty: "0006",
+    wa: own(call, inp.WA_P0006),
+    check: (wa) => addressChecked(call.db, wa),
+    checkOnChange: true,
+  };
+  const pair: Pair = {
+    procedureTypeId: WorkflowType.Address,
+    requestKey: main.wa.Subty,
+    // Emergency contacts may be several: a retry is the same contact or the same street.
+    repeats: (waiting, wa) =>
+      wa.Subty !== ADDRESS_SUBTYPE[2] ||
+      field(waiting, "Name2") === field(wa, "Name2") ||
+      field(waiting, "Stras") === field(wa, "Stras"),
+  };
+  const log = isWrite(inp.Action)
+    ? writeRecord(call, inp.Action, main, optional(call, [["0838", inp.WA_P0838]]), pair)
+    : [];
+  return {
+    T_Error_Log: log,
+    T_P0006_Out: current<T_P0006Rec>(call, "0006"),
+    T_P0838_Out: current<T_P0838Rec>(call, "0838"),
+  };
+};
 
-  r.handle(Get_Update_Communications, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Communications, inp.Action, inp.WA_P0105);
-    const main: Part = { infty: "0105", wa: own(call, inp.WA_P0105), check: emailValid, checkOnChange: true };
-    const log = isWrite(inp.Action) ? writeRecord(call, inp.Action, main) : [];
-    return { T_Error_Log: log, T_P0105: current<T_P0105Rec>(call, "0105") };
-  });
+const bank: On<typeof Get_Update_Bank> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Bank, inp.Action);
+  // Only "CO" keeps its accounts in SAP; the account passes the form's rule again.
+  const bankWritable = (wa: WA): LogRow[] => {
+    const refusal = sapBankRefusal(call.db, call.employee, wa);
+    return refusal ? [errorRow("016", refusal)] : [];
+  };
+  const check = (wa: WA): LogRow[] => {
+    const missing = bankGiven(wa);
+    return missing.length ? missing : bankWritable(wa);
+  };
+  const main: Part = { infty: "0009", wa: own(call, inp.WA_P0009), check };
+  const pair = { procedureTypeId: WorkflowType.Bank, requestKey: "" };
+  const log = inp.Action === "INS" ? writeRecord(call, inp.Action, main, [], pair) : [];
+  return { T_Error_Log: log, T_P0009Out: current<T_P0009Rec>(call, "0009") };
+};
 
-  r.handle(Get_Update_Dependants, (inp, ctx) => {
-    const call = begin(ctx, Get_Update_Dependants, inp.Action, inp.WA_P00021);
-    const wa = own(call, inp.WA_P00021);
-    const extras = optional(call, [
-      ["0428", inp.WA_P0428],
-      ["0394", inp.WA_P0394],
-    ]);
-    const log = inp.Action === "DIS" ? [] : writeDependant(call, inp.Action, wa, extras);
-    return { T_Error_Log: log, ...familyRows(call.db, call.pernr) };
-  });
+const communications: On<typeof Get_Update_Communications> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Communications, inp.Action);
+  const main: Part = { infty: "0105", wa: own(call, inp.WA_P0105), check: emailValid, checkOnChange: true };
+  const log = isWrite(inp.Action) ? writeRecord(call, inp.Action, main) : [];
+  return { T_Error_Log: log, T_P0105: current<T_P0105Rec>(call, "0105") };
+};
+
+const dependants: On<typeof Get_Update_Dependants> = (inp, ctx) => {
+  const call = begin(ctx, Get_Update_Dependants, inp.Action);
+  const wa = own(call, inp.WA_P00021);
+  const extras = optional(call, [
+    ["0428", inp.WA_P0428],
+    ["0394", inp.WA_P0394],
+  ]);
+  const log = inp.Action === "DIS" ? [] : writeDependant(call, inp.Action, wa, extras);
+  return { T_Error_Log: log, ...familyRows(call.db, call.pernr) };
+};
+
+export function register(r: Registry): void {
+  r.handle(Get_Update_Address, address);
+  r.handle(Get_Update_Bank, bank);
+  r.handle(Get_Update_Communications, communications);
+  r.handle(Get_Update_Dependants, dependants);
 }
 
 /** The identity number a new member's work areas carry: 0394 in "AR", the CURP of 0428 in "MX", else 0021's. */

@@ -52,13 +52,21 @@ describe("the administrator's simulation", () => {
     expect(simulations()).toBe(1);
   });
 
-  it("data fetches go on with the administrator's own SAP id in the session state; a third one is refused", async () => {
-    await callOperation(SetEmployeeId, cruiz, MENU);
+  it("data fetches answer for the simulated employee whatever SAP id the session state names", async () => {
     const list = { at: "MainFlow/MyProceduresPage" };
-    setClientVariablesProvider(() => ({ SapId: "00010003" }));
-    expect((await callOperation(GetProcedures, {}, list)).Procedures.ResponseOk).toBe(true);
-    setClientVariablesProvider(() => ({ SapId: "00010001" }));
-    expect((await failure(callOperation(GetProcedures, {}, list)))?.kind).toBe("security");
+    const ids = async () =>
+      (await callOperation(GetProcedures, {}, list)).Procedures.Wl.map((w) => w.WorkflowId).sort();
+    await callOperation(SetEmployeeId, cruiz, MENU);
+    const simulated = await ids();
+    expect(simulated.length).toBeGreaterThan(0);
+    try {
+      for (const SapId of ["00010003", "00010001"]) {
+        setClientVariablesProvider(() => ({ SapId }));
+        expect(await ids()).toEqual(simulated);
+      }
+    } finally {
+      setClientVariablesProvider(() => undefined);
+    }
   });
 
   it("the password pop-up showing the simulated employee checks the administrator's own password", async () => {

@@ -5,7 +5,6 @@ import type { DB } from "../db";
 import { findAppUser } from "../backends/app-users";
 import { acceptTerms, displayName, findEmployee, type EmployeeRow } from "../backends/employees";
 import { nowText } from "../dates";
-import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
 import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/services/app/operations";
@@ -35,16 +34,13 @@ import { endSignIn } from "../backends/idp";
 import {
   OpError,
   forbidden,
-  type Handler,
+  type On,
   type HandleOptions,
   type OpContext,
   type Registry,
 } from "../http/registry";
 
 export { PASSWORD_RULES } from "../backends/directory";
-
-/** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 export const MAINTENANCE_MESSAGE = "La aplicación está en mantenimiento. Inténtalo más tarde.";
 export const PASSWORD_CHANGED = "Tu contraseña fue modificada. Ingresa con la nueva contraseña.";

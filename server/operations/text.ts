@@ -1,6 +1,6 @@
 // The server's text and byte utilities, answered at any screen's path (the attachment intake's name split and
 // measure, the communication detail's file type).
-import type { Registry } from "../http/registry";
+import type { On, Registry } from "../http/registry";
 import { BinaryDataSize, String_Split } from "../../src/services/app/operations";
 
 /** A text longer than this is cut from its start: a file name keeps its type. */
@@ -23,9 +23,13 @@ export function splitText(text: string, delimiters: string): string[] {
   return out;
 }
 
+const split: On<typeof String_Split> = (i) => ({
+  List: splitText(i.Text.slice(-MAX_TEXT), i.Delimiters).map((Value) => ({ Text: { Value } })),
+});
+
+const size: On<typeof BinaryDataSize> = (i) => ({ Size: i.BinaryData.length });
+
 export function register(r: Registry): void {
-  r.handle(String_Split, (i) => ({
-    List: splitText(i.Text.slice(-MAX_TEXT), i.Delimiters).map((Value) => ({ Text: { Value } })),
-  }));
-  r.handle(BinaryDataSize, (i) => ({ Size: i.BinaryData.length }));
+  r.handle(String_Split, split);
+  r.handle(BinaryDataSize, size);
 }

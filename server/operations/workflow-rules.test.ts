@@ -1,6 +1,6 @@
 // Rules the server keeps on workflows and questions whatever a caller sends: the generic request cannot open a loan
 // or an advance, a workflow moves only along its screens' transitions, and another employee reaches nothing.
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
 import { FileRec } from "../../src/records/HRMorvane_CS";
 import {
@@ -9,8 +9,15 @@ import {
   SaveWFAction,
   WF_COMPLETED,
   WF_REJECTED,
+  addressItems,
+  emailItems,
+  familyMemberItems,
   justificationItems,
+  licenseItems,
+  phoneItems,
   workflowRequest,
+  type AddressItemsInput,
+  type FamilyItemsInput,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { AddQuestionServer, DeleteQuestion } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import {
@@ -21,8 +28,8 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { LIST_CAP } from "../backends/hr-workflows";
 import { nowText } from "../dates";
-import { PostSaveWfActionUlkoRequestRec } from "../../src/records/HRMorvane_Orbisa_IS";
-import { browserClient, failure, serverPerTest } from "../../src/test/server";
+import { DataItemRec, PostSaveWfActionUlkoRequestRec } from "../../src/records/HRMorvane_Orbisa_IS";
+import { browserClient, failure, serverPerTest, signInAs } from "../../src/test/server";
 import { acceptTerms } from "../backends/employees";
 import { DEMO_PDF } from "../db/seed/010_requests";
 
@@ -31,6 +38,39 @@ const LIST = { at: "MainFlow/MyProceduresPage" };
 const DETAIL = { at: "ProceduresPages/ProcedureDetailPage" };
 
 const server = serverPerTest({ signIn: "agomez" });
+
+const ADDRESS: AddressItemsInput = {
+  addressType: 1,
+  street: "Av. Rivadavia",
+  number: "100",
+  floor: 2,
+  apartment: "B",
+  neighbourhood: "Centro",
+  city: "CABA",
+  otherCity: "",
+  zip: "1005",
+  stateCode: "01",
+  stateName: "Ciudad Autónoma de Buenos Aires",
+  countryCode: "AR",
+  countryName: "Argentina",
+  phone: 1144445555,
+};
+const MEMBER: FamilyItemsInput = {
+  relationshipId: "0002",
+  relationshipName: "Hijo/a",
+  genderId: 1,
+  genderName: "Masculino",
+  firstName: "Tomás",
+  lastName: "Gómez",
+  documentNumber: "60111222",
+  birthDate: "2020-01-01",
+  birthPlace: "CABA",
+  birthCountry: "AR - Argentina",
+  nationality: "AR - Argentina",
+  disability: false,
+  disabilityFrom: "",
+  disabilityTo: "",
+};
 
 const pdf = () =>
   FileRec.make({ FileName: "a.pdf", FileContent: DEMO_PDF, FileSize: DEMO_PDF.length, FileType: "pdf" });
@@ -118,6 +158,83 @@ describe("the generic request", () => {
     expect(Response).toMatchObject({ ResponseOk: false, Wfid: 0 });
     expect(Response.Message).toMatch(/propio formulario/);
     expect(workflowCount()).toBe(before);
+  });
+});
+
+describe("the items a request carries are those its form sends, checked as the form checks them", () => {
+  beforeEach(() => signInAs(server, "agomez", { confirmed: true }));
+  const leave = licenseItems(17, "Licencia por paternidad", "2026-03-02", "2026-03-03", "Nacimiento");
+  /** A sound request of each type, as its form builds it. */
+  const SOUND: [number, DataItemRec[]][] = [
+    [9, [...addressItems(ADDRESS), DataItemRec.make({ Key: "ADDRESS_CONTACT", Value: "" })]],
+    [10, familyMemberItems(MEMBER)],
+    [11, justificationItems("Enfermedad", "2026-03-02", "2026-03-03", "Gripe")],
+    [13, emailItems("ana.nueva@correo.example")],
+    [14, phoneItems(54, 11, 44445555)],
+    ...[16, 17, 18, 19, 20].map((t): [number, DataItemRec[]] => [t, leave]),
+  ];
+  const create = (type: number, data: DataItemRec[]) =>
+    callOperation(
+      CreateWorkflowServer,
+      { Request: workflowRequest("1001", type, data, [pdf()]) },
+      JUSTIFICATION,
+    );
+
+  it.each(
+    SOUND.flatMap(([type, items]) => [
+      [type, "an amount", [...items, DataItemRec.make({ Key: "MONTO", Value: "-5000000" })]],
+      [type, "a loan amount", [...items, DataItemRec.make({ Key: "LOAN_AMOUNT", Value: "1000000000000" })]],
+      [type, "an item left out", items.slice(1)],
+      [type, "an item twice", [...items, items[0]!]],
+    ]),
+  )("type %i refuses %s, creating nothing", async (type, _what, items) => {
+    const before = workflowCount();
+    const { Response } = await create(type, items);
+    expect(Response).toMatchObject({ ResponseOk: false, Wfid: 0 });
+    expect(workflowCount()).toBe(before);
+  });
+
+  it.each<[string, number, DataItemRec[], string]>([
+    ["an e-mail without a domain", 13, emailItems("ana@"), "El correo electrónico no es válido."],
+    [
+      "a phone with letters",
+      14,
+      [DataItemRec.make({ Key: "PHONE_NUMBER", Value: "54 11 AB" })],
+      "El número de celular no es válido.",
+    ],
+    [
+      "a leave that ends before it starts",
+      17,
+      licenseItems(17, "Licencia por paternidad", "2026-03-05", "2026-03-03", ""),
+      "Las fechas de la solicitud no son válidas.",
+    ],
+    [
+      "a leave on a day not on the calendar",
+      11,
+      justificationItems("Enfermedad", "2026-02-30", "2026-03-03", ""),
+      "Las fechas de la solicitud no son válidas.",
+    ],
+    [
+      "an addition of a member with disability dates but none declared",
+      10,
+      [
+        ...familyMemberItems(MEMBER),
+        DataItemRec.make({ Key: "HOUSEHOLD_DISABILITY_FROM", Value: "2020-01-01" }),
+      ],
+      "Los datos del familiar no son válidos.",
+    ],
+    [
+      "an address of no type",
+      9,
+      addressItems({ ...ADDRESS, addressType: 7 }),
+      "El tipo de domicilio no es válido.",
+    ],
+  ])("refuses %s", async (_what, type, items, message) => {
+    expect((await create(type, items)).Response).toMatchObject({ ResponseOk: false, Message: message });
+  });
+
+  it.each(SOUND)("type %i takes its form's own items", async (type, items) => {
+    expect((await create(type, items)).Response.ResponseOk).toBe(true);
   });
 });
 

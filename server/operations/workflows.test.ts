@@ -58,7 +58,8 @@ async function procedures(history = false) {
   return groupProcedures(out.Procedures.Wl, out.Questions.GetQuestionsEmployeeResult.Questions);
 }
 
-const server = serverPerTest({ signIn: "agomez" });
+// The request forms of these types open only after the identity gate.
+const server = serverPerTest({ signIn: "agomez", confirmed: true });
 
 describe("workflows", () => {
   it("a created workflow is listed pending with its items, and its file is fetched by the listed name", async () => {
@@ -271,16 +272,17 @@ describe("workflows", () => {
     expect(again.Response.SaveWfDataResult).not.toBe("Ok");
   });
 
-  it("a fetch whose session state names another employee's SAP id is refused", async () => {
-    setClientVariablesProvider(() => ({ SapId: "00010002" }));
+  it("answers for the session's employee whatever SAP id or company a stale session state names", async () => {
+    const mine = (await callOperation(GetProcedures, {}, LIST)).Procedures.Wl.map((w) => w.WorkflowId);
+    expect(mine.length).toBeGreaterThan(0);
+    const faq = { at: "ProceduresPages/FrequentQuestionsPage" };
+    const faqs = (await callOperation(GetFaqs, {}, faq)).Response.GetFaqResult.Faqs;
+    // The previous user's values, as a store-review sign-in keeps them.
+    setClientVariablesProvider(() => ({ SapId: "00010002", Company: "MX01" }));
     try {
-      expect((await failure(callOperation(GetProcedures, {}, LIST)))?.kind).toBe("security");
-    } finally {
-      setClientVariablesProvider(() => undefined);
-    }
-    setClientVariablesProvider(() => ({ SapId: "00010001" }));
-    try {
-      expect((await callOperation(GetProcedures, {}, LIST)).Procedures.ResponseOk).toBe(true);
+      const stale = await callOperation(GetProcedures, {}, LIST);
+      expect(stale.Procedures.Wl.map((w) => w.WorkflowId)).toEqual(mine);
+      expect((await callOperation(GetFaqs, {}, faq)).Response.GetFaqResult.Faqs).toEqual(faqs);
     } finally {
       setClientVariablesProvider(() => undefined);
     }

@@ -1,7 +1,7 @@
 // Requests to HR: workflows, questions, the procedures list and detail, workflow files and the FAQ. Every handler
 // answers for the session's employee; ids the app sends are checked against it.
 import { bytesToBase64 } from "../../src/platform/records/kinds";
-import type { Inputs, Outputs, Reads } from "../../src/platform/records/operation";
+import type { Inputs } from "../../src/platform/records/operation";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
   CheckWorkflowServer,
@@ -24,7 +24,7 @@ import {
   getQuestion,
   getWorkflows,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { asText, OpError, type Handler, type OpContext, type Registry } from "../http/registry";
+import { OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {
   addQuestion,
   cancelQuestion,
@@ -38,6 +38,7 @@ import {
   ownWorkflow,
   procedureTypeName,
   questionItem,
+  questionItems,
   recordAction,
   saveWorkflowItem,
   STATE_STARTED,
@@ -49,6 +50,7 @@ import {
   workflowOf,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
+import { requestItemsRefusal } from "./request-items";
 import { closePendingWrites } from "../backends/payroll-pairs";
 import { savedValueRefusal, submissionOf } from "../backends/hr-loans";
 import { bankRequestRefusal } from "../backends/bank-accounts";
@@ -71,9 +73,6 @@ import {
   UserActionItemReducedRec,
   WlItemRec,
 } from "../../src/records/HRMorvane_Orbisa_IS";
-
-/** The handler of one operation, typed by its declaration. */
-type On<Op> = Handler<Inputs<Op>, Outputs<Op>, Reads<Op>>;
 
 /** Rows an HR list shows before "show more". */
 const DEFAULT_SHOWN_ITEMS = 3;
@@ -100,24 +99,6 @@ export const quotaOf = (ctx: OpContext, employeeId: string) => ({
   bytes: ctx.settings.fileQuotaBytes,
 });
 
-/**
- * A data fetch carries the session state; its SAP id must be the session employee's. While an administrator
- * simulates, the state keeps the administrator's own SAP id, which passes too.
- */
-const checkClientVariables = (ctx: OpContext) => {
-  const sapId = asText(ctx.clientVariables?.SapId);
-  const signedIn = String(ctx.session.data.employeeId ?? "");
-  if (ctx.session.data.simulatedEmployeeId && signedIn) {
-    try {
-      checkOwnIdentity({ db: ctx.db, employeeId: () => signedIn }, sapId);
-      return;
-    } catch {
-      // Not the administrator's own: it must then be the simulated employee's.
-    }
-  }
-  checkOwnIdentity(ctx, sapId);
-};
-
 // Workflows -------------------------------------------------------------------------------------------------------
 
 const refusedWorkflow = (Message: string) => ({ Response: WfResponse.make({ ResponseOk: false, Message }) });
@@ -133,6 +114,8 @@ function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   if (req.Data.length === 0) return "La solicitud no tiene datos.";
   if (req.Data.some((d) => !DATA_KEY.test(d.Key) || d.Value.length > MAX_VALUE))
     return "La solicitud tiene datos no válidos.";
+  const items = requestItemsRefusal(req.ProcedureId, req.Data);
+  if (items) return items;
   // The bank form takes any number of proofs; the quota bounds their bytes.
   const maxFiles = req.ProcedureId === WorkflowType.Bank ? Infinity : MAX_FILES;
   const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()), maxFiles);
@@ -294,7 +277,6 @@ const cancelOwnQuestion: On<typeof DeleteQuestion> = (inp, ctx) => {
 // The procedures screens --------------------------------------------------------------------------------------------
 
 const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   const history = ctx.reads.History === true;
   const employeeId = ctx.employeeId();
   return {
@@ -306,14 +288,13 @@ const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
     Questions: GetQuestionsEmployeeResponseRec.make({
       GetQuestionsEmployeeResult: GetQuestionsEmployeeResultRec.make({
         ResponseOk: true,
-        Questions: listQuestions(ctx.db, employeeId, history).map((q) => questionItem(ctx.db, q)),
+        Questions: questionItems(ctx.db, listQuestions(ctx.db, employeeId, history)),
       }),
     }),
   };
 };
 
 const questionDetail: On<typeof getQuestion> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   // In procedure mode the screen fetches this too: it gets a record of defaults.
   if (ctx.reads.IsQuestion !== true) return {};
   const q = ownQuestion(ctx.db, ctx.employeeId(), whole(ctx.reads.Id ?? ""));
@@ -322,7 +303,6 @@ const questionDetail: On<typeof getQuestion> = (_inp, ctx) => {
 };
 
 const workflowDetail: On<typeof getWorkflows> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   if (ctx.reads.IsProcedure !== true) return {};
   const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(ctx.reads.Id ?? ""));
   if (!wf || wf.provisional) throw notFound();
@@ -342,7 +322,6 @@ const workflowFile: On<typeof GetFileByName> = (inp, ctx) => {
 };
 
 const faqs: On<typeof GetFaqs> = (_inp, ctx) => {
-  checkClientVariables(ctx);
   return {
     Response: GetFaqResponseRec.make({
       GetFaqResult: GetFaqResultRec.make({

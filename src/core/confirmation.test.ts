@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { text as textField } from "../platform/records/kinds";
 import { serverAction } from "../platform/records/operation";
-import { requireConfirmation } from "../../server/backends/confirmation";
 import { MorvaneADValidatePass_IS } from "../services/MorvaneCoreServices_ADService_IS/operations";
 import { startTestServer, signInAs, type TestServer } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
@@ -70,17 +69,14 @@ describe("BiometricCheck", () => {
 });
 
 describe("identity confirmation on the server", () => {
-  const Protected = serverAction("ProtectedForTest", {}, { Value: textField() });
+  const Protected = serverAction("ProtectedForTest", {}, { Value: textField() }, { confirm: "always" });
   const PASSWORD = "Morvane2026!";
   const validate = (Password: string, ADUser = "agomez") =>
     callOperation(MorvaneADValidatePass_IS, { Request: { ADDomain: "MORVANE", ADUser, Password } });
 
   async function start(settings: Parameters<typeof startTestServer>[0]) {
     server = await startTestServer(settings);
-    server.registry.handle(Protected, (_i, ctx) => {
-      requireConfirmation(ctx);
-      return { Value: "datos protegidos" };
-    });
+    server.registry.handle(Protected, () => ({ Value: "datos protegidos" }));
     await signInAs(server, "agomez");
   }
 

@@ -20,7 +20,12 @@ describe("server markup keeps HR's formatting", () => {
       "margin: 0 auto; padding-left: 12px; border: 1px solid #ccc",
       "margin: 0 auto; padding-left: 12px; border: 1px solid #ccc",
     ],
-    ["width: 50%; max-width: 600px; height: auto", "width: 50%; max-width: 600px; height: auto"],
+    [
+      "width: 50%; max-width: 600px; height: auto",
+      "width: min(50%, 100%); max-width: min(600px, 100%); height: auto",
+    ],
+    ["width: 1200px; min-width: 150%", "width: min(1200px, 100%); min-width: min(150%, 100%)"],
+    ["width: auto; max-width: none; height: 300px", "width: auto; max-width: none; height: 300px"],
     ["text-decoration: underline !important", "text-decoration: underline"],
   ])("keeps %j", (style, kept) => {
     expect(filterStyle(style)).toBe(kept);
@@ -45,6 +50,9 @@ describe("server markup keeps HR's formatting", () => {
     ["font-family: 'a;position:fixed'", "font-family: 'a;position:fixed'"],
     ["color", ""],
     ["color: ;", ""],
+    ["width: 100vw; height: 100vh", ""],
+    ["min-height: 100dvh; max-width: calc(100vw - 1px); font-size: 20vmin", ""],
+    ["width: 50cqi; color: red", "color: red"],
   ])("drops what is unsafe in %j", (style, kept) => {
     expect(filterStyle(style)).toBe(kept);
   });

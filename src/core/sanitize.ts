@@ -98,6 +98,10 @@ const BOX_SIDES = /^(?:margin|padding|border)(?:-(?:top|right|bottom|left))?(?:-
 const UNSAFE_VALUE =
   /url\s*\(|image(?:-set)?\s*\(|expression|javascript:|element\s*\(|var\s*\(|attr\s*\(|env\s*\(|[\\@<>]|\/\*/i;
 const NEGATIVE = /(?:^|[\s(,])-(?:\d|\.\d)/;
+// Lengths of the window or of a container query, not of the box the markup is shown in (100vw, 100dvh, 50cqi ...).
+const OUTSIDE_UNIT = /\d(?:[sld]?v(?:w|h|i|b|min|max)|cq(?:w|h|i|b|min|max))\b/i;
+const WIDTH = /^(?:min-|max-)?width$/;
+const KEYWORD = /^[a-z-]+$/i;
 
 /** The style text's declarations, split on ";" outside quotes and brackets. */
 function declarations(style: string): string[] {
@@ -137,7 +141,9 @@ export function filterStyle(style: string): string {
     if (!boxSide && !STYLE_PROPERTIES.has(name)) continue;
     // A negative margin pulls the text over what stands beside it.
     if (name.startsWith("margin") && NEGATIVE.test(value)) continue;
-    kept.push(`${name}: ${value}`);
+    // Sizes are the box's: none measured on the window, and no width wider than the box.
+    if (OUTSIDE_UNIT.test(value)) continue;
+    kept.push(`${name}: ${WIDTH.test(name) && !KEYWORD.test(value) ? `min(${value}, 100%)` : value}`);
   }
   return kept.join("; ");
 }

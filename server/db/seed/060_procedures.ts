@@ -2,7 +2,7 @@
 // for her action also has a document to open, and a second procedure of hers waiting for her action (an emergency
 // address whose proof HR asks for).
 import type { Seed } from "../index";
-import { addWorkflowFiles, createWorkflow } from "../../backends/hr-workflows";
+import { addWorkflowFiles, createWorkflow, type WorkflowRow } from "../../backends/hr-workflows";
 import { localDateTime } from "../../../src/services/dates";
 import { WorkflowType } from "../../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { DEMO_PDF } from "./010_requests";
@@ -23,8 +23,10 @@ export const seed: Seed = (db) => {
   );
   LINKS.forEach((l, i) => ins.run(...l, i));
   const family = db
-    .prepare("SELECT id FROM hr_workflow WHERE employee_id = ? AND procedure_type_id = ? ORDER BY id LIMIT 1")
-    .get("1001", WorkflowType.Family) as { id: number } | undefined;
+    .prepare<unknown[], Pick<WorkflowRow, "id">>(
+      "SELECT id FROM hr_workflow WHERE employee_id = ? AND procedure_type_id = ? ORDER BY id LIMIT 1",
+    )
+    .get("1001", WorkflowType.Family);
   if (family)
     addWorkflowFiles(db, "1001", family.id, [
       { FileName: "solicitud grupo familiar.pdf", FileContent: DEMO_PDF },

@@ -2,6 +2,7 @@
 // everyone but Gabriela Salazar has a salary-advance maximum.
 import type { Seed } from "../index";
 import { DEMO_EMPLOYEES } from "./001_people";
+import type { LoanTypeRow } from "../rows";
 
 /** Per type (by its order): largest amount, most instalments, yearly rate in percent, fixed fee per instalment. */
 const OFFERS: [string, number, string, string][] = [
@@ -20,10 +21,7 @@ export const ADVANCE_MAXIMA: Record<string, string> = {
 };
 
 export const seed: Seed = (db) => {
-  const types = db.prepare("SELECT ord, label FROM loan_type ORDER BY ord").all() as {
-    ord: number;
-    label: string;
-  }[];
+  const types = db.prepare<unknown[], LoanTypeRow>("SELECT ord, label FROM loan_type ORDER BY ord").all();
   const offer = db.prepare(
     `INSERT INTO loan_offer (employee_id, loan_type, max_amount, max_instalments, yearly_rate, fixed_fee)
      VALUES (?, ?, ?, ?, ?, ?)`,

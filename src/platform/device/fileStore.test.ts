@@ -38,6 +38,7 @@ describe("file names from outside", () => {
     ["Informe_anual-2.pdf", "Informe_anual-2.pdf"],
     ["\u202Efdp.exe", "fdp.exe"],
     ["fac\u200Btura\uFEFF.pdf", "factura.pdf"],
+    ["acta\u2028de\u2029entrega\u0085.pdf", "actadeentrega.pdf"],
   ])("%j → %j", (raw, safe) => {
     expect(safeFileName(raw)).toBe(safe);
   });

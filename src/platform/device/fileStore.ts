@@ -1,7 +1,7 @@
 // The file store: bytes saved under a folder and a file name in the app's private storage. In a browser that is
 // the origin-private file system, or an IndexedDB store where the browser has none. Never throws.
 import { openDB, type IDBPDatabase } from "idb";
-import { withoutInvisibles } from "../files/fileType";
+import { printableName } from "../files/fileType";
 import { messageOf, pluginError as err, pluginOk as ok, type PluginError } from "./pluginError";
 
 export const STORAGE_INTERNAL = 1;
@@ -15,11 +15,10 @@ const FALLBACK_NAME = "archivo";
  */
 export function safeFileName(name: string): string {
   const last =
-    withoutInvisibles(String(name ?? ""))
+    printableName(String(name ?? ""))
       .split(/[\\/]/)
       .pop() ?? "";
-  const printable = [...last].filter((ch) => ch.charCodeAt(0) > 0x1f && ch.charCodeAt(0) !== 0x7f).join("");
-  const cleaned = printable
+  const cleaned = last
     .replace(/[<>:"|?*]/g, "_")
     .replace(/^[.\s]+/, "")
     .replace(/[.\s]+$/, "")

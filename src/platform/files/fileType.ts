@@ -13,6 +13,13 @@ export const MIME_TYPES: Readonly<Record<FileKind, string>> = {
 
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
 const startsWith = (b: Uint8Array, sig: readonly number[], at = 0) => sig.every((x, i) => b[at + i] === x);
+/** Where a byte sequence first occurs (-1: nowhere); the typed array's own search finds each candidate start. */
+function indexOf(b: Uint8Array, sig: readonly number[]): number {
+  const first = sig[0];
+  if (first === undefined) return 0;
+  for (let i = b.indexOf(first); i >= 0; i = b.indexOf(first, i + 1)) if (startsWith(b, sig, i)) return i;
+  return -1;
+}
 
 const SIGNATURES: readonly [FileKind, readonly number[], number?][] = [
   ["pdf", ascii("%PDF-")],
@@ -48,14 +55,18 @@ export function sniffMimeType(bytes: Uint8Array): string | null {
 /** Bidi controls and zero-width characters: invisible, they make "\u202Efdp.exe" read as "exe.pdf". */
 const INVISIBLE = /[\u00AD\u061C\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
 
-/** A name without the characters that change how it reads but not what it is. */
-export const withoutInvisibles = (name: string): string => name.replace(INVISIBLE, "");
+/** Control characters (C0, DEL, C1) and the line and paragraph separators, which break a name across lines. */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const CONTROL = /[\u0000-\u001F\u007F-\u009F\u2028\u2029]/g;
+
+/** A name without the characters that change how it reads but not what it is, nor control characters. */
+export const printableName = (name: string): string => name.replace(INVISIBLE, "").replace(CONTROL, "");
 
 /** Whether a PDF names a script action (`/JavaScript`, `/JS`), also when the name is written with #xx escapes. */
 export function pdfRunsScript(bytes: Uint8Array): boolean {
+  // Most PDFs hold no "/J" and no escaped "J" at all: they are passed after one quick look at the bytes.
+  if (![ascii("/J"), ascii("#4a"), ascii("#4A")].some((n) => indexOf(bytes, n) >= 0)) return false;
   const text = new TextDecoder("latin1").decode(bytes);
-  // Most PDFs hold no "/J" and no escaped "J" at all: they are passed after one quick look.
-  if (!/\/J|#4[aA]/.test(text)) return false;
   for (const m of text.matchAll(/\/[^\s/[\]<>(){}%]+/g)) {
     const name = m[0]
       .slice(1)

@@ -20,9 +20,17 @@ export type OperationKind = "Action" | "DataAction" | "ScreenDataSet";
  */
 export type Effect = "reads" | "writes" | "marks" | "own";
 
+/**
+ * Whether a call needs the session's fresh identity confirmation: "always", or by its inputs and the path of the
+ * calling screen ("" at module level). Default: never.
+ */
+export type Confirm<I> = "always" | ((inputs: I, at: string) => boolean);
+
 export interface OperationOptions<I> {
   /** What the call does; by its inputs when that depends on them (an action code). Default "reads". */
   effect?: Effect | ((inputs: I) => Effect);
+  /** Whether it serves a confirmed screen's protected data or change (checked by the server). */
+  confirm?: Confirm<I>;
 }
 
 type FieldMap = Parameters<typeof structure>[1];
@@ -49,6 +57,8 @@ export interface Operation<I = unknown, O = unknown, R = NoReads> {
   readonly token: string;
   /** What a call with these inputs does (declared beside the operation). */
   effectOf(inputs: I): Effect;
+  /** Whether a call with these inputs, from the screen at path `at`, needs a fresh identity confirmation. */
+  needsConfirmation(inputs: I, at: string): boolean;
   /** Path segment: "Action<Name>", "DataAction<Name>" or "ScreenDataSet<Name>". */
   readonly endpoint: string;
 }
@@ -99,6 +109,7 @@ function declare<I extends FieldMap, O extends FieldMap, R extends FieldMap>(
   const readRec = structure(`${name}$reads`, reads, "op");
   let token: string | undefined;
   const effect = opts.effect ?? "reads";
+  const confirm = opts.confirm;
   return {
     name,
     kind,
@@ -111,6 +122,7 @@ function declare<I extends FieldMap, O extends FieldMap, R extends FieldMap>(
       return (token ??= apiToken(kind, name, inRec, outRec, readRec));
     },
     effectOf: typeof effect === "function" ? effect : () => effect,
+    needsConfirmation: typeof confirm === "function" ? confirm : () => confirm === "always",
     endpoint: `${kind}${name}`,
   };
 }

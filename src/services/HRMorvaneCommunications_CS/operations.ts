@@ -137,6 +137,7 @@ export const GetPaychecksPaycheckList = dataAction(
   {},
   { Response: GetPaycheckListServerResponseNewRec, ResponseNew: DocumentsList },
   { FileTypeSelected: integer() },
+  { confirm: "always" },
 );
 
 /** `GetPaychecks` of the document archive. */
@@ -145,13 +146,16 @@ export const GetPaychecksMyNotes = dataAction(
   {},
   { ResponseNew: DocumentsList },
   { FileTypeSelected: integer(), History: boolean() },
+  { confirm: "always" },
 );
 
 export const GetPaychecksRelated = dataAction(
   "GetPaychecksRelated",
   {},
   { Response: DocRelatedList },
-  { DocumentRelatedIdSelected: integer() },
+  // A document's id, a Long Integer kept exact (the screen's variable holds it whole).
+  { DocumentRelatedIdSelected: longInteger() },
+  { confirm: "always" },
 );
 
 export const UpdateMainDocReadDate = serverAction(
@@ -171,6 +175,7 @@ export const GetFileContentAzureHrData = serverAction(
   "GetFileContentAzureHrData",
   { PaycheckName: text(), EmployeeId: text(), EmployeeUniqueSapId: text(), EmployeeCompany: text() },
   { Response: binary() },
+  { confirm: "always" },
 );
 
 // Questions

@@ -4,6 +4,7 @@ import { boolean, text } from "../../platform/records/kinds";
 import { GetEmployeeAddressResultItemList } from "../../records/app/orbisa";
 import { T_P0006List, T_P0838List } from "../../records/app/sap";
 import { serverAction } from "../../platform/records/operation";
+import { OPEN_ADDRESS_PATHS } from "../HRMorvane_Sap/operations";
 import {
   GetEmployeeAddressServerResponseRec,
   GetEmployeeBasicPersonalDataServerResponseRec,
@@ -37,6 +38,8 @@ export const GetEmployeeAddressServer = serverAction(
     T_P0006_Out: T_P0006List,
     T_P0838_Out: T_P0838List,
   },
+  // The address preview shows the addresses, and its removal of an emergency address reads them, unconfirmed.
+  { confirm: (_i, at) => at !== OPEN_ADDRESS_PATHS.addressPreview },
 );
 
 export const GetUserThumbnailServer = serverAction(

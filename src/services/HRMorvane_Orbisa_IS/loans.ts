@@ -15,19 +15,21 @@ export const ValidateSalaryAdvenceWF = serverAction(
   "ValidateSalaryAdvenceWF",
   { WorkflowId: text() },
   { Response: ValidateSalaryAdvanceResponseRec },
+  { confirm: "always" },
 );
 
 export const ValidateSalaryAdvenceWithExeptionWF = serverAction(
   "ValidateSalaryAdvenceWithExeptionWF",
   { WorkflowId: text() },
   { Response: ValidateSalaryAdvanceWithExceptionResponseRec },
+  { confirm: "always" },
 );
 
 export const AddFileToLoan = serverAction(
   "AddFileToLoan",
   { InfoData: PostAddLoanFileRequestRec, FileList },
   { Response: ResponseAddLoanFileRec },
-  { effect: "writes" },
+  { effect: "writes", confirm: "always" },
 );
 
 // ---------------------------------------------------------------------------------------------------------------

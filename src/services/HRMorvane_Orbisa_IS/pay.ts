@@ -11,6 +11,7 @@ export const GetPaycheckNote = serverAction(
   "GetPaycheckNote",
   { Request: ReceiptItemRec },
   { Response: GetPaycheckServerResponseRec },
+  { confirm: "always" },
 );
 
 export const PAYCHECKS_FOLDER = "Paychecks";

@@ -19,11 +19,16 @@ import {
 // ---------------------------------------------------------------------------------------------------------------
 // Operations
 
+/** A request of a type whose form opens only after the identity gate. */
+function gatedRequest(i: { Request: { ProcedureId: number } }): boolean {
+  return GATED_REQUEST_TYPES.includes(i.Request.ProcedureId);
+}
+
 export const CreateWorkflowServer = serverAction(
   "CreateWorkflowServer",
   { Request: CreateWorkflowServerRequestRec },
   { Response: CreateWorkflowServerResponseRec },
-  { effect: "writes" },
+  { effect: "writes", confirm: gatedRequest },
 );
 /**
  * Whether `CreateWorkflowServer` would take the request as it stands (files by content, counts, items), answered
@@ -33,6 +38,7 @@ export const CheckWorkflowServer = serverAction(
   "CheckWorkflowServer",
   { Request: CreateWorkflowServerRequestRec },
   { Response: CreateWorkflowServerResponseRec },
+  { confirm: gatedRequest },
 );
 export const SaveWFAction = serverAction(
   "SaveWFAction",
@@ -79,6 +85,15 @@ export const WorkflowType = {
   Cellphone: 14,
   SalaryAdvance: 15,
 } as const;
+
+/** The request types whose forms open only after the identity gate (the family removal's included). */
+export const GATED_REQUEST_TYPES: readonly number[] = [
+  WorkflowType.Address,
+  WorkflowType.Family,
+  WorkflowType.Bank,
+  WorkflowType.Email,
+  WorkflowType.Cellphone,
+];
 
 /** The HR back end's id of Spanish; every request is sent in it. */
 export const SPANISH_LANGUAGE_ID = 2;

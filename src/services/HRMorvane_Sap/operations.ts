@@ -36,18 +36,43 @@ function sapEffect({ Action }: { Action: string }): Effect {
   return SAP_READS.includes(Action) ? "reads" : "writes";
 }
 
+/** Paths of the screens that call the address operation without an identity confirmation. */
+export const OPEN_ADDRESS_PATHS = {
+  /** The emergency address's removal: its stored row deleted, then inserted again ended yesterday. */
+  addressPreview: "ProceduresPages/AddressPreviewPage",
+  /** The phone's removal: the main address read, then written back as stored with an empty number. */
+  phonePreview: "ProceduresPages/PersonalDataPreviewPage",
+  /** The phone form's prefill before its gate (the empty action code). */
+  phoneForm: "ProceduresPages/UpdatePersonalDataForm",
+} as const;
+
+/**
+ * Whether an address call has the shape of one its screen makes without a confirmation (the server then checks
+ * it is exactly that call); every other payroll call needs a fresh confirmation.
+ */
+export function openAddressCall(i: { WA_P0006: T_P0006Rec; Action: string }, at: string): boolean {
+  const subty = i.WA_P0006.Subty;
+  if (at === OPEN_ADDRESS_PATHS.addressPreview)
+    return (i.Action === "DEL" || i.Action === "INS") && subty === ADDRESS_SUBTYPE[2];
+  if (at === OPEN_ADDRESS_PATHS.phoneForm) return i.Action === "";
+  if (at !== OPEN_ADDRESS_PATHS.phonePreview) return false;
+  return (
+    i.Action === "DIS" || (i.Action === "INS" && subty === ADDRESS_SUBTYPE[1] && i.WA_P0006.Telnr === "")
+  );
+}
+
 export const Get_Update_Address = serverAction(
   "Get_Update_Address",
   { WA_P0006: T_P0006Rec, WA_P0838: T_P0838Rec, Action: text(), LanguageId: text(), CountryCode: text() },
   { T_Error_Log: BAPIRETURN2List, T_P0006_Out: T_P0006List, T_P0838_Out: T_P0838List },
-  { effect: sapEffect },
+  { effect: sapEffect, confirm: (i, at) => !openAddressCall(i, at) },
 );
 
 export const Get_Update_Bank = serverAction(
   "Get_Update_Bank",
   { WA_P0009: T_P0009Rec, Action: text(), CountryCode: text() },
   { T_Error_Log: BAPIRETURN2List, T_P0009Out: T_P0009List },
-  { effect: sapEffect },
+  { effect: sapEffect, confirm: "always" },
 );
 
 export const Get_Update_Dependants = serverAction(
@@ -59,14 +84,14 @@ export const Get_Update_Dependants = serverAction(
     T_P0428_Out: T_P0428List,
     T_P0394_Out: T_P0394List,
   },
-  { effect: sapEffect },
+  { effect: sapEffect, confirm: "always" },
 );
 
 export const Get_Update_Communications = serverAction(
   "Get_Update_Communications",
   { WA_P0105: T_P0105Rec, Action: text() },
   { T_Error_Log: BAPIRETURN2List, T_P0105: T_P0105List },
-  { effect: sapEffect },
+  { effect: sapEffect, confirm: "always" },
 );
 
 /** Action codes: SAP's create, change, delete, delimit, display; "GET" and "UPD" as the callers use them. */

@@ -30,6 +30,8 @@ export const GetBankInformation = dataAction(
   "GetBankInformation",
   {},
   { SapID: text(), ResponseComboLoan: GetBankComboDataResponseRec, EmployeeCompanyCode: text() },
+  {},
+  { confirm: "always" },
 );
 
 /** The banks to offer, and the name of the bank whose key is `BankKeys`. */

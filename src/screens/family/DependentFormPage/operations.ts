@@ -37,6 +37,8 @@ export const GetDependentR3 = dataAction(
     T_P0428_Out: T_P0428List,
     EmployeeCountryCode: text(),
   },
+  {},
+  { confirm: "always" },
 );
 
 export const GetNacionalityList = dataAction(

@@ -13,6 +13,8 @@ export const GetDropdownInfo = dataAction(
   "GetDropdownInfo",
   {},
   { InfoDropdown: GetLoanMasterDataResponseRec },
+  {},
+  { confirm: "always" },
 );
 
 /** Opens the provisional loan workflow: its id and the employee's ids. */
@@ -21,7 +23,7 @@ export const CreateLoanWorkflowID = dataAction(
   {},
   { Response: text(), UserAD: text(), EmployeeSapID: text() },
   {},
-  { effect: "writes" },
+  { effect: "writes", confirm: "always" },
 );
 
 /** Writes the chosen type into the loan workflow; answers the ids of its data fields. */
@@ -30,7 +32,7 @@ export const ChangeLoanType = dataAction(
   {},
   { IsSuccess: boolean(), InfoWF: TextTextTextTextRecord, Message: text() },
   { WorkflowID: text(), InfoLoan: NewLoanSolicitationRec },
-  { effect: "writes" },
+  { effect: "writes", confirm: "always" },
 );
 
 /** Writes the permanent-home declaration into the loan workflow. */
@@ -39,7 +41,7 @@ export const ChangeLoanFirstHouse = dataAction(
   {},
   { IsSuccess: boolean(), Message: text() },
   { WorkflowID: text(), CheckTerms: boolean() },
-  { effect: "writes" },
+  { effect: "writes", confirm: "always" },
 );
 
 /** The server's simulation of the loan workflow as it stands. */
@@ -60,6 +62,7 @@ export const GetSimulateLoan = dataAction(
     IsError: boolean(),
   },
   { WorkflowID: text() },
+  { confirm: "always" },
 );
 
 /** The loan rules document. */

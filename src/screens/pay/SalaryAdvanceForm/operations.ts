@@ -10,7 +10,7 @@ export const CreateWorkflowID = dataAction(
   {},
   { Response: text(), UserAD: text(), EmployeeSapID: text() },
   {},
-  { effect: "writes" },
+  { effect: "writes", confirm: "always" },
 );
 
 /** The employee's salary data for the advance, and the id of the workflow's amount field. */
@@ -27,6 +27,7 @@ export const GetSalaryData = dataAction(
     AnticiposThisMonth: text(),
   },
   { WorkflowID: text() },
+  { confirm: "always" },
 );
 
 export { GetUserData } from "../../../services/app/operations";

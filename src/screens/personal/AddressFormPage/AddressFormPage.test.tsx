@@ -15,6 +15,7 @@ import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import {
   CreateWorkflowServer,
   WorkflowType,
+  addressItems,
   workflowRequest,
 } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { DataItemRec } from "../../../records/HRMorvane_Orbisa_IS";
@@ -200,7 +201,7 @@ describe("opening: the fetches in order, and the prefill", () => {
     for (const [street, contact] of [
       ["Lavalle", "Ana Paz"],
       ["Corrientes", "Luis Paz"],
-    ]) {
+    ] as const) {
       const wa = T_P0006Rec.make({
         Pernr: "00010001",
         Infty: "0006",
@@ -224,8 +225,23 @@ describe("opening: the fetches in order, and the prefill", () => {
       // Each write completed by its request, as the form sends it, so the next one adds a second address.
       const { Response } = await callAt(CreateWorkflowServer, {
         Request: workflowRequest("1001", WorkflowType.Address, [
-          DataItemRec.make({ Key: "ADDRESS_TYPE", Value: "2. DOMICILIO EMERGENCIA" }),
-          DataItemRec.make({ Key: "ADDRESS_STREET", Value: street }),
+          ...addressItems({
+            addressType: 2,
+            street,
+            number: "0450",
+            floor: 0,
+            apartment: "",
+            neighbourhood: "",
+            city: "ROS",
+            otherCity: "",
+            zip: "",
+            stateCode: "21",
+            stateName: "Santa Fe",
+            countryCode: "AR",
+            countryName: "Argentina",
+            phone: 0,
+          }),
+          DataItemRec.make({ Key: "ADDRESS_CONTACT", Value: contact }),
         ]),
       });
       expect(Response.ResponseOk).toBe(true);

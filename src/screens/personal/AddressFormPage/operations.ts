@@ -54,7 +54,7 @@ export const GetAddress = dataAction(
 );
 
 /** The map service's key; given only once the identity is confirmed. */
-export const GetIAPIKey = dataAction("GetIAPIKey", {}, { Key: text() });
+export const GetIAPIKey = dataAction("GetIAPIKey", {}, { Key: text() }, {}, { confirm: "always" });
 
 /** Checks a value against one of the server's named input rules ("zip_code"). */
 export const ValidateUserInput = serverAction(

@@ -1,0 +1,81 @@
+// A signed-in tab whose session the server no longer has (a restart on a new database, the clean-up of ended
+// sessions): the next step sends the user to sign in with one message, and signing in works again.
+import type { Page } from "playwright-core";
+import { afterEach, describe, expect, it } from "vitest";
+import { buildServer, type HRMServer } from "../server/http/app";
+import { DEMO_PASSWORD, reportOnFailure, sharedBrowser, toHome } from "./browser";
+
+const browser = sharedBrowser();
+
+let hrm: HRMServer | undefined;
+let port = 0;
+
+/** A server of this journey's own, on a fresh database; on the same port as before once it has one. */
+async function start(): Promise<string> {
+  hrm = await buildServer({
+    settings: { databasePath: ":memory:", staticDir: "dist", passwordChecksPerAddress: 10_000 },
+  });
+  await hrm.app.listen({ port, host: "127.0.0.1" });
+  const addr = hrm.app.server.address();
+  port = typeof addr === "object" && addr ? addr.port : 0;
+  return `http://127.0.0.1:${port}/HRMorvane/`;
+}
+async function stop(): Promise<void> {
+  await hrm?.app.close();
+  hrm?.db.close();
+  hrm = undefined;
+}
+afterEach(stop);
+
+const banners = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent ?? ""));
+
+async function signIn(page: Page, base: string): Promise<void> {
+  await page.goto(base + "Login");
+  const form = page.locator('[data-screen="Login"]');
+  await form.locator("#Input_UsernameVal").waitFor();
+  await form.locator("#Dropdown1").selectOption("MORVANE");
+  await form.locator("#Input_UsernameVal").fill("agomez");
+  await form.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
+  await form.getByTestId("LoginButton").click();
+  await toHome(page);
+}
+
+/** The user's next step on the home page: the bottom bar's notifications. */
+async function nextStep(page: Page): Promise<void> {
+  await page
+    .getByRole("navigation", { name: "Secciones" })
+    .getByRole("link", { name: /Notificaciones/ })
+    .click();
+}
+
+describe("a session the server lost", () => {
+  it.each([
+    ["the server restarts on a new database", "restart"],
+    ["the session is removed", "removed"],
+  ] as const)("%s: the tab is led to sign in once, and the user signs in again", async (_c, how) => {
+    let base = await start();
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: "es-AR" });
+    const page = await context.newPage();
+    reportOnFailure(page, "session-lost");
+    await signIn(page, base);
+    if (how === "restart") {
+      await stop();
+      base = await start();
+    } else {
+      hrm?.db.prepare("DELETE FROM session").run();
+    }
+    await nextStep(page);
+    await page.waitForSelector('[data-screen="StartPage"]', { timeout: 15_000 });
+    await page.locator(".feedback-message", { hasText: "ha caducado" }).waitFor();
+    const shown = await banners(page);
+    expect(shown.filter((b) => b.includes("ha caducado"))).toHaveLength(1);
+    expect(shown.some((b) => b.includes("no es válida"))).toBe(false);
+    // A reload and the address of the app lead to the start page too, not to a splash that stays.
+    await page.goto(base);
+    await page.waitForSelector('[data-screen="StartPage"]', { timeout: 15_000 });
+    await signIn(page, base);
+    expect(await banners(page)).not.toContainEqual(expect.stringContaining("no es válida"));
+    await context.close();
+  });
+});
