@@ -91,7 +91,7 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "coverage", "public/sw.js"] },
+  { ignores: ["dist", "node_modules", "coverage", "public/sw.js", ".hrm-floor-*"] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

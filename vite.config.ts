@@ -1,17 +1,18 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
+import { errorPageBuild } from "./scripts/errorPage";
 import { inlineStyles } from "./scripts/inlineStyles";
+import { oneStartScript } from "./scripts/oneStartScript";
 import { precachePlugin } from "./scripts/precache";
 import { precompress } from "./scripts/precompress";
 import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations";
+import { screenPreloadsPlugin } from "./scripts/screenPreloads";
 
 const graph = moduleGraph();
-// The way to the sign-in form: the page's entries, the splash, the start page and the screens it fetches ahead.
+// The way to the sign-in form: the page's entry, the splash, the start page and the screens it fetches ahead.
 const beforeSignIn = graph.reachedFrom(
-  /[\\/]src[\\/](main\.tsx|error\.tsx|screens[\\/]signin[\\/](Splash|StartPage|Login|Redirect_Login)[\\/])/,
+  /[\\/]src[\\/](main\.tsx|screens[\\/]signin[\\/](Splash|StartPage|Login|Redirect_Login)[\\/])/,
 );
-const errorPage = graph.reachedFrom(/[\\/]src[\\/]error\.tsx/);
-const pageEntry = /[\\/]src[\\/]main\.tsx$/;
 
 // `npm run dev` serves the app with hot reload and hands everything the stand-in server answers to it
 // (`npm run server`, on HRM_PORT).
@@ -24,13 +25,16 @@ export default defineConfig({
     // The Host header stays the dev server's, so the stand-in's Origin check sees one origin.
     proxy: Object.fromEntries(serverPaths.map((p) => [`/HRMorvane/${p}/`, { target: standIn }])),
   },
-  // The page takes its stylesheets in; the worker's file list is written first, then every file (the worker too)
-  // is compressed.
+  // The page takes its stylesheets in; the error page is built apart, then the worker's file list is written,
+  // then every file (the worker too) is compressed.
   plugins: [
     react(),
     screenDeclarationsPlugin(),
     graph.plugin,
+    oneStartScript(),
+    screenPreloadsPlugin(),
     inlineStyles(),
+    errorPageBuild(),
     precachePlugin(),
     precompress(),
   ],
@@ -39,20 +43,29 @@ export default defineConfig({
     sourcemap: false,
     // The size check reads which chunks each screen needs.
     manifest: true,
+    // Every browser the app supports preloads modules itself: no polyfill in the start script.
+    modulePreload: { polyfill: false },
     rollupOptions: {
-      input: { index: "index.html", error: "error.html" },
+      input: { index: "index.html" },
+      // The page's entry exports nothing: the start chunk can take its module, and the page asks for that chunk.
+      preserveEntrySignatures: false,
       output: {
-        // The way to the sign-in form is one chunk beside the entry and React, asked for with them: each file more
-        // on that way waits for a connection of its own on a slow network. What the error page needs stays out of
-        // it, so that page still loads little. What most signed-in screens share (the frame, the forms' kit, the
-        // app's records, the sanitiser) is another chunk, fetched once with the first of them; it takes nothing of
-        // the way to the sign-in form. Both leave the dependencies of what they take where they are.
+        // The way to the sign-in form, the page's entry and React with it, is one chunk: the page's one start
+        // script. Each file more on that way waits for a connection of its own on a slow network. What most signed-in screens share (the frame,
+        // the forms' kit, the app's records, the sanitiser) is another chunk, fetched once with the first of them;
+        // it takes nothing of the way to the sign-in form. Both leave the dependencies of what they take where
+        // they are.
         codeSplitting: {
           groups: [
             {
               name: "start",
-              test: (id) => beforeSignIn(id) && !errorPage(id) && !pageEntry.test(id),
+              test: (id) => beforeSignIn(id),
               includeDependenciesRecursively: false,
+            },
+            // Analytics comes behind the first paint, alone: the sign-in form does not fetch the signed-in chunk.
+            {
+              name: "analytics",
+              test: /[\\/]src[\\/](core|platform[\\/]device)[\\/]analytics\.ts$/,
             },
             {
               name: "signed-in",

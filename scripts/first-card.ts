@@ -14,6 +14,7 @@ import type { Page } from "playwright-core";
 import { launch } from "../e2e/chromium";
 import { buildServer } from "../server/http/app";
 import { DIST, requireBuild } from "./builtServer";
+import { machineLoad } from "./floorPage";
 
 const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
 const args = process.argv.slice(2);
@@ -63,6 +64,25 @@ function waited(calls: Call[]): number {
     lastEnd = Math.max(lastEnd, c.end);
   }
   return n;
+}
+
+/**
+ * The chain of a run: each call with the wait before it (from the last answer before it left, or from the click),
+ * the scripts fetched in that wait, and the floor the chain sets: its serial calls × the round trip (the median
+ * call's duration).
+ */
+function chain(calls: Call[], scripts: Call[]) {
+  const sorted = [...calls].sort((a, b) => a.start - b.start);
+  let lastEnd = 0;
+  const steps = sorted.map((c) => {
+    const wait = Math.max(0, c.start - lastEnd);
+    const between = scripts.filter((x) => x.end > lastEnd && x.start < c.start).map((x) => x.name);
+    lastEnd = Math.max(lastEnd, c.end);
+    return { ...c, wait, between };
+  });
+  const serial = sorted.length ? waited(sorted) + 1 : 0;
+  const roundTrip = median(sorted.map((c) => c.end - c.start));
+  return { steps, serial, roundTrip, floor: serial * roundTrip, lastEnd };
 }
 
 // Counts the components React renders, through the hook its developer tools use: each commit's fibers that ran
@@ -188,13 +208,20 @@ async function homeRenders(base: string): Promise<{ signIn: Renders; address: Re
   }
 }
 
-async function once(base: string): Promise<{ ms: number; inPage: number; calls: Call[] }> {
+async function once(base: string): Promise<{ ms: number; inPage: number; calls: Call[]; scripts: Call[] }> {
   const { browser, page } = await signInForm(base, false);
   try {
     const calls: Call[] = [];
+    const scripts: Call[] = [];
     const started = new Map<object, Call>();
     let t0 = 0;
     page.on("request", (req) => {
+      if (t0 && /\/assets\/[^/]+\.js$/.test(req.url())) {
+        const c = { name: req.url().replace(/^.*\//, ""), start: Date.now() - t0, end: Infinity };
+        started.set(req, c);
+        scripts.push(c);
+        return;
+      }
       const m =
         /\/screenservices\/HRMorvane\/(?:.*\/)?(?:ScreenDataSet|DataAction|Action)(\w+)$|\/runtime\/(session)$/.exec(
           req.url(),
@@ -228,7 +255,12 @@ async function once(base: string): Promise<{ ms: number; inPage: number; calls: 
         `    run: click at ${at(clock.click)} ms, card drawn at ${at(clock.drawn)} ms, seen at ${ms} ms`,
       );
     }
-    return { ms, inPage: Math.round(clock.drawn - clock.click), calls: calls.filter((c) => c.start <= ms) };
+    return {
+      ms,
+      inPage: Math.round(clock.drawn - clock.click),
+      calls: calls.filter((c) => c.start <= ms),
+      scripts: scripts.filter((c) => c.start <= ms),
+    };
   } finally {
     await browser.close();
   }
@@ -268,13 +300,25 @@ for (const delay of RUNS > 0 ? DELAYS : []) {
       const best = mine.find((r) => r.ms === median(mine.map((x) => x.ms)))!;
       const where = delay ? `with ${delay} ms per request` : "on loopback";
       const inPage = median(mine.map((x) => x.inPage));
+      const c = chain(best.calls, best.scripts);
       console.log(
         `  ${named(b.label)}${where.padEnd(24)} ${String(best.ms).padStart(5)} ms (in the page ${inPage} ms); ` +
-          `${best.calls.length} calls before it, ${waited(best.calls)} of them waiting for every call before`,
+          `${best.calls.length} calls before it, ${waited(best.calls)} of them waiting for every call before; ${machineLoad()}`,
       );
-      if (DEBUG)
-        for (const c of best.calls)
-          console.log(`    ${String(c.start).padStart(5)}–${String(c.end).padStart(5)}  ${c.name}`);
+      console.log(
+        "    the chain it saw (each call: its wait since the last answer, its span from the click):",
+      );
+      for (const step of c.steps)
+        console.log(
+          `      +${String(step.wait).padStart(4)} ms  ${String(step.start).padStart(5)}–${String(step.end).padStart(5)}  ${step.name}${step.between.length ? `  (fetched meanwhile: ${step.between.join(", ")})` : ""}`,
+        );
+      const own = c.steps.slice(1).reduce((n, x) => n + x.wait, 0);
+      console.log(
+        `    floor of that chain: ${c.serial} serial calls × ${c.roundTrip} ms = ${c.floor} ms; the card at ` +
+          `${c.floor ? (inPage / c.floor).toFixed(2) : "?"}× of it${delay ? " (goal: ≤ 1.2×)" : ""}; ` +
+          `the app's own waits between an answer and the next call: ${own} ms in all, ` +
+          `${Math.max(0, best.ms - c.lastEnd)} ms from the last answer to the card`,
+      );
     }
   } finally {
     await Promise.all(servers.map((x) => x.close()));

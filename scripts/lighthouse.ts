@@ -1,13 +1,17 @@
 // Lighthouse's figures for the first screens as a mid-range phone on a slow network sees them (its default mobile
-// profile): the start page, the sign-in form and, after a sign-in, the home page. Prints the category scores and
-// the load metrics; asserts nothing. Run after a build: npm run build && npm run lighthouse [runs]; with several
-// runs each figure is the median of its runs. HRM_LIGHTHOUSE_EVERY=1 visits every other signed-in screen too.
+// profile): the start page, the sign-in form beside the floor page (the same shell with React and the form alone,
+// runs alternating, so both see the same load), and, after a sign-in, the home page and other signed-in screens,
+// warm (their files cached, the worker stopped) and cold (the caches and the worker cleared, the session kept).
+// Prints the category scores, the load metrics and the machine's load; asserts nothing. Run after a build:
+// npm run build && npm run lighthouse [runs]; with several runs each figure is the median of its runs.
+// HRM_LIGHTHOUSE_EVERY=1 visits every other signed-in screen too.
 import fs from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
 import { chromiumPath } from "../e2e/chromium";
 import { requireBuild, startBuiltServer } from "./builtServer";
+import { machineLoad, startFloorPage } from "./floorPage";
 
 const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1));
@@ -51,6 +55,7 @@ function everyOtherSignedInScreen(): string[] {
 
 requireBuild();
 const server = await startBuiltServer("lighthouse");
+const floor = await startFloorPage();
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
   chromeFlags: ["--headless=new", "--no-sandbox", "--disable-gpu", "--no-first-run"],
@@ -101,12 +106,7 @@ try {
     const sorted = [...xs].sort((a, b) => (key(a) || Infinity) - (key(b) || Infinity));
     return sorted[Math.floor(sorted.length / 2)]!;
   };
-  const audit = async (label: string, url: string, before?: () => Promise<void>) => {
-    const runs: Visit[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      await before?.();
-      runs.push(await visit(url, !!before));
-    }
+  const print = (label: string, runs: Visit[]) => {
     const scores = CATEGORIES.map((c) => `${c} ${middle(runs, (r) => r.scores[c] ?? 0).scores[c]}`).join(
       ", ",
     );
@@ -115,17 +115,42 @@ try {
       return `${short} ${m?.shown ?? "?"}`;
     }).join(", ");
     console.log(`  ${label.padEnd(20)} ${scores}`);
-    console.log(`  ${"".padEnd(20)} ${metrics}`);
+    console.log(`  ${"".padEnd(20)} ${metrics}; ${machineLoad()}`);
     const longest = middle(runs, (r) => r.metrics["interactive"]?.value ?? NaN).longest;
     if (longest.length) console.log(`  ${"".padEnd(20)} longest tasks: ${longest.join("; ")}`);
     const failing = [...new Set(runs.flatMap((r) => r.failing))];
     if (failing.length) console.log(`  ${"".padEnd(20)} audits not passed: ${failing.join(", ")}`);
   };
+  const median = (runs: Visit[], id: string) =>
+    middle(runs, (r) => r.metrics[id]?.value ?? NaN).metrics[id]?.value;
+  const audit = async (label: string, url: string, before?: () => Promise<void>) => {
+    const runs: Visit[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      await before?.();
+      runs.push(await visit(url, !!before));
+    }
+    print(label, runs);
+  };
+  /** The page and the floor in turns; their figures, and the page's as a ratio to the floor's. */
+  const againstFloor = async (label: string, url: string, floorUrl: string) => {
+    const mine: Visit[] = [];
+    const floors: Visit[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      mine.push(await visit(url, false));
+      floors.push(await visit(floorUrl, false));
+    }
+    print(label, mine);
+    print(`floor page (${(floor.bytes / 1024).toFixed(0)} KiB)`, floors);
+    const ratio = (id: string) => ((median(mine, id) ?? NaN) / (median(floors, id) ?? NaN)).toFixed(2);
+    console.log(
+      `  ${"".padEnd(20)} against the floor: LCP ${ratio("largest-contentful-paint")}×, FCP ${ratio("first-contentful-paint")}× (goal: LCP ≤ 1.15×)`,
+    );
+  };
   console.log(
     `Lighthouse, mobile profile (simulated slow 4G, 4× CPU)${RUNS > 1 ? `, median of ${RUNS} runs` : ""}:`,
   );
   await audit("start page", server.base);
-  await audit("sign-in form", `${server.base}Login`);
+  await againstFloor("sign-in form", `${server.base}Login`, `${floor.base}Login`);
 
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   const context = browser.contexts()[0];
@@ -148,14 +173,24 @@ try {
   const stopWorker = async () => {
     await cdp.send("ServiceWorker.stopAllWorkers");
   };
-  await audit("home page", `${server.base}MainPage`, stopWorker);
+  // A cold visit: the files as the first time (HTTP cache, the worker and its cache cleared), the session kept.
+  const origin = new URL(server.base).origin;
+  const clearCaches = async () => {
+    await cdp.send("Network.clearBrowserCache");
+    await cdp.send("Storage.clearDataForOrigin", { origin, storageTypes: "cache_storage,service_workers" });
+  };
+  const both = async (label: string, url: string) => {
+    await audit(`${label}, warm`, url, stopWorker);
+    await audit(`${label}, cold`, url, clearCaches);
+  };
+  await both("home page", `${server.base}MainPage`);
   if (!process.env.HRM_LIGHTHOUSE_QUICK)
-    for (const screen of SIGNED_IN)
-      await audit(screen.replace(/\?.*$/, ""), `${server.base}${screen}`, stopWorker);
+    for (const screen of SIGNED_IN) await both(screen.replace(/\?.*$/, ""), `${server.base}${screen}`);
   if (process.env.HRM_LIGHTHOUSE_EVERY)
     for (const screen of everyOtherSignedInScreen())
       await audit(screen, `${server.base}${screen}`, stopWorker);
 } finally {
   chrome.kill();
   await server.close();
+  await floor.close();
 }

@@ -7,6 +7,7 @@ import { brotliCompressSync, constants } from "node:zlib";
 import type { Page, Request } from "playwright-core";
 import { launch } from "../e2e/chromium";
 import { DIST, requireBuild, startBuiltServer } from "./builtServer";
+import { machineLoad } from "./floorPage";
 
 const KiB = 1024;
 // The shared chunk has a budget of its own: it is fetched once, with the first signed-in screen.
@@ -54,8 +55,17 @@ function closure(keys: string[], into = new Set<string>()): Set<string> {
   return into;
 }
 const sum = (files: Iterable<string>) => [...files].reduce((n, f) => n + brotliSize(path.join(dist, f)), 0);
+// The scripts the page names itself (the build folds an entry that only imports them into the page).
+const pageScripts = [
+  ...fs
+    .readFileSync(path.join(dist, "index.html"), "utf8")
+    .matchAll(/<script[^>]*\bsrc="[^"]*?\/(assets\/[^"]+\.js)"/g),
+].map((m) => m[1]!);
 const entryFiles = closure(
-  Object.keys(manifest).filter((k) => manifest[k]?.isEntry && k.endsWith("index.html")),
+  Object.keys(manifest).filter(
+    (k) =>
+      (manifest[k]?.isEntry && k.endsWith("index.html")) || pageScripts.includes(manifest[k]?.file ?? ""),
+  ),
 );
 const screenKey = (name: string) =>
   Object.keys(manifest).find((k) => new RegExp(`src/screens/[^/]+/${name}/screen\\.tsx?$`).test(k));
@@ -80,6 +90,8 @@ interface Fetch {
   url: string;
   bytes: number;
   script: boolean;
+  /** When it was asked for (ms since the epoch). */
+  at: number;
 }
 function recorder(page: Page) {
   const log: Fetch[] = [];
@@ -92,6 +104,7 @@ function recorder(page: Page) {
           url: url.pathname + url.search,
           bytes: s.responseBodySize,
           script: /\/assets\/.*\.js$/.test(url.pathname),
+          at: req.timing().startTime,
         });
       }),
     );
@@ -139,6 +152,10 @@ async function measure() {
     await page.waitForLoadState("networkidle");
     const entry = await rec.take();
     const entryTasks = await longTasks();
+    const firstPaint = await page.evaluate(
+      () =>
+        performance.timeOrigin + (performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? 0),
+    );
     if (process.env.HRM_SIZE_DEBUG) for (const f of entry) console.log("  ", f.bytes, f.url);
     await page.getByRole("button", { name: "Ingresar credenciales" }).click();
     await page.locator('[data-screen="Login"] #Input_UsernameVal').waitFor();
@@ -159,14 +176,15 @@ async function measure() {
     const toHome = await rec.take();
     const homeTasks = await longTasks();
     if (process.env.HRM_SIZE_DEBUG) for (const f of toHome) console.log("  ", f.bytes, f.url);
-    return { entry, toForm, toHome, toCard, tasks: { entryTasks, formTasks, homeTasks } };
+    return { entry, toForm, toHome, toCard, firstPaint, tasks: { entryTasks, formTasks, homeTasks } };
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-const { entry, toForm, toHome, toCard, tasks } = await measure();
+const { entry, toForm, toHome, toCard, firstPaint, tasks } = await measure();
+const load = machineLoad();
 /** The longest task and the blocking time (each task's part beyond 50 ms), as the page reported them. */
 const blocking = (d: number[]) =>
   `longest task ${Math.round(Math.max(0, ...d))} ms, blocking ${Math.round(d.reduce((n, x) => n + Math.max(0, x - 50), 0))} ms`;
@@ -183,8 +201,12 @@ console.log(
   `  on to the sign-in form:   ${scripts(toForm).length} scripts, ${kb(bytes(scripts(toForm)))}; ${toForm.length} requests, ${kb(bytes(toForm))}`,
 );
 console.log(`  JS before the sign-in form: ${mark(signInJs, BUDGET.signIn)}`);
+const beforePaint = scripts(entry).filter((f) => f.at < firstPaint);
 console.log(
-  `  sign-in to the home page (its code and the shared chunk): ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen + BUDGET.shared)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms`,
+  `  scripts asked for before the first paint: ${beforePaint.length} (goal: 1), ${kb(bytes(beforePaint))} (goal: about 70 KiB)${beforePaint.length > 1 ? `: ${beforePaint.map((f) => f.url.replace(/^.*\//, "")).join(", ")}` : ""}`,
+);
+console.log(
+  `  sign-in to the home page (its code and the shared chunk): ${scripts(toHome).length} scripts, ${mark(homeJs, BUDGET.screen + BUDGET.shared)}; ${toHome.length} requests, ${kb(bytes(toHome))}; first home screen after ${toCard} ms (${load})`,
 );
 const ops = toHome
   .map((f) => operation(f.url) ?? (f.url.includes("runtime/session") ? "runtime/session" : ""))
@@ -193,7 +215,7 @@ const twice = [...new Set(ops.filter((o, i) => ops.indexOf(o) !== i))];
 console.log(
   `  server calls after the sign-in: ${ops.length}${twice.length ? ` (more than once: ${twice.join(", ")})` : ""}`,
 );
-console.log("Main thread at 4× CPU:");
+console.log(`Main thread at 4× CPU (${load}):`);
 console.log(`  entry to the start page:  ${blocking(tasks.entryTasks)}`);
 console.log(`  on to the sign-in form:   ${blocking(tasks.formTasks)}`);
 console.log(`  sign-in to the home page: ${blocking(tasks.homeTasks)}`);

@@ -23,6 +23,7 @@ import {
   type DispatchDeps,
 } from "./dispatch";
 import { registerFloods, TOO_LARGE, TOO_SLOW } from "./floods";
+import { preloadLinks, screenOfAddress, withPreloads } from "./preloads";
 import { OpError, Registry } from "./registry";
 import type { HRMServer } from "./server";
 import { CSRF_COOKIE, RateLimiter, SESSION_COOKIE, SessionStore, type Session } from "./sessions";
@@ -239,11 +240,17 @@ async function appRoutes(hrm: HRMServer): Promise<void> {
   const staticDir = path.resolve(settings.staticDir);
   const hasApp = fs.existsSync(path.join(staticDir, "index.html"));
   const sendApp = (req: FastifyRequest, reply: FastifyReply) => {
-    sessionOf(req, reply);
+    const session = sessionOf(req, reply);
     reply.header("Cache-Control", "no-cache");
     reply.type("text/html; charset=utf-8");
     if (!hasApp)
       return reply.send("<!doctype html><title>HR Morvane</title><p>Compila la app con npm run build.</p>");
+    // A signed-in visit: the page names the address's screen's files (the compression hook compresses it).
+    const links = session.userId ? preloadLinks(staticDir, BASE, screenOfAddress(req.url, BASE)) : "";
+    if (links) {
+      addVary(reply);
+      return reply.send(withPreloads(fs.readFileSync(path.join(staticDir, "index.html"), "utf8"), links));
+    }
     const page = builtFile(path.join(staticDir, "index.html"), req.headers["accept-encoding"]);
     if (page.compressible) addVary(reply);
     if (page.encoding) reply.header("Content-Encoding", page.encoding);

@@ -1,10 +1,23 @@
 // What the sign-in screens use of the application core and the phone features, in one place.
 import { checkShell } from "../../platform/device/shell";
 import { startPush } from "../../platform/device/push";
+import { later } from "../../platform/runtime/later";
 
 export { isNullDate } from "../../platform/records/kinds";
 export { AddSSOToSession, CheckAppVersion, ValidateLogin } from "../../core/login";
-export { FirebaseSetAnalytics, LogCustomEvent } from "../../core/analytics";
+
+// Analytics draws nothing: its code comes behind the first paint.
+const analytics = later(() => import("../../core/analytics"));
+type Analytics = typeof import("../../core/analytics");
+
+export const FirebaseSetAnalytics: Analytics["FirebaseSetAnalytics"] = () => {
+  const m = analytics.now();
+  return m ? m.FirebaseSetAnalytics() : analytics.get().then((a) => a.FirebaseSetAnalytics());
+};
+export const LogCustomEvent: Analytics["LogCustomEvent"] = (...event) => {
+  const m = analytics.now();
+  return m ? m.LogCustomEvent(...event) : analytics.get().then((a) => a.LogCustomEvent(...event));
+};
 export { AllowLogin, DoLogout, GetEmployeeId, SetEmployeeId } from "../../services/app/operations";
 export {
   GetUserProfileImageById,

@@ -1,0 +1,80 @@
+import { spawnSync } from "node:child_process";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import type { Rollup } from "vite";
+import { afterEach, describe, expect, it } from "vitest";
+import { foldHelpers } from "./oneStartScript";
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
+
+const chunk = (fileName: string, code: string, imports: string[] = []): OutputChunk =>
+  ({ type: "chunk", fileName, name: fileName, code, imports, isEntry: false }) as unknown as OutputChunk;
+
+// A bundle as the bundler lays it out: its helpers apart, imported under other names by the start script and by a
+// screen, and named in the screen's list of files to fetch ahead.
+function layout(): { bundle: OutputBundle; start: OutputChunk } {
+  const helpers = chunk("assets/rolldown-runtime-H1.js", "var e=1,t=(x)=>x+e,n=(x)=>x*2;export{n,t as w};");
+  const start = chunk(
+    "assets/start-S1.js",
+    'import{n as a,w as b}from"./rolldown-runtime-H1.js";const e=5;export const started=a(e)+b(e);export{e as five};',
+    [helpers.fileName],
+  );
+  const screen = chunk(
+    "assets/screen-C1.js",
+    'import{w as q}from"./rolldown-runtime-H1.js";import{five as f}from"./start-S1.js";export const ahead=["assets/rolldown-runtime-H1.js"];export const shown=q(f);',
+    [helpers.fileName, start.fileName],
+  );
+  const facade = chunk("assets/index-I1.js", 'import"./rolldown-runtime-H1.js";import"./start-S1.js";', [
+    helpers.fileName,
+    start.fileName,
+  ]);
+  const bundle = Object.fromEntries([helpers, start, screen, facade].map((c) => [c.fileName, c]));
+  return { bundle, start };
+}
+
+let dir = "";
+afterEach(() => dir && fs.rmSync(dir, { recursive: true, force: true }));
+
+describe("the bundler's helpers folded into the start script", () => {
+  it("leaves no file of their own, and every chunk still runs with them", async () => {
+    const { bundle, start } = layout();
+    expect(foldHelpers(bundle, start)).toBe(true);
+    expect(Object.keys(bundle).sort()).toEqual([
+      "assets/index-I1.js",
+      "assets/screen-C1.js",
+      "assets/start-S1.js",
+    ]);
+    for (const c of Object.values(bundle) as OutputChunk[]) {
+      expect(c.code).not.toContain("rolldown-runtime");
+      expect(c.imports).not.toContain("assets/rolldown-runtime-H1.js");
+    }
+    expect(bundle["assets/index-I1.js"]).toMatchObject({ code: 'import"./start-S1.js";' });
+
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), "fold-"));
+    for (const c of Object.values(bundle) as OutputChunk[]) {
+      fs.mkdirSync(path.dirname(path.join(dir, c.fileName)), { recursive: true });
+      fs.writeFileSync(path.join(dir, c.fileName), c.code);
+    }
+    // Run as the browser would: plain modules, each importing the others by their relative names.
+    const ran = spawnSync(
+      process.execPath,
+      [
+        "--input-type=module",
+        "-e",
+        `const s = await import("./assets/start-S1.js"), c = await import("./assets/screen-C1.js");
+         console.log(JSON.stringify({ started: s.started, shown: c.shown, ahead: c.ahead }));`,
+      ],
+      { cwd: dir, encoding: "utf8" },
+    );
+    expect(ran.stderr).toBe("");
+    expect(JSON.parse(ran.stdout)).toEqual({ started: 16, shown: 6, ahead: ["assets/start-S1.js"] });
+  });
+
+  it("does nothing to a bundle without them", () => {
+    const { bundle, start } = layout();
+    delete bundle["assets/rolldown-runtime-H1.js"];
+    expect(foldHelpers(bundle, start)).toBe(false);
+  });
+});
