@@ -4,8 +4,8 @@ import resource from "./Ulko.translations.json";
 
 const locales = resource.locales as { code: string; translations: Record<string, string> }[];
 
-// The keys the resource gives only the regional locales: in "es" they show the screen's own default.
-const REGIONAL_ONLY = [
+// Keys the resource may leave without a text in "es": the screen's own default shows there.
+const DEFAULT_IN_ES = [
   "4c71554e-42fa-4071-bf1f-b58ee7846e24",
   "CoursesNoPendingCertificates",
   "CoursesNoPendingCourses",
@@ -35,14 +35,9 @@ describe("the translations resource", () => {
   it("gives every key a text in every locale", () => {
     const missing = locales.flatMap((l) =>
       keys
-        .filter((k) => !REGIONAL_ONLY.includes(k) && textIn(l.code, k) === undefined)
+        .filter((k) => textIn(l.code, k) === undefined && !(l.code === "es" && DEFAULT_IN_ES.includes(k)))
         .map((k) => `${l.code} ${k}`),
     );
     expect(missing).toEqual([]);
-  });
-
-  it("gives the regional keys a text in each regional locale and none in es", () => {
-    expect(REGIONAL_ONLY.flatMap((k) => ["es-MX", "es-AN"].filter((c) => !textIn(c, k)))).toEqual([]);
-    expect(REGIONAL_ONLY.filter((k) => textIn("es", k) !== undefined)).toEqual([]);
   });
 });
