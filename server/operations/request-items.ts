@@ -1,12 +1,37 @@
 // The data items each request type's form sends, checked as that form checks them: a generic request carries
-// those keys only (no amount or other item its form never sends), the ones the form always sends, and values of
-// the form's shape.
+// those keys only (no amount or other item its form never sends), the ones the form always sends, and values the
+// form would let go, refused with the form's own words.
+import { NULL_DATE } from "../../src/platform/records/kinds";
 import {
+  ABSENCE_TEXTS,
+  FAMILY_LEAVE_TYPES,
+  LEAVE_TYPE_WITHOUT_PROOF,
+  OPEN_ENDED_LEAVE,
   WITHOUT_DISABILITY,
   WITH_DISABILITY,
   WorkflowType,
   addressTypeText,
+  emailHolds,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import { ADDRESS_FIELD_LABELS } from "../../src/records/app/featureSwitches";
+
+type RuleAnswer = { IsValid: boolean; ErrorMsg: string };
+
+/** What the checks know besides the items: whose request it is and what the forms ask of that employee. */
+export interface RequestFacts {
+  /** The employee's country code. */
+  country: string;
+  /** The address fields the employee's address form requires (its "AddressFormPageMandt" rows). */
+  addressMandatory: readonly string[];
+  /** One of the server's named input rules, as the forms ask it. */
+  rule: (code: string, input: string, ignoreCase: boolean) => RuleAnswer;
+  /** How many files go with the request. */
+  files: number;
+  /** Today, "yyyy-MM-dd". */
+  today: string;
+}
+
+type Value = (key: string) => string | undefined;
 
 interface ItemRule {
   /** Keys the form always sends. */
@@ -14,8 +39,10 @@ interface ItemRule {
   /** Keys it sends in some cases. */
   optional?: readonly string[];
   /** The form's own check of the values, as a refusal or null. */
-  check?: (value: (key: string) => string | undefined) => string | null;
+  check?: (value: Value, facts: RequestFacts, typeId: number) => string | null;
 }
+
+const MANDATORY = "Campo obligatorio";
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const isDate = (v: string | undefined): v is string => {
@@ -23,17 +50,90 @@ const isDate = (v: string | undefined): v is string => {
   const d = new Date(`${v}T00:00:00Z`);
   return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === v;
 };
+/** A date the user entered: a calendar day after the null date. */
+const entered = (v: string | undefined): v is string => isDate(v) && v > NULL_DATE;
 const blank = (v: string | undefined) => (v ?? "").trim() === "";
+/** The first refusal of a list of checks, in the form's order. */
+const first = (...refusals: (string | null | false)[]): string | null =>
+  refusals.find((r): r is string => typeof r === "string") ?? null;
+const labelled = (label: string, message: string) => `${label}: ${message}`;
+
+// Leave and justification ------------------------------------------------------------------------------------
+
+/**
+ * Three forms send a leave: the justification and leave forms (with the typed reason, and a proof unless the type
+ * needs none), and, after their own request, the family form (its leave types) and the address form (the moving
+ * day). The family form asks no end in some countries, nor one after the start.
+ */
+function leaveRefusal(v: Value, facts: RequestFacts, typeId: number): string | null {
+  const [type, from, to, reason] = [
+    v("LICENCE_TYPE"),
+    v("LICENSE_START"),
+    v("LICENSE_END"),
+    v("LICENSE_REASON"),
+  ];
+  const openEnded =
+    typeId === WorkflowType.Leave &&
+    FAMILY_LEAVE_TYPES.includes(type ?? "") &&
+    OPEN_ENDED_LEAVE.includes(facts.country);
+  return first(
+    blank(type) && ABSENCE_TEXTS.noType,
+    !entered(from) && ABSENCE_TEXTS.datesMissing,
+    openEnded ? !isDate(to) && ABSENCE_TEXTS.datesMissing : !entered(to) && ABSENCE_TEXTS.datesMissing,
+    !openEnded && to! < from! && ABSENCE_TEXTS.endBeforeStart,
+    reason === "" && ABSENCE_TEXTS.noReason,
+    reason !== undefined && facts.files === 0 && typeId !== LEAVE_TYPE_WITHOUT_PROOF && ABSENCE_TEXTS.noFile,
+  );
+}
 
 const LEAVE: ItemRule = {
   required: ["LICENCE_TYPE", "LICENSE_START", "LICENSE_END"],
   optional: ["LICENSE_REASON"],
-  check: (v) => {
-    const [from, to] = [v("LICENSE_START"), v("LICENSE_END")];
-    if (blank(v("LICENCE_TYPE"))) return "Falta el tipo de licencia.";
-    return isDate(from) && isDate(to) && from <= to ? null : "Las fechas de la solicitud no son válidas.";
-  },
+  check: leaveRefusal,
 };
+
+// Address -----------------------------------------------------------------------------------------------------
+
+const ADDRESS_TYPES = [1, 2, 3].map(addressTypeText);
+const EMERGENCY = addressTypeText(2);
+
+/** The value that must not be empty for each field the address form may require, read from the items. */
+const ADDRESS_FIELD_VALUE: Record<string, (v: Value) => string> = {
+  Street: (v) => v("ADDRESS_STREET") ?? "",
+  StreetNumber: (v) => v("ADDRESS_NUMBER") ?? "",
+  ZipCode: (v) => v("ADDRESS_ZIP") ?? "",
+  Neighborhood: (v) => v("ADDRESS_NEIGHBOURHOOD") ?? "",
+  City: (v) => v("ADDRESS_CITY") ?? "",
+  // "code-name": a code or a name suffices.
+  State: (v) => (v("ADDRESS_PROVINCE") ?? "").replace(/-/g, ""),
+  // "code - name": the name is the one chosen.
+  Country: (v) => (v("ADDRESS_COUNTRY") ?? "").split(" - ").slice(1).join(" - "),
+};
+
+function addressRefusal(v: Value, facts: RequestFacts): string | null {
+  const type = v("ADDRESS_TYPE") ?? "";
+  if (!ADDRESS_TYPES.includes(type)) return "El tipo de domicilio no es válido.";
+  const missing = facts.addressMandatory
+    .filter((field) => blank(ADDRESS_FIELD_VALUE[field]?.(v)))
+    .map((field) => ADDRESS_FIELD_LABELS[field as keyof typeof ADDRESS_FIELD_LABELS][1]);
+  if (missing.length > 0) return `Campos inválidos: ${missing.join(", ")}`;
+  if (facts.addressMandatory.includes("ZipCode")) {
+    const zip = facts.rule("zip_code", v("ADDRESS_ZIP") ?? "", false);
+    if (!zip.IsValid) return zip.ErrorMsg;
+  }
+  const contact = v("ADDRESS_CONTACT");
+  return first(
+    type === EMERGENCY &&
+      contact !== undefined &&
+      blank(contact) &&
+      labelled("Contacto (Nombre/Apellido)", MANDATORY),
+    !/^-?\d+ - /.test(v("ADDRESS_FLOOR") ?? "") && "El piso del domicilio no es válido.",
+    !(v("ADDRESS_COUNTRY") ?? "").includes(" - ") && "El país del domicilio no es válido.",
+    !/^\d{1,20}$/.test(v("ADDRESS_PHONE") ?? "") && "El teléfono del domicilio no es válido.",
+  );
+}
+
+// Family ------------------------------------------------------------------------------------------------------
 
 const HOUSEHOLD = [
   "HOUSEHOLD_TYPE_ID",
@@ -50,6 +150,100 @@ const HOUSEHOLD = [
   "HOUSEHOLD_NATIONALITY",
 ];
 
+const END_BEFORE_START = "La fecha de fin debe ser posterior a la de comienzo";
+/** "code - name" of a catalogue choice: the name is the one chosen. */
+const choiceName = (v: string | undefined) => (v ?? "").split(" - ").slice(1).join(" - ");
+
+/** The member's own fields, in the form's order, with the form's labels. */
+function memberRefusal(v: Value, facts: RequestFacts): string | null {
+  const given = (key: string, label: string) => blank(v(key)) && labelled(label, MANDATORY);
+  const birth = v("HOUSEHOLD_BIRTHDAY");
+  return first(
+    given("HOUSEHOLD_FIRST_NAME", "Nombre"),
+    given("HOUSEHOLD_LAST_NAME", "Apellido"),
+    given("HOUSEHOLD_IDENTIFICATION_NUMBER", facts.country === "MX" ? "CURP" : "Número de documento"),
+    !entered(birth) && labelled("Fecha de Nacimiento", MANDATORY),
+    // The phone's today may run a day ahead of the server's.
+    birth! > nextDay(facts.today) &&
+      labelled("Fecha de Nacimiento", "La fecha de nacimiento no puede ser posterior a hoy"),
+    (!/^\d+$/.test(v("HOUSEHOLD_GENDER_ID") ?? "") || blank(v("HOUSEHOLD_GENDER"))) &&
+      labelled("Género", MANDATORY),
+    blank(choiceName(v("HOUSEHOLD_NATIONALITY"))) && labelled("Nacionalidad", MANDATORY),
+    blank(choiceName(v("HOUSEHOLD_BIRTH_COUNTRY"))) && labelled("Pais de Nacimiento", MANDATORY),
+    given("HOUSEHOLD_BIRTH_LOCATION", "Municipio de Nacimiento"),
+  );
+}
+
+function nextDay(day: string): string {
+  const d = new Date(`${day}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + 1);
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * An addition or change: the member's fields, the disability (named, and dated only when declared) and at least one
+ * proof. An unlink ("1") names the listed member as the family list holds it: no disability, no files.
+ */
+function familyRefusal(v: Value, facts: RequestFacts): string | null {
+  const baja = v("HOUSEHOLD_BAJA");
+  const disability = v("HOUSEHOLD_DISABILITY");
+  const [from, to] = [v("HOUSEHOLD_DISABILITY_FROM"), v("HOUSEHOLD_DISABILITY_TO")];
+  const dated = from !== undefined || to !== undefined;
+  const invalid = "Los datos del familiar no son válidos.";
+  if (baja === "1") return disability === undefined && !dated && facts.files === 0 ? null : invalid;
+  if (baja !== "0") return invalid;
+  if (disability === WITHOUT_DISABILITY ? dated : disability !== WITH_DISABILITY || !dated) return invalid;
+  return first(
+    memberRefusal(v, facts),
+    disability === WITH_DISABILITY &&
+      first(
+        !entered(from) && labelled("Discapacidad Desde", MANDATORY),
+        !entered(to) && labelled("Discapacidad Hasta", MANDATORY),
+        to! < from! && labelled("Discapacidad Hasta", END_BEFORE_START),
+      ),
+    facts.files === 0 && labelled("Archivos Adjuntos", "No ha adjunto ningún archivo"),
+  );
+}
+
+// E-mail and cellphone ----------------------------------------------------------------------------------------
+
+/** The e-mail form: the server's "email" rule, then a typed address of the form's pattern. */
+function emailRefusal(v: Value, facts: RequestFacts): string | null {
+  const mail = v("EMAIL_ACCOUNT") ?? "";
+  const rule = facts.rule("email", mail, true);
+  if (!rule.IsValid) return rule.ErrorMsg;
+  if (mail.trim() === "") return MANDATORY;
+  return emailHolds(mail) ? null : "Formato de correo incorrecto";
+}
+
+/**
+ * The phone form sends its country code, area code ("0" when none) and number one after the other, each of which
+ * passed its rule: some cut of the digits into the three passes them all.
+ */
+function phoneRefusal(v: Value, facts: RequestFacts): string | null {
+  const digits = v("PHONE_NUMBER") ?? "";
+  if (blank(digits)) return labelled("Número de Celular", MANDATORY);
+  // Every part's rule takes digits only; the longest parts the rules take stay far below this.
+  if (!/^\d{3,40}$/.test(digits)) return "El número de celular no es válido.";
+  const rule = (code: string, part: string) => facts.rule(code, part, false);
+  let refusal = "";
+  for (let c = 1; c < digits.length - 1; c++) {
+    const country = rule("cellphone_country_code", digits.slice(0, c));
+    if (!country.IsValid) {
+      refusal ||= country.ErrorMsg;
+      continue;
+    }
+    for (let a = c + 1; a < digits.length; a++) {
+      const [area, number] = [rule("cellphone_area", digits.slice(c, a)), rule("cellphone", digits.slice(a))];
+      if (area.IsValid && number.IsValid) return null;
+      refusal = number.IsValid ? area.ErrorMsg : number.ErrorMsg;
+    }
+  }
+  return refusal || "El número de celular no es válido.";
+}
+
+// -------------------------------------------------------------------------------------------------------------
+
 const RULES: Readonly<Record<number, ItemRule>> = {
   [WorkflowType.Address]: {
     required: [
@@ -65,52 +259,20 @@ const RULES: Readonly<Record<number, ItemRule>> = {
       "ADDRESS_PHONE",
     ],
     optional: ["ADDRESS_CONTACT"],
-    check: (v) => {
-      if (![1, 2, 3].some((t) => addressTypeText(t) === v("ADDRESS_TYPE")))
-        return "El tipo de domicilio no es válido.";
-      if (blank(v("ADDRESS_STREET"))) return "Falta la calle del domicilio.";
-      return /^\d{1,20}$/.test(v("ADDRESS_PHONE") ?? "") ? null : "El teléfono del domicilio no es válido.";
-    },
+    check: addressRefusal,
   },
   [WorkflowType.Family]: {
-    // An addition or change names the disability; an unlink ("1") does not.
     required: HOUSEHOLD,
     optional: ["HOUSEHOLD_DISABILITY", "HOUSEHOLD_DISABILITY_FROM", "HOUSEHOLD_DISABILITY_TO"],
-    check: (v) => {
-      const unlink = v("HOUSEHOLD_BAJA") === "1";
-      const disability = v("HOUSEHOLD_DISABILITY");
-      const dated =
-        v("HOUSEHOLD_DISABILITY_FROM") !== undefined || v("HOUSEHOLD_DISABILITY_TO") !== undefined;
-      const sound =
-        (v("HOUSEHOLD_BAJA") === "0" || unlink) &&
-        (unlink
-          ? disability === undefined && !dated
-          : disability === WITHOUT_DISABILITY
-            ? !dated
-            : disability === WITH_DISABILITY &&
-              v("HOUSEHOLD_DISABILITY_FROM") !== undefined &&
-              v("HOUSEHOLD_DISABILITY_TO") !== undefined);
-      return sound ? null : "Los datos del familiar no son válidos.";
-    },
+    check: familyRefusal,
   },
   [WorkflowType.Leave]: LEAVE,
   // The bank rules themselves are the bank form's (bankRequestRefusal).
   [WorkflowType.Bank]: {
     required: ["BANK_NAME", "BANK_PURPOSE", "BANK_PAYMENT_TYPE", "BANK_ACCOUNT", "BANK_TYPE", "BANK_KEY"],
   },
-  [WorkflowType.Email]: {
-    required: ["EMAIL_ACCOUNT"],
-    check: (v) => {
-      const mail = v("EMAIL_ACCOUNT") ?? "";
-      return mail.length <= 254 && /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(mail)
-        ? null
-        : "El correo electrónico no es válido.";
-    },
-  },
-  [WorkflowType.Cellphone]: {
-    required: ["PHONE_NUMBER"],
-    check: (v) => (/^\d{3,30}$/.test(v("PHONE_NUMBER") ?? "") ? null : "El número de celular no es válido."),
-  },
+  [WorkflowType.Email]: { required: ["EMAIL_ACCOUNT"], check: emailRefusal },
+  [WorkflowType.Cellphone]: { required: ["PHONE_NUMBER"], check: phoneRefusal },
 };
 
 /**
@@ -120,6 +282,7 @@ const RULES: Readonly<Record<number, ItemRule>> = {
 export function requestItemsRefusal(
   typeId: number,
   data: readonly { Key: string; Value: string }[],
+  facts: RequestFacts,
 ): string | null {
   const rule = RULES[typeId] ?? LEAVE;
   const keys = data.map((d) => d.Key);
@@ -128,5 +291,5 @@ export function requestItemsRefusal(
   if (keys.some((k) => !known.has(k))) return "La solicitud tiene datos que su formulario no envía.";
   if (rule.required.some((k) => !keys.includes(k))) return "Faltan datos de la solicitud.";
   const value = (key: string) => data.find((d) => d.Key === key)?.Value;
-  return rule.check?.(value) ?? null;
+  return rule.check?.(value, facts, typeId) ?? null;
 }

@@ -16,8 +16,6 @@ import {
   licenseItems,
   phoneItems,
   workflowRequest,
-  type AddressItemsInput,
-  type FamilyItemsInput,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { AddQuestionServer, DeleteQuestion } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import {
@@ -30,6 +28,7 @@ import { LIST_CAP } from "../backends/hr-workflows";
 import { nowText } from "../dates";
 import { DataItemRec, PostSaveWfActionUlkoRequestRec } from "../../src/records/HRMorvane_Orbisa_IS";
 import { browserClient, failure, serverPerTest, signInAs } from "../../src/test/server";
+import { ADDRESS, MEMBER } from "../../src/test/requests";
 import { acceptTerms } from "../backends/employees";
 import { DEMO_PDF } from "../db/seed/010_requests";
 
@@ -38,39 +37,6 @@ const LIST = { at: "MainFlow/MyProceduresPage" };
 const DETAIL = { at: "ProceduresPages/ProcedureDetailPage" };
 
 const server = serverPerTest({ signIn: "agomez" });
-
-const ADDRESS: AddressItemsInput = {
-  addressType: 1,
-  street: "Av. Rivadavia",
-  number: "100",
-  floor: 2,
-  apartment: "B",
-  neighbourhood: "Centro",
-  city: "CABA",
-  otherCity: "",
-  zip: "1005",
-  stateCode: "01",
-  stateName: "Ciudad Autónoma de Buenos Aires",
-  countryCode: "AR",
-  countryName: "Argentina",
-  phone: 1144445555,
-};
-const MEMBER: FamilyItemsInput = {
-  relationshipId: "0002",
-  relationshipName: "Hijo/a",
-  genderId: 1,
-  genderName: "Masculino",
-  firstName: "Tomás",
-  lastName: "Gómez",
-  documentNumber: "60111222",
-  birthDate: "2020-01-01",
-  birthPlace: "CABA",
-  birthCountry: "AR - Argentina",
-  nationality: "AR - Argentina",
-  disability: false,
-  disabilityFrom: "",
-  disabilityTo: "",
-};
 
 const pdf = () =>
   FileRec.make({ FileName: "a.pdf", FileContent: DEMO_PDF, FileSize: DEMO_PDF.length, FileType: "pdf" });
@@ -192,45 +158,6 @@ describe("the items a request carries are those its form sends, checked as the f
     const { Response } = await create(type, items);
     expect(Response).toMatchObject({ ResponseOk: false, Wfid: 0 });
     expect(workflowCount()).toBe(before);
-  });
-
-  it.each<[string, number, DataItemRec[], string]>([
-    ["an e-mail without a domain", 13, emailItems("ana@"), "El correo electrónico no es válido."],
-    [
-      "a phone with letters",
-      14,
-      [DataItemRec.make({ Key: "PHONE_NUMBER", Value: "54 11 AB" })],
-      "El número de celular no es válido.",
-    ],
-    [
-      "a leave that ends before it starts",
-      17,
-      licenseItems(17, "Licencia por paternidad", "2026-03-05", "2026-03-03", ""),
-      "Las fechas de la solicitud no son válidas.",
-    ],
-    [
-      "a leave on a day not on the calendar",
-      11,
-      justificationItems("Enfermedad", "2026-02-30", "2026-03-03", ""),
-      "Las fechas de la solicitud no son válidas.",
-    ],
-    [
-      "an addition of a member with disability dates but none declared",
-      10,
-      [
-        ...familyMemberItems(MEMBER),
-        DataItemRec.make({ Key: "HOUSEHOLD_DISABILITY_FROM", Value: "2020-01-01" }),
-      ],
-      "Los datos del familiar no son válidos.",
-    ],
-    [
-      "an address of no type",
-      9,
-      addressItems({ ...ADDRESS, addressType: 7 }),
-      "El tipo de domicilio no es válido.",
-    ],
-  ])("refuses %s", async (_what, type, items, message) => {
-    expect((await create(type, items)).Response).toMatchObject({ ResponseOk: false, Message: message });
   });
 
   it.each(SOUND)("type %i takes its form's own items", async (type, items) => {

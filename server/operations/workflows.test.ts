@@ -95,6 +95,7 @@ describe("workflows", () => {
       "1001",
       11,
       justificationItems("Enfermedad", "2027-01-10", "2027-01-20", reason),
+      [pdf()],
     );
     const { Response } = await callOperation(CreateWorkflowServer, { Request: req }, FORM);
     expect(Response.ResponseOk).toBe(true);

@@ -16,6 +16,7 @@ import {
   AddQuestionServer,
   DeleteQuestion,
   QuestionKind,
+  reasonOptional,
 } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import {
   GetFaqs,
@@ -50,7 +51,11 @@ import {
   workflowOf,
 } from "../backends/hr-workflows";
 import { checkOwnIdentity } from "../backends/userinfo";
-import { requestItemsRefusal } from "./request-items";
+import { requestItemsRefusal, type RequestFacts } from "./request-items";
+import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
+import { checkInputRule } from "../backends/places";
+import { addressFormMandatoryFields } from "../../src/records/app/featureSwitches";
+import { nowText } from "../dates";
 import { closePendingWrites } from "../backends/payroll-pairs";
 import { savedValueRefusal, submissionOf } from "../backends/hr-loans";
 import { bankRequestRefusal } from "../backends/bank-accounts";
@@ -105,6 +110,25 @@ const refusedWorkflow = (Message: string) => ({ Response: WfResponse.make({ Resp
 
 type WfRequest = Inputs<typeof CreateWorkflowServer>["Request"];
 
+/** What the forms ask of the session's employee, for the check of a request's items. */
+function requestFacts(req: WfRequest, ctx: OpContext): RequestFacts {
+  const e = currentEmployee(ctx);
+  const addressRows = () =>
+    featureSwitchRows(ctx.db, {
+      screen: "AddressFormPage",
+      groups: groupsOfEmployee(ctx.db, e.id),
+      companyCode: e.company_code,
+    });
+  return {
+    country: e.country_code,
+    addressMandatory:
+      req.ProcedureId === WorkflowType.Address ? addressFormMandatoryFields(addressRows()) : [],
+    rule: (code, input, ignoreCase) => checkInputRule(ctx.db, code, input, ignoreCase),
+    files: req.FileList.length,
+    today: nowText().slice(0, 10),
+  };
+}
+
 /** Why a creation request would be refused, or null: its type, items, files (by content) and the bank rules. */
 function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   ctx.checkEmployee(req.UserId);
@@ -114,7 +138,7 @@ function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
   if (req.Data.length === 0) return "La solicitud no tiene datos.";
   if (req.Data.some((d) => !DATA_KEY.test(d.Key) || d.Value.length > MAX_VALUE))
     return "La solicitud tiene datos no válidos.";
-  const items = requestItemsRefusal(req.ProcedureId, req.Data);
+  const items = requestItemsRefusal(req.ProcedureId, req.Data, requestFacts(req, ctx));
   if (items) return items;
   // The bank form takes any number of proofs; the quota bounds their bytes.
   const maxFiles = req.ProcedureId === WorkflowType.Bank ? Infinity : MAX_FILES;
@@ -250,8 +274,10 @@ const askQuestion: On<typeof AddQuestionServer> = (inp, ctx) => {
   const fail = (Message: string) => questionAnswer({ ResponseOk: false, Message });
   if (!QUESTION_KINDS.includes(inp.QType)) return fail("El tipo de consulta no es válido.");
   if (!(whole(inp.Area) > 0)) return fail("Debes elegir un área de RRHH.");
-  // A certificate's reason is optional where the form allows it ("CO" and "EC").
-  if (!inp.Title.trim() || (!inp.Text.trim() && inp.QType !== QuestionKind.Certificate))
+  // A certificate's reason is optional where its form allows it.
+  const textOptional =
+    inp.QType === QuestionKind.Certificate && reasonOptional(currentEmployee(ctx).country_code);
+  if (!inp.Title.trim() || (!inp.Text.trim() && !textOptional))
     return fail("Faltan el título o el texto de la consulta.");
   const refusal = uploadRefusal(inp.Data, quotaOf(ctx, ctx.employeeId()));
   if (refusal) return fail(refusal);

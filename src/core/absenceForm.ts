@@ -6,6 +6,7 @@ import { MessageType } from "../platform/runtime/feedback";
 import type { Controller, Scope } from "../platform/runtime/screens";
 import type { JustificationsRec } from "../records/app/structures";
 import { FileRec } from "../records/HRMorvane_CS";
+import { ABSENCE_TEXTS } from "../services/HRMorvane_Orbisa_IS/workflows";
 import { LogCustomEvent } from "./analytics";
 import type { AttachmentModel } from "./attachmentIntake";
 import { clientVariables } from "./clientVariables";
@@ -53,15 +54,7 @@ export const absenceModel = (): AbsenceModel => ({
   FileList: [],
 });
 
-/** The banners of the two forms, shown as written (the leave form keeps the word "Justificación"). */
-export const ABSENCE_TEXTS = {
-  noType: "Debe seleccionar un tipo de Justificación",
-  endBeforeStart: "La fecha de fin no puede ser mayor, a la fecha de comienzo de la justificación",
-  datesMissing: "El ingreso de las Fechas es obligatorio",
-  noDate: "Debe seleccionar al menos una fecha",
-  noReason: "El ingreso del motivo de justificación es obligatorio",
-  noFile: "Debe adjuntar el comprobante de la Justificación",
-} as const;
+export { ABSENCE_TEXTS };
 
 /**
  * Applies a type's hint, explanation and date mode. The dates list starts again (one empty row for a type of

@@ -29,6 +29,9 @@ export const DeleteQuestion = serverAction(
 /** `QType` of a new question; the same codes come back as `YEE_QUESTION_TYPE_ID`. */
 export const QuestionKind = { Question: "1", Certificate: "2", Justification: "3" } as const;
 export const CERTIFICATE_AREA = "9";
+/** Countries where a certificate's reason may be left empty. */
+const REASON_OPTIONAL = ["CO", "EC"];
+export const reasonOptional = (country: string): boolean => REASON_OPTIONAL.includes(country);
 export const JUSTIFICATION_AREA = "2";
 /** `is_from_answer` of every question the app sends. */
 export const NOT_FROM_ANSWER = "0";

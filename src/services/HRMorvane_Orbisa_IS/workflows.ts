@@ -218,6 +218,10 @@ const FAMILY_LEAVE: Record<string, string> = {
 };
 /** The leave type of a family-form choice; null means that no leave request is sent. */
 export const familyLeaveType = (choice: string): string | null => FAMILY_LEAVE[choice] ?? null;
+/** Every leave type the family form sends. */
+export const FAMILY_LEAVE_TYPES: readonly string[] = Object.values(FAMILY_LEAVE);
+/** The countries where the family form's leave needs no end date, nor one after its start. */
+export const OPEN_ENDED_LEAVE: readonly string[] = ["CO", "EC", "PE", "VE"];
 
 export const WITH_DISABILITY = "2 - CON DISCAPACIDAD";
 export const WITHOUT_DISABILITY = "1. SIN DISCAPACIDAD";
@@ -305,6 +309,20 @@ export function bankItems(b: BankItemsInput): Item[] {
 
 export const emailItems = (email: string): Item[] => itemsOf({ EMAIL_ACCOUNT: email });
 
+// The unquoted local part: no special characters, full stops only between groups; or a quoted one.
+const LOCAL = String.raw`(?:[^<>()\[\]\\.,;:\s@"]+(?:\.[^<>()\[\]\\.,;:\s@"]+)*|".+")`;
+// An address in square brackets, or labels of ASCII letters, digits and hyphens and a last one of letters.
+const DOMAIN = String.raw`(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})`;
+const EMAIL_PATTERN = new RegExp(`^${LOCAL}@${DOMAIN}$`);
+// What an e-mail input itself takes: one at sign between a non-empty local part and domain, no blanks.
+const EMAIL_INPUT = /^[^\s@]+@[^\s@]+$/;
+
+/** The e-mail form's check, on the lower-cased text. */
+export const emailHolds = (email: string): boolean => {
+  const lower = email.toLowerCase();
+  return EMAIL_INPUT.test(lower) && EMAIL_PATTERN.test(lower);
+};
+
 /**
  * Country code, area code and number one after the other in decimal digits; an area code of 0 (or none typed) is
  * written as a single "0" between them. Typed parts keep their leading zeros.
@@ -324,6 +342,16 @@ export const phoneItems = (
 
 // ---------------------------------------------------------------------------------------------------------------
 // Justification (type 11) and leave requests
+
+/** The banners of the justification and leave forms, shown as written (the leave form keeps "Justificación"). */
+export const ABSENCE_TEXTS = {
+  noType: "Debe seleccionar un tipo de Justificación",
+  endBeforeStart: "La fecha de fin no puede ser mayor, a la fecha de comienzo de la justificación",
+  datesMissing: "El ingreso de las Fechas es obligatorio",
+  noDate: "Debe seleccionar al menos una fecha",
+  noReason: "El ingreso del motivo de justificación es obligatorio",
+  noFile: "Debe adjuntar el comprobante de la Justificación",
+} as const;
 
 /** An absence justification handled as a workflow; the typed reason is not part of it. */
 /** The reason the employee typed goes with the type and the dates, so HR reads why. */

@@ -11,6 +11,7 @@ import {
   OTHER_CHOICE,
   QuestionKind,
   certificateTitle,
+  reasonOptional,
 } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { GetEmployeePersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { LogCustomEvent } from "../../../core/analytics";
@@ -33,12 +34,10 @@ export const DOCUMENT_TYPES: Record<string, readonly string[]> = {
   CO: ["Cédula de ciudadanía", "Cédula de extranjería"],
   EC: ["Cédula de identidad", "Pasaporte"],
 };
-/** Countries where the reason may be left empty. */
-const REASON_OPTIONAL = ["CO", "EC"];
 /** The country whose automatic types are issued at once. */
 const AUTOMATIC_COUNTRY = "CO";
 
-export const reasonOptional = (country: string): boolean => REASON_OPTIONAL.includes(country);
+export { reasonOptional };
 
 /** Files being checked per open form: the form draws before its first answer, so a pick may already be under way. */
 const picking = new WeakMap<object, number>();

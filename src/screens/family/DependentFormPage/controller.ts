@@ -8,6 +8,7 @@ import { GetEmployeeId } from "../../../services/app/operations";
 import { TextIntegerRecord } from "../../../records/app/composites";
 import { GetEmployeeDependentResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { sapToday } from "../../../services/HRMorvane_Sap/operations";
+import { OPEN_ENDED_LEAVE } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
@@ -31,8 +32,6 @@ export const EXIT = "DependentsPreviewPage";
 export const CREATED = "Tu tramite fue creado correctamente";
 /** The catalogue's `Dis` value that offers the disability section. */
 export const OFFERS_DISABILITY = "1";
-/** Countries where a leave needs no end date. */
-export const OPEN_ENDED_LEAVE = ["CO", "EC", "PE", "VE"];
 /** The feature switch that hides the leave offer. */
 export const LICENSE_FEATURE = "License_options";
 

@@ -6,6 +6,7 @@ import { text, type TextKey } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../services/app/operations";
 import {
   ADDRESS_FORM_FEATURES,
+  ADDRESS_FIELD_LABELS,
   addressFormMandatoryFields,
   addressFormRows,
   widgetsToHide,
@@ -50,15 +51,7 @@ export const LEGAL_ADDRESS_TYPE = "Domicilio Fiscal";
 const say = ([key, fallback]: readonly [TextKey, string]): string => text(key, fallback);
 
 /** The box label of each field the address check may require. */
-export const FIELD_LABELS: Record<string, readonly [TextKey, string]> = {
-  Street: ["255d8ac6-be64-4640-b57b-da93f8ac014b", "Calle"],
-  StreetNumber: ["c3b144f7-869d-4264-9748-6a027edc6394", "Número"],
-  ZipCode: ["d2c4323f-2232-4a3a-bed5-2a20d7a1b32e", "Código Postal"],
-  Neighborhood: ["2aba19ac-2141-4d89-af25-63f5b5ff8578", "Barrio/Localidad"],
-  City: ["925aa1d4-0d74-4283-bf3d-3e8c87ac9742", "Ciudad"],
-  State: ["ad024fed-f299-48f6-a283-82decd65647f", "Provincia"],
-  Country: ["d48b21e4-2c23-4a68-a970-a3b6f25d6968", "País"],
-};
+export const FIELD_LABELS: Record<string, readonly [TextKey, string]> = ADDRESS_FIELD_LABELS;
 export const fieldLabel = (field: string): string => {
   const l = FIELD_LABELS[field];
   return l ? say(l) : field;

@@ -9,6 +9,7 @@ import { identityGate } from "../../../core/identityGate";
 import {
   CreateWorkflowServer,
   WorkflowType,
+  emailHolds,
   emailItems,
   phoneItems,
   workflowRequest,
@@ -57,23 +58,11 @@ export const OPTIONS: readonly EmailAndNumberOptionsRec[] = [
 const takesMail = (option: string) => option === "1" || option === "3";
 const takesPhone = (option: string) => option === "2" || option === "3";
 
+export { emailHolds };
+
 /** The cellphone's country code by the employee's country; empty where none is known. */
 export const countryCodeOf = (country: string): string =>
   country === "MX" ? "52" : country === "AR" ? "54" : "";
-
-// The unquoted local part: no special characters, full stops only between groups; or a quoted one.
-const LOCAL = String.raw`(?:[^<>()\[\]\\.,;:\s@"]+(?:\.[^<>()\[\]\\.,;:\s@"]+)*|".+")`;
-// An address in square brackets, or labels of ASCII letters, digits and hyphens and a last one of letters.
-const DOMAIN = String.raw`(?:\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})`;
-const EMAIL_PATTERN = new RegExp(`^${LOCAL}@${DOMAIN}$`);
-// What an e-mail input itself takes: one at sign between a non-empty local part and domain, no blanks.
-const EMAIL_INPUT = /^[^\s@]+@[^\s@]+$/;
-
-/** The form's e-mail check, on the lower-cased text. */
-export const emailHolds = (email: string): boolean => {
-  const lower = email.toLowerCase();
-  return EMAIL_INPUT.test(lower) && EMAIL_PATTERN.test(lower);
-};
 
 const fetchIds = (s: S) => s.call(GetEmployeeId);
 
