@@ -1,12 +1,13 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { errorPageBuild } from "./scripts/errorPage";
-import { inlineStyles } from "./scripts/inlineStyles";
-import { oneStartScript } from "./scripts/oneStartScript";
-import { precachePlugin } from "./scripts/precache";
-import { precompress } from "./scripts/precompress";
-import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations";
-import { screenPreloadsPlugin } from "./scripts/screenPreloads";
+import { errorPageBuild } from "./scripts/errorPage.ts";
+import { inlineStyles } from "./scripts/inlineStyles.ts";
+import { oneStartScript } from "./scripts/oneStartScript.ts";
+import { precachePlugin } from "./scripts/precache.ts";
+import { precompress } from "./scripts/precompress.ts";
+import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations.ts";
+import { screenPreloadsPlugin } from "./scripts/screenPreloads.ts";
+import { standInCookies } from "./scripts/standInCookies.ts";
 
 const graph = moduleGraph();
 // The way to the sign-in form: the page's entry, the splash, the start page and the screens it fetches ahead.
@@ -29,6 +30,7 @@ export default defineConfig({
   // then every file (the worker too) is compressed.
   plugins: [
     react(),
+    standInCookies(standIn, "/HRMorvane/"),
     screenDeclarationsPlugin(),
     graph.plugin,
     oneStartScript(),

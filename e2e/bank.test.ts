@@ -133,6 +133,10 @@ describe("changing the bank account", () => {
         await expect.poll(() => cbuMessage.textContent()).toBe(message);
         await form.locator(".family-invalid-box").getByText(message).waitFor();
       }
+      // The attachment's banner answered an earlier step: it no longer stands over the refusal.
+      expect(
+        await page.locator(".feedback-message", { hasText: "Archivo adjunto correctamente" }).count(),
+      ).toBe(0);
       await look(page, `${name}-cbu-refused`);
       expect((await bankRequests(page)).some((d) => d.includes(`BANK_ACCOUNT:${account}`))).toBe(false);
 

@@ -58,8 +58,9 @@ export async function signIn(
   account: string,
   domain: string,
   password = DEMO_PASSWORD,
+  app = baseURL(),
 ): Promise<void> {
-  await page.goto(baseURL() + "Login");
+  await page.goto(app + "Login");
   const form = page.locator('[data-screen="Login"]');
   await form.locator("#Input_UsernameVal").waitFor();
   await form.locator("#Dropdown1").selectOption(domain);

@@ -14,6 +14,7 @@ import {
 } from "./browser";
 import { Get_Update_Dependants } from "../src/services/HRMorvane_Sap/operations";
 import { DEPENDENT_FORM_PATH } from "../src/screens/family/DependentFormPage/operations";
+import { bannerOnTop } from "./steps";
 
 const browser = sharedBrowser();
 const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
@@ -233,7 +234,7 @@ describe("unlinking a family member", () => {
       await reasons.getByText("Estás desvinculando a un familiar").waitFor();
       // No reason chosen: asked for one, nothing sent.
       await reasons.getByRole("button", { name: "Desvincular" }).click();
-      await page.getByText("Debe seleccionar un motivo para continuar").waitFor();
+      await bannerOnTop(page, "Debe seleccionar un motivo para continuar");
       // The reason by keyboard.
       await reasons.getByLabel("Fallecimiento").focus();
       await page.keyboard.press("Space");

@@ -72,6 +72,9 @@ describe.each(Object.entries(VIEWPORTS))("loans at the %s viewport", (label, vie
     await edit.getByRole("button", { name: "Confirmar" }).click();
     await edit.waitFor({ state: "detached" });
     await expect.poll(() => page.locator("#InputReferenceAmount").textContent()).toBe("$ 1.500.000,50");
+    // The new simulation's banner alone: the one of the amount before is gone.
+    const simulated = page.locator(".feedback-message", { hasText: "Simulación realizada" });
+    await expect.poll(() => simulated.count()).toBe(1);
 
     await page.getByRole("button", { name: "Editar cuotas" }).click();
     const dues = page.getByRole("dialog", { name: "Cantidad de cuotas" });

@@ -83,8 +83,10 @@ describe("offline", () => {
     await page.waitForSelector('[data-screen="NotificationPage"]');
     await page.reload();
     await notice(page).waitFor({ timeout: 20_000 });
-    await page.getByText("HR Morvane se abrirá cuando vuelva la red.").waitFor();
+    await page.waitForSelector('[data-screen="Splash"]');
     await look(page, "start");
+    // The notice alone says it: no banner beside it.
+    expect(await page.locator(".feedback-message").count()).toBe(0);
     await page.getByRole("button", { name: "Reintentar" }).click();
     await notice(page).waitFor();
 

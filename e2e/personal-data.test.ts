@@ -140,6 +140,13 @@ describe("personal data", () => {
       await page.getByLabel(/Código de área/).fill(phone.area);
       await page.getByLabel(/^Número/).fill(phone.number);
       await check(page, `${viewport}-phone-form`);
+      // Each code has room for its label on one line.
+      const labelHeights = await page.evaluate(() =>
+        ["CelularImput1", "CelularImput2"].map(
+          (id) => document.querySelector(`label[for="${id}"] > span`)?.getBoundingClientRect().height ?? 0,
+        ),
+      );
+      for (const h of labelHeights) expect(h).toBeLessThan(24);
       await page.getByRole("button", { name: "Confirmar" }).click();
       await banner(page, "Tu tramite fue creado correctamente");
       await onScreen(page, "PersonalDataPreviewPage");

@@ -41,6 +41,10 @@ describe.each(Object.entries(VIEWPORTS))("salary advance at the %s viewport", (l
     await openForm(page, who.user);
     await page.getByLabel("Monto a solicitar").waitFor();
     expect(await page.getByRole("dialog", { name: "Ingrese su contraseña" }).count()).toBe(0);
+    // The catalogue's password confirmed, the form's one field to type in has the focus.
+    await expect
+      .poll(() => page.getByLabel("Monto a solicitar").evaluate((el) => el === document.activeElement))
+      .toBe(true);
     const deleted = page.waitForResponse((r) => r.url().endsWith("/ActionDeleteLoanWF"));
     await page.getByRole("link", { name: "Volver" }).click();
     expect(JSON.stringify(await (await deleted).json())).toMatch(/"ResponseOk":true/);

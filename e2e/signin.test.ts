@@ -45,6 +45,23 @@ async function directorySignIn(page: Page, domain: string, user: string, passwor
 
 const NEW_PASSWORD = "Cambio#Seguro2027";
 
+/** The field's label stands clear of its eye and of the typed value: its text ends before the eye, and once risen
+ * above the value it keeps to one line. */
+function labelClearOfEye(page: Page, id: string): Promise<boolean> {
+  return page.evaluate(async (id) => {
+    const label = document.querySelector(`label[for="${id}"] > span`)!;
+    const eye = document.getElementById(id)!.closest(".field-box")!.querySelector(".field-toggle")!;
+    const risen = (document.getElementById(id) as HTMLInputElement).value !== "";
+    // The label rises by a short transition.
+    await Promise.all(label.parentElement!.getAnimations().map((a) => a.finished));
+    await new Promise((r) => setTimeout(r, 200));
+    const text = label.getBoundingClientRect();
+    const icon = eye.querySelector("svg")!.getBoundingClientRect();
+    // One line of the risen 12px type is under 24px high.
+    return text.right <= icon.left && (!risen || text.height < 24);
+  }, id);
+}
+
 /** Changes vperez's password from the start page's "Resetear contraseña". */
 async function changePassword(page: Page, from: string, to: string): Promise<void> {
   await onScreen(page, "StartPage");
@@ -54,7 +71,9 @@ async function changePassword(page: Page, from: string, to: string): Promise<voi
   await page.locator("#Input_ADUser").fill("vperez");
   await page.locator("#Input_PasswordOld").fill(from);
   await page.locator("#Input_PasswordNew").fill(to);
+  expect(await labelClearOfEye(page, "Input_PasswordCheck")).toBe(true);
   await page.locator("#Input_PasswordCheck").fill(to);
+  expect(await labelClearOfEye(page, "Input_PasswordCheck")).toBe(true);
   await forget(page);
   await page.getByRole("button", { name: "Confirmar" }).click();
   await onScreen(page, "StartPage");

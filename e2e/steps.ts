@@ -40,3 +40,18 @@ export async function confirmWithPassword(page: Page, user: string): Promise<voi
   await dialog.getByRole("button", { name: "Confirmar" }).click();
   await dialog.waitFor({ state: "detached" });
 }
+
+/** The banner with this text shows and nothing covers it (a pop-up's dim layer, another banner). */
+export async function bannerOnTop(page: Page, text: string | RegExp): Promise<void> {
+  const banner = page.locator(".feedback-message", { hasText: text }).last();
+  await banner.waitFor();
+  await expect
+    .poll(() =>
+      banner.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return r.height > 0 && !!hit && b.contains(hit);
+      }),
+    )
+    .toBe(true);
+}

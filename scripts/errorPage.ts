@@ -4,7 +4,7 @@
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
-import { inlineStyles } from "./inlineStyles";
+import { inlineStyles } from "./inlineStyles.ts";
 
 export function errorPageBuild(page = "error.html"): Plugin {
   let root = ".";

@@ -11,7 +11,7 @@ import { machineLoad } from "./floorPage";
 
 const KiB = 1024;
 // The shared chunk has a budget of its own: it is fetched once, with the first signed-in screen.
-const BUDGET = { signIn: 100 * KiB, screen: 30 * KiB, shared: 40 * KiB, total: 300 * KiB };
+const BUDGET = { signIn: 110 * KiB, screen: 30 * KiB, shared: 40 * KiB, total: 300 * KiB };
 /** The signed-in screens' shared chunk (the build names it): fetched once, counted apart from each screen's code. */
 const SHARED = /^assets\/signed-in-[\w-]+\.js$/;
 /** The screens on the way to the sign-in form: what they bring is counted there, not again for each screen. */

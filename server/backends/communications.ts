@@ -242,16 +242,23 @@ export function changeLike(
 // ---------------------------------------------------------------------------------------------------------------
 // Shortcut tiles
 
-/** The tiles offered to a company, in their order; at most `max` from `start`. */
-export function tilesOf(db: DB, companyCode: string, page: { max: number; start: number }) {
+/** The tiles offered to a company and the user's roles, in their order; at most `max` from `start`. */
+export function tilesOf(
+  db: DB,
+  companyCode: string,
+  roles: readonly string[],
+  page: { max: number; start: number },
+) {
   const rows = db
     .prepare<unknown[], FastAccessRow>("SELECT * FROM fast_access ORDER BY ord, id")
     .all()
-    .filter((t) =>
-      t.societys
-        .split(",")
-        .map((s) => s.trim())
-        .includes(companyCode),
+    .filter(
+      (t) =>
+        t.societys
+          .split(",")
+          .map((s) => s.trim())
+          .includes(companyCode) &&
+        (t.role === "" || roles.includes(t.role)),
     );
   return {
     count: rows.length,

@@ -59,6 +59,8 @@ export interface FastAccessRow {
   image: Uint8Array | null;
   ord: number;
   is_password_required: number;
+  /** The application role the tile is kept to; empty: everyone of its companies. */
+  role: string;
 }
 
 export interface FileTypeRow {

@@ -187,7 +187,11 @@ export const privacyTerms: Step = ({ session, at, entry }, { db }) => {
       : TERMS_OPEN.some((p) => at === p || at.startsWith(`${p}/`));
   if (!open && termsPending(db, String(session.data.employeeId ?? "")))
     return refuse(
-      new OpError("security", "Debes aceptar el aviso de privacidad antes de usar la aplicación."),
+      new OpError(
+        "security",
+        "Debes aceptar el aviso de privacidad antes de usar la aplicación.",
+        "HRMorvane_CS.TermsNotAccepted",
+      ),
     );
 };
 

@@ -13,6 +13,7 @@ import { FileRec } from "../../src/records/HRMorvane_CS";
 import {
   BANK_FORM_PATH,
   GetBankInformation,
+  GetDisableFeatures as GetFormSwitches,
   ProcessBankList,
   ValidateUserInput,
 } from "../../src/screens/family/BankAccountFormPage/operations";
@@ -138,5 +139,17 @@ describe("the form's bank data", () => {
       FORM,
     );
     expect(r.IsValid).toBe(valid);
+  });
+});
+
+describe("the demo's feature switches of the bank form", () => {
+  // The CBU is an Argentine number: the form of an employee in Mexico hides it, as the cards do.
+  it.each([
+    ["mlopez", ["ContainerInput_CBU"]],
+    ["agomez", []],
+  ])("%s: the form hides %j", async (account, hidden) => {
+    await as(account);
+    const { List } = await callOperation(GetFormSwitches, {}, FORM);
+    expect(List.map((r) => r.DisableFeatures.FeatureName)).toEqual(hidden);
   });
 });

@@ -137,16 +137,18 @@ describe("announcements and likes", () => {
 });
 
 describe("shortcut tiles", () => {
+  // The loan tile goes to the administrators of its company only; the others are offered what they can open.
   it.each([
-    ["agomez", "Préstamos", "Portal México"],
-    ["mlopez", "Portal México", "Préstamos"],
-  ])("%s gets the tiles of the company (has %s, not %s)", async (account, has, hasNot) => {
+    ["admin", ["Préstamos", "Mis recibos"], ["Portal México"]],
+    ["agomez", ["Mis recibos"], ["Préstamos", "Portal México"]],
+    ["mlopez", ["Portal México"], ["Préstamos"]],
+  ])("%s gets the tiles of the company and the roles (has %j, not %j)", async (account, has, hasNot) => {
     await signIn(account);
-    const tiles = (await callOperation(GetFastAccessHomesBySocietys, {}, { at: AT.MainPage })).List.map(
-      (t) => t.FastAccessHome,
-    );
-    expect(tiles.map((t) => t.Name)).toContain(has);
-    expect(tiles.map((t) => t.Name)).not.toContain(hasNot);
+    const page = await callOperation(GetFastAccessHomesBySocietys, {}, { at: AT.MainPage });
+    const tiles = page.List.map((t) => t.FastAccessHome);
+    expect(page.Count).toBe(tiles.length);
+    for (const name of has) expect(tiles.map((t) => t.Name)).toContain(name);
+    for (const name of hasNot) expect(tiles.map((t) => t.Name)).not.toContain(name);
     expect(tiles.some((t) => t.IsExternalURL)).toBe(true);
     expect(tiles.some((t) => t.IsPasswordRequired)).toBe(true);
     expect(tiles.some((t) => t.IconName === "" && t.Image.length > 0)).toBe(true);

@@ -60,7 +60,12 @@ function paged<T>(ctx: OpContext, rows: readonly T[]): { rows: T[]; count: numbe
 // Home page -------------------------------------------------------------------------------------------------------
 
 const tiles: On<typeof GetFastAccessHomesBySocietys> = (_i, ctx) => {
-  const { rows, count } = tilesOf(ctx.db, currentEmployee(ctx).company_code, pageOf(ctx, 50));
+  const { rows, count } = tilesOf(
+    ctx.db,
+    currentEmployee(ctx).company_code,
+    ctx.session.roles,
+    pageOf(ctx, 50),
+  );
   return { List: rows.map((FastAccessHome) => ({ FastAccessHome })), Count: count };
 };
 

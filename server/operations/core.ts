@@ -89,7 +89,8 @@ const validateLogin: On<typeof ValidateLogin> = ({ EmployeeId }, ctx) => {
   }
   return {
     DaysTillExpiration: days,
-    Alert: days <= EXPIRY_WARNING_DAYS,
+    // An account of the app's own (the store review) has no directory password that could expire.
+    Alert: !!acc && days <= EXPIRY_WARNING_DAYS,
     Logout: false,
     Username: acc?.account ?? "",
     IsBC: emp.is_bc,

@@ -4,7 +4,7 @@ import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
 import { DoLoginAppUser } from "../../src/screens/signin/LoginAppUser/operations";
-import { AllowLogin, DoLogout, SetEmployeeId } from "../../src/services/app/operations";
+import { AllowLogin, DoLogout, SetEmployeeId, ValidateLogin } from "../../src/services/app/operations";
 import { GetUserInfo } from "../../src/screens/signin/Login_SSO/operations";
 import { CheckAdmin } from "../../src/screens/signin/operations";
 import { OTHER_DOMAINS, OWN_DOMAIN } from "../../src/screens/signin/settings";
@@ -291,6 +291,12 @@ describe("store-review sign-in", () => {
     const ok = await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "revision", Password: PW });
     expect(ok.out!.EmployeeId).toBe("9001");
     expect(ok.out!.EmployeeJobCode).toBe("");
+  });
+
+  it("has no directory password, so the validation warns of no expiry", async () => {
+    await srv.call(DoLoginAppUser, "Common/LoginAppUser", { Username: "revision", Password: PW });
+    const v = await srv.call(ValidateLogin, "", { EmployeeId: "9001" });
+    expect(v.out).toMatchObject({ Alert: false, Logout: false });
   });
 });
 

@@ -1,7 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { startTestServer, type TestServer } from "../test/server";
+import { signInAs, startTestServer, type TestServer } from "../test/server";
+import { callOperation } from "../platform/runtime/call";
+import { text } from "../platform/records/kinds";
+import { GetEmployeePersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import { renderScreen } from "../test/render";
 import { AppException, clearTraceLog, traceLog } from "../platform/runtime/exceptions";
 import { MessageType } from "../platform/runtime/feedback";
@@ -63,8 +66,35 @@ const Start = defineScreen({
   view: () => <p>inicio</p>,
 });
 
+// A screen typed in before the privacy terms were accepted: its fetch is refused.
+const PersonalData = defineScreen({
+  flow: "ProceduresPages",
+  name: "PersonalDataPreviewPage",
+  access: "registered",
+  model: () => ({}),
+  view: ({ s }) => (
+    <button
+      type="button"
+      onClick={() => s.start(() => callOperation(GetEmployeePersonalDataServer, { EmployeeId: "2001" }))}
+    >
+      datos personales
+    </button>
+  ),
+});
+const Terms = defineScreen({
+  flow: "MainFlow",
+  name: "TermsAgreement",
+  access: "anonymous",
+  params: { CountryCode: text() },
+  model: () => ({}),
+  view: ({ s }) => <p>aviso de {s.params.CountryCode}</p>,
+});
+
 const screens = Object.fromEntries(
-  [Procedure, Announcement, Protected, Start].map((d) => [d.name, async () => ({ default: d })]),
+  [Procedure, Announcement, Protected, Start, PersonalData, Terms].map((d) => [
+    d.name,
+    async () => ({ default: d }),
+  ]),
 );
 
 let server: TestServer;
@@ -108,6 +138,19 @@ describe("flow error hand-over", () => {
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(await screen.findByText("inicio")).toBeTruthy();
     expect(bannersWithLevels()).toEqual([]);
+  });
+
+  it("a screen refused while the privacy terms wait leads to them, once, with the refusal shown", async () => {
+    await signInAs(server, "jhernandez", { termsAccepted: false, confirmed: true });
+    await renderScreen("PersonalDataPreviewPage", {}, { screens });
+    const button = await screen.findByText("datos personales");
+    await userEvent.click(button);
+    await userEvent.click(button);
+    expect(await screen.findByText("aviso de MX")).toBeTruthy();
+    expect(currentScreenName()).toBe("TermsAgreement");
+    expect(bannersWithLevels()).toEqual([
+      ["Debes aceptar el aviso de privacidad antes de usar la aplicación.", MessageType.Error],
+    ]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import {
   type CallContext,
   type FlowHandler,
 } from "../platform/runtime/errors";
+import { callOperation } from "../platform/runtime/call";
 import { AppException, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
@@ -16,10 +17,14 @@ import {
   sessionEndNoted,
   sessionState,
 } from "../platform/runtime/session";
+import { GetEmployeeId } from "../services/app/operations";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 
 export const ROLE_FAILURE = "HRMorvane_CS.NotHRMorvane_Admin";
+const SPLASH_PATH = "Common/Splash";
+/** The server's refusal while the privacy terms wait for the user. */
+export const TERMS_FAILURE = "HRMorvane_CS.TermsNotAccepted";
 
 export const messages = {
   notRegistered: "Tu sesión no está iniciada o ha caducado. Inicia sesión para continuar.",
@@ -56,10 +61,30 @@ export function failureText(e: AppException, source?: string): string {
 let leadingToStart = false;
 let leadRelease: ReturnType<typeof setTimeout> | undefined;
 
-/** Ends the window in which further not-registered failures are taken as part of the one already handled. */
+let leadingToTerms = false;
+let termsRelease: ReturnType<typeof setTimeout> | undefined;
+
+/** Ends the windows in which further not-registered or terms failures are taken as part of the one handled. */
 export function endLeadToStart(): void {
   clearTimeout(leadRelease);
   leadingToStart = false;
+  clearTimeout(termsRelease);
+  leadingToTerms = false;
+}
+
+/** A screen reached before the privacy terms were accepted: the user is told so and led to them, once. */
+async function leadToTerms(message: string): Promise<void> {
+  if (leadingToTerms) return;
+  leadingToTerms = true;
+  try {
+    feedbackMessage(message, MessageType.Error);
+    const { EmployeeCountryCode } = await callOperation(GetEmployeeId, {});
+    getNavigator().navigate("TermsAgreement", { CountryCode: EmployeeCountryCode }, "Fade");
+  } catch {
+    // The banner stays: the user can still sign out.
+  } finally {
+    termsRelease = setTimeout(() => (leadingToTerms = false), 1000);
+  }
 }
 
 /** The central handler of the Common flow. */
@@ -83,6 +108,9 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, ctx: Ca
     }
     return;
   }
+  if (e.kind === "security" && e.exceptionName === TERMS_FAILURE) return leadToTerms(e.message);
+  // A start without the network waits on the splash; the offline notice alone says so.
+  if (e.kind === "noConnection" && ctx.source === SPLASH_PATH) return;
   feedbackMessage(failureText(e, ctx.source), MessageType.Error);
 };
 

@@ -135,7 +135,7 @@ const accountShown = async () => {
 const password = () => screen.getByLabelText<HTMLInputElement>(/Contraseña actual/);
 const confirmWith = async (typed: string) => {
   fireEvent.change(password(), { target: { value: typed } });
-  await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
+  await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
 };
 
 beforeEach(() => {
@@ -276,7 +276,7 @@ describe("password-only pop-up", () => {
   it("on a preview, a wrong password closes the pop-up; the right one opens the change form", async () => {
     await open("PreviewProbe");
     const editWith = async (typed: string) => {
-      await act(() => fireEvent.click(screen.getByRole("button", { name: "Editar" })));
+      await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Editar" })));
       await accountShown();
       await confirmWith(typed);
     };
@@ -297,7 +297,7 @@ describe("password-only pop-up", () => {
       server!.registry.override(MorvaneADValidatePass_IS, () => {
         throw new Error("directory down");
       });
-      await act(() => fireEvent.click(screen.getByRole("button", { name: "Editar" })));
+      await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Editar" })));
       await accountShown();
       await confirmWith("Morvane2026!");
       await waitFor(() => expect(banners().length).toBeGreaterThan(0));

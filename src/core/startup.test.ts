@@ -330,7 +330,13 @@ describe("resume", () => {
 describe("texts while the start-up runs", () => {
   const AREA = "MainPageAreaName" as TextKey;
   // What a view draws for the home page's area line (its own default is "Cono Sur | ").
-  const drawnArea = () => renderHook(() => useText()).result.current(AREA, "Cono Sur | ");
+  // The probe is unmounted at once: a view left mounted would redraw when the start-up changes the texts later.
+  const drawnArea = () => {
+    const { result, unmount } = renderHook(() => useText());
+    const drawn = result.current(AREA, "Cono Sur | ");
+    unmount();
+    return drawn;
+  };
 
   it("views draw the built-in texts until the start-up has bound the locale with the resource in", async () => {
     await signInAs(server, "gsalazar");

@@ -5,6 +5,7 @@ import { localDate as ymd, localDateTime as dt } from "../../../src/services/dat
 import { DEMO_EMPLOYEES } from "./001_people";
 import { makePdf, makePng, type Rgb } from "../../backends/documents";
 import { currentRecords, insertRecord } from "../../backends/sap";
+import { ADMIN_ROLE } from "../../backends/hr-employees";
 import { T_P0006Rec } from "../../../src/records/HRMorvane_Sap";
 import { DAY_MS } from "../../dates";
 import { withCbuCheckDigits } from "../../../src/services/HRMorvane_Orbisa_IS/cbu";
@@ -397,7 +398,9 @@ function seedFeatureSwitches(db: DB) {
     ins.run("AddressFormPage", "", "", "AddressFormPageMandt", f);
   ins.run("AddressFormPage", "", "AR01", "EmergencyAddressFormPage", "SecondAddressLine");
   ins.run("AddressPreviewPage", "", "CO01", "AddressPreviewPage", "ContainerZipCode");
+  // The CBU is an Argentine number: Mexico's employees see it neither on their cards nor on the change form.
   ins.run("BankAccountPreviewPage", "", "MX01", "BankAccountPreviewPage", "ContainerCBU");
+  ins.run("BankAccountFormPage", "", "MX01", "BankAccountFormPage", "ContainerInput_CBU");
   ins.run("ProceduresPage", "", "PE01,VE01", "ProceduresPage", "Salary_Advance");
 }
 
@@ -752,6 +755,8 @@ function seedCommunications(db: DB, now: Date): Record<string, number[]> {
     0,
   );
   tile.run("Préstamos", "AR01", "fa-money", "/HRMorvane/LoanSolicitation", 0, "", null, 5, 1);
+  // The loan request opens to the administrators only: nobody else is offered its tile.
+  db.prepare("UPDATE fast_access SET role = ? WHERE url = ?").run(ADMIN_ROLE, "/HRMorvane/LoanSolicitation");
   tile.run(
     "Portal México",
     "MX01",

@@ -20,8 +20,11 @@ const drawn = (key: string, fallback: string): string => {
     t = useText();
     return null;
   };
-  render(<Probe />);
-  return t(key as TextKey, fallback);
+  // Unmounted at once: a probe left mounted would redraw outside the test's act when the texts change later.
+  const { unmount } = render(<Probe />);
+  const drawnText = t(key as TextKey, fallback);
+  unmount();
+  return drawnText;
 };
 
 const resource: TranslationsResource = {

@@ -7,7 +7,7 @@ import { setTransport } from "./call";
 import { connectionState } from "./connection";
 import { setCentralHandler } from "./errors";
 import { AppException } from "./exceptions";
-import { closeFeedback, feedbackMessage, MessageType } from "./feedback";
+import { feedbackMessage, MessageType, noteUserInput } from "./feedback";
 import { currentScreenName, navigate } from "./router";
 import { defineScreen, type Scope } from "./screens";
 import { forgetSession, setSessionFetcher } from "./session";
@@ -98,10 +98,15 @@ const screens = {
   Private: async () => ({ default: Private }),
 };
 
-const press = (name: string) => fireEvent.click(screen.getByRole("button", { name }));
+// The model's changes reach the view a turn later: the press's act waits for them.
+const press = (name: string) =>
+  act(async () => {
+    fireEvent.click(screen.getByRole("button", { name }));
+    await new Promise((r) => setTimeout(r, 0));
+  });
 const reconnect = () => {
   net.up = true;
-  act(() => void window.dispatchEvent(new Event("online")));
+  return act(async () => void window.dispatchEvent(new Event("online")));
 };
 
 beforeEach(() => {
@@ -130,23 +135,37 @@ afterEach(() => {
   setTransport(null);
   setSessionFetcher(null);
   connectionState.offline = false;
-  closeFeedback();
 });
 
 describe("banners of an action", () => {
   it("close when the action runs again, whatever it reports then; other actions' banners stay", async () => {
     await renderScreen("Form", {}, { screens });
-    press("Confirmar");
+    await screen.findByText("pong");
+    await press("Confirmar");
     await waitFor(() => expect(banners()).toEqual(["Debe seleccionar un motivo para continuar"]));
-    press("Otro");
+    await press("Otro");
     await waitFor(() => expect(banners()).toContain("Otro aviso"));
     // Its failure's banner is its own too.
-    press("Motivo y fecha mala");
-    press("Confirmar");
+    await press("Motivo y fecha mala");
+    await press("Confirmar");
     await waitFor(() => expect(banners()).toEqual(["Otro aviso", "La fecha no es válida"]));
-    press("Fecha buena");
-    press("Confirmar");
+    await press("Fecha buena");
+    await press("Confirmar");
     await waitFor(() => expect(banners()).toEqual(["Otro aviso", "Tu tramite fue creado correctamente"]));
+  });
+});
+
+describe("banners of earlier steps", () => {
+  it("close as the user starts another action; those of the same step stay", async () => {
+    await renderScreen("Form", {}, { screens });
+    await screen.findByText("pong");
+    await press("Otro");
+    await press("Confirmar");
+    expect(banners()).toEqual(["Otro aviso", "Debe seleccionar un motivo para continuar"]);
+    noteUserInput();
+    await press("Enviar");
+    await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
+    expect(banners()).toEqual([]);
   });
 });
 
@@ -157,17 +176,17 @@ describe("work that could not reach the server", () => {
     [
       "the user presses Reintentar",
       0,
-      () => {
+      async () => {
         net.up = true;
-        press("Reintentar");
+        await press("Reintentar");
       },
     ],
     [
       "another call gets through",
       1,
-      () => {
+      async () => {
         net.up = true;
-        press("Recargar");
+        await press("Recargar");
       },
     ],
   ])(
@@ -177,12 +196,12 @@ describe("work that could not reach the server", () => {
       await waitFor(() => expect(screen.getByTestId("loaded").textContent).toBe("pong"));
       fireEvent.change(screen.getByLabelText("Texto"), { target: { value: "lo que escribí" } });
       net.loseAnswer = true;
-      press("Enviar");
+      await press("Enviar");
       await screen.findByText(/^Sin conexión/);
       await waitFor(() => expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]));
       expect(net.reached).toHaveLength(2);
 
-      back();
+      await back();
       await waitFor(() => expect(screen.queryByText(/^Sin conexión/)).toBeNull());
       await act(() => new Promise((r) => setTimeout(r, 10)));
       expect(net.reached).toHaveLength(2 + own);
@@ -191,7 +210,7 @@ describe("work that could not reach the server", () => {
       expect(banners()).toContainEqual(expect.stringMatching(/No hay conexión/));
       // The user sends it again with the screen's own button.
       const before = net.reached.length;
-      press("Enviar");
+      await press("Enviar");
       await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
       expect(net.reached).toHaveLength(before + 1);
       expect(banners()).not.toContainEqual(expect.stringMatching(/No hay conexión/));
@@ -202,7 +221,7 @@ describe("work that could not reach the server", () => {
     net.up = false;
     await renderScreen("Form", {}, { screens });
     await screen.findByText(/^Sin conexión/);
-    reconnect();
+    await reconnect();
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(net.reached).toEqual([]);
     expect(screen.getByTestId("loaded").textContent).toBe("");
@@ -216,7 +235,7 @@ describe("work that could not reach the server", () => {
     expect(currentScreenName()).toBe("Elsewhere");
     await screen.findByText(/^Sin conexión/);
     expect(banners()).toEqual([expect.stringMatching(/No hay conexión/)]);
-    reconnect();
+    await reconnect();
     await waitFor(() => expect(currentScreenName()).toBe("Private"));
     expect(banners()).toEqual([]);
   });

@@ -55,6 +55,15 @@ describe("feedback banners", () => {
     expect(texts()).toEqual(["Contraseña cambiada"]);
   });
 
+  it("a newer message closes those shown before the user's last input, not those of the same step", () => {
+    feedbackMessage("Simulación realizada: $ 1.000", MessageType.Info);
+    feedbackMessage("Archivo adjunto correctamente", MessageType.Success);
+    noteUserInput();
+    feedbackMessage("Simulación realizada: $ 2.000", MessageType.Info);
+    feedbackMessage("Campos inválidos", MessageType.Error);
+    expect(texts()).toEqual(["Simulación realizada: $ 2.000", "Campos inválidos"]);
+  });
+
   it("a banner shown again after the input counts as new", () => {
     feedbackMessage("Usuario o contraseña incorrectos.", MessageType.Error);
     noteUserInput();

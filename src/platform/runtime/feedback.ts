@@ -34,7 +34,8 @@ export function noteUserInput(): void {
 }
 
 /** Shows a banner; returns its id so that exactly this banner can be closed later. The same text at the same
- * level already showing is not shown twice: its id is returned instead. */
+ * level already showing is not shown twice: its id is returned instead. The banners shown before the user's last
+ * input close: they answered an earlier step, and a newer message is never left under them. */
 export function feedbackMessage(
   text: string,
   level: MessageType = MessageType.Info,
@@ -42,6 +43,8 @@ export function feedbackMessage(
   from: readonly string[] = [],
 ): number {
   const same = feedbackState.banners.find((b) => b.text === text && b.level === level);
+  for (const b of feedbackState.banners.filter((x) => x.input < inputCount && x !== same))
+    closeFeedback(b.id);
   const id = same?.id ?? nextId++;
   const origins = [...new Set([...ambient, ...from])];
   if (same) {
@@ -92,8 +95,9 @@ export function closeFeedbackFrom(origin: string): void {
   for (const b of feedbackState.banners.filter((x) => x.origins.includes(origin))) closeFeedback(b.id);
 }
 
-/** On a move to another screen: closes the banners shown before the user's last input, i.e. those of the screen
- * left. A banner shown by the action that moved on (a success message before the next screen) stays. */
+/** On a move to another screen, or as an action starts: closes the banners shown before the user's last input, i.e.
+ * those of the screen left or of an earlier step. A banner shown by the action that moved on (a success message
+ * before the next screen) stays. */
 export function closeStaleFeedback(): void {
   const keep = feedbackState.banners.filter((b) => b.input >= inputCount);
   if (keep.length !== feedbackState.banners.length) feedbackState.banners.splice(0, Infinity, ...keep);

@@ -116,7 +116,7 @@ describe("the address the page opens at", () => {
     history.replaceState(null, "", "/HRMorvane/Private");
     startRouter();
     // The session has not answered yet.
-    await new Promise((r) => setTimeout(r, 10));
+    await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(loaders.Private?.calls()).toBe(downloads);
     answer();
   });

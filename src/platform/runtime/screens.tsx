@@ -16,7 +16,7 @@ import type { Operation } from "../records/operation";
 import { callOperation, type CallOptions } from "./call";
 import { handleInFlow } from "./errors";
 import { AppException, asAppException, noteFailureOrigin } from "./exceptions";
-import { MessageType, closeFeedbackFrom, feedbackMessage } from "./feedback";
+import { MessageType, closeFeedbackFrom, closeStaleFeedback, feedbackMessage } from "./feedback";
 import type { Access } from "../records/access";
 export type { Access };
 
@@ -197,8 +197,10 @@ function makeScope<P, M>(
   ): Promise<void> {
     const origin = actionKey(key, action);
     if (own) {
-      // Running again mends what the last run reported: its banners close.
+      // Running again mends what the last run reported: its banners close. What was shown before the user's last
+      // input answered an earlier step: it would stand over what this one shows.
       closeFeedbackFrom(origin);
+      closeStaleFeedback();
       step(origin, 1);
     }
     try {

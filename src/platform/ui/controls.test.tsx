@@ -233,17 +233,18 @@ describe("loaders", () => {
     render(el);
     const status = () => screen.getByRole("status").textContent;
     expect(status()).toMatch(/^Cargando/);
-    act(() => void (connectionState.offline = true));
+    await act(async () => void (connectionState.offline = true));
     await waitFor(() => expect(status()).toBe(WAITING_FOR_SERVER));
-    act(() => void (connectionState.offline = false));
+    await act(async () => void (connectionState.offline = false));
     await waitFor(() => expect(status()).toMatch(/^Cargando/));
   });
 
   it("a small spinner in a button keeps turning offline", () => {
     connectionState.offline = true;
     try {
-      render(<Spinner size="small" label="Enviando…" />);
+      const { unmount } = render(<Spinner size="small" label="Enviando…" />);
       expect(screen.getByRole("status").textContent).toBe("Enviando…");
+      unmount();
     } finally {
       connectionState.offline = false;
     }

@@ -131,6 +131,7 @@ export function Input(p: InputProps) {
       kind={[
         floating && !!p.label && "field-floating",
         filled && "field-filled",
+        !!p.end && "field-with-end",
         p.disabled && "field-disabled",
       ]}
       end={p.end ? <span className="field-end">{p.end}</span> : null}

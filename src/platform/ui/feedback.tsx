@@ -97,7 +97,9 @@ export interface PopUpProps {
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
-const FIELDS = 'input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled])';
+// The fields a user types in or chooses from: read-only ones only show a value.
+const FIELDS =
+  'input:not([disabled]):not([readonly]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]):not([readonly])';
 // How long a closed pop-up waits for its screen's form to show a field (the data it released may still load).
 const FIELD_WAIT_MS = 8000;
 

@@ -321,8 +321,8 @@ describe("employee simulation", () => {
     clientVariables.EmployeeName = "Fernández, Lucía";
     await open("FrameTest", { Bar: 1 });
     const menu = await openMenu();
-    await userEvent.type(await menu.findByLabelText("Id Empleado"), "nadie");
-    fireEvent.click(menu.getByRole("button", { name: "Actualizar Informacion Usuario" }));
+    // Enter in the panel's one field sends it as the button does.
+    await userEvent.type(await menu.findByLabelText("Id Empleado"), "nadie{Enter}");
     await waitFor(() =>
       expect(feedbackState.banners.map((b) => b.text)).toContain(
         "No se encontró un empleado con ese identificador.",

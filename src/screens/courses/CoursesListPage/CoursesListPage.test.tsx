@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
@@ -193,7 +193,7 @@ describe("CoursesListPage: job comparison", () => {
     await within(panel).findByRole("button", { name: "Técnico de mantenimiento" });
     first.resolve();
     await waitFor(() => expect(asked.answered.count).toBe(2));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     const choices = () =>
       [...(document.getElementById("SearchResult")?.querySelectorAll("li") ?? [])].map(
         (li) => li.textContent,
@@ -265,7 +265,7 @@ describe("CoursesListPage: history and overlapping fetches", () => {
     await waitFor(() => expect(cardsIn("CompletedCourses")).toContain("HIS-2021 Word básico"));
     slow.resolve();
     await waitFor(() => expect(asked.answered.count).toBe(3));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(cardsIn("CompletedCourses")).toContain("HIS-2021 Word básico");
   });
 

@@ -78,7 +78,8 @@ const attach = async (name = "comprobante.pdf") => {
   await userEvent.upload(field("Upload"), new File([new Uint8Array(DEMO_PDF)], name));
   await screen.findByText(name);
 };
-const confirm = () => act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
+const confirm = () =>
+  act(async () => void fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
 const type = (id: string, value: string) => fireEvent.change(field(id), { target: { value } });
 const lastWorkflow = () =>
   server.db

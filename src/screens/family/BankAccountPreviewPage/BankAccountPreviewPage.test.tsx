@@ -80,11 +80,11 @@ describe("BankAccountPreviewPage", () => {
     await open("agomez");
     await waitFor(() => expect(cards()).toHaveLength(2));
     const withPassword = async (password: string) => {
-      await act(() => fireEvent.click(within(card(0)).getByRole("button", { name: /Editar/ })));
+      await act(async () => void fireEvent.click(within(card(0)).getByRole("button", { name: /Editar/ })));
       const domain = await screen.findByLabelText<HTMLInputElement>("Dominio");
       await waitFor(() => expect(domain.value).toBe("MORVANE"));
       fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: password } });
-      await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
+      await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
     };
     await withPassword("wrong");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

@@ -62,13 +62,14 @@ async function open(account: string, params: Opening, prepare?: (s: TestServer) 
 }
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
-const type = (id: string, value: string) => act(() => fireEvent.change(field(id), { target: { value } }));
+const type = (id: string, value: string) =>
+  act(async () => void fireEvent.change(field(id), { target: { value } }));
 const choose = (id: string, text: string) => userEvent.selectOptions(field(id), text);
 const chosen = (id: string) => {
   const select = field(id) as unknown as HTMLSelectElement;
   return select.selectedOptions[0]?.textContent ?? "";
 };
-const toggle = (name: string) => act(() => fireEvent.click(screen.getByRole("switch", { name })));
+const toggle = (name: string) => act(async () => void fireEvent.click(screen.getByRole("switch", { name })));
 const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);
 const messageOf = (id: string) => document.getElementById(`${id}-message`)?.textContent ?? "";
 const press = (el: HTMLElement) => pressAndSettle(el, server);
@@ -473,7 +474,9 @@ describe("DependentFormPage: submission", () => {
     expect(files).toHaveLength(2);
     expect(events.find((e) => e.name === "Family_Update")?.params.Has_License).toBe("True");
 
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Volver a mis familiares" })));
+    await act(
+      async () => void fireEvent.click(screen.getByRole("button", { name: "Volver a mis familiares" })),
+    );
     await waitFor(() => expect(currentScreenName()).toBe("DependentsPreviewPage"));
   });
 

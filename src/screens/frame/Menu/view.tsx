@@ -169,6 +169,10 @@ function Entries({ s }: { s: MenuScope }) {
             floating={false}
             form={s.m.form}
             onChange={(v) => (s.m.EmployeeIdInput = v)}
+            // The panel's one field sends as its button does, once at a time.
+            onEnter={() => {
+              if (!s.m.IsSimulating) s.start(ActualizarInformacionUsuarioOnClick);
+            }}
           />
           <Button
             block

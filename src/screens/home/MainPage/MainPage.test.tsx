@@ -210,7 +210,7 @@ describe("MainPage: the feed", () => {
     const likes = holdAnswers(server, GetAnnouncementUserLikedsByUserId, AT);
     await renderScreen("MainPage");
     await waitFor(() => expect(rows.asked).toBe(true));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(likes.asked).toBe(false);
     await rows.release();
     await waitFor(() => expect(likes.asked).toBe(true));

@@ -47,7 +47,7 @@ async function openForm() {
 async function chooseAndSimulate(type: string) {
   const select = await openForm();
   const index = [...select.options].findIndex((o) => o.text === type);
-  await act(() => fireEvent.change(select, { target: { value: String(index - 1) } }));
+  await act(async () => void fireEvent.change(select, { target: { value: String(index - 1) } }));
   await waitFor(() =>
     expect(screen.getByRole("button", { name: "Simular" }).hasAttribute("disabled")).toBe(false),
   );
@@ -65,7 +65,7 @@ describe("NewLoanSolicitation", () => {
     const select = screen.getByLabelText<HTMLSelectElement>("Tipo de préstamo");
     const pick = async (type: string) => {
       const index = [...select.options].findIndex((o) => o.text === type);
-      await act(() => fireEvent.change(select, { target: { value: String(index - 1) } }));
+      await act(async () => void fireEvent.change(select, { target: { value: String(index - 1) } }));
       await waitFor(() =>
         expect(screen.getByRole("button", { name: "Simular" }).hasAttribute("disabled")).toBe(false),
       );

@@ -69,6 +69,8 @@ describe("SalaryAdvanceForm", () => {
   it("shows the year's count and the maximum once the data has loaded; the amount starts at 0", async () => {
     const amount = await openForm();
     expect(amount.value).toBe("0");
+    // The confirmed identity leads straight to the one field to type in.
+    expect(document.activeElement).toBe(amount);
     expect(screen.getByLabelText<HTMLInputElement>("Monto máximo").value).toBe("$ 150.000,00");
     expect(screen.getByLabelText<HTMLInputElement>("Cantidad de anticipos pedidos este año").value).toBe("0");
   });

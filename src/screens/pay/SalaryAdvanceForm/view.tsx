@@ -44,6 +44,8 @@ export function View({ s, m }: ViewProps<object, Model>) {
               onChange={(v) => (s.m.NewAmount = v.trim())}
               onEnter={() => s.start(SolicitarOnClick)}
               form={s.m.Form}
+              // The form draws once the identity is confirmed (here or by the catalogue): typing starts here.
+              autoFocus
             />
           </section>
         </>

@@ -288,7 +288,7 @@ describe("opening: the fetches in order, and the prefill", () => {
     );
     await renderScreen("AddressFormPage", { AddressTypeSelected: 1, ProcessType: 2 }, { screens });
     await waitFor(() => expect(asked).toBe(second ? 2 : 1));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(fetched).toEqual(before);
     letGo();
     await confirmed();
@@ -316,13 +316,17 @@ describe("identity gate", () => {
     await waitFor(() => expect(field("Input_ADUser").value).toBe("agomez"));
     expect(confirmButton()).toHaveProperty("disabled", true);
     fireEvent.change(password, { target: { value: "wrong" } });
-    await act(() => fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!));
+    await act(
+      async () => void fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!),
+    );
     await waitFor(() => expect(lastBanner()?.text).toBe("Usuario o contraseña incorrectos."));
     expect(screen.queryByRole("dialog")).not.toBeNull();
     expect(fetched).not.toContain("GetIAPIKey");
 
     fireEvent.change(password, { target: { value: "Morvane2026!" } });
-    await act(() => fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!));
+    await act(
+      async () => void fireEvent.click(screen.getByRole("dialog").querySelector("button.btn-primary")!),
+    );
     await confirmed();
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(fetched.slice(-2)).toEqual(["getCountrys", "GetIAPIKey"]);
@@ -357,7 +361,7 @@ describe("place lists", () => {
   it("country → state → city: each change clears what is below it and hides the map", async () => {
     await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
     await confirmed();
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(document.getElementById("map_container")).not.toBeNull());
 
     await choose("Dropdown4", "OTRO");
@@ -424,7 +428,7 @@ describe("map", () => {
     });
     await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
     await confirmed();
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() =>
       expect(lastBanner()).toMatchObject({
         level: MessageType.Error,
@@ -444,7 +448,7 @@ describe("address check", () => {
     await confirmed();
     fireEvent.change(field("Input_TextVar"), { target: { value: "" } });
     await choose("Dropdown4", "");
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual(["Calle", "Ciudad"]));
     expect(messageOf("Input_TextVar")).toBe("Campo obligatorio");
     expect(document.getElementById("MapForm")!.className).toContain("submitted");
@@ -452,7 +456,7 @@ describe("address check", () => {
 
     fireEvent.change(field("Input_TextVar"), { target: { value: "Florida" } });
     fireEvent.change(field("Input_TextVar2"), { target: { value: "" } });
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual(["Ciudad", "Número"]));
   });
 
@@ -460,14 +464,14 @@ describe("address check", () => {
     await open("agomez", { AddressTypeSelected: 1, ProcessType: 2 });
     await confirmed();
     await choose("Dropdown4", "OTRO");
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual(["Ciudad"]));
     // The empty typed city clears the choice; choosing "OTRO" again shows its field still marked.
     expect((field("Dropdown4") as unknown as HTMLSelectElement).selectedOptions[0]?.text ?? "").toBe("");
     await choose("Dropdown4", "OTRO");
     expect(messageOf("OtherCityInput")).toBe("Campo obligatorio");
     fireEvent.change(field("OtherCityInput"), { target: { value: "Tigre" } });
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual([]));
     await waitFor(() => expect(located.at(-1)).toBe("Calle Principal,101,Centro,Tigre,,Argentina"));
   });
@@ -480,13 +484,13 @@ describe("address check", () => {
     );
     await confirmed();
     fireEvent.change(field("Input_TextVar3"), { target: { value: "!" } });
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() =>
       expect(box()).toEqual(["El código postal debe tener entre 3 y 10 letras o números."]),
     );
     expect(messageOf("Input_TextVar3")).toBe("Campo obligatorio");
     fireEvent.change(field("Input_TextVar3"), { target: { value: "C1043" } });
-    await act(() => fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
+    await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Validar Dirección" })));
     await waitFor(() => expect(box()).toEqual([]));
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { integer, text } from "../../../platform/records/kinds";
 import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
@@ -174,6 +174,8 @@ describe("PersonalDataPreviewPage", () => {
     expect(screen.getByText("Aún no tienes teléfono personal agregado")).toBeTruthy();
     expect(screen.getByText("Aún no tienes mail agregados")).toBeTruthy();
     expect(screen.queryByRole("button", { name: /Editar|Eliminar/ })).toBeNull();
+    // The main address is there (its number emptied): nothing asks for one.
+    expect(screen.queryByText(/domicilio principal/)).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Agregar Mail" }));
     await waitFor(() => expect(currentScreenName()).toBe("UpdatePersonalDataForm"));
     expect(target()).toEqual({ ChangeType: 2, ProcessType: "1", NewEmail: "", MailId: 0 });
@@ -248,30 +250,4 @@ describe("PersonalDataPreviewPage", () => {
       expect(mainRows("00010001")).toHaveLength(1);
     },
   );
-
-  it("the password pop-up: a wrong password closes it with the message; the right one logs the access and opens the form", async () => {
-    server.db
-      .prepare(
-        "UPDATE sap_record SET data = json_set(data, '$.Telnr', '') WHERE infty = '0006' AND pernr = '00010001'",
-      )
-      .run();
-    await open();
-    const confirmWith = async (password: string) => {
-      await userEvent.click(screen.getByRole("button", { name: "Agregar domicilio principal" }));
-      const domain = await screen.findByLabelText<HTMLInputElement>("Dominio");
-      await waitFor(() => expect(domain.value).toBe("MORVANE"));
-      fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: password } });
-      await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
-    };
-    await confirmWith("wrong");
-    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(bannersWithLevels()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]);
-    await confirmWith("Morvane2026!");
-    await waitFor(() => expect(currentScreenName()).toBe("AddressFormPage"));
-    expect(target()).toEqual({ AddressTypeSelected: 1, ProcessType: 1 });
-    expect(events).toContainEqual([
-      "Sensitive_Data_Access",
-      expect.arrayContaining([{ Key: "Authentication_Type", Value: "Password" }]),
-    ]);
-  });
 });

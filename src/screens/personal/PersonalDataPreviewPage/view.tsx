@@ -109,12 +109,6 @@ export function View({ s, m }: Props) {
                 <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarTelefonoOnClick)}>
                   {t("AddCellphoneButton", "Agregar Teléfono")}
                 </Button>
-                <p className="personal-empty personal-hint">
-                  Tu celular se guarda con tu domicilio principal.{" "}
-                  <button type="button" className="personal-action" onClick={() => s.start(gate.OpenPopUp)}>
-                    Agregar domicilio principal
-                  </button>
-                </p>
               </div>
             )}
           </section>

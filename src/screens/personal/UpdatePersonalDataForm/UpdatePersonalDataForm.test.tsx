@@ -92,7 +92,7 @@ const chosen = (d: HTMLSelectElement) => d.selectedOptions[0]?.textContent;
 const type = (label: string | RegExp, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 async function confirm() {
-  await act(() => fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
+  await act(async () => void fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
 }
 const invalidLines = () => {
   const box = document.querySelector<HTMLElement>(".personal-invalid");
@@ -513,7 +513,9 @@ describe("UpdatePersonalDataForm: identity", () => {
     await start();
     await open("agomez", mailEntry);
     type(/Correo electrónico/, "ana.gomez@nuevo.example");
-    await act(() => fireEvent.keyDown(screen.getByLabelText(/Correo electrónico/), { key: "Enter" }));
+    await act(
+      async () => void fireEvent.keyDown(screen.getByLabelText(/Correo electrónico/), { key: "Enter" }),
+    );
     await waitFor(() => expect(currentScreenName()).toBe("PersonalDataPreviewPage"));
     expect(workflows("1001")).toEqual([{ type: 13, key: "EMAIL_ACCOUNT", value: "ana.gomez@nuevo.example" }]);
   });

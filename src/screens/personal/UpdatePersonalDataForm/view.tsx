@@ -74,7 +74,7 @@ export function View({ s, m }: Props) {
             {phone ? (
               <fieldset className="personal-phone-fieldset">
                 <legend>Número de celular</legend>
-                <div className={area ? "personal-phone-row" : "personal-phone-row no-area"}>
+                <div className="personal-phone-row">
                   <Field
                     s={s}
                     m={m}

@@ -1,6 +1,6 @@
 // The sign-in with the app core's own steps: a start-up begun before it speaks for nobody, and the session state the
 // next screens send is the new user's.
-import { screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import resource from "../../../resources/Ulko.translations.json";
@@ -96,7 +96,7 @@ it("writes the user's SapId and Company before it leaves the form", async () => 
   await u.type(screen.getByLabelText(/Password/), server.settings.demoPassword);
   await u.click(screen.getByTestId("LoginButton"));
   await waitFor(() => expect(company.asked).toBe(true));
-  await new Promise((r) => setTimeout(r, 30));
+  await act(() => new Promise((r) => setTimeout(r, 30)));
   expect(currentScreenName()).toBe("Login");
   await company.release();
   await waitFor(() => expect(currentScreenName()).toBe("MainPage"));

@@ -153,7 +153,7 @@ describe("directory sign-in", () => {
     await open();
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(held ? held.asked : steps.log.at(-1)?.startsWith(step)).toBe(true));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     // A held server answer is logged when it is let go.
     expect(steps.log).toEqual(held ? before.slice(0, -1) : before);
     expect(currentScreenName()).toBe("Login");
@@ -176,7 +176,7 @@ describe("directory sign-in", () => {
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     // No later step runs: no analytics, no terms date.
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "ValidateLogin:1001"]);
     expect(clientVariables.UserName).toBe("");
     expect(await UserProfileImage.all()).toEqual([]);

@@ -60,7 +60,7 @@ describe("single sign-on", () => {
     const ids = holdAnswers(server, GetEmployeeId, "Common/Login_SSO");
     await signOn({ username: "agomez", password: "Morvane2026!" });
     await waitFor(() => expect(company.asked).toBe(true));
-    await new Promise((r) => setTimeout(r, 30));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(ids.asked).toBe(false);
     expect(currentScreenName()).toBe("Login_SSO");
     await company.release();

@@ -9,6 +9,8 @@ import { stubScreens } from "../testkit";
 import { MAINTENANCE_TEXT } from "../LoginBlocked/view";
 import { AllowLogin } from "../core";
 import { OnUpgradeProgress } from "./controller";
+import { registerFlowHandlers } from "../../../core/flowHandlers";
+import { feedbackState } from "../../../platform/runtime/feedback";
 
 let server: TestServer;
 beforeEach(async () => {
@@ -49,12 +51,16 @@ describe("the splash", () => {
     expect(screen.queryByRole("button")).toBeNull();
   });
 
-  it("started offline it says it will open when the network returns, and then goes on by itself", async () => {
+  it("started offline it says so once, in the offline notice, and then goes on by itself", async () => {
+    registerFlowHandlers();
     loadState.complete = true;
     server.setOffline(true);
     await open();
-    await screen.findByText("HR Morvane se abrirá cuando vuelva la red.");
+    await screen.findByText("Sin conexión con el servidor.");
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(currentScreenName()).toBe("Splash");
+    expect(feedbackState.banners).toEqual([]);
+    expect(screen.queryAllByText(/conexión|red\b/)).toHaveLength(1);
     act(() => server.setOffline(false));
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
     expect(screen.queryByText(/^Sin conexión/)).toBeNull();

@@ -1,7 +1,6 @@
 import { useSnapshot } from "valtio";
 import { clientVariables } from "../../../core/clientVariables";
 import type { ViewProps } from "../../../platform/runtime/screens";
-import { connectionState } from "../../../platform/runtime/connection";
 import { BrandPanel } from "../Logo";
 import { ApplicationLoadEvents } from "./ApplicationLoadEvents";
 import { OnLoadComplete, OnUpgradeProgress } from "./controller";
@@ -9,8 +8,6 @@ import type { Model } from "./model";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   const cv = useSnapshot(clientVariables);
-  // Started offline from the cache: the maintenance check waits for the network, and says so.
-  const { offline } = useSnapshot(connectionState);
   return (
     <BrandPanel className="splash">
       <div
@@ -29,9 +26,6 @@ export function View({ s, m }: ViewProps<object, Model>) {
       <p className="splash-line" data-testid="splash-pwa">
         {cv.IsPWA ? "PWA" : ""}
       </p>
-      {offline ? (
-        <p className="splash-line splash-offline">HR Morvane se abrirá cuando vuelva la red.</p>
-      ) : null}
       {m.CheckPassed ? (
         <ApplicationLoadEvents
           events={{
