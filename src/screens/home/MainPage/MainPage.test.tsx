@@ -21,10 +21,10 @@ import { InitMainPage } from "./operations";
 
 const AT = "MainFlow/MainPage";
 import { localDate } from "./rules";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
 
-const banners = () => feedbackState.banners.map((b) => b.text);
 /** The feed's cards once the user's likes are marked on them (their buttons work from then on). */
 async function feedReady() {
   const cards = await screen.findAllByTestId("AnnouncementCard");
