@@ -65,12 +65,14 @@ describe("a session the server lost", () => {
     } else {
       hrm?.db.prepare("DELETE FROM session").run();
     }
+    // The warning closes by itself after a few seconds: it is looked for from the tap on, not after the start page.
+    const warned = page.locator(".feedback-message", { hasText: "ha caducado" }).waitFor({ timeout: 15_000 });
     await nextStep(page);
-    await page.waitForSelector('[data-screen="StartPage"]', { timeout: 15_000 });
-    await page.locator(".feedback-message", { hasText: "ha caducado" }).waitFor();
+    await warned;
     const shown = await banners(page);
     expect(shown.filter((b) => b.includes("ha caducado"))).toHaveLength(1);
     expect(shown.some((b) => b.includes("no es válida"))).toBe(false);
+    await page.waitForSelector('[data-screen="StartPage"]', { timeout: 15_000 });
     // A reload and the address of the app lead to the start page too, not to a splash that stays.
     await page.goto(base);
     await page.waitForSelector('[data-screen="StartPage"]', { timeout: 15_000 });

@@ -7,10 +7,11 @@ import { text } from "../platform/records/kinds";
 import { GetEmployeePersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import { renderScreen } from "../test/render";
 import { AppException, clearTraceLog, traceLog } from "../platform/runtime/exceptions";
-import { feedbackState, MessageType } from "../platform/runtime/feedback";
+import { MessageType } from "../platform/runtime/feedback";
 import { currentScreenName } from "../platform/runtime/router";
 import { blockComponent, defineScreen } from "../platform/runtime/screens";
 import { endLeadToStart, failureText, registerFlowHandlers } from "./flowHandlers";
+import { bannersWithLevels } from "../test/banners";
 
 const fail = (e: AppException) => () => {
   throw e;
@@ -95,7 +96,6 @@ const screens = Object.fromEntries(
     async () => ({ default: d }),
   ]),
 );
-const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 
 let server: TestServer;
 beforeEach(async () => {
@@ -110,7 +110,7 @@ describe("flow error hand-over", () => {
   it("a failure of a ProceduresPages screen: one trace under the flow, then the central handler's banner", async () => {
     await renderScreen("ProcedureDetailPage", {}, { screens });
     await userEvent.click(screen.getByText("fallar"));
-    await waitFor(() => expect(banners()).toEqual([["El trámite no existe.", MessageType.Error]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([["El trámite no existe.", MessageType.Error]]));
     expect(traceLog().map((t) => [t.source, t.message, t.kind])).toEqual([
       ["ProceduresPages", "El trámite no existe.", "user"],
     ]);
@@ -120,7 +120,7 @@ describe("flow error hand-over", () => {
     await renderScreen("AnnouncementDetailPage", {}, { screens });
     await userEvent.click(screen.getByText("bloque"));
     await waitFor(() => expect(traceLog().map((t) => t.source)).toEqual(["HomePages"]));
-    expect(banners()).toEqual([["Error del servidor: fallo del bloque", MessageType.Error]]);
+    expect(bannersWithLevels()).toEqual([["Error del servidor: fallo del bloque", MessageType.Error]]);
   });
 
   it("a screen opened after the session ended leads to the start page with a warning", async () => {
@@ -128,7 +128,7 @@ describe("flow error hand-over", () => {
     await renderScreen("AddressPreviewPage", {}, { screens });
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(await screen.findByText("inicio")).toBeTruthy();
-    expect(banners()[0]).toEqual([expect.stringContaining("Inicia sesión"), MessageType.Warning]);
+    expect(bannersWithLevels()[0]).toEqual([expect.stringContaining("Inicia sesión"), MessageType.Warning]);
     expect(localStorage.getItem("HRMorvane.hadSession")).toBeNull();
   });
 
@@ -137,7 +137,7 @@ describe("flow error hand-over", () => {
     await renderScreen("AddressPreviewPage", {}, { screens });
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
     expect(await screen.findByText("inicio")).toBeTruthy();
-    expect(banners()).toEqual([]);
+    expect(bannersWithLevels()).toEqual([]);
   });
 
   it("a screen refused while the privacy terms wait leads to them, once, with the refusal shown", async () => {
@@ -148,7 +148,7 @@ describe("flow error hand-over", () => {
     await userEvent.click(button);
     expect(await screen.findByText("aviso de MX")).toBeTruthy();
     expect(currentScreenName()).toBe("TermsAgreement");
-    expect(banners()).toEqual([
+    expect(bannersWithLevels()).toEqual([
       ["Debes aceptar el aviso de privacidad antes de usar la aplicación.", MessageType.Error],
     ]);
   });

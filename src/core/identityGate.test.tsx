@@ -18,6 +18,7 @@ import {
   type GateOptions,
   type PasswordGateOptions,
 } from "./identityGate";
+import { banners } from "../test/banners";
 
 // A change form reduced to its gate: the protected fetch is one the server refuses without a confirmation.
 const model = () => ({ ...gateModel(), PopUpValidated: false, IsLoadingBiometric: false, Addresses: -1 });
@@ -118,7 +119,6 @@ const open = async (name: string, settings: Partial<Settings> = {}, confirmed = 
   await renderScreen(name, {}, { screens });
 };
 const state = () => screen.getByTestId("state").textContent;
-const banners = () => feedbackState.banners.map((b) => b.text);
 const dialog = () => screen.queryByRole("dialog");
 const prompt = (answer: "ok" | "fail") =>
   setBiometricPrompt({

@@ -5,7 +5,8 @@ import { OpError } from "../../server/http/registry";
 import { orderLogout } from "../../server/operations/core";
 import { holdAnswers, startTestServer, signInAs, type TestServer } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
-import { feedbackState, MessageType } from "../platform/runtime/feedback";
+import { MessageType } from "../platform/runtime/feedback";
+import { bannersWithLevels } from "../test/banners";
 import { getLocale, resetTranslations, setLocale, text, useText, type TextKey } from "../platform/i18n";
 import type { Operation } from "../platform/records/operation";
 import { clientVariables } from "./clientVariables";
@@ -41,7 +42,6 @@ const storedLanguage = (account: string) =>
   server.db
     .prepare("SELECT language, language_id FROM user_language WHERE user_key LIKE ?")
     .get(`%\\${account}`);
-const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -107,7 +107,7 @@ describe("ValidateLogin", () => {
     clientVariables.Language = 2;
     const r = await ValidateLogin("1002");
     expect(r).toEqual({ DaysTillExpiration: 0, Alert: false, UserName: "", Logout: true });
-    expect(banners()).toEqual([["Tu sesión fue cerrada por seguridad.", MessageType.Warning]]);
+    expect(bannersWithLevels()).toEqual([["Tu sesión fue cerrada por seguridad.", MessageType.Warning]]);
     expect(calls).toEqual(["ValidateLogin"]);
     expect(clientVariables.Language).toBe(2);
     // The session ended: the server answers for nobody now, and a validation of the employee is refused.
@@ -190,13 +190,13 @@ describe("start-up", () => {
     expect(calls).toEqual(START_UP_NEW_LANGUAGE);
     expect(clientVariables.Environment).toBe("HRMORVANE-DEMO");
     expect(clientVariables.DaysTillExpiration).toBe(5);
-    expect(banners()).toEqual([
+    expect(bannersWithLevels()).toEqual([
       ["Faltan 5 dias para el vencimiento de tu clave. Acordate de renovarla", MessageType.Warning],
     ]);
     vi.advanceTimersByTime(4999);
-    expect(banners()).toHaveLength(1);
+    expect(bannersWithLevels()).toHaveLength(1);
     vi.advanceTimersByTime(1);
-    expect(banners()).toEqual([]);
+    expect(bannersWithLevels()).toEqual([]);
     // The second locale setting binds the texts loaded at start.
     expect(text.or(EXPIRY_SECOND.key, EXPIRY_SECOND.text)).toBe(
       "dias para el vencimiento de tu clave. Recuerde renovarla.",
@@ -206,7 +206,7 @@ describe("start-up", () => {
   it("without an alert shows no banner and still loads the translations", async () => {
     await signInAs(server, "agomez");
     await OnApplicationReady();
-    expect(banners()).toEqual([]);
+    expect(bannersWithLevels()).toEqual([]);
     expect(translationsAsked).toBe(true);
     expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
   });
@@ -247,7 +247,7 @@ describe("start-up", () => {
     await OnApplicationReady();
     expect(calls).toEqual(START_UP_SIGNED_OUT);
     expect([getLocale(), clientVariables.Language]).toEqual(["es", 2]);
-    expect(banners()).toEqual([]);
+    expect(bannersWithLevels()).toEqual([]);
   });
 });
 
@@ -309,7 +309,7 @@ describe("resume", () => {
     await callOperation(CreateOrUpdateUserLanguageByUserId, { Language: "es-MX", LanguageId: 3 });
     calls = [];
     await OnApplicationResume();
-    expect(banners()).toEqual([]);
+    expect(bannersWithLevels()).toEqual([]);
     expect(calls).toEqual([
       "GetEmployeeId",
       "ValidateLogin",

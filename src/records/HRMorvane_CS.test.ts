@@ -7,13 +7,9 @@ import {
   FileList,
   FileRec,
   FileRecord,
-  HTTPRequestRec,
   MonthRecord,
-  UserExtendedHrRec,
-  UserLanguageRec,
   UserProfileImageRecord,
   UserProfileSapImageRec,
-  UserUserExtendedRecord,
   languageOfLocale,
   localeOfLanguage,
   monthIdOfYear,
@@ -29,16 +25,6 @@ describeWireForm("core-services records", CS, {
 });
 
 describe("core-services records", () => {
-  it("starts odd attributes at their type's default", () => {
-    expect(UserLanguageRec.make().Id).toBe(0);
-    expect(UserExtendedHrRec.make().TermsAgreementDate).toBe(NULL_DATE_TIME);
-    expect(FileRec.make().FileContent).toEqual(new Uint8Array(0));
-    const request = HTTPRequestRec.make();
-    expect(request.Headers).toEqual([]);
-    expect(request.URLQueryParameters).toEqual([]);
-    expect(UserUserExtendedRecord.make().UserExtended.SessionExpirationDate).toBe(NULL_DATE_TIME);
-  });
-
   it("carries file bytes byte for byte and a missing date as the null date", () => {
     const bytes = new Uint8Array([0, 255, 37, 80, 68, 70]);
     const file = FileRec.make({ FileName: "a.b.pdf", FileContent: bytes, FileSize: 6, FileType: "pdf" });

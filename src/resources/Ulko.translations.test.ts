@@ -1,24 +1,32 @@
 import { describe, expect, it } from "vitest";
+import { localeOfLanguage, staticEntities } from "../records/HRMorvane_CS";
 import resource from "./Ulko.translations.json";
 
 const locales = resource.locales as { code: string; translations: Record<string, string> }[];
-const base = locales.find((l) => l.code === "es")!.translations;
 
+/** A key's text in a locale as the app binds it: the locale's own, else its parent's ("es" under "es-MX"). */
+function textIn(code: string, key: string): string | undefined {
+  const own = (c: string) => locales.find((l) => l.code === c)?.translations[key]?.trim() || undefined;
+  const parent = code.split("-")[0] ?? code;
+  return own(code) ?? (parent !== code ? own(parent) : undefined);
+}
+
+// The type check lets a screen name any key some locale holds; here every locale holds it, and "es" gives every key
+// its default.
 describe("the translations resource", () => {
-  it.each([["4f0405cb-77ed-4711-865f-a23c72074aaa", "Información Importante"]])(
-    "gives %s the text %j in every locale",
-    (key, text) => {
-      expect(locales.map((l) => [l.code, l.translations[key]])).toEqual([
-        ["es", text],
-        ["es-MX", text],
-        ["es-AN", text],
-      ]);
-    },
-  );
+  const keys = [...new Set(locales.flatMap((l) => Object.keys(l.translations)))].sort();
 
-  // The base locale's texts are every key's default: a key another locale has and it lacks would show empty.
-  it("gives every key of every locale a text in the base locale", () => {
-    const keys = new Set(locales.flatMap((l) => Object.keys(l.translations)));
-    expect([...keys].filter((k) => !base[k])).toEqual([]);
+  it("holds every locale a language of the app binds", () => {
+    const bound = Object.values(staticEntities.language)
+      .map(localeOfLanguage)
+      .filter((c) => c !== "");
+    expect(locales.map((l) => l.code).sort()).toEqual(bound.sort());
+  });
+
+  it("gives every key a text in every locale", () => {
+    const missing = locales.flatMap((l) =>
+      keys.filter((k) => textIn(l.code, k) === undefined).map((k) => `${l.code} ${k}`),
+    );
+    expect(missing).toEqual([]);
   });
 });

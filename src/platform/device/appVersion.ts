@@ -1,9 +1,5 @@
-// App-version reader: the phone's shell reports the installed app's version. A plain browser has no reader; the
-// build's own version is kept here for the shell and for diagnostics.
-import { version as packageVersion } from "../../../package.json";
+// App-version reader: the phone's shell reports the installed app's version. A plain browser has no reader.
 import { nativeShell } from "./shell";
-
-export const BUILD_VERSION: string = packageVersion;
 
 export const appVersionReader = {
   /** True only when the phone's shell provides the app's version. */

@@ -2,10 +2,9 @@ import { describe, expect, it } from "vitest";
 import { checkShell } from "./shell";
 import { startPush } from "./push";
 import { lockOrientation } from "./orientation";
-import { appVersionReader, BUILD_VERSION } from "./appVersion";
+import { appVersionReader } from "./appVersion";
 import { biometricPrompt } from "./biometric";
 import { offlineSync } from "./offlineSync";
-import pkg from "../../../package.json";
 
 describe("phone features in a plain browser", () => {
   it("answer with a PluginError and never throw", async () => {
@@ -17,7 +16,6 @@ describe("phone features in a plain browser", () => {
       Error: { ErrorCode: "1" },
     });
     expect(appVersionReader.isAvailable()).toBe(false);
-    expect(BUILD_VERSION).toBe(pkg.version);
   });
 
   it("the shell's features when it is there", async () => {
@@ -31,6 +29,22 @@ describe("phone features in a plain browser", () => {
       expect([appVersionReader.isAvailable(), appVersionReader.version()]).toEqual([true, "3.2.1"]);
     } finally {
       delete window.hrmorvaneShell;
+    }
+  });
+
+  it("a shell whose version reader fails or answers no text reports no version instead of failing", () => {
+    for (const appVersion of [
+      () => {
+        throw new Error("sin lector");
+      },
+      () => 321,
+    ]) {
+      window.hrmorvaneShell = { operatingSystem: "iOS", features: { appVersion } };
+      try {
+        expect([appVersionReader.isAvailable(), appVersionReader.version()]).toEqual([true, ""]);
+      } finally {
+        delete window.hrmorvaneShell;
+      }
     }
   });
 });

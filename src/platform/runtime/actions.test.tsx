@@ -7,10 +7,11 @@ import { setTransport } from "./call";
 import { connectionState } from "./connection";
 import { setCentralHandler } from "./errors";
 import { AppException } from "./exceptions";
-import { feedbackMessage, feedbackState, MessageType, noteUserInput } from "./feedback";
+import { feedbackMessage, MessageType, noteUserInput } from "./feedback";
 import { currentScreenName, navigate } from "./router";
 import { defineScreen, type Scope } from "./screens";
 import { forgetSession, setSessionFetcher } from "./session";
+import { banners } from "../../test/banners";
 
 const Ping = serverAction("Ping", {}, { Value: text() });
 
@@ -97,7 +98,6 @@ const screens = {
   Private: async () => ({ default: Private }),
 };
 
-const banners = () => feedbackState.banners.map((b) => b.text);
 // The model's changes reach the view a turn later: the press's act waits for them.
 const press = (name: string) =>
   act(async () => {

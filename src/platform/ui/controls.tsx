@@ -11,7 +11,7 @@ import {
 import { inBackground } from "../runtime/errors";
 import type { Form, WidgetRules } from "../runtime/validation";
 import { cx } from "./classNames";
-import { FieldLabel, FieldMessage, recheck, useFieldMark } from "./fieldParts";
+import { FieldFrame, FieldLabel, FieldMessage, recheck, useFieldMark } from "./fieldParts";
 import { Icon } from "./icons";
 import { Spinner } from "./feedback";
 
@@ -120,63 +120,63 @@ export function Input(p: InputProps) {
   const floating = p.floating ?? true;
   const filled = value !== "" || p.type === "date";
   const describedBy = cx(mark.describedBy, !!p.hint && hintId) || undefined;
-  const cls = cx(
-    "field",
-    floating && !!p.label && "field-floating",
-    filled && "field-filled",
-    p.icon && "field-with-icon",
-    !!p.end && "field-with-end",
-    !mark.valid && "not-valid",
-    p.disabled && "field-disabled",
-    p.className,
-  );
   return (
-    <div className={cls}>
-      <div className="field-box">
-        {p.icon ? <Icon name={p.icon} size={20} className="field-icon" /> : null}
-        <input
-          id={p.id}
-          className="field-input"
-          type={p.type ?? "text"}
-          value={value}
-          placeholder={floating && p.label ? " " : p.placeholder}
-          maxLength={p.maxLength}
-          required={p.mandatory || undefined}
-          aria-required={p.mandatory || undefined}
-          aria-invalid={!mark.valid || undefined}
-          aria-describedby={describedBy}
-          aria-label={p.label ? undefined : p.ariaLabel}
-          disabled={p.disabled}
-          readOnly={p.readOnly}
-          autoComplete={p.autoComplete}
-          inputMode={p.inputMode}
-          autoFocus={p.autoFocus}
-          min={p.min}
-          max={p.max}
-          onChange={(e) => {
-            setTyped(e.target.value);
-            p.onChange(e.target.value);
-            recheck(p.form, p.id, e.target.value, p);
-          }}
-          onBlur={p.onBlur}
-          onKeyDown={(e) => {
-            p.onKeyDown?.(e);
-            if (e.key === "Enter" && p.onEnter) {
-              e.preventDefault();
-              p.onEnter();
-            }
-          }}
-        />
-        <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} />
-        {p.end ? <span className="field-end">{p.end}</span> : null}
-      </div>
-      {p.hint ? (
-        <span id={hintId} className="field-hint">
-          {p.hint}
-        </span>
-      ) : null}
-      <FieldMessage mark={mark} />
-    </div>
+    <FieldFrame
+      id={p.id}
+      label={p.label}
+      mandatory={p.mandatory}
+      icon={p.icon}
+      className={p.className}
+      mark={mark}
+      kind={[
+        floating && !!p.label && "field-floating",
+        filled && "field-filled",
+        !!p.end && "field-with-end",
+        p.disabled && "field-disabled",
+      ]}
+      end={p.end ? <span className="field-end">{p.end}</span> : null}
+      under={
+        p.hint ? (
+          <span id={hintId} className="field-hint">
+            {p.hint}
+          </span>
+        ) : null
+      }
+    >
+      <input
+        id={p.id}
+        className="field-input"
+        type={p.type ?? "text"}
+        value={value}
+        placeholder={floating && p.label ? " " : p.placeholder}
+        maxLength={p.maxLength}
+        required={p.mandatory || undefined}
+        aria-required={p.mandatory || undefined}
+        aria-invalid={!mark.valid || undefined}
+        aria-describedby={describedBy}
+        aria-label={p.label ? undefined : p.ariaLabel}
+        disabled={p.disabled}
+        readOnly={p.readOnly}
+        autoComplete={p.autoComplete}
+        inputMode={p.inputMode}
+        autoFocus={p.autoFocus}
+        min={p.min}
+        max={p.max}
+        onChange={(e) => {
+          setTyped(e.target.value);
+          p.onChange(e.target.value);
+          recheck(p.form, p.id, e.target.value, p);
+        }}
+        onBlur={p.onBlur}
+        onKeyDown={(e) => {
+          p.onKeyDown?.(e);
+          if (e.key === "Enter" && p.onEnter) {
+            e.preventDefault();
+            p.onEnter();
+          }
+        }}
+      />
+    </FieldFrame>
   );
 }
 
@@ -288,50 +288,45 @@ export interface DropdownProps<V extends string | number = string | number> exte
 export function Dropdown<V extends string | number>(p: DropdownProps<V>) {
   const mark = useFieldMark(p.form, p.id);
   const index = p.items.findIndex((it) => String(it.Value) === String(p.value ?? ""));
-  const cls = cx(
-    "field",
-    "field-select",
-    !!p.label && "field-floating field-filled",
-    p.icon && "field-with-icon",
-    !mark.valid && "not-valid",
-    p.className,
-  );
   return (
-    <div className={cls}>
-      <div className="field-box">
-        {p.icon ? <Icon name={p.icon} size={20} className="field-icon" /> : null}
-        <select
-          id={p.id}
-          className="field-input"
-          value={index >= 0 ? String(index) : ""}
-          disabled={p.disabled}
-          required={p.mandatory || undefined}
-          aria-invalid={!mark.valid || undefined}
-          aria-describedby={mark.describedBy}
-          aria-label={p.label ? undefined : p.ariaLabel}
-          onChange={(e) => {
-            const it = p.items[Number(e.target.value)];
-            if (!it) return;
-            p.onChange(it.Value, it);
-            recheck(p.form, p.id, it.Value, p);
-          }}
-        >
-          {index < 0 || p.emptyText !== undefined ? (
-            <option value="" disabled={index >= 0}>
-              {p.emptyText ?? ""}
-            </option>
-          ) : null}
-          {p.items.map((it, i) => (
-            <option key={`${String(it.Value)}-${i}`} value={String(i)}>
-              {it.Text}
-            </option>
-          ))}
-        </select>
-        <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} />
-        <Icon name="chevron-down" size={18} className="field-chevron" />
-      </div>
-      <FieldMessage mark={mark} />
-    </div>
+    <FieldFrame
+      id={p.id}
+      label={p.label}
+      mandatory={p.mandatory}
+      icon={p.icon}
+      className={p.className}
+      mark={mark}
+      kind={["field-select", !!p.label && "field-floating field-filled"]}
+      end={<Icon name="chevron-down" size={18} className="field-chevron" />}
+    >
+      <select
+        id={p.id}
+        className="field-input"
+        value={index >= 0 ? String(index) : ""}
+        disabled={p.disabled}
+        required={p.mandatory || undefined}
+        aria-invalid={!mark.valid || undefined}
+        aria-describedby={mark.describedBy}
+        aria-label={p.label ? undefined : p.ariaLabel}
+        onChange={(e) => {
+          const it = p.items[Number(e.target.value)];
+          if (!it) return;
+          p.onChange(it.Value, it);
+          recheck(p.form, p.id, it.Value, p);
+        }}
+      >
+        {index < 0 || p.emptyText !== undefined ? (
+          <option value="" disabled={index >= 0}>
+            {p.emptyText ?? ""}
+          </option>
+        ) : null}
+        {p.items.map((it, i) => (
+          <option key={`${String(it.Value)}-${i}`} value={String(i)}>
+            {it.Text}
+          </option>
+        ))}
+      </select>
+    </FieldFrame>
   );
 }
 

@@ -2,6 +2,8 @@
 import type { ReactNode } from "react";
 import { proxy, useSnapshot } from "valtio";
 import { checkWidget, type Form, type WidgetRules } from "../runtime/validation";
+import { cx } from "./classNames";
+import { Icon } from "./icons";
 
 const noForm = proxy({ widgets: {}, valid: true }) as Form;
 
@@ -61,5 +63,46 @@ export function FieldLabel(p: {
         {p.mandatory ? <span aria-hidden="true"> *</span> : null}
       </span>
     </label>
+  );
+}
+
+export interface FieldFrameProps {
+  id: string;
+  label?: ReactNode;
+  mandatory?: boolean;
+  icon?: string;
+  className?: string;
+  mark: FieldMark;
+  /** The field's own classes: its kind and state ("field-select", "field-filled"). */
+  kind: (string | false | null | undefined)[];
+  /** The control itself: the input or the select. */
+  children: ReactNode;
+  /** After the label, inside the box: an end text, a chevron. */
+  end?: ReactNode;
+  /** Under the box, above the message: a hint, a list of choices. */
+  under?: ReactNode;
+}
+
+/** The frame a text field or a choice stands in: the box with its icon, control, label and end, then the mark. */
+export function FieldFrame(p: FieldFrameProps) {
+  return (
+    <div
+      className={cx(
+        "field",
+        ...p.kind,
+        p.icon && "field-with-icon",
+        !p.mark.valid && "not-valid",
+        p.className,
+      )}
+    >
+      <div className="field-box">
+        {p.icon ? <Icon name={p.icon} size={20} className="field-icon" /> : null}
+        {p.children}
+        <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} />
+        {p.end}
+      </div>
+      {p.under}
+      <FieldMessage mark={p.mark} />
+    </div>
   );
 }

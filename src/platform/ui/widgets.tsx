@@ -4,7 +4,7 @@ import { useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type R
 import type { Form } from "../runtime/validation";
 import { cx } from "./classNames";
 import type { DropdownItem } from "./controls";
-import { FieldLabel, FieldMessage, useFieldMark } from "./fieldParts";
+import { FieldFrame, useFieldMark } from "./fieldParts";
 import { PopUp } from "./feedback";
 import { Icon } from "./icons";
 
@@ -346,70 +346,66 @@ export function SearchableDropdown(p: SearchableDropdownProps) {
     }
   };
   return (
-    <div
-      className={cx(
-        "field",
-        "field-search-dropdown",
-        !!p.label && "field-floating",
-        !!shown && "field-filled",
-        !mark.valid && "not-valid",
-        p.className,
-      )}
+    <FieldFrame
+      id={p.id}
+      label={p.label}
+      mandatory={p.mandatory}
+      className={p.className}
+      mark={mark}
+      kind={["field-search-dropdown", !!p.label && "field-floating", !!shown && "field-filled"]}
+      end={<Icon name="chevron-down" size={18} className="field-chevron" />}
+      under={
+        open ? (
+          <ul id={listId} role="listbox" className="search-dropdown-list">
+            {matches.length === 0 ? (
+              <li className="search-dropdown-empty">{p.noResultsText ?? "Sin resultados"}</li>
+            ) : (
+              matches.map((it, i) => (
+                <li
+                  key={`${it.Value}-${i}`}
+                  id={`${p.id}-opt-${i}`}
+                  role="option"
+                  aria-selected={it.Value === p.value}
+                  className={i === hi ? "highlighted" : undefined}
+                  onMouseDown={(e) => {
+                    e.preventDefault();
+                    pick(it);
+                  }}
+                >
+                  {it.Text}
+                </li>
+              ))
+            )}
+          </ul>
+        ) : null
+      }
     >
-      <div className="field-box">
-        <input
-          id={p.id}
-          className="field-input"
-          role="combobox"
-          aria-expanded={open}
-          aria-controls={listId}
-          aria-autocomplete="list"
-          aria-activedescendant={open && matches[hi] ? `${p.id}-opt-${hi}` : undefined}
-          aria-invalid={!mark.valid || undefined}
-          aria-describedby={mark.describedBy}
-          aria-required={p.mandatory || undefined}
-          aria-label={p.label ? undefined : p.ariaLabel}
-          placeholder={p.label ? " " : open ? (p.searchPrompt ?? p.placeholder) : p.placeholder}
-          autoComplete="off"
-          disabled={p.disabled}
-          value={shown}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            setOpen(true);
-            setHi(0);
-          }}
-          onFocus={() => setOpen(true)}
-          onBlur={() => setTimeout(() => setOpen(false), 150)}
-          onKeyDown={onKey}
-        />
-        <FieldLabel htmlFor={p.id} label={p.label} mandatory={p.mandatory} />
-        <Icon name="chevron-down" size={18} className="field-chevron" />
-      </div>
-      {open ? (
-        <ul id={listId} role="listbox" className="search-dropdown-list">
-          {matches.length === 0 ? (
-            <li className="search-dropdown-empty">{p.noResultsText ?? "Sin resultados"}</li>
-          ) : (
-            matches.map((it, i) => (
-              <li
-                key={`${it.Value}-${i}`}
-                id={`${p.id}-opt-${i}`}
-                role="option"
-                aria-selected={it.Value === p.value}
-                className={i === hi ? "highlighted" : undefined}
-                onMouseDown={(e) => {
-                  e.preventDefault();
-                  pick(it);
-                }}
-              >
-                {it.Text}
-              </li>
-            ))
-          )}
-        </ul>
-      ) : null}
-      <FieldMessage mark={mark} />
-    </div>
+      <input
+        id={p.id}
+        className="field-input"
+        role="combobox"
+        aria-expanded={open}
+        aria-controls={listId}
+        aria-autocomplete="list"
+        aria-activedescendant={open && matches[hi] ? `${p.id}-opt-${hi}` : undefined}
+        aria-invalid={!mark.valid || undefined}
+        aria-describedby={mark.describedBy}
+        aria-required={p.mandatory || undefined}
+        aria-label={p.label ? undefined : p.ariaLabel}
+        placeholder={p.label ? " " : open ? (p.searchPrompt ?? p.placeholder) : p.placeholder}
+        autoComplete="off"
+        disabled={p.disabled}
+        value={shown}
+        onChange={(e) => {
+          setQuery(e.target.value);
+          setOpen(true);
+          setHi(0);
+        }}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setTimeout(() => setOpen(false), 150)}
+        onKeyDown={onKey}
+      />
+    </FieldFrame>
   );
 }
 

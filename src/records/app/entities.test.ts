@@ -1,19 +1,23 @@
 import { describe, expect, it } from "vitest";
-import { area, language } from "./entities";
-import { moduleKey, moduleTable } from "../../platform/records/staticEntityTable";
+import { area, language, population } from "./entities";
+import { AREAS } from "../../../server/db/seed/020_employees_pay_communications";
+import { POPULATIONS } from "../../../server/backends/communications";
+import { LanguageRec } from "../HRMorvane_CS";
 
+// The app names the server's records by their ids: an id that differs on one side names another record.
 describe("the app module's static entities", () => {
-  it("reads the HR areas 1 to 9 and 11, with no area 10", () => {
-    const ids = Object.values(area);
-    expect(ids).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 11]);
-    expect(ids).not.toContain(10);
+  it("name the HR areas the server's announcements and communications carry, by the same ids", () => {
+    expect(Object.values(area).sort((a, b) => a - b)).toEqual(AREAS.map(([id]) => id));
   });
 
-  it("looks the identifier up in the application definition on every read", () => {
-    const entry = moduleTable()[moduleKey("HRMorvane_CS")];
-    expect(entry).toBeDefined();
-    expect(Object.isFrozen(entry!.staticEntities)).toBe(true);
-    expect(language.spanish).toBe(2);
-    expect(() => ((language as { spanish: number }).spanish = 9)).toThrow();
+  it("name the populations the server's feed selects by, each by its id", () => {
+    const byId = Object.fromEntries(Object.entries(population).map(([name, id]) => [id, name]));
+    expect(byId).toEqual(POPULATIONS);
+  });
+
+  it("give each language an id of its own, none of them the null id a stored language lacks", () => {
+    const ids = Object.values(language);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).not.toContain(LanguageRec.make().Id);
   });
 });

@@ -1,7 +1,10 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import {
   ADDRESS_FORM_FEATURES,
   MENU_FEATURES,
+  PROCEDURES_PAGE_FEATURES,
   addressFormMandatoryFields,
   addressFormRows,
   containerAreaShown,
@@ -24,11 +27,34 @@ describe("widgets to hide", () => {
   ])("%s", (_name, rows, expected) => {
     expect(widgetsToHide(rows, MENU_FEATURES)).toEqual(expected);
   });
+});
 
-  it("maps the address form's renamed features to their widgets", () => {
-    expect(
-      widgetsToHide([row("MovingDay"), row("RelatedType"), row("RelatedName")], ADDRESS_FORM_FEATURES),
-    ).toEqual(["Moving_Day", "Parentesco", "Name"]);
+/** The element ids a screen's own files draw: `id="X"`, `id: "X"` and the address form's `box("X")`. */
+function drawnIds(folder: string): Set<string> {
+  const ids = new Set<string>();
+  for (const file of readdirSync(folder).filter((f) => /\.tsx?$/.test(f) && !f.includes(".test."))) {
+    const source = readFileSync(join(folder, file), "utf8");
+    for (const m of source.matchAll(/\bid(?:=|: )"(\w+)"|\bbox\("(\w+)"\)/g)) ids.add(m[1] ?? m[2] ?? "");
+  }
+  return ids;
+}
+
+// A switch row hides its widget by the element's id: a widget renamed on one side hides nothing.
+describe("every widget a switch names is one its screen draws", () => {
+  it.each([
+    // No screen of the app serves these three entries of the menu.
+    [
+      "the menu",
+      MENU_FEATURES,
+      "src/screens/frame/Menu",
+      ["ContMenuNardexa", "ContMenuReservasSede", "ContMenuRegaloAniversario"],
+    ],
+    ["the procedures catalogue", PROCEDURES_PAGE_FEATURES, "src/screens/procedures/ProceduresPage", []],
+    // "RelatedType" names the relation of a form that has none here.
+    ["the address form", ADDRESS_FORM_FEATURES, "src/screens/personal/AddressFormPage", ["Parentesco"]],
+  ])("%s", (_screen, features, folder, notDrawn) => {
+    const drawn = drawnIds(folder);
+    expect(features.map(([, widget]) => widget).filter((w) => !drawn.has(w))).toEqual(notDrawn);
   });
 });
 

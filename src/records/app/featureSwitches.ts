@@ -88,6 +88,8 @@ export const ADDRESS_FORM_MANDATORY_FIELDS = [
   "State",
   "Country",
 ] as const;
+/** A field the address check may require. */
+export type AddressFormField = (typeof ADDRESS_FORM_MANDATORY_FIELDS)[number];
 
 export const ADDRESS_FORM_MANDATORY_CONTEXT = "AddressFormPageMandt";
 
@@ -128,7 +130,7 @@ export function addressFormRows<R extends FeatureRow>(rows: readonly R[], addres
 }
 
 /** The address form's mandatory fields, in the form's order; a field that no row names is not required. */
-export function addressFormMandatoryFields(rows: readonly FeatureRow[]): string[] {
+export function addressFormMandatoryFields(rows: readonly FeatureRow[]): AddressFormField[] {
   const named = new Set(
     rows.filter((r) => r.ContextName === ADDRESS_FORM_MANDATORY_CONTEXT).map((r) => r.FeatureName),
   );

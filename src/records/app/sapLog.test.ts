@@ -1,13 +1,11 @@
 import { describe, expect, it } from "vitest";
-import {
-  PAYROLL_WARNING,
-  firstLogMessage,
-  readEmptyLogRule,
-  readErrorRowRule,
-  type SapLogRow,
-} from "./sapLog";
+import { firstLogMessage, readEmptyLogRule, readErrorRowRule, type SapLogRow } from "./sapLog";
 
 const row = (Type: string, Number: string, Message: string): SapLogRow => ({ Type, Number, Message });
+
+// The warning the user reads on a payroll lock, word for word.
+const PAYROLL_LOCKED =
+  "Disculpe las molestias. Las modificaciones se encuentran bloqueadas por ser período de liquidación de nómina, por favor intente nuevamente en unos días o consulte con RRHH";
 
 describe("the empty-log rule", () => {
   it.each([
@@ -16,7 +14,7 @@ describe("the empty-log rule", () => {
       "a first row numbered 135 is the payroll lock where the screen has the branch",
       [row("E", "135", "bloqueado")],
       true,
-      { clean: false, payrollLock: true, message: PAYROLL_WARNING },
+      { clean: false, payrollLock: true, message: PAYROLL_LOCKED },
     ],
     [
       "without the branch a 135 row shows its own message",
@@ -42,7 +40,7 @@ describe("the error-row rule", () => {
     [
       "an E row numbered 135 is the payroll lock",
       [row("E", "135", "x")],
-      { clean: false, payrollLock: true, message: PAYROLL_WARNING },
+      { clean: false, payrollLock: true, message: PAYROLL_LOCKED },
     ],
     [
       "another E row shows the screen's fixed text, never the row's message",
@@ -61,9 +59,4 @@ describe("the error-row rule", () => {
 
 it("joins the first messages of an empty and a refused log into the refused one's text alone", () => {
   expect(firstLogMessage([]) + firstLogMessage([row("E", "1", "falló INS")])).toBe("falló INS");
-});
-
-it("keeps the payroll warning text exactly, without a closing full stop", () => {
-  expect(PAYROLL_WARNING.endsWith("consulte con RRHH")).toBe(true);
-  expect(PAYROLL_WARNING).toContain("período de liquidación de nómina");
 });

@@ -8,7 +8,6 @@ import { loadTranslations, setLocale } from "../../platform/i18n";
 import { defineScreen } from "../../platform/runtime/screens";
 import type { ScreenLoader } from "../../platform/runtime/router";
 import { registerFlowHandlers } from "../../core/flowHandlers";
-import { feedbackState } from "../../platform/runtime/feedback";
 import { resetFileStore } from "../../platform/device/fileStore";
 import { startTestServer, type TestServer } from "../../test/server";
 
@@ -67,8 +66,6 @@ export async function confirmPassword(password: string): Promise<void> {
   await userEvent.type(within(dialog).getByLabelText(/Contraseña actual/), password);
   await userEvent.click(within(dialog).getByRole("button", { name: "Confirmar" }));
 }
-
-export const banners = (): string[] => feedbackState.banners.map((b) => b.text);
 
 export const marks = (testId: string): (string | null)[] =>
   screen

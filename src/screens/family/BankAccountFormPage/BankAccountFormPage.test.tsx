@@ -18,6 +18,7 @@ import { BinaryDataSize } from "../../../services/app/operations";
 import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
 import { CREATED } from "./controller";
 import { CBU_CHECK, CBU_LENGTH } from "../../../services/HRMorvane_Orbisa_IS/cbu";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
 let calls: string[];
@@ -73,7 +74,6 @@ const sapAccounts = (employeeId = "3001") => {
 const sapAccount = () => sapAccounts().at(-1);
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);
-const banners = () => feedbackState.banners.map((b) => b.text);
 const attach = async (name = "comprobante.pdf") => {
   await userEvent.upload(field("Upload"), new File([new Uint8Array(DEMO_PDF)], name));
   await screen.findByText(name);

@@ -22,6 +22,7 @@ import type { T_P0021Rec, T_P0394Rec } from "../../../records/HRMorvane_Sap";
 import { DEPENDENT_FORM_PATH, GetDependentR3 } from "./operations";
 import { CREATED, ageOf, numberedLegend } from "./controller";
 import { NO_PAYROLL_ROW } from "../texts";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
 let calls: string[];
@@ -71,7 +72,6 @@ const chosen = (id: string) => {
 const toggle = (name: string) => act(async () => void fireEvent.click(screen.getByRole("switch", { name })));
 const box = () => [...document.querySelectorAll(".family-invalid-box li")].map((li) => li.textContent);
 const messageOf = (id: string) => document.getElementById(`${id}-message`)?.textContent ?? "";
-const banners = () => feedbackState.banners.map((b) => b.text);
 const press = (el: HTMLElement) => pressAndSettle(el, server);
 const confirm = () => press(screen.getByRole("button", { name: "Confirmar" }));
 const attach = async (name = "partida.pdf") => {

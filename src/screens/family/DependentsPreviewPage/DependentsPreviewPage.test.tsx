@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { pressAndSettle, renderScreen } from "../../../test/render";
 import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec, type T_P0021Rec } from "../../../records/HRMorvane_Sap";
@@ -12,6 +11,7 @@ import type { Handler } from "../../../../server/http/registry";
 import { currentRecords } from "../../../../server/backends/sap";
 import { FAMILY_LIST_PATH, GetDependents } from "./operations";
 import { CHOOSE_REASON, CREATED } from "./controller";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
 let calls: string[];
@@ -42,7 +42,6 @@ const card = (name: string) => {
   if (!c) throw new Error(`no card ${name}`);
   return c;
 };
-const banners = () => feedbackState.banners.map((b) => b.text);
 const press = (el: HTMLElement) => pressAndSettle(el, server);
 const unlink = async (name: string) => {
   await press(within(card(name)).getByRole("button", { name: /^Desvincular/ }));

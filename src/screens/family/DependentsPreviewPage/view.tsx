@@ -1,90 +1,15 @@
 import "../family.css";
-import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
-import { NULL_DATE } from "../../../platform/records/kinds";
 import { useText } from "../../../platform/i18n";
-import { Button, Icon, PopUp, RadioGroup, Spinner } from "../../../platform/ui";
-import { clientVariables } from "../../../core/clientVariables";
+import { Button, Spinner } from "../../../platform/ui";
 import { BackLink, BottomBar, GatePopUp, LayoutMorvane, MenuIcon } from "../../frame";
-import { FAMILY_TEXTS } from "../texts";
-import {
-  CloseLicenseDepPopUp,
-  CloseRemoveDepPopUp,
-  NewDependentOnClick,
-  OnChangeUpdateSelectedRemoveDep,
-  OnClickEdit,
-  OnClickPopUpRemoveDependent,
-  OnClickRequestLicense,
-  OnClickSubmitRemoveDpendent,
-  gate,
-  offersLeave,
-} from "./controller";
+import { NewDependentOnClick, gate } from "./controller";
 import type { Model, Params } from "./model";
+import { MemberList, RemovePopUp, RemovedPopUp } from "./sections";
 import { COMMON_TEXTS } from "../../../core/texts";
-
-/** A removal that has taken a date shows it. */
-const removedOn = (endda: string) => (endda && endda !== NULL_DATE && endda < "9999-12-31" ? endda : "");
 
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
-  const cv = useSnapshot(clientVariables);
-  const list = m.LoadFailed ? null : m.Members.length === 0 ? (
-    <p className="family-empty">No hay familiares registrados</p>
-  ) : (
-    <ul className="family-cards" aria-label="Familiares">
-      {m.Members.map((d, i) => {
-        const name = `${d.DepRelativeFirstName} ${d.DepRelativeLastName}`.trim();
-        const ended = removedOn(d.Endda);
-        return (
-          <li key={`${i}-${d.DepRelativeTypeId}-${d.DepRelatIdentifNumber}`} className="family-card">
-            {ended ? (
-              <p className="family-card-title">
-                {t(FAMILY_TEXTS.effectiveRemoved)}
-                {ended}
-              </p>
-            ) : null}
-            <p className="family-card-title">{name}</p>
-            <div className="family-card-row">
-              <span className="family-card-label">Parentesco</span>
-              <span className="family-card-value">{d.DepRelativeType || "—"}</span>
-            </div>
-            {d.DepRelatIdentifNumber ? (
-              <div className="family-card-row">
-                <span className="family-card-label">Documento</span>
-                <span className="family-card-value">{d.DepRelatIdentifNumber}</span>
-              </div>
-            ) : null}
-            <div className="family-card-row">
-              <span className="family-card-label">Fecha de nacimiento</span>
-              <span className="family-card-value">{d.DepRelativeBirthdate}</span>
-            </div>
-            <div className="family-card-actions">
-              <button
-                type="button"
-                className="family-link"
-                aria-label={`Editar ${name}`}
-                onClick={() => OnClickEdit(s, i)}
-              >
-                <Icon name="pencil" size={16} />
-                <span>Editar</span>
-              </button>
-              <button
-                type="button"
-                className="family-link"
-                aria-label={`${t(FAMILY_TEXTS.remove)} ${name}`}
-                disabled={cv.Processing}
-                onClick={() => s.start(OnClickPopUpRemoveDependent, d.DepRelativeTypeId, i)}
-              >
-                <Icon name="user" size={16} />
-                <span>{t(FAMILY_TEXTS.remove)}</span>
-              </button>
-            </div>
-          </li>
-        );
-      })}
-    </ul>
-  );
-  const leave = offersLeave(m);
   return (
     <LayoutMorvane
       slots={{
@@ -99,62 +24,14 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               <Spinner label="Cargando familiares…" />
             ) : (
               <>
-                {list}
+                <MemberList s={s} m={m} />
                 <div className="family-empty">
                   <Button onClick={() => NewDependentOnClick(s)}>Agregar familiar</Button>
                 </div>
               </>
             )}
-            <PopUp
-              open={m.PopUpRemoveDependent}
-              id="RemoveDependentPopUp"
-              title={t(FAMILY_TEXTS.removeTitle)}
-              onClose={cv.Processing ? undefined : () => CloseRemoveDepPopUp(s)}
-            >
-              {m.Reasons.length === 0 ? (
-                <p>{t(FAMILY_TEXTS.removeConfirmation)}</p>
-              ) : (
-                <RadioGroup
-                  id="RadioGroup"
-                  legend={"Estás desvinculando a un familiar. Por favor seleccione el motivo:\u00a0"}
-                  items={m.Reasons.map((r) => ({ Value: r.LicenseId, Text: r.Reason }))}
-                  value={m.RemoveDependentSelected.LicenseId}
-                  onChange={(v) => OnChangeUpdateSelectedRemoveDep(s, v)}
-                />
-              )}
-              <div className="popup-stack">
-                <Button block busy={m.Sending} onClick={() => s.start(OnClickSubmitRemoveDpendent)}>
-                  {t(FAMILY_TEXTS.remove)}
-                </Button>
-                <Button block variant="secondary" onClick={() => CloseRemoveDepPopUp(s)}>
-                  Cancelar
-                </Button>
-              </div>
-            </PopUp>
-            <PopUp
-              open={m.PopUpLicenseDependent}
-              id="RemoveDependentDone"
-              title={t(FAMILY_TEXTS.removeTitle)}
-              onClose={() => CloseLicenseDepPopUp(s)}
-            >
-              <p>{t(FAMILY_TEXTS.removeDone)}</p>
-              <div className="popup-stack">
-                {leave ? (
-                  <>
-                    <Button block onClick={() => OnClickRequestLicense(s)}>
-                      Solicitar licencia
-                    </Button>
-                    <Button block variant="secondary" onClick={() => CloseLicenseDepPopUp(s)}>
-                      Solo desvincular
-                    </Button>
-                  </>
-                ) : (
-                  <Button block onClick={() => CloseLicenseDepPopUp(s)}>
-                    Aceptar
-                  </Button>
-                )}
-              </div>
-            </PopUp>
+            <RemovePopUp s={s} m={m} />
+            <RemovedPopUp s={s} m={m} />
           </div>
         ),
         Bottom: <BottomBar inputs={{ ActiveItem: 2 }} />,

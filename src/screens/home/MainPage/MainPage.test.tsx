@@ -21,10 +21,10 @@ import { InitMainPage } from "./operations";
 
 const AT = "MainFlow/MainPage";
 import { localDate } from "./rules";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
 
-const banners = () => feedbackState.banners.map((b) => b.text);
 /** The feed's cards once the user's likes are marked on them (their buttons work from then on). */
 async function feedReady() {
   const cards = await screen.findAllByTestId("AnnouncementCard");
@@ -171,16 +171,48 @@ describe("MainPage: the tiles", () => {
     expect(list ? within(list).getAllByRole("button") : []).toHaveLength(tiles);
   });
 
-  it("show nothing while on their way, their area keeping a row's height meanwhile", async () => {
-    addTiles(server, [{ name: "Mis trámites", url: "/HRMorvane/NotificationPage" }]);
+  it.each([
+    { kept: undefined, reserved: "100px", tiles: 5, rowsAfter: 2 },
+    { kept: { AR01: 2 }, reserved: "200px", tiles: 5, rowsAfter: 2 },
+    { kept: { AR01: 0 }, reserved: "0px", tiles: 1, rowsAfter: 1 },
+    { kept: { MX01: 3 }, reserved: "100px", tiles: 0, rowsAfter: 0 },
+  ])(
+    "show nothing while on their way, their area keeping the rows last drawn for the company ($reserved)",
+    async ({ kept, reserved, tiles, rowsAfter }) => {
+      localStorage.removeItem("HRMorvane.tileRows");
+      if (kept) localStorage.setItem("HRMorvane.tileRows", JSON.stringify(kept));
+      clientVariables.Company = "AR01";
+      addTiles(
+        server,
+        Array.from({ length: tiles }, (_, i) => ({
+          name: `Acceso ${i}`,
+          url: "/HRMorvane/NotificationPage",
+        })),
+      );
+      const tileQuery = holdAnswers(server, GetFastAccessHomesBySocietys, AT);
+      await renderScreen("MainPage");
+      await waitFor(() => expect(tileQuery.asked).toBe(true));
+      expect(area().classList.contains("fast-access-pending")).toBe(true);
+      expect((area() as HTMLElement).style.minHeight).toBe(reserved);
+      expect(area().childElementCount).toBe(0);
+      await tileQuery.release();
+      await waitFor(() => expect(area().classList.contains("fast-access-pending")).toBe(false));
+      expect((area() as HTMLElement).style.minHeight).toBe("");
+      expect(tilesList() ? within(tilesList()!).getAllByRole("button") : []).toHaveLength(tiles);
+      // The next opening keeps the rows these tiles took; other companies' rows stay as they were.
+      expect(JSON.parse(localStorage.getItem("HRMorvane.tileRows")!)).toEqual({ ...kept, AR01: rowsAfter });
+    },
+  );
+
+  it("keep the rows last drawn when their query fails", async () => {
+    localStorage.setItem("HRMorvane.tileRows", JSON.stringify({ AR01: 2 }));
+    clientVariables.Company = "AR01";
     const tileQuery = holdAnswers(server, GetFastAccessHomesBySocietys, AT);
     await renderScreen("MainPage");
     await waitFor(() => expect(tileQuery.asked).toBe(true));
-    expect(area().classList.contains("fast-access-pending")).toBe(true);
-    expect(area().childElementCount).toBe(0);
-    await tileQuery.release();
-    await waitFor(() => expect(tilesList()).not.toBeNull());
-    expect(area().classList.contains("fast-access-pending")).toBe(false);
+    await tileQuery.release("Sin accesos.");
+    await waitFor(() => expect(area().classList.contains("fast-access-pending")).toBe(false));
+    expect(localStorage.getItem("HRMorvane.tileRows")).toBe(JSON.stringify({ AR01: 2 }));
   });
 
   it("leave no reserved room when the server sends none", async () => {

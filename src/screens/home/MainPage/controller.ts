@@ -13,6 +13,7 @@ import {
 import { openLink } from "../../../core/navigation";
 import { InitMainPage } from "./operations";
 import type { Model } from "./model";
+import { keepTileRows } from "../tileRows";
 import { applyLiked, feedItemsOf, localDate, pendingCheckDue } from "./rules";
 
 type S = Scope<object, Model>;
@@ -32,6 +33,7 @@ async function OnInitialize(s: S) {
       { paging: { maxRecords: 50, startIndex: 0 } },
     );
     s.m.FastAccessList = tiles.List.map((r) => r.FastAccessHome);
+    keepTileRows(clientVariables.Company, s.m.FastAccessList.length);
   } finally {
     s.m.FastAccessFetched = true;
   }

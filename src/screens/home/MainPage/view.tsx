@@ -10,12 +10,16 @@ import type { FastAccessHomeRec } from "../../../records/HRMorvaneCommunications
 import type { GetAnnouncementsDataRec } from "../../../records/app";
 import { announcementAgeText } from "../ageText";
 import { pictureSrc } from "../images";
+import { keptTileRows } from "../tileRows";
 import { useScrollEnding } from "../useScrollEnding";
 import { ChangeLikesAction, OnScrollEnding, RedirectFastAccess, gate } from "./controller";
 import type { Model } from "./model";
 import { HOME_TEXTS } from "../texts";
 
 type Props = ViewProps<object, Model>;
+
+/** A row of tiles: a tile (96 px) and the gap or bottom padding under it (4 px), as in home.css. */
+const TILE_ROW_PX = 100;
 
 // Tiles and cards draw again only when their own row or state changes, not each time the page does.
 const Tile = memo(function Tile({ s, tile }: { s: Props["s"]; tile: FastAccessHomeRec }) {
@@ -138,9 +142,12 @@ const Header = memo(function Header({ s }: Part) {
       <div className="employee-name font-size-h4 font-bold" data-testid="EmployeeName">
         {cv.EmployeeName}
       </div>
-      {/* Nothing shows while the list is empty; until the tiles' query has ended a row's height is kept for them,
-          so the tiles most users have arrive without moving the feed. */}
-      <div className={FastAccessFetched ? "fast-access-area" : "fast-access-area fast-access-pending"}>
+      {/* Nothing shows while the list is empty; until the tiles' query has ended the rows they took last time are
+          kept for them, so they arrive without moving the feed. */}
+      <div
+        className={FastAccessFetched ? "fast-access-area" : "fast-access-area fast-access-pending"}
+        style={FastAccessFetched ? undefined : { minHeight: keptTileRows(cv.Company) * TILE_ROW_PX }}
+      >
         {FastAccessList.length > 0 ? (
           <ul id="ListFastAccess" className="fast-access-list" aria-label="Accesos rápidos">
             {FastAccessList.map((tile, i) => (

@@ -5,7 +5,8 @@ import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { banners, useSpanish } from "../testFixtures";
+import { banners } from "../../../test/banners";
+import { useSpanish } from "../testFixtures";
 import { GetLoansBySapId, LOANS_PATH } from "./operations";
 import { LOANS_REFUSED } from "./controller";
 

@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs } from "../../../test/server";
 import { UpdateMainDocReadDate } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, marks, neighbours } from "../testFixtures";
+import { banners } from "../../../test/banners";
+import { DEMO_PASSWORD, confirmPassword, documentsKit, marks, neighbours } from "../testFixtures";
 import { PAY_PATHS } from "../operations";
 
 const kit = documentsKit();

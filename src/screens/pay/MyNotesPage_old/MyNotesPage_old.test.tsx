@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs } from "../../../test/server";
 import { GetNotes, PAY_PATHS } from "../operations";
-import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, neighbours } from "../testFixtures";
+import { banners } from "../../../test/banners";
+import { DEMO_PASSWORD, confirmPassword, documentsKit, neighbours } from "../testFixtures";
 
 const kit = documentsKit();
 let notesFetches = 0;

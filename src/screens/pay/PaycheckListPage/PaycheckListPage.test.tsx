@@ -11,7 +11,8 @@ import { GetPaycheckServerResponseRec } from "../../../records/HRMorvane_Orbisa_
 import { GetPaychecksPaycheckList } from "../../../services/HRMorvaneCommunications_CS/operations";
 import { DocumentsRec } from "../../../records/HRMorvaneCommunications_CS";
 import { PAY_PATHS } from "../operations";
-import { DEMO_PASSWORD, banners, confirmPassword, documentsKit, marks, neighbours } from "../testFixtures";
+import { banners } from "../../../test/banners";
+import { DEMO_PASSWORD, confirmPassword, documentsKit, marks, neighbours } from "../testFixtures";
 
 const kit = documentsKit({ ownServer: true });
 

@@ -10,6 +10,7 @@ import {
   addressFormMandatoryFields,
   addressFormRows,
   widgetsToHide,
+  type AddressFormField,
 } from "../../../records/app/featureSwitches";
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
@@ -61,7 +62,7 @@ export const fieldLabel = (field: string): string => {
 };
 
 /** The widget each required field marks. */
-const FIELD_WIDGET: Record<string, string> = {
+const FIELD_WIDGET: Record<AddressFormField, string> = {
   Street: "Input_TextVar",
   StreetNumber: "Input_TextVar2",
   ZipCode: "Input_TextVar3",
@@ -334,76 +335,77 @@ export function mapAddressOf(m: Model): string {
 
 const present = (v: string) => v.trim() !== "";
 
+/** The value each required field is checked by (the city and a postal code to check have rules of their own). */
+const FIELD_VALUE: Record<AddressFormField, (m: Model) => string> = {
+  Street: (m) => m.Address.AddressStreet,
+  StreetNumber: (m) => m.StreetNumber,
+  ZipCode: (m) => m.ZipCode,
+  Neighborhood: (m) => m.Address.AddressNeighborhood,
+  City: (m) => m.Address.AddressCity,
+  State: (m) => m.SelectedStateDesc || m.SelectedStateCode,
+  Country: (m) => m.Address.AddressCountry,
+};
+
+/** A field present or missing: its label out of the box or into it, its widget marked. */
+function markField(s: S, field: AddressFormField, ok: boolean, missing: string): void {
+  const label = fieldLabel(field);
+  if (ok) takeOut(s, label);
+  else put(s, label, label);
+  mark(s.m.MapForm, FIELD_WIDGET[field], ok, missing);
+}
+
+/** The server's "zip_code" rule over a postal code that is present; its message stands in the box while it
+ * refuses. */
+async function checkZipCode(s: S, missing: string): Promise<void> {
+  const f = s.m.MapForm;
+  const widget = FIELD_WIDGET.ZipCode;
+  const rule = await s.call(ValidateUserInput, { Code: "zip_code", Input: s.m.ZipCode, IgnoreCase: false });
+  if (!rule.IsValid) {
+    put(s, rule.ErrorMsg, rule.ErrorMsg);
+    s.m.LastZipRefusal = rule.ErrorMsg;
+    setInvalid(f, widget, missing);
+    return;
+  }
+  takeOut(s, fieldLabel("ZipCode"));
+  // The rule's earlier refusal goes with it.
+  s.m.InvalidInputs = s.m.InvalidInputs.filter((x) => x.Value !== s.m.LastZipRefusal);
+  s.m.LastZipRefusal = "";
+  markValid(f, widget);
+}
+
+const CITY_WIDGETS = ["Dropdown4", "FreeTextCityInput", "OtherCityInput"];
+
+/** The city's marks: "OTRO" counts as present when the other city is typed in. */
+function checkCity(s: S, missing: string): void {
+  const f = s.m.MapForm;
+  const label = fieldLabel("City");
+  const other = s.m.Address.AddressCity === OTHER_CITY;
+  if (present(other ? s.m.CityOther : s.m.Address.AddressCity)) {
+    takeOut(s, label);
+    for (const id of CITY_WIDGETS) markValid(f, id);
+    return;
+  }
+  put(s, label, label);
+  if (other) setInvalid(f, "OtherCityInput", missing);
+  else {
+    setInvalid(f, "Dropdown4", missing);
+    setInvalid(f, "FreeTextCityInput", "");
+  }
+}
+
 /** `ValidateAddressOnClick`: the required address fields, then the map; answers whether the address passed. */
 export async function ValidateAddressOnClick(s: S): Promise<boolean> {
   const required = addressFormMandatoryFields(s.m.DisableFeatures.map((r) => r.DisableFeatures));
   const f = s.m.MapForm;
   const missing = say(TEXTS.mandatory);
   for (const field of required) {
-    const label = fieldLabel(field);
-    const widget = FIELD_WIDGET[field] ?? "";
-    if (field === "ZipCode" && present(s.m.ZipCode)) {
-      const rule = await s.call(ValidateUserInput, {
-        Code: "zip_code",
-        Input: s.m.ZipCode,
-        IgnoreCase: false,
-      });
-      if (rule.IsValid) {
-        takeOut(s, label);
-        // The rule's earlier refusal goes with it.
-        s.m.InvalidInputs = s.m.InvalidInputs.filter((x) => x.Value !== s.m.LastZipRefusal);
-        s.m.LastZipRefusal = "";
-        markValid(f, widget);
-      } else {
-        put(s, rule.ErrorMsg, rule.ErrorMsg);
-        s.m.LastZipRefusal = rule.ErrorMsg;
-        setInvalid(f, widget, missing);
-      }
-      continue;
-    }
-    if (field === "City") {
-      const city = s.m.Address.AddressCity;
-      if (city === OTHER_CITY) {
-        if (present(s.m.CityOther)) {
-          s.m.Address.AddressCity = s.m.CityOther;
-          takeOut(s, label);
-          markValid(f, "Dropdown4");
-          markValid(f, "FreeTextCityInput");
-          markValid(f, "OtherCityInput");
-        } else {
-          put(s, label, label);
-          setInvalid(f, "OtherCityInput", missing);
-          s.m.Address.AddressCity = s.m.CityOther;
-        }
-      } else if (!present(city)) {
-        put(s, label, label);
-        setInvalid(f, "Dropdown4", missing);
-        setInvalid(f, "FreeTextCityInput", "");
-      } else {
-        takeOut(s, label);
-        markValid(f, "Dropdown4");
-        markValid(f, "FreeTextCityInput");
-        markValid(f, "OtherCityInput");
-      }
-      continue;
-    }
-    const value =
-      field === "Street"
-        ? s.m.Address.AddressStreet
-        : field === "StreetNumber"
-          ? s.m.StreetNumber
-          : field === "ZipCode"
-            ? s.m.ZipCode
-            : field === "Neighborhood"
-              ? s.m.Address.AddressNeighborhood
-              : field === "State"
-                ? s.m.SelectedStateDesc || s.m.SelectedStateCode
-                : s.m.Address.AddressCountry;
-    const ok = present(value);
-    if (ok) takeOut(s, label);
-    else put(s, label, label);
-    mark(f, widget, ok, missing);
+    if (field === "ZipCode" && present(s.m.ZipCode)) await checkZipCode(s, missing);
+    else if (field === "City") checkCity(s, missing);
+    else markField(s, field, present(FIELD_VALUE[field](s.m)), missing);
   }
+  // A checked city "OTRO" is the other city from now on, typed in or not (empty clears the city choice).
+  if (required.includes("City") && s.m.Address.AddressCity === OTHER_CITY)
+    s.m.Address.AddressCity = s.m.CityOther;
   f.valid = Object.values(f.widgets).every((w) => w.valid);
   if (f.valid) {
     s.m.MapAddress = mapAddressOf(s.m);

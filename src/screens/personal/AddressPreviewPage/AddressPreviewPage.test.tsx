@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { integer } from "../../../platform/records/kinds";
 import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { MessageType } from "../../../platform/runtime/feedback";
 import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
 import { Get_Update_Address, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
@@ -14,6 +14,7 @@ import { renderScreen } from "../../../test/render";
 import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { ADDRESS_PREVIEW_PATH, GetAddress } from "./operations";
 import { DELETED } from "./controller";
+import { bannersWithLevels } from "../../../test/banners";
 
 // The address form is another screen; here it only shows what it was opened with.
 const form = defineScreen({
@@ -28,7 +29,6 @@ const screens = { AddressFormPage: () => Promise.resolve({ default: form }) };
 
 let server: TestServer;
 let events: [string, EventPair[]][];
-const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 
 beforeEach(async () => {
   server = await startTestServer();
@@ -111,7 +111,9 @@ describe("AddressPreviewPage: the first load", () => {
     await renderScreen("AddressPreviewPage", {}, { screens });
     await screen.findByText("Cargando domicilios…");
     await answer.release("Servicio de domicilios no disponible.");
-    await waitFor(() => expect(banners().map(([t]) => t)).toContain("Servicio de domicilios no disponible."));
+    await waitFor(() =>
+      expect(bannersWithLevels().map(([t]) => t)).toContain("Servicio de domicilios no disponible."),
+    );
     await waitFor(() => expect(screen.queryByText("Cargando domicilios…")).toBeNull());
     expect(cards()).toHaveLength(3);
     expect(screen.getByText("Aún no tienes domicilio principal agregado")).toBeTruthy();
@@ -128,7 +130,7 @@ describe("AddressPreviewPage: the first load", () => {
     expect(cards()).toHaveLength(3);
     expect(emergencyEntries()).toHaveLength(2);
     await answer.release();
-    await waitFor(() => expect(banners()).toEqual([[DELETED, MessageType.Info]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[DELETED, MessageType.Info]]));
     expect(screen.queryByText("Cargando domicilios…")).toBeNull();
     expect(emergencyEntries()).toHaveLength(1);
   });
@@ -197,7 +199,7 @@ describe("AddressPreviewPage", () => {
     };
     await confirmWith("wrong");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-    expect(banners()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]);
+    expect(bannersWithLevels()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]);
     expect(events.map(([name]) => name)).not.toContain("Sensitive_Data_Access");
     await confirmWith("Morvane2026!");
     await waitFor(() => expect(currentScreenName()).toBe("AddressFormPage"));
@@ -228,7 +230,7 @@ describe("AddressPreviewPage", () => {
     await userEvent.click(
       screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
     );
-    await waitFor(() => expect(banners()).toEqual([[DELETED, MessageType.Info]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[DELETED, MessageType.Info]]));
     expect(emergencyEntries()).toHaveLength(1);
     expect(screen.queryByText("Cargando domicilios…")).toBeNull();
     await waitFor(() => expect(logged).toBe(true));
@@ -239,7 +241,7 @@ describe("AddressPreviewPage", () => {
     await userEvent.click(
       screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
     );
-    await waitFor(() => expect(banners()).toEqual([[DELETED, MessageType.Info]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[DELETED, MessageType.Info]]));
     expect(emergencyEntries()).toHaveLength(1);
     expect(screen.queryByText("Luis Hernández")).toBeNull();
     const rows = emergencyRows("00020001");
@@ -283,7 +285,7 @@ describe("AddressPreviewPage", () => {
     await userEvent.click(
       screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Rosa Hernández" }),
     );
-    await waitFor(() => expect(banners()).toEqual([[message, MessageType.Error]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[message, MessageType.Error]]));
     expect(sent).toEqual(actions);
     expect(emergencyEntries()).toHaveLength(2);
     expect(events.map(([name]) => name)).not.toContain("EMER_ADDRESS_DELETE");
@@ -308,7 +310,9 @@ describe("AddressPreviewPage", () => {
     await userEvent.click(
       screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Rosa Hernández" }),
     );
-    await waitFor(() => expect(banners().map(([t]) => t)).toContain("Servicio de domicilios no disponible."));
+    await waitFor(() =>
+      expect(bannersWithLevels().map(([t]) => t)).toContain("Servicio de domicilios no disponible."),
+    );
     expect(sent).toEqual([]);
   });
 

@@ -4,7 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { integer, text } from "../../../platform/records/kinds";
 import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { MessageType } from "../../../platform/runtime/feedback";
 import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
 import type { Operation } from "../../../platform/records/operation";
 import { GetUserData } from "../../../services/app/operations";
@@ -14,6 +14,7 @@ import { renderScreen } from "../../../test/render";
 import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { GetMail, PERSONAL_DATA_PREVIEW_PATH } from "./operations";
 import { DELETED_PHONE } from "./controller";
+import { bannersWithLevels } from "../../../test/banners";
 
 // The screens the preview leads to; here they only show what they were opened with.
 const probe = (name: string, params: Record<string, ReturnType<typeof text>>) =>
@@ -47,7 +48,6 @@ const screens = {
 let server: TestServer;
 let events: [string, EventPair[]][];
 let calls: string[];
-const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 const target = () => JSON.parse(screen.getByTestId("target").textContent ?? "{}") as unknown;
 
 /** Records the preview's fetches and SAP calls by name (and the SAP action). */
@@ -124,7 +124,7 @@ describe("PersonalDataPreviewPage: the first load", () => {
     await screen.findByText("Cargando datos personales…");
     await answer.release("Servicio de datos personales no disponible.");
     await waitFor(() =>
-      expect(banners().map(([t]) => t)).toContain("Servicio de datos personales no disponible."),
+      expect(bannersWithLevels().map(([t]) => t)).toContain("Servicio de datos personales no disponible."),
     );
     await settled();
     expect(screen.getByText("Aún no tienes teléfono personal agregado")).toBeTruthy();
@@ -187,7 +187,7 @@ describe("PersonalDataPreviewPage", () => {
     await userEvent.click(screen.getByRole("button", { name: /Eliminar Tel[eé]fono/ }));
     const dialog = await screen.findByRole("dialog", { name: "Eliminar teléfono" });
     await userEvent.click(within(dialog).getByRole("button", { name: "Eliminar" }));
-    await waitFor(() => expect(banners()).toEqual([[DELETED_PHONE, MessageType.Info]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[DELETED_PHONE, MessageType.Info]]));
     await screen.findByText("Aún no tienes teléfono personal agregado");
     await settled();
     expect(calls.filter((c) => c.startsWith("Get_Update"))).toEqual([
@@ -217,7 +217,7 @@ describe("PersonalDataPreviewPage", () => {
     await userEvent.click(
       within(await screen.findByRole("dialog")).getByRole("button", { name: "Eliminar" }),
     );
-    await waitFor(() => expect(banners()).toEqual([[DELETED_PHONE, MessageType.Info]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[DELETED_PHONE, MessageType.Info]]));
     await screen.findByText("Aún no tienes teléfono personal agregado");
     await settled();
     expect(seen).toHaveLength(1);
@@ -244,7 +244,7 @@ describe("PersonalDataPreviewPage", () => {
       await userEvent.click(
         within(await screen.findByRole("dialog")).getByRole("button", { name: "Eliminar" }),
       );
-      await waitFor(() => expect(banners()).toEqual([["No se pudo grabar.", MessageType.Error]]));
+      await waitFor(() => expect(bannersWithLevels()).toEqual([["No se pudo grabar.", MessageType.Error]]));
       expect(screen.queryByRole("dialog")).toBeNull();
       expect(screen.getByText("541155551001")).toBeTruthy();
       expect(mainRows("00010001")).toHaveLength(1);

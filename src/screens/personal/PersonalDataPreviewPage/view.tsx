@@ -32,6 +32,43 @@ function Action(p: { icon: string; text: string; label: string; danger?: boolean
   );
 }
 
+/** A card of one datum: its label and value, the edit control, and the remove control where it has one. */
+function DataCard(p: {
+  id: string;
+  label: string;
+  value: string;
+  edit: string;
+  onEdit: () => unknown;
+  remove?: { text: string; onClick: () => unknown };
+}) {
+  return (
+    <article className="personal-card" aria-labelledby={p.id}>
+      <h2 className="personal-card-title">Datos Personales</h2>
+      <dl className="personal-fields">
+        <div>
+          <dt id={p.id}>{p.label}</dt>
+          <dd>{p.value}</dd>
+        </div>
+      </dl>
+      <Columns2
+        className="personal-actions"
+        left={<Action icon="pencil" text={p.edit} label={`${p.edit} ${p.label}`} onClick={p.onEdit} />}
+        right={
+          p.remove ? (
+            <Action
+              icon="trash"
+              danger
+              text={p.remove.text}
+              label={`${p.remove.text} ${p.label}`}
+              onClick={p.remove.onClick}
+            />
+          ) : null
+        }
+      />
+    </article>
+  );
+}
+
 export function View({ s, m }: Props) {
   const t = useText();
   const edit = t("PreviewEdit");
@@ -54,35 +91,15 @@ export function View({ s, m }: Props) {
           <section aria-label={phoneLabel}>
             {m.Phone.length > 0 ? (
               m.Phone.map((p, i) => (
-                <article key={`${p.Telnr}-${i}`} className="personal-card" aria-labelledby={`phone-${i}`}>
-                  <h2 className="personal-card-title">Datos Personales</h2>
-                  <dl className="personal-fields">
-                    <div>
-                      <dt id={`phone-${i}`}>{phoneLabel}</dt>
-                      <dd>{p.Telnr}</dd>
-                    </div>
-                  </dl>
-                  <Columns2
-                    className="personal-actions"
-                    left={
-                      <Action
-                        icon="pencil"
-                        text={edit}
-                        label={`${edit} ${phoneLabel}`}
-                        onClick={() => s.start(OnClickChangePhone)}
-                      />
-                    }
-                    right={
-                      <Action
-                        icon="trash"
-                        danger
-                        text={remove}
-                        label={`${remove} ${phoneLabel}`}
-                        onClick={() => s.start(ConfirmDeleteData, false, 0)}
-                      />
-                    }
-                  />
-                </article>
+                <DataCard
+                  key={`${p.Telnr}-${i}`}
+                  id={`phone-${i}`}
+                  label={phoneLabel}
+                  value={p.Telnr}
+                  edit={edit}
+                  onEdit={() => s.start(OnClickChangePhone)}
+                  remove={{ text: remove, onClick: () => s.start(ConfirmDeleteData, false, 0) }}
+                />
               ))
             ) : (
               <div className="personal-card">
@@ -96,27 +113,13 @@ export function View({ s, m }: Props) {
           <Separator />
           <section aria-label={mailLabel}>
             {m.MailList.Pernr !== "" ? (
-              <article className="personal-card" aria-labelledby="mail-label">
-                <h2 className="personal-card-title">Datos Personales</h2>
-                <dl className="personal-fields">
-                  <div>
-                    <dt id="mail-label">{mailLabel}</dt>
-                    <dd>{shownMail(m)}</dd>
-                  </div>
-                </dl>
-                <Columns2
-                  className="personal-actions"
-                  left={
-                    <Action
-                      icon="pencil"
-                      text={edit}
-                      label={`${edit} ${mailLabel}`}
-                      onClick={() => s.start(OnClickChangeMail, 0)}
-                    />
-                  }
-                  right={null}
-                />
-              </article>
+              <DataCard
+                id="mail-label"
+                label={mailLabel}
+                value={shownMail(m)}
+                edit={edit}
+                onEdit={() => s.start(OnClickChangeMail, 0)}
+              />
             ) : (
               <div className="personal-card">
                 <p className="personal-empty">{t("AddMailLegend")}</p>

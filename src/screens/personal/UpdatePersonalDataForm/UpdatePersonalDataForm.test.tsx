@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
+import { MessageType } from "../../../platform/runtime/feedback";
 import { setPhoneAnalytics } from "../../../platform/device/analytics";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import {
@@ -27,6 +27,7 @@ import {
   WRONG_FORMAT,
   emailHolds,
 } from "./controller";
+import { bannersWithLevels } from "../../../test/banners";
 
 // Where the form leaves to; here each only marks that it was opened.
 const stub = (name: string) => ({
@@ -47,7 +48,6 @@ let server: TestServer;
 let events: string[];
 /** The last workflow before the test: only newer ones are the form's. */
 let baseline = 0;
-const banners = () => feedbackState.banners.map((b) => [b.text, b.level]);
 
 async function start(settings = { useBiometricLogin: false }) {
   server = await startTestServer(settings);
@@ -159,7 +159,9 @@ describe("UpdatePersonalDataForm: start and checks", () => {
     type(/Código de área/, "11");
     await confirm();
     await waitFor(() =>
-      expect(banners()).toEqual([["El correo electrónico no tiene un formato válido.", MessageType.Warning]]),
+      expect(bannersWithLevels()).toEqual([
+        ["El correo electrónico no tiene un formato válido.", MessageType.Warning],
+      ]),
     );
     expect(invalidLines()).toEqual([]);
   });
@@ -168,7 +170,7 @@ describe("UpdatePersonalDataForm: start and checks", () => {
     await open("agomez", mailEntry);
     await choose("0");
     await confirm();
-    await waitFor(() => expect(banners()).toEqual([[CHOOSE_OPTION, MessageType.Warning]]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[CHOOSE_OPTION, MessageType.Warning]]));
     expect(invalidLines()).toEqual([]);
   });
 
@@ -331,8 +333,8 @@ describe("UpdatePersonalDataForm: submission", () => {
       await waitFor(() =>
         expect(screen.getByRole("button", { name: "Confirmar" })).toHaveProperty("disabled", false),
       );
-    if ("banner" in out) expect(banners()).toEqual([out.banner]);
-    else expect(banners()).toEqual([]);
+    if ("banner" in out) expect(bannersWithLevels()).toEqual([out.banner]);
+    else expect(bannersWithLevels()).toEqual([]);
     if ("lines" in out)
       expect(document.querySelector(".personal-notice")?.textContent).toBe(` ${out.lines[0]}${out.lines[1]}`);
     if ("option" in out) {
@@ -416,7 +418,7 @@ describe("UpdatePersonalDataForm: submission", () => {
     type(/^Número/, "5512345678");
     await confirm();
     await waitFor(() => expect(currentScreenName()).toBe("PersonalDataPreviewPage"));
-    expect(banners()).toEqual([[PAYROLL_WARNING, MessageType.Warning]]);
+    expect(bannersWithLevels()).toEqual([[PAYROLL_WARNING, MessageType.Warning]]);
     expect(workflows("2002")).toEqual([]);
   });
 
@@ -463,7 +465,7 @@ describe("UpdatePersonalDataForm: submission", () => {
       type(/^Número/, "55551234");
     }
     await confirm();
-    await waitFor(() => expect(banners()).toEqual([banner]));
+    await waitFor(() => expect(bannersWithLevels()).toEqual([banner]));
     expect(workflows("1001")).toEqual([]);
     if (banner[1] === MessageType.Error)
       expect(screen.getByRole("button", { name: "Confirmar" })).toHaveProperty("disabled", false);
@@ -492,7 +494,7 @@ describe("UpdatePersonalDataForm: identity", () => {
     fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: "wrong" } });
     await confirm();
     await waitFor(() =>
-      expect(banners()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]),
+      expect(bannersWithLevels()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]),
     );
     expect(screen.getByRole("dialog")).toBeTruthy();
     fireEvent.change(screen.getByLabelText(/Contraseña actual/), { target: { value: "Morvane2026!" } });
@@ -500,7 +502,7 @@ describe("UpdatePersonalDataForm: identity", () => {
     const choice = await screen.findByLabelText("¿Qué deseas modificar?");
     expect(screen.queryByRole("dialog")).toBeNull();
     // The refusal is over once the password passes, and the keyboard goes on in the form, not on the page.
-    expect(banners()).toEqual([]);
+    expect(bannersWithLevels()).toEqual([]);
     const firstField = [choice, screen.getByLabelText(/Correo electrónico/)].find(
       (f) => !(f as HTMLInputElement).disabled,
     );

@@ -4,14 +4,13 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { feedbackState } from "../../../platform/runtime/feedback";
 import { GetProcedures } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { GetWorkflowsResponseRec, QuestionItemRec, WlItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { BooleanWlItemQuestionItemRecord } from "../../../records/app/composites";
 import { shownEntry } from "../MyProcedureBlock/block";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
-const banners = () => feedbackState.banners.map((b) => b.text);
 const AT = "MainFlow/MyProceduresPage";
 
 beforeEach(async () => {

@@ -4,7 +4,6 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
-import { feedbackState } from "../../../platform/runtime/feedback";
 import { OpError } from "../../../../server/http/registry";
 import * as viewer from "../../../platform/device/documentViewer";
 import * as shell from "../../../platform/device/shell";
@@ -14,9 +13,9 @@ import { SaveWfUserAction } from "../../../services/HRMorvane_Orbisa_IS/workflow
 import { GetFileByName } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { browserType, savedName, viewerType } from "./controller";
 import { detailTitle } from "./view";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
-const banners = () => feedbackState.banners.map((b) => b.text);
 const AT = "ProceduresPages/ProcedureDetailPage";
 
 beforeEach(async () => {

@@ -4,16 +4,15 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen, type RenderOptions } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName, screenExists } from "../../../platform/runtime/router";
-import { feedbackState } from "../../../platform/runtime/feedback";
 import { GetEnvironment } from "../../../services/app/operations";
 import * as links from "../../../core/navigation";
 import { BASE_ADDRESSES, RedirectLink, baseAddressOf } from "./controller";
 import { GetLocalLinks } from "./operations";
 import { ProceduresLocalLinksRec } from "../../../records/app/structures";
 import { defineScreen } from "../../../platform/runtime/screens";
+import { banners } from "../../../test/banners";
 
 let server: TestServer;
-const banners = () => feedbackState.banners.map((b) => b.text);
 
 beforeEach(async () => {
   server = await startTestServer();

@@ -46,12 +46,16 @@ export async function Login(s: S) {
     });
     signedIn = true;
     await refreshSession();
-    // The home page is where a sign-in most often ends, and the pending-courses alert what it opens first on a new
-    // device: their code downloads during the remaining steps.
-    preloadScreen(HOME_SCREEN, true);
-    preloadScreen("AlertPendingCurses");
     // Each step waits for the one before: a logout ordered by the validation leaves nothing behind it.
-    const { HasRole } = await s.call(CheckAdmin);
+    const admin = s.call(CheckAdmin);
+    // The home page is where a sign-in most often ends, and the pending-courses alert what it opens first on a new
+    // device: their code downloads during the remaining steps. A request leaves when the task that made it ends, so
+    // the preload's own work comes in a task of its own, once the role check is on its way.
+    setTimeout(() => {
+      preloadScreen(HOME_SCREEN, true);
+      preloadScreen("AlertPendingCurses");
+    }, 0);
+    const { HasRole } = await admin;
     if (!HasRole) {
       const v = await ValidateLogin(r.EmployeeActiveSapId);
       if (v.Logout) {
@@ -60,9 +64,13 @@ export async function Login(s: S) {
         return;
       }
     }
-    await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
+    // The user's name and job code are set at once; the device's picture rows are read and written while
+    // analytics' calls travel (no request waits for them).
+    const remembered = rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
+    remembered.catch(() => undefined);
     // `SapId` and `Company` belong to this user before anything of his is fetched.
     await FirebaseSetAnalytics();
+    await remembered;
     const { TermsAgreementDate } = await s.call(GetTermsAgreementDate);
     s.m.PasswordVal = "";
     if (needsTermsAgreement(r.CountryCode, TermsAgreementDate))
