@@ -5,6 +5,8 @@
 // their own (`virtual:default-texts`), fetched only when a screen asks for a key the page lacks before a locale is
 // bound (a start whose resource could not be loaded).
 import fs from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import type { Plugin, Rollup } from "vite";
 
 type OutputChunk = Rollup.OutputChunk;
@@ -53,7 +55,9 @@ interface Resource {
   locales: { code: string; translations: Record<string, string> }[];
 }
 
-export function baseTextsPlugin(resourceFile = "src/resources/Ulko.translations.json"): Plugin {
+export function baseTextsPlugin(resource = "src/resources/Ulko.translations.json"): Plugin {
+  // Absolute: the dev server takes a relative watched file for an import of the virtual module.
+  const resourceFile = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", resource);
   const texts = (): Record<string, string> => {
     const resource = JSON.parse(fs.readFileSync(resourceFile, "utf8")) as Resource;
     return resource.locales.find((l) => l.code === BASE_LOCALE)?.translations ?? {};
