@@ -1,8 +1,7 @@
 // Build step: the error page is a build of its own, written beside the app's before the worker's file list is made.
-// Built with the app's page, it would share React with it, and React would leave the page's start script for a
-// chunk of its own: one more file, on a connection of its own, before the sign-in form.
+// Built with the app's page, it would share modules with it, and those would leave the page's start script for a
+// chunk of their own: one more file, on a connection of its own, before the sign-in form.
 import path from "node:path";
-import react from "@vitejs/plugin-react";
 import { build, type Plugin } from "vite";
 import { inlineStyles } from "./inlineStyles.ts";
 
@@ -24,7 +23,7 @@ export function errorPageBuild(page = "error.html"): Plugin {
         root,
         base,
         logLevel: "warn",
-        plugins: [react(), inlineStyles()],
+        plugins: [inlineStyles()],
         build: {
           outDir,
           emptyOutDir: false,
