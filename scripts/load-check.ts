@@ -329,54 +329,6 @@ async function check() {
     console.log(`  oversize bodies refused: ${refused} (${answered} with an answer, the rest cut)`);
   };
 
-  const uploads = async (running: () => boolean) => {
-    const content = Buffer.alloc(UPLOAD_FILE_BYTES, 0x20);
-    Buffer.from("%PDF-1.4\n").copy(content);
-    const statuses = new Map<number, number>();
-    await Promise.all(
-      info.uploaders.map(async (c) => {
-        const body = envelope(
-          AddQuestionServer,
-          AddQuestionServer.inputs.toWire(
-            AddQuestionServer.inputs.make({
-              EmployeeId: c.employeeId,
-              Area: "3",
-              Title: "Constancias",
-              Text: "Adjunto la documentación.",
-              QType: "1",
-              is_from_answer: "0",
-              Data: [
-                {
-                  FileName: "constancia.pdf",
-                  FileContent: new Uint8Array(content),
-                  FileSize: content.length,
-                  FileType: "pdf",
-                },
-              ],
-            }),
-          ),
-        );
-        while (running()) {
-          const res = await fetch(opUrl(AddQuestionServer, "ProceduresPages/CustomQuestionPage"), {
-            method: "POST",
-            body,
-            headers: {
-              "content-type": "application/json",
-              "x-csrf-token": c.csrf,
-              cookie: `hrm_sid=${c.sid}; hrm_csrf=${c.csrf}`,
-            },
-          });
-          await res.arrayBuffer();
-          statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
-        }
-      }),
-    );
-    const mb = (UPLOAD_FILE_BYTES * 4) / 3 / 1e6;
-    console.log(
-      `  uploads of ${mb.toFixed(1)} MB answered, by status: ${JSON.stringify(Object.fromEntries(statuses))}`,
-    );
-  };
-
   /** An AddQuestionServer body with one PDF of `bytes` for the session's employee. */
   const questionBody = (c: Cookies, bytes: number) => {
     const content = Buffer.alloc(bytes, 0x20);
@@ -416,6 +368,24 @@ async function check() {
         ...(length ? { "content-length": String(length) } : {}),
       },
     } as RequestInit & { duplex: "half" });
+
+  const uploads = async (running: () => boolean) => {
+    const statuses = new Map<number, number>();
+    await Promise.all(
+      info.uploaders.map(async (c) => {
+        const body = questionBody(c, UPLOAD_FILE_BYTES);
+        while (running()) {
+          const res = await post(c, body);
+          await res.arrayBuffer();
+          statuses.set(res.status, (statuses.get(res.status) ?? 0) + 1);
+        }
+      }),
+    );
+    const mb = (UPLOAD_FILE_BYTES * 4) / 3 / 1e6;
+    console.log(
+      `  uploads of ${mb.toFixed(1)} MB answered, by status: ${JSON.stringify(Object.fromEntries(statuses))}`,
+    );
+  };
 
   /**
    * One employee from many sessions: half trickle 30 MB bodies at 20 KB/s, half send full-size uploads as often as
