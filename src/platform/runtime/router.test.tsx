@@ -122,6 +122,71 @@ describe("the address the page opens at", () => {
   });
 });
 
+describe("a screen's start", () => {
+  /** A screen that logs its steps; `start` runs in its initialize. */
+  const logged = (name: string, log: string[], start: () => void = () => undefined) =>
+    loaderOf(
+      defineScreen({
+        flow: "MainFlow",
+        name,
+        access: "anonymous",
+        model: () => ({}),
+        controller: {
+          initialize: () => {
+            log.push(`${name} init`);
+            // A task the initialize leaves behind (as a request leaves once its task ends) comes before the draw.
+            setTimeout(() => log.push(`${name} init's task`), 0);
+            start();
+          },
+          ready: () => void log.push(`${name} ready`),
+          destroy: () => void log.push(`${name} destroy`),
+        },
+        view: () => {
+          log.push(`${name} draw`);
+          return <p>{name}</p>;
+        },
+      }),
+    );
+
+  it("runs the initialize once, in a task before the first draw, and ready after it", async () => {
+    const log: string[] = [];
+    await renderScreen("Open", {}, { screens: { ...loaders, Next: logged("Next", log) } });
+    await act(async () => navigate("Next"));
+    await waitFor(() => expect(log).toContain("Next ready"));
+    expect(log.filter((l) => !l.endsWith("draw"))).toEqual(["Next init", "Next init's task", "Next ready"]);
+    expect(log.indexOf("Next draw")).toBe(2);
+  });
+
+  it("shows a screen whose initialize goes on elsewhere before the screen it goes to", async () => {
+    const log: string[] = [];
+    const screens = {
+      ...loaders,
+      Next: logged("Next", log, () => void navigate("Later" as "Next")),
+      Later: loaderOf(
+        defineScreen({
+          flow: "MainFlow",
+          name: "Later",
+          access: "anonymous",
+          model: () => ({}),
+          view: () => {
+            log.push("Later draw");
+            return <p>Later</p>;
+          },
+        }),
+      ),
+    };
+    await renderScreen("Open", {}, { screens });
+    await act(async () => navigate("Next"));
+    await waitFor(() => expect(currentScreenName()).toBe("Later"));
+    // A screen with no initialize of its own would otherwise show at once, and the one behind it over it.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(currentScreenName()).toBe("Later");
+    expect(log.indexOf("Next draw")).toBeGreaterThan(-1);
+    expect(log.indexOf("Next draw")).toBeLessThan(log.indexOf("Later draw"));
+    expect(log).toContain("Next destroy");
+  });
+});
+
 it("every screen of the app tells its flow and access as its definition declares them", async () => {
   for (const [name, load] of Object.entries(appScreens)) {
     const def = (await load()).default;

@@ -1,12 +1,14 @@
 // The router: "/HRMorvane/<Name>?<params>" with typed named parameters, transitions, going back, and the access
 // check of each screen before it opens.
-import { proxy, useSnapshot } from "valtio";
+import { proxy, ref, useSnapshot } from "valtio";
 import { handleInFlow, inBackground } from "./errors";
 import { AppException, adminRoleRequired } from "./exceptions";
 import {
   ScreenHost,
   fieldType,
   setNavigator,
+  beginScreen,
+  type StartedScreen,
   type AnyScreen,
   type ScreenDefinition,
   type ScreenName,
@@ -37,6 +39,7 @@ interface Entry {
   def: AnyScreen;
   params: Record<string, unknown>;
   transition: Transition;
+  started: StartedScreen | null;
 }
 
 const state = proxy({ current: null as Entry | null, loading: false });
@@ -238,8 +241,36 @@ async function open(
   retryOpen = null;
   if (state.current && state.current.name !== name) closeStaleFeedback();
   const typed = params instanceof URLSearchParams ? parseParams(def, params) : fillDefaults(def, params);
-  state.current = { key: ++keyCounter, name, def, params: typed, transition };
+  // The screen starts here, so what its initialize sends leaves before the draw; it shows a task later.
+  const started = beginScreen(def, typed);
+  await show(
+    { key: ++keyCounter, name, def, params: typed, transition, started: started && ref(started) },
+    !!started,
+  );
   return true;
+}
+
+// Screens show in the order they were opened: one shown a task later holds up the ones opened after it (a screen
+// whose initialize navigates shows before the screen it goes to).
+let showing: Promise<void> | null = null;
+let shownGeneration = 0;
+const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
+function show(entry: Entry, aTaskLater: boolean): Promise<void> | void {
+  if (!aTaskLater && !showing) {
+    state.current = entry;
+    return;
+  }
+  const generation = shownGeneration;
+  const mine = (showing ?? Promise.resolve())
+    .then(() => (aTaskLater ? nextTask() : undefined))
+    .then(() => {
+      if (generation === shownGeneration) state.current = entry;
+    });
+  showing = mine;
+  void mine.then(() => {
+    if (showing === mine) showing = null;
+  });
+  return mine;
 }
 
 function fillDefaults(def: AnyScreen, params: object) {
@@ -355,7 +386,11 @@ export function RouterView() {
       <OfflineNotice />
       {cur ? (
         <div key={cur.key} className={`screen ${transitionClass[cur.transition]}`} data-screen={cur.name}>
-          <ScreenHost def={state.current!.def} params={state.current!.params} />
+          <ScreenHost
+            def={state.current!.def}
+            params={state.current!.params}
+            started={state.current!.started}
+          />
         </div>
       ) : null}
     </>
@@ -366,6 +401,8 @@ export function RouterView() {
 export const currentScreenName = (): string => state.current?.name ?? "";
 export function resetRouter(): void {
   state.current = null;
+  shownGeneration++;
+  showing = null;
   goSeq++;
   urls = [];
   position = 0;

@@ -269,6 +269,33 @@ function runInitialize<P, M>(
   }
 }
 
+/** A screen's scope, made and started before its first draw. */
+export interface StartedScreen {
+  scope: Scope;
+  /** The initialize handler while it runs (its failure already handed to the chain). */
+  pending: Promise<void> | null;
+}
+
+/**
+ * Makes a screen's scope and runs its initialize handler outside the draw: the calls it makes leave when this task
+ * ends, instead of once the first draw's task has. Null for a screen without one: it starts as it draws.
+ */
+export function beginScreen(def: AnyScreen, params: Record<string, unknown>): StartedScreen | null {
+  const controller = def.controller;
+  if (!controller?.initialize) return null;
+  const scope = makeScope(
+    def.flow,
+    def.name,
+    proxy(def.model(params)),
+    params,
+    controller,
+    null,
+    { current: {} },
+    `${++scopeCount}:`,
+  );
+  return { scope, pending: runInitialize(scope, controller) };
+}
+
 /** Runs the lifecycle of a screen or block around its view. */
 function useLifecycle<P, M extends object>(
   flow: string,
@@ -277,27 +304,31 @@ function useLifecycle<P, M extends object>(
   controller: Controller<P, M> | undefined,
   params: P,
   events: Events,
+  begun?: StartedScreen | null,
 ): Scope<P, M> {
   const parent = useContext(ParentContext);
   // The scope lives as long as the screen; emit reads the holder's latest handlers through the ref.
   const eventsRef = useRef(events);
   eventsRef.current = events;
-  const [scope] = useState(() =>
-    makeScope(
-      flow,
-      name,
-      proxy(makeModel(params)),
-      params,
-      controller,
-      parent,
-      eventsRef,
-      `${++scopeCount}:`,
-    ),
+  const [scope] = useState(
+    () =>
+      (begun?.scope as (Scope<P, M> & HandlerRunner<P, M>) | undefined) ??
+      makeScope(
+        flow,
+        name,
+        proxy(makeModel(params)),
+        params,
+        controller,
+        parent,
+        eventsRef,
+        `${++scopeCount}:`,
+      ),
   );
   // Initialize runs before the first render; ready after it (blocks before the screen that holds them), waiting
-  // for an asynchronous initialize to end.
+  // for an asynchronous initialize to end. A draw React starts again finds the screen started already.
   const started = useRef<{ pending: Promise<void> | null } | null>(null);
-  if (!started.current) started.current = { pending: runInitialize(scope, controller) };
+  if (!started.current)
+    started.current = { pending: begun ? begun.pending : runInitialize(scope, controller) };
   const mounted = useRef(false);
   useEffect(() => {
     if (mounted.current) return;
@@ -350,8 +381,17 @@ export function useModel<M extends object>(s: Scope<unknown, M>): Readonly<M> {
   return m;
 }
 
-export function ScreenHost({ def, params }: { def: AnyScreen; params: Record<string, unknown> }) {
-  const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {});
+export function ScreenHost({
+  def,
+  params,
+  started,
+}: {
+  def: AnyScreen;
+  params: Record<string, unknown>;
+  /** The screen as `beginScreen` made it, when it was started before this draw. */
+  started?: StartedScreen | null;
+}) {
+  const s = useLifecycle(def.flow, def.name, def.model, def.controller, params, {}, started);
   // A screen's page title is its name; the installed app keeps its own name from the manifest.
   useEffect(() => {
     document.title = def.name;
