@@ -21,7 +21,8 @@ export const fireApplicationReady = (): void => run(readyHandlers);
 /**
  * Runs `f` once the page has shown its first content (at once when it has already): work nothing on the first
  * screen waits for leaves behind its paint. A page that draws nothing yet (hidden, or a browser that does not tell
- * its paints) runs it after a short while all the same.
+ * its paints) runs it after a short while all the same; a visible page that tells them waits for its paint, which a
+ * slow phone's first draw can hold up beyond that while (then only a late paint runs it without it).
  */
 export function afterFirstPaint(f: () => void): void {
   let done = false;
@@ -30,6 +31,11 @@ export function afterFirstPaint(f: () => void): void {
     done = true;
     f();
   };
+  const tellsPaints =
+    typeof PerformanceObserver === "function" &&
+    (PerformanceObserver.supportedEntryTypes ?? []).includes("paint") &&
+    typeof document !== "undefined" &&
+    document.visibilityState === "visible";
   if (typeof PerformanceObserver === "function") {
     try {
       const seen = new PerformanceObserver((list) => {
@@ -42,8 +48,9 @@ export function afterFirstPaint(f: () => void): void {
       // No paint timing here: the delay below stands.
     }
   }
-  setTimeout(go, 300);
+  setTimeout(go, tellsPaints ? LATE_PAINT_MS : 300);
 }
+const LATE_PAINT_MS = 5000;
 export const fireApplicationResume = (): void => run(resumeHandlers);
 
 /** Load progress: items completed of their total, and the end of loading. */
