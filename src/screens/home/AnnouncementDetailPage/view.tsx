@@ -30,19 +30,24 @@ export function View({ s, m }: ViewProps<P, Model>) {
   return (
     <HomeLayout back="MainPage" title={t(COMMON_TEXTS.hrCommunications)} activeItem={0}>
       <div className="announcement-detail padding-base">
-        {/* Until the reply, the heading and picture are a loader of their size; the rest draws at once. */}
+        {/* Until the reply, the heading and picture are a loader of their size; the rest draws at once. An
+            announcement the reply did not bring keeps that room, so what is drawn under it stays in place. */}
         {m.IsFetched ? (
-          <>
-            <h2 className="announcement-title font-size-h3" data-testid="AnnouncementTitle">
-              {a.Title}
-            </h2>
-            <div className="text-neutral-7 font-size-xs">
-              {announcementAgeText(m.Row.DiffDays, cv.Language)}
+          // Keyed apart from the loader: a new block in the loader's place, not the loader's moved.
+          <div key="head" className="announcement-head">
+            <div>
+              <h2 className="announcement-title font-size-h3" data-testid="AnnouncementTitle">
+                {a.Title}
+              </h2>
+              <div className="text-neutral-7 font-size-xs">
+                {announcementAgeText(m.Row.DiffDays, cv.Language)}
+              </div>
+              {front ? <img className="announcement-image full-width" src={front} alt="" /> : null}
             </div>
-            {front ? <img className="announcement-image full-width" src={front} alt="" /> : null}
-          </>
+            {a.Id === 0 ? <div className="announcement-room" aria-hidden="true" /> : null}
+          </div>
         ) : m.LoadFailed ? null : (
-          <div className="announcement-loading">
+          <div key="loading" className="announcement-loading">
             <Spinner />
           </div>
         )}
