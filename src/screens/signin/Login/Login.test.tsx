@@ -16,9 +16,9 @@ import {
   RouterView,
   startRouter,
 } from "../../../platform/runtime/router";
-import { refreshSession, sessionState } from "../../../platform/runtime/session";
+import { refreshSession, sessionState, setSessionFetcher } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
+import { browserClient, holdAnswers, startTestServer, type TestServer } from "../../../test/server";
 import { OpError } from "../../../../server/http/registry";
 import { screens as appScreens } from "../../registry";
 import { AllowLogin, UserProfileImage } from "../core";
@@ -180,6 +180,28 @@ describe("directory sign-in", () => {
     if (!held) return;
     await held.release();
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+  });
+
+  it("asks for the role only once the session the sign-in opened is known", async () => {
+    const browser = browserClient(server, server.cookies);
+    let letGo!: () => void;
+    const released = new Promise<void>((r) => (letGo = r));
+    let held = false;
+    setSessionFetcher(async () => {
+      if (!held && steps.log.includes("DoLogin")) {
+        held = true;
+        await released;
+      }
+      return (await browser.request("GET", "/HRMorvane/runtime/session")).json();
+    });
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(held).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(steps.log).toEqual(["DoLogin"]);
+    letGo();
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(steps.log.slice(0, 2)).toEqual(["DoLogin", "CheckAdmin"]);
   });
 
   it("skips the validation for an administrator", async () => {
