@@ -21,6 +21,7 @@ import { holdAnswers, startTestServer, type TestServer } from "../../../test/ser
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
+import type { AnyOperation } from "../../../platform/records/operation";
 import { loadDefaultTexts } from "../../../test/texts";
 
 let server: TestServer;
@@ -105,7 +106,7 @@ it.each([
       return resource;
     });
   else {
-    const op = step === "ValidateLogin" ? ValidateLoginOp : GetUserLanguageByUserId;
+    const op: AnyOperation = step === "ValidateLogin" ? ValidateLoginOp : GetUserLanguageByUserId;
     const real = server.registry.resolve("", op.endpoint)!.handler;
     let n = 0;
     server.registry.override(op, async (inputs, ctx) => {
