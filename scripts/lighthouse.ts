@@ -4,7 +4,7 @@
 // warm (their files cached, the worker stopped) and cold (the caches and the worker cleared, the session kept).
 // Prints the category scores, the load metrics and the machine's load; asserts nothing. Run after a build:
 // npm run build && npm run lighthouse [runs]; with several runs each figure is the median of its runs.
-// HRM_LIGHTHOUSE_EVERY=1 visits every other signed-in screen too.
+// HRM_LIGHTHOUSE_EVERY=1 visits every other signed-in screen too (HRM_LIGHTHOUSE_EVERY=NameA,NameB: those of them).
 import fs from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -186,8 +186,11 @@ try {
   await both("home page", `${server.base}MainPage`);
   if (!process.env.HRM_LIGHTHOUSE_QUICK)
     for (const screen of SIGNED_IN) await both(screen.replace(/\?.*$/, ""), `${server.base}${screen}`);
-  if (process.env.HRM_LIGHTHOUSE_EVERY)
-    for (const screen of everyOtherSignedInScreen())
+  const every = process.env.HRM_LIGHTHOUSE_EVERY;
+  if (every)
+    for (const screen of everyOtherSignedInScreen().filter(
+      (name) => every === "1" || every.split(",").includes(name),
+    ))
       await audit(screen, `${server.base}${screen}`, stopWorker);
 } finally {
   chrome.kill();
