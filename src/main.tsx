@@ -5,8 +5,7 @@ import { serializeClientVariables } from "./core/clientVariables";
 import { handleCentral, inBackground } from "./platform/runtime/errors";
 import { asAppException } from "./platform/runtime/exceptions";
 import { afterFirstPaint } from "./platform/runtime/lifecycle";
-import { linkManifest, preloadFetch, requestSecurityCheck, startRuntime } from "./platform/runtime/start";
-import { translationsUrl } from "./resources";
+import { linkManifest, requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
 import baseTexts from "virtual:base-texts";
@@ -20,8 +19,6 @@ function boot(): void {
     import("virtual:default-texts").then((m) => m.default),
   );
   if (!requestSecurityCheck()) return;
-  // The start-up reads the texts' resource after its first calls, one after another: it downloads while they travel.
-  preloadFetch(translationsUrl);
   try {
     const started = startRuntime({
       appDefinition,

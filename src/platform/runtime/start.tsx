@@ -43,20 +43,6 @@ export function linkManifest(href: string, doc: Document = document): void {
   doc.head.append(link);
 }
 
-/**
- * Asks for a file the start-up fetches itself a few calls later, so it is there when asked for: the same request
- * (`crossorigin`: as `fetch` sends it, credentials of the same origin only), answered from what came meanwhile.
- */
-export function preloadFetch(href: string, doc: Document = document): void {
-  if (doc.head.querySelector(`link[rel="preload"][href="${href}"]`)) return;
-  const link = doc.createElement("link");
-  link.rel = "preload";
-  link.as = "fetch";
-  link.crossOrigin = "anonymous";
-  link.href = href;
-  doc.head.append(link);
-}
-
 export interface StartOptions {
   appDefinition: ApplicationDefinition;
   formats: typeof formats;
