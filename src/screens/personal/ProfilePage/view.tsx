@@ -79,6 +79,7 @@ function PreviewLinks({ s, links }: { s: S; links: readonly PreviewEntry[] }) {
 }
 
 function PictureHeader({ s, m }: Props) {
+  const t = useText();
   const rows = [...m.GetNotDefaultUserProfileImage, ...m.GetDefaultUserProfileImage].map(
     (r) => r.UserProfileImage,
   );
@@ -88,7 +89,7 @@ function PictureHeader({ s, m }: Props) {
       <button
         type="button"
         className="profile-picture"
-        aria-label="Modificar foto de perfil"
+        aria-label={t(PERSONAL_TEXTS.changePicture)}
         aria-haspopup="dialog"
         onClick={() => s.start(OpenPopUp)}
       >

@@ -1,5 +1,6 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
+import { COMMON_TEXTS } from "../../../core/texts";
 import { Button, Dropdown, Icon, Input, Loader, type InputProps } from "../../../platform/ui";
 import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
@@ -109,7 +110,7 @@ export function View({ s, m }: Props) {
             ) : null}
             {m.InvalidInputs.length > 0 ? (
               <div className="personal-invalid" role="alert">
-                <h3>Campos inválidos</h3>
+                <h3>{t(COMMON_TEXTS.invalidFields)}</h3>
                 <ul>
                   {m.InvalidInputs.map((line, i) => (
                     <li key={`${line}-${i}`}>{line}</li>
