@@ -1,5 +1,5 @@
-// The phone and e-mail preview's card of one datum, with its edit and remove controls.
-import { Columns2, Icon } from "../../../platform/ui";
+// The phone and e-mail preview's cards: one datum with its edit and remove controls, or none with the add button.
+import { Button, Columns2, Icon } from "../../../platform/ui";
 
 function Action(p: { icon: string; text: string; label: string; danger?: boolean; onClick: () => unknown }) {
   return (
@@ -49,5 +49,17 @@ export function DataCard(p: {
         }
       />
     </article>
+  );
+}
+
+/** The card of a datum not on record: what is missing and the button that adds it. */
+export function EmptyCard(p: { legend: string; add: string; onAdd: () => unknown }) {
+  return (
+    <div className="personal-card">
+      <p className="personal-empty">{p.legend}</p>
+      <Button variant="secondary" icon="plus" onClick={() => void p.onAdd()}>
+        {p.add}
+      </Button>
+    </div>
   );
 }

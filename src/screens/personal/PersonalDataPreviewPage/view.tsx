@@ -15,7 +15,7 @@ import {
   shownMail,
 } from "./controller";
 import type { Model } from "./model";
-import { DataCard } from "./sections";
+import { DataCard, EmptyCard } from "./sections";
 
 type Props = ViewProps<object, Model>;
 
@@ -52,12 +52,11 @@ export function View({ s, m }: Props) {
                 />
               ))
             ) : (
-              <div className="personal-card">
-                <p className="personal-empty">{t("AddCellphoneLegend")}</p>
-                <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarTelefonoOnClick)}>
-                  {t("AddCellphoneButton")}
-                </Button>
-              </div>
+              <EmptyCard
+                legend={t("AddCellphoneLegend")}
+                add={t("AddCellphoneButton")}
+                onAdd={() => s.start(AgregarTelefonoOnClick)}
+              />
             )}
           </section>
           <Separator />
@@ -71,12 +70,11 @@ export function View({ s, m }: Props) {
                 onEdit={() => s.start(OnClickChangeMail, 0)}
               />
             ) : (
-              <div className="personal-card">
-                <p className="personal-empty">{t("AddMailLegend")}</p>
-                <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarMailOnClick)}>
-                  {t("AddMailButton")}
-                </Button>
-              </div>
+              <EmptyCard
+                legend={t("AddMailLegend")}
+                add={t("AddMailButton")}
+                onAdd={() => s.start(AgregarMailOnClick)}
+              />
             )}
           </section>
         </>
