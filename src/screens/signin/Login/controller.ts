@@ -3,6 +3,7 @@ import { asAppException, trace } from "../../../platform/runtime/exceptions";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { BASE_PATH, openAddress, preloadScreen } from "../../../platform/runtime/router";
 import { HOME_SCREEN } from "../../../core/appDefinition";
+import { clientVariables } from "../../../core/clientVariables";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
 import {
@@ -63,6 +64,8 @@ export async function Login(s: S) {
         s.navigate("StartPage");
         return;
       }
+      // The profile shows this user's days, not those of whoever the last start validated.
+      clientVariables.DaysTillExpiration = v.DaysTillExpiration;
     }
     // The user's name and job code are set at once; the device's picture rows are read and written while
     // analytics' calls travel (no request waits for them).
