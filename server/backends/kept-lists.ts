@@ -4,8 +4,11 @@
 import type Database from "better-sqlite3";
 import type { DB } from "../db";
 
-/** Lists kept at most over all employees; the least recently read goes first. */
-export const KEPT_LISTS = 500;
+/**
+ * Lists kept at most over all employees; the least recently read goes first. A list of 150 workflows and 150
+ * questions keeps about a quarter of a megabyte (its rows, its JSON and its compressed copies).
+ */
+export const KEPT_LISTS = 200;
 
 const VERSION_SQL = `SELECT CAST((SELECT version FROM list_version WHERE employee_id = ?) AS TEXT) AS mine,
   CAST((SELECT version FROM list_version WHERE employee_id = '') AS TEXT) AS shared`;
