@@ -283,6 +283,28 @@ describe("phone features at start and on resume", () => {
     expect([locks, pushStarts]).toEqual([["portrait"], 1]);
   });
 
+  it("resume: the validation leaves only once push's start has ended", async () => {
+    await signInAs(server, "agomez");
+    let subscribed!: () => void;
+    const held = new Promise<void>((r) => (subscribed = r));
+    let asked = false;
+    Object.defineProperty(navigator, "serviceWorker", {
+      configurable: true,
+      value: {
+        getRegistration: async () => ({
+          pushManager: { getSubscription: () => ((asked = true), held) },
+        }),
+      },
+    });
+    const run = OnApplicationResume();
+    await vi.waitFor(() => expect(asked).toBe(true));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(calls).toEqual(["GetEmployeeId"]);
+    subscribed();
+    await run;
+    expect(calls).toEqual(START_UP_NEW_LANGUAGE.slice(1));
+  });
+
   it("a refused orientation lock does not stop the start-up", async () => {
     Object.defineProperty(screen, "orientation", {
       configurable: true,

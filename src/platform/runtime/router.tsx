@@ -116,7 +116,7 @@ async function load(name: string): Promise<AnyScreen | undefined> {
 }
 
 // What to do again when the connection returns: the navigation that could not check or load its screen. The
-// screen showing stays as it is (what the user typed with it): its own failed calls run again by themselves.
+// screen showing stays as it is (what the user typed with it): nothing it failed to send is sent again.
 let retryOpen: (() => Promise<unknown>) | null = null;
 function retryAfterReconnect(): Promise<unknown> {
   const again = retryOpen;

@@ -29,9 +29,8 @@ export function stopEnterKey(s: object): void {
 }
 
 /**
- * After the server accepted the credentials: his name and job code in the session state (and the typed user name,
- * when given), at once, for the steps that follow; then, on the device, his default picture rows and the picture
- * row keyed by his identifier.
+ * After the server accepted the credentials: the user's default picture rows, then his name and job code in the
+ * session state (and the typed user name, when given), then the picture row keyed by his identifier.
  */
 export async function rememberSignedInUser(
   defaultPictures: () => Promise<{ List: UserProfileImageRecord[] }>,
@@ -39,10 +38,10 @@ export async function rememberSignedInUser(
   userName?: string,
 ): Promise<void> {
   const userId = currentUserId();
+  const rows = (await defaultPictures()).List;
   clientVariables.EmployeeName = r.UserName2;
   clientVariables.EmployeeJobCode = r.EmployeeJobCode;
   if (userName !== undefined) clientVariables.UserName = userName;
-  const rows = (await defaultPictures()).List;
   await storeDefaultPicture(rows, userId, r.Thumbnail, true);
 }
 

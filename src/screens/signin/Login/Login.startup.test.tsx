@@ -12,6 +12,7 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import {
   CreateOrUpdateUserLanguageByUserId,
   GetCompanyDesc,
+  GetUserLanguageByUserId,
   ValidateLogin as ValidateLoginOp,
 } from "../../../services/app/operations";
 import { recordAnalytics } from "../../../test/analytics";
@@ -20,6 +21,7 @@ import { holdAnswers, startTestServer, type TestServer } from "../../../test/ser
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
+import type { AnyOperation } from "../../../platform/records/operation";
 import { loadDefaultTexts } from "../../../test/texts";
 
 let server: TestServer;
@@ -82,6 +84,58 @@ it("a start-up begun before the sign-in stores no language for the user who sign
   // The sign-in's own validation stores the country's language and applies it.
   await admin.release();
   await waitFor(() => expect(currentScreenName()).not.toBe("Login"));
+  expect(writes).toEqual(["es-MX/3"]);
+  expect(storedLanguage("mlopez")).toEqual({ language: "es-MX", language_id: 3 });
+  expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);
+});
+
+// Wherever the start-up is held back, the sign-in that completes meanwhile keeps its own language.
+it.each([
+  ["its validation", "ValidateLogin", 1],
+  ["its first look at the stored language", "GetUserLanguageByUserId", 1],
+  ["the translations", "translations", 0],
+  ["its last look at the stored language", "GetUserLanguageByUserId", 2],
+] as const)("a start-up held at %s while mlopez signs in stores nothing for him", async (_at, step, nth) => {
+  let letGo!: () => void;
+  const released = new Promise<void>((r) => (letGo = r));
+  let held = false;
+  if (step === "translations")
+    setTranslationsLoader(async () => {
+      held = true;
+      await released;
+      return resource;
+    });
+  else {
+    const op: AnyOperation = step === "ValidateLogin" ? ValidateLoginOp : GetUserLanguageByUserId;
+    const real = server.registry.resolve("", op.endpoint)!.handler;
+    let n = 0;
+    server.registry.override(op, async (inputs, ctx) => {
+      if (++n !== nth) return real(inputs, ctx);
+      held = true;
+      await released;
+      return real(inputs, ctx);
+    });
+  }
+  const writes: string[] = [];
+  const create = server.registry.resolve("", CreateOrUpdateUserLanguageByUserId.endpoint)!.handler;
+  server.registry.override(CreateOrUpdateUserLanguageByUserId, (inputs, ctx) => {
+    writes.push(`${inputs.Language}/${inputs.LanguageId}`);
+    return create(inputs, ctx);
+  });
+  await renderScreen("Login", {}, { screens: stubScreens });
+  const startUp = OnApplicationReady();
+  await waitFor(() => expect(held).toBe(true));
+
+  const u = userEvent.setup();
+  await u.selectOptions(screen.getByLabelText(/Dominio/), "MORVANEMX");
+  await u.type(screen.getByLabelText(/Username/), "mlopez");
+  await u.type(screen.getByLabelText(/Password/), server.settings.demoPassword);
+  await u.click(screen.getByTestId("LoginButton"));
+  await waitFor(() => expect(currentScreenName()).not.toBe("Login"));
+  expect(writes).toEqual(["es-MX/3"]);
+
+  letGo();
+  await startUp;
   expect(writes).toEqual(["es-MX/3"]);
   expect(storedLanguage("mlopez")).toEqual({ language: "es-MX", language_id: 3 });
   expect([getLocale(), clientVariables.Language]).toEqual(["es-MX", 3]);

@@ -16,9 +16,9 @@ import {
   RouterView,
   startRouter,
 } from "../../../platform/runtime/router";
-import { refreshSession, sessionState } from "../../../platform/runtime/session";
+import { refreshSession, sessionState, setSessionFetcher } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
+import { browserClient, holdAnswers, startTestServer, type TestServer } from "../../../test/server";
 import { OpError } from "../../../../server/http/registry";
 import { screens as appScreens } from "../../registry";
 import { AllowLogin, UserProfileImage } from "../core";
@@ -29,22 +29,38 @@ import { DoLogin, GetTermsAgreementDate } from "./operations";
 const steps = vi.hoisted(() => ({
   log: [] as string[],
   logout: false,
+  /** The device's picture rows cannot be read. */
+  picturesFail: false,
   /** The steps whose answer is held back: they never end. */
   hangs: new Set<string>(),
 }));
 const hang = (step: string) => (steps.hangs.has(step) ? new Promise<never>(() => undefined) : null);
-vi.mock("../core", async (orig) => ({
-  ...(await orig<typeof import("../core")>()),
-  ValidateLogin: async (id: string) => {
-    steps.log.push(`ValidateLogin:${id}`);
-    await hang("ValidateLogin");
-    return { DaysTillExpiration: 30, Alert: false, UserName: steps.logout ? "" : "x", Logout: steps.logout };
-  },
-  FirebaseSetAnalytics: async () => {
-    steps.log.push(`Analytics:${clientVariables.UserName}`);
-    await hang("Analytics");
-  },
-}));
+vi.mock("../core", async (orig) => {
+  const real = await orig<typeof import("../core")>();
+  return {
+    ...real,
+    GetUserProfileImageById: async () => {
+      steps.log.push("Pictures");
+      await hang("Pictures");
+      if (steps.picturesFail) throw new Error("No se pudo leer la foto guardada en el dispositivo.");
+      return real.GetUserProfileImageById();
+    },
+    ValidateLogin: async (id: string) => {
+      steps.log.push(`ValidateLogin:${id}`);
+      await hang("ValidateLogin");
+      return {
+        DaysTillExpiration: 30,
+        Alert: false,
+        UserName: steps.logout ? "" : "x",
+        Logout: steps.logout,
+      };
+    },
+    FirebaseSetAnalytics: async () => {
+      steps.log.push(`Analytics:${clientVariables.UserName}`);
+      await hang("Analytics");
+    },
+  };
+});
 
 let server: TestServer;
 /** Records the server calls in the order they arrive, answering as the server does. */
@@ -57,6 +73,7 @@ beforeEach(async () => {
   setLocale("es");
   steps.log.length = 0;
   steps.logout = false;
+  steps.picturesFail = false;
   steps.hangs.clear();
   Object.assign(clientVariables, { EmployeeName: "", EmployeeJobCode: "", UserName: "" });
   server = await startTestServer();
@@ -97,6 +114,7 @@ describe("directory sign-in", () => {
       "DoLogin",
       "CheckAdmin",
       "ValidateLogin:1001",
+      "Pictures",
       "Analytics:agomez",
       "GetTermsAgreementDate",
     ]);
@@ -142,7 +160,8 @@ describe("directory sign-in", () => {
     ["DoLogin", ["DoLogin"]],
     ["CheckAdmin", ["DoLogin", "CheckAdmin"]],
     ["ValidateLogin", ["DoLogin", "CheckAdmin", "ValidateLogin:1001"]],
-    ["Analytics", ["DoLogin", "CheckAdmin", "ValidateLogin:1001", "Analytics:agomez"]],
+    ["Pictures", ["DoLogin", "CheckAdmin", "ValidateLogin:1001", "Pictures"]],
+    ["Analytics", ["DoLogin", "CheckAdmin", "ValidateLogin:1001", "Pictures", "Analytics:agomez"]],
   ])("holds every later step while %s is on its way", async (step, before) => {
     const held =
       step === "DoLogin" || step === "CheckAdmin"
@@ -163,11 +182,39 @@ describe("directory sign-in", () => {
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
   });
 
+  it("asks for the role only once the session the sign-in opened is known", async () => {
+    const browser = browserClient(server, server.cookies);
+    let letGo!: () => void;
+    const released = new Promise<void>((r) => (letGo = r));
+    let held = false;
+    setSessionFetcher(async () => {
+      if (!held && steps.log.includes("DoLogin")) {
+        held = true;
+        await released;
+      }
+      return (await browser.request("GET", "/HRMorvane/runtime/session")).json();
+    });
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(held).toBe(true));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(steps.log).toEqual(["DoLogin"]);
+    letGo();
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(steps.log.slice(0, 2)).toEqual(["DoLogin", "CheckAdmin"]);
+  });
+
   it("skips the validation for an administrator", async () => {
     await open();
     await (await fill("admin", "Morvane2026!", "MORVANE")).click(button());
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
-    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "Analytics:admin", "GetTermsAgreementDate"]);
+    expect(steps.log).toEqual([
+      "DoLogin",
+      "CheckAdmin",
+      "Pictures",
+      "Analytics:admin",
+      "GetTermsAgreementDate",
+    ]);
   });
 
   it("goes back to the start page when the validation orders a logout, writing nothing", async () => {
@@ -220,6 +267,21 @@ describe("directory sign-in", () => {
     expect(currentScreenName()).toBe("Login");
     expect(button().disabled).toBe(false);
     expect((await refreshSession()).registered).toBe(false);
+  });
+
+  it("tells analytics nothing when the device's picture rows cannot be read, and says what failed", async () => {
+    steps.picturesFail = true;
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() =>
+      expect(feedbackState.banners.map((b) => [b.text, b.level])).toEqual([
+        ["No se pudo leer la foto guardada en el dispositivo.", MessageType.Error],
+      ]),
+    );
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(steps.log).toEqual(["DoLogin", "CheckAdmin", "ValidateLogin:1001", "Pictures"]);
+    expect(currentScreenName()).toBe("Login");
+    expect(button().disabled).toBe(false);
   });
 
   it("sends an empty form to the server, which refuses it", async () => {

@@ -64,13 +64,11 @@ export async function Login(s: S) {
         return;
       }
     }
-    // The user's name and job code are set at once; the device's picture rows are read and written while
-    // analytics' calls travel (no request waits for them).
-    const remembered = rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
-    remembered.catch(() => undefined);
+    // The picture row and the session state come before analytics, which names the user by them: a picture
+    // that cannot be stored ends the sign-in before analytics is told.
+    await rememberSignedInUser(GetUserProfileImageById, r, s.m.UsernameVal);
     // `SapId` and `Company` belong to this user before anything of his is fetched.
     await FirebaseSetAnalytics();
-    await remembered;
     const { TermsAgreementDate } = await s.call(GetTermsAgreementDate);
     s.m.PasswordVal = "";
     if (needsTermsAgreement(r.CountryCode, TermsAgreementDate))

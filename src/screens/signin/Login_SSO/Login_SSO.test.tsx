@@ -7,7 +7,14 @@ import { currentScreenName, navigate } from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
 import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
-import { GetCompanyDesc, GetEmployeeId } from "../../../services/app/operations";
+import {
+  GetCompanyDesc,
+  GetEmployeeId,
+  SetEmployeeId,
+  ValidateLogin as ValidateLoginOp,
+} from "../../../services/app/operations";
+import type { AnyOperation } from "../../../platform/records/operation";
+import { GetUserInfo, SetExpirationDate } from "./operations";
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { OpError } from "../../../../server/http/registry";
@@ -69,6 +76,48 @@ describe("single sign-on", () => {
     expect(clientVariables.Company).not.toBe("Otra empresa");
     await ids.release();
     await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+  });
+
+  // Each step waits for the answer of the one before: held back, nothing after it leaves.
+  describe("one step after another", () => {
+    const AT = "Common/Login_SSO";
+    const STEPS: [string, AnyOperation, string][] = [
+      ["SetExpirationDate", SetExpirationDate, AT],
+      ["GetUserInfo", GetUserInfo, AT],
+      ["SetEmployeeId", SetEmployeeId, AT],
+      ["CheckAdmin", CheckAdmin, AT],
+      ["ValidateLogin", ValidateLoginOp, ""],
+      ["GetCompanyDesc", GetCompanyDesc, ""],
+      ["GetEmployeeId", GetEmployeeId, AT],
+    ];
+    it.each(STEPS.slice(0, -1).map(([name], i) => [name, i] as const))(
+      "nothing after %s leaves before its answer",
+      async (held, i) => {
+        const asked: string[] = [];
+        let letGo!: () => void;
+        const released = new Promise<void>((r) => (letGo = r));
+        for (const [name, op, at] of STEPS) {
+          const real = server.registry.resolve(at, op.endpoint)!.handler;
+          server.registry.override(
+            op,
+            async (inputs, ctx) => {
+              asked.push(name);
+              if (name === held) await released;
+              return real(inputs, ctx);
+            },
+            at,
+          );
+        }
+        await signOn({ username: "agomez", password: "Morvane2026!" });
+        await waitFor(() => expect(asked).toContain(held));
+        await act(() => new Promise((r) => setTimeout(r, 30)));
+        expect(asked).toEqual(STEPS.slice(0, i + 1).map(([name]) => name));
+        expect(currentScreenName()).toBe("Login_SSO");
+        letGo();
+        await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+        expect(asked).toEqual(STEPS.map(([name]) => name));
+      },
+    );
   });
 
   it("sends an MX employee without accepted terms to them", async () => {
@@ -136,8 +185,15 @@ describe("single sign-on", () => {
     ],
   ])("after %s goes to the start page signed out, with the message", async (_c, arrange, message) => {
     arrange();
+    // No later step: neither analytics nor the way's own look at the employee.
+    const later = [
+      holdAnswers(server, GetCompanyDesc, ""),
+      holdAnswers(server, GetEmployeeId, "Common/Login_SSO"),
+    ];
     await signOn({ username: "agomez", password: "Morvane2026!" });
     await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(later.map((h) => h.asked)).toEqual([false, false]);
     expect(feedbackState.banners.map((b) => b.text)).toContain(message);
     expect((await refreshSession()).registered).toBe(false);
     expect(await UserProfileImage.all()).toEqual([]);
