@@ -286,7 +286,6 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<stri
     },
     ip: call.req.ip,
     path: call.path,
-    clientVariables: call.env.clientVariables as Record<string, unknown> | undefined,
     reads: call.reads,
     paging: call.env.paging,
     limiter,
