@@ -5,7 +5,7 @@
 // one. Last, the same sessions read "Mis trámites" with some 280 questions per account.
 // The server runs in a child process of its own, so the load makes no noise in its event loop.
 //   npx tsx scripts/load-check.ts            (about 30 s)
-//   npx tsx scripts/load-check.ts --list-processes 4   (the list's readers in four processes)
+//   npx tsx scripts/load-check.ts --list-processes 1   (the list's readers in one process, as every other phase's)
 import { spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -36,8 +36,8 @@ const UPLOAD_FILE_BYTES = 4_900_000;
  * the same sessions over four, so that reading and decoding the replies in one process does not bound the figure.
  */
 const LIST_PROCESSES = process.argv.includes("--list-processes")
-  ? Number(process.argv[process.argv.indexOf("--list-processes") + 1]) || 1
-  : 1;
+  ? Number(process.argv[process.argv.indexOf("--list-processes") + 1]) || 4
+  : 4;
 /** Questions seeded per account for the "Mis trámites" list. */
 const QUESTIONS_PER_ACCOUNT = 280;
 /** Sessions of the one employee who floods; half trickle 30 MB bodies just above the pace, half send at full speed. */
