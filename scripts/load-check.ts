@@ -5,6 +5,7 @@
 // one. Last, the same sessions read "Mis trámites" with some 280 questions per account.
 // The server runs in a child process of its own, so the load makes no noise in its event loop.
 //   npx tsx scripts/load-check.ts            (about 30 s)
+//   npx tsx scripts/load-check.ts --list-processes 1   (the list's readers in one process, as every other phase's)
 import { spawn } from "node:child_process";
 import fs from "node:fs";
 import os from "node:os";
@@ -30,6 +31,13 @@ const LARGE_BYTES = 40 * 1024 * 1024;
 const UPLOADERS = 6;
 /** An attachment just under the 5 MB a file may have: about 6.5 MB of request once in base64. */
 const UPLOAD_FILE_BYTES = 4_900_000;
+/**
+ * Processes the "Mis trámites" readers run in: one by default, as every phase's readers; `--list-processes 4` splits
+ * the same sessions over four, so that reading and decoding the replies in one process does not bound the figure.
+ */
+const LIST_PROCESSES = process.argv.includes("--list-processes")
+  ? Number(process.argv[process.argv.indexOf("--list-processes") + 1]) || 4
+  : 4;
 /** Questions seeded per account for the "Mis trámites" list. */
 const QUESTIONS_PER_ACCOUNT = 280;
 /** Sessions of the one employee who floods; half trickle 30 MB bodies just above the pace, half send at full speed. */
@@ -145,9 +153,12 @@ type Info = {
 async function check() {
   const floodName = process.argv[process.argv.indexOf("--flood") + 1];
   const flooding = process.argv.includes("--flood");
+  const listPart = process.argv.includes("--list-part")
+    ? Number(process.argv[process.argv.indexOf("--list-part") + 1])
+    : undefined;
   let child: ReturnType<typeof spawn> | undefined;
   let info: Info;
-  if (flooding) info = JSON.parse(process.env.HRM_LOAD_INFO ?? "{}") as Info;
+  if (flooding || listPart !== undefined) info = JSON.parse(process.env.HRM_LOAD_INFO ?? "{}") as Info;
   else {
     const server = spawn(
       process.execPath,
@@ -208,11 +219,51 @@ async function check() {
     if (res.status !== 200) throw new Error(`the procedures list answered ${res.status}`);
   };
 
+  /** Each session reads again as soon as it is answered, until `end`; the time of each read. */
+  async function closedLoop(cookies: Cookies[], reader: (c: Cookies) => Promise<void>, end: number) {
+    const latencies: number[] = [];
+    await Promise.all(
+      cookies.map(async (c) => {
+        while (Date.now() < end) {
+          const t = performance.now();
+          await reader(c);
+          latencies.push(performance.now() - t);
+        }
+      }),
+    );
+    return latencies;
+  }
+
+  /** The list's readers split over processes, all starting at one moment: their reads' times together. */
+  async function listInProcesses(): Promise<number[]> {
+    const start = Date.now() + 4000;
+    const parts = Array.from({ length: LIST_PROCESSES }, async (_, k) => {
+      const reader = spawn(
+        process.execPath,
+        [
+          "--import",
+          "tsx",
+          fileURLToPath(import.meta.url),
+          "--list-part",
+          String(k),
+          ...process.argv.slice(2),
+        ],
+        {
+          stdio: ["ignore", "pipe", "inherit"],
+          env: { ...process.env, HRM_LOAD_INFO: JSON.stringify(info), HRM_LOAD_START: String(start) },
+        },
+      );
+      let out = "";
+      reader.stdout.on("data", (d: Buffer) => (out += d.toString()));
+      await new Promise((resolve) => reader.once("exit", resolve));
+      return JSON.parse(out) as number[];
+    });
+    return (await Promise.all(parts)).flat();
+  }
+
   /** Runs the readers for one phase; the flood (if any) runs meanwhile, in its own process, and stops with it. */
   async function phase(name: string, flood?: string, reader = read) {
-    const latencies: number[] = [];
     const end = Date.now() + PHASE_MS;
-    const running = () => Date.now() < end;
     const floods = flood
       ? new Promise<void>((resolve) => {
           spawn(process.execPath, ["--import", "tsx", fileURLToPath(import.meta.url), "--flood", flood], {
@@ -221,15 +272,10 @@ async function check() {
           }).once("exit", () => resolve());
         })
       : Promise.resolve();
-    await Promise.all(
-      info.cookies.map(async (c) => {
-        while (running()) {
-          const t = performance.now();
-          await reader(c);
-          latencies.push(performance.now() - t);
-        }
-      }),
-    );
+    const latencies =
+      reader === readProcedures && LIST_PROCESSES > 1
+        ? await listInProcesses()
+        : await closedLoop(info.cookies, reader, end);
     await floods;
     latencies.sort((a, b) => a - b);
     const at = (q: number) =>
@@ -454,6 +500,15 @@ async function check() {
     uploads,
     "oversize bodies": largeBodies,
   };
+  if (listPart !== undefined) {
+    const start = Number(process.env.HRM_LOAD_START ?? Date.now());
+    const mine = info.cookies.filter((_, k) => k % LIST_PROCESSES === listPart);
+    // Each session's connection is open before the clock starts, as the one process's are after its earlier phases.
+    await Promise.all(mine.map(readProcedures));
+    await new Promise((r) => setTimeout(r, Math.max(0, start - Date.now())));
+    console.log(JSON.stringify(await closedLoop(mine, readProcedures, start + PHASE_MS)));
+    return;
+  }
   if (flooding) {
     const flood = floods[floodName ?? ""];
     if (!flood) throw new Error(`No flood named ${floodName}`);
@@ -478,7 +533,8 @@ async function check() {
         `${r.phase}: p99 ${(r["p99 ms"] / Math.max(quiet["p99 ms"], 0.1)).toFixed(1)}× the quiet p99`,
       );
     const mine = await phase(
-      `"Mis trámites" (${QUESTIONS_PER_ACCOUNT} questions per account) by ${SESSIONS} sessions`,
+      `"Mis trámites" (${QUESTIONS_PER_ACCOUNT} questions per account) by ${SESSIONS} sessions` +
+        (LIST_PROCESSES > 1 ? ` in ${LIST_PROCESSES} processes` : ""),
       undefined,
       readProcedures,
     );

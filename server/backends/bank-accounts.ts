@@ -6,27 +6,14 @@ import type { EmployeeRow } from "./employees";
 import { banksOf } from "./hr-loans";
 import type { UploadFile } from "./hr-workflows";
 import { cbuRefusal } from "../../src/services/HRMorvane_Orbisa_IS/cbu";
-import type { InputRuleRow } from "../db/rows";
+import { checkInputRule } from "./places";
 
 export const BANK_ACCOUNT_RULE = "bank_account";
 const MAX_RULE_INPUT = 200;
 
-/** Checks a value against a named rule; an unknown rule refuses, so a misspelt name never lets a value through. */
-export function checkRule(
-  db: DB,
-  code: string,
-  input: string,
-  ignoreCase = false,
-): { IsValid: boolean; ErrorMsg: string } {
-  const rule = db
-    .prepare<unknown[], Pick<InputRuleRow, "pattern" | "message">>(
-      "SELECT pattern, message FROM input_rule WHERE code = ?",
-    )
-    .get(code);
-  if (!rule) return { IsValid: false, ErrorMsg: "La regla de validación no existe." };
-  const ok = input.length <= MAX_RULE_INPUT && new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
-  return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };
-}
+/** A bank rule's check; a value longer than any account refuses. */
+export const checkRule = (db: DB, code: string, input: string, ignoreCase = false) =>
+  checkInputRule(db, code, input, ignoreCase, MAX_RULE_INPUT);
 
 /** The banks of the country whose keys the combo data lists, in the country's order; unknown keys are dropped. */
 export function bankList(db: DB, countryCode: string, keys: readonly string[]) {

@@ -388,7 +388,8 @@ function commentsText(db: DB, workflowId: number): string {
 }
 
 /** The start of the day a year before, the older end of the lists without history. */
-const aYearBefore = (now: Date) => nowText(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
+export const listedSince = (now: Date) =>
+  nowText(new Date(now.getFullYear() - 1, now.getMonth(), now.getDate()));
 
 export interface ListedWorkflow {
   WorkflowId: number;
@@ -411,7 +412,7 @@ export function listWorkflows(
   now = new Date(),
   cap = LIST_CAP,
 ): ListedWorkflow[] {
-  const yearAgo = aYearBefore(now);
+  const yearAgo = listedSince(now);
   // At most `cap` rows: the pending ones first (they can still be acted on), then the newest finished ones.
   const rows = db
     .prepare<
@@ -494,7 +495,7 @@ export function listQuestions(
   now = new Date(),
   cap = LIST_CAP,
 ): QuestionRow[] {
-  const yearAgo = aYearBefore(now);
+  const yearAgo = listedSince(now);
   return db
     .prepare<unknown[], QuestionRow>(
       `SELECT * FROM (

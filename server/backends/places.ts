@@ -35,6 +35,10 @@ export const listStates = (db: DB, country: string): StateRow[] =>
     )
     .all(country);
 
+/** A country's provinces as the address screens list them. */
+export const provinceList = (db: DB, country: string) =>
+  listStates(db, country).map((s) => ({ Pais: s.country_code, SapCode: s.sap_code, Provincia: s.name }));
+
 /** The cities of a state, "OTRO" (a city not listed) last. */
 export const listCities = (db: DB, country: string, state: string): CityRow[] =>
   db
@@ -63,12 +67,16 @@ export const stateExists = (db: DB, country: string, state: string): boolean =>
 // ---------------------------------------------------------------------------------------------------------------
 // Input rules
 
-/** Checks a value against a named rule; an unknown rule refuses, so a misspelt name never lets a value through. */
+/**
+ * Checks a value against a named rule; an unknown rule refuses, so a misspelt name never lets a value through. A value
+ * longer than `maxLength` fails the rule without being matched.
+ */
 export function checkInputRule(
   db: DB,
   code: string,
   input: string,
   ignoreCase: boolean,
+  maxLength = Infinity,
 ): { IsValid: boolean; ErrorMsg: string } {
   const rule = db
     .prepare<unknown[], Pick<InputRuleRow, "pattern" | "message">>(
@@ -76,9 +84,13 @@ export function checkInputRule(
     )
     .get(code);
   if (!rule) return { IsValid: false, ErrorMsg: "La regla de validación no existe." };
-  const ok = new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
+  const ok = input.length <= maxLength && new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
   return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };
 }
+
+/** A screen's rule check, its rule's name and its value cut to the lengths the rules take. */
+export const screenRuleCheck = (db: DB, i: { Code: string; Input: string; IgnoreCase: boolean }) =>
+  checkInputRule(db, i.Code.slice(0, 50), i.Input.slice(0, 200), i.IgnoreCase);
 
 // ---------------------------------------------------------------------------------------------------------------
 // Geocoding

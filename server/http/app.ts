@@ -206,7 +206,9 @@ function operationRoute(app: FastifyInstance, deps: DispatchDeps): void {
     limitOf: (req) => (req.url.startsWith(OPS_PREFIX) ? bodyLimitOf(req) : SMALL_BODY),
     callerOf: (req) => {
       const s = deps.sessions.peek(req.cookies[SESSION_COOKIE]);
-      return s?.userId ? `user:${s.userId}` : `ip:${req.ip}`;
+      if (!s?.userId) return `ip:${req.ip}`;
+      // By employee: his several accounts (a directory account per domain, a store account) share one count.
+      return s.employeeId ? `employee:${s.employeeId}` : `user:${s.userId}`;
     },
   });
   app.post(

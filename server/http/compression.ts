@@ -48,6 +48,43 @@ export function addVary(reply: FastifyReply): void {
   reply.header("vary", value ? `${value}, accept-encoding` : "accept-encoding");
 }
 
+/** A reply body as sent compressed. */
+export const compress = (body: Buffer, encoding: Encoding): Promise<Buffer> =>
+  // A middling brotli level: replies are compressed at each request, so speed matters more than the last byte.
+  encoding === "br"
+    ? brotli(body, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 5, [constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+      })
+    : gzipAsync(body, { level: 6 });
+
+/** A reply body sent again and again unchanged: its bytes, and its compressed copies once made. */
+export interface KeptBody {
+  readonly text: string;
+  readonly bytes: Buffer;
+  readonly encoded: Map<Encoding, Promise<Buffer>>;
+}
+
+export const keptBody = (text: string): KeptBody => ({ text, bytes: Buffer.from(text), encoded: new Map() });
+
+const keptBodies = new WeakMap<FastifyReply, KeptBody>();
+
+/** Sends a kept body; the hook compresses it once per encoding, not at each reply. */
+export function sendKeptBody(reply: FastifyReply, body: KeptBody): FastifyReply {
+  keptBodies.set(reply, body);
+  return reply.send(body.text);
+}
+
+function keptCopy(body: KeptBody, encoding: Encoding): Promise<Buffer> {
+  let copy = body.encoded.get(encoding);
+  if (!copy) {
+    copy = compress(body.bytes, encoding);
+    body.encoded.set(encoding, copy);
+    // A failed compression is not kept: the next reply tries again.
+    copy.catch(() => body.encoded.delete(encoding));
+  }
+  return copy;
+}
+
 /** Compresses the HTML, JSON and text replies above the threshold that are not compressed already. */
 export function registerCompression(app: FastifyInstance): void {
   app.addHook("onSend", async (req, reply, payload) => {
@@ -55,21 +92,14 @@ export function registerCompression(app: FastifyInstance): void {
     if (reply.getHeader("content-encoding")) return payload;
     if (typeof payload !== "string" && !Buffer.isBuffer(payload)) return payload;
     if (!COMPRESSIBLE_TYPE.test(String(reply.getHeader("content-type") ?? ""))) return payload;
-    const body = typeof payload === "string" ? Buffer.from(payload) : payload;
+    const kept = keptBodies.get(reply);
+    const same = kept?.text === payload ? kept : undefined;
+    const body = same ? same.bytes : typeof payload === "string" ? Buffer.from(payload) : payload;
     if (body.length < COMPRESS_MIN_BYTES) return payload;
     addVary(reply);
     const encoding = pickEncoding(req.headers["accept-encoding"]);
     if (!encoding) return payload;
-    // A middling brotli level: replies are compressed at each request, so speed matters more than the last byte.
-    const out =
-      encoding === "br"
-        ? await brotli(body, {
-            params: {
-              [constants.BROTLI_PARAM_QUALITY]: 5,
-              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-            },
-          })
-        : await gzipAsync(body, { level: 6 });
+    const out = await (same ? keptCopy(same, encoding) : compress(body, encoding));
     reply.header("content-encoding", encoding);
     reply.removeHeader("content-length");
     return out;

@@ -33,6 +33,7 @@ import {
 import { confirmationRefusal } from "../backends/confirmation";
 import { UPLOAD_BYTES } from "./floods";
 import { inputFault } from "./inputs";
+import { sendKept } from "./kept";
 import { OpError, notRegistered, type Entry, type OpContext, type Registry } from "./registry";
 import { CSRF_COOKIE, SESSION_COOKIE, type RateLimiter, type Session, type SessionStore } from "./sessions";
 import { sameToken } from "./tokens";
@@ -285,7 +286,6 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<stri
     },
     ip: call.req.ip,
     path: call.path,
-    clientVariables: call.env.clientVariables as Record<string, unknown> | undefined,
     reads: call.reads,
     paging: call.env.paging,
     limiter,
@@ -334,8 +334,11 @@ async function run(call: Call, deps: DispatchDeps) {
 }
 
 const sendOutputs = ({ entry, reply }: Call, out: unknown) => {
-  const outputs = entry.op.outputs.toWire(entry.op.outputs.make(out as Partial<unknown>));
-  return reply.code(200).type("application/json").send({ outputs });
+  const wire = () => ({ outputs: entry.op.outputs.toWire(entry.op.outputs.make(out as Partial<unknown>)) });
+  return (
+    sendKept(reply, out, () => JSON.stringify(wire())) ??
+    reply.code(200).type("application/json").send(wire())
+  );
 };
 
 /** The operation a path names ("ProceduresPages/AddressFormPage/DataActionGetAddress"), where it is bound. */

@@ -29,6 +29,8 @@ import {
 } from "../../src/test/server";
 import { CONFIRMATION_REQUIRED } from "../backends/confirmation";
 import { SIMULATION_READ_ONLY } from "../backends/simulation";
+import { screenDeclarations } from "../../scripts/screenDeclarations";
+import { GetFaqs } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 
 let server: TestServer;
 beforeEach(async () => {
@@ -247,6 +249,23 @@ describe("the privacy terms", () => {
       const sent = await send("jhernandez", b.entry.op, b.at, {}, { termsAccepted: false, admin: true });
       const held = sent === TERMS;
       if (held === open(b.at, b.entry.op.endpoint)) wrong.push(named(b));
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("hold an operation answered at any path at every screen but those that lead to them", async () => {
+    const screens = Object.entries(screenDeclarations("src/screens").map).map(
+      ([name, d]) => `${d.flow}/${name}`,
+    );
+    const paths = [...new Set([...screens, ...bindings().map((b) => b.at)])].filter(Boolean);
+    // The gate looks at the path alone away from the module level: one read stands for every such operation.
+    expect(server.registry.resolve("MainFlow/MainPage", GetFaqs.endpoint)?.op).toBe(GetFaqs);
+    await signInAs(server, "jhernandez", { termsAccepted: false });
+    const client = browserClient(server, server.cookies);
+    const wrong: string[] = [];
+    for (const at of paths) {
+      const { error } = await client.call(GetFaqs as Operation<object, unknown>, at, {});
+      if ((error?.message === TERMS) === open(at, GetFaqs.endpoint)) wrong.push(at);
     }
     expect(wrong).toEqual([]);
   });

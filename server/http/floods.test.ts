@@ -46,12 +46,12 @@ function partialPost(length: number, cookie = "", sent = 16) {
   return { socket, answered, closed };
 }
 
-/** A signed-in session's cookies: agomez's by default, or a session of another (made-up) employee. */
+/** A signed-in session's cookies: agomez's by default, or a session of another (made-up) employee of that name. */
 const signedIn = (account = "agomez") => {
   const s = hrm.sessions.create(`MORVANE\\${account}`, [], {
     domain: "MORVANE",
     account,
-    employeeId: account === "agomez" ? "1001" : "9999",
+    employeeId: account === "agomez" ? "1001" : `otro-${account}`,
   });
   return `hrm_sid=${s.id}; hrm_csrf=${s.csrf}`;
 };
@@ -97,8 +97,13 @@ describe("uploads share a memory budget", () => {
     expect(hrm.app.uploadTurns.bytesInFlight).toBe(0);
   });
 
-  it("one employee has two uploads under way at most over all his sessions; another employee still gets in", async () => {
-    const mine = [partialPost(6 * MB, signedIn()), partialPost(6 * MB, signedIn())];
+  it("one employee has two uploads under way at most over all his sessions and accounts; another employee still gets in", async () => {
+    // The second one from another account of the same employee.
+    const other = hrm.sessions.create("MORVANEUY\\agomez", [], { account: "agomez", employeeId: "1001" });
+    const mine = [
+      partialPost(6 * MB, signedIn()),
+      partialPost(6 * MB, `hrm_sid=${other.id}; hrm_csrf=${other.csrf}`),
+    ];
     await vi.waitFor(() => expect(hrm.app.uploadTurns.inFlight).toBe(2));
     const third = await partialPost(6 * MB, signedIn()).answered;
     expect(third).toMatch(/^HTTP\/1\.1 503/);

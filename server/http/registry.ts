@@ -30,7 +30,7 @@ export interface OpContext<R = object> {
   /** The caller's address, for rate limits. */
   ip: string;
   path: string;
-  clientVariables: Record<string, unknown> | undefined;
+  // No client variable reaches a handler: the session decides whom a call is for, whatever a stale one says.
   /** The declared reads the caller sent, each converted to its field's type; one not sent is absent. */
   reads: Partial<R>;
   paging: Paging | undefined;

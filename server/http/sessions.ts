@@ -128,14 +128,16 @@ export class SessionStore {
   }
 
   /** A live session without touching it (no idle refresh, no expiry housekeeping). */
-  peek(id: string | undefined): { userId: string } | null {
+  peek(id: string | undefined): { userId: string; employeeId: string } | null {
     if (!id) return null;
     const row = this.db
-      .prepare<unknown[], Pick<SessionRow, "user_id" | "last_seen">>(
-        "SELECT user_id, last_seen FROM session WHERE id = ?",
+      .prepare<unknown[], Pick<SessionRow, "user_id" | "last_seen"> & { employee_id: unknown }>(
+        "SELECT user_id, last_seen, json_extract(data, '$.employeeId') AS employee_id FROM session WHERE id = ?",
       )
       .get(id);
-    return row && Date.now() - row.last_seen <= this.maxIdleMs ? { userId: row.user_id } : null;
+    if (!row || Date.now() - row.last_seen > this.maxIdleMs) return null;
+    const employeeId = typeof row.employee_id === "string" ? row.employee_id : "";
+    return { userId: row.user_id, employeeId };
   }
 
   /** Stores a session's state; an anonymous session gets its row here. */

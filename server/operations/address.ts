@@ -11,12 +11,12 @@ import { currentEmployee } from "../backends/hr-employees";
 import { currentRecords, sapAddressRows } from "../backends/sap";
 import type { T_P0838Rec } from "../../src/records/HRMorvane_Sap";
 import {
-  checkInputRule,
   geocode,
   listCities,
   listCountries,
   listMunicipalities,
-  listStates,
+  provinceList,
+  screenRuleCheck,
 } from "../backends/places";
 import { Infotype } from "../../src/services/HRMorvane_Sap/operations";
 import {
@@ -48,13 +48,7 @@ const countries: On<typeof getCountrys> = (_i, ctx) => ({
 });
 
 const states: On<typeof getState> = (_i, ctx) => ({
-  StateResponse: {
-    ProvinciaList: listStates(ctx.db, code(ctx.reads.CountrySapCode)).map((s) => ({
-      Pais: s.country_code,
-      SapCode: s.sap_code,
-      Provincia: s.name,
-    })),
-  },
+  StateResponse: { ProvinciaList: provinceList(ctx.db, code(ctx.reads.CountrySapCode)) },
 });
 
 const cities: On<typeof getCitys> = (_i, ctx) => ({
@@ -107,8 +101,7 @@ const mapKey: On<typeof GetIAPIKey> = (_i, ctx) => {
   return { Key: key };
 };
 
-const inputRule: On<typeof ValidateUserInput> = (inp, ctx) =>
-  checkInputRule(ctx.db, inp.Code.slice(0, 50), inp.Input.slice(0, 200), inp.IgnoreCase);
+const inputRule: On<typeof ValidateUserInput> = (inp, ctx) => screenRuleCheck(ctx.db, inp);
 
 export function register(r: Registry): void {
   r.handle(GetDisableFeatures, featureSwitches("AddressFormPage"), at);

@@ -128,6 +128,8 @@ describe("the form's bank data", () => {
   it.each([
     ["0004000123", true],
     ["0004000123   ", true],
+    // Longer than any account: refused before the rule is matched.
+    ["0004000123" + " ".repeat(195), false],
     ["  0004000123", false],
     ["12", false],
     ["", false],

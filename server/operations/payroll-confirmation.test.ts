@@ -283,7 +283,8 @@ describe("the previews' removals and the phone form's prefill, exactly as their 
     ["the phone preview's read", PERSONAL_DATA_PREVIEW_PATH, "DIS"],
   ])("answer %s with the main address only", async (_what, at, Action) => {
     server = await startTestServer();
-    await signInAs(server, "agomez");
+    // cruiz keeps two emergency contacts beside his main address.
+    await signInAs(server, "cruiz");
     const r = await callOperation(Get_Update_Address, { Action }, { at });
     expect(r.T_P0006_Out.some((x) => x.Telnr !== "")).toBe(true);
     expect(r.T_P0006_Out.map((x) => x.Subty)).toEqual(["2"]);

@@ -1,11 +1,12 @@
 // The address and personal-data previews and the e-mail and cellphone form: their feature-switch rows, the
 // employee's addresses, phone and e-mail (the session's own records only), the provinces and the input rules.
-import type { On, OpContext, Registry } from "../http/registry";
+import type { On, Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 import { currentEmployee } from "../backends/hr-employees";
 import { shownFlags } from "../backends/hr-notices";
 import { currentRecords } from "../backends/sap";
 import { addressesOf } from "../backends/hr-employees";
+import { provinceList, screenRuleCheck } from "../backends/places";
 import {
   ADDRESS_PREVIEW_PATH,
   DisableAddressElements,
@@ -39,15 +40,6 @@ const ADDRESS_ROWS = [
 /** A place code the screen holds, at the length the place lists take. */
 const code = (read: string | undefined): string => (read ?? "").slice(0, 10);
 
-/** A value checked against one of the server's named rules; an unknown rule refuses. */
-function checkRule(ctx: OpContext, code: string, input: string, ignoreCase: boolean) {
-  const rule = ctx.db.prepare("SELECT pattern, message FROM input_rule WHERE code = ?").get(code) as
-    { pattern: string; message: string } | undefined;
-  if (!rule) return { IsValid: false, ErrorMsg: "La regla de validación no existe." };
-  const ok = new RegExp(rule.pattern, ignoreCase ? "i" : "").test(input);
-  return { IsValid: ok, ErrorMsg: ok ? "" : rule.message };
-}
-
 const preview = { at: ADDRESS_PREVIEW_PATH };
 
 const addresses: On<typeof GetAddress> = (_i, ctx) => {
@@ -63,16 +55,9 @@ const addresses: On<typeof GetAddress> = (_i, ctx) => {
   };
 };
 
-const states: On<typeof getState> = (_i, ctx) => {
-  const rows = ctx.db
-    .prepare("SELECT country_code, sap_code, name FROM place_state WHERE country_code = ? ORDER BY name")
-    .all(code(ctx.reads.CountrySapCode)) as { country_code: string; sap_code: string; name: string }[];
-  return {
-    StateResponse: {
-      ProvinciaList: rows.map((s) => ({ Pais: s.country_code, SapCode: s.sap_code, Provincia: s.name })),
-    },
-  };
-};
+const states: On<typeof getState> = (_i, ctx) => ({
+  StateResponse: { ProvinciaList: provinceList(ctx.db, code(ctx.reads.CountrySapCode)) },
+});
 
 const shownElements: On<typeof DisableAddressElements> = (i) => ({
   DisabledFeatures: shownFlags(i.DisableFeaturesList, ADDRESS_ROWS),
@@ -89,8 +74,7 @@ const phoneAndMail: On<typeof GetMail> = (_i, ctx) => {
   return { Phone: phones, isLoading2: false, MailList: mails.at(-1) ?? T_P0105Rec.make() };
 };
 
-const inputRule: On<typeof ValidateUserInput> = (i, ctx) =>
-  checkRule(ctx, i.Code.slice(0, 50), i.Input.slice(0, 200), i.IgnoreCase);
+const inputRule: On<typeof ValidateUserInput> = (i, ctx) => screenRuleCheck(ctx.db, i);
 
 export function register(r: Registry): void {
   r.handle(PreviewSwitches, featureSwitches("AddressPreviewPage"), preview);

@@ -274,15 +274,23 @@ describe("workflows", () => {
   });
 
   it("answers for the session's employee whatever SAP id or company a stale session state names", async () => {
-    const mine = (await callOperation(GetProcedures, {}, LIST)).Procedures.Wl.map((w) => w.WorkflowId);
+    const list = await callOperation(GetProcedures, {}, LIST);
+    const mine = list.Procedures.Wl.map((w) => w.WorkflowId);
     expect(mine.length).toBeGreaterThan(0);
     const faq = { at: "ProceduresPages/FrequentQuestionsPage" };
     const faqs = (await callOperation(GetFaqs, {}, faq)).Response.GetFaqResult.Faqs;
+    const detail = {
+      ...DETAIL,
+      screenVariables: { Id: String(mine[0]), IsProcedure: true, IsQuestion: false },
+    };
+    const workflow = await callOperation(getWorkflows, {}, detail);
     // The previous user's values, as a store-review sign-in keeps them.
     setClientVariablesProvider(() => ({ SapId: "00010002", Company: "MX01" }));
     try {
       const stale = await callOperation(GetProcedures, {}, LIST);
       expect(stale.Procedures.Wl.map((w) => w.WorkflowId)).toEqual(mine);
+      expect(stale).toEqual(list);
+      expect(await callOperation(getWorkflows, {}, detail)).toEqual(workflow);
       expect((await callOperation(GetFaqs, {}, faq)).Response.GetFaqResult.Faqs).toEqual(faqs);
     } finally {
       setClientVariablesProvider(() => undefined);

@@ -34,6 +34,7 @@ import {
   faqItems,
   fileByCompleteName,
   listQuestions,
+  listedSince,
   listWorkflows,
   ownQuestion,
   ownWorkflow,
@@ -62,6 +63,8 @@ import { bankRequestRefusal } from "../backends/bank-accounts";
 import { WorkflowType } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { currentEmployee } from "../backends/hr-employees";
 import { listAreas } from "../backends/communications";
+import { keptList } from "../backends/kept-lists";
+import { keepReply } from "../http/kept";
 import {
   AddManualQuestionRec,
   AddQuestionResponseRec,
@@ -302,22 +305,29 @@ const cancelOwnQuestion: On<typeof DeleteQuestion> = (inp, ctx) => {
 
 // The procedures screens --------------------------------------------------------------------------------------------
 
+/**
+ * "Mis trámites": kept per employee and per older end of the list (the history, or the date a year back) until a
+ * write changes what it reads, so a list read again costs one small read and no serialisation or compression.
+ */
 const procedures: On<typeof GetProcedures> = (_inp, ctx) => {
   const history = ctx.reads.History === true;
   const employeeId = ctx.employeeId();
-  return {
-    Procedures: GetWorkflowsResponseRec.make({
-      ResponseOk: true,
-      Wl: listWorkflows(ctx.db, employeeId, history).map((w) => WlItemRec.make(w)),
-    }),
-    DefaultShownItems: DEFAULT_SHOWN_ITEMS,
-    Questions: GetQuestionsEmployeeResponseRec.make({
-      GetQuestionsEmployeeResult: GetQuestionsEmployeeResultRec.make({
+  const now = new Date();
+  return keptList(ctx.db, employeeId, `procedures:${history ? "all" : listedSince(now)}`, () =>
+    keepReply({
+      Procedures: GetWorkflowsResponseRec.make({
         ResponseOk: true,
-        Questions: questionItems(ctx.db, listQuestions(ctx.db, employeeId, history)),
+        Wl: listWorkflows(ctx.db, employeeId, history, now).map((w) => WlItemRec.make(w)),
+      }),
+      DefaultShownItems: DEFAULT_SHOWN_ITEMS,
+      Questions: GetQuestionsEmployeeResponseRec.make({
+        GetQuestionsEmployeeResult: GetQuestionsEmployeeResultRec.make({
+          ResponseOk: true,
+          Questions: questionItems(ctx.db, listQuestions(ctx.db, employeeId, history, now)),
+        }),
       }),
     }),
-  };
+  );
 };
 
 const questionDetail: On<typeof getQuestion> = (_inp, ctx) => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OpError } from "../../server/http/registry";
 import { collectedMessages } from "../../server/backends/analytics";
 import { startTestServer, signInAs, type TestServer } from "../test/server";
+import { quietWebStart } from "../test/analytics";
 import { feedbackState, MessageType } from "../platform/runtime/feedback";
 import { clearTraceLog, traceLog } from "../platform/runtime/exceptions";
 import {
@@ -60,13 +61,16 @@ const collected = async (kind?: "event") => {
   return collectedMessages(server.db, kind);
 };
 
+let consoleLine: ReturnType<typeof quietWebStart>;
 beforeEach(() => {
+  consoleLine = quietWebStart();
   webAnalytics.reset();
   posts = [];
   clearTraceLog();
   Object.assign(clientVariables, { UserName: "agomez", Company: "", SapId: "" });
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   setCollectorSender(null);
   setPhoneAnalytics(null);
@@ -124,6 +128,7 @@ describe("FirebaseSetAnalytics in a browser", () => {
     });
     // The step's three messages leave in one post.
     expect(posts).toEqual([["start", "user", "user"]]);
+    expect(consoleLine.mock.calls).toEqual([["Analítica web iniciada."]]);
   });
 
   it("when the menu started the web client first, sets no identity", async () => {
@@ -131,6 +136,7 @@ describe("FirebaseSetAnalytics in a browser", () => {
     await startWebAnalyticsFromMenu();
     await FirebaseSetAnalytics();
     expect((await collected()).map((m) => m.kind)).toEqual(["start"]);
+    expect(consoleLine).not.toHaveBeenCalled();
   });
 });
 

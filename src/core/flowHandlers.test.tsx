@@ -12,6 +12,7 @@ import { currentScreenName } from "../platform/runtime/router";
 import { blockComponent, defineScreen } from "../platform/runtime/screens";
 import { endLeadToStart, failureText, registerFlowHandlers } from "./flowHandlers";
 import { bannersWithLevels } from "../test/banners";
+import { refreshSession } from "../platform/runtime/session";
 
 const fail = (e: AppException) => () => {
   throw e;
@@ -130,6 +131,21 @@ describe("flow error hand-over", () => {
     expect(await screen.findByText("inicio")).toBeTruthy();
     expect(bannersWithLevels()[0]).toEqual([expect.stringContaining("Inicia sesión"), MessageType.Warning]);
     expect(localStorage.getItem("HRMorvane.hadSession")).toBeNull();
+  });
+
+  it("a signed-in screen whose session the server forgot leads to the start page with one warning", async () => {
+    // Signed in as the sign-in does it: a session of its own, with its own CSRF token.
+    const signed = server.sessions.create("MORVANE\\agomez", [], { account: "agomez", employeeId: "1001" });
+    server.cookies.set("hrm_sid", signed.id);
+    server.cookies.set("hrm_csrf", signed.csrf);
+    await refreshSession();
+    localStorage.setItem("HRMorvane.hadSession", "1");
+    await renderScreen("PersonalDataPreviewPage", {}, { screens });
+    // A restart on a new database, or the clean-up of ended sessions: the tab keeps cookies no session matches.
+    server.db.prepare("DELETE FROM session").run();
+    await userEvent.click(screen.getByText("datos personales"));
+    await waitFor(() => expect(currentScreenName()).toBe("StartPage"));
+    expect(bannersWithLevels()).toEqual([[expect.stringContaining("ha caducado"), MessageType.Warning]]);
   });
 
   it("a first-time visitor is led to the start page without being told a session expired", async () => {

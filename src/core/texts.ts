@@ -10,6 +10,7 @@ export const COMMON_TEXTS = {
   changePassword: "f6d53efd-f494-4ade-979c-5ac9fb5e2756",
   confirm: "e703dc35-7b2e-475e-8553-b3b28bae3259",
   family: "e94be4d5-d68e-47ce-a597-a09b115aa8f0",
+  invalidFields: "0c7f9f17-eb3c-4c61-ac27-9556c3b31269",
   hrCommunications: "919c986a-424f-4ee7-b07c-f848c6bf7501",
   mandatory: "4cae987a-b64f-4d89-9545-0b777c92a916",
   myProcedures: "bb7f6fde-ca45-11ec-9d64-0242ac120002",

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { localeOfLanguage, staticEntities } from "../records/HRMorvane_CS";
+import { BUILT_IN_TEXTS } from "../screens/builtInTexts";
 import resource from "./Ulko.translations.json";
 
 const locales = resource.locales as { code: string; translations: Record<string, string> }[];
@@ -28,5 +29,10 @@ describe("the translations resource", () => {
       keys.filter((k) => textIn(l.code, k) === undefined).map((k) => `${l.code} ${k}`),
     );
     expect(missing).toEqual([]);
+  });
+
+  it("gives a key a built-in text only where it is not the base locale's: the same text twice is a second copy", () => {
+    const copies = Object.entries(BUILT_IN_TEXTS).filter(([k, v]) => textIn("es", k) === v);
+    expect(copies).toEqual([]);
   });
 });

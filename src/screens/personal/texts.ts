@@ -20,7 +20,6 @@ export const PERSONAL_TEXTS = {
   floor: "e91a3baf-1da9-4bb9-9b25-1d27be083fb9",
   healthInsurance: "01d64cac-fffa-41db-846d-289fe4b627bb",
   institute: "d1858a39-814f-49f7-82c0-19f9b63d9f3b",
-  invalidFields: "0c7f9f17-eb3c-4c61-ac27-9556c3b31269",
   mainAddress: "0bcec9ff-1852-4995-941c-ff473bd2462f",
   maritalStatus: "217034d8-d92e-4ac7-8ab8-212449b4f5df",
   movingDate: "d61d4d0f-ab1c-4305-8d2c-e105f8e6bed3",

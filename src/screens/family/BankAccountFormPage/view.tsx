@@ -2,7 +2,7 @@ import "../family.css";
 import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Button, Input, PopUp, SearchableDropdown, Spinner } from "../../../platform/ui";
+import { Button, PopUp, SearchableDropdown, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
 import { AttachmentIntake } from "../../frame";
 import { BANK_TEXTS } from "../texts";
@@ -18,43 +18,9 @@ import {
   hiddenFields,
 } from "./controller";
 import type { Model, Params } from "./model";
+import { NumberField } from "./sections";
 
 type Props = ViewProps<Params, Model>;
-
-/** An account number field; its container stays in the page, hidden where the country does not ask for it. */
-function NumberField({
-  s,
-  m,
-  name,
-  hidden,
-  container,
-  id,
-  label,
-}: Props & {
-  name: "AccountBank" | "CBU";
-  hidden: ReadonlySet<string>;
-  container: string;
-  id: string;
-  label: string;
-}) {
-  return (
-    <div
-      id={container}
-      className="family-field"
-      style={hidden.has(container) ? { display: "none" } : undefined}
-    >
-      <Input
-        id={id}
-        label={label}
-        form={s.m.Form}
-        value={m[name]}
-        maxLength={50}
-        inputMode="numeric"
-        onChange={(v) => (s.m[name] = v)}
-      />
-    </div>
-  );
-}
 
 export function View({ s, m }: Props) {
   const t = useText();

@@ -91,7 +91,7 @@ export function InvalidInputs({ m, h: { t } }: Omit<SectionProps, "s">) {
   if (m.InvalidInputs.length === 0) return null;
   return (
     <section className="address-invalid" aria-labelledby="InvalidInputsTitle">
-      <h2 id="InvalidInputsTitle">{t(PERSONAL_TEXTS.invalidFields)}</h2>
+      <h2 id="InvalidInputsTitle">{t(COMMON_TEXTS.invalidFields)}</h2>
       <ul>
         {m.InvalidInputs.map((x, i) => (
           <li key={`${i}-${x.Value}`}>

@@ -1,6 +1,6 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Button, Columns2, Icon, Loader, PopUp, Separator } from "../../../platform/ui";
+import { Button, Loader, PopUp, Separator } from "../../../platform/ui";
 import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
 import {
@@ -15,59 +15,9 @@ import {
   shownMail,
 } from "./controller";
 import type { Model } from "./model";
+import { DataCard, EmptyCard } from "./sections";
 
 type Props = ViewProps<object, Model>;
-
-function Action(p: { icon: string; text: string; label: string; danger?: boolean; onClick: () => unknown }) {
-  return (
-    <button
-      type="button"
-      className={p.danger ? "personal-action personal-action-danger" : "personal-action"}
-      aria-label={p.label}
-      onClick={() => void p.onClick()}
-    >
-      <Icon name={p.icon} size={18} />
-      <span aria-hidden="true">{p.text}</span>
-    </button>
-  );
-}
-
-/** A card of one datum: its label and value, the edit control, and the remove control where it has one. */
-function DataCard(p: {
-  id: string;
-  label: string;
-  value: string;
-  edit: string;
-  onEdit: () => unknown;
-  remove?: { text: string; onClick: () => unknown };
-}) {
-  return (
-    <article className="personal-card" aria-labelledby={p.id}>
-      <h2 className="personal-card-title">Datos Personales</h2>
-      <dl className="personal-fields">
-        <div>
-          <dt id={p.id}>{p.label}</dt>
-          <dd>{p.value}</dd>
-        </div>
-      </dl>
-      <Columns2
-        className="personal-actions"
-        left={<Action icon="pencil" text={p.edit} label={`${p.edit} ${p.label}`} onClick={p.onEdit} />}
-        right={
-          p.remove ? (
-            <Action
-              icon="trash"
-              danger
-              text={p.remove.text}
-              label={`${p.remove.text} ${p.label}`}
-              onClick={p.remove.onClick}
-            />
-          ) : null
-        }
-      />
-    </article>
-  );
-}
 
 export function View({ s, m }: Props) {
   const t = useText();
@@ -102,12 +52,11 @@ export function View({ s, m }: Props) {
                 />
               ))
             ) : (
-              <div className="personal-card">
-                <p className="personal-empty">{t("AddCellphoneLegend")}</p>
-                <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarTelefonoOnClick)}>
-                  {t("AddCellphoneButton")}
-                </Button>
-              </div>
+              <EmptyCard
+                legend={t("AddCellphoneLegend")}
+                add={t("AddCellphoneButton")}
+                onAdd={() => s.start(AgregarTelefonoOnClick)}
+              />
             )}
           </section>
           <Separator />
@@ -121,12 +70,11 @@ export function View({ s, m }: Props) {
                 onEdit={() => s.start(OnClickChangeMail, 0)}
               />
             ) : (
-              <div className="personal-card">
-                <p className="personal-empty">{t("AddMailLegend")}</p>
-                <Button variant="secondary" icon="plus" onClick={() => s.start(AgregarMailOnClick)}>
-                  {t("AddMailButton")}
-                </Button>
-              </div>
+              <EmptyCard
+                legend={t("AddMailLegend")}
+                add={t("AddMailButton")}
+                onAdd={() => s.start(AgregarMailOnClick)}
+              />
             )}
           </section>
         </>

@@ -1,6 +1,8 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { MANDATORY_MESSAGE, resetValidation, setInvalid } from "../../../platform/runtime/validation";
+import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
+import { text } from "../../../platform/i18n";
+import { COMMON_TEXTS } from "../../../core/texts";
 import { GetEmployeeId } from "../../../services/app/operations";
 import { containerAreaShown } from "../../../records/app/featureSwitches";
 import { EmailAndNumberOptionsRec } from "../../../records/app/structures";
@@ -120,7 +122,7 @@ export function DropdownOnChange(s: S, value: string): void {
 export function ValidateEmail(s: S): void {
   if (s.m.NewEmail.trim() === "") {
     s.m.InvalidInputs.push("Email");
-    setInvalid(s.m.form, "EmailInput", MANDATORY_MESSAGE);
+    setInvalid(s.m.form, "EmailInput", text(COMMON_TEXTS.mandatory));
     s.m.HasInfoCorrect = false;
     return;
   }
@@ -146,7 +148,7 @@ export async function ValidateCelNumber(s: S): Promise<void> {
   ];
   for (const [id, value] of parts)
     if (value.trim() === "") {
-      setInvalid(s.m.form, id, MANDATORY_MESSAGE);
+      setInvalid(s.m.form, id, text(COMMON_TEXTS.mandatory));
       s.m.IsNumberImputsComplete = false;
       s.m.HasInfoCorrect = false;
     }

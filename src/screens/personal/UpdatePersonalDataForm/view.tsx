@@ -1,33 +1,14 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { Button, Dropdown, Icon, Input, Loader, type InputProps } from "../../../platform/ui";
+import { COMMON_TEXTS } from "../../../core/texts";
+import { Button, Dropdown, Icon, Loader } from "../../../platform/ui";
 import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
 import { ConfirmOnClick, DropdownOnChange, PREVIEW, gate } from "./controller";
 import type { Model, Params } from "./model";
+import { Field } from "./sections";
 
 type Props = ViewProps<Params, Model>;
-type Entry = "NewEmail" | "CountryCode" | "AreaCode" | "CellphoneNumber";
-
-/** A mandatory entry of the request, written straight into the model and locked while the request is sent. */
-function Field({
-  s,
-  m,
-  name,
-  ...input
-}: Props & { name: Entry } & Omit<InputProps, "value" | "onChange" | "form" | "mandatory" | "disabled">) {
-  return (
-    <Input
-      {...input}
-      value={m[name]}
-      onChange={(v) => (s.m[name] = v)}
-      form={s.m.form}
-      mandatory
-      disabled={m.IsLoading}
-      onEnter={() => s.start(ConfirmOnClick)}
-    />
-  );
-}
 
 export function View({ s, m }: Props) {
   const t = useText();
@@ -109,7 +90,7 @@ export function View({ s, m }: Props) {
             ) : null}
             {m.InvalidInputs.length > 0 ? (
               <div className="personal-invalid" role="alert">
-                <h3>Campos inválidos</h3>
+                <h3>{t(COMMON_TEXTS.invalidFields)}</h3>
                 <ul>
                   {m.InvalidInputs.map((line, i) => (
                     <li key={`${line}-${i}`}>{line}</li>

@@ -1,15 +1,10 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Icon, Loader, PopUp } from "../../../platform/ui";
-import { collapsedCount, hasMoreRows } from "../../../services/HRMorvane_Orbisa_IS/procedures";
-import { MyProcedureBlock, shownEntry } from "../MyProcedureBlock/block";
-import { GroupedList } from "../../frame";
 import { ProceduresLayout } from "../ProceduresLayout";
 import {
   CancelProcedure,
   ClosePopUp,
-  OpenCancelPopUp,
-  ProcedureDetailOnClick,
   ToggleHistoryOnClick,
   ToggleShowMoreCompletedOnClick,
   ToggleShowMorePendingOnClick,
@@ -18,73 +13,9 @@ import {
 import type { Model } from "./model";
 import { PROCEDURES_TEXTS } from "../texts";
 import { COMMON_TEXTS } from "../../../core/texts";
+import { Group } from "./sections";
 
 type Props = ViewProps<object, Model>;
-type S = Props["s"];
-type Row = Model["PendingList"][number];
-
-function Group(p: {
-  s: S;
-  id: string;
-  title: string;
-  empty: string;
-  rows: readonly Row[];
-  expanded: boolean;
-  defaultShown: number;
-  pending: boolean;
-  onToggle: () => void;
-}) {
-  return (
-    <GroupedList
-      id={p.id}
-      headingId={`${p.id}-title`}
-      sectionId={p.id}
-      kind="procedures"
-      heading={p.title}
-      showAll="Mostrar todos"
-      empty={p.empty}
-      emptyClassName="procedures-empty"
-      rows={p.rows}
-      collapsible={hasMoreRows(p.rows.length, p.defaultShown)}
-      isShown={(i) => p.expanded || i < collapsedCount(p.defaultShown)}
-      expanded={p.expanded}
-      onToggle={p.onToggle}
-      row={(r, i) => {
-        const label = shownEntry(r).label;
-        return (
-          <li key={`${label}-${i}`} className="procedure-card">
-            <button
-              type="button"
-              className="procedure-card-open"
-              aria-label={`Ver detalle: ${label}`}
-              onClick={() => p.s.start(ProcedureDetailOnClick, r)}
-            />
-            <MyProcedureBlock
-              inputs={{
-                RecordToShow: {
-                  IsProcedure: r.IsProcedure,
-                  Procedure: r.Procedure,
-                  Question: r.Question,
-                },
-                IsPending: p.pending,
-              }}
-              events={
-                p.pending
-                  ? {
-                      CancelProcedureWF: (id: string, name: string) =>
-                        p.s.run(OpenCancelPopUp, id, name, true),
-                      CancelQuestionWF: (id: string, name: string) =>
-                        p.s.run(OpenCancelPopUp, id, name, false),
-                    }
-                  : undefined
-              }
-            />
-          </li>
-        );
-      }}
-    />
-  );
-}
 
 export function View({ s, m }: Props) {
   const t = useText();

@@ -1,19 +1,15 @@
-import { useId } from "react";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
-import { ChatBubble, Icon, Spinner } from "../../../platform/ui";
+import { ChatBubble, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
 import { useSnapshot } from "valtio";
-import {
-  NO_ANSWER,
-  displayFileName,
-  questionKindTitle,
-} from "../../../services/HRMorvane_Orbisa_IS/procedures";
+import { NO_ANSWER, questionKindTitle } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { ProceduresLayout } from "../ProceduresLayout";
 import { ProcedureFileOnClick, QuestionFileOnClick, SaveUserAction } from "./controller";
 import type { Model, Params } from "./model";
 import { PROCEDURES_TEXTS } from "../texts";
 import { COMMON_TEXTS } from "../../../core/texts";
+import { FileRow, ReadOnlyField } from "./sections";
 
 type Props = ViewProps<Params, Model>;
 
@@ -29,42 +25,6 @@ export function detailTitle(p: Pick<Params, "IsProcedure" | "IsQuestion" | "Titl
   if (p.IsQuestion && type === "1") return "Consulta";
   if (type === "2" || type === "3") return questionKindTitle(type);
   return "TBD";
-}
-
-/** Lines a read-only text takes at the phone's width (about 30 characters a line), at most 6 (then it scrolls). */
-const linesOf = (value: string): number =>
-  Math.min(
-    6,
-    value.split("\n").reduce((n, line) => n + Math.max(1, Math.ceil(line.length / 30)), 0),
-  );
-
-function ReadOnlyField({ label, value }: { label: string; value: string }) {
-  const id = useId();
-  return (
-    <div className="procedure-field">
-      <label htmlFor={id} className="procedure-field-label">
-        {label}
-      </label>
-      {/* A long text (a reason, a certificate's title) is shown whole, over as many lines as it needs. */}
-      {value.length > 30 || value.includes("\n") ? (
-        <textarea id={id} className="form-control" value={value} rows={linesOf(value)} readOnly />
-      ) : (
-        <input id={id} className="form-control" value={value} readOnly />
-      )}
-    </div>
-  );
-}
-
-function FileRow({ name, onOpen }: { name: string; onOpen: () => void }) {
-  return (
-    <li>
-      <button type="button" className="procedure-file" onClick={onOpen}>
-        <span className="procedure-file-dot" aria-hidden="true" />
-        <span className="procedure-file-name">{displayFileName(name)}</span>
-        <Icon name="angle-right" size={18} />
-      </button>
-    </li>
-  );
 }
 
 export function View({ s, m }: Props) {

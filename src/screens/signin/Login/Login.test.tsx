@@ -129,6 +129,15 @@ describe("directory sign-in", () => {
     expect(rows).toMatchObject([{ Id: sessionState.userId, UserId: sessionState.userId, IsDefault: true }]);
   });
 
+  it("keeps the signed-in user's days to the password's expiry, not those of the last start", async () => {
+    clientVariables.DaysTillExpiration = 60;
+    await open();
+    await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    // What this file's validation answers.
+    expect(clientVariables.DaysTillExpiration).toBe(30);
+  });
+
   it("replaces the image of the user's default picture at the next sign-in", async () => {
     await open();
     await (await fill("agomez", "Morvane2026!", "MORVANE")).click(button());

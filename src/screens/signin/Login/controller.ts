@@ -3,6 +3,7 @@ import { asAppException, trace } from "../../../platform/runtime/exceptions";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { BASE_PATH, openAddress, preloadScreen } from "../../../platform/runtime/router";
 import { HOME_SCREEN } from "../../../core/appDefinition";
+import { clientVariables } from "../../../core/clientVariables";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
 import {
@@ -63,6 +64,8 @@ export async function Login(s: S) {
         s.navigate("StartPage");
         return;
       }
+      // The profile shows this user's days, not those of whoever the last start validated.
+      clientVariables.DaysTillExpiration = v.DaysTillExpiration;
     }
     // The picture row and the session state come before analytics, which names the user by them: a picture
     // that cannot be stored ends the sign-in before analytics is told.

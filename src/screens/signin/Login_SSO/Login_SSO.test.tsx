@@ -61,6 +61,13 @@ describe("single sign-on", () => {
     expect(rows[0]).toMatchObject({ UserId: sessionState.userId, IsDefault: true });
   });
 
+  it("keeps the signed-in user's days to the password's expiry, not those of the last start", async () => {
+    clientVariables.DaysTillExpiration = 60;
+    await signOn({ username: "cruiz", password: "Morvane2026!" });
+    await waitFor(() => expect(currentScreenName()).toBe("MainPage"));
+    expect(clientVariables.DaysTillExpiration).toBe(5);
+  });
+
   it("writes SapId and Company before its last call and the way home", async () => {
     Object.assign(clientVariables, { SapId: "00020001", Company: "Otra empresa" });
     const company = holdAnswers(server, GetCompanyDesc, "");

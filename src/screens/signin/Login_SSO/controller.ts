@@ -66,6 +66,8 @@ async function completeSignIn(s: S) {
       s.navigate("StartPage");
       return;
     }
+    // The profile shows this user's days, not those of whoever the last start validated.
+    clientVariables.DaysTillExpiration = v.DaysTillExpiration;
   }
   const userId = currentUserId();
   const rows = (await GetUserProfileImageById()).List;

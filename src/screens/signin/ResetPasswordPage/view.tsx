@@ -10,13 +10,8 @@ import { Icon } from "../../../platform/ui/icons";
 import { LayoutMorvane } from "../../frame/LayoutMorvane/block";
 import { MenuIcon } from "../../frame/MenuIcon/block";
 import { ReturnBlock } from "../../frame/ReturnBlock/block";
-import {
-  HandlerPopUp,
-  ToggleConfirmPassword,
-  ToggleNewPassword,
-  ToggleOldPassword,
-  ValidateFormOnClick,
-} from "./controller";
+import { HandlerPopUp, ValidateFormOnClick } from "./controller";
+import { passwordFields } from "./fields";
 import type { Model } from "./model";
 import { SIGNIN_TEXTS } from "../texts";
 import { COMMON_TEXTS } from "../../../core/texts";
@@ -26,39 +21,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
   const session = useSnapshot(sessionState);
   const cv = useSnapshot(clientVariables);
   const q = m.ChangePasswordRequest;
-  // The three password fields: hidden until their eye shows them.
-  const passwords = [
-    {
-      id: "Input_PasswordOld",
-      label: t(SIGNIN_TEXTS.currentPassword),
-      autoComplete: "current-password",
-      value: q.PasswordOld,
-      set: (v: string) => (s.m.ChangePasswordRequest.PasswordOld = v),
-      shown: m.ShowingOldPassword,
-      toggle: ToggleOldPassword,
-      what: "la contraseña actual",
-    },
-    {
-      id: "Input_PasswordNew",
-      label: t(SIGNIN_TEXTS.newPassword),
-      autoComplete: "new-password",
-      value: q.PasswordNew,
-      set: (v: string) => (s.m.ChangePasswordRequest.PasswordNew = v),
-      shown: m.ShowingNewPassword,
-      toggle: ToggleNewPassword,
-      what: "la nueva contraseña",
-    },
-    {
-      id: "Input_PasswordCheck",
-      label: t(SIGNIN_TEXTS.repeatNewPassword),
-      autoComplete: "new-password",
-      value: m.PasswordCheck,
-      set: (v: string) => (s.m.PasswordCheck = v),
-      shown: m.ShowingConfirmPassword,
-      toggle: ToggleConfirmPassword,
-      what: "la repetición",
-    },
-  ];
+  const passwords = passwordFields(s, m, t);
   return (
     <LayoutMorvane
       slots={{
