@@ -1,7 +1,7 @@
 // A signed-in tab whose session the server no longer has (a restart on a new database, the clean-up of ended
 // sessions): the next step sends the user to sign in with one message, and signing in works again.
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { buildServer, type HRMServer } from "../server/http/app";
 import { DEMO_PASSWORD, reportOnFailure, sharedBrowser, toHome } from "./browser";
 
@@ -20,8 +20,11 @@ async function start(): Promise<string> {
   port = typeof addr === "object" && addr ? addr.port : 0;
   return `http://127.0.0.1:${port}/HRMorvane/`;
 }
+/** As a restart does: the connections the tab holds are cut, not waited for. */
 async function stop(): Promise<void> {
-  await hrm?.app.close();
+  const closing = hrm?.app.close();
+  hrm?.app.server.closeAllConnections();
+  await closing;
   hrm?.db.close();
   hrm = undefined;
 }
@@ -56,9 +59,12 @@ describe("a session the server lost", () => {
   ] as const)("%s: the tab is led to sign in once, and the user signs in again", async (_c, how) => {
     let base = await start();
     const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: "es-AR" });
+    onTestFinished(() => context.close());
     const page = await context.newPage();
     reportOnFailure(page, "session-lost");
     await signIn(page, base);
+    // The home page's own calls end first: one answered after the loss would lead to the start page before the tap.
+    await page.waitForLoadState("networkidle");
     if (how === "restart") {
       await stop();
       base = await start();
@@ -78,6 +84,5 @@ describe("a session the server lost", () => {
     await page.waitForSelector('[data-screen="StartPage"]', { timeout: 15_000 });
     await signIn(page, base);
     expect(await banners(page)).not.toContainEqual(expect.stringContaining("no es válida"));
-    await context.close();
   });
 });
