@@ -9,12 +9,7 @@ import {
   type Operation,
 } from "../../src/platform/records/operation";
 import { boolean, date, integer, longInteger, structure, text } from "../../src/platform/records/kinds";
-import {
-  GetCompanyDesc,
-  GetEmployeeId,
-  SetEmployeeId,
-  String_Split,
-} from "../../src/services/app/operations";
+import { GetCompanyDesc, GetEmployeeId, String_Split } from "../../src/services/app/operations";
 import { T_P0006Rec } from "../../src/records/HRMorvane_Sap";
 import { GetEmployeePersonalDataServer } from "../../src/services/HRMorvane_Orbisa_IS/employees";
 import { CreateWorkflowServer } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
@@ -35,6 +30,7 @@ import {
   failure,
   sessionOf,
   signInAs,
+  simulate,
   startTestServer,
   type TestServer,
 } from "../../src/test/server";
@@ -187,18 +183,7 @@ describe("an administrator simulating an employee", () => {
   beforeEach(async () => {
     server = await startTestServer();
     await signInAs(server, "admin", { confirmed: true });
-    await callOperation(
-      SetEmployeeId,
-      {
-        EmployeeId: "00010002",
-        EmployeeUniqueSapId: "U00010002",
-        isBc: "1",
-        EmployeeCompanyCode: "AR01",
-        EmployeeCountryCode: "AR",
-        EmployeeAd: "cruiz",
-      },
-      { at: "Common/Menu" },
-    );
+    await simulate();
   });
 
   const refusals = () =>
@@ -276,18 +261,14 @@ describe("an administrator simulating an employee", () => {
         "SELECT sap_id, unique_sap_id, is_bc, company_code, country_code FROM employee WHERE id = '1003'",
       )
       .get() as Record<string, string>;
-    await callOperation(
-      SetEmployeeId,
-      {
-        EmployeeId: own.sap_id,
-        EmployeeUniqueSapId: own.unique_sap_id,
-        isBc: own.is_bc,
-        EmployeeCompanyCode: own.company_code,
-        EmployeeCountryCode: own.country_code,
-        EmployeeAd: "admin",
-      },
-      { at: "Common/Menu" },
-    );
+    await simulate({
+      EmployeeId: own.sap_id,
+      EmployeeUniqueSapId: own.unique_sap_id,
+      isBc: own.is_bc,
+      EmployeeCompanyCode: own.company_code,
+      EmployeeCountryCode: own.country_code,
+      EmployeeAd: "admin",
+    });
     expect(sessionOf(server).data.simulatedEmployeeId).toBeUndefined();
     const { Response } = await callOperation(CreateWorkflowServer, workflowRequest("1003"), {
       at: "ProceduresPages/UpdatePersonalDataForm",

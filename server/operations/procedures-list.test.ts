@@ -2,11 +2,10 @@
 // whose list it is, and a kept list is never another employee's.
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { callOperation } from "../../src/platform/runtime/call";
-import { SetEmployeeId } from "../../src/services/app/operations";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { AddQuestionServer, DeleteQuestion } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 import { DeleteLoanWF, SaveWfUserAction } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
-import { browserClient, serverPerTest, signInAs, type BrowserClient } from "../../src/test/server";
+import { browserClient, serverPerTest, signInAs, simulate, type BrowserClient } from "../../src/test/server";
 import { DEMO_PDF } from "../db/seed/010_requests";
 import { nowText } from "../dates";
 import { addQuestionFiles, createWorkflow, listQuestions, listWorkflows } from "../backends/hr-workflows";
@@ -191,18 +190,7 @@ describe("whose list", () => {
   it("an administrator gets the simulated employee's list, then his own again", async () => {
     await signInAs(server, "admin");
     const own = await list();
-    await callOperation(
-      SetEmployeeId,
-      {
-        EmployeeId: "00010002",
-        EmployeeUniqueSapId: "U00010002",
-        isBc: "1",
-        EmployeeCompanyCode: "AR01",
-        EmployeeCountryCode: "AR",
-        EmployeeAd: "cruiz",
-      },
-      { at: "Common/Menu" },
-    );
+    await simulate();
     const simulated = await list();
     expect(simulated.workflows).toHaveLength(listWorkflows(server.db, "1002", false).length);
     expect(simulated).not.toEqual(own);

@@ -6,10 +6,11 @@ import type { LightMyRequestResponse } from "fastify";
 import { buildServer, type HRMServer } from "../../server/http/app";
 import { OpError } from "../../server/http/registry";
 import { acceptTerms } from "../../server/backends/employees";
-import type { Operation } from "../platform/records/operation";
+import type { Inputs, Operation } from "../platform/records/operation";
 import type { Settings } from "../../server/settings";
 import type { Session } from "../../server/http/sessions";
-import { setTransport } from "../platform/runtime/call";
+import { callOperation, setTransport } from "../platform/runtime/call";
+import { SetEmployeeId } from "../services/app/operations";
 import { forgetSession, setSessionFetcher } from "../platform/runtime/session";
 
 export interface TestServer extends HRMServer {
@@ -283,3 +284,17 @@ export function holdAnswers<I, O, R>(server: TestServer, op: Operation<I, O, R>,
     },
   };
 }
+
+/** cruiz as the administrators' simulation panel names him. */
+const CRUIZ_IDS = {
+  EmployeeId: "00010002",
+  EmployeeUniqueSapId: "U00010002",
+  isBc: "1",
+  EmployeeCompanyCode: "AR01",
+  EmployeeCountryCode: "AR",
+  EmployeeAd: "cruiz",
+};
+
+/** Simulates an employee from the menu, as the signed-in administrator does. */
+export const simulate = (ids: Partial<Inputs<typeof SetEmployeeId>> = CRUIZ_IDS) =>
+  callOperation(SetEmployeeId, ids, { at: "Common/Menu" });
