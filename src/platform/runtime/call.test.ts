@@ -137,3 +137,83 @@ describe("failures", () => {
     expect(await p).toMatchObject({ kind: "timeout" });
   });
 });
+
+describe("the page's own transport", () => {
+  // Stands for the browser's XMLHttpRequest: records the request and answers as each case says.
+  class FakeRequest {
+    static last: FakeRequest | null = null;
+    opened: [string, string] | null = null;
+    headers: Record<string, string> = {};
+    sent: string | null = null;
+    aborted = false;
+    responseType = "";
+    status = 0;
+    response: unknown = null;
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    onabort: (() => void) | null = null;
+    constructor() {
+      FakeRequest.last = this;
+    }
+    open(method: string, url: string) {
+      this.opened = [method, url];
+    }
+    setRequestHeader(k: string, v: string) {
+      this.headers[k] = v;
+    }
+    send(body: string) {
+      this.sent = body;
+    }
+    abort() {
+      this.aborted = true;
+      this.onabort?.();
+    }
+  }
+  const lastRequest = () => FakeRequest.last!;
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    FakeRequest.last = null;
+    document.cookie = "hrm_csrf=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/";
+  });
+
+  it("posts the envelope at the app's path with the JSON type and the session's CSRF token", async () => {
+    vi.stubGlobal("XMLHttpRequest", FakeRequest);
+    document.cookie = "hrm_csrf=t%2F1; path=/";
+    const p = callOperation(Ping, { Value: "x" }, { at: "Common/Login" });
+    const req = lastRequest();
+    expect(req.opened).toEqual([
+      "POST",
+      `${import.meta.env.BASE_URL}screenservices/HRMorvane/Common/Login/ActionPing`,
+    ]);
+    expect(req.headers).toEqual({ "content-type": "application/json", "x-csrf-token": "t/1" });
+    expect(JSON.parse(req.sent!)).toMatchObject({ inputs: { Value: "x" } });
+    expect(req.responseType).toBe("json");
+    Object.assign(req, { status: 200, response: { outputs: { Value: "ok" } } });
+    req.onload!();
+    expect(await p).toEqual({ Value: "ok" });
+  });
+
+  it.each([
+    [
+      "a body that is not JSON",
+      (r: FakeRequest) => (Object.assign(r, { status: 502 }), r.onload!()),
+      "server",
+    ],
+    ["no answer at all", (r: FakeRequest) => r.onerror!(), "noConnection"],
+  ] as const)("raises %s as its own kind", async (_l, answer, kind) => {
+    vi.stubGlobal("XMLHttpRequest", FakeRequest);
+    const p = callOperation(Ping, {}).catch((e: unknown) => e);
+    answer(lastRequest());
+    expect(await p).toMatchObject({ kind });
+  });
+
+  it("gives the request up when the time is out", async () => {
+    vi.stubGlobal("XMLHttpRequest", FakeRequest);
+    vi.useFakeTimers();
+    const p = callOperation(Ping, {}).catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(100_000);
+    expect(lastRequest().aborted).toBe(true);
+    expect(await p).toMatchObject({ kind: "timeout" });
+  });
+});
