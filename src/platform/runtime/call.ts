@@ -36,28 +36,9 @@ function csrfToken(): string {
 /** The header that proves a post comes from the app's own page (the session's CSRF token). */
 export const csrfHeaders = (): Record<string, string> => ({ [CSRF_HEADER]: csrfToken() });
 
-const basePath = (): string => import.meta.env?.BASE_URL ?? "/HRMorvane/";
-
-// The page's own requests go by XMLHttpRequest: its answer is handed over in the task that finishes loading it,
-// while a fetch's body is read in tasks of its own, queued behind the answers that came in meanwhile; the next call
-// of a chain then waited for the handling of every other answer. Same request, same body, same headers.
-const requestTransport: Transport = (path, body, signal) =>
-  new Promise((resolve, reject) => {
-    const x = new XMLHttpRequest();
-    x.open("POST", `${basePath()}${path}`);
-    // A body that is not JSON reads as null, as for a failed parse.
-    x.responseType = "json";
-    x.setRequestHeader("content-type", "application/json");
-    for (const [k, v] of Object.entries(csrfHeaders())) x.setRequestHeader(k, v);
-    x.onload = () => resolve({ status: x.status, body: (x.response as unknown) ?? null });
-    x.onerror = x.onabort = () => reject(new TypeError("No answer"));
-    signal.addEventListener("abort", () => x.abort(), { once: true });
-    x.send(body);
-  });
-
-// Where there is no XMLHttpRequest (scripts run by Node).
 const fetchTransport: Transport = async (path, body, signal) => {
-  const res = await fetch(`${basePath()}${path}`, {
+  const base = (import.meta.env?.BASE_URL as string | undefined) ?? "/HRMorvane/";
+  const res = await fetch(`${base}${path}`, {
     method: "POST",
     body,
     signal,
@@ -68,10 +49,8 @@ const fetchTransport: Transport = async (path, body, signal) => {
   return { status: res.status, body: parsed };
 };
 
-const defaultTransport = (): Transport =>
-  typeof XMLHttpRequest === "function" ? requestTransport : fetchTransport;
-let transport: Transport = defaultTransport();
-export const setTransport = (t: Transport | null): void => void (transport = t ?? defaultTransport());
+let transport: Transport = fetchTransport;
+export const setTransport = (t: Transport | null): void => void (transport = t ?? fetchTransport);
 
 let clientVariablesProvider: () => unknown = () => undefined;
 /** The session state sent with every data fetch; set by the app module at start. */
