@@ -284,6 +284,8 @@ function setCurrent(entry: Entry): void {
 let pastSplash = false;
 let firstScreenPainted = false;
 let waitingForScreen: (() => void)[] = [];
+// A load's round: a run left over from before the router was reset does not stand for this load's screen.
+let splashRound = 0;
 /** Time after which the work runs anyway, as when the start stays on the splash (offline, no answer). */
 const FIRST_SCREEN_LATE_MS = 5000;
 /** Time after the screen's draw when no paint was told of it. */
@@ -292,8 +294,9 @@ const NO_PAINT_TOLD_MS = 500;
 function firstScreenShown(): void {
   if (pastSplash) return;
   pastSplash = true;
+  const round = splashRound;
   const run = () => {
-    if (firstScreenPainted) return;
+    if (firstScreenPainted || round !== splashRound) return;
     firstScreenPainted = true;
     const due = waitingForScreen;
     waitingForScreen = [];
@@ -467,6 +470,7 @@ export function resetRouter(): void {
   pastSplash = false;
   firstScreenPainted = false;
   waitingForScreen = [];
+  splashRound++;
   shownGeneration++;
   showing = null;
   goSeq++;
