@@ -1,6 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { binary, boolean, integer, structure, text } from "../records/kinds";
-import { defineTable, StorageError } from "./db";
+import { defineTable, openDatabase, resetDatabase, StorageError } from "./db";
 
 const PictureRec = structure("PictureRec", {
   Id: integer(),
@@ -29,5 +29,47 @@ describe("on-device tables", () => {
     const Later = defineTable("TestLater", structure("LaterRec", { Id: integer(), Name: text() }));
     const id = await Later.create({ Id: 0, Name: "x" });
     expect((await Later.get(id))?.Name).toBe("x");
+  });
+
+  describe("opening", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    const deleted = () =>
+      new Promise<void>((done, fail) => {
+        const r = indexedDB.deleteDatabase("HRMorvane");
+        r.onsuccess = () => done();
+        r.onerror = () => fail(new Error("not deleted"));
+      });
+
+    it("creates a database new on this device with every table in one opening", async () => {
+      await resetDatabase();
+      await deleted();
+      const opens = vi.spyOn(indexedDB, "open");
+      await Pictures.create(PictureRec.make({ UserId: "u1" }));
+      expect(opens).toHaveBeenCalledTimes(1);
+      expect((await Pictures.all()).map((r) => r.UserId)).toEqual(["u1"]);
+    });
+
+    it.each([
+      ["a use", () => Pictures.all()],
+      ["the opening ahead of use", () => openDatabase()],
+    ])("tries a failed opening again at the next use, after %s", async (_name, first) => {
+      await resetDatabase();
+      vi.spyOn(indexedDB, "open").mockImplementationOnce(() => {
+        throw new Error("storage unavailable");
+      });
+      await first().catch(() => undefined);
+      const id = await Pictures.create(PictureRec.make({ UserId: "u2" }));
+      expect((await Pictures.get(id))?.UserId).toBe("u2");
+    });
+
+    it("leaves a failure of the opening ahead of use to the use", async () => {
+      await resetDatabase();
+      vi.spyOn(indexedDB, "open").mockImplementation(() => {
+        throw new Error("storage unavailable");
+      });
+      await expect(openDatabase()).resolves.toBeUndefined();
+      await expect(Pictures.all()).rejects.toThrow("storage unavailable");
+    });
   });
 });

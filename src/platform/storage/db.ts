@@ -26,22 +26,40 @@ let dbPromise: Promise<IDBPDatabase> | null = null;
 async function open(): Promise<IDBPDatabase> {
   // An open connection gives way when a newer one has tables to add.
   const giveWay = { blocking: () => db.close() };
-  let db: IDBPDatabase = await openDB(DB_NAME, undefined, giveWay);
+  const addMissing = (up: IDBPDatabase) => {
+    for (const t of tables.keys())
+      if (!up.objectStoreNames.contains(t)) up.createObjectStore(t, { keyPath: "Id" });
+  };
+  // A database new on this device gets every table declared by now in the same opening.
+  let db: IDBPDatabase = await openDB(DB_NAME, undefined, { ...giveWay, upgrade: addMissing });
   const missing = [...tables.keys()].filter((t) => !db.objectStoreNames.contains(t));
   if (missing.length) {
     const version = db.version + 1;
     db.close();
-    db = await openDB(DB_NAME, version, {
-      ...giveWay,
-      upgrade(up) {
-        for (const t of missing)
-          if (!up.objectStoreNames.contains(t)) up.createObjectStore(t, { keyPath: "Id" });
-      },
-    });
+    db = await openDB(DB_NAME, version, { ...giveWay, upgrade: addMissing });
   }
   return db;
 }
-const database = () => (dbPromise ??= open());
+function database(): Promise<IDBPDatabase> {
+  if (dbPromise) return dbPromise;
+  const opening = open();
+  // A failed opening is tried again at the next use rather than kept.
+  opening.catch(() => {
+    if (dbPromise === opening) dbPromise = null;
+  });
+  return (dbPromise = opening);
+}
+
+/**
+ * Opens the database ahead of its first use, so that the first read or write does not wait for the opening (on a
+ * new device, its creation). A failure is left to that use, which opens it again.
+ */
+export function openDatabase(): Promise<void> {
+  return database().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export class StorageError extends Error {}
 
@@ -58,7 +76,7 @@ export function defineTable<V extends { Id: number }>(name: string, type: Record
       if (!id) {
         const cursor = await store.openCursor(null, "prev");
         id = cursor ? Number(cursor.key) + 1 : 1;
-      } else if (await store.get(id)) {
+      } else if ((await store.getKey(id)) !== undefined) {
         tx.done.catch(() => undefined);
         tx.abort();
         throw new StorageError(`Ya existe un registro con Id ${id} en ${name}.`);
@@ -70,7 +88,8 @@ export function defineTable<V extends { Id: number }>(name: string, type: Record
     async update(row) {
       const db = await database();
       const tx = db.transaction(name, "readwrite");
-      if (!(await tx.store.get(row.Id))) {
+      // The key alone tells whether the row is there: its content (a picture's bytes) is not read.
+      if ((await tx.store.getKey(row.Id)) === undefined) {
         tx.done.catch(() => undefined);
         tx.abort();
         throw new StorageError(`No existe el registro con Id ${row.Id} en ${name}.`);

@@ -11,7 +11,9 @@ import {
   FirebaseSetAnalytics,
   GetUserProfileImageById,
   ValidateLogin,
+  openDeviceDatabase,
   shellPresent,
+  whenIdle,
 } from "../core";
 import { CheckAdmin } from "../operations";
 import { OTHER_DOMAINS, OWN_DOMAIN } from "../settings";
@@ -26,9 +28,13 @@ export function OnInitialize(s: S) {
   for (const d of ["", OWN_DOMAIN, ...OTHER_DOMAINS]) append(s.m.DomainList, { Value: d });
 }
 
-/** The first Enter on the page signs in, once. */
+/**
+ * The first Enter on the page signs in, once. While the user types, the device's database opens, so that the
+ * sign-in's picture step does not wait for its opening (on a new device, its creation).
+ */
 export function OnReady(s: S) {
   listenForEnter(s, Login);
+  whenIdle(openDeviceDatabase);
 }
 
 export async function Login(s: S) {

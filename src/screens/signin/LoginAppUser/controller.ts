@@ -3,7 +3,7 @@ import { MessageType } from "../../../platform/runtime/feedback";
 import { BASE_PATH, openAddress } from "../../../platform/runtime/router";
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { refreshSession } from "../../../platform/runtime/session";
-import { GetUserProfileImageByIdAppUser } from "../core";
+import { GetUserProfileImageByIdAppUser, openDeviceDatabase, whenIdle } from "../core";
 import { listenForEnter, rememberSignedInUser, stopEnterKey } from "../signInSteps";
 import type { Model } from "./model";
 import { DoLoginAppUser } from "./operations";
@@ -16,6 +16,8 @@ export function OnInitialize(s: S) {
 
 export function OnReady(s: S) {
   listenForEnter(s, Login);
+  // As on the directory sign-in: the device's database opens while the user types.
+  whenIdle(openDeviceDatabase);
 }
 
 /** The store-review sign-in: only the picture and the name and job code, then the home page. */

@@ -13,6 +13,8 @@ import {
   currentUserId,
   pushStart,
   SetEmployeeId,
+  openDeviceDatabase,
+  whenIdle,
 } from "../core";
 import { CheckAdmin } from "../operations";
 import { storeDefaultPicture } from "../pictures";
@@ -25,6 +27,8 @@ type S = Scope<object, Model>;
 export function OnInitialize(s: S) {
   s.m.ShowInApp = true;
   s.m.LastError = "";
+  // The device's database opens while the sign-on runs, ahead of the picture step.
+  whenIdle(openDeviceDatabase);
 }
 
 /** The app's own sign-in once the connector has signed the user in on the server. */
