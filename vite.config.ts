@@ -15,6 +15,14 @@ const graph = moduleGraph();
 const beforeSignIn = graph.reachedFrom(
   /[\\/]src[\\/](main\.tsx|screens[\\/]signin[\\/](Splash|StartPage|Login|Redirect_Login)[\\/])/,
 );
+// The signed-in screens' shared chunk: what 12 screens or more use, and the small modules (8 KB of source at most)
+// that two or more share, each of which would otherwise be a file of its own to fetch before the screen draws.
+const signedIn = graph.sharedBy({
+  screens: /[\\/]src[\\/]screens[\\/][^\\/]+[\\/][^\\/]+[\\/]screen\.tsx?$/,
+  loaded: beforeSignIn,
+  most: 12,
+  small: 8000,
+});
 
 // `npm run dev` serves the app with hot reload and hands everything the stand-in server answers to it
 // (`npm run server`, on HRM_PORT).
@@ -56,9 +64,10 @@ export default defineConfig({
       output: {
         // The way to the sign-in form, the page's entry and React with it, is one chunk: the page's one start
         // script. Each file more on that way waits for a connection of its own on a slow network. What most signed-in screens share (the frame,
-        // the forms' kit, the app's records, the sanitiser) is another chunk, fetched once with the first of them;
-        // it takes nothing of the way to the sign-in form. Both leave the dependencies of what they take where
-        // they are.
+        // the forms' kit, the app's records, the texts' defaults) is another chunk, fetched once with the first of
+        // them, with the small modules several of them share (`sharedModules`); it takes nothing of the way to the
+        // sign-in form, nor the sanitiser, which comes with the screens that show server markup. Both leave the
+        // dependencies of what they take where they are.
         codeSplitting: {
           groups: [
             {
@@ -73,8 +82,7 @@ export default defineConfig({
             },
             {
               name: "signed-in",
-              test: (id) => !beforeSignIn(id),
-              minShareCount: 12,
+              test: (id) => signedIn(id),
               includeDependenciesRecursively: false,
             },
           ],

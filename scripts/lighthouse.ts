@@ -5,6 +5,9 @@
 // Prints the category scores, the load metrics and the machine's load; asserts nothing. Run after a build:
 // npm run build && npm run lighthouse [runs]; with several runs each figure is the median of its runs.
 // HRM_LIGHTHOUSE_EVERY=1 visits every other signed-in screen too (HRM_LIGHTHOUSE_EVERY=NameA,NameB: those of them).
+// HRM_LIGHTHOUSE_ONLY=MainPage,NameB visits only those signed-in screens, warm and cold, and skips the pages before
+// the sign-in; HRM_LIGHTHOUSE_SAVE=folder writes each visit's whole report there as JSON, to read its network
+// requests, its LCP element and phases and its main-thread tasks.
 import fs from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
@@ -15,6 +18,8 @@ import { machineLoad, startFloorPage } from "./floorPage";
 
 const PASSWORD = process.env.HRM_DEMO_PASSWORD ?? "Morvane2026!";
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1));
+const ONLY = process.env.HRM_LIGHTHOUSE_ONLY?.split(",").filter(Boolean);
+const SAVE = process.env.HRM_LIGHTHOUSE_SAVE;
 const CATEGORIES = ["performance", "accessibility", "best-practices"];
 const METRICS = [
   ["first-contentful-paint", "FCP"],
@@ -68,7 +73,7 @@ try {
     failing: string[];
   }
   // A first visit: storage and cache cleared, unless `keepSession` (the signed-in screens).
-  const visit = async (url: string, keepSession: boolean): Promise<Visit> => {
+  const visit = async (url: string, keepSession: boolean, label: string): Promise<Visit> => {
     const result = await lighthouse(url, {
       port: chrome.port,
       output: "json",
@@ -77,6 +82,13 @@ try {
       disableStorageReset: keepSession,
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (SAVE) {
+      fs.mkdirSync(SAVE, { recursive: true });
+      const name = label.replace(/[^\w]+/g, "-");
+      let i = 1;
+      while (fs.existsSync(`${SAVE}/${name}-${i}.json`)) i++;
+      fs.writeFileSync(`${SAVE}/${name}-${i}.json`, JSON.stringify(result.lhr));
+    }
     const { categories, audits } = result.lhr;
     // The longest tasks of the visit and the script each ran, to find what blocks the page.
     const tasks = (
@@ -127,7 +139,7 @@ try {
     const runs: Visit[] = [];
     for (let i = 0; i < RUNS; i++) {
       await before?.();
-      runs.push(await visit(url, !!before));
+      runs.push(await visit(url, !!before, label));
     }
     print(label, runs);
   };
@@ -136,8 +148,8 @@ try {
     const mine: Visit[] = [];
     const floors: Visit[] = [];
     for (let i = 0; i < RUNS; i++) {
-      mine.push(await visit(url, false));
-      floors.push(await visit(floorUrl, false));
+      mine.push(await visit(url, false, label));
+      floors.push(await visit(floorUrl, false, "floor page"));
     }
     print(label, mine);
     print(`floor page (${(floor.bytes / 1024).toFixed(0)} KiB)`, floors);
@@ -149,8 +161,10 @@ try {
   console.log(
     `Lighthouse, mobile profile (simulated slow 4G, 4× CPU)${RUNS > 1 ? `, median of ${RUNS} runs` : ""}:`,
   );
-  await audit("start page", server.base);
-  await againstFloor("sign-in form", `${server.base}Login`, `${floor.base}Login`);
+  if (!ONLY) {
+    await audit("start page", server.base);
+    await againstFloor("sign-in form", `${server.base}Login`, `${floor.base}Login`);
+  }
 
   const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
   const context = browser.contexts()[0];
@@ -183,9 +197,11 @@ try {
     await audit(`${label}, warm`, url, stopWorker);
     await audit(`${label}, cold`, url, clearCaches);
   };
-  await both("home page", `${server.base}MainPage`);
+  const named = (screen: string) => !ONLY || ONLY.includes(screen.replace(/\?.*$/, ""));
+  if (named("MainPage")) await both("home page", `${server.base}MainPage`);
   if (!process.env.HRM_LIGHTHOUSE_QUICK)
-    for (const screen of SIGNED_IN) await both(screen.replace(/\?.*$/, ""), `${server.base}${screen}`);
+    for (const screen of SIGNED_IN.filter(named))
+      await both(screen.replace(/\?.*$/, ""), `${server.base}${screen}`);
   const every = process.env.HRM_LIGHTHOUSE_EVERY;
   if (every)
     for (const screen of everyOtherSignedInScreen().filter(

@@ -4,7 +4,7 @@ import os from "node:os";
 import path from "node:path";
 import type { Rollup } from "vite";
 import { afterEach, describe, expect, it } from "vitest";
-import { foldHelpers } from "./oneStartScript";
+import { COMPILE_AHEAD, foldHelpers, oneStartScript } from "./oneStartScript";
 
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
@@ -76,5 +76,39 @@ describe("the bundler's helpers folded into the start script", () => {
     const { bundle, start } = layout();
     delete bundle["assets/rolldown-runtime-H1.js"];
     expect(foldHelpers(bundle, start)).toBe(false);
+  });
+});
+
+describe("the start script compiled ahead", () => {
+  // Both steps of the plugin, in the order the bundler runs them.
+  const build = (bundle: OutputBundle) => {
+    for (const p of oneStartScript("assets/start-S1.js")) {
+      const hook = p.generateBundle as { handler: (o: unknown, b: OutputBundle) => void };
+      hook.handler({}, bundle);
+    }
+  };
+
+  it.each([
+    [
+      "a chunk the bundler has written its preload lists at the head of",
+      "const __vite__mapDeps=(i)=>i;export const a=1;",
+    ],
+    ["a chunk hinted already", `${COMPILE_AHEAD}\nexport const a=1;`],
+  ])("puts the hint alone on the first line of %s, once", (_case, code) => {
+    const { bundle, start } = layout();
+    delete bundle["assets/rolldown-runtime-H1.js"];
+    start.code = code;
+    build(bundle);
+    const lines = start.code.split("\n");
+    expect(lines[0]).toBe(COMPILE_AHEAD);
+    expect(start.code.split(COMPILE_AHEAD)).toHaveLength(2);
+    expect(lines.slice(1).join("\n")).toBe(code.replace(`${COMPILE_AHEAD}\n`, ""));
+  });
+
+  it("hints the start script only: the screens' code runs when they open", () => {
+    const { bundle } = layout();
+    build(bundle);
+    const hinted = (Object.values(bundle) as OutputChunk[]).filter((c) => c.code.includes(COMPILE_AHEAD));
+    expect(hinted.map((c) => c.fileName)).toEqual(["assets/start-S1.js"]);
   });
 });

@@ -69,19 +69,44 @@ export function foldHelpers(bundle: OutputBundle, entry: OutputChunk): boolean {
   return true;
 }
 
-export function oneStartScript(name = "start"): Plugin {
-  return {
-    name: "hrm-one-start-script",
-    apply: "build",
-    generateBundle: {
-      order: "pre",
-      handler(_options, bundle) {
-        const start = Object.values(bundle).find(
-          (c): c is OutputChunk => c.type === "chunk" && c.name === name,
-        );
-        if (!start) return;
-        foldHelpers(bundle, start);
+/**
+ * Tells the engine that the script's functions all run as the page loads: it compiles them while the file downloads,
+ * on a thread of its own, instead of each one on the main thread when it is first called. Nearly all of the start
+ * script runs before the first screen (React's renderer, the runtime, the sign-in screens), and the main thread
+ * is what the first calls and the first paint wait for. The hint is read only on the file's first line.
+ */
+export const COMPILE_AHEAD = "//# allFunctionsCalledOnLoad";
+
+export function compileAhead(chunk: OutputChunk): void {
+  if (!chunk.code.startsWith(COMPILE_AHEAD)) chunk.code = `${COMPILE_AHEAD}\n${chunk.code}`;
+}
+
+export function oneStartScript(name = "start"): Plugin[] {
+  const startOf = (bundle: OutputBundle) =>
+    Object.values(bundle).find((c): c is OutputChunk => c.type === "chunk" && c.name === name);
+  return [
+    {
+      name: "hrm-one-start-script",
+      apply: "build",
+      generateBundle: {
+        order: "pre",
+        handler(_options, bundle) {
+          const start = startOf(bundle);
+          if (start) foldHelpers(bundle, start);
+        },
       },
     },
-  };
+    {
+      name: "hrm-compile-ahead",
+      apply: "build",
+      // Once the bundler has written the lists of files each dynamic import fetches first at the chunk's head.
+      generateBundle: {
+        order: "post",
+        handler(_options, bundle) {
+          const start = startOf(bundle);
+          if (start) compileAhead(start);
+        },
+      },
+    },
+  ];
 }

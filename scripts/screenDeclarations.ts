@@ -57,10 +57,12 @@ export function screenDeclarationsPlugin(screensDir = path.resolve("src/screens"
  */
 export function moduleGraph() {
   const imports = new Map<string, readonly string[]>();
+  const sizes = new Map<string, number>();
   const plugin: Plugin = {
     name: "hrm-module-graph",
     moduleParsed(info) {
       imports.set(info.id, info.importedIds);
+      sizes.set(info.id, info.code?.length ?? 0);
     },
   };
   /** A test of "reached from a module matching `roots`", worked out once, when the chunks are made. */
@@ -80,5 +82,66 @@ export function moduleGraph() {
       return closure.has(id);
     };
   };
-  return { plugin, reachedFrom };
+  /** A test of "a module of the signed-in screens' shared chunk", worked out once (`sharedModules`). */
+  const sharedBy = (rule: Omit<SharedRule, "imports" | "sizes">) => {
+    let shared: Set<string> | null = null;
+    return (id: string): boolean => (shared ??= sharedModules({ ...rule, imports, sizes })).has(id);
+  };
+  return { plugin, reachedFrom, sharedBy };
+}
+
+// Styles stay with the screens that use them: in the shared chunk they would be drawn into every screen's page.
+const SCRIPT = /\.[cm]?[jt]sx?$/;
+
+export interface SharedRule {
+  /** Each module's static imports and its size in bytes. */
+  imports: ReadonlyMap<string, readonly string[]>;
+  sizes: ReadonlyMap<string, number>;
+  /** The screens' modules, each the root of a chunk the router fetches. */
+  screens: RegExp;
+  /** Modules already loaded where the screens are (the start script's): never shared. */
+  loaded: (id: string) => boolean;
+  /** What most screens use is shared whatever its size... */
+  most: number;
+  /** ...and a small module that several use, at most this size, as long as all it imports is shared or loaded. */
+  small: number;
+}
+
+/**
+ * The modules of the screens' shared chunk: those most screens reach, and the small ones that at least two reach.
+ * Each small module left as a file of its own is a request of its own on the way to a screen; in the shared chunk it
+ * costs a few hundred bytes to the screens that do not use it. A small module that imports something neither shared
+ * nor loaded stays out, or the shared chunk would bring that with it to every screen.
+ */
+export function sharedModules({ imports, sizes, screens, loaded, most, small }: SharedRule): Set<string> {
+  const reach = new Map<string, number>();
+  for (const root of imports.keys()) {
+    if (!screens.test(root) || loaded(root)) continue;
+    const seen = new Set<string>();
+    const walk = (m: string) => {
+      if (seen.has(m) || loaded(m)) return;
+      seen.add(m);
+      for (const i of imports.get(m) ?? []) walk(i);
+    };
+    walk(root);
+    for (const m of seen) reach.set(m, (reach.get(m) ?? 0) + 1);
+  }
+  const shared = new Set<string>();
+  const candidates = new Set<string>();
+  for (const [m, n] of reach) {
+    if (screens.test(m)) continue;
+    if (n >= most) shared.add(m);
+    else if (n >= 2 && SCRIPT.test(m) && (sizes.get(m) ?? Infinity) <= small) candidates.add(m);
+  }
+  // Drop the candidates that import something outside, until none does.
+  for (let changed = true; changed;) {
+    changed = false;
+    for (const m of candidates)
+      if ((imports.get(m) ?? []).some((i) => !loaded(i) && !shared.has(i) && !candidates.has(i))) {
+        candidates.delete(m);
+        changed = true;
+      }
+  }
+  for (const m of candidates) shared.add(m);
+  return shared;
 }

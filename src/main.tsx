@@ -4,7 +4,7 @@ import { appDefinition, controller, HOME_SCREEN, SPLASH_SCREEN } from "./core/ap
 import { serializeClientVariables } from "./core/clientVariables";
 import { handleCentral, inBackground } from "./platform/runtime/errors";
 import { asAppException } from "./platform/runtime/exceptions";
-import { afterFirstPaint } from "./platform/runtime/lifecycle";
+import { afterFirstScreen } from "./platform/runtime/router";
 import { linkManifest, requestSecurityCheck, startRuntime } from "./platform/runtime/start";
 import { screens } from "./screens/registry";
 import "./core/boot";
@@ -34,7 +34,9 @@ function boot(): void {
   } catch (e) {
     inBackground(handleCentral(asAppException(e), { source: "HRMorvane.index" }), "HRMorvane.index");
   }
-  afterFirstPaint(() => linkManifest(`${import.meta.env.BASE_URL}manifest.webmanifest`));
+  // The manifest and its icon are for installing the app: they wait for the first screen past the splash, the one a
+  // visit comes for, so they do not share the slow link with its script or its calls.
+  afterFirstScreen(() => linkManifest(`${import.meta.env.BASE_URL}manifest.webmanifest`));
   if ("serviceWorker" in navigator && import.meta.env.PROD) {
     navigator.serviceWorker
       .register(`${import.meta.env.BASE_URL}sw.js`, { scope: import.meta.env.BASE_URL })

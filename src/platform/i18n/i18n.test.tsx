@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import {
+  addBaseTexts,
   i18nState,
   loadTranslations,
   resetTranslations,
@@ -145,5 +146,25 @@ describe("the keys' defaults", () => {
     arrive({ later: "Más tarde" });
     await Promise.resolve();
     expect([i18nState.version > before, text(key("later")), fetches]).toEqual([true, "Más tarde", 1]);
+  });
+
+  it("a chunk's own defaults fill the keys that have none, keep the others' and need no fetch", () => {
+    let fetches = 0;
+    setBaseTexts({ k1: "Incorporado" }, () => {
+      fetches++;
+      return Promise.resolve({});
+    });
+    const before = i18nState.version;
+    addBaseTexts({ k1: "Base k1", k2: "Base k2" });
+    const after = i18nState.version;
+    expect([text(key("k1")), text(key("k2")), fetches, after > before]).toEqual([
+      "Incorporado",
+      "Base k2",
+      0,
+      true,
+    ]);
+    // Nothing new: the views have nothing to draw again.
+    addBaseTexts({ k2: "Otra" });
+    expect([text(key("k2")), i18nState.version]).toEqual(["Base k2", after]);
   });
 });

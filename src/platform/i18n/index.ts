@@ -81,6 +81,13 @@ export function setBaseTexts(
   i18nState.version++;
 }
 
+/** More defaults, for the keys that have none yet (a screen's code bringing its texts with it). */
+export function addBaseTexts(texts: Partial<Record<string, string>>): void {
+  const before = base.size;
+  addBase(texts);
+  if (base.size !== before) i18nState.version++;
+}
+
 function addBase(texts: Partial<Record<string, string>>): void {
   for (const [k, v] of Object.entries(texts)) if (v && !base.has(k)) base.set(k, v);
 }

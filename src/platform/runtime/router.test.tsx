@@ -6,6 +6,7 @@ import { screens as appScreens } from "../../screens/registry";
 import { setCentralHandler } from "./errors";
 import type { AppException } from "./exceptions";
 import {
+  afterFirstScreen,
   configureRouter,
   currentScreenName,
   navigate,
@@ -119,6 +120,33 @@ describe("the address the page opens at", () => {
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(loaders.Private?.calls()).toBe(downloads);
     answer();
+  });
+});
+
+describe("work behind the first screen past the splash", () => {
+  const tick = (ms = 20) => act(() => new Promise((r) => setTimeout(r, ms)));
+  beforeEach(() => void (loaders.Splash = loaderOf(screenOf("Splash", "anonymous"))));
+
+  it("waits while the splash shows, runs once the next screen has shown, and once only", async () => {
+    const f = vi.fn();
+    await renderScreen("Splash", {}, { screens: loaders });
+    afterFirstScreen(f);
+    await tick();
+    expect(f).not.toHaveBeenCalled();
+    await act(async () => navigate("Open"));
+    await waitFor(() => expect(f).toHaveBeenCalledTimes(1));
+    await act(async () => navigate("Next"));
+    await tick();
+    expect(f).toHaveBeenCalledTimes(1);
+  });
+
+  it("runs soon when asked after that screen has shown", async () => {
+    await renderScreen("Splash", {}, { screens: loaders });
+    await act(async () => navigate("Open"));
+    await tick();
+    const f = vi.fn();
+    afterFirstScreen(f);
+    await waitFor(() => expect(f).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -257,20 +257,86 @@ let shownGeneration = 0;
 const nextTask = () => new Promise<void>((done) => setTimeout(done, 0));
 function show(entry: Entry, aTaskLater: boolean): Promise<void> | void {
   if (!aTaskLater && !showing) {
-    state.current = entry;
+    setCurrent(entry);
     return;
   }
   const generation = shownGeneration;
   const mine = (showing ?? Promise.resolve())
     .then(() => (aTaskLater ? nextTask() : undefined))
     .then(() => {
-      if (generation === shownGeneration) state.current = entry;
+      if (generation === shownGeneration) setCurrent(entry);
     });
   showing = mine;
   void mine.then(() => {
     if (showing === mine) showing = null;
   });
   return mine;
+}
+
+function setCurrent(entry: Entry): void {
+  state.current = entry;
+  if (entry.name !== startScreen) firstScreenShown();
+}
+
+// Work the first screen past the splash does not need (the start page, the sign-in form, the screen of the address):
+// it waits for that screen's paint rather than the splash's, so that nothing it fetches shares the slow link with
+// what that screen waits for.
+let pastSplash = false;
+let firstScreenPainted = false;
+let waitingForScreen: (() => void)[] = [];
+// A load's round: a run left over from before the router was reset does not stand for this load's screen.
+let splashRound = 0;
+/** Time after which the work runs anyway, as when the start stays on the splash (offline, no answer). */
+const FIRST_SCREEN_LATE_MS = 5000;
+/** Time after the screen's draw when no paint was told of it. */
+const NO_PAINT_TOLD_MS = 500;
+
+function firstScreenShown(): void {
+  if (pastSplash) return;
+  pastSplash = true;
+  const round = splashRound;
+  const run = () => {
+    if (firstScreenPainted || round !== splashRound) return;
+    firstScreenPainted = true;
+    const due = waitingForScreen;
+    waitingForScreen = [];
+    for (const f of due) f();
+  };
+  // The screen is drawn in this task's microtasks; the browser tells when its largest content is on the display.
+  // One that does not tell, or a screen no larger than the splash (no new entry), goes on a little later; a hidden
+  // page paints nothing and goes on at once.
+  const shownAt = typeof performance === "undefined" ? 0 : performance.now();
+  const visible = typeof document !== "undefined" && document.visibilityState === "visible";
+  if (!visible) return void setTimeout(run, 0);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const painted = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((e) => e.startTime >= shownAt)) return;
+      painted.disconnect();
+      clearTimeout(timer);
+      setTimeout(run, 0);
+    });
+    painted.observe({ type: "largest-contentful-paint", buffered: true });
+    timer = setTimeout(() => {
+      painted.disconnect();
+      run();
+    }, NO_PAINT_TOLD_MS);
+  } catch {
+    setTimeout(run, NO_PAINT_TOLD_MS);
+  }
+}
+
+/** Runs `f` once the first screen past the splash has painted (soon, when it already has). */
+export function afterFirstScreen(f: () => void): void {
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    f();
+  };
+  if (firstScreenPainted) setTimeout(once, 0);
+  else waitingForScreen.push(once);
+  setTimeout(once, FIRST_SCREEN_LATE_MS);
 }
 
 function fillDefaults(def: AnyScreen, params: object) {
@@ -401,6 +467,10 @@ export function RouterView() {
 export const currentScreenName = (): string => state.current?.name ?? "";
 export function resetRouter(): void {
   state.current = null;
+  pastSplash = false;
+  firstScreenPainted = false;
+  waitingForScreen = [];
+  splashRound++;
   shownGeneration++;
   showing = null;
   goSeq++;

@@ -32,8 +32,8 @@ export function requestSecurityCheck(
 }
 
 /**
- * Links the web app manifest, once. The boot does it after the first paint, so the browser fetches the manifest
- * and its icon behind the first screen instead of beside the scripts that draw it.
+ * Links the web app manifest, once. The boot does it once the first screen past the splash has painted, so the
+ * browser fetches the manifest and its icon behind that screen instead of beside the script and calls it waits for.
  */
 export function linkManifest(href: string, doc: Document = document): void {
   if (doc.head.querySelector('link[rel="manifest"]')) return;

@@ -3,7 +3,6 @@ import { useMemo } from "react";
 import { text } from "../../../platform/records/kinds";
 import { blockComponent } from "../../../platform/runtime/screens";
 import { sanitizeHtml } from "../../../core/sanitize";
-import "./content.css";
 
 export const HTMLContent = blockComponent({
   flow: "Blocks",

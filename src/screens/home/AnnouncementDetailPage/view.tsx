@@ -3,7 +3,7 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
-import { HTMLContent } from "../../frame";
+import { HTMLContent } from "../../frame/HTMLContent/block";
 import { HomeLayout } from "../HomeLayout";
 import { announcementAgeText } from "../ageText";
 import { pictureSrc } from "../images";
