@@ -154,17 +154,23 @@ describe("the keys' defaults", () => {
       fetches++;
       return Promise.resolve({});
     });
-    const before = i18nState.version;
     addBaseTexts({ k1: "Base k1", k2: "Base k2" });
-    const after = i18nState.version;
-    expect([text(key("k1")), text(key("k2")), fetches, after > before]).toEqual([
-      "Incorporado",
-      "Base k2",
-      0,
-      true,
-    ]);
-    // Nothing new: the views have nothing to draw again.
-    addBaseTexts({ k2: "Otra" });
-    expect([text(key("k2")), i18nState.version]).toEqual(["Base k2", after]);
+    expect([text(key("k1")), text(key("k2")), fetches]).toEqual(["Incorporado", "Base k2", 0]);
   });
+
+  it.each([
+    ["none of its keys drawn yet", [], { k2: "Base k2" }, false],
+    ["one of its keys drawn without a text", ["k2"], { k2: "Base k2", k3: "Base k3" }, true],
+    ["only keys that have a default already", ["k1"], { k1: "Otra" }, false],
+    ["a key drawn empty, but given no text", ["k2"], { k2: "" }, false],
+  ])(
+    "a chunk's defaults, with %s, redraw the views only for a key they drew empty",
+    (_c, drawn, more, redraw) => {
+      setBaseTexts({ k1: "Incorporado" });
+      for (const k of drawn) text(key(k));
+      const before = i18nState.version;
+      addBaseTexts(more);
+      expect(i18nState.version > before).toBe(redraw);
+    },
+  );
 });

@@ -14,6 +14,8 @@ const held = new Map<string, Map<string, string>>();
 let bound: Map<string, string>[] = [];
 let base = new Map<string, string>();
 let moreBase: (() => Promise<Partial<Record<string, string>>>) | undefined;
+/** Keys a view has drawn without a text: only their arrival asks the views to draw again. */
+let drawnEmpty = new Set<string>();
 
 /** `version` changes whenever a text views draw changes, so they re-render with the new texts. */
 export const i18nState = proxy({ locale: "", version: 0 });
@@ -76,16 +78,20 @@ export function setBaseTexts(
   more?: () => Promise<Partial<Record<string, string>>>,
 ): void {
   base = new Map();
+  drawnEmpty = new Set();
   addBase(texts);
   moreBase = more;
   i18nState.version++;
 }
 
-/** More defaults, for the keys that have none yet (a screen's code bringing its texts with it). */
+/**
+ * More defaults, for the keys that have none yet (a screen's code bringing its texts with it). The views draw again
+ * only when one of them was drawn without its text: a chunk arriving under the sign-in form does not redraw it.
+ */
 export function addBaseTexts(texts: Partial<Record<string, string>>): void {
-  const before = base.size;
+  const awaited = Object.keys(texts).some((k) => drawnEmpty.has(k) && !base.has(k) && texts[k]);
   addBase(texts);
-  if (base.size !== before) i18nState.version++;
+  if (awaited) i18nState.version++;
 }
 
 function addBase(texts: Partial<Record<string, string>>): void {
@@ -96,6 +102,7 @@ function addBase(texts: Partial<Record<string, string>>): void {
 function baseText(key: string): string {
   const t = base.get(key);
   if (t) return t;
+  drawnEmpty.add(key);
   const more = moreBase;
   moreBase = undefined;
   if (more)
@@ -129,6 +136,7 @@ export function resetTranslations(): void {
   held.clear();
   bound = [];
   base = new Map();
+  drawnEmpty = new Set();
   moreBase = undefined;
   i18nState.locale = "";
   i18nState.version++;
