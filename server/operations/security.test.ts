@@ -11,21 +11,19 @@ import {
 import { openedUpdate } from "../../src/services/HRMorvaneCommunications_CS/helpers";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { SetEmployeeId } from "../../src/services/app/operations";
-import { failure, sessionOf, signInAs, startTestServer, type TestServer } from "../../src/test/server";
+import {
+  CRUIZ_IDS,
+  failure,
+  sessionOf,
+  signInAs,
+  simulate,
+  startTestServer,
+  type TestServer,
+} from "../../src/test/server";
 import { findAccount, setPassword } from "../backends/directory";
 import { buildServer } from "../http/app";
 
 const PW = "Morvane2026!";
-const MENU = { at: "Common/Menu" };
-const cruiz = {
-  EmployeeId: "00010002",
-  EmployeeUniqueSapId: "U00010002",
-  isBc: "1",
-  EmployeeCompanyCode: "AR01",
-  EmployeeCountryCode: "AR",
-  EmployeeAd: "cruiz",
-};
 
 let server: TestServer;
 beforeEach(async () => {
@@ -43,11 +41,11 @@ describe("the administrator's simulation", () => {
   beforeEach(() => signInAs(server, "admin"));
 
   it("refuses a directory account that is not the target's, and records nothing", async () => {
-    const e = await failure(callOperation(SetEmployeeId, { ...cruiz, EmployeeAd: "agomez" }, MENU));
+    const e = await failure(simulate({ ...CRUIZ_IDS, EmployeeAd: "agomez" }));
     expect(e?.kind).toBe("security");
     expect(sessionOf(server).data.simulatedEmployeeId).toBeUndefined();
     expect(simulations()).toBe(0);
-    await callOperation(SetEmployeeId, cruiz, MENU);
+    await simulate();
     expect(sessionOf(server).data.simulatedEmployeeId).toBe("1002");
     expect(simulations()).toBe(1);
   });
@@ -56,7 +54,7 @@ describe("the administrator's simulation", () => {
     const list = { at: "MainFlow/MyProceduresPage" };
     const ids = async () =>
       (await callOperation(GetProcedures, {}, list)).Procedures.Wl.map((w) => w.WorkflowId).sort();
-    await callOperation(SetEmployeeId, cruiz, MENU);
+    await simulate();
     const simulated = await ids();
     expect(simulated.length).toBeGreaterThan(0);
     try {
@@ -70,7 +68,7 @@ describe("the administrator's simulation", () => {
   });
 
   it("the password pop-up showing the simulated employee checks the administrator's own password", async () => {
-    await callOperation(SetEmployeeId, cruiz, MENU);
+    await simulate();
     await setPassword(server.db, findAccount(server.db, "MORVANE", "cruiz")!, "OtraClave#2027");
     const check = (ADUser: string, Password: string) =>
       callOperation(

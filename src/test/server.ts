@@ -286,7 +286,7 @@ export function holdAnswers<I, O, R>(server: TestServer, op: Operation<I, O, R>,
 }
 
 /** cruiz as the administrators' simulation panel names him. */
-const CRUIZ_IDS = {
+export const CRUIZ_IDS = {
   EmployeeId: "00010002",
   EmployeeUniqueSapId: "U00010002",
   isBc: "1",

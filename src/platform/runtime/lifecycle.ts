@@ -18,6 +18,13 @@ const run = (hs: Handler[]) => {
 };
 export const fireApplicationReady = (): void => run(readyHandlers);
 
+/** Runs `work` once the page is idle (within two seconds), or in a task of its own where idleness is not told. */
+export function whenIdle(work: () => unknown): void {
+  const run = () => void work();
+  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 /**
  * Runs `f` once the page has shown its first content (at once when it has already): work nothing on the first
  * screen waits for leaves behind its paint. A page that draws nothing yet (hidden, or a browser that does not tell

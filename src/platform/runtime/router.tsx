@@ -20,6 +20,7 @@ import { Feedback } from "./FeedbackView";
 import { closeStaleFeedback, noteUserInput } from "./feedback";
 import { noteOffline, setConnectionRetry, watchConnection } from "./connection";
 import { OfflineNotice } from "./OfflineNotice";
+import { whenIdle } from "./lifecycle";
 import { ADMIN_ROLE, type Access } from "../records/access";
 
 export const BASE_PATH = "/HRMorvane/";
@@ -144,8 +145,7 @@ export function preloadScreen(name: string, now = false): void {
   if (!allowed || loaded.has(name)) return;
   const run = () => void load(name).catch(() => undefined);
   if (now) run();
-  else if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
+  else whenIdle(run);
 }
 
 /** Typed named parameters from a query string, by the screen's declared parameter types. */

@@ -27,13 +27,7 @@ export {
 } from "../../core/localTables";
 
 export { openDatabase as openDeviceDatabase } from "../../platform/storage/db";
-
-/** Runs `work` once the page is idle (within two seconds), or in a task of its own where idleness is not told. */
-export function whenIdle(work: () => unknown): void {
-  const run = () => void work();
-  if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
+export { whenIdle } from "../../platform/runtime/lifecycle";
 
 /** Shell detection: true when the phone shell's bridge is present; never fails. */
 export async function shellPresent(): Promise<boolean> {
