@@ -1,7 +1,8 @@
 // The identity gate of the screens that change personal data or show pay documents: when the screen becomes ready it
 // confirms the user (biometric prompt, or the directory-password pop-up where the phone cannot prompt) and only then
 // releases the screen's protected fetches. The server remembers the confirmation and refuses protected data without
-// it. The previews' password-only pop-up, in front of a change form, is the second variant.
+// it; a form's call refused once the server has forgotten it asks again over the form, which keeps what was typed.
+// The previews' password-only pop-up, in front of a change form, is the second variant.
 import { MessageType } from "../platform/runtime/feedback";
 import { AppException } from "../platform/runtime/exceptions";
 import type { Scope, ScreenName } from "../platform/runtime/screens";
@@ -139,7 +140,7 @@ const refusedUnconfirmed = (e: unknown): boolean => e instanceof AppException &&
 const askingAgain = new WeakSet<object>();
 
 /** The server no longer remembers the confirmation: the call was refused for want of a fresh one. */
-export const confirmationLapsed = (e: unknown): boolean =>
+const confirmationLapsed = (e: unknown): boolean =>
   refusedUnconfirmed(e) && (e as AppException).exceptionName === CONFIRMATION_LAPSED;
 
 // ---------------------------------------------------------------------------------------------------------------
