@@ -245,7 +245,10 @@ export const simulation: Step = (call, { db }) => {
 /** A call its operation declares protected goes on only with the session's fresh identity confirmation. */
 export const confirmation: Step = (call, { db, settings }) => {
   if (!call.entry.op.needsConfirmation(call.inputs, call.at)) return;
-  const refusal = confirmationRefusal({ settings, session: call.session });
+  const refusal = confirmationRefusal(
+    { settings, session: call.session },
+    call.entry.op.effectOf(call.inputs),
+  );
   if (!refusal) return;
   if (refusal instanceof SimulationRefusal) recordSimulationRefusal(db, call.session, call.path);
   return refuse(refusal);

@@ -27,7 +27,7 @@ import {
   type SignInOptions,
   type TestServer,
 } from "../../src/test/server";
-import { CONFIRMATION_REQUIRED } from "../backends/confirmation";
+import { CONFIRMATION_REQUIRED, CONFIRMATION_TO_SEND } from "../backends/confirmation";
 import { SIMULATION_READ_ONLY } from "../backends/simulation";
 import { screenDeclarations } from "../../scripts/screenDeclarations";
 import { GetFaqs } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
@@ -59,6 +59,10 @@ async function send(
   return error?.message ?? "";
 }
 
+/** A refusal for want of a fresh confirmation, of a read or of a change. */
+const unconfirmed = (message: string) =>
+  message === CONFIRMATION_REQUIRED || message === CONFIRMATION_TO_SEND;
+
 const bindings = () => server.registry.bindings();
 const named = ({ at, entry }: { at: string; entry: { op: AnyOperation } }) =>
   `${at || "(module)"} ${entry.op.endpoint}`;
@@ -74,6 +78,8 @@ describe("the identity confirmation each operation declares", () => {
     "ActionGet_Update_Bank",
     "ActionGet_Update_Communications",
     "ActionGet_Update_Dependants",
+    "ActionSaveWFData",
+    "ActionSubmitLoan",
     "ActionValidateSalaryAdvenceWF",
     "ActionValidateSalaryAdvenceWithExeptionWF",
     "DataActionChangeLoanFirstHouse",
@@ -94,7 +100,7 @@ describe("the identity confirmation each operation declares", () => {
     const wrong: string[] = [];
     for (const b of bindings()) {
       // An administrator, past the terms and simulating nobody, reaches every operation's own rules.
-      const refused = (await send("admin", b.entry.op, b.at)) === CONFIRMATION_REQUIRED;
+      const refused = unconfirmed(await send("admin", b.entry.op, b.at));
       if (refused !== PROTECTED.has(b.entry.op.endpoint)) wrong.push(named(b));
     }
     expect(wrong).toEqual([]);
@@ -167,10 +173,10 @@ describe("the identity confirmation each operation declares", () => {
     ["a leave request", CreateWorkflowServer, "", request(WorkflowType.Leave), false],
     ["a certificate request", CreateWorkflowServer, "", request(16), false],
   ])("%s: confirmation asked by the declaration's rule", async (_what, op, at, inputs, protectedCall) => {
-    const refused = (await send("agomez", op, at, inputs)) === CONFIRMATION_REQUIRED;
+    const refused = unconfirmed(await send("agomez", op, at, inputs));
     expect(refused).toBe(protectedCall);
     if (protectedCall)
-      expect(await send("agomez", op, at, inputs, { confirmed: true })).not.toBe(CONFIRMATION_REQUIRED);
+      expect(unconfirmed(await send("agomez", op, at, inputs, { confirmed: true }))).toBe(false);
   });
 });
 

@@ -8,7 +8,9 @@ import {
 } from "../../src/services/HRMorvane_Orbisa_IS/loans";
 import { DeleteLoanWF, SaveWFData, SubmitLoan } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
 import { GetProcedures } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { serverPerTest, signInAs } from "../../src/test/server";
+import { sessionOf, serverPerTest, signInAs } from "../../src/test/server";
+import { CONFIRMATION_LAPSED } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
+import { CONFIRMATION_TO_SEND } from "../backends/confirmation";
 import { createProvisionalWorkflow, expireProvisional } from "../backends/hr-workflows";
 import { nowText } from "../dates";
 import { buildServer } from "../http/app";
@@ -394,5 +396,85 @@ describe("forms' workflows left unsubmitted", () => {
       .run(nowText(new Date(Date.now() - 3 * 3_600_000)), Number(wf));
     expect(expireProvisional(server.db, new Date(Date.now() - 24 * 3_600_000))).toBe(0);
     expect(expireProvisional(server.db, new Date(Date.now() - 2 * 3_600_000))).toBe(1);
+  });
+});
+
+describe("the loan's and the advance's writes once the confirmation ran out", () => {
+  const loanItem = (wf: string) =>
+    String(
+      (
+        server.db
+          .prepare("SELECT id FROM hr_workflow_data WHERE workflow_id = ? AND key = 'LOAN_REFERENCE_AMOUNT'")
+          .get(Number(wf)) as { id: number }
+      ).id,
+    );
+  const FORMS = [
+    {
+      form: "salary advance",
+      at: ADVANCE,
+      open: () => {
+        const { workflowId, itemIds } = createProvisionalWorkflow(server.db, "1001", 15, "", [
+          { Key: "ANTICIPO_MONTO", Value: "" },
+        ]);
+        return { wf: String(workflowId), item: String(itemIds.ANTICIPO_MONTO) };
+      },
+      title: "WF - Anticipo Sueldo",
+      type: "15",
+      state: "10",
+    },
+    {
+      form: "loan",
+      at: LOAN,
+      open: () => {
+        const wf = openLoan("1001", "4- Préstamo Especial - Sin Justificación");
+        return { wf, item: loanItem(wf) };
+      },
+      title: "WF - Prestamo - ",
+      type: "8",
+      state: "5",
+    },
+  ];
+  const setConfirmation = (until: number) => {
+    const s = sessionOf(server);
+    s.data.confirmedUntil = until;
+    server.sessions.save(s);
+  };
+  const stored = (wf: string) =>
+    server.db
+      .prepare(
+        `SELECT w.provisional, d.description FROM hr_workflow w JOIN hr_workflow_data d ON d.workflow_id = w.id
+         WHERE w.id = ? AND d.key IN ('ANTICIPO_MONTO', 'LOAN_REFERENCE_AMOUNT')`,
+      )
+      .get(Number(wf));
+
+  it.each(FORMS)("the $form's amount and submission wait for a new confirmation", async (f) => {
+    const { wf, item } = f.open();
+    const save = () => callOperation(SaveWFData, { wf_data_id: item, val: "100", desc: "100" }, f.at);
+    const submit = () =>
+      callOperation(
+        SubmitLoan,
+        {
+          Request: {
+            WorkflowId: wf,
+            Title: f.title,
+            CurrentStateId: f.state,
+            WorkflowTypeId: f.type,
+            EmployeeSapId: "00010001",
+            UpdatedBy: "agomez",
+          },
+        },
+        f.at,
+      );
+    const before = stored(wf);
+    setConfirmation(Date.now() - 1);
+    const refusal = { kind: "security", message: CONFIRMATION_TO_SEND, exceptionName: CONFIRMATION_LAPSED };
+    await expect(save()).rejects.toMatchObject(refusal);
+    await expect(submit()).rejects.toMatchObject(refusal);
+    expect(stored(wf)).toEqual(before);
+
+    setConfirmation(Date.now() + 60_000);
+    expect((await save()).Response.SaveWfDataResult).toBe("Ok");
+    await submit();
+    expect(stored(wf)).toEqual({ provisional: 0, description: "100" });
   });
 });

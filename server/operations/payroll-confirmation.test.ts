@@ -21,7 +21,8 @@ import { UPDATE_PERSONAL_DATA_PATH } from "../../src/screens/personal/UpdatePers
 import { BANK_FORM_PATH } from "../../src/screens/family/BankAccountFormPage/operations";
 import { DEPENDENT_FORM_PATH } from "../../src/screens/family/DependentFormPage/operations";
 import { failure, signInAs, startTestServer, type TestServer } from "../../src/test/server";
-import { CONFIRMATION_REQUIRED } from "../backends/confirmation";
+import { CONFIRMATION_REQUIRED, CONFIRMATION_TO_SEND } from "../backends/confirmation";
+import { CONFIRMATION_LAPSED } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 
 let server: TestServer;
 afterEach(() => server.close());
@@ -133,7 +134,9 @@ describe("payroll calls without a fresh confirmation", () => {
     const before = rows();
     expect(await failure(callOperation(op, inputs, { at }))).toMatchObject({
       kind: "security",
-      message: CONFIRMATION_REQUIRED,
+      // A read is told it shows data, a change that it goes on once confirmed.
+      message: op.effectOf(inputs) === "reads" ? CONFIRMATION_REQUIRED : CONFIRMATION_TO_SEND,
+      exceptionName: CONFIRMATION_LAPSED,
     });
     expect(rows()).toBe(before);
     await signInAs(server, user, { confirmed: true });

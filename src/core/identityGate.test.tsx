@@ -8,7 +8,8 @@ import { GetEmployeeAddressServer } from "../services/HRMorvane_Orbisa_IS/employ
 import { MorvaneADValidatePass_IS } from "../services/MorvaneCoreServices_ADService_IS/operations";
 import type { Settings } from "../../server/settings";
 import { renderScreen } from "../test/render";
-import { signInAs, startTestServer, type TestServer } from "../test/server";
+import { sessionOf, signInAs, startTestServer, type TestServer } from "../test/server";
+import { OpError } from "../../server/errors";
 import { GatePopUp } from "../screens/frame/PasswordValidation/block";
 import {
   gateModel,
@@ -27,6 +28,13 @@ type S = Scope<object, M>;
 
 /** What the protected fetch saw when it ran, in order. */
 let released: string[] = [];
+/** The sends of the form that the server answered. */
+let sent = 0;
+
+async function send(s: S) {
+  await s.call(GetEmployeeAddressServer, { FlagRead: true });
+  sent++;
+}
 
 function changeForm(name: string, options: Partial<GateOptions<S>> = {}) {
   const gate = identityGate<S>({
@@ -45,12 +53,14 @@ function changeForm(name: string, options: Partial<GateOptions<S>> = {}) {
     name,
     access: "registered",
     model,
-    controller: { ready: (s: S) => gate.ValidateBiometric(s) },
+    controller: { ready: (s: S) => gate.ValidateBiometric(s), onException: gate.onException },
     view: ({ s, m }: ViewProps<object, M>) => (
       <main>
         <p data-testid="state">
           {m.IsPassValid ? `confirmed ${m.Addresses}` : m.IsLoadingBiometric ? "checking" : "idle"}
         </p>
+        {/* The form's send: a call the server answers only while it remembers the confirmation. */}
+        <button onClick={() => s.start(send)}>Enviar</button>
         <GatePopUp gate={gate} s={s} m={m} />
       </main>
     ),
@@ -141,6 +151,7 @@ const confirmWith = async (typed: string) => {
 beforeEach(() => {
   setBiometricPrompt(null);
   released = [];
+  sent = 0;
 });
 afterEach(async () => {
   setBiometricPrompt(null);
@@ -222,6 +233,68 @@ describe("identity gate of a change form", () => {
     await screen.findByRole("dialog");
     fireEvent.click(screen.getByRole("button", { name: /Cerrar/ }));
     await waitFor(() => expect(currentScreenName()).toBe(to));
+  });
+});
+
+describe("a form's send refused once the server no longer remembers the confirmation", () => {
+  const forget = () => {
+    const session = sessionOf(server!);
+    session.data.confirmedUntil = Date.now() - 1;
+    server!.sessions.save(session);
+  };
+  const sendForm = () =>
+    act(async () => void fireEvent.click(screen.getByRole("button", { name: "Enviar" })));
+  /** The form open, its data released after the password. */
+  const openForm = async () => {
+    await open("GateProbe");
+    await accountShown();
+    await confirmWith("Morvane2026!");
+    await waitFor(() => expect(state()).toMatch(/^confirmed [1-9]/));
+  };
+
+  it("asks again over the open form; once confirmed nothing is fetched nor sent by itself, and the next send goes", async () => {
+    await openForm();
+    forget();
+    await sendForm();
+    await accountShown();
+    expect(banners()).toEqual(["Confirma tu identidad para ver estos datos."]);
+    expect(state()).toMatch(/^confirmed [1-9]/);
+
+    await confirmWith("Morvane2026!");
+    await waitFor(() => expect(dialog()).toBeNull());
+    expect(released).toEqual(["IsPassValid false"]);
+    expect(sent).toBe(0);
+
+    await sendForm();
+    await waitFor(() => expect(sent).toBe(1));
+    expect(banners()).toEqual([]);
+    expect(currentScreenName()).toBe("GateProbe");
+  });
+
+  it("a wrong password asked again keeps the pop-up over the form", async () => {
+    await openForm();
+    forget();
+    await sendForm();
+    await accountShown();
+    await confirmWith("wrong");
+    await waitFor(() => expect(banners().at(-1)).toBe("Usuario o contraseña incorrectos."));
+    expect(dialog()).not.toBeNull();
+    expect(state()).toMatch(/^confirmed [1-9]/);
+    expect(sent).toBe(0);
+  });
+
+  it("another refusal of the server only says so", async () => {
+    await openForm();
+    server!.registry.override(
+      GetEmployeeAddressServer,
+      () => {
+        throw new OpError("security", "No puedes consultar datos de otro empleado.");
+      },
+      "ProceduresPages/GateProbe",
+    );
+    await sendForm();
+    await waitFor(() => expect(banners()).toEqual(["No puedes consultar datos de otro empleado."]));
+    expect(dialog()).toBeNull();
   });
 });
 

@@ -1,13 +1,17 @@
 // The identity gate of the screens that change personal data or show pay documents: when the screen becomes ready it
 // confirms the user (biometric prompt, or the directory-password pop-up where the phone cannot prompt) and only then
 // releases the screen's protected fetches. The server remembers the confirmation and refuses protected data without
-// it. The previews' password-only pop-up, in front of a change form, is the second variant.
+// it; a form's call refused once the server has forgotten it asks again over the form, which keeps what was typed.
+// The previews' password-only pop-up, in front of a change form, is the second variant.
 import { MessageType } from "../platform/runtime/feedback";
 import { AppException } from "../platform/runtime/exceptions";
 import type { Scope, ScreenName } from "../platform/runtime/screens";
 import { validateForm, type Form } from "../platform/runtime/validation";
 import { MorvaneADServiceValidateRequestRec } from "../records/MorvaneCoreServices_ADService_IS";
-import { MorvaneADValidatePass_IS } from "../services/MorvaneCoreServices_ADService_IS/operations";
+import {
+  CONFIRMATION_LAPSED,
+  MorvaneADValidatePass_IS,
+} from "../services/MorvaneCoreServices_ADService_IS/operations";
 import { GetUserData } from "../services/app/operations";
 import { LogCustomEvent } from "./analytics";
 import { clientVariables } from "./clientVariables";
@@ -132,6 +136,13 @@ function takeHandOver(screen: string): boolean {
  */
 const refusedUnconfirmed = (e: unknown): boolean => e instanceof AppException && e.kind === "security";
 
+/** The models of the forms whose pop-up is open again over what was typed. */
+const askingAgain = new WeakSet<object>();
+
+/** The server no longer remembers the confirmation: the call was refused for want of a fresh one. */
+const confirmationLapsed = (e: unknown): boolean =>
+  refusedUnconfirmed(e) && (e as AppException).exceptionName === CONFIRMATION_LAPSED;
+
 // ---------------------------------------------------------------------------------------------------------------
 // The gate of a change form
 
@@ -172,8 +183,17 @@ export interface IdentityGate<S extends GateScope> extends PopUpGate<S> {
    * message, and the pop-up stays open for another try.
    */
   readonly ValidatePasswordOnClick: (s: S) => Promise<void>;
-  /** `CloseOnClick`: by default back to the exit screen. */
+  /**
+   * `CloseOnClick`: by default back to the exit screen. Over a form already open it only closes, and the form keeps
+   * what was typed.
+   */
   readonly CloseOnClick: (s: S) => void;
+  /**
+   * The screen's failure handler: a call of the open form refused because the server no longer remembers the
+   * confirmation says so and asks for it again over the form, which keeps what was typed and attached; once
+   * confirmed, the user sends again. Any other failure goes on up the chain.
+   */
+  readonly onException: (e: AppException, s: S) => Promise<boolean>;
 }
 
 /** The identity gate of a screen, over its own scope type; its handlers are ready to export or to call. */
@@ -207,6 +227,8 @@ export function identityGate<S extends GateScope>(o: GateOptions<S>): IdentityGa
     s.m.ValidateUser.Password = "";
     setFlag(s.m, o.popUp, false);
     if (o.logsPassword) await logSensitiveAccess();
+    // Asked again over the open form: its data is there already, and fetching it again would undo what was typed.
+    if (askingAgain.delete(s.m)) return;
     try {
       await o.release(s);
     } catch (e) {
@@ -215,6 +237,17 @@ export function identityGate<S extends GateScope>(o: GateOptions<S>): IdentityGa
       throw e;
     }
     confirmedByPassword(s);
+  };
+
+  /** The same check the form opened with, over the form as it stands; nothing is sent again by itself. */
+  const confirmAgain = async (s: S): Promise<void> => {
+    const outcome = biometricOutcome(await BiometricCheck());
+    // Confirmed by the phone's prompt, the user sends again; refused, the form stays as it is.
+    if (outcome !== "password") return;
+    askingAgain.add(s.m);
+    setFlag(s.m, o.popUp, true);
+    if (s.m.ValidateUser.ADUser === "")
+      GetUserDataOnAfterFetch(s, await (o.userData ? o.userData(s) : s.call(GetUserData, {})));
   };
 
   return {
@@ -249,9 +282,20 @@ export function identityGate<S extends GateScope>(o: GateOptions<S>): IdentityGa
       }
     },
     CloseOnClick(s) {
+      if (askingAgain.delete(s.m)) {
+        setFlag(s.m, o.popUp, false);
+        s.m.ValidateUser.Password = "";
+        return;
+      }
       const close = o.close ?? o.exit;
       if (typeof close === "function") close(s);
       else s.navigate(close);
+    },
+    async onException(e, s) {
+      if (!confirmationLapsed(e) || !s.m.IsPassValid) return false;
+      s.feedback(e.message, MessageType.Warning);
+      await confirmAgain(s);
+      return true;
     },
   };
 }

@@ -46,17 +46,19 @@ export const SaveWFAction = serverAction(
   { Response: text() },
   { effect: "writes" },
 );
+/** The loan's and the salary advance's submission: both forms open only after the identity gate. */
 export const SubmitLoan = serverAction(
   "SubmitLoan",
   { Request: PostSaveWfActionUlkoRequestRec },
   {},
-  { effect: "writes" },
+  { effect: "writes", confirm: "always" },
 );
+/** An amount of a provisional loan or salary advance, written from their gated forms only. */
 export const SaveWFData = serverAction(
   "SaveWFData",
   { wf_data_id: text(), val: text(), desc: text() },
   { Response: GetSaveWfDataResponseRec },
-  { effect: "writes" },
+  { effect: "writes", confirm: "always" },
 );
 export const SaveWfUserAction = serverAction(
   "SaveWfUserAction",

@@ -7,6 +7,12 @@ import {
   MorvaneADServiceValidateResponseRec,
 } from "../../records/MorvaneCoreServices_ADService_IS";
 
+/**
+ * The exception name of a refusal for want of a fresh identity confirmation: the screen that made the call asks for
+ * the confirmation again.
+ */
+export const CONFIRMATION_LAPSED = "HRMorvane_CS.IdentityNotConfirmed";
+
 export const MorvaneADValidatePass_IS = serverAction(
   "MorvaneADValidatePass_IS",
   { Request: MorvaneADServiceValidateRequestRec },

@@ -209,4 +209,5 @@ export const controller: Controller<Params, Model> = {
     s.m.IsLoading = true;
     await gate.ValidateBiometric(s);
   },
+  onException: gate.onException,
 };

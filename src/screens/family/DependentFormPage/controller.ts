@@ -600,4 +600,5 @@ async function created(s: S, hasLicense: "True" | "False") {
 export const controller: Controller<Params, Model> = {
   initialize: OnInitialize,
   ready: gate.ValidateBiometric,
+  onException: gate.onException,
 };

@@ -315,4 +315,5 @@ export const controller: Controller<object, Model> = {
   ready: gate.ValidateBiometric,
   // Leaving by any other way (menu, the system's back) deletes an unsent loan workflow too.
   destroy: discard,
+  onException: gate.onException,
 };

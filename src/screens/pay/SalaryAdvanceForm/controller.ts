@@ -124,4 +124,5 @@ async function OnDestroy(s: S): Promise<void> {
 export const controller: Controller<object, Model> = {
   ready: gate.ValidateBiometric,
   destroy: OnDestroy,
+  onException: gate.onException,
 };

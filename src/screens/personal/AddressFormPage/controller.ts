@@ -489,4 +489,5 @@ export function HandlerLastPopUp(s: S): void {
 export const controller: Controller<Params, Model> = {
   initialize: OnInitialize,
   ready: OnReady,
+  onException: gate.onException,
 };

@@ -339,4 +339,5 @@ export const controller: Controller<Params, Model> = {
     s.start(fetchSwitches);
   },
   ready: OnReady,
+  onException: gate.onException,
 };
