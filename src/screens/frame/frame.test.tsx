@@ -236,11 +236,11 @@ describe("side menu", () => {
   });
 
   it.each([
-    ["agomez", "Logout", "Salir"],
-    ["", "Login", "Acceder"],
+    ["signed in", "Logout", "Salir", "agomez"],
+    ["signed out", "Login", "Acceder", ""],
   ])(
-    "the foot link (%s) reads %s until a locale is bound, then the resource's %s",
-    async (user, built, bound) => {
+    "the foot link %s reads %s until a locale is bound, then the resource's %s",
+    async (_when, built, bound, user) => {
       if (user) await signInAs(server, user);
       resetTranslations();
       loadDefaultTexts();
