@@ -150,7 +150,7 @@ describe("a new user's first steps", () => {
     ["ResetPasswordPage", "#Input_ADUser", "ResetPasswordPage"],
     ["Start_Page_Tutorial", ".tutorial", "Start_Page_Tutorial"],
     ["LoginBlocked", ".signin-highlight", "LoginBlocked"],
-    ["Login_SSO", '[data-screen="Login_SSO"]', "Morvane - Inicio de sesión"],
+    ["Login_SSO", "form #username", "Morvane - Inicio de sesión"],
   ])(
     "%s as an anonymous visitor looks like the rest of the app and passes axe",
     async (name, ready, title) => {

@@ -308,6 +308,14 @@ export function modifyRecord(
 export const deleteRecord = (db: DB, row: StoredRow): void =>
   void db.prepare("DELETE FROM sap_record WHERE id = ?").run(row.id);
 
+/** Puts a deleted record back as it was stored, under its own id while no other record has taken it. */
+export function restoreRecord(db: DB, row: StoredRow): void {
+  const taken = recordById(db, row.id) !== undefined;
+  db.prepare(
+    "INSERT INTO sap_record (id, pernr, infty, subty, seqnr, begda, endda, data) VALUES (?, ?, ?, ?, ?, ?, ?, ?)",
+  ).run(taken ? null : row.id, row.pernr, row.infty, row.subty, row.seqnr, row.begda, row.endda, row.data);
+}
+
 /** Delimits a record: it ends yesterday, so it is no longer current. */
 export const delimitRecord = (db: DB, row: StoredRow, now = new Date()): void =>
   setEnd(db, row, sapYesterday(now));

@@ -192,6 +192,46 @@ describe("the previews' removals and the phone form's prefill, exactly as their 
     expect(sapRows().filter((r) => r.subty === "4" && r.endda === sapYesterday())).toHaveLength(1);
   });
 
+  it.each<[string, (today: string) => string, string[]]>([
+    ["begun earlier: it ends yesterday", () => "2020-05-01", [sapYesterday()]],
+    ["begun today: it is simply gone", (today) => today, []],
+    ["begun in the future: it is simply gone", () => "2099-01-01", []],
+  ])("remove an emergency address %s", async (_when, begda, ended) => {
+    server = await startTestServer();
+    await signInAs(server, "cruiz");
+    const first = await emergency();
+    const start = begda(sapToday());
+    server.db
+      .prepare("UPDATE sap_record SET begda = ?, data = json_set(data, '$.Begda', ?) WHERE data LIKE ?")
+      .run(start, start, `%"Name2":"${first.Name2}"%`);
+    const stored = await emergency();
+    expect(stored.Begda).toBe(start);
+    expect((await del(stored)).T_Error_Log).toEqual([]);
+    expect((await ins({ ...stored, Endda: sapYesterday() })).T_Error_Log).toEqual([]);
+    expect(current("4")).toBe(1);
+    const left = sapRows().filter((r) => r.data.includes(`"Name2":"${first.Name2}"`));
+    expect(left.map((r) => r.endda)).toEqual(ended);
+    // The pair is spent: the same ended copy again is refused and adds nothing.
+    expect((await ins({ ...stored, Endda: sapYesterday() })).T_Error_Log).not.toEqual([]);
+    expect(sapRows().filter((r) => r.data.includes(`"Name2":"${first.Name2}"`))).toHaveLength(ended.length);
+    expect(current("4")).toBe(1);
+  });
+
+  it("put a deleted emergency address back, as stored, when its ended copy is refused", async () => {
+    server = await startTestServer();
+    await signInAs(server, "cruiz");
+    const stored = await emergency();
+    const before = sapRows();
+    expect((await del(stored)).T_Error_Log).toEqual([]);
+    server.db
+      .prepare("INSERT INTO sap_payroll_lock (pernr, message) VALUES (?, ?)")
+      .run(PERNR, "Nómina en proceso.");
+    const refused = await ins({ ...stored, Endda: sapYesterday() });
+    expect(refused.T_Error_Log.map((r) => r.Message)).toEqual(["Nómina en proceso."]);
+    expect(sapRows()).toEqual(before);
+    expect(await emergency()).toEqual(stored);
+  });
+
   it.each<[string, (stored: T_P0006Rec) => Promise<unknown>]>([
     ["a new current emergency address", (s) => ins({ ...s, Stras: "Otra", Name2: "Otro contacto" })],
     ["the ended copy of a record never deleted", (s) => ins({ ...s, Endda: sapYesterday() })],
@@ -224,8 +264,8 @@ describe("the previews' removals and the phone form's prefill, exactly as their 
     const stored = await emergency();
     const last = (await send(stored)) as { T_Error_Log: unknown[] };
     expect(last.T_Error_Log).not.toEqual([]);
-    // Nothing current was added; at most the stored one is gone.
-    expect(current("4")).toBeLessThanOrEqual(2);
+    // Nothing current was added, and a delete whose ended copy was refused was put back.
+    expect(current("4")).toBe(2);
     expect(
       sapRows().filter(
         (r) =>

@@ -26,6 +26,7 @@ import {
   currentRecords,
   delimitRecord,
   deleteRecord,
+  restoreRecord,
   currentRecordById,
   recordById,
   type StoredRecord,
@@ -257,6 +258,12 @@ const NOT_THE_PHONE = () => [errorRow("020", "Solo se puede quitar el teléfono 
 /** The emergency address the preview deleted, kept for its insert ended yesterday. */
 const REMOVED_KEY = "removedEmergencyAddress";
 const storedAddress = (data: string): T_P0006Rec => T_P0006Rec.fromWire(JSON.parse(data));
+const removedRow = (ctx: OpContext): StoredRecord | undefined => {
+  const kept = ctx.session.data[REMOVED_KEY];
+  if (typeof kept !== "string") return undefined;
+  const row = JSON.parse(kept) as Partial<StoredRecord>;
+  return typeof row.id === "number" && typeof row.data === "string" ? (row as StoredRecord) : undefined;
+};
 
 /**
  * The address calls a screen makes without a confirmation, exactly as it makes them, answered with only what that
@@ -284,24 +291,35 @@ function openAddress(ctx: OpContext, call: SapCall, inp: AddressInputs, at: stri
     const extras = municipality ? [{ infty: "0838", wa: municipality }] : [];
     return { T_Error_Log: writeRecord(call, "INS", { infty: "0006", wa }, extras) };
   }
-  if (given(inp.WA_P0838)) return { T_Error_Log: NOT_REMOVED() };
+  const withMunicipality = given(inp.WA_P0838);
+  if (inp.Action === "DEL" && withMunicipality) return { T_Error_Log: NOT_REMOVED() };
   if (inp.Action === "DEL")
     return {
       T_Error_Log: writeSafely(call, () => {
         const row = findRecord(call.db, "0006", wa);
         if (!row || !sameRecord(T_P0006Rec, storedAddress(row.data), wa)) return NOT_FOUND();
         deleteRecord(call.db, row);
-        ctx.session.data[REMOVED_KEY] = row.data;
+        ctx.session.data[REMOVED_KEY] = JSON.stringify(row);
         ctx.saveSession();
         return [];
       }),
     };
-  const removed = ctx.session.data[REMOVED_KEY];
-  const deleted = typeof removed === "string" ? storedAddress(removed) : undefined;
-  if (!deleted || wa.Endda !== sapYesterday() || !sameRecord(T_P0006Rec, deleted, wa, ["Endda"]))
-    return { T_Error_Log: NOT_REMOVED() };
-  const log = writeRecord(call, "INS", { infty: "0006", wa });
-  if (!log.length) {
+  const removed = removedRow(ctx);
+  const deleted = removed ? storedAddress(removed.data) : undefined;
+  let log: LogRow[];
+  if (
+    !deleted ||
+    withMunicipality ||
+    wa.Endda !== sapYesterday() ||
+    !sameRecord(T_P0006Rec, deleted, wa, ["Endda"])
+  )
+    log = NOT_REMOVED();
+  // A record that has not yet run a day cannot end yesterday: its delete alone removed it.
+  else if (wa.Endda < deleted.Begda) log = [];
+  else log = writeRecord(call, "INS", { infty: "0006", wa });
+  if (removed) {
+    // The delete and its ended copy stand or fall together: a refused copy puts the record back.
+    if (log.length) restoreRecord(call.db, removed);
     delete ctx.session.data[REMOVED_KEY];
     ctx.saveSession();
   }

@@ -12,7 +12,7 @@ import {
   type EventPair,
   type PhoneAnalytics,
 } from "../platform/device/analytics";
-import { GetEmployeeId, GetEnvironment } from "../services/app/operations";
+import { GetCompanyDesc, GetEmployeeId, GetEnvironment } from "../services/app/operations";
 import { GetEmployeeBasicPersonalDataServer } from "../services/HRMorvane_Orbisa_IS/employees";
 import {
   GetEmployeeBasicPersonalDataResultItemRec,
@@ -129,6 +129,29 @@ describe("FirebaseSetAnalytics in a browser", () => {
     // The step's three messages leave in one post.
     expect(posts).toEqual([["start", "user", "user"]]);
     expect(consoleLine.mock.calls).toEqual([["Analítica web iniciada."]]);
+  });
+
+  it("asks the environment before the web client's start even when one is started: the menu's, then the sign-in's", async () => {
+    await start();
+    const calls: string[] = [];
+    server.registry.override(GetEnvironment, () => {
+      calls.push(`environment, started: ${webAnalytics.isStarted()}`);
+      return { Environment: "QA" };
+    });
+    server.registry.override(GetCompanyDesc, () => {
+      calls.push("company");
+      return { CompanyDesc: "Morvane Argentina S.A." };
+    });
+    await startWebAnalyticsFromMenu();
+    await startWebAnalyticsFromMenu();
+    await FirebaseSetAnalytics();
+    expect(calls).toEqual([
+      "environment, started: false",
+      "environment, started: true",
+      "company",
+      "environment, started: true",
+    ]);
+    expect((await collected()).map((m) => m.kind)).toEqual(["start"]);
   });
 
   it("when the menu started the web client first, sets no identity", async () => {

@@ -42,9 +42,11 @@ async function identity() {
   };
 }
 
-/** Starts the web client once per page with the environment's configuration; false when it was already started. */
+/**
+ * Starts the web client once per page with the environment's configuration; false when it was already started.
+ * The environment is asked first either way: whether a client is started is looked at only once it has answered.
+ */
 async function startWebClient(): Promise<boolean> {
-  if (webAnalytics.isStarted()) return false;
   const { Environment } = await callOperation(GetEnvironment, {});
   if (webAnalytics.isStarted()) return false;
   webAnalytics.start(webAnalyticsConfigFor(Environment));

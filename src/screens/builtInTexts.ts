@@ -9,6 +9,7 @@ export const BUILT_IN_TEXTS: Partial<Record<TextKey, string>> = {
   "83057865-9329-4b3d-aab0-01e7e31c5106": "Password",
   "256829f8-09c5-44f9-8892-a7bbe54ee141": "Login",
   // the menu and the procedures catalogue
+  "2f5a610b-557b-4824-8a5c-9c446acea203": "Logout",
   "6548e82e-35a3-4535-b038-b7c6b1e8dab1": "Trámites",
   "a5ce2f51-be1d-4c40-8cf5-4e7e50c05612": "Personal",
   "89e82ac7-09b1-4664-af9e-8913632bafa7": "Solicitudes de prestamo",

@@ -17,6 +17,7 @@ import type { Outputs } from "../../platform/records/operation";
 import { GetDisableFeatures, GetLanguages } from "./Menu/operations";
 import { BottomBar } from "./BottomBar/block";
 import { frameTestScreens } from "./testkit";
+import { loadDefaultTexts } from "../../test/texts";
 
 let server: TestServer;
 
@@ -233,6 +234,27 @@ describe("side menu", () => {
       kind: "notRegistered",
     });
   });
+
+  it.each([
+    ["signed in", "Logout", "Salir", "agomez"],
+    ["signed out", "Login", "Acceder", ""],
+  ])(
+    "the foot link %s reads %s until a locale is bound, then the resource's %s",
+    async (_when, built, bound, user) => {
+      if (user) await signInAs(server, user);
+      resetTranslations();
+      loadDefaultTexts();
+      await open("FrameTest", { Bar: 1 });
+      const menu = await openMenu();
+      await menu.findByRole("link", { name: new RegExp(built) });
+      act(() => {
+        loadTranslations(resource);
+        setLocale("es");
+      });
+      await menu.findByRole("link", { name: new RegExp(bound) });
+      expect(menu.queryByRole("link", { name: new RegExp(built) })).toBeNull();
+    },
+  );
 
   it("before a sign-in: the sign-in link, no user panel and no failure banners", async () => {
     await open("FrameTest", { Bar: 1 });

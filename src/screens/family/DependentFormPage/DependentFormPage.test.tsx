@@ -173,7 +173,7 @@ describe("DependentFormPage: opening and prefill", () => {
       code: "0002",
       first: "Diego",
       id: "HEDI150111HDFRRG09",
-      document: "CURP",
+      document: null,
       switches: { Estudiante: true, "Depende económicamente": true, "Convive con el empleado": false },
     },
     {
@@ -193,17 +193,35 @@ describe("DependentFormPage: opening and prefill", () => {
       id: "",
       document: "",
       switches: {},
+      // Peru keeps the number in 0021 but does not read it back.
+      stored: { Pernr: "00050001", Favor: "Inti", Zz_Icnum: "44556677", Zz_Ictyp: "DNI" },
+    },
+    {
+      country: "EC",
+      account: "gsalazar",
+      code: "0002",
+      first: "Nayeli",
+      id: "1712345678",
+      document: null,
+      switches: { "Depende económicamente": true, Discapacidad: true },
+      stored: {
+        Pernr: "00040001",
+        Favor: "Nayeli",
+        Zz_Icnum: "1712345678",
+        Zz_Ictyp: "",
+        Zz_Depeco: "X",
+        Zz_Discapa: "X",
+      },
     },
   ])(
     "changing a member of $country: names, identity and switches come from the payroll records",
     async (c) => {
       await open(c.account, { ChangeType: 2, PosId: 0, DependentsCode: c.code }, (s) => {
-        if (c.country !== "PE") return;
+        if (!c.stored) return;
         insertRecord(
           s.db,
           "0021",
           {
-            Pernr: "00050001",
             Infty: "0021",
             Subty: "0002",
             Objps: "01",
@@ -212,15 +230,13 @@ describe("DependentFormPage: opening and prefill", () => {
             Endda: OPEN_END,
             Aedtm: "2020-01-01",
             Uname: "TEST",
-            Favor: "Inti",
             Fanam: "Quispe",
             Fgbdt: "2018-04-02",
             Fasex: "1",
-            Fanat: "PE",
-            Fgbld: "PE",
+            Fanat: c.country,
+            Fgbld: c.country,
             Fgbot: "Cusco",
-            Zz_Icnum: "44556677",
-            Zz_Ictyp: "DNI",
+            ...c.stored,
           },
           "TEST",
         );
@@ -229,7 +245,7 @@ describe("DependentFormPage: opening and prefill", () => {
       expect(calls).toContain("GetDependentR3");
       expect(field("Input_DocumentNumber").value).toBe(c.id);
       const radio = document.querySelector<HTMLInputElement>("#RadioGroup2 input:checked");
-      if (c.country === "MX") expect(field("RadioGroup2")).toBeNull();
+      if (c.document === null) expect(field("RadioGroup2")).toBeNull();
       else expect(radio?.closest("label")?.textContent ?? "").toBe(c.document);
       for (const [name, on] of Object.entries(c.switches))
         expect(screen.getByRole<HTMLInputElement>("switch", { name }).checked).toBe(on);

@@ -6,7 +6,7 @@ import { defineScreen, type ViewProps } from "../../../platform/runtime/screens"
 import { currentScreenName } from "../../../platform/runtime/router";
 import { MessageType } from "../../../platform/runtime/feedback";
 import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
-import { Get_Update_Address, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
+import { Get_Update_Address, sapToday, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import { GetEmployeeAddressServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { GetEmployeeAddressServerResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
@@ -257,6 +257,29 @@ describe("AddressPreviewPage", () => {
         expect.arrayContaining([{ Key: "U00020001", Value: "" }]),
       ]),
     );
+  });
+
+  it.each<[string, string, string[]]>([
+    ["begun earlier ends yesterday", "2021-03-01", [sapYesterday()]],
+    ["begun today is simply removed", sapToday(), []],
+    ["begun in the future is simply removed", "2099-01-01", []],
+  ])("an emergency address %s, and the preview says it is removed", async (_when, begda, ended) => {
+    const luis = `%"Name2":"Luis Hernández"%`;
+    server.db
+      .prepare("UPDATE sap_record SET begda = ?, data = json_set(data, '$.Begda', ?) WHERE data LIKE ?")
+      .run(begda, begda, luis);
+    await open();
+    await userEvent.click(
+      screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Luis Hernández" }),
+    );
+    await waitFor(() => expect(bannersWithLevels()).toEqual([[DELETED, MessageType.Info]]));
+    expect(screen.queryByText("Luis Hernández")).toBeNull();
+    expect(emergencyEntries()).toHaveLength(1);
+    const left = server.db
+      .prepare("SELECT endda FROM sap_record WHERE pernr = '00020001' AND data LIKE ?")
+      .all(luis) as { endda: string }[];
+    expect(left.map((r) => r.endda)).toEqual(ended);
+    await waitFor(() => expect(events.map(([name]) => name)).toEqual(["EMER_ADDRESS_DELETE"]));
   });
 
   it.each([
