@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, DEMO_PASSWORD, openApp, sharedBrowser } from "./browser";
+import { baseURL, DEMO_PASSWORD, openApp, sharedBrowser } from "./kit";
 
 const browser = sharedBrowser();
 
