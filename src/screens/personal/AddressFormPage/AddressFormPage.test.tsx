@@ -7,7 +7,6 @@ import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { setBiometricPrompt } from "../../../platform/device/biometric";
 import { setMapProvider, type MapPlace } from "../../../platform/device/map";
 import { pluginError, pluginOk } from "../../../platform/device/pluginError";
-import { webAnalytics } from "../../../platform/device/analytics";
 import type { AnyOperation, Operation } from "../../../platform/records/operation";
 import { Get_Update_Address, OPEN_END, sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0006Rec } from "../../../records/HRMorvane_Sap";
@@ -34,6 +33,7 @@ import {
   getCountrys,
   getState,
 } from "./operations";
+import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 
 // The address preview is another screen; here it only marks where the form leaves to.
 const preview = defineScreen({
@@ -48,7 +48,7 @@ const screens = { AddressPreviewPage: () => Promise.resolve({ default: preview }
 let server: TestServer;
 let fetched: string[];
 let located: string[];
-let events: [string, Record<string, string>][];
+let events: LoggedEvent[];
 
 /** Records, in order, the place-list and address fetches the server answers. */
 function recordFetches() {
@@ -69,7 +69,6 @@ function recordFetches() {
 beforeEach(() => {
   fetched = [];
   located = [];
-  events = [];
   setBiometricPrompt(null);
   setMapProvider({
     locate: (_service, key, address) => {
@@ -88,12 +87,7 @@ beforeEach(() => {
         Error: pluginOk(),
       }),
   });
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name, params) => {
-    events.push([name, params ?? {}]);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -572,7 +566,9 @@ describe("submission", () => {
     expect(
       server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(created[0]?.id ?? 0),
     ).toEqual([{ name: "comprobante.pdf" }]);
-    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "False" }]));
+    await waitFor(() =>
+      expect(events).toContainEqual({ name: "Address_Update", params: { Has_License: "False" } }),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Comprendo" }));
     await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
   });
@@ -628,7 +624,9 @@ describe("submission", () => {
       ["LICENSE_START", "2027-01-15"],
       ["LICENSE_END", "2027-01-15"],
     ]);
-    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "True" }]));
+    await waitFor(() =>
+      expect(events).toContainEqual({ name: "Address_Update", params: { Has_License: "True" } }),
+    );
   });
 
   it("an emergency address adds the contact after SAP's clean answer and asks SAP to change its row", async () => {

@@ -5,7 +5,7 @@ import { integer, text } from "../../../platform/records/kinds";
 import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
+import { setPhoneAnalytics } from "../../../platform/device/analytics";
 import type { Operation } from "../../../platform/records/operation";
 import { GetUserData } from "../../../services/app/operations";
 import { Get_Update_Address } from "../../../services/HRMorvane_Sap/operations";
@@ -15,6 +15,7 @@ import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../.
 import { GetMail, PERSONAL_DATA_PREVIEW_PATH } from "./operations";
 import { DELETED_PHONE } from "./controller";
 import { bannersWithLevels } from "../../../test/banners";
+import { recordPhoneAnalytics, type PhoneEvent } from "../../../test/analytics";
 
 // The screens the preview leads to; here they only show what they were opened with.
 const probe = (name: string, params: Record<string, ReturnType<typeof text>>) =>
@@ -46,7 +47,7 @@ const screens = {
 };
 
 let server: TestServer;
-let events: [string, EventPair[]][];
+let events: PhoneEvent[];
 let calls: string[];
 const target = () => JSON.parse(screen.getByTestId("target").textContent ?? "{}") as unknown;
 
@@ -65,18 +66,8 @@ function record(op: Operation, label: (i: { Action?: string }) => string = () =>
 
 beforeEach(async () => {
   server = await startTestServer();
-  events = [];
   calls = [];
-  setPhoneAnalytics({
-    isAvailable: () => true,
-    enableCollection: () => Promise.resolve(),
-    setUserId: () => Promise.resolve(),
-    setUserProperty: () => Promise.resolve(),
-    logEvent: (name, pairs) => {
-      events.push([name, pairs]);
-      return Promise.resolve({ Success: true, ErrorMessage: "" });
-    },
-  });
+  events = recordPhoneAnalytics();
   record(GetMail);
   record(GetUserData);
 });

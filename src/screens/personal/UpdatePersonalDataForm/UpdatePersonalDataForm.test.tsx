@@ -28,6 +28,7 @@ import {
   emailHolds,
 } from "./controller";
 import { bannersWithLevels } from "../../../test/banners";
+import { recordPhoneAnalytics, type PhoneEvent } from "../../../test/analytics";
 
 // Where the form leaves to; here each only marks that it was opened.
 const stub = (name: string) => ({
@@ -45,23 +46,13 @@ const stub = (name: string) => ({
 const screens = { ...stub("PersonalDataPreviewPage"), ...stub("ProceduresPage") };
 
 let server: TestServer;
-let events: string[];
+let events: PhoneEvent[];
 /** The last workflow before the test: only newer ones are the form's. */
 let baseline = 0;
 
 async function start(settings = { useBiometricLogin: false }) {
   server = await startTestServer(settings);
-  events = [];
-  setPhoneAnalytics({
-    isAvailable: () => true,
-    enableCollection: () => Promise.resolve(),
-    setUserId: () => Promise.resolve(),
-    setUserProperty: () => Promise.resolve(),
-    logEvent: (name) => {
-      events.push(name);
-      return Promise.resolve({ Success: true, ErrorMessage: "" });
-    },
-  });
+  events = recordPhoneAnalytics();
 }
 afterEach(async () => {
   setPhoneAnalytics(null);
@@ -342,7 +333,7 @@ describe("UpdatePersonalDataForm: submission", () => {
       expect(dropdown.disabled).toBe(out.locked);
     }
     expect([...new Set(workflows("1001").map((w) => w.type))]).toEqual(out.types);
-    expect(events).toEqual("events" in out ? out.events : []);
+    expect(events.map((e) => e.name)).toEqual("events" in out ? out.events : []);
   });
 
   it("after a partial success the retry writes SAP again and opens only the locked option's workflow", async () => {
