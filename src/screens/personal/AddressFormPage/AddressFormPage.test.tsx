@@ -20,7 +20,7 @@ import {
 import { DataItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { GetEmployeeId } from "../../../services/app/operations";
 import { pressAndSettle, renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { mapAddressOf } from "./controller";
 import { model } from "./model";
@@ -54,15 +54,10 @@ let events: LoggedEvent[];
 function recordFetches() {
   const ops: AnyOperation[] = [getState, getCountrys, getCitys, GetMunicipalities, GetAddress, GetIAPIKey];
   for (const op of ops) {
-    const original = server.registry.resolve(ADDRESS_FORM_PATH, op.endpoint)!.handler;
-    server.registry.override(
-      op,
-      (i, ctx) => {
-        fetched.push(op.name);
-        return original(i, ctx);
-      },
-      ADDRESS_FORM_PATH,
-    );
+    wrapHandler(server, op, ADDRESS_FORM_PATH, (i, ctx, real) => {
+      fetched.push(op.name);
+      return real(i, ctx);
+    });
   }
 }
 
@@ -270,16 +265,11 @@ describe("opening: the fetches in order, and the prefill", () => {
     let asked = 0;
     let letGo!: () => void;
     const released = new Promise<void>((r) => (letGo = r));
-    const real = server.registry.resolve(ADDRESS_FORM_PATH, op.endpoint)!.handler;
-    server.registry.override(
-      op as AnyOperation,
-      async (i, ctx) => {
-        asked++;
-        if (!second || asked === 2) await released;
-        return real(i, ctx);
-      },
-      ADDRESS_FORM_PATH,
-    );
+    wrapHandler(server, op as AnyOperation, ADDRESS_FORM_PATH, async (i, ctx, real) => {
+      asked++;
+      if (!second || asked === 2) await released;
+      return real(i, ctx);
+    });
     await renderScreen("AddressFormPage", { AddressTypeSelected: 1, ProcessType: 2 }, { screens });
     await waitFor(() => expect(asked).toBe(second ? 2 : 1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
@@ -633,10 +623,9 @@ describe("submission", () => {
     await open("agomez", { AddressTypeSelected: 2, ProcessType: 1, EmergencyId: 0 });
     await confirmed();
     const actions: string[] = [];
-    const original = server.registry.resolve(ADDRESS_FORM_PATH, Get_Update_Address.endpoint)!.handler;
-    server.registry.override(Get_Update_Address, (i, ctx) => {
+    wrapHandler(server, Get_Update_Address, ADDRESS_FORM_PATH, (i, ctx, real) => {
       actions.push(i.Action);
-      return original(i, ctx);
+      return real(i, ctx);
     });
     await confirm();
     await waitFor(() => expect(messageOf("Input_TextVar9")).toBe("Campo obligatorio"));

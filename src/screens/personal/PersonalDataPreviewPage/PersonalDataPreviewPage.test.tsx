@@ -11,7 +11,7 @@ import { GetUserData } from "../../../services/app/operations";
 import { Get_Update_Address } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec, type T_P0006Rec, type T_P0838Rec } from "../../../records/HRMorvane_Sap";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { GetMail, PERSONAL_DATA_PREVIEW_PATH } from "./operations";
 import { DELETED_PHONE } from "./controller";
 import { bannersWithLevels } from "../../../test/banners";
@@ -53,15 +53,10 @@ const target = () => JSON.parse(screen.getByTestId("target").textContent ?? "{}"
 
 /** Records the preview's fetches and SAP calls by name (and the SAP action). */
 function record(op: Operation, label: (i: { Action?: string }) => string = () => op.name) {
-  const original = server.registry.resolve(PERSONAL_DATA_PREVIEW_PATH, op.endpoint)!.handler;
-  server.registry.override(
-    op,
-    (i, ctx) => {
-      calls.push(label(i as { Action?: string }));
-      return original(i, ctx);
-    },
-    PERSONAL_DATA_PREVIEW_PATH,
-  );
+  wrapHandler(server, op, PERSONAL_DATA_PREVIEW_PATH, (i, ctx, real) => {
+    calls.push(label(i as { Action?: string }));
+    return real(i, ctx);
+  });
 }
 
 beforeEach(async () => {

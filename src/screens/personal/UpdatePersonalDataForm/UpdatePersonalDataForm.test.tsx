@@ -15,7 +15,7 @@ import {
 } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { UPDATE_PERSONAL_DATA_PATH } from "./operations";
 import {
   CHOOSE_OPTION,
@@ -214,6 +214,7 @@ describe("UpdatePersonalDataForm: submission", () => {
 
   /** Refuses the workflows of the given procedures at this form's path. */
   function refuseWorkflows(procedures: number[]) {
+    // The handler answered at any path, not this path's: a second call replaces the first refusal.
     const original = server.registry.resolve("", CreateWorkflowServer.endpoint)!.handler;
     server.registry.override(
       CreateWorkflowServer,
@@ -443,14 +444,8 @@ describe("UpdatePersonalDataForm: submission", () => {
         UPDATE_PERSONAL_DATA_PATH,
       );
     else {
-      const original = server.registry.resolve(
-        UPDATE_PERSONAL_DATA_PATH,
-        Get_Update_Address.endpoint,
-      )!.handler;
-      server.registry.override(
-        Get_Update_Address,
-        (i, ctx) => (i.Action === "INS" ? { T_Error_Log: log } : original(i, ctx)),
-        UPDATE_PERSONAL_DATA_PATH,
+      wrapHandler(server, Get_Update_Address, UPDATE_PERSONAL_DATA_PATH, (i, ctx, real) =>
+        i.Action === "INS" ? { T_Error_Log: log } : real(i, ctx),
       );
       type(/Código de área/, "11");
       type(/^Número/, "55551234");
