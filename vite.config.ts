@@ -1,14 +1,14 @@
 import { defineConfig } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { baseTextsPlugin } from "./scripts/baseTexts.ts";
-import { errorPageBuild } from "./scripts/errorPage.ts";
-import { inlineStyles } from "./scripts/inlineStyles.ts";
-import { oneStartScript } from "./scripts/oneStartScript.ts";
-import { precachePlugin } from "./scripts/precache.ts";
-import { precompress } from "./scripts/precompress.ts";
-import { moduleGraph, screenDeclarationsPlugin } from "./scripts/screenDeclarations.ts";
-import { screenPreloadsPlugin } from "./scripts/screenPreloads.ts";
-import { standInCookies } from "./scripts/standInCookies.ts";
+import { baseTextsPlugin } from "./scripts/build/baseTexts.ts";
+import { errorPageBuild } from "./scripts/build/errorPage.ts";
+import { inlineStyles } from "./scripts/build/inlineStyles.ts";
+import { oneStartScript } from "./scripts/build/oneStartScript.ts";
+import { precachePlugin } from "./scripts/build/precache.ts";
+import { precompress } from "./scripts/build/precompress.ts";
+import { moduleGraph, screenDeclarationsPlugin } from "./scripts/build/screenDeclarations.ts";
+import { screenPreloadsPlugin } from "./scripts/build/screenPreloads.ts";
+import { standInCookies } from "./scripts/build/standInCookies.ts";
 
 const graph = moduleGraph();
 // The way to the sign-in form: the page's entry, the splash, the start page and the screens it fetches ahead.

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, openApp, seriousAxeFindings, sharedBrowser, signIn, VIEWPORTS } from "./browser";
+import { baseURL, openApp, seriousAxeFindings, sharedBrowser, signIn, VIEWPORTS } from "./kit";
 
 const browser = sharedBrowser();
 

@@ -1,8 +1,8 @@
 // An emergency contact added and removed the same day: the removal says it is done, and a reload agrees.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, sharedBrowser, VIEWPORTS } from "./browser";
-import { confirmWithPassword, looker, onScreen, signedInPage } from "./steps";
+import { baseURL, sharedBrowser, VIEWPORTS } from "./kit";
+import { confirmWithPassword, looker, onScreen, signedInPage } from "./kit";
 
 const browser = sharedBrowser();
 const look = looker("address-removal");

@@ -5,21 +5,20 @@ import {
   baseURL,
   callFromPage,
   DEMO_PASSWORD,
+  looker,
+  onScreen,
   openApp,
+  PDF,
   reportOnFailure,
-  seriousAxeFindings,
-  signIn,
+  settled,
   sharedBrowser,
+  signIn,
   VIEWPORTS,
-  shotPath,
-} from "./browser";
+} from "./kit";
 
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 const FORM = "ProceduresPages/AddressFormPage";
 
 const browser = sharedBrowser();
-
-const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
 
 /**
  * The form leaves for the address preview: the router opens it, or says that this build has no such screen yet
@@ -30,18 +29,7 @@ async function leftForPreview(page: Page): Promise<void> {
   await onScreen(page, "AddressPreviewPage");
 }
 
-async function look(page: Page, shot: string): Promise<void> {
-  // Nothing is on its way: no busy control, no loader.
-  await page.waitForFunction(() => !document.querySelector("[aria-busy='true'], .spinner"));
-  const findings = await seriousAxeFindings(page).catch(async (e: unknown) => {
-    // An animation that ended by being replaced rejects its promise: judge the page once more.
-    if (!String(e).includes("AbortError")) throw e;
-    return seriousAxeFindings(page);
-  });
-  expect(findings).toEqual([]);
-  await page.screenshot({ path: shotPath(`address-${shot}`), fullPage: true });
-  await page.screenshot({ path: shotPath(`address-${shot}-top`) });
-}
+const look = looker("address", { settle: settled.nothingBusy, top: true });
 
 /** Opens the form and confirms the identity with the password, by keyboard. */
 async function openConfirmed(page: Page, params: string): Promise<void> {

@@ -6,18 +6,17 @@ import { BANK_FORM_PATH } from "../src/screens/family/BankAccountFormPage/operat
 import {
   callFromPage,
   DEMO_PASSWORD,
-  VIEWPORTS,
-  baseURL,
+  looker,
   openApp,
+  PDF,
   reportOnFailure,
-  seriousAxeFindings,
+  settled,
   sharedBrowser,
-  signIn,
-  toHome,
   shotPath,
-} from "./browser";
-
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
+  signIn,
+  signInAccepting,
+  VIEWPORTS,
+} from "./kit";
 
 const browser = sharedBrowser();
 
@@ -41,26 +40,7 @@ async function sapAccounts(page: Page): Promise<string[]> {
   return out.T_P0009Out.map((r) => r.Bankn);
 }
 
-async function look(page: Page, name: string): Promise<void> {
-  expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: shotPath(`bank-${name}`), fullPage: true });
-}
-
-/** Signs in an employee who has not accepted the privacy terms yet: accepted on the way. */
-async function signInAccepting(page: Page, account: string, domain: string): Promise<void> {
-  await page.goto(baseURL() + "Login");
-  const form = page.locator('[data-screen="Login"]');
-  await form.locator("#Input_UsernameVal").waitFor();
-  await form.locator("#Dropdown1").selectOption(domain);
-  await form.locator("#Input_UsernameVal").fill(account);
-  await form.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
-  await form.getByTestId("LoginButton").click();
-  const terms = await page
-    .waitForSelector('[data-screen="TermsAgreement"]', { timeout: 15_000 })
-    .catch(() => null);
-  if (terms) await page.getByRole("button", { name: "Aceptar" }).click();
-  await toHome(page);
-}
+const look = looker("bank", { settle: settled.asIs });
 
 /** The catalogue's personal section, from the bottom bar. */
 async function toPersonal(page: Page): Promise<void> {

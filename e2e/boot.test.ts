@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { baseURL, openApp, sharedBrowser } from "./browser";
+import { baseURL, openApp, sharedBrowser } from "./kit";
 
 const browser = sharedBrowser();
 

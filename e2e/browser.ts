@@ -52,6 +52,17 @@ export async function toHome(page: Page): Promise<void> {
   await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
 }
 
+/** Fills and sends the directory sign-in page with a demo account. */
+async function sendSignIn(page: Page, account: string, domain: string, password: string, app: string) {
+  await page.goto(app + "Login");
+  const form = page.locator('[data-screen="Login"]');
+  await form.locator("#Input_UsernameVal").waitFor();
+  await form.locator("#Dropdown1").selectOption(domain);
+  await form.locator("#Input_UsernameVal").fill(account);
+  await form.locator("#Input_PasswordVal").fill(password);
+  await form.getByTestId("LoginButton").click();
+}
+
 /** Signs in on the directory sign-in page with a demo account and lands on the home page. */
 export async function signIn(
   page: Page,
@@ -60,13 +71,20 @@ export async function signIn(
   password = DEMO_PASSWORD,
   app = baseURL(),
 ): Promise<void> {
-  await page.goto(app + "Login");
-  const form = page.locator('[data-screen="Login"]');
-  await form.locator("#Input_UsernameVal").waitFor();
-  await form.locator("#Dropdown1").selectOption(domain);
-  await form.locator("#Input_UsernameVal").fill(account);
-  await form.locator("#Input_PasswordVal").fill(password);
-  await form.getByTestId("LoginButton").click();
+  await sendSignIn(page, account, domain, password, app);
+  await toHome(page);
+}
+
+/** Signs in an employee who may not have accepted the privacy terms yet: accepted on the way, then the home page. */
+export async function signInAccepting(page: Page, account: string, domain: string): Promise<void> {
+  await sendSignIn(page, account, domain, DEMO_PASSWORD, baseURL());
+  // Whichever comes first: the terms, or the home page (or the alert it may open first).
+  const first = await page.waitForSelector(
+    '[data-screen="TermsAgreement"], [data-screen="MainPage"] .bottom-bar, [data-screen="AlertPendingCurses"]',
+    { timeout: 20_000 },
+  );
+  if ((await first.getAttribute("data-screen")) === "TermsAgreement")
+    await page.getByRole("button", { name: "Aceptar" }).click();
   await toHome(page);
 }
 

@@ -1,28 +1,21 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
+import { makePng } from "../server/backends/documents";
 import {
+  banner,
+  looker,
+  onScreen,
   openApp,
   reportOnFailure,
-  seriousAxeFindings,
-  signIn,
+  settled,
   sharedBrowser,
+  signIn,
   VIEWPORTS,
-  shotPath,
-} from "./browser";
-import { makePng } from "../server/backends/documents";
+} from "./kit";
 
 const browser = sharedBrowser();
 
-const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
-
-async function check(page: Page, shot: string): Promise<void> {
-  await page.waitForLoadState("networkidle");
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: shotPath(`certificates-${shot}`), fullPage: true });
-  expect(await seriousAxeFindings(page)).toEqual([]);
-}
-
-const banner = (page: Page, text: string) => page.locator(".feedback-message", { hasText: text }).waitFor();
+const check = looker("certificates", { settle: settled.quietAndDone });
 
 async function toCatalogue(page: Page): Promise<void> {
   await page.locator('.bottom-bar a[href$="/ProceduresPage"]').click();

@@ -4,12 +4,11 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { buildServer, type HRMServer } from "../server/http/app";
-import { VIEWPORTS, reportOnFailure, sharedBrowser, signIn } from "./browser";
-import { confirmWithPassword, looker, onScreen } from "./steps";
+import { VIEWPORTS, reportOnFailure, sharedBrowser, signIn } from "./kit";
+import { confirmWithPassword, looker, onScreen, PDF } from "./kit";
 
 const CONFIRMATION_SECONDS = 6;
 const TO_SEND = "Confirma tu identidad para continuar y vuelve a enviar.";
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 
 const browser = sharedBrowser();
 const look = looker("confirmation-expiry");

@@ -6,7 +6,7 @@ import {
   START_UP_STORED_LANGUAGE,
   withTranslations,
 } from "../src/core/startup.fixtures";
-import { DEMO_PASSWORD, openApp, toHome, sharedBrowser } from "./browser";
+import { DEMO_PASSWORD, openApp, sharedBrowser, toHome } from "./kit";
 
 // An account no other journey signs in with: its password expires in 5 days.
 const ACCOUNT = { domain: "MORVANE", user: "cruiz" };

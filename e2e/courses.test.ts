@@ -1,14 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-  shotPath,
-} from "./browser";
+import { looker, openApp, reportOnFailure, settled, sharedBrowser, signIn, VIEWPORTS } from "./kit";
 
 // Only this journey signs in with this account (outside the career plan: isBc "3"); it reads and writes nothing.
 const ACCOUNT = { user: "gsalazar", domain: "MORVANEEC" };
@@ -18,10 +10,7 @@ const browser = sharedBrowser();
 const cardTitles = (page: Page, section: string) =>
   page.locator(`[data-testid="${section}"] .course-title`).allTextContents();
 
-async function lookAt(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: shotPath(`courses-${name}`), fullPage: true });
-  expect(await seriousAxeFindings(page)).toEqual([]);
-}
+const lookAt = looker("courses", { settle: settled.asIs });
 
 describe("training", () => {
   it.each(Object.entries(VIEWPORTS))(

@@ -5,7 +5,7 @@ import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createServer, type ViteDevServer } from "vite";
-import { baseURL, DEMO_PASSWORD, sharedBrowser, signIn } from "./browser";
+import { baseURL, DEMO_PASSWORD, sharedBrowser, signIn } from "./kit";
 
 const browser = sharedBrowser();
 let dev: ViteDevServer | undefined;

@@ -1,23 +1,25 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  DEMO_PASSWORD,
-  VIEWPORTS,
-  baseURL,
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  sharedBrowser,
-  signIn,
-  shotPath,
-  callFromPage,
-} from "./browser";
 import { Get_Update_Dependants } from "../src/services/HRMorvane_Sap/operations";
 import { DEPENDENT_FORM_PATH } from "../src/screens/family/DependentFormPage/operations";
-import { bannerOnTop } from "./steps";
+import {
+  bannerOnTop,
+  baseURL,
+  callFromPage,
+  confirmWithPassword,
+  DEMO_PASSWORD,
+  looker,
+  openApp,
+  PDF,
+  reportOnFailure,
+  settled,
+  sharedBrowser,
+  shotPath,
+  signIn,
+  VIEWPORTS,
+} from "./kit";
 
 const browser = sharedBrowser();
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 
 /** Carlos Ruiz's family list, from the procedures catalogue, at the viewport given. */
 async function familyList(viewport: { width: number; height: number }, shot: string) {
@@ -35,9 +37,7 @@ async function familyList(viewport: { width: number; height: number }, shot: str
 
 /** The form's identity check: the directory password in the pop-up. */
 async function passPassword(page: Page) {
-  const password = page.getByRole("dialog", { name: "Ingrese su contraseña" });
-  await password.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
-  await password.getByRole("button", { name: "Confirmar" }).click();
+  await confirmWithPassword(page, "cruiz");
   await page.locator("#DependentForm").waitFor();
 }
 
@@ -81,10 +81,7 @@ async function send(page: Page) {
   await confirm.getByRole("button", { name: "Enviar" }).click();
 }
 
-async function look(page: Page, name: string): Promise<void> {
-  expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: shotPath(`family-${name}`), fullPage: true });
-}
+const look = looker("family", { settle: settled.asIs });
 
 // Carlos Ruiz's children: one is unlinked at each viewport.
 const CHILD = { phone: "Tomás Ruiz", desktop: "Valeria Ruiz" } as const;

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { openApp, signIn, toHome, sharedBrowser } from "./browser";
+import { openApp, sharedBrowser, signIn, toHome } from "./kit";
 
 // The administrator's account: no other journey signs in with it, so its stored language and simulation are ours.
 const ACCOUNT = { user: "admin", domain: "MORVANE" };

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, openApp, reportOnFailure, signIn, sharedBrowser } from "./browser";
+import { baseURL, openApp, reportOnFailure, sharedBrowser, signIn } from "./kit";
 
 // This journey signs in with its own account, so the likes and read marks it leaves touch no other journey.
 const ACCOUNT = { user: "mlopez", domain: "MORVANEMX" };

@@ -1,7 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, sharedBrowser, VIEWPORTS } from "./browser";
-import { confirmWithPassword, looker, onScreen, signedInPage } from "./steps";
+import {
+  banner,
+  baseURL,
+  confirmWithPassword,
+  looker,
+  onScreen,
+  sharedBrowser,
+  signedInPage,
+  VIEWPORTS,
+} from "./kit";
 
 // Only administrators open the loans list, and the request form is reached from it.
 const ADMIN = { user: "admin", domain: "MORVANE" };
@@ -14,9 +22,6 @@ const PDF = Buffer.from(
 const browser = sharedBrowser();
 
 const look = looker("loans");
-const banner = (page: Page, text: string) =>
-  page.locator(".feedback-message", { hasText: text }).first().waitFor();
-
 async function openForm(page: Page): Promise<void> {
   await page.goto(baseURL() + "LoanSolicitation");
   await page.locator('[data-testid="LoanCard"]').first().waitFor();

@@ -2,34 +2,11 @@
 // journeys pass through is checked with axe-core at the phone and the desktop sizes.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  baseURL,
-  DEMO_PASSWORD,
-  openApp,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-  shotPath,
-} from "./browser";
+import { baseURL, DEMO_PASSWORD, looker, openApp, settled, sharedBrowser, signIn } from "./kit";
 
 const browser = sharedBrowser();
 
-/** axe at both sizes, and a screenshot of each for a look. */
-async function checkScreen(page: Page, name: string): Promise<void> {
-  // The screen's entrance animation fades it in: judge it once it stands still.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-  for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-    await page.setViewportSize(viewport);
-    await page.screenshot({ path: shotPath(`newuser-${name}-${size}`) });
-    expect(await seriousAxeFindings(page), `${name} at ${size}`).toEqual([]);
-  }
-  await page.setViewportSize(VIEWPORTS.phone);
-}
+const checkScreen = looker("newuser", { settle: settled.still, everySize: true });
 
 const WRONG = "Usuario o contraseña incorrectos.";
 

@@ -2,35 +2,13 @@
 // when the network returns the start goes on, and what failed to send waits for the user to send it again.
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-  shotPath,
-} from "./browser";
+import { looker, openApp, PDF, reportOnFailure, settled, sharedBrowser, signIn } from "./kit";
 
 const browser = sharedBrowser();
 
-async function look(page: Page, name: string) {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
-  );
-  for (const [size, viewport] of Object.entries(VIEWPORTS)) {
-    await page.setViewportSize(viewport);
-    await page.screenshot({ path: shotPath(`offline-${name}-${size}`) });
-    expect(await seriousAxeFindings(page), `${name} at ${size}`).toEqual([]);
-  }
-  await page.setViewportSize(VIEWPORTS.phone);
-}
+const look = looker("offline", { settle: settled.still, everySize: true });
 
 const notice = (page: Page) => page.getByRole("status").filter({ hasText: "Sin conexión con el servidor." });
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
-
 /** The worker controls the page once it has cached the whole build. */
 async function installed(page: Page): Promise<void> {
   await page.evaluate(async () => {

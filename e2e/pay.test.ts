@@ -1,7 +1,16 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, openApp, reportOnFailure, signIn, sharedBrowser, VIEWPORTS } from "./browser";
-import { confirmWithPassword, looker, signedInPage } from "./steps";
+import {
+  baseURL,
+  confirmWithPassword,
+  looker,
+  openApp,
+  reportOnFailure,
+  sharedBrowser,
+  signedInPage,
+  signIn,
+  VIEWPORTS,
+} from "./kit";
 
 // Its own accounts, so the read marks it leaves touch no other journey.
 const USER = { user: "gsalazar", domain: "MORVANEEC" };

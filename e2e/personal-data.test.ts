@@ -1,56 +1,29 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import {
-  baseURL,
+  banner,
   DEMO_PASSWORD,
+  looker,
+  onScreen,
   openApp,
   reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  toHome,
+  settled,
   sharedBrowser,
-  VIEWPORTS,
   shotPath,
-} from "./browser";
+  signIn,
+  signInAccepting,
+  VIEWPORTS,
+} from "./kit";
 
 const browser = sharedBrowser();
 
-const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
-const banner = (page: Page, text: string) => page.locator(".feedback-message", { hasText: text }).waitFor();
-
-/** The screen as it stands passes axe and is kept for a look. */
-async function check(page: Page, shot: string): Promise<void> {
-  await page.waitForLoadState("networkidle");
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().endTime === Infinity),
-  );
-  await page.screenshot({ path: shotPath(`personal-${shot}`), fullPage: true });
-  expect(await seriousAxeFindings(page)).toEqual([]);
-}
+const check = looker("personal", { settle: settled.quiet });
 
 async function toCatalogue(page: Page): Promise<void> {
   await page.locator('.bottom-bar a[href$="/ProceduresPage"]').click();
   await onScreen(page, "ProceduresPage");
   const personal = page.getByRole("button", { name: /^(Personal|Mis datos personales)$/ });
   if ((await personal.getAttribute("aria-expanded")) !== "true") await personal.click();
-}
-
-/** Signs in; an employee asked for the privacy terms accepts them first. */
-async function signInAccepting(page: Page, account: string, domain: string): Promise<void> {
-  await page.goto(baseURL() + "Login");
-  const form = page.locator('[data-screen="Login"]');
-  await form.locator("#Input_UsernameVal").waitFor();
-  await form.locator("#Dropdown1").selectOption(domain);
-  await form.locator("#Input_UsernameVal").fill(account);
-  await form.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
-  await form.getByTestId("LoginButton").click();
-  const terms = await page
-    .waitForSelector('[data-screen="TermsAgreement"]', { timeout: 8_000 })
-    .catch(() => null);
-  if (terms) await page.getByRole("button", { name: "Aceptar" }).click();
-  await toHome(page);
 }
 
 /** The change form's identity check in a browser: the directory password. */

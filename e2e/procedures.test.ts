@@ -1,26 +1,10 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-  shotPath,
-} from "./browser";
+import { looker, onScreen, openApp, reportOnFailure, settled, sharedBrowser, signIn, VIEWPORTS } from "./kit";
 
 const browser = sharedBrowser();
 
-const onScreen = (page: Page, name: string) => page.waitForSelector(`[data-screen="${name}"]`);
-
-/** The screen as it stands passes axe and is kept for a look. */
-async function check(page: Page, shot: string): Promise<void> {
-  await page.waitForLoadState("networkidle");
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
-  await page.screenshot({ path: shotPath(`procedures-${shot}`), fullPage: true });
-  expect(await seriousAxeFindings(page)).toEqual([]);
-}
+const check = looker("procedures", { settle: settled.quietAndDone });
 
 /** The dates of a group's rows, as time values, in the order shown. */
 async function datesOf(page: Page, group: string): Promise<number[]> {

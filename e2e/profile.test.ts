@@ -1,14 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import {
-  openApp,
-  reportOnFailure,
-  seriousAxeFindings,
-  signIn,
-  sharedBrowser,
-  VIEWPORTS,
-  shotPath,
-} from "./browser";
+import { looker, openApp, reportOnFailure, settled, sharedBrowser, shotPath, signIn, VIEWPORTS } from "./kit";
 
 // Its own account: no other journey changes this employee's picture.
 const ACCOUNT = { user: "vperez", domain: "MORVANEVE" };
@@ -47,10 +39,7 @@ async function drawnSize(img: Locator): Promise<string> {
   });
 }
 
-async function look(page: Page, name: string): Promise<void> {
-  expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: shotPath(`profile-${name}`), fullPage: true });
-}
+const look = looker("profile", { settle: settled.asIs });
 
 const profile = (page: Page) => page.locator('[data-screen="ProfilePage"]');
 const headerPicture = (page: Page) =>

@@ -4,19 +4,18 @@ import { GetProcedures } from "../src/services/HRMorvane_Orbisa_IS/procedures";
 import {
   baseURL,
   callFromPage,
+  looker,
   openApp,
+  PDF,
   reportOnFailure,
-  seriousAxeFindings,
-  signIn,
+  settled,
   sharedBrowser,
+  signIn,
   VIEWPORTS,
-  shotPath,
-} from "./browser";
+} from "./kit";
 
 // Its own account, so the questions it leaves touch no other journey.
 const ACCOUNT = { user: "gsalazar", domain: "MORVANEEC" };
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
-
 const browser = sharedBrowser();
 
 /** A 4000×3000 camera-sized JPEG drawn by the browser itself. */
@@ -57,10 +56,7 @@ async function listedQuestions(page: Page) {
   }));
 }
 
-async function look(page: Page, name: string): Promise<void> {
-  expect(await seriousAxeFindings(page)).toEqual([]);
-  await page.screenshot({ path: shotPath(`questions-${name}`), fullPage: true });
-}
+const look = looker("questions", { settle: settled.asIs });
 
 describe("asking HR", () => {
   it.each(Object.entries(VIEWPORTS))(

@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { sharedBrowser, VIEWPORTS } from "./browser";
-import { confirmWithPassword, looker, onScreen, signedInPage } from "./steps";
+import { confirmWithPassword, looker, onScreen, sharedBrowser, signedInPage, VIEWPORTS } from "./kit";
 
 // One advance a month per employee: each viewport asks with an account of its own.
 const USERS = {

@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { buildServer, type HRMServer } from "../server/http/app";
-import { DEMO_PASSWORD, reportOnFailure, sharedBrowser, toHome } from "./browser";
+import { DEMO_PASSWORD, reportOnFailure, sharedBrowser, signIn } from "./kit";
 
 const browser = sharedBrowser();
 
@@ -33,17 +33,6 @@ afterEach(stop);
 const banners = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent ?? ""));
 
-async function signIn(page: Page, base: string): Promise<void> {
-  await page.goto(base + "Login");
-  const form = page.locator('[data-screen="Login"]');
-  await form.locator("#Input_UsernameVal").waitFor();
-  await form.locator("#Dropdown1").selectOption("MORVANE");
-  await form.locator("#Input_UsernameVal").fill("agomez");
-  await form.locator("#Input_PasswordVal").fill(DEMO_PASSWORD);
-  await form.getByTestId("LoginButton").click();
-  await toHome(page);
-}
-
 /** The user's next step on the home page: the bottom bar's notifications. */
 async function nextStep(page: Page): Promise<void> {
   await page
@@ -62,7 +51,7 @@ describe("a session the server lost", () => {
     onTestFinished(() => context.close());
     const page = await context.newPage();
     reportOnFailure(page, "session-lost");
-    await signIn(page, base);
+    await signIn(page, "agomez", "MORVANE", DEMO_PASSWORD, base);
     // The home page's own calls end first: one answered after the loss would lead to the start page before the tap.
     await page.waitForLoadState("networkidle");
     if (how === "restart") {
@@ -82,7 +71,7 @@ describe("a session the server lost", () => {
     // A reload and the address of the app lead to the start page too, not to a splash that stays.
     await page.goto(base);
     await page.waitForSelector('[data-screen="StartPage"]', { timeout: 15_000 });
-    await signIn(page, base);
+    await signIn(page, "agomez", "MORVANE", DEMO_PASSWORD, base);
     expect(await banners(page)).not.toContainEqual(expect.stringContaining("no es válida"));
   });
 });

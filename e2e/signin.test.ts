@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, DEMO_PASSWORD, openApp, sharedBrowser } from "./browser";
+import { baseURL, DEMO_PASSWORD, openApp, sharedBrowser } from "./kit";
 
 const browser = sharedBrowser();
 
@@ -28,7 +28,7 @@ async function open(path = ""): Promise<Page> {
 }
 const screensSeen = (page: Page) => page.evaluate(() => window.__screens);
 /** Waits until the router has shown the screen (the home page may move on by itself, e.g. to a course alert). */
-const onScreen = (page: Page, name: string) =>
+const routerShowed = (page: Page, name: string) =>
   page.waitForFunction((n) => window.__screens.includes(n), name, { timeout: 15_000 });
 /** Starts noting screens afresh (the next wait looks only at screens shown from now on). */
 const forget = (page: Page) => page.evaluate(() => void (window.__screens.length = 0));
@@ -36,7 +36,7 @@ const forget = (page: Page) => page.evaluate(() => void (window.__screens.length
 async function directorySignIn(page: Page, domain: string, user: string, password: string) {
   await page.waitForSelector(`[data-screen="StartPage"]`, { timeout: 15_000 });
   await page.getByRole("button", { name: "Ingresar credenciales" }).click();
-  await onScreen(page, "Login");
+  await routerShowed(page, "Login");
   await page.locator("#Dropdown1").selectOption({ label: domain });
   await page.locator("#Input_UsernameVal").fill(user);
   await page.locator("#Input_PasswordVal").fill(password);
@@ -64,9 +64,9 @@ function labelClearOfEye(page: Page, id: string): Promise<boolean> {
 
 /** Changes vperez's password from the start page's "Resetear contraseña". */
 async function changePassword(page: Page, from: string, to: string): Promise<void> {
-  await onScreen(page, "StartPage");
+  await routerShowed(page, "StartPage");
   await page.getByRole("button", { name: "Resetear contraseña" }).click();
-  await onScreen(page, "ResetPasswordPage");
+  await routerShowed(page, "ResetPasswordPage");
   await page.locator("#Dropdown1").selectOption({ label: "MORVANEVE" });
   await page.locator("#Input_ADUser").fill("vperez");
   await page.locator("#Input_PasswordOld").fill(from);
@@ -76,7 +76,7 @@ async function changePassword(page: Page, from: string, to: string): Promise<voi
   expect(await labelClearOfEye(page, "Input_PasswordCheck")).toBe(true);
   await forget(page);
   await page.getByRole("button", { name: "Confirmar" }).click();
-  await onScreen(page, "StartPage");
+  await routerShowed(page, "StartPage");
   await forget(page);
 }
 
@@ -84,7 +84,7 @@ describe("sign-in journeys", () => {
   it("splash, start page, directory sign-in, home page", async () => {
     const page = await open();
     await directorySignIn(page, "MORVANE", "agomez", DEMO_PASSWORD);
-    await onScreen(page, "MainPage");
+    await routerShowed(page, "MainPage");
     const seen = await screensSeen(page);
     expect(seen.slice(0, 2)).toEqual(["Splash", "StartPage"]);
     expect(seen).toEqual(expect.arrayContaining(["Redirect_Login", "Login", "MainPage"]));
@@ -93,7 +93,7 @@ describe("sign-in journeys", () => {
 
   it("opened at the sign-in's address, starts at the splash like every start", async () => {
     const page = await open("Login");
-    await onScreen(page, "Login");
+    await routerShowed(page, "Login");
     expect((await screensSeen(page))[0]).toBe("Splash");
     expect(new URL(page.url()).pathname).toBe("/HRMorvane/Login");
     await page.context().close();
@@ -112,15 +112,15 @@ describe("sign-in journeys", () => {
   it("an MX employee accepts the privacy terms once and isn't asked again", async () => {
     const page = await open();
     await directorySignIn(page, "MORVANEMX", "jhernandez", DEMO_PASSWORD);
-    await onScreen(page, "TermsAgreement");
+    await routerShowed(page, "TermsAgreement");
     expect(new URL(page.url()).search).toBe("?CountryCode=MX");
     await page.getByRole("button", { name: "Aceptar" }).click();
-    await onScreen(page, "MainPage");
+    await routerShowed(page, "MainPage");
     await page.context().close();
 
     const again = await open();
     await directorySignIn(again, "MORVANEMX", "jhernandez", DEMO_PASSWORD);
-    await onScreen(again, "MainPage");
+    await routerShowed(again, "MainPage");
     expect(await screensSeen(again)).not.toContain("TermsAgreement");
     await again.context().close();
   });
@@ -132,7 +132,7 @@ describe("sign-in journeys", () => {
     await page.locator("#username").fill("agomez");
     await page.locator("#password").fill(DEMO_PASSWORD);
     await page.getByRole("button", { name: "Ingresar" }).click();
-    await onScreen(page, "MainPage");
+    await routerShowed(page, "MainPage");
     expect(await screensSeen(page)).toContain("Login_SSO");
     await page.context().close();
   });
@@ -145,7 +145,7 @@ describe("sign-in journeys", () => {
     await page.getByText("Usuario o contraseña incorrectos.").waitFor();
     await page.locator("#Input_PasswordVal").fill(NEW_PASSWORD);
     await page.getByTestId("LoginButton").click();
-    await onScreen(page, "MainPage");
+    await routerShowed(page, "MainPage");
     await page.context().close();
 
     // The journeys after this one sign in as vperez with the demo password.

@@ -1,7 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, openApp, reportOnFailure, sharedBrowser, signIn } from "./browser";
-import { looker } from "./steps";
+import { baseURL, looker, openApp, reportOnFailure, sharedBrowser, signIn } from "./kit";
 
 // An account whose notices no other journey reads.
 const ACCOUNT = { user: "mquispe", domain: "MORVANEPE" };

@@ -3,7 +3,7 @@ import os from "node:os";
 import path from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { precompressDir } from "../../scripts/precompress";
+import { precompressDir } from "../../scripts/build/precompress";
 import { buildServer, type HRMServer } from "./app";
 import { pickEncoding } from "./compression";
 

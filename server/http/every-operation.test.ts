@@ -29,7 +29,7 @@ import {
 } from "../../src/test/server";
 import { CONFIRMATION_REQUIRED, CONFIRMATION_TO_SEND } from "../backends/confirmation";
 import { SIMULATION_READ_ONLY } from "../backends/simulation";
-import { screenDeclarations } from "../../scripts/screenDeclarations";
+import { screenDeclarations } from "../../scripts/build/screenDeclarations";
 import { GetFaqs } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 
 let server: TestServer;

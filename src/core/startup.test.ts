@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import resource from "../resources/Ulko.translations.json";
 import { OpError } from "../../server/http/registry";
 import { orderLogout } from "../../server/operations/core";
-import { holdAnswers, startTestServer, signInAs, type TestServer } from "../test/server";
+import { holdAnswers, startTestServer, signInAs, type TestServer, wrapHandler } from "../test/server";
 import { callOperation } from "../platform/runtime/call";
 import { MessageType } from "../platform/runtime/feedback";
 import { bannersWithLevels } from "../test/banners";
@@ -30,11 +30,10 @@ let translationsAsked: boolean;
 const realHandlers = new Map<string, (inputs: unknown, ctx: never) => unknown>();
 function record(ops: Operation[]) {
   for (const op of ops) {
-    const entry = server.registry.resolve("", op.endpoint)!;
-    realHandlers.set(op.name, entry.handler as never);
-    server.registry.override(op, (inputs: unknown, ctx) => {
+    realHandlers.set(op.name, server.registry.resolve("", op.endpoint)!.handler as never);
+    wrapHandler(server, op, "", (inputs, ctx, real) => {
       calls.push(op.name);
-      return entry.handler(inputs, ctx);
+      return real(inputs, ctx);
     });
   }
 }

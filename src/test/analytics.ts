@@ -1,6 +1,11 @@
-// Keeps the web analytics of a screen test off the network and remembers what the screen logged.
+// Keeps the web and the phone analytics of a screen test off the network and remembers what the screen logged.
 import { vi } from "vitest";
-import { webAnalytics } from "../platform/device/analytics";
+import {
+  setPhoneAnalytics,
+  webAnalytics,
+  type EventPair,
+  type PhoneAnalytics,
+} from "../platform/device/analytics";
 
 export interface LoggedEvent {
   name: string;
@@ -25,3 +30,30 @@ export const eventNames = (events: readonly LoggedEvent[]): string[] => events.m
 
 /** The web client's start writes its confirmation line to the console: kept out of the test run's output. */
 export const quietWebStart = () => vi.spyOn(console, "info").mockImplementation(() => undefined);
+
+/** An event logged on the phone's analytics. */
+export interface PhoneEvent {
+  name: string;
+  pairs: EventPair[];
+}
+
+/**
+ * Stands in for the phone's analytics, available and collecting (taken back by `setPhoneAnalytics(null)`); the events
+ * logged land in the list returned. `answer` answers each event, at once and successfully unless told.
+ */
+export function recordPhoneAnalytics(
+  answer: PhoneAnalytics["logEvent"] = () => Promise.resolve({ Success: true, ErrorMessage: "" }),
+): PhoneEvent[] {
+  const events: PhoneEvent[] = [];
+  setPhoneAnalytics({
+    isAvailable: () => true,
+    enableCollection: () => Promise.resolve(),
+    setUserId: () => Promise.resolve(),
+    setUserProperty: () => Promise.resolve(),
+    logEvent: (name, pairs) => {
+      events.push({ name, pairs });
+      return answer(name, pairs);
+    },
+  });
+  return events;
+}

@@ -4,7 +4,7 @@ import { act, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, expect } from "vitest";
 import type { LightMyRequestResponse } from "fastify";
 import { buildServer, type HRMServer } from "../../server/http/app";
-import { OpError } from "../../server/http/registry";
+import { OpError, type Handler, type OpContext } from "../../server/http/registry";
 import { acceptTerms } from "../../server/backends/employees";
 import type { Inputs, Operation } from "../platform/records/operation";
 import type { Settings } from "../../server/settings";
@@ -252,6 +252,22 @@ export interface HeldAnswers {
   release(failure?: string): Promise<void>;
 }
 
+/**
+ * Wraps the handler of an operation at a screen's path ("" for one answered at any path): `wrap` sees each call's
+ * inputs and context and answers, most often through `real`, the handler it stands in front of.
+ */
+export function wrapHandler<I, O, R>(
+  server: TestServer,
+  op: Operation<I, O, R>,
+  at: string,
+  wrap: (inputs: I, ctx: OpContext<R>, real: Handler<I, O, R>) => ReturnType<Handler<I, O, R>>,
+): void {
+  const entry = server.registry.resolve(at, op.endpoint);
+  if (!entry) throw new Error(`No handler of ${op.endpoint} at "${at}" to wrap`);
+  const real = entry.handler as Handler<I, O, R>;
+  server.registry.override(op, (inputs, ctx) => wrap(inputs, ctx, real), at || undefined);
+}
+
 /** Holds the answers of an operation at a screen's path, for a look at the screen while they are on their way. */
 export function holdAnswers<I, O, R>(server: TestServer, op: Operation<I, O, R>, at: string): HeldAnswers {
   let open!: () => void;
@@ -259,20 +275,15 @@ export function holdAnswers<I, O, R>(server: TestServer, op: Operation<I, O, R>,
   let failing: string | undefined;
   let asked = false;
   const answering: Promise<unknown>[] = [];
-  const real = server.registry.resolve(at, op.endpoint)!.handler;
-  server.registry.override(
-    op,
-    (inputs, ctx) => {
-      asked = true;
-      const answer = released.then(() => {
-        if (failing !== undefined) throw new OpError("server", failing);
-        return real(inputs, ctx) as Partial<O>;
-      });
-      answering.push(answer.catch(() => undefined));
-      return answer;
-    },
-    at,
-  );
+  wrapHandler(server, op, at, (inputs, ctx, real) => {
+    asked = true;
+    const answer = released.then(() => {
+      if (failing !== undefined) throw new OpError("server", failing);
+      return real(inputs, ctx);
+    });
+    answering.push(answer.catch(() => undefined));
+    return answer;
+  });
   return {
     get asked() {
       return asked;

@@ -9,7 +9,7 @@ import { feedbackState } from "../../platform/runtime/feedback";
 import { currentScreenName, navigate } from "../../platform/runtime/router";
 import { GetEmployeeBasicPersonalDataServer } from "../../services/HRMorvane_Orbisa_IS/employees";
 import { renderScreen } from "../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../test/server";
 import resource from "../../resources/Ulko.translations.json";
 import { UserProfileImage, currentUserId } from "./appServices";
 import { GetCursesNumber, GetNotificationNumber } from "./BottomBar/operations";
@@ -177,15 +177,10 @@ describe("side menu", () => {
       .run("ContMenuPerfil");
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
-    const real = server.registry.resolve("Common/Menu", GetDisableFeatures.endpoint)!.handler;
-    server.registry.override(
-      GetDisableFeatures,
-      async (i, ctx) => {
-        await held;
-        return real(i, ctx);
-      },
-      "Common/Menu",
-    );
+    wrapHandler(server, GetDisableFeatures, "Common/Menu", async (i, ctx, real) => {
+      await held;
+      return real(i, ctx);
+    });
     await signInAs(server, "agomez");
     await open("FrameTest", { Bar: 1 });
     const menu = await openMenu();

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { OpError } from "../../../../server/http/registry";
@@ -99,24 +99,14 @@ describe("CoursesHome", () => {
   it("classifies a plan that arrives first only once the priorities are known, its boxes drawn only then", async () => {
     const ids = deferred();
     let asked = 0;
-    const real = server.registry.resolve(HOME, GetEmployeeId.endpoint)!.handler;
-    server.registry.override(
-      GetEmployeeId,
-      async (i, ctx) => {
-        await ids.promise;
-        return real(i, ctx) as object;
-      },
-      HOME,
-    );
-    const realCourses = server.registry.resolve(HOME, GetCourses.endpoint)!.handler;
-    server.registry.override(
-      GetCourses,
-      (i, ctx) => {
-        asked++;
-        return realCourses(i, ctx) as object;
-      },
-      HOME,
-    );
+    wrapHandler(server, GetEmployeeId, HOME, async (i, ctx, real) => {
+      await ids.promise;
+      return real(i, ctx);
+    });
+    wrapHandler(server, GetCourses, HOME, (i, ctx, real) => {
+      asked++;
+      return real(i, ctx);
+    });
     setPlan(server, AGOMEZ, [{ code: "K95", description: "Carrera", priority: 95 }]);
     await renderScreen("CoursesHome");
     await waitFor(() => expect(asked).toBe(1));

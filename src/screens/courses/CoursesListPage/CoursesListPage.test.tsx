@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { OpError, type Handler } from "../../../../server/http/registry";
+import { signInAs, startTestServer, wrapHandler, type TestServer } from "../../../test/server";
+import { OpError } from "../../../../server/http/registry";
 import { clientVariables } from "../../../core/clientVariables";
 import { GetEmployeeId } from "../../../services/app/operations";
 import { AGOMEZ, deferred, setPlan } from "../testFixtures";
@@ -28,20 +28,18 @@ function spy<O extends Op>(
   op: O,
   before: (vars: Record<string, unknown>, n: number) => unknown = () => undefined,
 ) {
-  const real = server.registry.resolve(LIST, op.endpoint)!.handler;
   const seen: Record<string, unknown>[] = [];
   const answered = { count: 0 };
-  const wrapped: Handler<unknown, unknown> = async (i, ctx) => {
+  wrapHandler(server, op as typeof GetCourses, LIST, async (i, ctx, real) => {
     const vars: Record<string, unknown> = { ...ctx.reads };
     seen.push(vars);
     try {
       await before(vars, seen.length);
-      return real(i, ctx) as object;
+      return real(i, ctx);
     } finally {
       answered.count++;
     }
-  };
-  server.registry.override(op as typeof GetCourses, wrapped as Handler<object, never>, LIST);
+  });
   return Object.assign(seen, { answered });
 }
 

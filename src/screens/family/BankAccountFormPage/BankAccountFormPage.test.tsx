@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import type { Operation, Outputs } from "../../../platform/records/operation";
@@ -36,15 +36,10 @@ const RULE_MSG = "El número de cuenta debe tener entre 4 y 30 dígitos, sin let
 
 /** Records each call of the operation at the form's path, then answers as the server would. */
 function watch<I, O>(op: Operation<I, O>, name = op.name, replace?: Handler<I, O>) {
-  const prev = server.registry.resolve(BANK_FORM_PATH, op.endpoint)!.handler as Handler<I, O>;
-  server.registry.override(
-    op,
-    (i, ctx) => {
-      calls.push(name);
-      return (replace ?? prev)(i, ctx);
-    },
-    BANK_FORM_PATH,
-  );
+  wrapHandler(server, op, BANK_FORM_PATH, (i, ctx, real) => {
+    calls.push(name);
+    return (replace ?? real)(i, ctx);
+  });
 }
 
 async function open(
@@ -243,9 +238,8 @@ describe("BankAccountFormPage: submission", () => {
 
   it("CO of a company of MX: SAP gets the company bank key, the workflow the chosen one", async () => {
     await open("CO", { BankAccount: "0051000777", BankKeys: "0051" });
-    const basic = server.registry.resolve(BANK_FORM_PATH, GetEmployeeBasicPersonalDataServer.endpoint)!;
-    server.registry.override(GetEmployeeBasicPersonalDataServer, async (i, ctx) => {
-      const r = (await basic.handler(i, ctx)) as Outputs<typeof GetEmployeeBasicPersonalDataServer>;
+    wrapHandler(server, GetEmployeeBasicPersonalDataServer, BANK_FORM_PATH, async (i, ctx, real) => {
+      const r = (await real(i, ctx)) as Outputs<typeof GetEmployeeBasicPersonalDataServer>;
       r.Response.BasicPersonalData.EmployeeCompanyCountryCode = "MX";
       return r;
     });

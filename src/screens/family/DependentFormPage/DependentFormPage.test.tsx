@@ -3,11 +3,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-libra
 import userEvent from "@testing-library/user-event";
 import { pressAndSettle, renderScreen } from "../../../test/render";
 import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import type { Operation } from "../../../platform/records/operation";
-import type { Handler } from "../../../../server/http/registry";
 import { currentRecords, insertRecord } from "../../../../server/backends/sap";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
@@ -30,15 +29,10 @@ let events: LoggedEvent[];
 
 /** Records each call of the operation at the form's path, then answers as the server would. */
 function watch<I, O>(op: Operation<I, O>) {
-  const prev = server.registry.resolve(DEPENDENT_FORM_PATH, op.endpoint)!.handler as Handler<I, O>;
-  server.registry.override(
-    op,
-    (i, ctx) => {
-      calls.push(op.name);
-      return prev(i, ctx);
-    },
-    DEPENDENT_FORM_PATH,
-  );
+  wrapHandler(server, op, DEPENDENT_FORM_PATH, (i, ctx, real) => {
+    calls.push(op.name);
+    return real(i, ctx);
+  });
 }
 
 interface Opening {

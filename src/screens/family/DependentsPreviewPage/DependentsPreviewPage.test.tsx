@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { pressAndSettle, renderScreen } from "../../../test/render";
 import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
-import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, wrapHandler, type TestServer } from "../../../test/server";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { Get_Update_Dependants } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec, type T_P0021Rec } from "../../../records/HRMorvane_Sap";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
-import type { Handler } from "../../../../server/http/registry";
+import type { AnyOperation } from "../../../platform/records/operation";
 import { currentRecords } from "../../../../server/backends/sap";
 import { FAMILY_LIST_PATH, GetDependents } from "./operations";
 import { CHOOSE_REASON, CREATED } from "./controller";
@@ -23,17 +23,11 @@ async function open(account = "agomez", prepare?: (s: TestServer) => void) {
   await signInAs(server, account);
   calls = [];
   events = recordAnalytics();
-  for (const op of [Get_Update_Dependants, CreateWorkflowServer]) {
-    const prev = server.registry.resolve(FAMILY_LIST_PATH, op.endpoint)?.handler as Handler<unknown, unknown>;
-    server.registry.override(
-      op as never,
-      ((i: unknown, ctx: never) => {
-        calls.push(op.name);
-        return prev(i, ctx);
-      }) as never,
-      FAMILY_LIST_PATH,
-    );
-  }
+  for (const op of [Get_Update_Dependants, CreateWorkflowServer] as AnyOperation[])
+    wrapHandler(server, op, FAMILY_LIST_PATH, (i, ctx, real) => {
+      calls.push(op.name);
+      return real(i, ctx);
+    });
   await renderScreen("DependentsPreviewPage");
   await screen.findByRole("list", { name: "Familiares" });
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, type TestServer } from "../../../test/server";
+import { holdAnswers, type TestServer, wrapHandler } from "../../../test/server";
 import { clientVariables } from "../../../core/clientVariables";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { feedbackState } from "../../../platform/runtime/feedback";
@@ -12,7 +12,7 @@ import {
   GetAnnouncementUserLikedsByUserId,
   GetFastAccessHomesBySocietys,
 } from "../../../services/HRMorvaneCommunications_CS/operations";
-import { OpError, type Handler } from "../../../../server/http/registry";
+import { OpError } from "../../../../server/http/registry";
 import { GetCoursesServer } from "../../../services/HRMorvane_Orbisa_IS/notifications";
 import { GetCoursesServerResponseRec, GetCoursesResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { addAnnouncements, addTiles, startHomeServer } from "../testFixtures";
@@ -343,16 +343,15 @@ describe("MainPage: the feed", () => {
       server,
       [1, 2, 3, 4, 5].map((i) => ({ id: 100 + i, title: `A${i}`, published: `2026-12-0${i}T10:00:00` })),
     );
-    const real = server.registry.resolve("x", GetAnnouncementsByPopulationBy.endpoint)!.handler;
     const starts: number[] = [];
     let failNext = false;
-    server.registry.override(GetAnnouncementsByPopulationBy, (i, ctx) => {
+    wrapHandler(server, GetAnnouncementsByPopulationBy, "", (i, ctx, real) => {
       starts.push(ctx.paging?.startIndex ?? -1);
       if (failNext) {
         failNext = false;
         throw new OpError("server", "Sin servicio de comunicaciones.");
       }
-      return real(i, ctx) as ReturnType<Handler<unknown, object>>;
+      return real(i, ctx);
     });
     await renderScreen("MainPage");
     expect((await feedReady()).length).toBe(2);

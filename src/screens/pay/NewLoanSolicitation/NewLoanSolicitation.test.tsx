@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { defineScreen, type Scope } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { LOAN_TYPE } from "../../../services/HRMorvane_Orbisa_IS/loans";
@@ -128,15 +128,10 @@ describe("NewLoanSolicitation", () => {
       },
       NEW_LOAN_PATH,
     );
-    const real = server.registry.resolve(NEW_LOAN_PATH, SubmitLoanServer.endpoint)!.handler;
-    server.registry.override(
-      SubmitLoanServer,
-      (i, ctx) => {
-        submissions++;
-        return real(i, ctx) as object;
-      },
-      NEW_LOAN_PATH,
-    );
+    wrapHandler(server, SubmitLoanServer, NEW_LOAN_PATH, (i, ctx, real) => {
+      submissions++;
+      return real(i, ctx);
+    });
     await chooseAndSimulate(LOAN_TYPE.special);
     const send = screen.getByRole("button", { name: "Enviar" });
     await waitFor(() => expect(send.hasAttribute("disabled")).toBe(false));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { banners } from "../../../test/banners";
@@ -42,15 +42,10 @@ const advances = (employeeId: string) =>
 let saves = 0;
 async function openForm(account = "agomez") {
   saves = 0;
-  const real = server.registry.resolve(ADVANCE_PATH, SaveWFData.endpoint)!.handler;
-  server.registry.override(
-    SaveWFData,
-    (i, ctx) => {
-      saves++;
-      return real(i, ctx) as object;
-    },
-    ADVANCE_PATH,
-  );
+  wrapHandler(server, SaveWFData, ADVANCE_PATH, (i, ctx, real) => {
+    saves++;
+    return real(i, ctx);
+  });
   await signInAs(server, account);
   await renderScreen("SalaryAdvanceForm", {}, neighbours);
   return screen.findByLabelText<HTMLInputElement>("Monto a solicitar");

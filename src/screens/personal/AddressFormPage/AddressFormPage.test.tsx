@@ -7,7 +7,6 @@ import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { setBiometricPrompt } from "../../../platform/device/biometric";
 import { setMapProvider, type MapPlace } from "../../../platform/device/map";
 import { pluginError, pluginOk } from "../../../platform/device/pluginError";
-import { webAnalytics } from "../../../platform/device/analytics";
 import type { AnyOperation, Operation } from "../../../platform/records/operation";
 import { Get_Update_Address, OPEN_END, sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { T_P0006Rec } from "../../../records/HRMorvane_Sap";
@@ -21,7 +20,7 @@ import {
 import { DataItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { GetEmployeeId } from "../../../services/app/operations";
 import { pressAndSettle, renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { mapAddressOf } from "./controller";
 import { model } from "./model";
@@ -34,6 +33,7 @@ import {
   getCountrys,
   getState,
 } from "./operations";
+import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 
 // The address preview is another screen; here it only marks where the form leaves to.
 const preview = defineScreen({
@@ -48,28 +48,22 @@ const screens = { AddressPreviewPage: () => Promise.resolve({ default: preview }
 let server: TestServer;
 let fetched: string[];
 let located: string[];
-let events: [string, Record<string, string>][];
+let events: LoggedEvent[];
 
 /** Records, in order, the place-list and address fetches the server answers. */
 function recordFetches() {
   const ops: AnyOperation[] = [getState, getCountrys, getCitys, GetMunicipalities, GetAddress, GetIAPIKey];
   for (const op of ops) {
-    const original = server.registry.resolve(ADDRESS_FORM_PATH, op.endpoint)!.handler;
-    server.registry.override(
-      op,
-      (i, ctx) => {
-        fetched.push(op.name);
-        return original(i, ctx);
-      },
-      ADDRESS_FORM_PATH,
-    );
+    wrapHandler(server, op, ADDRESS_FORM_PATH, (i, ctx, real) => {
+      fetched.push(op.name);
+      return real(i, ctx);
+    });
   }
 }
 
 beforeEach(() => {
   fetched = [];
   located = [];
-  events = [];
   setBiometricPrompt(null);
   setMapProvider({
     locate: (_service, key, address) => {
@@ -88,12 +82,7 @@ beforeEach(() => {
         Error: pluginOk(),
       }),
   });
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name, params) => {
-    events.push([name, params ?? {}]);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -276,16 +265,11 @@ describe("opening: the fetches in order, and the prefill", () => {
     let asked = 0;
     let letGo!: () => void;
     const released = new Promise<void>((r) => (letGo = r));
-    const real = server.registry.resolve(ADDRESS_FORM_PATH, op.endpoint)!.handler;
-    server.registry.override(
-      op as AnyOperation,
-      async (i, ctx) => {
-        asked++;
-        if (!second || asked === 2) await released;
-        return real(i, ctx);
-      },
-      ADDRESS_FORM_PATH,
-    );
+    wrapHandler(server, op as AnyOperation, ADDRESS_FORM_PATH, async (i, ctx, real) => {
+      asked++;
+      if (!second || asked === 2) await released;
+      return real(i, ctx);
+    });
     await renderScreen("AddressFormPage", { AddressTypeSelected: 1, ProcessType: 2 }, { screens });
     await waitFor(() => expect(asked).toBe(second ? 2 : 1));
     await act(() => new Promise((r) => setTimeout(r, 30)));
@@ -572,7 +556,9 @@ describe("submission", () => {
     expect(
       server.db.prepare("SELECT name FROM hr_file WHERE workflow_id = ?").all(created[0]?.id ?? 0),
     ).toEqual([{ name: "comprobante.pdf" }]);
-    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "False" }]));
+    await waitFor(() =>
+      expect(events).toContainEqual({ name: "Address_Update", params: { Has_License: "False" } }),
+    );
     fireEvent.click(screen.getByRole("button", { name: "Comprendo" }));
     await waitFor(() => expect(currentScreenName()).toBe("AddressPreviewPage"));
   });
@@ -628,17 +614,18 @@ describe("submission", () => {
       ["LICENSE_START", "2027-01-15"],
       ["LICENSE_END", "2027-01-15"],
     ]);
-    await waitFor(() => expect(events).toContainEqual(["Address_Update", { Has_License: "True" }]));
+    await waitFor(() =>
+      expect(events).toContainEqual({ name: "Address_Update", params: { Has_License: "True" } }),
+    );
   });
 
   it("an emergency address adds the contact after SAP's clean answer and asks SAP to change its row", async () => {
     await open("agomez", { AddressTypeSelected: 2, ProcessType: 1, EmergencyId: 0 });
     await confirmed();
     const actions: string[] = [];
-    const original = server.registry.resolve(ADDRESS_FORM_PATH, Get_Update_Address.endpoint)!.handler;
-    server.registry.override(Get_Update_Address, (i, ctx) => {
+    wrapHandler(server, Get_Update_Address, ADDRESS_FORM_PATH, (i, ctx, real) => {
       actions.push(i.Action);
-      return original(i, ctx);
+      return real(i, ctx);
     });
     await confirm();
     await waitFor(() => expect(messageOf("Input_TextVar9")).toBe("Campo obligatorio"));

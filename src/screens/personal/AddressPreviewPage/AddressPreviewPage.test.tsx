@@ -5,7 +5,7 @@ import { integer } from "../../../platform/records/kinds";
 import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
+import { setPhoneAnalytics } from "../../../platform/device/analytics";
 import { Get_Update_Address, sapToday, sapYesterday } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import { GetEmployeeAddressServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
@@ -15,6 +15,7 @@ import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../.
 import { ADDRESS_PREVIEW_PATH, GetAddress } from "./operations";
 import { DELETED } from "./controller";
 import { bannersWithLevels } from "../../../test/banners";
+import { recordPhoneAnalytics, type PhoneEvent } from "../../../test/analytics";
 
 // The address form is another screen; here it only shows what it was opened with.
 const form = defineScreen({
@@ -28,21 +29,11 @@ const form = defineScreen({
 const screens = { AddressFormPage: () => Promise.resolve({ default: form }) };
 
 let server: TestServer;
-let events: [string, EventPair[]][];
+let events: PhoneEvent[];
 
 beforeEach(async () => {
   server = await startTestServer();
-  events = [];
-  setPhoneAnalytics({
-    isAvailable: () => true,
-    enableCollection: () => Promise.resolve(),
-    setUserId: () => Promise.resolve(),
-    setUserProperty: () => Promise.resolve(),
-    logEvent: (name, pairs) => {
-      events.push([name, pairs]);
-      return Promise.resolve({ Success: true, ErrorMessage: "" });
-    },
-  });
+  events = recordPhoneAnalytics();
 });
 afterEach(async () => {
   setPhoneAnalytics(null);
@@ -200,31 +191,25 @@ describe("AddressPreviewPage", () => {
     await confirmWith("wrong");
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(bannersWithLevels()).toEqual([["Usuario o contraseña incorrectos.", MessageType.Error]]);
-    expect(events.map(([name]) => name)).not.toContain("Sensitive_Data_Access");
+    expect(events.map((e) => e.name)).not.toContain("Sensitive_Data_Access");
     await confirmWith("Morvane2026!");
     await waitFor(() => expect(currentScreenName()).toBe("AddressFormPage"));
     expect(JSON.parse(screen.getByTestId("form").textContent ?? "{}")).toMatchObject({
       AddressTypeSelected: 1,
       ProcessType: 1,
     });
-    expect(events).toContainEqual([
-      "Sensitive_Data_Access",
-      expect.arrayContaining([{ Key: "Authentication_Type", Value: "Password" }]),
-    ]);
+    expect(events.find((e) => e.name === "Sensitive_Data_Access")?.pairs).toContainEqual({
+      Key: "Authentication_Type",
+      Value: "Password",
+    });
   });
 
   it("a slow analytics call holds back neither the refreshed card nor the message", async () => {
     let logged = false;
-    setPhoneAnalytics({
-      isAvailable: () => true,
-      enableCollection: () => Promise.resolve(),
-      setUserId: () => Promise.resolve(),
-      setUserProperty: () => Promise.resolve(),
-      // The event never comes back.
-      logEvent: () => {
-        logged = true;
-        return new Promise(() => undefined);
-      },
+    // The event never comes back.
+    recordPhoneAnalytics(() => {
+      logged = true;
+      return new Promise(() => undefined);
     });
     await open();
     await userEvent.click(
@@ -252,10 +237,10 @@ describe("AddressPreviewPage", () => {
       Subty: "4",
     });
     await waitFor(() =>
-      expect(events).toContainEqual([
-        "EMER_ADDRESS_DELETE",
-        expect.arrayContaining([{ Key: "U00020001", Value: "" }]),
-      ]),
+      expect(events.find((e) => e.name === "EMER_ADDRESS_DELETE")?.pairs).toContainEqual({
+        Key: "U00020001",
+        Value: "",
+      }),
     );
   });
 
@@ -279,7 +264,7 @@ describe("AddressPreviewPage", () => {
       .prepare("SELECT endda FROM sap_record WHERE pernr = '00020001' AND data LIKE ?")
       .all(luis) as { endda: string }[];
     expect(left.map((r) => r.endda)).toEqual(ended);
-    await waitFor(() => expect(events.map(([name]) => name)).toEqual(["EMER_ADDRESS_DELETE"]));
+    await waitFor(() => expect(events.map(({ name }) => name)).toEqual(["EMER_ADDRESS_DELETE"]));
   });
 
   it.each([
@@ -311,7 +296,7 @@ describe("AddressPreviewPage", () => {
     await waitFor(() => expect(bannersWithLevels()).toEqual([[message, MessageType.Error]]));
     expect(sent).toEqual(actions);
     expect(emergencyEntries()).toHaveLength(2);
-    expect(events.map(([name]) => name)).not.toContain("EMER_ADDRESS_DELETE");
+    expect(events.map((e) => e.name)).not.toContain("EMER_ADDRESS_DELETE");
     expect(
       screen.getByRole("button", { name: "Eliminar domicilio de emergencia de Rosa Hernández" }),
     ).toHaveProperty("disabled", false);

@@ -5,16 +5,17 @@ import { integer, text } from "../../../platform/records/kinds";
 import { defineScreen, type ViewProps } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { MessageType } from "../../../platform/runtime/feedback";
-import { setPhoneAnalytics, type EventPair } from "../../../platform/device/analytics";
+import { setPhoneAnalytics } from "../../../platform/device/analytics";
 import type { Operation } from "../../../platform/records/operation";
 import { GetUserData } from "../../../services/app/operations";
 import { Get_Update_Address } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec, type T_P0006Rec, type T_P0838Rec } from "../../../records/HRMorvane_Sap";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { GetMail, PERSONAL_DATA_PREVIEW_PATH } from "./operations";
 import { DELETED_PHONE } from "./controller";
 import { bannersWithLevels } from "../../../test/banners";
+import { recordPhoneAnalytics, type PhoneEvent } from "../../../test/analytics";
 
 // The screens the preview leads to; here they only show what they were opened with.
 const probe = (name: string, params: Record<string, ReturnType<typeof text>>) =>
@@ -46,37 +47,22 @@ const screens = {
 };
 
 let server: TestServer;
-let events: [string, EventPair[]][];
+let events: PhoneEvent[];
 let calls: string[];
 const target = () => JSON.parse(screen.getByTestId("target").textContent ?? "{}") as unknown;
 
 /** Records the preview's fetches and SAP calls by name (and the SAP action). */
 function record(op: Operation, label: (i: { Action?: string }) => string = () => op.name) {
-  const original = server.registry.resolve(PERSONAL_DATA_PREVIEW_PATH, op.endpoint)!.handler;
-  server.registry.override(
-    op,
-    (i, ctx) => {
-      calls.push(label(i as { Action?: string }));
-      return original(i, ctx);
-    },
-    PERSONAL_DATA_PREVIEW_PATH,
-  );
+  wrapHandler(server, op, PERSONAL_DATA_PREVIEW_PATH, (i, ctx, real) => {
+    calls.push(label(i as { Action?: string }));
+    return real(i, ctx);
+  });
 }
 
 beforeEach(async () => {
   server = await startTestServer();
-  events = [];
   calls = [];
-  setPhoneAnalytics({
-    isAvailable: () => true,
-    enableCollection: () => Promise.resolve(),
-    setUserId: () => Promise.resolve(),
-    setUserProperty: () => Promise.resolve(),
-    logEvent: (name, pairs) => {
-      events.push([name, pairs]);
-      return Promise.resolve({ Success: true, ErrorMessage: "" });
-    },
-  });
+  events = recordPhoneAnalytics();
   record(GetMail);
   record(GetUserData);
 });

@@ -3,7 +3,6 @@ import { cleanup, fireEvent, screen, waitFor, within } from "@testing-library/re
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { webAnalytics } from "../../../platform/device/analytics";
 import { setImageResizer, type ResizeOptions } from "../../../platform/device/imageResize";
 import { pluginError, pluginOk } from "../../../platform/device/pluginError";
 import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
@@ -16,6 +15,7 @@ import { clientVariables } from "../../../core/clientVariables";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { setPictureCropper, type CropArea } from "../ImageCropper/cropper";
 import { CreateOrUpdateProfileImage, GetUserData, PROFILE_PAGE } from "./operations";
+import { eventNames, recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 
 // jsdom decodes no picture: the crop view's picture is given its size and its load event by hand.
 const PICTURE = { width: 320, height: 300 };
@@ -34,7 +34,7 @@ async function drawPicture(dialog: HTMLElement, size = PICTURE, shown = size.wid
 }
 
 let server: TestServer;
-let events: string[];
+let events: LoggedEvent[];
 /** What the crop is asked for, and the bytes it answers next. */
 let crops: CropArea[];
 /** The pictures the crop was made from. */
@@ -62,13 +62,7 @@ beforeEach(async () => {
   server = await startTestServer();
   await signInAs(server, "agomez");
   await UserProfileImage.clear();
-  events = [];
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name) => {
-    events.push(name);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
   crops = [];
   cropped = [];
   nextCrop = png(20_000);
@@ -197,7 +191,7 @@ describe("ProfilePage: data and tabs", () => {
     expect(
       await within(panel).findByRole("img", { name: /Código QR de tu ID Personal 00010001/ }),
     ).toBeTruthy();
-    expect(events).toEqual(["Profile_Screen"]);
+    expect(eventNames(events)).toEqual(["Profile_Screen"]);
   });
 
   it("keeps the loader and an empty name when the data fail; the picture still shows", async () => {

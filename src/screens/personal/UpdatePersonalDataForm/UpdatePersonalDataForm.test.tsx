@@ -15,7 +15,7 @@ import {
 } from "../../../services/HRMorvane_Sap/operations";
 import { BAPIRETURN2Rec } from "../../../records/HRMorvane_Sap";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { UPDATE_PERSONAL_DATA_PATH } from "./operations";
 import {
   CHOOSE_OPTION,
@@ -28,6 +28,7 @@ import {
   emailHolds,
 } from "./controller";
 import { bannersWithLevels } from "../../../test/banners";
+import { recordPhoneAnalytics, type PhoneEvent } from "../../../test/analytics";
 
 // Where the form leaves to; here each only marks that it was opened.
 const stub = (name: string) => ({
@@ -45,23 +46,13 @@ const stub = (name: string) => ({
 const screens = { ...stub("PersonalDataPreviewPage"), ...stub("ProceduresPage") };
 
 let server: TestServer;
-let events: string[];
+let events: PhoneEvent[];
 /** The last workflow before the test: only newer ones are the form's. */
 let baseline = 0;
 
 async function start(settings = { useBiometricLogin: false }) {
   server = await startTestServer(settings);
-  events = [];
-  setPhoneAnalytics({
-    isAvailable: () => true,
-    enableCollection: () => Promise.resolve(),
-    setUserId: () => Promise.resolve(),
-    setUserProperty: () => Promise.resolve(),
-    logEvent: (name) => {
-      events.push(name);
-      return Promise.resolve({ Success: true, ErrorMessage: "" });
-    },
-  });
+  events = recordPhoneAnalytics();
 }
 afterEach(async () => {
   setPhoneAnalytics(null);
@@ -223,6 +214,7 @@ describe("UpdatePersonalDataForm: submission", () => {
 
   /** Refuses the workflows of the given procedures at this form's path. */
   function refuseWorkflows(procedures: number[]) {
+    // The handler answered at any path, not this path's: a second call replaces the first refusal.
     const original = server.registry.resolve("", CreateWorkflowServer.endpoint)!.handler;
     server.registry.override(
       CreateWorkflowServer,
@@ -342,7 +334,7 @@ describe("UpdatePersonalDataForm: submission", () => {
       expect(dropdown.disabled).toBe(out.locked);
     }
     expect([...new Set(workflows("1001").map((w) => w.type))]).toEqual(out.types);
-    expect(events).toEqual("events" in out ? out.events : []);
+    expect(events.map((e) => e.name)).toEqual("events" in out ? out.events : []);
   });
 
   it("after a partial success the retry writes SAP again and opens only the locked option's workflow", async () => {
@@ -452,14 +444,8 @@ describe("UpdatePersonalDataForm: submission", () => {
         UPDATE_PERSONAL_DATA_PATH,
       );
     else {
-      const original = server.registry.resolve(
-        UPDATE_PERSONAL_DATA_PATH,
-        Get_Update_Address.endpoint,
-      )!.handler;
-      server.registry.override(
-        Get_Update_Address,
-        (i, ctx) => (i.Action === "INS" ? { T_Error_Log: log } : original(i, ctx)),
-        UPDATE_PERSONAL_DATA_PATH,
+      wrapHandler(server, Get_Update_Address, UPDATE_PERSONAL_DATA_PATH, (i, ctx, real) =>
+        i.Action === "INS" ? { T_Error_Log: log } : real(i, ctx),
       );
       type(/Código de área/, "11");
       type(/^Número/, "55551234");

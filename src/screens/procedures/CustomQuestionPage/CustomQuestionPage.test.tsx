@@ -3,15 +3,15 @@ import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { webAnalytics } from "../../../platform/device/analytics";
 import { setImageResizer } from "../../../platform/device/imageResize";
 import { pluginOk } from "../../../platform/device/pluginError";
 import { closeFeedback, feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { sizeLabel } from "../../../core/attachmentIntake";
+import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 
 let server: TestServer;
-let events: [string, Record<string, string>][];
+let events: LoggedEvent[];
 /** What the picture resize was given, and the JPEG it answers. */
 let resized: number[];
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(2996).fill(7)]);
@@ -19,13 +19,7 @@ const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(2996)
 beforeEach(async () => {
   server = await startTestServer();
   await signInAs(server, "agomez");
-  events = [];
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name, params) => {
-    events.push([name, params ?? {}]);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
   resized = [];
   setImageResizer({
     resize: (bytes) => {
@@ -111,7 +105,7 @@ describe("CustomQuestionPage", () => {
     await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
     expect(await screen.findByRole("dialog", { name: "Consulta enviada" })).toBeTruthy();
     await waitFor(() => expect(lastBanner()?.text).toBe("Tu consulta fue creada correctamente"));
-    expect(events).toEqual([["Custom_Question", { Area: "Compensaciones" }]]);
+    expect(events).toEqual([{ name: "Custom_Question", params: { Area: "Compensaciones" } }]);
 
     const q = questionsOfAgomez().at(-1)!;
     expect(q).toMatchObject({

@@ -3,24 +3,18 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
-import { webAnalytics } from "../../../platform/device/analytics";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { GetFaqs } from "../../../services/HRMorvane_Orbisa_IS/procedures";
 import { FaqItemRec, GetFaqResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
+import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
 
 let server: TestServer;
-let events: [string, Record<string, string>][];
+let events: LoggedEvent[];
 
 beforeEach(async () => {
   server = await startTestServer();
   await signInAs(server, "agomez");
-  events = [];
-  vi.spyOn(webAnalytics, "setUserId").mockResolvedValue();
-  vi.spyOn(webAnalytics, "setUserProperties").mockResolvedValue();
-  vi.spyOn(webAnalytics, "logEvent").mockImplementation((name, params) => {
-    events.push([name, params ?? {}]);
-    return Promise.resolve();
-  });
+  events = recordAnalytics();
 });
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -48,7 +42,9 @@ describe("FrequentQuestionsPage", () => {
     expect(screen.getByRole("button", { name: "¿Cuándo se paga el aguinaldo?" })).toBeTruthy();
     // Country entries of another country stay out.
     expect(screen.queryByText("¿Cuándo se paga el aguinaldo en México?")).toBeNull();
-    await waitFor(() => expect(events).toEqual([["FAQ_Selected_Area", { Area: "Compensaciones" }]]));
+    await waitFor(() =>
+      expect(events).toEqual([{ name: "FAQ_Selected_Area", params: { Area: "Compensaciones" } }]),
+    );
 
     await userEvent.click(question);
     const answer = await screen.findByRole("button", { name: /intranet\.morvane\.example\/recibos/ });
@@ -70,7 +66,7 @@ describe("FrequentQuestionsPage", () => {
       within(areaSelect()).getByText(/^Seleccionar [aá]rea de RRHH$/),
     );
     expect(await screen.findByText(/Debes seleccionar un área de RRHH/)).toBeTruthy();
-    await waitFor(() => expect(events.at(-1)).toEqual(["FAQ_Selected_Area", {}]));
+    await waitFor(() => expect(events.at(-1)).toEqual({ name: "FAQ_Selected_Area", params: {} }));
   });
 
   it("locked on the area passed in: only its questions, no event, and the question form gets that area", async () => {

@@ -17,7 +17,7 @@ import {
 } from "../../../services/app/operations";
 import { recordAnalytics } from "../../../test/analytics";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { UserProfileImage } from "../core";
 import { CheckAdmin } from "../operations";
 import { stubScreens } from "../testkit";
@@ -50,9 +50,8 @@ it("a start-up begun before the sign-in stores no language for the user who sign
   // The start-up's validation is answered for nobody, and that answer is held back while mlopez signs in.
   let letGo!: () => void;
   const held = new Promise<void>((r) => (letGo = r));
-  const real = server.registry.resolve("", ValidateLoginOp.endpoint)!.handler;
   let first = true;
-  server.registry.override(ValidateLoginOp, async (inputs, ctx) => {
+  wrapHandler(server, ValidateLoginOp, "", async (inputs, ctx, real) => {
     if (!first) return real(inputs, ctx);
     first = false;
     const answer = await real(inputs, ctx);
@@ -60,10 +59,9 @@ it("a start-up begun before the sign-in stores no language for the user who sign
     return answer;
   });
   const writes: string[] = [];
-  const create = server.registry.resolve("", CreateOrUpdateUserLanguageByUserId.endpoint)!.handler;
-  server.registry.override(CreateOrUpdateUserLanguageByUserId, (inputs, ctx) => {
+  wrapHandler(server, CreateOrUpdateUserLanguageByUserId, "", (inputs, ctx, real) => {
     writes.push(`${inputs.Language}/${inputs.LanguageId}`);
-    return create(inputs, ctx);
+    return real(inputs, ctx);
   });
   const startUp = OnApplicationReady();
   await waitFor(() => expect(first).toBe(false));
@@ -107,9 +105,8 @@ it.each([
     });
   else {
     const op: AnyOperation = step === "ValidateLogin" ? ValidateLoginOp : GetUserLanguageByUserId;
-    const real = server.registry.resolve("", op.endpoint)!.handler;
     let n = 0;
-    server.registry.override(op, async (inputs, ctx) => {
+    wrapHandler(server, op, "", async (inputs, ctx, real) => {
       if (++n !== nth) return real(inputs, ctx);
       held = true;
       await released;
@@ -117,10 +114,9 @@ it.each([
     });
   }
   const writes: string[] = [];
-  const create = server.registry.resolve("", CreateOrUpdateUserLanguageByUserId.endpoint)!.handler;
-  server.registry.override(CreateOrUpdateUserLanguageByUserId, (inputs, ctx) => {
+  wrapHandler(server, CreateOrUpdateUserLanguageByUserId, "", (inputs, ctx, real) => {
     writes.push(`${inputs.Language}/${inputs.LanguageId}`);
-    return create(inputs, ctx);
+    return real(inputs, ctx);
   });
   await renderScreen("Login", {}, { screens: stubScreens });
   const startUp = OnApplicationReady();

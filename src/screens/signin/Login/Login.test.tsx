@@ -18,7 +18,13 @@ import {
 } from "../../../platform/runtime/router";
 import { refreshSession, sessionState, setSessionFetcher } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
-import { browserClient, holdAnswers, startTestServer, type TestServer } from "../../../test/server";
+import {
+  browserClient,
+  holdAnswers,
+  startTestServer,
+  type TestServer,
+  wrapHandler,
+} from "../../../test/server";
 import { OpError } from "../../../../server/http/registry";
 import { screens as appScreens } from "../../registry";
 import { AllowLogin, UserProfileImage } from "../core";
@@ -65,8 +71,7 @@ vi.mock("../core", async (orig) => {
 let server: TestServer;
 /** Records the server calls in the order they arrive, answering as the server does. */
 function record(op: Operation, at: string) {
-  const real = server.registry.resolve(at, op.endpoint)!.handler;
-  server.registry.override(op, (i, ctx) => (steps.log.push(op.name), real(i, ctx)), at);
+  wrapHandler(server, op, at, (i, ctx, real) => (steps.log.push(op.name), real(i, ctx)));
 }
 beforeEach(async () => {
   loadTranslations(resource);

@@ -6,7 +6,7 @@ import { SamlSession, setSsoTransport } from "../../../platform/device/sso";
 import { currentScreenName, navigate } from "../../../platform/runtime/router";
 import { refreshSession, sessionState } from "../../../platform/runtime/session";
 import { renderScreen } from "../../../test/render";
-import { holdAnswers, startTestServer, type TestServer } from "../../../test/server";
+import { holdAnswers, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import {
   GetCompanyDesc,
   GetEmployeeId,
@@ -104,16 +104,11 @@ describe("single sign-on", () => {
         let letGo!: () => void;
         const released = new Promise<void>((r) => (letGo = r));
         for (const [name, op, at] of STEPS) {
-          const real = server.registry.resolve(at, op.endpoint)!.handler;
-          server.registry.override(
-            op,
-            async (inputs, ctx) => {
-              asked.push(name);
-              if (name === held) await released;
-              return real(inputs, ctx);
-            },
-            at,
-          );
+          wrapHandler(server, op, at, async (inputs, ctx, real) => {
+            asked.push(name);
+            if (name === held) await released;
+            return real(inputs, ctx);
+          });
         }
         await signOn({ username: "agomez", password: "Morvane2026!" });
         await waitFor(() => expect(asked).toContain(held));

@@ -8,7 +8,7 @@ import { refreshSession } from "../../../platform/runtime/session";
 import resource from "../../../resources/Ulko.translations.json";
 import { MorvaneADChangePass_IS_HR } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 import { renderScreen } from "../../../test/render";
-import { signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { stubScreens } from "../testkit";
 import { setCollectorSender, webAnalytics, type CollectorMessage } from "../../../platform/device/analytics";
 
@@ -20,8 +20,7 @@ beforeEach(async () => {
   server = await startTestServer();
   sent = [];
   const at = "MainFlow/ResetPasswordPage";
-  const real = server.registry.resolve(at, MorvaneADChangePass_IS_HR.endpoint)!.handler;
-  server.registry.override(MorvaneADChangePass_IS_HR, (i, ctx) => (sent.push(i.Request), real(i, ctx)), at);
+  wrapHandler(server, MorvaneADChangePass_IS_HR, at, (i, ctx, real) => (sent.push(i.Request), real(i, ctx)));
 });
 afterEach(async () => {
   setCollectorSender(null);

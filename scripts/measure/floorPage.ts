@@ -8,8 +8,8 @@ import os from "node:os";
 import path from "node:path";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
-import { inlineStyles } from "./inlineStyles";
-import { precompressDir } from "./precompress";
+import { inlineStyles } from "../build/inlineStyles";
+import { precompressDir } from "../build/precompress";
 
 const BASE = "/HRMorvane/";
 

@@ -57,7 +57,7 @@ interface Resource {
 
 export function baseTextsPlugin(resource = "src/resources/Ulko.translations.json"): Plugin {
   // Absolute: the dev server takes a relative watched file for an import of the virtual module.
-  const resourceFile = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", resource);
+  const resourceFile = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..", resource);
   const texts = (): Record<string, string> => {
     const resource = JSON.parse(fs.readFileSync(resourceFile, "utf8")) as Resource;
     return resource.locales.find((l) => l.code === BASE_LOCALE)?.translations ?? {};

@@ -2,7 +2,7 @@
 // loopback and with a delay on every server request (as Playwright sees it from its click, and in the page from the
 // click event to the frame that draws the card), and how the calls on the way line up; then how many times
 // components rendered while the home page loaded (after the sign-in, and opened from its address).
-// Run after a build: npm run build && npx tsx scripts/first-card.ts [runs] [--against <dir>]
+// Run after a build: npm run build && npx tsx scripts/measure/first-card.ts [runs] [--against <dir>]
 // With --against, a second build (another checkout's dist, copied aside) is served beside this one and the runs
 // alternate between the two, so that both see the same load of the machine. HRM_FIRST_CARD_DEBUG=1 also prints, for each
 // run, when the click arrived, the card was drawn and Playwright saw it, the calls of the median run and the
@@ -11,8 +11,8 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import type { Page } from "playwright-core";
-import { launch } from "../e2e/chromium";
-import { buildServer } from "../server/http/app";
+import { launch } from "../../e2e/chromium";
+import { buildServer } from "../../server/http/app";
 import { DIST, requireBuild } from "./builtServer";
 import { machineLoad } from "./floorPage";
 

@@ -12,7 +12,7 @@ import fs from "node:fs";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { chromium } from "playwright-core";
-import { chromiumPath } from "../e2e/chromium";
+import { chromiumPath } from "../../e2e/chromium";
 import { requireBuild, startBuiltServer } from "./builtServer";
 import { machineLoad, startFloorPage } from "./floorPage";
 

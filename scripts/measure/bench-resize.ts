@@ -2,7 +2,7 @@
 // attachment intake runs it (1000 px, quality 0.7, sharpening 0.2, gradual reduction), in headless Chromium; with
 // the longest pause of the page's own timer meanwhile, which shows whether the page stays responsive.
 import { buildSync } from "esbuild";
-import { launch } from "../e2e/browser";
+import { launch } from "../../e2e/browser";
 
 const RUNS = 5;
 const worker = buildSync({

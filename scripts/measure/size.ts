@@ -5,7 +5,7 @@ import fs from "node:fs";
 import path from "node:path";
 import { brotliCompressSync, constants } from "node:zlib";
 import type { Page, Request } from "playwright-core";
-import { launch } from "../e2e/chromium";
+import { launch } from "../../e2e/chromium";
 import { DIST, requireBuild, startBuiltServer } from "./builtServer";
 import { machineLoad } from "./floorPage";
 

@@ -2,7 +2,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { buildServer } from "../server/http/app";
+import { buildServer } from "../../server/http/app";
 
 export const DIST = "dist";
 
