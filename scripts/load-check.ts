@@ -1,7 +1,8 @@
 // Load check (prints figures, asserts nothing): 200 signed-in sessions read the home feed on loopback, alone, during a
 // flood of sign-ins, during a flood of attachments from six other signed-in sessions, during a flood of oversize
-// anonymous bodies and while one employee uploads as slowly and as often as he can (with another employee's ordinary
-// attachment timed meanwhile); throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet
+// anonymous bodies, while one employee uploads as slowly and as often as he can, and while two employees pace
+// bodies announced at the whole upload budget (with another employee's ordinary attachment timed meanwhile in
+// both); throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet
 // one. Last, the same sessions read "Mis trámites" with some 280 questions per account.
 // The server runs in a child process of its own, so the load makes no noise in its event loop.
 //   npx tsx scripts/load-check.ts            (about 30 s)
@@ -43,6 +44,9 @@ const QUESTIONS_PER_ACCOUNT = 280;
 /** Sessions of the one employee who floods; half trickle 30 MB bodies just above the pace, half send at full speed. */
 const HOG_SESSIONS = 12;
 const TRICKLE_BYTES_PER_SECOND = 20 * 1024;
+/** Two employees pace bodies announced at 40 + 40 + 20 MiB, the whole upload budget, just above the pace. */
+const PACED_MIB = [40, 40, 20];
+const PACED_BYTES_PER_SECOND = 24 * 1024;
 /** The other employee's attachment. */
 const ORDINARY_FILE_BYTES = 150_000;
 
@@ -113,6 +117,7 @@ async function serve() {
   const named = (name: string) => accounts.find((a) => a.account === name);
   const hog = Array.from({ length: HOG_SESSIONS }, () => sessionOf(named("cruiz")));
   const ordinary = sessionOf(named("agomez"));
+  const pacers = [named("cruiz"), named("cruiz"), named("vperez")].map(sessionOf);
   await hrm.app.listen({ port: 0, host: "127.0.0.1" });
   const addr = hrm.app.server.address();
   const port = addr && typeof addr === "object" ? addr.port : 0;
@@ -123,6 +128,7 @@ async function serve() {
       uploaders,
       hog,
       ordinary,
+      pacers,
       password: hrm.settings.demoPassword,
       account: accounts[0],
     }),
@@ -142,6 +148,7 @@ type Info = {
   uploaders: Cookies[];
   hog: Cookies[];
   ordinary: Cookies;
+  pacers: Cookies[];
   password: string;
   account: { domain: string; account: string };
 };
@@ -470,22 +477,28 @@ async function check() {
         }
       }
     });
-    const times: number[] = [];
-    const ordinaryBody = questionBody(info.ordinary, ORDINARY_FILE_BYTES);
-    const other = (async () => {
-      await new Promise((r) => setTimeout(r, 500));
-      while (running()) {
-        const t = performance.now();
-        const res = await post(info.ordinary, ordinaryBody);
-        await res.arrayBuffer();
-        times.push(performance.now() - t);
-        count(`ordinary ${res.status}`);
-        await new Promise((r) => setTimeout(r, 500));
-      }
-    })();
-    await other;
+    const times = await ordinaryAttachments(running, count);
     stop.abort();
     await Promise.all(hogs);
+    printOrdinary(times, statuses);
+  };
+
+  /** Another employee's ordinary attachment every half second while the flood runs, each timed. */
+  const ordinaryAttachments = async (running: () => boolean, count: (k: string) => void) => {
+    const times: number[] = [];
+    const ordinaryBody = questionBody(info.ordinary, ORDINARY_FILE_BYTES);
+    await new Promise((r) => setTimeout(r, 500));
+    while (running()) {
+      const t = performance.now();
+      const res = await post(info.ordinary, ordinaryBody);
+      await res.arrayBuffer();
+      times.push(performance.now() - t);
+      count(`ordinary ${res.status}`);
+      await new Promise((r) => setTimeout(r, 500));
+    }
+    return times;
+  };
+  const printOrdinary = (times: number[], statuses: Map<string, number>) => {
     times.sort((a, b) => a - b);
     console.log(
       `  another employee's ${(ORDINARY_FILE_BYTES / 1000).toFixed(0)} kB attachment: ${times.length} sent, ` +
@@ -494,8 +507,40 @@ async function check() {
     );
   };
 
+  /** Two employees pace bodies announced at the whole budget, just above the pace, for the whole phase. */
+  const twoEmployees = async (running: () => boolean) => {
+    const statuses = new Map<string, number>();
+    const count = (k: string) => statuses.set(k, (statuses.get(k) ?? 0) + 1);
+    const stop = new AbortController();
+    const paced = info.pacers.map(async (c, k) => {
+      const total = (PACED_MIB[k] ?? 1) * 1024 * 1024;
+      let sent = 0;
+      const body = new ReadableStream<Uint8Array>({
+        async pull(ctrl) {
+          if (sent >= total || !running()) return ctrl.close();
+          await new Promise((r) => setTimeout(r, 250));
+          const n = PACED_BYTES_PER_SECOND / 4;
+          sent += n;
+          ctrl.enqueue(new Uint8Array(n).fill(0x41));
+        },
+      });
+      try {
+        const res = await post(c, body, total, stop.signal);
+        await res.arrayBuffer();
+        count(`paced ${res.status}`);
+      } catch {
+        count("paced cut");
+      }
+    });
+    const times = await ordinaryAttachments(running, count);
+    stop.abort();
+    await Promise.all(paced);
+    printOrdinary(times, statuses);
+  };
+
   const floods: Record<string, (running: () => boolean) => Promise<void>> = {
     "one employee's uploads": oneEmployee,
+    "two employees' paced uploads": twoEmployees,
     "sign-ins": signIns,
     uploads,
     "oversize bodies": largeBodies,
@@ -528,7 +573,11 @@ async function check() {
       "reads while one employee uploads slowly and often",
       "one employee's uploads",
     );
-    for (const r of [signIn, upload, large, hogging])
+    const pacing = await phase(
+      "reads while two employees pace bodies announced at the whole budget",
+      "two employees' paced uploads",
+    );
+    for (const r of [signIn, upload, large, hogging, pacing])
       console.log(
         `${r.phase}: p99 ${(r["p99 ms"] / Math.max(quiet["p99 ms"], 0.1)).toFixed(1)}× the quiet p99`,
       );
