@@ -1,6 +1,7 @@
 // The app's own user store: directory users get a number at their first sign-in; store-review users also sign in
 // with a password kept here.
 import type { DB } from "../db";
+import type { Session } from "../http/sessions";
 
 export interface AppUserRow {
   id: number;
@@ -33,3 +34,14 @@ export function appUserNumber(
 
 export const findAppUser = (db: DB, username: string): AppUserRow | undefined =>
   db.prepare<unknown[], AppUserRow>("SELECT * FROM app_user WHERE username = ?").get(username);
+
+/** The domain the pop-ups show for a user of the app's own store, whose sessions are signed in as `APP\name`. */
+export const APP_USERS_DOMAIN = "APP";
+
+/** The app's own user a session was signed in as (the store review), or undefined for any other session. */
+export function appUserOfSession(db: DB, session: Pick<Session, "userId" | "data">): AppUserRow | undefined {
+  const { domain, account } = session.data;
+  if (domain || typeof account !== "string" || !account) return undefined;
+  if (session.userId !== `${APP_USERS_DOMAIN}\\${account}`) return undefined;
+  return findAppUser(db, account);
+}

@@ -125,6 +125,13 @@ const FEED_SQL = `
   JOIN announcement_company ac ON ac.announcement_id = a.id AND ac.company_code = ?
   WHERE a.population_id IN (3, ?)`;
 
+// The feed's count and page are taken on the announcements' sort index (in its order, no sort step) and the
+// company's links, without reading a row, whose picture may be large; only the page's own rows are read whole.
+const FEED_KEYS_SQL = `
+  FROM announcement a
+  CROSS JOIN announcement_company ac ON ac.announcement_id = a.id AND ac.company_code = ?
+  WHERE a.population_id IN (3, ?)`;
+
 export interface FeedRow {
   DaysDiff: number;
   Company: CompanyRec;
@@ -142,13 +149,17 @@ export function feedOf(
 ): { rows: FeedRow[]; count: number } {
   const pop = populationOf(e);
   const count =
-    db.prepare<unknown[], CountRow>(`SELECT COUNT(*) AS n FROM (${FEED_SQL})`).get(e.company_code, pop)?.n ??
-    0;
-  const rows = db
-    .prepare<unknown[], AnnouncementRow>(
-      `${FEED_SQL} ORDER BY a.publication_date DESC, a.id DESC LIMIT ? OFFSET ?`,
+    db.prepare<unknown[], CountRow>(`SELECT COUNT(*) AS n ${FEED_KEYS_SQL}`).get(e.company_code, pop)?.n ?? 0;
+  const links = db
+    .prepare<unknown[], { link_id: number }>(
+      `SELECT ac.id AS link_id ${FEED_KEYS_SQL} ORDER BY a.publication_date DESC, a.id DESC LIMIT ? OFFSET ?`,
     )
     .all(e.company_code, pop, page.max, page.start);
+  const rowOf = db.prepare<unknown[], AnnouncementRow>(
+    `SELECT a.*, ac.id AS link_id FROM announcement_company ac
+     JOIN announcement a ON a.id = ac.announcement_id WHERE ac.id = ?`,
+  );
+  const rows = links.flatMap((l) => rowOf.get(l.link_id) ?? []);
   const company = companyRecOf(db, e.company_code);
   return {
     count,

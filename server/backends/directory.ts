@@ -6,7 +6,7 @@ import type { Attempts } from "./caller";
 import { addDays, dayNumber, DAY_MS } from "../dates";
 import type { SessionData } from "../http/sessions";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
-import { appUserNumber } from "./app-users";
+import { appUserNumber, findAppUser, type AppUserRow } from "./app-users";
 import { displayName, findEmployee, type EmployeeRow } from "./employees";
 
 export interface DirectoryAccount {
@@ -138,6 +138,29 @@ export async function verifyPassword(
   const acc = findAccount(ctx.db, domain, account);
   const matches = await passwordMatches(password, acc?.password_hash ?? "");
   return endCheck(ctx, buckets, acc, matches && password !== "");
+}
+
+/**
+ * Checks the password of a user of the app's own store, with the rate limits of its sign-in (per user and address,
+ * and the address's checks); a blocked caller gets a security error before any check.
+ */
+export async function verifyAppUserPassword(
+  ctx: Attempts & { db: DB },
+  username: string,
+  password: string,
+): Promise<AppUserRow | undefined> {
+  const buckets = [`app:${username.trim().toLowerCase()}`, `ip:${ctx.ip}`];
+  if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+  if (!ctx.limiter.allow(`checks:${ctx.ip}`)) throw new OpError("security", TOO_MANY_ATTEMPTS);
+  const row = findAppUser(ctx.db, username.trim());
+  // Hashed whatever the user: an unknown name takes as long as a wrong password.
+  const matches = await passwordMatches(password, row?.password_hash ?? "");
+  if (!row || !row.password_hash || !password || !matches) {
+    ctx.limiter.fail(buckets);
+    return undefined;
+  }
+  ctx.limiter.reset(buckets.slice(0, 1));
+  return row;
 }
 
 /** `verifyPassword` on the calling thread, for scripts and tests that check a stored password once. */

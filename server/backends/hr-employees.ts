@@ -8,6 +8,7 @@ import { nowText } from "../dates";
 
 export { resolveEmployee };
 import { accountOfEmployee } from "./directory";
+import { APP_USERS_DOMAIN, appUserOfSession } from "./app-users";
 import { NULL_DATE } from "../../src/platform/records/kinds";
 import { familyRows, memberIdentity, sapAddressRows } from "./sap";
 import type { T_P0006Rec } from "../../src/records/HRMorvane_Sap";
@@ -39,14 +40,26 @@ export function currentEmployee(ctx: Caller): EmployeeRow {
 export const isAdmin = (ctx: Pick<SessionCaller, "session">): boolean =>
   ctx.session.roles.includes(ADMIN_ROLE);
 
+/**
+ * The account a password pop-up shows and checks: the employee's directory account, or for a store-review session,
+ * which has none, its own user of the app's store.
+ */
+export function popUpAccount(
+  ctx: Caller & Pick<SessionCaller, "session">,
+  employeeId: string,
+): { EmployeeAD: string; EmployeeDomain: string } {
+  const app = appUserOfSession(ctx.db, ctx.session);
+  if (app) return { EmployeeAD: app.username, EmployeeDomain: APP_USERS_DOMAIN };
+  const account = accountOfEmployee(ctx.db, employeeId);
+  return { EmployeeAD: account?.account ?? "", EmployeeDomain: account?.domain ?? "" };
+}
+
 /** The directory account of the employee the server answers for, as the password pop-ups are filled from. */
 export function directoryAccount(ctx: Caller & Pick<SessionCaller, "session">) {
   const e = currentEmployee(ctx);
-  const account = accountOfEmployee(ctx.db, e.id);
   return {
     employee: e,
-    EmployeeAD: account?.account ?? "",
-    EmployeeDomain: account?.domain ?? "",
+    ...popUpAccount(ctx, e.id),
     IsBC: e.is_bc,
     HasRole: isAdmin(ctx),
   };

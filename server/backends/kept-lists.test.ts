@@ -90,6 +90,33 @@ describe("an employee's list version", () => {
     expect(listVersion(db, B)).not.toBe(before[1]);
   });
 
+  // A REPLACE deletes the row it replaces before it inserts the new one: the old owner's list loses that row.
+  it.each<[string, () => unknown]>([
+    [
+      "a question",
+      () =>
+        db
+          .prepare(
+            "REPLACE INTO hr_question (id, employee_id, area, qtype, title, text, created_at) VALUES (?, ?, '2', '1', 'Otra', 'Texto', '2026-12-01T10:00:00')",
+          )
+          .run(question, B),
+    ],
+    [
+      "a workflow",
+      () =>
+        db
+          .prepare(
+            "REPLACE INTO hr_workflow (id, employee_id, procedure_type_id, state_id, created_at) SELECT id, ?, procedure_type_id, state_id, created_at FROM hr_workflow WHERE id = ?",
+          )
+          .run(B, workflowOfA()),
+    ],
+  ])("changes for both owners when a direct REPLACE gives %s to another employee", (_what, write) => {
+    const before = [listVersion(db, A), listVersion(db, B)];
+    write();
+    expect(listVersion(db, A)).not.toBe(before[0]);
+    expect(listVersion(db, B)).not.toBe(before[1]);
+  });
+
   it("stays with writes the lists do not read", () => {
     const before = listVersion(db, A);
     db.prepare("UPDATE employee SET phone = '1144440000' WHERE id = ?").run(A);

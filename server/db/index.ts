@@ -63,6 +63,8 @@ export async function openDatabase(settings: Settings): Promise<DB> {
   // Every commit reaches the disk before it is answered: a crash loses no acknowledged write.
   db.pragma("synchronous = FULL");
   db.pragma("foreign_keys = ON");
+  // A REPLACE deletes the row it replaces: its delete triggers (the kept lists' versions) must fire too.
+  db.pragma("recursive_triggers = ON");
   const fresh = (db.pragma("user_version", { simple: true }) as number) === 0;
   migrate(db);
   if (fresh && settings.demoData) {

@@ -22,7 +22,7 @@ import {
   sendError,
   type DispatchDeps,
 } from "./dispatch";
-import { registerFloods, TOO_LARGE, TOO_SLOW } from "./floods";
+import { registerFloods, TOO_LARGE, TOO_MANY_UPLOADS, TOO_SLOW, UPLOADS_FULL } from "./floods";
 import { preloadLinks, screenOfAddress, withPreloads } from "./preloads";
 import { OpError, Registry } from "./registry";
 import type { HRMServer } from "./server";
@@ -171,6 +171,8 @@ function guardHostsAndHeaders(app: FastifyInstance, settings: Settings): void {
 function answerFailuresAsEnvelopes(app: FastifyInstance): void {
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
     if (err instanceof OpError) return sendError(reply, STATUS[err.type] ?? 500, err);
+    if ((err as { code?: string }).code === UPLOADS_FULL)
+      return sendError(reply, 503, new OpError("server", TOO_MANY_UPLOADS));
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) {
       req.log.error(err);

@@ -3,7 +3,7 @@
 import net from "node:net";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildServer, type HRMServer } from "./app";
-import { Turns, UPLOADS_WAITING } from "./floods";
+import { Turns, UPLOADS_WAITING, type Turn } from "./floods";
 import { AddQuestionServer } from "../../src/services/HRMorvane_Orbisa_IS/questions";
 
 const UPLOAD_PATH = `/HRMorvane/screenservices/HRMorvane/ProceduresPages/CustomQuestionPage/${AddQuestionServer.endpoint}`;
@@ -74,27 +74,32 @@ const MB = 1_000_000;
 const turns = () => [hrm.app.uploadTurns.inFlight, hrm.app.uploadTurns.queued];
 
 describe("uploads share a memory budget", () => {
-  it("several are read at once; a large one waits for room, a small one gets past it; the line is bounded", async () => {
-    // Two of the largest bodies fill most of the budget; a third waits.
-    const large = [0, 1, 2].map((k) => partialPost(40 * MB, signedIn(`u${k}`)));
-    await vi.waitFor(() => expect(turns()).toEqual([2, 1]));
-    // An ordinary attachment of another employee still fits.
+  it("bodies announced large but sent slowly leave room for another employee's ordinary attachment", async () => {
+    // Two employees announce the whole budget (40 + 40 + 20 MiB, the largest bodies) and send it slowly.
+    const MiB = 1024 * 1024;
+    const slow = [
+      partialPost(40 * MiB, signedIn("u1"), 50_000),
+      partialPost(40 * MiB, signedIn("u1"), 50_000),
+      partialPost(20 * MiB, signedIn("u2"), 50_000),
+    ];
+    await vi.waitFor(() => expect(hrm.app.uploadTurns.bytesInFlight).toBe(150_000));
+    expect(turns()).toEqual([3, 0]);
+    // What has arrived is held, not what was announced: a third employee's attachment gets in at once.
     const small = partialPost(200_000, signedIn("cruiz"));
-    await vi.waitFor(() => expect(turns()).toEqual([3, 1]));
-    // The line fills, each waiter its own employee; the next one is told to come back.
-    const waiting = Array.from({ length: UPLOADS_WAITING - 1 }, (_, k) =>
-      partialPost(40 * MB, signedIn(`w${k}`)),
-    );
-    await vi.waitFor(() => expect(hrm.app.uploadTurns.queued).toBe(UPLOADS_WAITING));
-    const beyond = await partialPost(40 * MB, signedIn("otro")).answered;
-    expect(beyond).toMatch(/^HTTP\/1\.1 503/);
-    expect(beyond).toContain("muchos archivos");
-    // Callers that leave give their room back: the first in line gets in, and at the end all is free again.
-    large[0]?.socket.destroy();
-    await vi.waitFor(() => expect(turns()).toEqual([3, UPLOADS_WAITING - 1]));
-    for (const c of [...large, small, ...waiting]) c.socket.destroy();
+    await vi.waitFor(() => expect(turns()).toEqual([4, 0]));
+    // Callers that leave give back what had arrived of theirs.
+    for (const c of [...slow, small]) c.socket.destroy();
     await vi.waitFor(() => expect(turns()).toEqual([0, 0]));
     expect(hrm.app.uploadTurns.bytesInFlight).toBe(0);
+  });
+
+  it("a caller beyond the waiting line is told to come back", async () => {
+    const t = new Turns(10, UPLOADS_WAITING);
+    const first = await t.take(10);
+    first?.arrived(10);
+    for (let k = 0; k < UPLOADS_WAITING; k++) void t.take(1);
+    expect(t.queued).toBe(UPLOADS_WAITING);
+    expect(await t.take(1)).toBeNull();
   });
 
   it("one employee has two uploads under way at most over all his sessions and accounts; another employee still gets in", async () => {
@@ -136,31 +141,118 @@ describe("uploads share a memory budget", () => {
     }
   });
 
-  it.each([
-    ["room for two, the third waits", 10, 5, [4, 4, 4], [true, true, false], 2],
-    ["no waiting line: what does not fit is refused", 10, 0, [8, 8], [true, null], 0],
-    ["a share larger than the budget takes the whole budget", 10, 1, [30, 1], [true, false], 1],
-  ])("%s", async (_c, budget, line, shares, expected, inFlightAfter) => {
+  type Step = ["take", number] | ["arrive", number, number] | ["release", number];
+  it.each<[string, number, number, Step[], (boolean | null)[], number]>([
+    [
+      "what has arrived counts, not what was announced",
+      10,
+      5,
+      [
+        ["take", 8],
+        ["take", 8],
+        ["take", 8],
+      ],
+      [true, true, true],
+      0,
+    ],
+    [
+      "a newcomer waits until its length fits beside what has arrived",
+      10,
+      5,
+      [
+        ["take", 8],
+        ["arrive", 0, 6],
+        ["take", 5],
+        ["take", 4],
+      ],
+      [true, false, true],
+      1,
+    ],
+    [
+      "a small one gets past a large one that does not fit yet",
+      10,
+      5,
+      [
+        ["take", 9],
+        ["arrive", 0, 9],
+        ["take", 5],
+        ["take", 1],
+      ],
+      [true, false, true],
+      1,
+    ],
+    [
+      "no waiting line: what does not fit is refused",
+      10,
+      0,
+      [
+        ["take", 8],
+        ["arrive", 0, 8],
+        ["take", 8],
+      ],
+      [true, null],
+      0,
+    ],
+    [
+      "a length larger than the budget takes the whole budget",
+      10,
+      1,
+      [
+        ["take", 30],
+        ["take", 30],
+      ],
+      [true, true],
+      0,
+    ],
+    [
+      "a release lets in the waiters that fit beside what has arrived",
+      10,
+      5,
+      [
+        ["take", 10],
+        ["arrive", 0, 10],
+        ["take", 6],
+        ["take", 6],
+        ["release", 0],
+      ],
+      [true, true, true],
+      0,
+    ],
+  ])("%s", async (_c, budget, line, steps, expected, queuedAfter) => {
     const t = new Turns(budget, line);
     const states: (boolean | null)[] = [];
-    const releases: (() => void)[] = [];
-    for (const bytes of shares) {
-      let got: boolean | null = false;
-      void t.take(bytes).then((release) => {
-        got = release ? true : null;
-        if (release) releases.push(release);
-      });
+    const turns: (Turn | null)[] = [];
+    for (const step of steps) {
+      if (step[0] === "arrive") expect(turns[step[1]]?.arrived(step[2])).toBe(true);
+      else if (step[0] === "release") turns[step[1]]?.release();
+      else {
+        const k = states.length;
+        states.push(false);
+        turns.push(null);
+        void t.take(step[1]).then((turn) => {
+          states[k] = turn ? true : null;
+          turns[k] = turn;
+        });
+      }
       await Promise.resolve();
       await Promise.resolve();
-      states.push(got);
     }
-    expect(states).toEqual(expected);
-    // A release counts once, however often it is called, and lets in the first waiter that fits.
-    const first = releases[0];
-    first?.();
-    first?.();
-    await Promise.resolve();
-    expect(t.inFlight).toBe(inFlightAfter);
-    expect(t.queued).toBe(0);
+    expect(states.slice(0, expected.length)).toEqual(expected);
+    expect(t.queued).toBe(queuedAfter);
+  });
+
+  it("a body that would overflow the budget is cut; a release counts once and frees what had arrived", async () => {
+    const t = new Turns(10, 5);
+    const [a, b] = [await t.take(8), await t.take(8)];
+    expect(a?.arrived(6)).toBe(true);
+    expect(b?.arrived(5)).toBe(false);
+    expect(b?.arrived(4)).toBe(true);
+    expect(t.bytesInFlight).toBe(10);
+    a?.release();
+    a?.release();
+    expect([t.inFlight, t.bytesInFlight]).toEqual([1, 4]);
+    // A turn released counts nothing more.
+    expect(a?.arrived(100)).toBe(true);
+    expect(t.bytesInFlight).toBe(4);
   });
 });

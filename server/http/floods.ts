@@ -7,7 +7,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 
 /** Bodies above this count as uploads and take a share of the budget. */
 export const UPLOAD_BYTES = 64 * 1024;
-/** Bytes of upload bodies read and handled at once (each announced length, or the route's limit when unknown). */
+/**
+ * Bytes of upload bodies held at once: what has arrived of the bodies being read, and the bodies being handled. An
+ * upload gets in when its whole announced length (or the route's limit when unknown) fits beside what has arrived,
+ * so bodies announced large but sent slowly do not keep out another employee's ordinary attachment.
+ */
 export const UPLOAD_BUDGET_BYTES = 100 * 1024 * 1024;
 /** Uploads that may wait for room; beyond them a caller is told to try again. */
 export const UPLOADS_WAITING = 24;
@@ -30,7 +34,17 @@ export const TOO_MANY_UPLOADS =
 export const TOO_SLOW =
   "Los archivos llegaron demasiado despacio y se cortó el envío. Revisa tu conexión y vuelve a intentarlo.";
 
-/** A budget of bytes shared by the uploads; waiters get in, in order, as soon as their share fits. */
+/** An upload's turn: the bytes of its body are counted as they arrive, and given back once at the end. */
+export interface Turn {
+  /** Counts `bytes` more of the body; false when they do not fit in the budget (the body is then cut). */
+  arrived(bytes: number): boolean;
+  release(): void;
+}
+
+/**
+ * A budget of bytes shared by the uploads, counted by what has arrived; a newcomer gets in when its whole length
+ * fits beside that, waiters in order as soon as theirs does.
+ */
 export class Turns {
   private used = 0;
   private running = 0;
@@ -40,15 +54,13 @@ export class Turns {
     private readonly waiting: number,
   ) {}
 
-  /** A release function once `bytes` fit in the budget, or null when too many already wait. */
-  take(bytes: number): Promise<(() => void) | null> {
-    // A share is never larger than the whole budget, or it would wait for ever.
+  /** A turn once `bytes` fit beside what has arrived, or null when too many already wait. */
+  take(bytes: number): Promise<Turn | null> {
+    // A length is never taken as larger than the whole budget, or it would wait for ever.
     const share = Math.min(Math.max(bytes, 0), this.budget);
-    if (this.used + share <= this.budget) return Promise.resolve(this.grant(share));
+    if (this.used + share <= this.budget) return Promise.resolve(this.grant());
     if (this.queue.length >= this.waiting) return Promise.resolve(null);
-    return new Promise((resolve) =>
-      this.queue.push({ bytes: share, grant: () => resolve(this.grant(share)) }),
-    );
+    return new Promise((resolve) => this.queue.push({ bytes: share, grant: () => resolve(this.grant()) }));
   }
 
   get inFlight(): number {
@@ -61,16 +73,27 @@ export class Turns {
     return this.used;
   }
 
-  private grant(share: number): () => void {
-    this.used += share;
+  private grant(): Turn {
     this.running++;
+    let held = 0;
     let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      this.used -= share;
-      this.running--;
-      this.admit();
+    return {
+      arrived: (bytes) => {
+        if (done) return true;
+        // Lengths announced together may exceed the budget once their bodies arrive: the one that would
+        // overflow it is cut, and the others go on.
+        if (this.used + bytes > this.budget) return false;
+        held += bytes;
+        this.used += bytes;
+        return true;
+      },
+      release: () => {
+        if (done) return;
+        done = true;
+        this.used -= held;
+        this.running--;
+        this.admit();
+      },
     };
   }
 
@@ -84,6 +107,18 @@ export class Turns {
       } else k++;
     }
   }
+}
+
+/** Turns of one at a time, in order: each call resolves with the release of its turn. */
+function oneAtATime(): () => Promise<() => void> {
+  let last: Promise<void> = Promise.resolve();
+  return () => {
+    let release = () => {};
+    const mine = new Promise<void>((resolve) => (release = resolve));
+    const turn = last.then(() => release);
+    last = last.then(() => mine);
+    return turn;
+  };
 }
 
 declare module "fastify" {
@@ -110,13 +145,16 @@ const refuse = (reply: FastifyReply, status: number, type: string, message: stri
     .send({ error: { type, message } });
 
 const tooSlow = () => Object.assign(new Error(TOO_SLOW), { statusCode: 408, code: "HRM_BODY_TOO_SLOW" });
+/** The error a body is cut with when what has arrived of it no longer fits in the budget. */
+export const UPLOADS_FULL = "HRM_UPLOADS_FULL";
+const budgetFull = () => Object.assign(new Error(TOO_MANY_UPLOADS), { statusCode: 503, code: UPLOADS_FULL });
 
 export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns {
   const turns = new Turns(opts.budget ?? UPLOAD_BUDGET_BYTES, opts.waiting ?? UPLOADS_WAITING);
   app.decorate("uploadTurns", turns);
   const perCaller = new Map<string, number>();
-  /** The uploads holding a share, whose bodies are timed while they are read. */
-  const paced = new WeakSet<FastifyRequest>();
+  /** The uploads holding a turn, whose bodies are counted and timed while they are read. */
+  const paced = new WeakMap<FastifyRequest, Turn>();
   app.addHook("onRequest", async (req, reply) => {
     if (req.method !== "POST" && req.method !== "PUT") return;
     const announced = req.headers["content-length"];
@@ -132,7 +170,7 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
     const mine = perCaller.get(caller) ?? 0;
     if (mine >= UPLOADS_PER_CALLER) return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
     perCaller.set(caller, mine + 1);
-    let release: (() => void) | null = null;
+    let turn: Turn | null = null;
     let finished = false;
     // Whichever comes first: the answer sent, or the caller gone (also while still waiting for room).
     const finish = () => {
@@ -141,25 +179,27 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
       const left = (perCaller.get(caller) ?? 1) - 1;
       if (left > 0) perCaller.set(caller, left);
       else perCaller.delete(caller);
-      release?.();
+      turn?.release();
     };
     reply.raw.once("close", finish);
-    release = await turns.take(Number.isFinite(length) ? length : limit);
-    if (!release) {
+    turn = await turns.take(Number.isFinite(length) ? length : limit);
+    if (!turn) {
       finish();
       return refuse(reply, 503, "server", TOO_MANY_UPLOADS);
     }
-    if (finished) return release();
-    paced.add(req);
+    if (finished) return turn.release();
+    paced.set(req, turn);
   });
-  // A share is not held by a body that trickles in: while it is read, each check must see the minimum pace.
+  // A turn is not held by a body that trickles in: while it is read, each check must see the minimum pace.
   app.addHook("preParsing", async (req, _reply, payload) => {
-    if (!paced.has(req)) return payload;
+    const turn = paced.get(req);
+    if (!turn) return payload;
     let seen = 0;
     const counted = new Transform({
       transform(chunk: Buffer, _enc, next) {
         seen += chunk.length;
-        next(null, chunk);
+        if (turn.arrived(chunk.length)) next(null, chunk);
+        else next(budgetFull());
       },
     });
     const timer = setInterval(() => {
@@ -176,11 +216,10 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
   // Bodies are read together but handled one at a time (parsing, checking and storing a file holds the server for
   // a moment), and the next one waits as long again: uploads take half of the server's time at most, the other
   // callers' reads the rest.
-  const handling = new Turns(1, Infinity);
+  const handling = oneAtATime();
   app.addHook("preHandler", async (req, reply) => {
     if (!paced.has(req)) return;
-    const release = await handling.take(1);
-    if (!release) return;
+    const release = await handling();
     const began = performance.now();
     let done = false;
     const hand = () => {
@@ -192,9 +231,10 @@ export function registerFloods(app: FastifyInstance, opts: FloodOptions): Turns 
     reply.raw.once("finish", hand);
     reply.raw.once("close", hand);
   });
-  // A body cut for its size or its pace leaves the rest unread: close the connection rather than drain it.
-  app.addHook("onSend", async (_req, reply) => {
-    if (reply.statusCode === 413 || reply.statusCode === 408) reply.header("connection", "close");
+  // A body cut for its size, its pace or the budget leaves the rest unread: close the connection rather than drain it.
+  app.addHook("onSend", async (req, reply) => {
+    if (reply.statusCode === 413 || reply.statusCode === 408 || (reply.statusCode === 503 && paced.has(req)))
+      reply.header("connection", "close");
   });
   return turns;
 }

@@ -4,7 +4,8 @@ import { AddQuestionServer } from "../../src/services/HRMorvane_Orbisa_IS/questi
 import { GetFaqs } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 import { browserClient, signInAs, startTestServer, type TestServer } from "../../src/test/server";
 import type { Operation } from "../../src/platform/records/operation";
-import { realDate } from "./inputs";
+import { integer, longInteger } from "../../src/platform/records/kinds";
+import { inputFault, realDate } from "./inputs";
 
 const AT = "ProceduresPages/CustomQuestionPage";
 let server: TestServer | undefined;
@@ -81,6 +82,25 @@ describe("strict inputs", () => {
     ["01/02/2025", false],
   ])("the date %j is %s", (d, ok) => {
     expect(realDate(d)).toBe(ok);
+  });
+});
+
+describe("whole numbers", () => {
+  const wrong = "El campo Id no tiene el tipo esperado.";
+  // An Integer is 32-bit signed; a Long Integer holds every id a double keeps exact.
+  it.each<[string, ReturnType<typeof integer>, unknown, string | null]>([
+    ["Integer", integer(), -(2 ** 31), null],
+    ["Integer", integer(), 2 ** 31 - 1, null],
+    ["Integer", integer(), 0, null],
+    ["Integer", integer(), 2 ** 31, wrong],
+    ["Integer", integer(), -(2 ** 31) - 1, wrong],
+    ["Integer", integer(), 1.5, wrong],
+    ["Integer", integer(), "7", wrong],
+    ["Long Integer", longInteger(), 2 ** 31, null],
+    ["Long Integer", longInteger(), Number.MAX_SAFE_INTEGER, null],
+    ["Long Integer", longInteger(), 2 ** 53, wrong],
+  ])("%s %j gives %j", (_kind, field, value, fault) => {
+    expect(inputFault(field.type, value, "Id")).toBe(fault);
   });
 });
 

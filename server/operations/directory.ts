@@ -1,5 +1,6 @@
-// The directory services: the password check (the session's own account only, rate limited, a passed check
-// remembered as the session's identity confirmation) and the administrators' profile search.
+// The directory services: the password check (the session's own account only, or a store-review session's own
+// user of the app's store; rate limited; a passed check remembered as the session's identity confirmation) and the
+// administrators' profile search.
 // Passwords are never logged nor echoed.
 import { dayNumber, DAY_MS } from "../dates";
 import { MorvaneADValidatePass_IS } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
@@ -7,6 +8,7 @@ import { SearchUserProfileHR } from "../../src/services/MorvaneCoreServices_User
 import { OpError, type On, type OpContext, type Registry } from "../http/registry";
 import {
   accountOfEmployee,
+  verifyAppUserPassword,
   verifyPassword,
   daysToExpire,
   findAccount,
@@ -15,6 +17,7 @@ import {
 } from "../backends/directory";
 import { findEmployeeByUser } from "../backends/userinfo";
 import { rememberConfirmation } from "../backends/confirmation";
+import { APP_USERS_DOMAIN, appUserOfSession, type AppUserRow } from "../backends/app-users";
 
 export const NOT_YOUR_ACCOUNT = "Solo puedes confirmar la contraseña de tu propia cuenta.";
 
@@ -42,16 +45,22 @@ function ownAccount(ctx: OpContext, domain: string, user: string): DirectoryAcco
   return shown.some((n) => n.user.includes(u) && (dom === "" || dom === n.domain)) ? acc : undefined;
 }
 
+/**
+ * A store-review session has no directory account: its pop-up shows its own user of the app's store, and that name
+ * (in that domain, or none) is the one account it may check.
+ */
+function ownAppUser(app: AppUserRow, domain: string, user: string): boolean {
+  const dom = domain.trim().toLowerCase();
+  return (
+    user.trim().toLowerCase() === app.username.toLowerCase() &&
+    (dom === "" || dom === APP_USERS_DOMAIN.toLowerCase())
+  );
+}
+
 /** Runs a rate-limited check; a blocked caller gets the refusal as data, like any wrong password. */
-async function check(
-  ctx: OpContext,
-  acc: DirectoryAccount,
-  password: string,
-): Promise<{ ok: boolean; message: string }> {
+async function check(verify: () => Promise<unknown>): Promise<{ ok: boolean; message: string }> {
   try {
-    return (await verifyPassword(ctx, acc.domain, acc.account, password))
-      ? { ok: true, message: "" }
-      : { ok: false, message: WRONG_CREDENTIALS };
+    return (await verify()) ? { ok: true, message: "" } : { ok: false, message: WRONG_CREDENTIALS };
   } catch (e) {
     if (e instanceof OpError && e.type === "security") return { ok: false, message: e.message };
     throw e;
@@ -61,10 +70,20 @@ async function check(
 const PASSWORD_DAYS = 90;
 
 const validatePassword: On<typeof MorvaneADValidatePass_IS> = async ({ Request: req }, ctx) => {
+  const refused = (Message: string) => ({ Response: { DaysToExpire: 0, WasValidated: false, Message } });
+  const app = appUserOfSession(ctx.db, ctx.session);
+  if (app) {
+    if (!ownAppUser(app, req.ADDomain, req.ADUser)) return refused(NOT_YOUR_ACCOUNT);
+    const res = await check(() => verifyAppUserPassword(ctx, app.username, req.Password));
+    if (!res.ok) return refused(res.message);
+    rememberConfirmation(ctx);
+    // Its password is kept by the app and does not expire.
+    return { Response: { DaysToExpire: 0, WasValidated: true, Message: "" } };
+  }
   const acc = ownAccount(ctx, req.ADDomain, req.ADUser);
-  if (!acc) return { Response: { DaysToExpire: 0, WasValidated: false, Message: NOT_YOUR_ACCOUNT } };
-  const res = await check(ctx, acc, req.Password);
-  if (!res.ok) return { Response: { DaysToExpire: 0, WasValidated: false, Message: res.message } };
+  if (!acc) return refused(NOT_YOUR_ACCOUNT);
+  const res = await check(() => verifyPassword(ctx, acc.domain, acc.account, req.Password));
+  if (!res.ok) return refused(res.message);
   // A passed check is the session's identity confirmation for a short while.
   rememberConfirmation(ctx);
   return { Response: { DaysToExpire: daysToExpire(acc), WasValidated: true, Message: "" } };

@@ -1,9 +1,8 @@
 // The home page's own operations: its start-up data and the directory account the password pop-up fills in.
 import type { On, Registry } from "../http/registry";
-import { accountOfEmployee } from "../backends/directory";
 import { findEmployee } from "../backends/employees";
 import { GetUserData, InitMainPage } from "../../src/screens/home/MainPage/operations";
-import { basicData, currentEmployee } from "../backends/hr-employees";
+import { basicData, currentEmployee, popUpAccount } from "../backends/hr-employees";
 
 const MAIN_PAGE = "MainFlow/MainPage";
 
@@ -15,10 +14,8 @@ const initMainPage: On<typeof InitMainPage> = (_in, ctx) => ({
 // gate's, each at its screen's path); only administrators may type another one.
 const userData: On<typeof GetUserData> = (_in, ctx) => {
   const employeeId = ctx.employeeId();
-  const account = accountOfEmployee(ctx.db, employeeId);
   return {
-    EmployeeAD: account?.account ?? "",
-    EmployeeDomain: account?.domain ?? "",
+    ...popUpAccount(ctx, employeeId),
     IsBC: findEmployee(ctx.db, employeeId)?.is_bc ?? "",
     HasRole: ctx.session.roles.includes("HRMorvane_Admin"),
   };

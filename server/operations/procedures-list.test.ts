@@ -132,6 +132,26 @@ describe("a change to the list", () => {
     );
   });
 
+  // Cancelling also drops the request's files, and their own triggers bump the version: one without files must too.
+  it("shows in the next list at once: a workflow without files cancelled", async () => {
+    const { workflowId } = createWorkflow(server.db, {
+      employeeId: "1001",
+      typeId: 13,
+      items: [{ Key: "EMAIL_ACCOUNT", Value: "a@b.c" }],
+    });
+    const fileCount = server.db.prepare("SELECT COUNT(*) AS n FROM hr_file WHERE workflow_id = ?");
+    expect(fileCount.get(workflowId)).toEqual({ n: 0 });
+    const before = await list();
+    expect(before.workflows.some((w) => w.startsWith(`${workflowId} `))).toBe(true);
+    await callOperation(DeleteLoanWF, { WorkflowID: String(workflowId), EmployeeAD: "U00010001" }, LIST);
+    expect(server.db.prepare("SELECT cancelled FROM hr_workflow WHERE id = ?").get(workflowId)).toEqual({
+      cancelled: 1,
+    });
+    const after = await list();
+    expect(after).not.toEqual(before);
+    expect(after.workflows).toHaveLength(listWorkflows(server.db, "1001", false).length);
+  });
+
   it("by the day: a finished workflow a year old leaves the list without history the next day", async () => {
     const today = new Date();
     vi.useFakeTimers({ toFake: ["Date"], now: today });
