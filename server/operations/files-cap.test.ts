@@ -22,7 +22,12 @@ const server = serverPerTest({ signIn: "agomez", confirmed: true, termsAccepted:
 
 const files = (n: number) =>
   Array.from({ length: n }, (_, i) =>
-    FileRec.make({ FileName: `c${i}.pdf`, FileContent: DEMO_PDF, FileSize: DEMO_PDF.length, FileType: "pdf" }),
+    FileRec.make({
+      FileName: `c${i}.pdf`,
+      FileContent: DEMO_PDF,
+      FileSize: DEMO_PDF.length,
+      FileType: "pdf",
+    }),
   );
 const storedFiles = () => (server.db.prepare("SELECT COUNT(*) AS n FROM hr_file").get() as { n: number }).n;
 
@@ -30,7 +35,12 @@ const bankRequest = (n: number) =>
   workflowRequest(
     "1001",
     WorkflowType.Bank,
-    bankItems({ bankName: "Banco Galicia", cbu: "0110123855000000000000", account: "0004000123", bankKey: "0007" }),
+    bankItems({
+      bankName: "Banco Galicia",
+      cbu: "0110123855000000000000",
+      account: "0004000123",
+      bankKey: "0007",
+    }),
     files(n),
   );
 

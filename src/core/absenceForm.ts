@@ -10,6 +10,7 @@ import { ABSENCE_TEXTS } from "../services/HRMorvane_Orbisa_IS/workflows";
 import { LogCustomEvent } from "./analytics";
 import type { AttachmentModel } from "./attachmentIntake";
 import { clientVariables } from "./clientVariables";
+import { refusalText } from "./messages";
 
 export interface AbsenceModel extends AttachmentModel {
   /** The chosen type's id; empty while none is chosen. */
@@ -177,18 +178,19 @@ export interface AbsenceSending {
 }
 
 /**
- * Runs a form's sending (`send` answers whether HR took it) with the busy flags on, cleared however it ends; then
- * the failure banner, or the event, the success banner and the closing pop-up.
+ * Runs a form's sending (`send` answers `true` when HR took it, else the server's message) with the busy flags on,
+ * cleared however it ends; then the failure banner, or the event, the success banner and the closing pop-up.
  */
 export async function sendAbsence(
   s: AbsenceScope,
   texts: AbsenceSending,
-  send: () => Promise<boolean>,
+  send: () => Promise<true | string>,
 ): Promise<void> {
   s.m.IsProcessing = true;
   try {
-    if (!(await send())) {
-      s.feedback(texts.failed, MessageType.Error);
+    const answer = await send();
+    if (answer !== true) {
+      s.feedback(refusalText(texts.failed, answer), MessageType.Error);
       return;
     }
     await LogCustomEvent(texts.event);

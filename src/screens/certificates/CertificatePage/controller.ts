@@ -16,6 +16,7 @@ import {
 import { GetEmployeePersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
+import { refusalText } from "../../../core/messages";
 import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
 import type { Model } from "./model";
@@ -128,7 +129,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
     const result = Response.AddQuestionResult;
     if (!result.ResponseOk) {
       ClosePopUp(s);
-      s.feedback(SEND_FAILED, MessageType.Error);
+      s.feedback(refusalText(SEND_FAILED, result.Message), MessageType.Error);
       return;
     }
     if (ids.EmployeeCountryCode === AUTOMATIC_COUNTRY && s.m.IsAuto) {
