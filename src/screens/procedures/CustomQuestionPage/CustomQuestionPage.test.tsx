@@ -9,6 +9,7 @@ import { pluginOk } from "../../../platform/device/pluginError";
 import { closeFeedback, feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { sizeLabel } from "../../../core/attachmentIntake";
+import { NOT_SENT } from "../../../platform/runtime/connection";
 
 let server: TestServer;
 let events: [string, Record<string, string>][];
@@ -183,8 +184,10 @@ describe("CustomQuestionPage", () => {
       await server.idle();
       expect(questionsOfAgomez()).toHaveLength(before);
       expect(screen.queryByRole("dialog", { name: "Consulta enviada" })).toBeNull();
-      // The screen still says the send failed, with what was typed and attached.
-      expect(screen.getByRole("alert").textContent).toMatch(/No hay conexión/);
+      // The lost connection's error goes; the screen says the question was not sent, with what was typed and
+      // attached.
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(lastBanner()).toMatchObject({ text: NOT_SENT, level: MessageType.Warning });
       expect([field("Input_TextVar4").value, field("TextArea_QuestionText").value]).toEqual([
         "Recibo de julio",
         "No llegó el recibo de julio.",
