@@ -2,7 +2,7 @@
 // end date, or a list of single dates), the checks before sending, the sending's frame, and the texts they show.
 import { NULL_DATE, isNullDate } from "../platform/records/kinds";
 import type { Operation } from "../platform/records/operation";
-import { MessageType } from "../platform/runtime/feedback";
+import { MessageType, closeFeedbackText } from "../platform/runtime/feedback";
 import type { Controller, Scope } from "../platform/runtime/screens";
 import type { JustificationsRec } from "../records/app/structures";
 import { FileRec } from "../records/HRMorvane_CS";
@@ -99,6 +99,28 @@ export function absenceRefusal(m: AbsenceModel, fileRequired: boolean): string |
   if (m.ReasonJustificate === "") return ABSENCE_TEXTS.noReason;
   if (fileRequired && m.FileList.length === 0) return ABSENCE_TEXTS.noFile;
   return null;
+}
+
+/** The checks the form's fields pass now, each on its own (not in the order they are made before sending). */
+function passedChecks(m: AbsenceModel): string[] {
+  const passed: string[] = [];
+  if (m.JustificationType !== "") passed.push(ABSENCE_TEXTS.noType);
+  const datesPass =
+    m.DatesQty === 0
+      ? !isNullDate(m.JustificationDateFrom) &&
+        !isNullDate(m.JustificationDateTo) &&
+        m.JustificationDateTo >= m.JustificationDateFrom
+      : m.JustificationDateList.some((d) => !isNullDate(d));
+  if (datesPass) passed.push(ABSENCE_TEXTS.datesMissing, ABSENCE_TEXTS.endBeforeStart, ABSENCE_TEXTS.noDate);
+  if (m.ReasonJustificate !== "") passed.push(ABSENCE_TEXTS.noReason);
+  if (m.FileList.length > 0) passed.push(ABSENCE_TEXTS.noFile);
+  return passed;
+}
+
+/** After a field changes: the banner of a check it now passes goes (the dates' once they are right, the type's
+ * once one is chosen), so that no error stays over a field already mended. */
+export function closeMendedChecks(m: AbsenceModel): void {
+  for (const t of passedChecks(m)) closeFeedbackText(t);
 }
 
 /** A date input's value as the model keeps it: an emptied input is the null date. */

@@ -1,5 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { MessageType } from "../../../platform/runtime/feedback";
+import { MessageType, closeFeedbackText } from "../../../platform/runtime/feedback";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../services/app/operations";
@@ -67,6 +67,7 @@ export function OnChangeCertificate(s: S, CertificatesList: CertificatesRec[]): 
 
 export function ChooseCertificate(s: S, value: string): void {
   s.m.CertificateType = value;
+  if (value !== "") closeFeedbackText(NO_TYPE);
   const row = s.m.CertificateTypeList.find((r) => r.CertificateType === value);
   if (row) OnChangeCertificate(s, [row]);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { MessageType } from "../../../platform/runtime/feedback";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { CreateWorkflowServerResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
@@ -69,6 +69,29 @@ describe("JustificationsPage", () => {
       level: MessageType.Error,
     });
     expect(workflows()).toHaveLength(before);
+  });
+
+  it("a check's banner goes once its field is mended, before any press; one still failing stays", async () => {
+    await open();
+    const showing = (text: string) => feedbackState.banners.some((b) => b.text === text);
+    await bannerAfter(confirm);
+    expect(showing("Debe seleccionar un tipo de Justificación")).toBe(true);
+    await userEvent.click(screen.getByRole("radio", { name: "Enfermedad" }));
+    expect(showing("Debe seleccionar un tipo de Justificación")).toBe(false);
+
+    setDate("Input_DateFrom", "2024-05-03");
+    setDate("Input_DateTo", "2024-05-02");
+    const endBeforeStart = "La fecha de fin no puede ser mayor, a la fecha de comienzo de la justificación";
+    expect((await bannerAfter(confirm)).text).toBe(endBeforeStart);
+    // Another wrong end mends nothing; the right one does.
+    setDate("Input_DateTo", "2024-05-01");
+    expect(showing(endBeforeStart)).toBe(true);
+    setDate("Input_DateTo", "2024-05-04");
+    expect(showing(endBeforeStart)).toBe(false);
+
+    expect((await bannerAfter(confirm)).text).toBe("El ingreso del motivo de justificación es obligatorio");
+    await userEvent.type(field("TextArea_ReasonJustificate"), "G");
+    expect(showing("El ingreso del motivo de justificación es obligatorio")).toBe(false);
   });
 
   it("a workflow type creates procedure 11 with the type, the dates, the reason and the files, then moves it to state 5", async () => {
