@@ -96,6 +96,23 @@ describe("history", () => {
   });
 });
 
+describe("banners of an earlier step", () => {
+  it("close when a file is chosen, which comes with no press: two never stack", async () => {
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Home");
+    });
+    feedbackMessage("Simulación realizada", MessageType.Info);
+    const picker = document.body.appendChild(
+      Object.assign(document.createElement("input"), { type: "file" }),
+    );
+    fireEvent.change(picker);
+    feedbackMessage("Archivo adjunto correctamente", MessageType.Success);
+    expect(feedbackState.banners.map((b) => b.text)).toEqual(["Archivo adjunto correctamente"]);
+    picker.remove();
+  });
+});
+
 describe("Back onto the sign-in", () => {
   const session = { registered: false };
   // The sign-in form, then the home page once signed in (or a detail while still signed out).

@@ -102,7 +102,9 @@ export function configureRouter(cfg: RouterConfig): void {
         "router",
       );
     });
-    for (const type of ["pointerdown", "keydown"] as const)
+    // A file chosen in the picker's own dialog, or dropped, comes with no press the page sees: its change counts,
+    // so that what it shows replaces an earlier step's banner rather than stacking under it.
+    for (const type of ["pointerdown", "keydown", "change", "drop"] as const)
       window.addEventListener(type, noteUserInput, true);
     setConnectionRetry(retryAfterReconnect);
     watchConnection();
