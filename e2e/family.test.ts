@@ -170,7 +170,7 @@ describe("adding and changing a family member", () => {
 });
 
 describe("a family member's payroll record and its request go together", () => {
-  it("a text named fake.pdf is refused before any payroll write; after a lost request the retry completes it", async () => {
+  it("a text named fake.pdf is refused when attached; after a lost request the retry completes it", async () => {
     const { page, list } = await familyList(VIEWPORTS.phone, "pair");
     await list.getByRole("button", { name: "Agregar familiar" }).click();
     await passPassword(page);
@@ -180,14 +180,12 @@ describe("a family member's payroll record and its request go together", () => {
     await f
       .locator("#Upload1")
       .setInputFiles({ name: "fake.pdf", mimeType: "application/pdf", buffer: Buffer.from("no soy un PDF") });
-    await f.getByText("fake.pdf").waitFor();
-    await send(page);
-    await page.getByText("El archivo fake.pdf no es una imagen PNG o JPG ni un PDF.").waitFor();
+    await page.getByText("Tipo de archivo no permitido").waitFor();
     await look(page, "pair-fake-pdf");
+    expect(await f.getByText("fake.pdf").count()).toBe(0);
     expect(await payrollMembers(page)).not.toContain("Bruno");
 
     // The real file instead; the first request is lost on the way (no answer), after the payroll write.
-    await f.getByRole("button", { name: "Quitar fake.pdf" }).click();
     await attach(page, "partida.pdf");
     let lost = false;
     await page.route("**/ActionCreateWorkflowServer", async (route) => {

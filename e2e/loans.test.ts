@@ -92,6 +92,10 @@ describe.each(Object.entries(VIEWPORTS))("loans at the %s viewport", (label, vie
       .locator("#Upload")
       .setInputFiles({ name: "sena.pdf", mimeType: "application/pdf", buffer: PDF });
     await page.getByText("sena.pdf").waitFor();
+    // The attachment's banner takes the simulation's place: two never stack over the form's first field.
+    await expect
+      .poll(() => page.locator(".feedback-message").allTextContents())
+      .toEqual(["Archivo adjunto correctamente"]);
     await look(page, `${label}-attached`);
 
     await page.getByRole("button", { name: "Enviar" }).click();

@@ -72,9 +72,11 @@ describe("a new user's first steps", () => {
     }
     await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
     await page.goBack();
-    // The entry before the home page is the sign-in page, not the notice.
-    await page.waitForSelector('[data-screen="Login"]');
+    // The entry before the home page is the sign-in's, not the notice; signed in, it stands for the home page.
+    await page.waitForURL((u) => u.pathname === "/HRMorvane/MainPage");
+    await page.waitForSelector('[data-screen="MainPage"] .bottom-bar');
     expect(await page.locator('[data-screen="AlertPendingCurses"]').count()).toBe(0);
+    expect(await page.locator('[data-screen="Login"]').count()).toBe(0);
     await page.close();
   });
 

@@ -119,20 +119,27 @@ describe("offline", () => {
 
     await page.context().setOffline(false);
     await expect.poll(() => notice(page).count()).toBe(0);
-    // Nothing went by itself: the form still says the send failed.
-    await page.waitForTimeout(500);
+    // Nothing went by itself: the lost connection's error goes and the form says the question was not sent.
+    const notSent = page.getByRole("status").getByText(/Tu solicitud no se envió/);
+    await notSent.waitFor();
+    await expect
+      .poll(() =>
+        page
+          .getByRole("alert")
+          .getByText(/No hay conexión/)
+          .count(),
+      )
+      .toBe(0);
+    await look(page, "question-not-sent");
     expect(await page.getByRole("dialog", { name: "Consulta enviada" }).count()).toBe(0);
-    expect(
-      await page
-        .getByRole("alert")
-        .getByText(/No hay conexión/)
-        .count(),
-    ).toBe(1);
+    expect(await form.locator("#Input_TextVar4").inputValue()).toBe("Recibo de julio");
+    expect(await rows.count()).toBe(1);
     await form.getByRole("button", { name: "Enviar consulta" }).click();
     await page.getByRole("dialog", { name: "Consulta enviada" }).waitFor({ timeout: 20_000 });
     await page.getByText("Tu consulta fue creada correctamente").waitFor();
     await expect.poll(() => notice(page).count()).toBe(0);
     await expect.poll(() => page.getByRole("alert").count()).toBe(0);
+    expect(await notSent.count()).toBe(0);
     expect(await form.locator("#Input_TextVar4").inputValue()).toBe("Recibo de julio");
     await look(page, "question-sent");
     await page.close();

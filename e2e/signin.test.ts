@@ -1,6 +1,15 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { baseURL, DEMO_PASSWORD, openApp, sharedBrowser } from "./kit";
+import {
+  baseURL,
+  DEMO_PASSWORD,
+  openApp,
+  seriousAxeFindings,
+  sharedBrowser,
+  shotPath,
+  toHome,
+  VIEWPORTS,
+} from "./kit";
 
 const browser = sharedBrowser();
 
@@ -90,6 +99,25 @@ describe("sign-in journeys", () => {
     expect(seen).toEqual(expect.arrayContaining(["Redirect_Login", "Login", "MainPage"]));
     await page.context().close();
   });
+
+  it.each(Object.entries(VIEWPORTS))(
+    "at the %s viewport, Back right after signing in leads to the home page, still signed in",
+    async (size, viewport) => {
+      const page = await open();
+      await page.setViewportSize(viewport);
+      await directorySignIn(page, "MORVANE", "agomez", DEMO_PASSWORD);
+      await toHome(page);
+      await forget(page);
+      await page.goBack();
+      await page.waitForURL((u) => u.pathname === "/HRMorvane/MainPage");
+      await page.locator('[data-screen="MainPage"] .bottom-bar').waitFor();
+      expect(await screensSeen(page)).not.toContain("Login");
+      expect(await page.locator("#Input_UsernameVal").count()).toBe(0);
+      await page.screenshot({ path: shotPath(`signin-back-${size}`) });
+      expect(await seriousAxeFindings(page)).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   it("opened at the sign-in's address, starts at the splash like every start", async () => {
     const page = await open("Login");

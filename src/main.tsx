@@ -1,6 +1,6 @@
 // `HRMorvane.index`: the boot of the app page.
 import "./platform/ui/styles.css";
-import { appDefinition, controller, HOME_SCREEN, SPLASH_SCREEN } from "./core/appDefinition";
+import { appDefinition, controller, HOME_SCREEN, SIGN_IN_SCREENS, SPLASH_SCREEN } from "./core/appDefinition";
 import { serializeClientVariables } from "./core/clientVariables";
 import { handleCentral, inBackground } from "./platform/runtime/errors";
 import { asAppException } from "./platform/runtime/exceptions";
@@ -27,6 +27,7 @@ function boot(): void {
       screens,
       home: HOME_SCREEN,
       splash: SPLASH_SCREEN,
+      signIn: SIGN_IN_SCREENS,
       clientVariables: serializeClientVariables,
       rootElement: document.getElementById("root")!,
     });

@@ -12,6 +12,7 @@ import { attachmentItemRec, FaqItemRec, QuestionItemRec } from "../../src/record
 import { listAreas } from "./communications";
 import type { EmployeeRow } from "./employees";
 import { pdfRunsScript, printableName, sniffUploadKind } from "../../src/platform/files/fileType";
+import { MAX_FILES_PER_REQUEST, tooManyFilesText } from "../../src/platform/files/limits";
 import type { CountRow, HrFileRow, ProcedureTypeRow, WorkflowCommentRow, WorkflowDataRow } from "../db/rows";
 
 export const STATE_STARTED = 1;
@@ -81,14 +82,16 @@ export const storedFileBytes = (db: DB, employeeId: string): number =>
 
 /**
  * The refusal of an upload (count, size, type by content, the employee's quota when given), or null when every
- * file may be kept. A loan takes any number of files (`maxFiles` Infinity): the quota bounds its bytes.
+ * file may be kept. No request carries more than the per-request cap, whatever its form allows: the count is
+ * judged before any file is read.
  */
 export function uploadRefusal(
   files: readonly UploadFile[],
   quota?: { db: DB; employeeId: string; bytes: number },
   maxFiles = MAX_FILES,
 ): string | null {
-  if (files.length > maxFiles) return `Solo se pueden adjuntar ${maxFiles} archivos.`;
+  const max = Math.min(maxFiles, MAX_FILES_PER_REQUEST);
+  if (files.length > max) return tooManyFilesText(max);
   if (quota) {
     const adding = files.reduce((n, f) => n + f.FileContent.length, 0);
     if (storedFileBytes(quota.db, quota.employeeId) + adding > quota.bytes)

@@ -132,7 +132,7 @@ describe("loan files and submission", () => {
     });
   });
 
-  it("takes any number of files, the same one more than once; the employee's quota still bounds the bytes", async () => {
+  it("takes more than five files, the same one more than once; the employee's quota still bounds the bytes", async () => {
     const wf = open("1001", 8);
     const eight = Array.from({ length: 8 }, () => pdf);
     expect(

@@ -33,6 +33,7 @@ import {
 import { checkOwnIdentity } from "../backends/userinfo";
 import { makePdf } from "../backends/documents";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
+import { MAX_FILES_PER_REQUEST } from "../../src/platform/files/limits";
 import { GetLoansBySapId, LOANS_PATH } from "../../src/screens/pay/LoanSolicitation/operations";
 import {
   ChangeLoanFirstHouse,
@@ -224,7 +225,7 @@ const addLoanFiles: On<typeof AddFileToLoan> = (i, ctx) => {
   const refusal = uploadRefusal(
     i.FileList,
     { db: ctx.db, employeeId: e.id, bytes: ctx.settings.fileQuotaBytes },
-    Infinity,
+    MAX_FILES_PER_REQUEST,
   );
   if (refusal) return { Response: { ResponseOk: false, Message: refusal } };
   addWorkflowFiles(ctx.db, e.id, wf.id, i.FileList);

@@ -3,6 +3,7 @@
 import { bytesToBase64 } from "../../src/platform/records/kinds";
 import type { Inputs } from "../../src/platform/records/operation";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
+import { MAX_FILES_PER_REQUEST } from "../../src/platform/files/limits";
 import {
   CheckWorkflowServer,
   CreateWorkflowServer,
@@ -143,8 +144,8 @@ function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
     return "La solicitud tiene datos no válidos.";
   const items = requestItemsRefusal(req.ProcedureId, req.Data, requestFacts(req, ctx));
   if (items) return items;
-  // The bank form takes any number of proofs; the quota bounds their bytes.
-  const maxFiles = req.ProcedureId === WorkflowType.Bank ? Infinity : MAX_FILES;
+  // The bank form takes proofs up to the per-request cap; the quota bounds their bytes.
+  const maxFiles = req.ProcedureId === WorkflowType.Bank ? MAX_FILES_PER_REQUEST : MAX_FILES;
   const refusal = uploadRefusal(req.FileList, quotaOf(ctx, ctx.employeeId()), maxFiles);
   if (refusal) return refusal;
   return req.ProcedureId === WorkflowType.Bank

@@ -177,19 +177,28 @@ describe("confirmAbsence and sendAbsence", () => {
 
   it.each([
     ["taken", true, ["Enviada", MessageType.Success], true],
-    ["refused", false, ["Falló", MessageType.Error], false],
-  ])("a sending HR %s: its banner, the pop-up, and the busy flags cleared", async (_c, ok, banner, shown) => {
-    vi.mocked(LogCustomEvent).mockClear();
-    const s = scope();
-    await sendAbsence(s, TEXTS, () => {
-      expect(s.m.IsProcessing).toBe(true);
-      clientVariables.Processing = true;
-      return Promise.resolve(ok);
-    });
-    expect(s.feedback).toHaveBeenCalledWith(...banner);
-    expect([s.m.PopUp, s.m.IsProcessing, clientVariables.Processing]).toEqual([shown, false, false]);
-    expect(vi.mocked(LogCustomEvent).mock.calls).toEqual(ok ? [["New_Test"]] : []);
-  });
+    ["refused", "", ["Falló", MessageType.Error], false],
+    [
+      "refused with a reason",
+      " El archivo a.pdf está vacío. ",
+      ["Falló: El archivo a.pdf está vacío.", MessageType.Error],
+      false,
+    ],
+  ] as const)(
+    "a sending HR %s: its banner, the pop-up, and the busy flags cleared",
+    async (_c, ok, banner, shown) => {
+      vi.mocked(LogCustomEvent).mockClear();
+      const s = scope();
+      await sendAbsence(s, TEXTS, () => {
+        expect(s.m.IsProcessing).toBe(true);
+        clientVariables.Processing = true;
+        return Promise.resolve(ok);
+      });
+      expect(s.feedback).toHaveBeenCalledWith(...banner);
+      expect([s.m.PopUp, s.m.IsProcessing, clientVariables.Processing]).toEqual([shown, false, false]);
+      expect(vi.mocked(LogCustomEvent).mock.calls).toEqual(ok === true ? [["New_Test"]] : []);
+    },
+  );
 
   it("a failing sending clears the busy flags and goes on to the caller", async () => {
     const s = scope();

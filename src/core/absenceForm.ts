@@ -2,7 +2,7 @@
 // end date, or a list of single dates), the checks before sending, the sending's frame, and the texts they show.
 import { NULL_DATE, isNullDate } from "../platform/records/kinds";
 import type { Operation } from "../platform/records/operation";
-import { MessageType } from "../platform/runtime/feedback";
+import { MessageType, closeFeedbackText } from "../platform/runtime/feedback";
 import type { Controller, Scope } from "../platform/runtime/screens";
 import type { JustificationsRec } from "../records/app/structures";
 import { FileRec } from "../records/HRMorvane_CS";
@@ -10,6 +10,7 @@ import { ABSENCE_TEXTS } from "../services/HRMorvane_Orbisa_IS/workflows";
 import { LogCustomEvent } from "./analytics";
 import type { AttachmentModel } from "./attachmentIntake";
 import { clientVariables } from "./clientVariables";
+import { refusalText } from "./messages";
 
 export interface AbsenceModel extends AttachmentModel {
   /** The chosen type's id; empty while none is chosen. */
@@ -100,6 +101,28 @@ export function absenceRefusal(m: AbsenceModel, fileRequired: boolean): string |
   return null;
 }
 
+/** The checks the form's fields pass now, each on its own (not in the order they are made before sending). */
+function passedChecks(m: AbsenceModel): string[] {
+  const passed: string[] = [];
+  if (m.JustificationType !== "") passed.push(ABSENCE_TEXTS.noType);
+  const datesPass =
+    m.DatesQty === 0
+      ? !isNullDate(m.JustificationDateFrom) &&
+        !isNullDate(m.JustificationDateTo) &&
+        m.JustificationDateTo >= m.JustificationDateFrom
+      : m.JustificationDateList.some((d) => !isNullDate(d));
+  if (datesPass) passed.push(ABSENCE_TEXTS.datesMissing, ABSENCE_TEXTS.endBeforeStart, ABSENCE_TEXTS.noDate);
+  if (m.ReasonJustificate !== "") passed.push(ABSENCE_TEXTS.noReason);
+  if (m.FileList.length > 0) passed.push(ABSENCE_TEXTS.noFile);
+  return passed;
+}
+
+/** After a field changes: the banner of a check it now passes goes (the dates' once they are right, the type's
+ * once one is chosen), so that no error stays over a field already mended. */
+export function closeMendedChecks(m: AbsenceModel): void {
+  for (const t of passedChecks(m)) closeFeedbackText(t);
+}
+
 /** A date input's value as the model keeps it: an emptied input is the null date. */
 export const dateOfInput = (value: string): string => (/^\d{4}-\d{2}-\d{2}$/.test(value) ? value : NULL_DATE);
 /** The model's date as a date input shows it: the null date shows empty. */
@@ -177,18 +200,19 @@ export interface AbsenceSending {
 }
 
 /**
- * Runs a form's sending (`send` answers whether HR took it) with the busy flags on, cleared however it ends; then
- * the failure banner, or the event, the success banner and the closing pop-up.
+ * Runs a form's sending (`send` answers `true` when HR took it, else the server's message) with the busy flags on,
+ * cleared however it ends; then the failure banner, or the event, the success banner and the closing pop-up.
  */
 export async function sendAbsence(
   s: AbsenceScope,
   texts: AbsenceSending,
-  send: () => Promise<boolean>,
+  send: () => Promise<true | string>,
 ): Promise<void> {
   s.m.IsProcessing = true;
   try {
-    if (!(await send())) {
-      s.feedback(texts.failed, MessageType.Error);
+    const answer = await send();
+    if (answer !== true) {
+      s.feedback(refusalText(texts.failed, answer), MessageType.Error);
       return;
     }
     await LogCustomEvent(texts.event);

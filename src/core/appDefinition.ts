@@ -14,6 +14,8 @@ export const appDefinition: ApplicationDefinition = {
 /** The manifest's home and splash screens. */
 export const HOME_SCREEN = "MainPage";
 export const SPLASH_SCREEN = "Splash";
+/** The screens that sign a user in: Back (or Forward) to one of them while signed in leads to the home screen. */
+export const SIGN_IN_SCREENS = ["StartPage", "Login", "LoginAppUser", "Login_SSO", "Redirect_Login"] as const;
 
 const DEFAULT_TIMEOUT_SECONDS = 100;
 

@@ -5,12 +5,33 @@ import { pluginError, pluginOk } from "../platform/device/pluginError";
 import { MessageType } from "../platform/runtime/feedback";
 import { FileRec } from "../records/HRMorvane_CS";
 import { clientVariables } from "./clientVariables";
-import { DeleteFile, PickFile, sizeLabel, type AttachmentModel, type IntakeScope } from "./attachmentIntake";
+import {
+  DeleteFile,
+  PickFile,
+  STANDARD_INTAKE,
+  sizeLabel,
+  type AttachmentModel,
+  type IntakeRules,
+  type IntakeScope,
+} from "./attachmentIntake";
 
-/** Bytes of the given length, marked at both ends (so the picked bytes can be told from shrunk ones). */
-function bytesOf(n: number): Uint8Array {
+type Kind = "pdf" | "png" | "jpeg" | "text";
+const SIGNATURES: Record<Kind, number[]> = {
+  pdf: [...Buffer.from("%PDF-1.4")],
+  png: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+  jpeg: [0xff, 0xd8, 0xff, 0xe0],
+  text: [...Buffer.from("Hola, esto es texto")],
+};
+/** The kind a name says, for the files whose content agrees with their name. */
+const kindOfName = (name: string): Kind =>
+  /\.pdf$/i.test(name) ? "pdf" : /\.png$/i.test(name) ? "png" : /\.jpe?g$/i.test(name) ? "jpeg" : "text";
+
+/** Bytes of the given length starting with a kind's signature and marked at the end (so the picked bytes can be
+ * told from shrunk ones). */
+function bytesOf(n: number, kind: Kind = "pdf"): Uint8Array {
   const b = new Uint8Array(n).fill(0x25);
-  b[n - 1] = 0x0a;
+  b.set(SIGNATURES[kind].slice(0, n));
+  if (n > 0) b[n - 1] = 0x0a;
   return b;
 }
 const sameBytes = (a: Uint8Array | undefined, b: Uint8Array) => !!a && Buffer.from(a).equals(Buffer.from(b));
@@ -28,7 +49,8 @@ function form() {
     }),
     feedback: (text: string, level?: MessageType) => banners.push([text, level]),
   } as unknown as IntakeScope;
-  const pick = (name: string, size = 100) => PickFile(s, { name, bytes: bytesOf(size) });
+  const pick = (name: string, size = 100, kind = kindOfName(name), rules?: IntakeRules) =>
+    PickFile(s, { name, bytes: bytesOf(size, kind) }, rules);
   return { s, m, splits, banners, pick };
 }
 
@@ -74,22 +96,41 @@ describe("taking a picked file", () => {
       expect(entry?.FileContent[0]).toBe(0xd8);
     } else {
       expect(resized).toEqual([]);
-      expect(sameBytes(entry?.FileContent, bytesOf(1000))).toBe(true);
+      expect(sameBytes(entry?.FileContent, bytesOf(1000, "pdf"))).toBe(true);
       expect(entry?.FileSize).toBe(1000);
     }
     expect(f.banners).toEqual([["Archivo adjunto correctamente", MessageType.Success]]);
   });
 
-  it.each([["photo.Jpg"], ["scan.Pdf"], ["report"], ["foto."], ["notas.txt"]])(
-    "%s is refused as a type not allowed, listing nothing",
-    async (name) => {
-      const f = form();
-      expect(await f.pick(name)).toBe("badType");
+  // The content decides, as the server will: the name only gives the listed type when it agrees.
+  it.each([
+    ["an empty PDF", "vacio.pdf", 0, "pdf", null],
+    ["an empty picture", "vacia.png", 0, "png", null],
+    ["a text named .pdf", "notas.pdf", 100, "text", null],
+    ["a text named .jpg", "notas.jpg", 100, "text", null],
+    ["a PDF cut before its signature ends", "corto.pdf", 3, "pdf", null],
+    ["a text with no type", "report", 100, "text", null],
+    ["a PDF named .txt", "informe.txt", 100, "pdf", "pdf"],
+    ["a PDF named .Pdf", "scan.Pdf", 100, "pdf", "pdf"],
+    ["a PNG named .pdf", "captura.pdf", 100, "png", "png"],
+    ["a JPEG named .Jpg", "photo.Jpg", 100, "jpeg", "jpg"],
+    ["a JPEG with no type", "foto.", 100, "jpeg", "jpg"],
+    ["a JPEG named .png", "foto.png", 100, "jpeg", "jpg"],
+  ] as const)("%s (%s, %i bytes)", async (_l, name, size, kind, listedType) => {
+    const f = form();
+    const outcome = await f.pick(name, size, kind);
+    if (listedType === null) {
+      expect(outcome).toBe("badType");
       expect(f.m.FileList).toEqual([]);
       expect(f.banners).toEqual([["Tipo de archivo no permitido", MessageType.Error]]);
       expect(resized).toEqual([]);
-    },
-  );
+      return;
+    }
+    expect(outcome).toBe("attached");
+    expect(f.m.FileList).toMatchObject([{ FileName: name, FileType: listedType }]);
+    // A picture is shrunk whatever its name says; a PDF is kept as picked.
+    expect(resized).toHaveLength(kind === "pdf" ? 0 : 1);
+  });
 
   it.each([
     [5_000_000, "attached"],
@@ -98,7 +139,8 @@ describe("taking a picked file", () => {
     const f = form();
     expect(await f.pick("contrato.pdf", size)).toBe(outcome);
     expect(f.m.FileList).toHaveLength(outcome === "attached" ? 1 : 0);
-    if (outcome === "attached") expect(sameBytes(f.m.FileList[0]?.FileContent, bytesOf(size))).toBe(true);
+    if (outcome === "attached")
+      expect(sameBytes(f.m.FileList[0]?.FileContent, bytesOf(size, "pdf"))).toBe(true);
     else expect(f.banners).toEqual([["Tamaño maximo 5Mb excedido", MessageType.Error]]);
   });
 
@@ -115,7 +157,7 @@ describe("taking a picked file", () => {
     expect(f.m.FileList.map((e) => e.FileName)).toEqual(["a.pdf", "a.pdf", "b.png", "c.jpg", "d.PDF"]);
     resized = [];
     expect(await f.pick("e.jpg", 10_000_000)).toBe("tooMany");
-    expect(await f.pick("report")).toBe("tooMany");
+    expect(await f.pick("report", 100, "text")).toBe("tooMany");
     expect(f.splits.slice(-2)).toEqual(["e.jpg", "report"]);
     expect(resized).toEqual([]);
     expect(f.banners.at(-1)).toEqual(["No se admiten mas de 5 archivos", MessageType.Error]);
@@ -144,10 +186,23 @@ describe("taking a picked file", () => {
   it("keeps the file under way when another is picked before the split answers", async () => {
     const f = form();
     const first = f.pick("uno.pdf");
-    f.m.SelectedFile = FileRec.make({ FileName: "otro.txt", FileContent: bytesOf(3) });
+    f.m.SelectedFile = FileRec.make({ FileName: "otro.txt", FileContent: bytesOf(3, "text") });
     expect(await first).toBe("attached");
     expect(f.m.FileList.map((e) => e.FileName)).toEqual(["uno.pdf"]);
   });
+});
+
+it("a form with the per-request cap refuses one more with its own text, keeping what is attached", async () => {
+  const f = form();
+  const rules: IntakeRules = {
+    ...STANDARD_INTAKE,
+    maxFiles: 7,
+    tooManyText: "Solo se pueden adjuntar 7 archivos.",
+  };
+  for (let i = 0; i < 7; i++) expect(await f.pick(`c${i}.pdf`, 100, "pdf", rules)).toBe("attached");
+  expect(await f.pick("c7.pdf", 100, "pdf", rules)).toBe("tooMany");
+  expect(f.banners.at(-1)).toEqual(["Solo se pueden adjuntar 7 archivos.", MessageType.Error]);
+  expect(f.m.FileList).toHaveLength(7);
 });
 
 describe("removing a file", () => {

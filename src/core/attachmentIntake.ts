@@ -1,8 +1,9 @@
-// The attachment intake of every request form: the type from the name, at most five files (the loan and bank forms
-// take any number), images shrunk to JPEG,
-// PDF documents as picked, a size limit on the bytes that will be sent, and removal by position. A form keeps
-// `SelectedFile` and `FileList` in its model and hands its scope to these actions.
+// The attachment intake of every request form: the type from the content's first bytes (as the server judges it),
+// at most five files (the loan and bank forms up to the per-request cap), images shrunk to JPEG, PDF documents as
+// picked, a size limit on the bytes that will be sent, and removal by position. A form keeps `SelectedFile` and
+// `FileList` in its model and hands its scope to these actions.
 import { imageResize, type ResizeOptions } from "../platform/device/imageResize";
+import { sniffUploadKind, type UploadKind } from "../platform/files/fileType";
 import { text } from "../platform/i18n";
 import { MessageType } from "../platform/runtime/feedback";
 import type { Scope } from "../platform/runtime/screens";
@@ -24,12 +25,10 @@ export type IntakeScope = Pick<Scope<unknown, AttachmentModel>, "m" | "call" | "
 export interface IntakeRules {
   /** A new file is refused once the list holds this many. */
   maxFiles: number;
+  /** The refusal shown then, when not the five-file text. */
+  tooManyText?: string;
   /** Largest accepted content in bytes (equal passes). */
   maxFileSize: number;
-  /** Types (exactly as written after the last ".") shrunk as pictures. */
-  imageTypes: readonly string[];
-  /** Types passed on as picked. */
-  documentTypes: readonly string[];
   resize: ResizeOptions;
   /** The server measures what will be sent (the loan and bank forms); else it is measured here. */
   measuredByServer?: boolean;
@@ -40,8 +39,6 @@ export interface IntakeRules {
 export const STANDARD_INTAKE: IntakeRules = {
   maxFiles: 5,
   maxFileSize: 5_000_000,
-  imageTypes: ["jpg", "png", "jpeg", "JPG", "PNG", "JPEG"],
-  documentTypes: ["pdf", "PDF"],
   resize: { maxSide: 1000, quality: 0.7, sharpen: 0.2, fixOrientation: true, gradual: true },
 };
 
@@ -58,6 +55,15 @@ const say = (k: keyof typeof INTAKE_TEXTS): string => text(INTAKE_TEXTS[k]);
  * "1235KB", 400 bytes: "0KB"); a half rounds up. */
 export const sizeLabel = (bytes: number): string => `${Math.round(bytes / 1000)}KB`;
 
+/** The names a kind goes by after the last "."; a name that says another kind gives way to the content's. */
+const NAMES_OF: Readonly<Record<UploadKind, readonly string[]>> = {
+  pdf: ["pdf", "PDF"],
+  png: ["png", "PNG"],
+  jpeg: ["jpg", "jpeg", "JPG", "JPEG"],
+};
+const typeOf = (kind: UploadKind, named: string): string =>
+  NAMES_OF[kind].includes(named) ? named : kind === "jpeg" ? "jpg" : kind;
+
 /** What the intake did with a picked file. */
 export type IntakeOutcome = "attached" | "tooMany" | "badType" | "tooBig" | "unreadable";
 
@@ -72,15 +78,23 @@ export async function ValidateFileTypeAndSize(
   // A later pick must not change the file under way.
   const picked = FileRec.make(s.m.SelectedFile);
   const { List } = await s.call(String_Split, { Text: picked.FileName, Delimiters: "." });
-  const fileType = List.at(-1)?.Text.Value ?? "";
+  const named = List.at(-1)?.Text.Value ?? "";
+  const tooMany = () => s.feedback(rules.tooManyText ?? say("tooMany"), MessageType.Error);
   clientVariables.Processing = true;
   try {
     if (s.m.FileList.length >= rules.maxFiles) {
-      s.feedback(say("tooMany"), MessageType.Error);
+      tooMany();
       return "tooMany";
     }
     let content = picked.FileContent;
-    if (rules.imageTypes.includes(fileType)) {
+    // The content decides, whatever the name says: an empty file or a text named ".pdf" is refused here, not at send.
+    const kind = content.length > 0 ? sniffUploadKind(content) : null;
+    if (!kind) {
+      s.feedback(say("badType"), MessageType.Error);
+      return "badType";
+    }
+    const fileType = typeOf(kind, named);
+    if (kind !== "pdf") {
       const shrunk = await imageResize.resize(content, rules.resize);
       if (!shrunk.Success) {
         s.feedback(
@@ -90,9 +104,6 @@ export async function ValidateFileTypeAndSize(
         return "unreadable";
       }
       content = shrunk.Image;
-    } else if (!rules.documentTypes.includes(fileType)) {
-      s.feedback(say("badType"), MessageType.Error);
-      return "badType";
     }
     let { Size } = CheckSize(content);
     // Only a file within the limit goes to be measured: a larger one would be sent whole for nothing.
@@ -111,7 +122,7 @@ export async function ValidateFileTypeAndSize(
     });
     // Another pick may have filled the list while this one was being read.
     if (s.m.FileList.length >= rules.maxFiles) {
-      s.feedback(say("tooMany"), MessageType.Error);
+      tooMany();
       return "tooMany";
     }
     s.m.SelectedFile = FileRec.make(accepted);

@@ -7,7 +7,7 @@ import {
   type FlowHandler,
 } from "../platform/runtime/errors";
 import { callOperation } from "../platform/runtime/call";
-import { AppException, trace } from "../platform/runtime/exceptions";
+import { AppException, failedForUser, trace } from "../platform/runtime/exceptions";
 import { feedbackMessage, MessageType } from "../platform/runtime/feedback";
 import { getNavigator } from "../platform/runtime/screens";
 import {
@@ -111,7 +111,9 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, ctx: Ca
   if (e.kind === "security" && e.exceptionName === TERMS_FAILURE) return leadToTerms(e.message);
   // A start without the network waits on the splash; the offline notice alone says so.
   if (e.kind === "noConnection" && ctx.source === SPLASH_PATH) return;
-  feedbackMessage(failureText(e, ctx.source), MessageType.Error);
+  // A user's action that could not reach the server keeps saying so until the connection returns.
+  const untilBack = e.kind === "noConnection" && failedForUser(e);
+  feedbackMessage(failureText(e, ctx.source), MessageType.Error, !untilBack);
 };
 
 /** A flow's handler: a trace under the flow's name, then the central handler's result, unchanged. */

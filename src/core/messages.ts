@@ -23,3 +23,7 @@ export async function InsertHtml(HTMLText: string, ContainerID: string): Promise
   if (!el) return;
   el.innerHTML = sanitizeHtml(HTMLText);
 }
+
+/** A refusal's banner: the form's own text, then the server's reason when it gives one (a file it refused). */
+export const refusalText = (failed: string, reason: string): string =>
+  reason.trim() ? `${failed}: ${reason.trim()}` : failed;

@@ -4,7 +4,7 @@ import { text } from "../records/kinds";
 import { serverAction } from "../records/operation";
 import { renderScreen } from "../../test/render";
 import { setTransport } from "./call";
-import { connectionState } from "./connection";
+import { NOT_SENT, connectionState } from "./connection";
 import { setCentralHandler } from "./errors";
 import { AppException } from "./exceptions";
 import { feedbackMessage, MessageType, noteUserInput } from "./feedback";
@@ -190,7 +190,7 @@ describe("work that could not reach the server", () => {
       },
     ],
   ])(
-    "is not sent again when %s: the screen keeps what was typed and says the send failed",
+    "is not sent again when %s: the screen keeps what was typed and says it was not sent",
     async (_c, own, back) => {
       await renderScreen("Form", {}, { screens });
       await waitFor(() => expect(screen.getByTestId("loaded").textContent).toBe("pong"));
@@ -207,12 +207,14 @@ describe("work that could not reach the server", () => {
       expect(net.reached).toHaveLength(2 + own);
       expect(screen.getByTestId("sent").textContent).toBe("0");
       expect(screen.getByLabelText<HTMLInputElement>("Texto").value).toBe("lo que escribí");
-      expect(banners()).toContainEqual(expect.stringMatching(/No hay conexión/));
+      // The lost connection's error is over; what stays is that nothing went.
+      expect(banners()).toEqual([NOT_SENT]);
       // The user sends it again with the screen's own button.
       const before = net.reached.length;
       await press("Enviar");
       await waitFor(() => expect(screen.getByTestId("sent").textContent).toBe("1"));
       expect(net.reached).toHaveLength(before + 1);
+      expect(banners()).not.toContain(NOT_SENT);
       expect(banners()).not.toContainEqual(expect.stringMatching(/No hay conexión/));
     },
   );

@@ -2,7 +2,7 @@
 // handler of the Common flow.
 import { AppException, asAppException, failedForUser, failureOrigin } from "./exceptions";
 import { MessageType, feedbackMessage, withFeedbackOrigins } from "./feedback";
-import { OFFLINE_ORIGIN } from "./connection";
+import { OFFLINE_ORIGIN, OFFLINE_SEND_ORIGIN } from "./connection";
 
 export interface CallContext {
   /** "<Flow>/<Screen>" or the block's path. */
@@ -31,10 +31,15 @@ export async function handleInFlow(flow: string, error: unknown, ctx: CallContex
   const e = asAppException(error);
   const h = flowHandlers.get(flow);
   // What the handlers say of the failure closes when the action that failed runs again. What they say of a lost
-  // connection closes once it returns, except for an action of the user's: nothing sends it again, so the screen
-  // keeps saying it failed until he does.
-  const offline = e.kind === "noConnection" && !failedForUser(e);
-  const origins = [failureOrigin(e), offline ? OFFLINE_ORIGIN : ""].filter((o) => o !== "");
+  // connection closes once it returns; for an action of the user's it then gives way to a notice that it was not
+  // sent, since nothing sends it again but him.
+  const lost = e.kind === "noConnection";
+  const byUser = failedForUser(e);
+  const origins = [
+    failureOrigin(e),
+    lost && !byUser ? OFFLINE_ORIGIN : "",
+    lost && byUser ? OFFLINE_SEND_ORIGIN : "",
+  ].filter((o) => o !== "");
   try {
     await withFeedbackOrigins(origins, () => (h ? h(e, ctx) : centralHandler(e, ctx)));
   } catch (again) {

@@ -95,6 +95,11 @@ export function closeFeedbackFrom(origin: string): void {
   for (const b of feedbackState.banners.filter((x) => x.origins.includes(origin))) closeFeedback(b.id);
 }
 
+/** Closes the banners showing this text: the check that showed it passes now that its field is mended. */
+export function closeFeedbackText(text: string): void {
+  for (const b of feedbackState.banners.filter((x) => x.text === text)) closeFeedback(b.id);
+}
+
 /** On a move to another screen, or as an action starts: closes the banners shown before the user's last input, i.e.
  * those of the screen left or of an earlier step. A banner shown by the action that moved on (a success message
  * before the next screen) stays. */

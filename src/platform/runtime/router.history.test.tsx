@@ -10,7 +10,7 @@ import {
   RouterView,
   startRouter,
 } from "./router";
-import { setSessionFetcher } from "./session";
+import { refreshSession, setSessionFetcher } from "./session";
 import { feedbackMessage, feedbackState, MessageType } from "./feedback";
 import { connectionState, noteOnline } from "./connection";
 
@@ -27,14 +27,14 @@ const plain = (name: string) =>
 // The code of "Far" cannot be fetched while `network.up` is false, as offline before it was ever cached.
 const network = { up: true };
 const screens = {
-  ...Object.fromEntries(["Splash", "Home", "Notice", "Detail"].map((n) => [n, () => plain(n)])),
+  ...Object.fromEntries(["Splash", "Home", "Notice", "Detail", "SignIn"].map((n) => [n, () => plain(n)])),
   Far: () =>
     network.up ? plain("Far") : Promise.reject(new TypeError("Failed to fetch dynamically imported module")),
 };
 
 beforeEach(() => {
   setSessionFetcher(() => Promise.resolve({ registered: false, roles: [], userId: 0 }));
-  configureRouter({ screens, home: "Home", splash: "Splash" });
+  configureRouter({ screens, home: "Home", splash: "Splash", signIn: ["SignIn"] });
   history.replaceState(null, "", "/HRMorvane/Detail");
   render(<RouterView />);
 });
@@ -93,6 +93,60 @@ describe("history", () => {
     act(() => history.back());
     await waitFor(() => expect(currentScreenName()).toBe("Home"));
     expect(canGoBack()).toBe(false);
+  });
+});
+
+describe("banners of an earlier step", () => {
+  it("close when a file is chosen, which comes with no press: two never stack", async () => {
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/Home");
+    });
+    feedbackMessage("Simulación realizada", MessageType.Info);
+    const picker = document.body.appendChild(
+      Object.assign(document.createElement("input"), { type: "file" }),
+    );
+    fireEvent.change(picker);
+    feedbackMessage("Archivo adjunto correctamente", MessageType.Success);
+    expect(feedbackState.banners.map((b) => b.text)).toEqual(["Archivo adjunto correctamente"]);
+    picker.remove();
+  });
+});
+
+describe("Back onto the sign-in", () => {
+  const session = { registered: false };
+  // The sign-in form, then the home page once signed in (or a detail while still signed out).
+  const signInThen = async (registered: boolean, next: "Home" | "Detail") => {
+    session.registered = false;
+    setSessionFetcher(() => Promise.resolve({ ...session, roles: [], userId: session.registered ? 7 : 0 }));
+    await act(async () => {
+      startRouter();
+      await openAddress("/HRMorvane/SignIn");
+      session.registered = registered;
+      await refreshSession();
+      await navigate(next);
+    });
+  };
+
+  it("leads a signed-in user to the home page, which takes the sign-in's entry", async () => {
+    await signInThen(true, "Home");
+    act(() => history.back());
+    await waitFor(() => expect(location.pathname).toBe("/HRMorvane/Home"));
+    await waitFor(() => expect(currentScreenName()).toBe("Home"));
+    expect(screen.queryByText("SignIn")).toBeNull();
+    // Forward again, and back again: never the sign-in form.
+    act(() => history.forward());
+    await waitFor(() => expect(canGoBack()).toBe(true));
+    act(() => history.back());
+    await waitFor(() => expect(location.pathname).toBe("/HRMorvane/Home"));
+    expect(currentScreenName()).toBe("Home");
+  });
+
+  it("shows the sign-in to a user who is not signed in", async () => {
+    await signInThen(false, "Detail");
+    act(() => history.back());
+    await waitFor(() => expect(currentScreenName()).toBe("SignIn"));
+    expect(location.pathname).toBe("/HRMorvane/SignIn");
   });
 });
 

@@ -49,6 +49,7 @@ const loaded = new Map<string, AnyScreen>();
 let homeScreen = "MainPage";
 let startScreen = "Splash";
 let startAddress = "";
+let signInScreens = new Set<string>();
 let keyCounter = 0;
 let goSeq = 0;
 // The entries of this load: the address of each and where the user is among them. The history API keeps the
@@ -65,6 +66,8 @@ export interface RouterConfig {
   home: string;
   /** The screen shown first at every start. */
   splash: string;
+  /** The screens that sign a user in: going back (or forward) to one while signed in leads to the home screen. */
+  signIn?: readonly string[];
 }
 
 export function configureRouter(cfg: RouterConfig): void {
@@ -74,6 +77,7 @@ export function configureRouter(cfg: RouterConfig): void {
   for (const [name, l] of Object.entries(cfg.screens)) loaders.set(name, l);
   homeScreen = cfg.home;
   startScreen = cfg.splash;
+  signInScreens = new Set(cfg.signIn ?? []);
   if (!popstateWired && typeof window !== "undefined") {
     popstateWired = true;
     window.addEventListener("popstate", (ev) => {
@@ -85,12 +89,22 @@ export function configureRouter(cfg: RouterConfig): void {
       const idx = entryIndex(ev.state);
       if (idx !== undefined) position = idx;
       const { name, query } = fromLocation();
+      // A signed-in user stepping back onto the sign-in would see an empty form while still signed in: the entry
+      // becomes the home screen.
+      const home = sessionState.registered && signInScreens.has(name);
+      const opening = home
+        ? open(homeScreen, new URLSearchParams(), step?.transition ?? "None").then((ok) => {
+            if (ok) replaceEntry(buildUrl(homeScreen));
+          })
+        : open(name, query, step?.transition ?? "None");
       inBackground(
-        open(name, query, step?.transition ?? "None").then(() => step?.done()),
+        opening.then(() => step?.done()),
         "router",
       );
     });
-    for (const type of ["pointerdown", "keydown"] as const)
+    // A file chosen in the picker's own dialog, or dropped, comes with no press the page sees: its change counts,
+    // so that what it shows replaces an earlier step's banner rather than stacking under it.
+    for (const type of ["pointerdown", "keydown", "change", "drop"] as const)
       window.addEventListener(type, noteUserInput, true);
     setConnectionRetry(retryAfterReconnect);
     watchConnection();
@@ -391,6 +405,12 @@ const entryIndex = (st: unknown): number | undefined => {
   const idx = (st as { hrmIndex?: unknown } | null)?.hrmIndex;
   return typeof idx === "number" ? idx : undefined;
 };
+
+/** The entry showing now stands for another address. */
+function replaceEntry(url: string): void {
+  urls[position] = url;
+  history.replaceState({ hrm: true, hrmIndex: position }, "", url);
+}
 
 /** Records the screen just opened: the first one after the splash takes the load's own entry. */
 function record(url: string): void {

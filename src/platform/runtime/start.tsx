@@ -50,6 +50,7 @@ export interface StartOptions {
   screens: Record<string, ScreenLoader>;
   home: string;
   splash: string;
+  signIn?: readonly string[];
   clientVariables: () => unknown;
   rootElement: HTMLElement;
 }
@@ -59,7 +60,7 @@ export function startRuntime(o: StartOptions): { success: boolean } {
   setFormats(o.formats);
   setDefaultTimeout(o.defaultTimeoutMs);
   setClientVariablesProvider(o.clientVariables);
-  configureRouter({ screens: o.screens, home: o.home, splash: o.splash });
+  configureRouter({ screens: o.screens, home: o.home, splash: o.splash, signIn: o.signIn });
   const root = createRoot(o.rootElement);
   // The first draw yields to the browser between components, so it holds no long task.
   startTransition(() => root.render(<RouterView />));

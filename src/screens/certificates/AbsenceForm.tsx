@@ -7,7 +7,7 @@ import { useText } from "../../platform/i18n";
 import { TextArea } from "../../platform/ui";
 import type { JustificationsRec } from "../../records/app/structures";
 import { clientVariables } from "../../core/clientVariables";
-import { AddRemoveDate, ClosePopUp, type AbsenceModel } from "../../core/absenceForm";
+import { AddRemoveDate, ClosePopUp, closeMendedChecks, type AbsenceModel } from "../../core/absenceForm";
 import { DeleteFile, PickFile } from "../../core/attachmentIntake";
 import {
   ConfirmBar,
@@ -37,6 +37,13 @@ export function AbsenceForm(p: {
   const t = useText();
   const cv = useSnapshot(clientVariables);
   const picking = cv.Processing && !m.IsProcessing;
+  /** A field's change, then the banners of the checks it mended close. */
+  const change =
+    <A extends unknown[]>(set: (...a: A) => void) =>
+    (...a: A) => {
+      set(...a);
+      closeMendedChecks(s.m);
+    };
   return (
     <RequestLayout
       title={p.title}
@@ -55,7 +62,7 @@ export function AbsenceForm(p: {
           legend={p.typeLegend}
           rows={p.rows}
           value={m.JustificationType}
-          onChoose={p.onChoose}
+          onChoose={change(p.onChoose)}
         />
         {m.JustificationExplanation ? (
           <p className="request-type-explanation">{m.JustificationExplanation}</p>
@@ -66,15 +73,15 @@ export function AbsenceForm(p: {
         <DateEntry
           m={m}
           rowLabel={t("DatesByQtyLabel")}
-          onFrom={(d) => {
+          onFrom={change((d: string) => {
             s.m.JustificationDateFrom = d;
-          }}
-          onTo={(d) => {
+          })}
+          onTo={change((d: string) => {
             s.m.JustificationDateTo = d;
-          }}
-          onRow={(i, d) => {
+          })}
+          onRow={change((i: number, d: string) => {
             s.m.JustificationDateList[i] = d;
-          }}
+          })}
           onAddRemove={(isAdd, row) => s.start(AddRemoveDate, isAdd, row)}
         />
       </Section>
@@ -85,9 +92,9 @@ export function AbsenceForm(p: {
           value={m.ReasonJustificate}
           rows={4}
           maxLength={1000}
-          onChange={(v) => {
+          onChange={change((v: string) => {
             s.m.ReasonJustificate = v;
-          }}
+          })}
         />
       </Section>
       <Section title="Comprobante">

@@ -134,7 +134,7 @@ describe("CertificatePage", () => {
     await userEvent.type(field("TextArea_ReasonCertificate"), "Para la visa");
     await confirm();
     expect(await bannerAfter(confirmInPopUp)).toEqual({
-      text: "Error en el envio de certificado",
+      text: "Error en el envio de certificado: No",
       level: MessageType.Error,
     });
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

@@ -1,5 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { MessageType } from "../../../platform/runtime/feedback";
+import { MessageType, closeFeedbackText } from "../../../platform/runtime/feedback";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../services/app/operations";
@@ -16,6 +16,7 @@ import {
 import { GetEmployeePersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
+import { refusalText } from "../../../core/messages";
 import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import { GetCertificateTypes, GetDisableFeatures, RequestCertificate } from "./operations";
 import type { Model } from "./model";
@@ -66,6 +67,7 @@ export function OnChangeCertificate(s: S, CertificatesList: CertificatesRec[]): 
 
 export function ChooseCertificate(s: S, value: string): void {
   s.m.CertificateType = value;
+  if (value !== "") closeFeedbackText(NO_TYPE);
   const row = s.m.CertificateTypeList.find((r) => r.CertificateType === value);
   if (row) OnChangeCertificate(s, [row]);
 }
@@ -128,7 +130,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
     const result = Response.AddQuestionResult;
     if (!result.ResponseOk) {
       ClosePopUp(s);
-      s.feedback(SEND_FAILED, MessageType.Error);
+      s.feedback(refusalText(SEND_FAILED, result.Message), MessageType.Error);
       return;
     }
     if (ids.EmployeeCountryCode === AUTOMATIC_COUNTRY && s.m.IsAuto) {

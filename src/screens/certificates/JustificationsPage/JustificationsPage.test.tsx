@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { MessageType } from "../../../platform/runtime/feedback";
+import { feedbackState, MessageType } from "../../../platform/runtime/feedback";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
 import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { CreateWorkflowServerResponseRec } from "../../../records/HRMorvane_Orbisa_IS";
@@ -71,6 +71,29 @@ describe("JustificationsPage", () => {
     expect(workflows()).toHaveLength(before);
   });
 
+  it("a check's banner goes once its field is mended, before any press; one still failing stays", async () => {
+    await open();
+    const showing = (text: string) => feedbackState.banners.some((b) => b.text === text);
+    await bannerAfter(confirm);
+    expect(showing("Debe seleccionar un tipo de Justificación")).toBe(true);
+    await userEvent.click(screen.getByRole("radio", { name: "Enfermedad" }));
+    expect(showing("Debe seleccionar un tipo de Justificación")).toBe(false);
+
+    setDate("Input_DateFrom", "2024-05-03");
+    setDate("Input_DateTo", "2024-05-02");
+    const endBeforeStart = "La fecha de fin no puede ser mayor, a la fecha de comienzo de la justificación";
+    expect((await bannerAfter(confirm)).text).toBe(endBeforeStart);
+    // Another wrong end mends nothing; the right one does.
+    setDate("Input_DateTo", "2024-05-01");
+    expect(showing(endBeforeStart)).toBe(true);
+    setDate("Input_DateTo", "2024-05-04");
+    expect(showing(endBeforeStart)).toBe(false);
+
+    expect((await bannerAfter(confirm)).text).toBe("El ingreso del motivo de justificación es obligatorio");
+    await userEvent.type(field("TextArea_ReasonJustificate"), "G");
+    expect(showing("El ingreso del motivo de justificación es obligatorio")).toBe(false);
+  });
+
   it("a workflow type creates procedure 11 with the type, the dates, the reason and the files, then moves it to state 5", async () => {
     await open();
     const before = workflows().length;
@@ -107,7 +130,7 @@ describe("JustificationsPage", () => {
     const before = db().prepare("SELECT count(*) AS n FROM hr_workflow_action").get();
     await fillSickness();
     expect(await bannerAfter(confirm)).toEqual({
-      text: "Error en el envio de la Justificación",
+      text: "Error en el envio de la Justificación: Caído",
       level: MessageType.Error,
     });
     expect(db().prepare("SELECT count(*) AS n FROM hr_workflow_action").get()).toEqual(before);
@@ -115,6 +138,34 @@ describe("JustificationsPage", () => {
     await bannerAfter(confirm);
     expect(calls).toBe(2);
   });
+
+  // The intake judges the first bytes; a PDF that runs a script is refused by the server only, and says so.
+  it.each([
+    ["a workflow", "Enfermedad", () => workflows().length],
+    ["a question", "Otro motivo", () => lastQuestion()?.id ?? 0],
+  ])(
+    "a file the server refuses at send is named on %s's banner, the form kept",
+    async (_road, type, created) => {
+      await open();
+      const before = created();
+      await userEvent.click(screen.getByRole("radio", { name: type }));
+      if (type === "Otro motivo") await userEvent.type(field("Input_OtherCertificate"), "Mudanza");
+      setDate("Input_DateFrom", "2024-05-02");
+      setDate("Input_DateTo", "2024-05-03");
+      await userEvent.type(field("TextArea_ReasonJustificate"), "Gripe");
+      await upload(
+        "certificado.pdf",
+        new TextEncoder().encode("%PDF-1.4\n1 0 obj<</S/JavaScript/JS(x)>>endobj"),
+      );
+      expect(await bannerAfter(confirm)).toEqual({
+        text: "Error en el envio de la Justificación: El archivo certificado.pdf contiene código ejecutable (JavaScript) y no se acepta.",
+        level: MessageType.Error,
+      });
+      expect(created()).toBe(before);
+      expect(field("TextArea_ReasonJustificate").value).toBe("Gripe");
+      expect(screen.getByText("certificado.pdf")).toBeTruthy();
+    },
+  );
 
   it("single dates go as a question to area 2 with the set dates joined, no stray dash", async () => {
     await open();
@@ -128,7 +179,7 @@ describe("JustificationsPage", () => {
     setDate("Input_TextVar7", "2024-05-02");
     setDate("Input_TextVar7_1", "2024-05-03");
     await userEvent.type(field("TextArea_ReasonJustificate"), "Renovación del pasaporte");
-    await upload("turno.JPG", new Uint8Array(9_000));
+    await upload("turno.JPG", Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(8_996).fill(0)]));
     expect((await bannerAfter(confirm)).text).toBe("Justificación creada correctamente");
     const q = lastQuestion();
     expect(q).toMatchObject({
@@ -161,7 +212,7 @@ describe("JustificationsPage", () => {
       () => ({ Response: { AddQuestionResult: { ResponseOk: false, Message: "No" } } }) as never,
       PATH,
     );
-    expect((await bannerAfter(confirm)).text).toBe("Error en el envio de la Justificación");
+    expect((await bannerAfter(confirm)).text).toBe("Error en el envio de la Justificación: No");
     await waitFor(() => expect(screen.getByRole("button", { name: "Confirmar" })).toBeTruthy());
     expect(field("Input_OtherCertificate").value).toBe("Mudanza");
     expect(screen.getByText("contrato.pdf")).toBeTruthy();

@@ -73,7 +73,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       );
       clientVariables.Processing = true;
       const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
-      if (!Response.ResponseOk) return false;
+      if (!Response.ResponseOk) return Response.Message;
       await s.call(SaveWFAction, { Request: justificationAction(Response.Wfid, EmployeeId, EmployeeAd) });
       return true;
     }
@@ -86,7 +86,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       QType: QuestionKind.Justification,
       is_from_answer: NOT_FROM_ANSWER,
     });
-    return Response.AddQuestionResult.ResponseOk;
+    return Response.AddQuestionResult.ResponseOk || Response.AddQuestionResult.Message;
   });
 }
 

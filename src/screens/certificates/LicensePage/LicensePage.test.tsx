@@ -139,6 +139,21 @@ describe("LicensePage", () => {
     ]);
   });
 
+  it("a file the server refuses at send is named on the banner, the form kept", async () => {
+    await open("", "Incapacidad por enfermedad general");
+    await userEvent.click(screen.getByRole("radio", { name: "Incapacidad por enfermedad general" }));
+    await fillDatesAndReason();
+    await upload(
+      "incapacidad.pdf",
+      new TextEncoder().encode("%PDF-1.4\n1 0 obj<</S/JavaScript/JS(x)>>endobj"),
+    );
+    expect(await bannerAfter(confirm)).toEqual({
+      text: "Error en el envio de la gestión: El archivo incapacidad.pdf contiene código ejecutable (JavaScript) y no se acepta.",
+      level: MessageType.Error,
+    });
+    expect(screen.getByText("incapacidad.pdf")).toBeTruthy();
+  });
+
   it("a refused request keeps the form; the next confirm sends the items once", async () => {
     const sent: CreateWorkflowServerRequestRec[] = [];
     kit.server.registry.override(

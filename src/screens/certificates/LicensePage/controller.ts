@@ -88,7 +88,7 @@ export async function SubmitFormOnClick(s: S): Promise<void> {
       s.m.FileList,
     );
     const { Response } = await s.call(CreateWorkflowServer, { Request: s.m.WorkflowRequest });
-    return Response.ResponseOk;
+    return Response.ResponseOk || Response.Message;
   });
 }
 

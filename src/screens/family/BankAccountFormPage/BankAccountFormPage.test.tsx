@@ -9,6 +9,7 @@ import { currentScreenName } from "../../../platform/runtime/router";
 import type { Operation, Outputs } from "../../../platform/records/operation";
 import type { Handler } from "../../../../server/http/registry";
 import { currentRecords } from "../../../../server/backends/sap";
+import { MAX_FILES_PER_REQUEST, tooManyFilesText } from "../../../platform/files/limits";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { GetEmployeeBasicPersonalDataServer } from "../../../services/HRMorvane_Orbisa_IS/employees";
 import { CreateWorkflowServer } from "../../../services/HRMorvane_Orbisa_IS/workflows";
@@ -301,6 +302,16 @@ describe("BankAccountFormPage: proofs", () => {
       .prepare("SELECT name FROM hr_file WHERE workflow_id = ? ORDER BY id")
       .all(lastWorkflow().id) as { name: string }[];
     expect(files.map((f) => f.name)).toEqual([1, 2, 3, 4, 5, 6, 7].map((n) => `comprobante-${n}.pdf`));
+  });
+
+  it("refuses a file past the per-request cap with the server's own text, keeping those attached", async () => {
+    await open("AR", { BankAccount: "  0004000123400", Purpose: "0110123855000000000000", BankKeys: "0007" });
+    await waitFor(() => expect(field("AccountBankInput").value).toBe("0004000123400"));
+    for (let n = 1; n <= MAX_FILES_PER_REQUEST; n++) await attach(`c-${n}.pdf`);
+    await userEvent.upload(field("Upload"), new File([new Uint8Array(DEMO_PDF)], "otro.pdf"));
+    await waitFor(() => expect(banners()).toContain(tooManyFilesText(MAX_FILES_PER_REQUEST)));
+    expect(screen.queryByText("otro.pdf")).toBeNull();
+    expect(document.querySelectorAll(".attachment-intake-size")).toHaveLength(MAX_FILES_PER_REQUEST);
   });
 
   it("a file over the limit shows its size, then the refusal, and is not listed", async () => {

@@ -1,5 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
+import { MAX_FILES_PER_REQUEST, tooManyFilesText } from "../../../platform/files/limits";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../services/app/operations";
@@ -77,10 +78,11 @@ export function BankNameOnSelect(s: S, item: { Value: string; Text: string }): v
   if (s.m.Form.widgets.BankDropdown) s.m.Form.widgets.BankDropdown = { valid: true, message: "" };
 }
 
-/** The proofs: any number of files, each measured by the server and its size shown before it is listed. */
+/** The proofs: files up to the per-request cap, each measured by the server and its size shown before it is listed. */
 export const BANK_INTAKE: IntakeRules = {
   ...STANDARD_INTAKE,
-  maxFiles: Infinity,
+  maxFiles: MAX_FILES_PER_REQUEST,
+  tooManyText: tooManyFilesText(MAX_FILES_PER_REQUEST),
   measuredByServer: true,
   sizeBanner: true,
 };

@@ -63,6 +63,8 @@ describe("DependentsPreviewPage", () => {
     expect(banners()).toContain(CHOOSE_REASON);
     expect(calls).toEqual([]);
     fireEvent.click(within(dialog).getByLabelText("Fallecimiento"));
+    // The reminder goes as soon as a reason is chosen.
+    await waitFor(() => expect(banners()).not.toContain(CHOOSE_REASON));
     await press(within(dialog).getByRole("button", { name: "Desvincular" }));
     const doneText = await screen.findByText(/La baja fue procesada exitosamente/, {}, { timeout: 3000 });
     const done = doneText.closest<HTMLElement>("[role='dialog']");

@@ -1,5 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { MessageType } from "../../../platform/runtime/feedback";
+import { MessageType, closeFeedbackText } from "../../../platform/runtime/feedback";
 import { text, type TextKey } from "../../../platform/i18n";
 import { GetEmployeeId, GetUserData } from "../../../services/app/operations";
 import {
@@ -114,6 +114,8 @@ export async function OnClickPopUpRemoveDependent(
 
 export function OnChangeUpdateSelectedRemoveDep(s: S, LicenseId: string): void {
   s.m.RemoveDependentSelected.LicenseId = LicenseId;
+  // The reminder is over once a reason is chosen.
+  if (LicenseId !== "") closeFeedbackText(CHOOSE_REASON);
 }
 
 export function CloseRemoveDepPopUp(s: S): void {

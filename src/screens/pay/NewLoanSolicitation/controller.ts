@@ -1,5 +1,6 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
 import { MessageType } from "../../../platform/runtime/feedback";
+import { MAX_FILES_PER_REQUEST, tooManyFilesText } from "../../../platform/files/limits";
 import { notOkResponse } from "../../../platform/runtime/exceptions";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { STORAGE_INTERNAL, saveFile } from "../../../platform/device/fileStore";
@@ -224,8 +225,13 @@ export async function ConfirmEditingReferenceAmount(s: S): Promise<void> {
 export const InfoMonto = (s: S) => void s.feedback(MESSAGES.infoMonto, MessageType.Info);
 export const InfoCuotas = (s: S) => void s.feedback(MESSAGES.infoCuotas, MessageType.Info);
 
-/** A loan takes any number of attachments, the same file more than once too; the server measures each. */
-export const LOAN_INTAKE: IntakeRules = { ...STANDARD_INTAKE, maxFiles: Infinity, measuredByServer: true };
+/** A loan takes attachments up to the per-request cap, the same file more than once too; the server measures each. */
+export const LOAN_INTAKE: IntakeRules = {
+  ...STANDARD_INTAKE,
+  maxFiles: MAX_FILES_PER_REQUEST,
+  tooManyText: tooManyFilesText(MAX_FILES_PER_REQUEST),
+  measuredByServer: true,
+};
 
 export const PickFile = (s: S, file: { name: string; bytes: Uint8Array }) =>
   pickAttachment(s, file, LOAN_INTAKE);

@@ -1,5 +1,5 @@
 import type { Controller, Scope } from "../../../platform/runtime/screens";
-import { MessageType } from "../../../platform/runtime/feedback";
+import { MessageType, closeFeedbackText } from "../../../platform/runtime/feedback";
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
 import { COMMON_TEXTS } from "../../../core/texts";
@@ -114,6 +114,7 @@ export async function OnReady(s: S): Promise<void> {
 
 export function DropdownOnChange(s: S, value: string): void {
   s.m.OptionSelected = value;
+  if (value !== "0") closeFeedbackText(CHOOSE_OPTION);
   s.m.IsNumberImputsComplete = true;
   s.m.IsFormatNumberImputsOK = true;
 }

@@ -9,6 +9,7 @@ import { closeFeedback, feedbackState, MessageType } from "../../../platform/run
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { sizeLabel } from "../../../core/attachmentIntake";
 import { recordAnalytics, type LoggedEvent } from "../../../test/analytics";
+import { NOT_SENT } from "../../../platform/runtime/connection";
 
 let server: TestServer;
 let events: LoggedEvent[];
@@ -89,7 +90,7 @@ describe("CustomQuestionPage", () => {
 
   it("sends a question with a photo and a PDF to the chosen area, opens the pop-up and logs the area", async () => {
     await open({ AreaId: 2, AvailableArea: true });
-    await upload("foto.JPG", new Uint8Array(8_000));
+    await upload("foto.JPG", Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, ...new Array<number>(7_996).fill(0)]));
     expect(resized).toEqual([8_000]);
     await upload("notas.txt", new Uint8Array(10));
     expect(lastBanner()).toMatchObject({ text: "Tipo de archivo no permitido", level: MessageType.Error });
@@ -122,16 +123,24 @@ describe("CustomQuestionPage", () => {
     expect(field("Input_TextVar4").value).toBe("Recibo de junio");
   });
 
-  it("keeps what was typed and attached when the server refuses a file that is not what its name says", async () => {
+  it("refuses at intake a file that is not what its name says; a file the server refuses at send is named", async () => {
     await open({ AreaId: 3, AvailableArea: false });
     expect(field("Dropdown1").disabled).toBe(true);
-    await upload("informe.pdf", new TextEncoder().encode("<html><script>alert(1)</script></html>"));
+    await upload("pagina.pdf", new TextEncoder().encode("<html><script>alert(1)</script></html>"));
+    expect(lastBanner()).toMatchObject({ text: "Tipo de archivo no permitido", level: MessageType.Error });
+    expect(screen.queryByText("pagina.pdf")).toBeNull();
+    // A PDF that runs a script is judged by the server only.
+    await upload(
+      "informe.pdf",
+      new TextEncoder().encode("%PDF-1.4\n1 0 obj<</S/JavaScript/JS(app.alert(1))>>endobj"),
+    );
+    expect(lastBanner()?.text).toBe("Archivo adjunto correctamente");
     await userEvent.type(field("Input_TextVar4"), "Legajo");
     await userEvent.type(field("TextArea_QuestionText"), "Adjunto el legajo.");
     const before = questionsOfAgomez().length;
     await userEvent.click(screen.getByRole("button", { name: "Enviar consulta" }));
     await waitFor(() => expect(lastBanner()?.level).toBe(MessageType.Error));
-    expect(lastBanner()?.text).toMatch(/informe\.pdf no es una imagen PNG o JPG ni un PDF/);
+    expect(lastBanner()?.text).toMatch(/informe\.pdf contiene código ejecutable/);
     expect(questionsOfAgomez()).toHaveLength(before);
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(field("Input_TextVar4").value).toBe("Legajo");
@@ -169,8 +178,10 @@ describe("CustomQuestionPage", () => {
       await server.idle();
       expect(questionsOfAgomez()).toHaveLength(before);
       expect(screen.queryByRole("dialog", { name: "Consulta enviada" })).toBeNull();
-      // The screen still says the send failed, with what was typed and attached.
-      expect(screen.getByRole("alert").textContent).toMatch(/No hay conexión/);
+      // The lost connection's error goes; the screen says the question was not sent, with what was typed and
+      // attached.
+      expect(screen.queryByRole("alert")).toBeNull();
+      expect(lastBanner()).toMatchObject({ text: NOT_SENT, level: MessageType.Warning });
       expect([field("Input_TextVar4").value, field("TextArea_QuestionText").value]).toEqual([
         "Recibo de julio",
         "No llegó el recibo de julio.",
