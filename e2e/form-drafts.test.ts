@@ -3,14 +3,7 @@
 import type { Page } from "playwright-core";
 import { afterEach, describe, expect, it, onTestFinished } from "vitest";
 import { buildServer, type HRMServer } from "../server/http/app";
-import {
-  DEMO_PASSWORD,
-  reportOnFailure,
-  seriousAxeFindings,
-  sharedBrowser,
-  signIn,
-  VIEWPORTS,
-} from "./browser";
+import { DEMO_PASSWORD, reportOnFailure, seriousAxeFindings, sharedBrowser, VIEWPORTS } from "./browser";
 import { onScreen } from "./steps";
 
 const browser = sharedBrowser();

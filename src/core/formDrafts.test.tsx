@@ -6,7 +6,7 @@ import { signInAs, startTestServer, type TestServer } from "../test/server";
 import { defineScreen } from "../platform/runtime/screens";
 import { navigate } from "../platform/runtime/router";
 import { findDraft, forgetDraftsOfOthers } from "../platform/storage/drafts";
-import { draftSent, keepOpenDrafts, useFormDraft } from "./formDrafts";
+import { keepOpenDrafts, useFormDraft } from "./formDrafts";
 import { currentUserId } from "./localTables";
 
 // A form whose own data arrive after it opens (as a stored phone number does), with a password pop-up of its own.
@@ -15,7 +15,7 @@ const Form = defineScreen({
   flow: "MainFlow",
   name: "DraftForm",
   access: "registered",
-  model: () => ({ Prefill: "", Note: "", Password: "", Loaded: false }),
+  model: () => ({ Prefill: "", Note: "", Password: "", Loaded: false, Sent: false }),
   controller: {
     initialize: (s) => {
       later.resolve = (v) => {
@@ -25,7 +25,11 @@ const Form = defineScreen({
     },
   },
   view: function DraftFormView({ s, m }) {
-    const note = useFormDraft(s, { fields: ["Prefill", "Note", "Password"], ready: (x) => x.Loaded });
+    const note = useFormDraft(s, {
+      fields: ["Prefill", "Note", "Password"],
+      ready: (x) => x.Loaded,
+      sent: (x) => x.Sent,
+    });
     return (
       <div>
         {note}
@@ -38,7 +42,7 @@ const Form = defineScreen({
           <input type="password" value={m.Password} onChange={(e) => (s.m.Password = e.target.value)} />
         </label>
         <output>{m.Prefill}</output>
-        <button type="button" onClick={() => draftSent(s)}>
+        <button type="button" onClick={() => (s.m.Sent = true)}>
           enviado
         </button>
       </div>

@@ -23,6 +23,8 @@ export interface DraftFields<M> {
   files?: readonly (keyof M & string)[];
   /** True once the form's own data have arrived: a draft is put back over them, not under them. */
   ready?: (m: M) => boolean;
+  /** True once the form's request was accepted while it stays open (its closing pop-up shows). */
+  sent?: (m: M) => boolean;
 }
 
 interface OpenForm {
@@ -59,13 +61,11 @@ export function keepOpenDrafts(): void {
 }
 
 /** The form's request was accepted: what it holds now is not kept any more, nor again at the session's end. */
-export function draftSent(s: Scope): void {
-  const form = openForms.get(s);
-  if (!form) return;
+function sent(form: OpenForm): void {
   const now = form.read();
   form.baseline = signature({ ...now.values, ...now.files });
   form.kept = false;
-  void forgetDraft(form.userId, form.screen).catch(() => undefined);
+  if (form.userId) void forgetDraft(form.userId, form.screen).catch(() => undefined);
 }
 
 /** A user who signs in on the device leaves no other user's drafts behind. */
@@ -83,7 +83,7 @@ export function useFormDraft<P, M extends object>(s: Scope<P, M>, d: DraftFields
   const declared = useRef(d);
   const [note, setNote] = useState<{ filesLeftOut: boolean } | null>(null);
   useEffect(() => {
-    const { fields, files, ready = () => true } = declared.current;
+    const { fields, files, ready = () => true, sent: isSent = () => false } = declared.current;
     const m = s.m;
     const form: OpenForm = {
       userId: currentUserId(),
@@ -99,12 +99,15 @@ export function useFormDraft<P, M extends object>(s: Scope<P, M>, d: DraftFields
     let left = false;
     let found: Awaited<ReturnType<typeof findDraft>> | null = null;
     let looked = false;
+    let wasSent = isSent(m);
     const settle = () => {
-      if (left || form.baseline !== undefined || !ready(m)) return;
-      if (!looked) return;
+      if (left) return;
+      const nowSent = isSent(m);
+      if (nowSent && !wasSent) sent(form);
+      wasSent = nowSent;
+      if (form.baseline !== undefined || !ready(m) || !looked) return;
       // Taken before the draft goes back: what is put back is kept again if the session ends once more.
       form.baseline = current();
-      stop();
       if (!found) return;
       const kept: string[] = [...fields, ...(files ?? [])];
       for (const [k, v] of Object.entries(found.values)) if (kept.includes(k)) Reflect.set(m, k, v);

@@ -11,7 +11,6 @@ import {
 } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
-import { draftSent } from "../../../core/formDrafts";
 import { DeleteFile as deleteAttachment, PickFile as pickAttachment } from "../../../core/attachmentIntake";
 import type { Model, Params } from "./model";
 import { COMMON_TEXTS } from "../../../core/texts";
@@ -62,7 +61,6 @@ export async function SendOnClick(s: S): Promise<void> {
       s.feedback(result.Message || "No se pudo crear la consulta.", MessageType.Error);
       return;
     }
-    draftSent(s);
     HandlerPopUp(s);
     const area = s.m.Areas.find((r) => r.Area.Order === s.m.AreaId);
     await LogCustomEvent("Custom_Question", "Area", area?.Area.Label ?? "");

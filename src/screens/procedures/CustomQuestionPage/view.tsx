@@ -13,7 +13,11 @@ import { PROCEDURES_TEXTS } from "../texts";
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
-  const draftNote = useFormDraft(s, { fields: ["AreaId", "QuestionTitle", "QuestionText"], files: ["FileList"] });
+  const draftNote = useFormDraft(s, {
+    fields: ["AreaId", "QuestionTitle", "QuestionText"],
+    files: ["FileList"],
+    sent: (x) => x.ShowPopUp,
+  });
   const areas = m.Areas.map((r) => ({ Value: r.Area.Order, Text: r.Area.Label }));
   const areaLabel = m.Areas.find((r) => r.Area.Order === m.AreaId)?.Area.Label ?? "";
   // Locked on the area the caller chose; open when it chose none.
