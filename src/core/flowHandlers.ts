@@ -18,6 +18,7 @@ import {
   sessionState,
 } from "../platform/runtime/session";
 import { GetEmployeeId } from "../services/app/operations";
+import { keepOpenDrafts } from "./formDrafts";
 
 export const FLOWS = ["Blocks", "CoursesPages", "HomePages", "ProceduresPages", "MainFlow"] as const;
 
@@ -94,6 +95,8 @@ export const CommonCentralHandler: FlowHandler = async (e: AppException, ctx: Ca
     if (leadingToStart) return;
     leadingToStart = true;
     try {
+      // What the user typed stays on the device for him; the form puts it back once he is signed in again.
+      keepOpenDrafts();
       // A first-time visitor has no session that could have expired: no warning for them.
       if (hadSession()) feedbackMessage(messages.notRegistered, MessageType.Warning);
       sessionEndNoted();

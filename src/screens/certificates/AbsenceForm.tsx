@@ -9,6 +9,7 @@ import type { JustificationsRec } from "../../records/app/structures";
 import { clientVariables } from "../../core/clientVariables";
 import { AddRemoveDate, ClosePopUp, closeMendedChecks, type AbsenceModel } from "../../core/absenceForm";
 import { DeleteFile, PickFile } from "../../core/attachmentIntake";
+import { useFormDraft } from "../../core/formDrafts";
 import {
   ConfirmBar,
   DateEntry,
@@ -18,6 +19,19 @@ import {
   SentPopUp,
   TypeChoice,
 } from "./RequestForm";
+
+/** What the user chose and typed, with what his type choice drew (its hint, its dates), as it stood. */
+const DRAFT_FIELDS = [
+  "JustificationType",
+  "JustificationDesc",
+  "JustificationExplanation",
+  "TextAdjuntos",
+  "DatesQty",
+  "JustificationDateList",
+  "JustificationDateFrom",
+  "JustificationDateTo",
+  "ReasonJustificate",
+] as const;
 
 export function AbsenceForm(p: {
   s: Scope<unknown, AbsenceModel>;
@@ -32,9 +46,17 @@ export function AbsenceForm(p: {
   onChoose: (id: string) => void;
   onConfirm: () => void;
   popUp: { id: string; title: string; children: ReactNode };
+  /** The screen's own fields its draft keeps besides the shared ones. */
+  draftFields?: readonly string[];
 }) {
   const { s, m } = p;
   const t = useText();
+  const draftNote = useFormDraft(s, {
+    fields: [...DRAFT_FIELDS, ...((p.draftFields ?? []) as (keyof AbsenceModel)[])],
+    files: ["FileList"],
+    ready: (x) => x.TypesLoaded,
+    sent: (x) => x.PopUp,
+  });
   const cv = useSnapshot(clientVariables);
   const picking = cv.Processing && !m.IsProcessing;
   /** A field's change, then the banners of the checks it mended close. */
@@ -57,6 +79,7 @@ export function AbsenceForm(p: {
       }
     >
       <Section>
+        {draftNote}
         <TypeChoice
           id="RadioGroup"
           legend={p.typeLegend}

@@ -3,6 +3,7 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Input, PopUp, RadioGroup, Spinner, TextArea } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
+import { useFormDraft } from "../../../core/formDrafts";
 import { OTHER_CHOICE } from "../../../services/HRMorvane_Orbisa_IS/questions";
 import { AttachmentIntake } from "../../frame";
 import { ConfirmBar, RequestLayout, Section } from "../RequestForm";
@@ -21,6 +22,19 @@ import type { Model } from "./model";
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
+  const draftNote = useFormDraft(s, {
+    fields: [
+      "CertificateType",
+      "CertificateName",
+      "IsAuto",
+      "HasComment",
+      "OtherCertificate",
+      "ReasonCertificate",
+      "DocumentType",
+    ],
+    files: ["FileList"],
+    ready: (x) => !x.TypesLoading && x.CountryCode !== "",
+  });
   return (
     <RequestLayout
       title={t("CertificateRequestTitle")}
@@ -39,6 +53,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
         </div>
       )}
       <Section>
+        {draftNote}
         <RadioGroup
           id="RadioGroup2"
           legend={t("CertificateTypeTitle")}

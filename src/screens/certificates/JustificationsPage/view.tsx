@@ -32,6 +32,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
       showUpload
       onChoose={(id) => s.start(ChooseType, id)}
       onConfirm={() => s.start(ValidateFormOnClick)}
+      draftFields={["OtherJustification", "IsWorkflow"]}
       popUp={{
         id: "JustificationSentPopUp",
         title: "Justificación enviada",

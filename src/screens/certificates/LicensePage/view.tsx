@@ -17,6 +17,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
       showUpload={proofRequired(m)}
       onChoose={(id) => s.start(ChooseType, id)}
       onConfirm={() => s.start(ValidateFormOnClick)}
+      draftFields={["WFTypeId"]}
       popUp={{
         id: "LicenseSentPopUp",
         title: "Solicitud enviada",

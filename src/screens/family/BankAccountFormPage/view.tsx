@@ -4,6 +4,7 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, PopUp, SearchableDropdown, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
+import { useFormDraft } from "../../../core/formDrafts";
 import { AttachmentIntake } from "../../frame";
 import { BANK_TEXTS } from "../texts";
 import { InvalidInputsBox } from "../InvalidInputsBox";
@@ -25,10 +26,17 @@ type Props = ViewProps<Params, Model>;
 export function View({ s, m }: Props) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
+  const draftNote = useFormDraft(s, {
+    fields: ["BankName", "BankKey", "AccountBank", "CBU"],
+    files: ["FileList"],
+    ready: (x) => x.IsPassValid && !x.IsLoading,
+    sent: (x) => x.IsOpenPopUp,
+  });
   const hidden = hiddenFields(m);
   const sending = cv.Processing && !m.IsConfirmEnabled;
   const form = (
     <div className={`bank-form${m.Submitted ? " form-submitted" : ""}`}>
+      {draftNote}
       <InvalidInputsBox entries={m.InvalidInputs} />
       {m.CountryCode !== "MX" ? (
         <div id="SearchBank" className="family-field">

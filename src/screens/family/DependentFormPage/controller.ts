@@ -209,7 +209,11 @@ export const gate = identityGate<S>({
     // The form shows once the identity is confirmed; its prefill follows.
     s.m.IsPassValid = true;
     s.m.IsLoadingBiometric = false;
-    await PutEditData(s);
+    try {
+      await PutEditData(s);
+    } finally {
+      s.m.Prefilled = true;
+    }
   },
 });
 

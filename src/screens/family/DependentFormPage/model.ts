@@ -87,5 +87,7 @@ export const model = () => ({
   IsSubmitting: false,
   /** A sending is under way (from before its first call). */
   Sending: false,
+  /** The prefill after the identity check has ended (or failed): a draft goes back over it. */
+  Prefilled: false,
 });
 export type Model = ReturnType<typeof model>;

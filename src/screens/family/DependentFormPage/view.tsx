@@ -4,6 +4,7 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText, type TextKey } from "../../../platform/i18n";
 import { Button, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
+import { useFormDraft } from "../../../core/formDrafts";
 import { BackLink, GatePopUp, LayoutMorvane, MenuIcon } from "../../frame";
 import { InvalidInputsBox } from "../InvalidInputsBox";
 import { EXIT, ValidateFormOnClick, gate } from "./controller";
@@ -18,6 +19,37 @@ export function View({ s, m }: ViewProps<Params, Model>) {
   const changing = s.params.ChangeType === 2;
   const checking = m.IsLoadingBiometric && !m.PopUpValidated;
   const p = { s, m, say };
+  // The kind chosen goes with what it drew (its document types, its leave and disability offers).
+  const draftNote = useFormDraft(s, {
+    fields: [
+      "SelectedDependentType",
+      "DependsId",
+      "LicenceSelect",
+      "IsDis",
+      "AttachmentLegend",
+      "Registered",
+      "SelectedDependent",
+      "Dependent",
+      "DepRelatIdentifNumber",
+      "DependentBirthdate",
+      "SelectedGender",
+      "DependentDocumentTypes",
+      "SelectedDocumentType",
+      "SelectedDocumentTypeDesc",
+      "StudentSelected",
+      "DependsSelect",
+      "CohabitantSelect",
+      "LicenseSelected",
+      "LicenseStartDate",
+      "LicenseEndDate",
+      "DisabilitySelected",
+      "DisabilityStartDate",
+      "DisabilityEndDate",
+    ],
+    files: ["FileList"],
+    ready: (x) => x.Prefilled,
+    sent: (x) => x.ShowLastPopUp,
+  });
 
   const form = (
     <form
@@ -26,6 +58,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
       noValidate
       onSubmit={(e) => e.preventDefault()}
     >
+      {draftNote}
       <InvalidInputsBox entries={m.InvalidInputs} />
       <section className="family-section" aria-label="Datos del familiar">
         <MemberIdentity {...p} />

@@ -1,6 +1,7 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Input, Spinner } from "../../../platform/ui";
+import { useFormDraft } from "../../../core/formDrafts";
 import { BackLink, GatePopUp } from "../../frame";
 import { ClosingPopUp, RequestLayout } from "../requests";
 import { ComprendoOnClick, SolicitarOnClick, gate } from "./controller";
@@ -9,6 +10,11 @@ import { PAY_TEXTS } from "../texts";
 
 export function View({ s, m }: ViewProps<object, Model>) {
   const t = useText();
+  const draftNote = useFormDraft(s, {
+    fields: ["NewAmount"],
+    ready: (x) => x.IsLoaded && x.IsPassValid,
+    sent: (x) => x.IsOpenPopUp,
+  });
   return (
     <RequestLayout
       title={t(PAY_TEXTS.salaryAdvanceTitle)}
@@ -21,6 +27,7 @@ export function View({ s, m }: ViewProps<object, Model>) {
             <p className="request-note">{t("SalaryAdvanceCardBody")}</p>
           </section>
           <section className="request-card" aria-label="Anticipo">
+            {draftNote}
             <Input
               id="AnticiposThisYearImput"
               label={t("SalaryAdvanceCountLabel")}

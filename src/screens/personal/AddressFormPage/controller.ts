@@ -141,11 +141,15 @@ async function OnInitialize(s: S) {
   s.m.CountrySapCode = ids.EmployeeCountryCode;
   // The states of the country just set, before the stored rows: a later answer must not overwrite the states an
   // edit fetches for its own row.
-  await fetchStates(s);
-  const stored = await s.call(GetAddress, {});
-  s.m.StoredAddresses = stored.ListRead;
-  s.m.StoredMunicipalities = stored.T_P0838_Out;
-  await GetAddressOnAfterFetch(s);
+  try {
+    await fetchStates(s);
+    const stored = await s.call(GetAddress, {});
+    s.m.StoredAddresses = stored.ListRead;
+    s.m.StoredMunicipalities = stored.T_P0838_Out;
+    await GetAddressOnAfterFetch(s);
+  } finally {
+    s.m.Prefilled = true;
+  }
 }
 
 /** 0 main, 1 emergency, 2 fiscal (any other value). */

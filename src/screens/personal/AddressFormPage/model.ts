@@ -92,5 +92,7 @@ export const model = () => ({
   AuxFormSubmitted: false,
   /** From a press of "Confirmar" until its end: a second press sends nothing. */
   IsSubmitting: false,
+  /** The opening's place lists and stored address have arrived (or failed): a draft goes back over them. */
+  Prefilled: false,
 });
 export type Model = ReturnType<typeof model>;

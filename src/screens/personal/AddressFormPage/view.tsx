@@ -4,6 +4,7 @@ import { useSnapshot } from "valtio";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { Button, Spinner } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
+import { useFormDraft } from "../../../core/formDrafts";
 import { BackLink, GatePopUp, LayoutMorvane, MenuIcon } from "../../frame";
 import { EXIT, TEXTS, ValidateFormOnClick, gate } from "./controller";
 import type { Model, Params } from "./model";
@@ -18,6 +19,33 @@ export function View({ s, m }: ViewProps<Params, Model>) {
     kindOf(s.params.AddressTypeSelected)
   ];
   const checking = m.IsLoadingBiometric && !m.PopUpValidated;
+  // The place lists go with the choices made in them, so that the dropdowns offer what was chosen.
+  const draftNote = useFormDraft(s, {
+    fields: [
+      "Address",
+      "StreetNumber",
+      "FloorNumber",
+      "DepartmentNumber",
+      "ZipCode",
+      "Phone",
+      "Locat",
+      "CityOther",
+      "CountrySapCode",
+      "States",
+      "SelectedStateCode",
+      "SelectedStateDesc",
+      "Cities",
+      "Municipalities",
+      "MunicKey",
+      "MunicLabel",
+      "SelectedAddressType",
+      "MovingDay",
+      "MovingDate",
+    ],
+    files: ["FileList"],
+    ready: (x) => x.Prefilled && x.IsPassValid && !x.CitiesLoading && !x.MunicipalitiesLoading,
+    sent: (x) => x.LastPopUp,
+  });
 
   const content: ReactNode = (
     <div className="address-form padding-base">
@@ -27,6 +55,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
           <span aria-hidden="true">Confirmando tu identidad…</span>
         </div>
       ) : null}
+      {draftNote}
       <InvalidInputs m={m} h={h} />
       <PlaceSection s={s} m={m} h={h} />
       <RequestSection s={s} m={m} h={h} />

@@ -1,6 +1,7 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { COMMON_TEXTS } from "../../../core/texts";
+import { useFormDraft } from "../../../core/formDrafts";
 import { Button, Dropdown, Icon, Loader } from "../../../platform/ui";
 import { GatePopUp } from "../../frame";
 import { PersonalLayout } from "../PreviewLayout";
@@ -12,6 +13,10 @@ type Props = ViewProps<Params, Model>;
 
 export function View({ s, m }: Props) {
   const t = useText();
+  const draftNote = useFormDraft(s, {
+    fields: ["OptionSelected", "DropdownEnabled", "NewEmail", "CountryCode", "AreaCode", "CellphoneNumber"],
+    ready: (x) => x.OptionSelected !== "",
+  });
   const option = m.OptionSelected;
   const mail = option === "1" || option === "3";
   const phone = option === "2" || option === "3";
@@ -32,6 +37,7 @@ export function View({ s, m }: Props) {
           </div>
         ) : (
           <>
+            {draftNote}
             <Dropdown
               id="Dropdown1"
               label="¿Qué deseas modificar?"

@@ -4,6 +4,7 @@ import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Dropdown, Input, PopUp, Spinner, TextArea } from "../../../platform/ui";
 import { clientVariables } from "../../../core/clientVariables";
+import { useFormDraft } from "../../../core/formDrafts";
 import { AttachmentIntake, BackLink, LayoutMorvane } from "../../frame";
 import { DeleteFile, HandlerPopUp, PickFile, SendOnClick } from "./controller";
 import type { Model, Params } from "./model";
@@ -12,6 +13,11 @@ import { PROCEDURES_TEXTS } from "../texts";
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
   const cv = useSnapshot(clientVariables);
+  const draftNote = useFormDraft(s, {
+    fields: ["AreaId", "QuestionTitle", "QuestionText"],
+    files: ["FileList"],
+    sent: (x) => x.ShowPopUp,
+  });
   const areas = m.Areas.map((r) => ({ Value: r.Area.Order, Text: r.Area.Label }));
   const areaLabel = m.Areas.find((r) => r.Area.Order === m.AreaId)?.Area.Label ?? "";
   // Locked on the area the caller chose; open when it chose none.
@@ -28,6 +34,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
         Title: t(PROCEDURES_TEXTS.newQuestion),
         Content: (
           <div className="questions-page padding-base">
+            {draftNote}
             <Dropdown
               id="Dropdown1"
               label="Área de RRHH"
