@@ -286,6 +286,7 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<stri
     },
     ip: call.req.ip,
     path: call.path,
+    at: call.at,
     reads: call.reads,
     paging: call.env.paging,
     limiter,
@@ -313,8 +314,6 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<stri
         sessions.save(call.session);
       }
     },
-    reply: call.reply,
-    request: call.req,
   };
   return ctx;
 }

@@ -1,6 +1,5 @@
-// The operation dispatcher: handlers registered from the same declarations as the app, by operation name and
-// overridable per path; it checks the token, converts inputs and outputs and answers every failure as an envelope.
-import type { FastifyReply, FastifyRequest } from "fastify";
+// The registry of operation handlers: each typed against the same declaration as the app, bound by operation name
+// or at one path, with its access rule; and what a handler is given of its call (`OpContext`).
 import type {
   AnyOperation,
   Inputs,
@@ -29,7 +28,10 @@ export interface OpContext<R = object> {
   session: Session;
   /** The caller's address, for rate limits. */
   ip: string;
+  /** The path after the operations prefix ("Common/Login/ActionDoLogin"). */
   path: string;
+  /** The screen's or block's path the call comes from ("" at module level). */
+  at: string;
   // No client variable reaches a handler: the session decides whom a call is for, whatever a stale one says.
   /** The declared reads the caller sent, each converted to its field's type; one not sent is absent. */
   reads: Partial<R>;
@@ -45,8 +47,6 @@ export interface OpContext<R = object> {
   /** Ends every other session of a user, and the caller's identity confirmation when it is that user's. */
   endSessionsOf(userId: string): void;
   saveSession(): void;
-  reply: FastifyReply;
-  request: FastifyRequest;
 }
 
 export type Handler<I, O, R = object> = (
