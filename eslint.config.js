@@ -79,9 +79,10 @@ const zones = [
       "./src/records/**",
       "./src/services/**",
       "./src/screens/**/operations.ts",
+      "./src/resources/*.json",
     ],
     message:
-      "The server imports declarations only: the record library, records, services and operations.ts files.",
+      "The server imports declarations only: the record library, records, services, operations.ts files and the texts resource.",
   },
   {
     target: "./server/backends",
