@@ -1,6 +1,6 @@
 // The operation dispatcher: a call runs through one step after another (origin and CSRF, envelope, version, access,
-// privacy terms, inputs, screen reads, simulation, identity confirmation, write quota) and then its handler; the
-// first step that refuses answers for it.
+// privacy terms, inputs, screen reads, simulation, identity confirmation, write quota, identity inputs) and then its
+// handler; the first step that refuses answers for it.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
 import { SCREENSERVICES } from "../../src/platform/records/operation";
@@ -31,6 +31,8 @@ import {
   simulatedEmployee,
 } from "../backends/simulation";
 import { confirmationRefusal } from "../backends/confirmation";
+import { checkOwnIdentity } from "../backends/userinfo";
+import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { UPLOAD_BYTES } from "./floods";
 import { inputFault } from "./inputs";
 import { sendKept } from "./kept";
@@ -186,7 +188,7 @@ export const privacyTerms: Step = ({ session, at, entry }, { db }) => {
     at === ""
       ? TERMS_OPEN_MODULE.has(entry.op.endpoint)
       : TERMS_OPEN.some((p) => at === p || at.startsWith(`${p}/`));
-  if (!open && termsPending(db, String(session.data.employeeId ?? "")))
+  if (!open && termsPending(db, ownEmployeeOf(session)))
     return refuse(
       new OpError(
         "security",
@@ -251,6 +253,38 @@ export const confirmation: Step = (call, { db, settings }) => {
   return refuse(refusal);
 };
 
+/** The signed-in account's own employee ("" when signed out). */
+const ownEmployeeOf = (session: Session): string => String(session.data.employeeId ?? "");
+/** The employee the server answers for: the administrator's simulated one, or the signed-in one. */
+const answeredEmployeeOf = (session: Session): string =>
+  String(session.data.simulatedEmployeeId || ownEmployeeOf(session));
+
+export const OTHER_EMPLOYEE = "No puedes consultar datos de otro empleado.";
+
+/**
+ * The inputs its binding declares as naming an employee name the one the server answers for; an administrator
+ * names anyone where the binding lets him. Signed-out calls are their handlers' to answer.
+ */
+export const identity: Step = ({ entry, session, inputs }, { db }) => {
+  const named = entry.identity?.(inputs) ?? [];
+  if (!session.userId || named.length === 0) return;
+  const employeeId = answeredEmployeeOf(session);
+  const admin = session.roles.includes(ADMIN_ROLE);
+  for (const input of named) {
+    if (!input.value || (input.anyoneForAdmins && admin)) continue;
+    if (input.by === "id" && input.value !== employeeId)
+      return refuse(new OpError("security", OTHER_EMPLOYEE));
+    if (input.by === "name") {
+      try {
+        checkOwnIdentity({ db, employeeId: () => employeeId }, input.value);
+      } catch (e) {
+        if (e instanceof OpError) return refuse(e);
+        throw e;
+      }
+    }
+  }
+};
+
 /** Writes of one user, whatever the number of sessions, are bounded per window. */
 export const writeQuota: Step = ({ session, entry, inputs }, { limiter, settings }) => {
   if (!session.userId || entry.op.effectOf(inputs) === "reads") return;
@@ -273,6 +307,7 @@ export const STEPS: readonly Step[] = [
   simulation,
   confirmation,
   writeQuota,
+  identity,
 ];
 
 /** What a handler is given: the database, the session and the call's own parts. */
@@ -290,11 +325,8 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<stri
     reads: call.reads,
     paging: call.env.paging,
     limiter,
-    employeeId: () => String(call.session.data.simulatedEmployeeId || call.session.data.employeeId || ""),
-    checkEmployee(id) {
-      if (id && id !== ctx.employeeId())
-        throw new OpError("security", "No puedes consultar datos de otro empleado.");
-    },
+    employeeId: () => answeredEmployeeOf(call.session),
+    ownEmployeeId: () => ownEmployeeOf(call.session),
     signIn(userId, roles, data) {
       sessions.destroy(call.session.id);
       call.session = sessions.create(userId, roles, data);
