@@ -138,6 +138,11 @@ describe("import direction", { timeout: 120_000 }, () => {
       'export { BAPIRETURN2List } from "../../records/app/sap";',
     ],
     [
+      "the server reads the translations resource",
+      "server/operations/zone.ts",
+      'export { default } from "../../src/resources/Ulko.translations.json";',
+    ],
+    [
       "a back end imports another back end and the sessions",
       "server/backends/zone.ts",
       'export type { LogRow } from "./sap";\nexport type { Session } from "../http/sessions";',
