@@ -60,8 +60,8 @@ const zones = [
   {
     target: "./src/services",
     from: "./src",
-    except: ["./services", "./records", "./platform/records", "./platform/runtime/call.ts"],
-    message: "Operation declarations import records, the record library and the call layer only.",
+    except: ["./services", "./records", "./platform/records"],
+    message: "Operation declarations import records and the record library only.",
   },
   {
     target: ["./src/services/!(app)/**", "./src/services/*.ts"],
@@ -79,9 +79,10 @@ const zones = [
       "./src/records/**",
       "./src/services/**",
       "./src/screens/**/operations.ts",
+      "./src/resources/*.json",
     ],
     message:
-      "The server imports declarations only: the record library, records, services and operations.ts files.",
+      "The server imports declarations only: the record library, records, services, operations.ts files and the texts resource.",
   },
   {
     target: "./server/backends",

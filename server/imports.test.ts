@@ -36,9 +36,14 @@ describe("import direction", { timeout: 120_000 }, () => {
       'export { callOperation } from "../platform/runtime/call";',
     ],
     [
-      "an operation declaration imports the runtime beyond the call layer",
+      "an operation declaration imports the runtime",
       "src/services/HRMorvane_Sap/zone.ts",
       'export type { SessionInfo } from "../../platform/runtime/session";',
+    ],
+    [
+      "an operation declaration imports the call layer",
+      "src/services/HRMorvane_Sap/zone.ts",
+      'export { callOperation } from "../../platform/runtime/call";',
     ],
     [
       "an operation declaration imports core",
@@ -133,9 +138,9 @@ describe("import direction", { timeout: 120_000 }, () => {
       'export { BAPIRETURN2List } from "../../records/app/sap";',
     ],
     [
-      "an operation declaration imports the call layer",
-      "src/services/HRMorvane_Sap/zone.ts",
-      'export { callOperation } from "../../platform/runtime/call";',
+      "the server reads the translations resource",
+      "server/operations/zone.ts",
+      'export { default } from "../../src/resources/Ulko.translations.json";',
     ],
     [
       "a back end imports another back end and the sessions",

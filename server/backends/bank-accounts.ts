@@ -7,6 +7,7 @@ import { banksOf } from "./hr-loans";
 import type { UploadFile } from "./hr-workflows";
 import { cbuRefusal } from "../../src/services/HRMorvane_Orbisa_IS/cbu";
 import { checkInputRule } from "./places";
+import { baseText } from "../texts";
 
 export const BANK_ACCOUNT_RULE = "bank_account";
 const MAX_RULE_INPUT = 200;
@@ -40,7 +41,7 @@ export function bankRequestRefusal(
   if (items.map((i) => i.Key).join() !== BANK_ITEM_KEYS.join())
     return "La solicitud de cuenta bancaria no es válida.";
   const value = (key: string) => items.find((i) => i.Key === key)?.Value ?? "";
-  if (files.length === 0) return "Debe agregar el comprobante de cuenta bancaria";
+  if (files.length === 0) return baseText("MissingFileBankAccount");
   const account = value("BANK_ACCOUNT");
   const accountRule = checkRule(db, BANK_ACCOUNT_RULE, account);
   if (account === "" || !accountRule.IsValid) return accountRule.ErrorMsg || "Falta el número de cuenta.";

@@ -19,5 +19,7 @@ export interface Attempts {
 export interface SessionCaller extends Caller {
   settings: Settings;
   session: Session;
+  /** The signed-in account's own employee, whomever an administrator simulates ("" when signed out). */
+  ownEmployeeId(): string;
   saveSession(): void;
 }

@@ -365,7 +365,6 @@ export const communicationAreaOf = (db: DB, id: number): AreaRec => {
   return areaOf(db, r?.area_id ?? null);
 };
 
-/** The employee's communications (already published), newest first, each with the employee's row. */
 /** The same visibility as the lists: a communication is seen from its activation on. */
 const PUBLISHED = "JOIN communication c ON c.id = u.notification_id AND c.activation_date <= ?";
 

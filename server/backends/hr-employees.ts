@@ -229,9 +229,8 @@ export const ONLY_ADMINS_SIMULATE = "Solo un administrador puede simular a otro 
  * app sends must be that employee's. Every simulation is recorded.
  */
 export function setEmployeeFor(ctx: SessionCaller, i: SetEmployeeInputs): EmployeeRow {
-  const own = ctx.session.data.employeeId
-    ? findEmployee(ctx.db, String(ctx.session.data.employeeId))
-    : undefined;
+  const ownId = ctx.ownEmployeeId();
+  const own = ownId ? findEmployee(ctx.db, ownId) : undefined;
   if (!own) throw new OpError("notRegistered", "Tu sesión no está iniciada o ha caducado.");
   const target = resolveEmployee(ctx.db, i.EmployeeId);
   const consistent =

@@ -1,6 +1,6 @@
 // The operation dispatcher: a call runs through one step after another (origin and CSRF, envelope, version, access,
-// privacy terms, inputs, screen reads, simulation, identity confirmation, write quota) and then its handler; the
-// first step that refuses answers for it.
+// privacy terms, inputs, screen reads, simulation, identity confirmation, write quota, identity inputs) and then its
+// handler; the first step that refuses answers for it.
 import type { FastifyReply, FastifyRequest } from "fastify";
 import type { ErrorEnvelope, Paging, RequestEnvelope } from "../../src/platform/records/operation";
 import { SCREENSERVICES } from "../../src/platform/records/operation";
@@ -31,6 +31,8 @@ import {
   simulatedEmployee,
 } from "../backends/simulation";
 import { confirmationRefusal } from "../backends/confirmation";
+import { checkOwnIdentity } from "../backends/userinfo";
+import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { UPLOAD_BYTES } from "./floods";
 import { inputFault } from "./inputs";
 import { sendKept } from "./kept";
@@ -51,8 +53,8 @@ export interface DispatchDeps {
   setCookies: (reply: FastifyReply, s: Session) => void;
 }
 
-/** One operation call on its way through the steps. */
-export interface Call {
+/** One operation call as it arrives: the request, where it goes and the binding that answers it. */
+interface Arrival {
   readonly req: FastifyRequest;
   readonly reply: FastifyReply;
   /** The path after the operations prefix ("Common/Login/ActionDoLogin"). */
@@ -60,12 +62,30 @@ export interface Call {
   /** The screen's or block's path ("" at module level). */
   readonly at: string;
   readonly entry: Entry;
+}
+
+/** What the steps find out, each set by one of them: the session, the envelope, the converted inputs and reads. */
+interface Found {
   session: Session;
   env: RequestEnvelope;
   inputs: unknown;
   /** The declared reads sent, converted; one not sent is absent. */
   reads: Record<string, unknown>;
 }
+
+/** One operation call on its way through the steps: what no step has set yet is unset. */
+export type Call = Arrival & Partial<Found>;
+/** A call every step has passed: its handler's. */
+type Passed = Arrival & Found;
+
+/** What an earlier step set; unset, the steps ran out of order: a fault of the server, not of the call. */
+function got<K extends keyof Found>(call: Call, key: K): Found[K] {
+  if (!(key in call) || call[key] === undefined) throw new Error(`The call's ${key} is not set yet.`);
+  return call[key] as Found[K];
+}
+
+const passed = (call: Call): call is Passed =>
+  call.session !== undefined && call.env !== undefined && "inputs" in call && call.reads !== undefined;
 
 /** A step's refusal: the status and the error the caller gets. */
 export interface Refusal {
@@ -143,13 +163,15 @@ export const envelope: Step = (call) => {
 };
 
 export const version: Step = (call) => {
-  if (call.env.apiVersion !== call.entry.op.token)
+  if (got(call, "env").apiVersion !== call.entry.op.token)
     return refuse(
       new OpError("version", "La aplicación se actualizó. Recarga la página para usar la nueva versión."),
     );
 };
 
-export const access: Step = ({ entry, session }) => {
+export const access: Step = (call) => {
+  const { entry } = call;
+  const session = got(call, "session");
   if (entry.access !== "anonymous" && !session.userId) return refuse(notRegistered());
   if (entry.access === "HRMorvane_Admin" && !session.roles.includes("HRMorvane_Admin"))
     return refuse(
@@ -180,13 +202,15 @@ const TERMS_OPEN_MODULE = new Set(
 );
 
 /** Until the privacy terms are accepted, a user whose country asks for them reaches only what leads to them. */
-export const privacyTerms: Step = ({ session, at, entry }, { db }) => {
+export const privacyTerms: Step = (call, { db }) => {
+  const { at, entry } = call;
+  const session = got(call, "session");
   if (!session.userId) return;
   const open =
     at === ""
       ? TERMS_OPEN_MODULE.has(entry.op.endpoint)
       : TERMS_OPEN.some((p) => at === p || at.startsWith(`${p}/`));
-  if (!open && termsPending(db, String(session.data.employeeId ?? "")))
+  if (!open && termsPending(db, ownEmployeeOf(session)))
     return refuse(
       new OpError(
         "security",
@@ -198,7 +222,7 @@ export const privacyTerms: Step = ({ session, at, entry }, { db }) => {
 
 /** Inputs read strictly against their declaration, then converted. */
 export const inputs: Step = (call) => {
-  const wire = (call.env as RequestEnvelope & { inputs?: unknown }).inputs;
+  const wire = (got(call, "env") as RequestEnvelope & { inputs?: unknown }).inputs;
   const fault = inputFault(call.entry.op.inputs, wire);
   if (fault) return badRequest(fault);
   try {
@@ -214,8 +238,9 @@ export const inputs: Step = (call) => {
  * does not declare are dropped, and one not sent stays absent (a handler tells it from a default).
  */
 export const reads: Step = (call) => {
-  call.reads = {};
-  const wire: unknown = call.env.screenVariables;
+  const reads: Record<string, unknown> = {};
+  call.reads = reads;
+  const wire: unknown = got(call, "env").screenVariables;
   if (wire === undefined) return;
   if (!wire || typeof wire !== "object" || Array.isArray(wire)) return badRequest();
   const sent = wire as Record<string, unknown>;
@@ -225,7 +250,7 @@ export const reads: Step = (call) => {
     const fault = inputFault(f.type, w, name, f.maxLength);
     if (fault) return badRequest(fault);
     try {
-      call.reads[name] = f.type.fromWire(w);
+      reads[name] = f.type.fromWire(w);
     } catch {
       return badRequest();
     }
@@ -234,29 +259,63 @@ export const reads: Step = (call) => {
 
 /** While an administrator simulates an employee he only reads: a write is refused, a mark is skipped quietly. */
 export const simulation: Step = (call, { db }) => {
-  if (!simulatedEmployee(call.session)) return;
-  const effect = call.entry.op.effectOf(call.inputs);
+  const session = got(call, "session");
+  if (!simulatedEmployee(session)) return;
+  const effect = call.entry.op.effectOf(got(call, "inputs"));
   if (effect === "marks") return { done: {} };
   if (effect !== "writes") return;
-  recordSimulationRefusal(db, call.session, call.path);
+  recordSimulationRefusal(db, session, call.path);
   return refuse(new SimulationRefusal(SIMULATION_READ_ONLY));
 };
 
 /** A call its operation declares protected goes on only with the session's fresh identity confirmation. */
 export const confirmation: Step = (call, { db, settings }) => {
-  if (!call.entry.op.needsConfirmation(call.inputs, call.at)) return;
-  const refusal = confirmationRefusal(
-    { settings, session: call.session },
-    call.entry.op.effectOf(call.inputs),
-  );
+  const inputs = got(call, "inputs");
+  if (!call.entry.op.needsConfirmation(inputs, call.at)) return;
+  const session = got(call, "session");
+  const refusal = confirmationRefusal({ settings, session }, call.entry.op.effectOf(inputs));
   if (!refusal) return;
-  if (refusal instanceof SimulationRefusal) recordSimulationRefusal(db, call.session, call.path);
+  if (refusal instanceof SimulationRefusal) recordSimulationRefusal(db, session, call.path);
   return refuse(refusal);
 };
 
+/** The signed-in account's own employee ("" when signed out). */
+const ownEmployeeOf = (session: Session): string => String(session.data.employeeId ?? "");
+/** The employee the server answers for: the administrator's simulated one, or the signed-in one. */
+const answeredEmployeeOf = (session: Session): string =>
+  String(session.data.simulatedEmployeeId || ownEmployeeOf(session));
+
+export const OTHER_EMPLOYEE = "No puedes consultar datos de otro empleado.";
+
+/**
+ * The inputs its binding declares as naming an employee name the one the server answers for; an administrator
+ * names anyone where the binding lets him. Signed-out calls are their handlers' to answer.
+ */
+export const identity: Step = (call, { db }) => {
+  const session = got(call, "session");
+  const named = call.entry.identity?.(got(call, "inputs")) ?? [];
+  if (!session.userId || named.length === 0) return;
+  const employeeId = answeredEmployeeOf(session);
+  const admin = session.roles.includes(ADMIN_ROLE);
+  for (const input of named) {
+    if (!input.value || (input.anyoneForAdmins && admin)) continue;
+    if (input.by === "id" && input.value !== employeeId)
+      return refuse(new OpError("security", OTHER_EMPLOYEE));
+    if (input.by === "name") {
+      try {
+        checkOwnIdentity({ db, employeeId: () => employeeId }, input.value);
+      } catch (e) {
+        if (e instanceof OpError) return refuse(e);
+        throw e;
+      }
+    }
+  }
+};
+
 /** Writes of one user, whatever the number of sessions, are bounded per window. */
-export const writeQuota: Step = ({ session, entry, inputs }, { limiter, settings }) => {
-  if (!session.userId || entry.op.effectOf(inputs) === "reads") return;
+export const writeQuota: Step = (call, { limiter, settings }) => {
+  const session = got(call, "session");
+  if (!session.userId || call.entry.op.effectOf(got(call, "inputs")) === "reads") return;
   if (!limiter.allow(`writes:${session.userId}`, settings.writesPerWindow))
     return refuse(
       new OpError("user", "Demasiadas operaciones seguidas. Espera un momento y vuelve a intentarlo."),
@@ -276,10 +335,11 @@ export const STEPS: readonly Step[] = [
   simulation,
   confirmation,
   writeQuota,
+  identity,
 ];
 
 /** What a handler is given: the database, the session and the call's own parts. */
-export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<string, unknown>> {
+export function contextOf(call: Passed, deps: DispatchDeps): OpContext<Record<string, unknown>> {
   const { db, settings, sessions, limiter, setCookies } = deps;
   const ctx: OpContext<Record<string, unknown>> = {
     db,
@@ -289,14 +349,12 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<stri
     },
     ip: call.req.ip,
     path: call.path,
+    at: call.at,
     reads: call.reads,
     paging: call.env.paging,
     limiter,
-    employeeId: () => String(call.session.data.simulatedEmployeeId || call.session.data.employeeId || ""),
-    checkEmployee(id) {
-      if (id && id !== ctx.employeeId())
-        throw new OpError("security", "No puedes consultar datos de otro empleado.");
-    },
+    employeeId: () => answeredEmployeeOf(call.session),
+    ownEmployeeId: () => ownEmployeeOf(call.session),
     signIn(userId, roles, data) {
       sessions.destroy(call.session.id);
       call.session = sessions.create(userId, roles, data);
@@ -316,14 +374,12 @@ export function contextOf(call: Call, deps: DispatchDeps): OpContext<Record<stri
         sessions.save(call.session);
       }
     },
-    reply: call.reply,
-    request: call.req,
   };
   return ctx;
 }
 
 /** The handler, its outputs as the declaration makes them; its failures as envelopes. */
-async function run(call: Call, deps: DispatchDeps) {
+async function run(call: Passed, deps: DispatchDeps) {
   const { entry, reply } = call;
   try {
     const out = (await entry.handler(call.inputs, contextOf(call, deps))) ?? {};
@@ -364,7 +420,7 @@ export async function dispatch(
   const path = (req.params as { "*": string })["*"];
   const { at, entry } = resolvePath(deps.registry, path);
   if (!entry) return sendError(reply, 404, new OpError("notFound", "Operación desconocida."));
-  const call = { req, reply, path, at, entry, reads: {} } as Call;
+  const call: Call = { req, reply, path, at, entry };
   // A large body (a file) takes a while to parse, convert and store: other callers' requests get in between.
   const large = typeof req.body === "string" && req.body.length > UPLOAD_BYTES;
   for (const step of steps) {
@@ -375,5 +431,6 @@ export async function dispatch(
     return sendError(reply, r.status, r.error);
   }
   if (large) await nextTurn();
+  if (!passed(call)) throw new Error("A call reached its handler without passing every step.");
   return run(call, deps);
 }

@@ -3,6 +3,7 @@
 // table names its operations itself, so a declaration dropped or a step skipped for one of them fails here.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { AnyOperation, Operation } from "../../src/platform/records/operation";
+import type { ListType, RecordType, Type } from "../../src/platform/records/kinds";
 import {
   Get_Update_Address,
   Get_Update_Bank,
@@ -29,6 +30,7 @@ import {
 } from "../../src/test/server";
 import { CONFIRMATION_REQUIRED, CONFIRMATION_TO_SEND } from "../backends/confirmation";
 import { SIMULATION_READ_ONLY } from "../backends/simulation";
+import { RECEIPT_NOT_FOUND } from "../operations/pay";
 import { screenDeclarations } from "../../scripts/build/screenDeclarations";
 import { GetFaqs } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
 
@@ -220,6 +222,87 @@ describe("an administrator simulating an employee", () => {
     expect(wrong).toEqual([]);
     const recorded = server.db.prepare("SELECT COUNT(*) AS n FROM simulation_refusal").get() as { n: number };
     expect(recorded.n).toBe(writers.length);
+  });
+});
+
+describe("the inputs that name an employee", () => {
+  /** The names of the inputs, at any depth, by which the app names an employee, and how each names him. */
+  const IDENTITY_FIELDS: Readonly<Record<string, "id" | "sap" | "account">> = {
+    EmployeeId: "id",
+    ClientEmployeeID: "id",
+    UserId: "id",
+    User_id: "account",
+    UpdatedBy: "account",
+    EmployeeAD: "account",
+    EmployeeAd: "account",
+    AdId: "account",
+    UserAD: "account",
+    EmployeeSapId: "sap",
+    EmployeeSaId: "sap",
+    SapId: "sap",
+    UserSapId: "sap",
+    Pernr: "sap",
+    EmployeeUniqueSapId: "sap",
+    UniqueSapId: "sap",
+  };
+
+  /** The paths of a type's identity inputs: field names, through records and lists. */
+  function identityPaths(t: Type<unknown>, path: string[] = []): string[][] {
+    if (t.kind === "List") return identityPaths((t as ListType<unknown>).item, path);
+    if (t.kind !== "Record") return [];
+    return Object.entries((t as RecordType<unknown>).fields).flatMap(([name, f]) =>
+      f.type.kind === "Record" || f.type.kind === "List"
+        ? identityPaths(f.type, [...path, name])
+        : name in IDENTITY_FIELDS
+          ? [[...path, name]]
+          : [],
+    );
+  }
+
+  /**
+   * A value of the type with `value` at the path (one item in each list on the way), defaults elsewhere. A payroll
+   * work area names its infotype, as one the app writes does (WA_P00021 → "0021").
+   */
+  function naming(t: Type<unknown>, path: readonly string[], value: string, at = ""): unknown {
+    if (t.kind === "List") return [naming((t as ListType<unknown>).item, path, value, at)];
+    const [name, ...rest] = path;
+    const record = t as RecordType<Record<string, unknown>>;
+    const f = record.fields[name!]!;
+    const infty = "Infty" in record.fields ? { Infty: /^WA_P(\d+)$/.exec(at)?.[1]?.slice(-4) ?? "" } : {};
+    return record.make({ ...infty, [name!]: rest.length ? naming(f.type, rest, value, name) : value });
+  }
+
+  /** A receipt is looked up among the caller's own by all its keys: another employee's is not found. */
+  const NOT_FOUND: Readonly<Record<string, string>> = { ActionGetPaycheckNote: RECEIPT_NOT_FOUND };
+  const answered = (out: unknown) =>
+    (out as { Response?: { Message?: string } } | undefined)?.Response?.Message;
+
+  it("refuses another employee on every binding whose inputs name one, nested records included", async () => {
+    // agomez (1001) names jhernandez (2001), each input as the app names an employee there.
+    const other = server.db.prepare("SELECT id, sap_id FROM employee WHERE id = '2001'").get() as {
+      id: string;
+      sap_id: string;
+    };
+    const values = { id: other.id, sap: other.sap_id, account: "jhernandez" };
+    const cases = bindings().flatMap((b) => identityPaths(b.entry.op.inputs).map((path) => ({ b, path })));
+    expect(cases.length).toBeGreaterThan(20);
+    const wrong: string[] = [];
+    for (const { b, path } of cases) {
+      await signInAs(server, "agomez", { confirmed: true });
+      const value = values[IDENTITY_FIELDS[path.at(-1)!]!];
+      // The payroll operations look at their work areas only when they write.
+      const writes = "Action" in b.entry.op.inputs.fields ? { Action: "INS" } : {};
+      const inputs = { ...(naming(b.entry.op.inputs, path, value) as object), ...writes };
+      const { status, error, out } = await browserClient(server, server.cookies).call(
+        b.entry.op as Operation<object, unknown>,
+        b.at,
+        inputs,
+      );
+      const notFound = NOT_FOUND[b.entry.op.endpoint];
+      if (notFound ? answered(out) !== notFound : status !== 403 || error?.type !== "security")
+        wrong.push(`${named(b)} ${path.join(".")}: ${status} ${error?.message ?? ""}`);
+    }
+    expect(wrong).toEqual([]);
   });
 });
 

@@ -23,8 +23,7 @@ import {
   issueCertificate,
   justificationTypes,
 } from "../backends/hr-certificates";
-import { checkOwnIdentity } from "../backends/userinfo";
-import { OpError, forbidden, type On, type Registry } from "../http/registry";
+import { OpError, byName, forbidden, type On, type Registry } from "../http/registry";
 import { featureSwitches } from "./lists";
 
 const CERTIFICATE = "ProceduresPages/CertificatePage";
@@ -58,7 +57,6 @@ const licenses: On<typeof GetLicenses> = (_i, ctx) => ({
 // Only a "CO" employee's own certificate question of an automatic type is issued at once; anything else stays
 // with HR, as every other certificate request does.
 const requestCertificate: On<typeof RequestCertificate> = (inp, ctx) => {
-  checkOwnIdentity(ctx, inp.EmployeeSaId);
   const e = currentEmployee(ctx);
   const q = ownQuestion(ctx.db, e.id, whole(inp.Question_Id));
   if (!q || q.qtype !== QuestionKind.Certificate)
@@ -81,5 +79,8 @@ export function register(r: Registry): void {
   r.handle(GetCertificateTypes, certificateKinds, { at: CERTIFICATE });
   r.handle(GetJustifications, justifications, { at: JUSTIFICATION });
   r.handle(GetLicenses, licenses, { at: LICENSE });
-  r.handle(RequestCertificate, requestCertificate, { at: CERTIFICATE });
+  r.handle(RequestCertificate, requestCertificate, {
+    at: CERTIFICATE,
+    identity: (i) => [byName(i.EmployeeSaId)],
+  });
 }

@@ -19,9 +19,8 @@ import {
   UpdateRelatedDocReadDate,
   UpdateUser_Notifications,
 } from "../../src/services/HRMorvaneCommunications_CS/operations";
-import { OpError, forbidden, type On, type OpContext, type Registry } from "../http/registry";
+import { OpError, byName, forbidden, type On, type OpContext, type Registry } from "../http/registry";
 import { currentEmployee, employeeNamed } from "../backends/hr-employees";
-import { checkOwnIdentity } from "../backends/userinfo";
 import { markNoticesRead } from "../backends/hr-notices";
 import {
   announcementWithNews,
@@ -82,7 +81,6 @@ const likes: On<typeof GetAnnouncementUserLikedsByUserId> = (_i, ctx) => {
 // The likes the app hands back are not trusted: the stored likes of the caller decide.
 const likedAnnouncements: On<typeof SplitAnnouncementLiked> = (i, ctx) => {
   const e = currentEmployee(ctx);
-  for (const like of i.AnnouncementLiked) checkOwnIdentity(ctx, like.UserId);
   const ids = [...new Set(i.UserAnnouncement.map((a) => a.Id))];
   const liked = likedAmong(ctx.db, e.id, ids);
   return { AnnouncementUpdate: ids.filter((id) => liked.has(id)) };
@@ -126,8 +124,6 @@ const communication: On<typeof GetComunicationDetail> = (_i, ctx) => {
 
 const markOwnCommunication: On<typeof UpdateUser_Notifications> = (i, ctx) => {
   const e = currentEmployee(ctx);
-  checkOwnIdentity(ctx, i.SapId);
-  checkOwnIdentity(ctx, i.AdId);
   const stored = markCommunication(ctx.db, e.id, {
     id: i.id,
     notificationId: i.NotifId,
@@ -182,13 +178,17 @@ export function register(r: Registry): void {
   r.handle(GetFastAccessHomesBySocietys, tiles);
   r.handle(GetAnnouncementsByPopulationBy, feed);
   r.handle(GetAnnouncementUserLikedsByUserId, likes);
-  r.handle(SplitAnnouncementLiked, likedAnnouncements);
+  r.handle(SplitAnnouncementLiked, likedAnnouncements, {
+    identity: (i) => i.AnnouncementLiked.map((like) => byName(like.UserId)),
+  });
   r.handle(ChangeLikes, like);
   r.handle(GetAnnouncementsWithOrWithoutNews, announcement);
   r.handle(GetNotificationsComunications, communications, { at: AT.Comunications });
   r.handle(GetNotificationsNotificationPage, notificationPage, { at: AT.NotificationPage });
   r.handle(GetComunicationDetail, communication);
-  r.handle(UpdateUser_Notifications, markOwnCommunication);
+  r.handle(UpdateUser_Notifications, markOwnCommunication, {
+    identity: (i) => [byName(i.SapId), byName(i.AdId)],
+  });
   r.handle(GetFileTypes, documentTypes);
   r.handle(GetPaychecksRelated, relatedDocuments);
   r.handle(UpdateMainDocReadDate, markRead(false));

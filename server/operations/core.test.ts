@@ -106,6 +106,19 @@ describe("module-level operations", () => {
     });
   });
 
+  it("validate any employee for an administrator, only the session's own for anyone else", async () => {
+    // The app validates the employee it holds, which for an administrator may be the one he simulates or did.
+    await signInAs(server, "admin");
+    expect(await callOperation(ValidateLogin, { EmployeeId: "2001" })).toMatchObject({
+      Logout: false,
+      Username: "jhernandez",
+    });
+    await signInAs(server, "agomez");
+    await expect(callOperation(ValidateLogin, { EmployeeId: "2001" })).rejects.toMatchObject({
+      kind: "security",
+    });
+  });
+
   it("refuses a language that is not one of the app's", async () => {
     await signInAs(server, "agomez");
     await expect(

@@ -19,8 +19,7 @@ import {
   ServerDataSync,
   ValidateLogin,
 } from "../../src/services/app/operations";
-import { ADMIN_ROLE } from "../../src/platform/records/access";
-import { notRegistered, OpError, type On, type OpContext, type Registry } from "../http/registry";
+import { byId, notRegistered, OpError, type On, type OpContext, type Registry } from "../http/registry";
 import type { HRMServer } from "../http/server";
 import { accountOfEmployee, daysToExpire } from "../backends/directory";
 import { findEmployee } from "../backends/employees";
@@ -70,9 +69,7 @@ const validateLogin: On<typeof ValidateLogin> = ({ EmployeeId }, ctx) => {
     if (EmployeeId) throw notRegistered();
     return {};
   }
-  const own = String(ctx.session.data.employeeId ?? "");
-  // Administrators validate the employee they simulate; everyone else only the session's employee.
-  if (!ctx.session.roles.includes(ADMIN_ROLE)) ctx.checkEmployee(EmployeeId);
+  const own = ctx.ownEmployeeId();
   const emp = findEmployee(ctx.db, EmployeeId);
   if (!emp) throw new OpError("notFound", "No se encontró el empleado.");
   const acc = accountOfEmployee(ctx.db, emp.id);
@@ -133,7 +130,11 @@ export function register(r: Registry): void {
   r.handle(GetEnvironment, environment, anyone);
   r.handle(GetSitePropertyUseBiometricLogin, biometricLogin, anyone);
   r.handle(GetEmployeeId, employeeIds, anyone);
-  r.handle(ValidateLogin, validateLogin, anyone);
+  // Administrators validate the employee they simulate; everyone else only the session's employee.
+  r.handle(ValidateLogin, validateLogin, {
+    ...anyone,
+    identity: (i) => [{ ...byId(i.EmployeeId), anyoneForAdmins: true }],
+  });
   r.handle(GetUserLanguageByUserId, userLanguage, anyone);
   r.handle(CreateOrUpdateUserLanguageByUserId, storeLanguage, anyone);
   r.handle(GetCompanyDesc, companyDesc);

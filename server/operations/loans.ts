@@ -8,7 +8,7 @@ import {
 import type { FastifyInstance } from "fastify";
 import type { DB } from "../db";
 import type { Settings } from "../settings";
-import { forbidden, type On, type OpContext, type Registry } from "../http/registry";
+import { byName, forbidden, type On, type OpContext, type Registry } from "../http/registry";
 import { currentEmployee } from "../backends/hr-employees";
 import {
   ADVANCE_FIELD,
@@ -30,7 +30,6 @@ import {
   uploadRefusal,
   workflowOf,
 } from "../backends/hr-workflows";
-import { checkOwnIdentity } from "../backends/userinfo";
 import { makePdf } from "../backends/documents";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import { MAX_FILES_PER_REQUEST } from "../../src/platform/files/limits";
@@ -183,7 +182,6 @@ const salaryData: On<typeof GetSalaryData> = (_i, ctx) => {
 
 /** A form's discard: deletes the caller's provisional workflow; a submitted one is never touched. */
 const discard: On<typeof DeleteLoanWF> = (i, ctx) => {
-  checkOwnIdentity(ctx, i.EmployeeAD);
   const id = /^\d+$/.test(i.WorkflowID.trim()) ? Number(i.WorkflowID) : NaN;
   const wf = Number.isSafeInteger(id) ? ownWorkflow(ctx.db, ctx.employeeId(), id) : undefined;
   const done = !!wf && wf.provisional === 1 && cancelWorkflow(ctx.db, wf);
@@ -244,8 +242,8 @@ export function register(r: Registry): void {
   r.handle(PDFtoBinary, loanRules, loan);
   r.handle(CreateWorkflowID, openAdvance, advance);
   r.handle(GetSalaryData, salaryData, advance);
-  r.handle(DeleteLoanWF, discard, loan);
-  r.handle(DeleteLoanWF, discard, advance);
+  for (const at of [loan, advance])
+    r.handle(DeleteLoanWF, discard, { ...at, identity: (i) => [byName(i.EmployeeAD)] });
   r.handle(ValidateSalaryAdvenceWF, checkAdvance);
   r.handle(ValidateSalaryAdvenceWithExeptionWF, checkAdvanceException);
   r.handle(AddFileToLoan, addLoanFiles);

@@ -37,9 +37,9 @@ const adminCheck: On<typeof CheckIsAdmin> = (_i, ctx) => ({ IsAdmin: isAdmin(ctx
 // The picture belongs to the signed-in account's own employee, as the phone's rows do, also while an
 // administrator simulates someone else.
 const savePictureOf: On<typeof CreateOrUpdateProfileImage> = ({ Image }, ctx) => {
-  const own = ctx.session.data.employeeId;
+  const own = ctx.ownEmployeeId();
   if (!own) throw notRegistered();
-  savePicture(ctx.db, String(own), Image, MAX_PROFILE_PICTURE_BYTES);
+  savePicture(ctx.db, own, Image, MAX_PROFILE_PICTURE_BYTES);
 };
 
 export function register(r: Registry): void {

@@ -1,7 +1,6 @@
 // The data items each request type's form sends, checked as that form checks them: a generic request carries
 // those keys only (no amount or other item its form never sends), the ones the form always sends, and values the
 // form would let go, refused with the form's own words.
-import { NULL_DATE } from "../../src/platform/records/kinds";
 import {
   ABSENCE_TEXTS,
   FAMILY_LEAVE_TYPES,
@@ -13,7 +12,18 @@ import {
   addressTypeText,
   emailHolds,
 } from "../../src/services/HRMorvane_Orbisa_IS/workflows";
+import {
+  FAMILY_MEMBER_TEXTS as MEMBER,
+  calendarDay as isDate,
+  enteredDate as entered,
+  filesRefusals,
+  memberRefusals,
+  periodRefusals,
+  type MemberField,
+  type Refusal,
+} from "../../src/services/HRMorvane_Orbisa_IS/familyMember";
 import { ADDRESS_FIELD_LABELS } from "../../src/records/app/featureSwitches";
+import { baseText, type BaseKey } from "../texts";
 
 type RuleAnswer = { IsValid: boolean; ErrorMsg: string };
 
@@ -42,21 +52,20 @@ interface ItemRule {
   check?: (value: Value, facts: RequestFacts, typeId: number) => string | null;
 }
 
-const MANDATORY = "Campo obligatorio";
+/** The keys of the forms' words the refusals say. */
+const TEXTS = {
+  mandatory: MEMBER.mandatory,
+  invalidFields: "0c7f9f17-eb3c-4c61-ac27-9556c3b31269",
+  contactName: "b372d800-e3a9-4d9e-949c-87759e9c6aff",
+} as const satisfies Record<string, BaseKey>;
 
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const isDate = (v: string | undefined): v is string => {
-  if (!v || !DATE.test(v)) return false;
-  const d = new Date(`${v}T00:00:00Z`);
-  return !Number.isNaN(d.getTime()) && d.toISOString().slice(0, 10) === v;
-};
-/** A date the user entered: a calendar day after the null date. */
-const entered = (v: string | undefined): v is string => isDate(v) && v > NULL_DATE;
 const blank = (v: string | undefined) => (v ?? "").trim() === "";
 /** The first refusal of a list of checks, in the form's order. */
 const first = (...refusals: (string | null | false)[]): string | null =>
   refusals.find((r): r is string => typeof r === "string") ?? null;
 const labelled = (label: string, message: string) => `${label}: ${message}`;
+/** A field's refusal as the form says it: its label, then the message of the key. */
+const said = (label: string, key: BaseKey) => labelled(label, baseText(key));
 
 // Leave and justification ------------------------------------------------------------------------------------
 
@@ -115,8 +124,8 @@ function addressRefusal(v: Value, facts: RequestFacts): string | null {
   if (!ADDRESS_TYPES.includes(type)) return "El tipo de domicilio no es válido.";
   const missing = facts.addressMandatory
     .filter((field) => blank(ADDRESS_FIELD_VALUE[field]?.(v)))
-    .map((field) => ADDRESS_FIELD_LABELS[field as keyof typeof ADDRESS_FIELD_LABELS][1]);
-  if (missing.length > 0) return `Campos inválidos: ${missing.join(", ")}`;
+    .map((field) => baseText(ADDRESS_FIELD_LABELS[field as keyof typeof ADDRESS_FIELD_LABELS]));
+  if (missing.length > 0) return `${baseText(TEXTS.invalidFields)}: ${missing.join(", ")}`;
   if (facts.addressMandatory.includes("ZipCode")) {
     const zip = facts.rule("zip_code", v("ADDRESS_ZIP") ?? "", false);
     if (!zip.IsValid) return zip.ErrorMsg;
@@ -126,7 +135,7 @@ function addressRefusal(v: Value, facts: RequestFacts): string | null {
     type === EMERGENCY &&
       contact !== undefined &&
       blank(contact) &&
-      labelled("Contacto (Nombre/Apellido)", MANDATORY),
+      said(baseText(TEXTS.contactName), TEXTS.mandatory),
     !/^-?\d+ - /.test(v("ADDRESS_FLOOR") ?? "") && "El piso del domicilio no es válido.",
     !(v("ADDRESS_COUNTRY") ?? "").includes(" - ") && "El país del domicilio no es válido.",
     !/^\d{1,20}$/.test(v("ADDRESS_PHONE") ?? "") && "El teléfono del domicilio no es válido.",
@@ -150,28 +159,14 @@ const HOUSEHOLD = [
   "HOUSEHOLD_NATIONALITY",
 ];
 
-const END_BEFORE_START = "La fecha de fin debe ser posterior a la de comienzo";
 /** "code - name" of a catalogue choice: the name is the one chosen. */
 const choiceName = (v: string | undefined) => (v ?? "").split(" - ").slice(1).join(" - ");
 
-/** The member's own fields, in the form's order, with the form's labels. */
-function memberRefusal(v: Value, facts: RequestFacts): string | null {
-  const given = (key: string, label: string) => blank(v(key)) && labelled(label, MANDATORY);
-  const birth = v("HOUSEHOLD_BIRTHDAY");
-  return first(
-    given("HOUSEHOLD_FIRST_NAME", "Nombre"),
-    given("HOUSEHOLD_LAST_NAME", "Apellido"),
-    given("HOUSEHOLD_IDENTIFICATION_NUMBER", facts.country === "MX" ? "CURP" : "Número de documento"),
-    !entered(birth) && labelled("Fecha de Nacimiento", MANDATORY),
-    // The phone's today may run a day ahead of the server's.
-    birth! > nextDay(facts.today) &&
-      labelled("Fecha de Nacimiento", "La fecha de nacimiento no puede ser posterior a hoy"),
-    (!/^\d+$/.test(v("HOUSEHOLD_GENDER_ID") ?? "") || blank(v("HOUSEHOLD_GENDER"))) &&
-      labelled("Género", MANDATORY),
-    blank(choiceName(v("HOUSEHOLD_NATIONALITY"))) && labelled("Nacionalidad", MANDATORY),
-    blank(choiceName(v("HOUSEHOLD_BIRTH_COUNTRY"))) && labelled("Pais de Nacimiento", MANDATORY),
-    given("HOUSEHOLD_BIRTH_LOCATION", "Municipio de Nacimiento"),
-  );
+/** The first of the member's refusals as the form says it: the field's label, then the message. */
+function memberSaid(r: Refusal<MemberField> | undefined, country: string): string | null {
+  if (!r) return null;
+  const label = r.field === "documentNumber" && country === "MX" ? "CURP" : baseText(MEMBER[r.field]);
+  return said(label, r.key);
 }
 
 function nextDay(day: string): string {
@@ -193,15 +188,26 @@ function familyRefusal(v: Value, facts: RequestFacts): string | null {
   if (baja === "1") return disability === undefined && !dated && facts.files === 0 ? null : invalid;
   if (baja !== "0") return invalid;
   if (disability === WITHOUT_DISABILITY ? dated : disability !== WITH_DISABILITY || !dated) return invalid;
+  const member = memberRefusals({
+    firstName: v("HOUSEHOLD_FIRST_NAME") ?? "",
+    lastName: v("HOUSEHOLD_LAST_NAME") ?? "",
+    documentNumber: v("HOUSEHOLD_IDENTIFICATION_NUMBER") ?? "",
+    birthDate: v("HOUSEHOLD_BIRTHDAY") ?? "",
+    // The phone's today may run a day ahead of the server's.
+    latestBirthDate: nextDay(facts.today),
+    gender: /^\d+$/.test(v("HOUSEHOLD_GENDER_ID") ?? "") && !blank(v("HOUSEHOLD_GENDER")),
+    nationality: choiceName(v("HOUSEHOLD_NATIONALITY")),
+    birthCountry: choiceName(v("HOUSEHOLD_BIRTH_COUNTRY")),
+    birthPlace: v("HOUSEHOLD_BIRTH_LOCATION") ?? "",
+  });
+  const [period] = disability === WITH_DISABILITY ? periodRefusals(from ?? "", to ?? "", true) : [];
+  const disabled = baseText(MEMBER.disability);
+  const [files] = filesRefusals(facts.files);
   return first(
-    memberRefusal(v, facts),
-    disability === WITH_DISABILITY &&
-      first(
-        !entered(from) && labelled("Discapacidad Desde", MANDATORY),
-        !entered(to) && labelled("Discapacidad Hasta", MANDATORY),
-        to! < from! && labelled("Discapacidad Hasta", END_BEFORE_START),
-      ),
-    facts.files === 0 && labelled("Archivos Adjuntos", "No ha adjunto ningún archivo"),
+    memberSaid(member[0], facts.country),
+    !!period &&
+      said(`${disabled} ${baseText(period.field === "start" ? MEMBER.from : MEMBER.to)}`, period.key),
+    !!files && said(baseText(MEMBER.files), files.key),
   );
 }
 
@@ -212,7 +218,7 @@ function emailRefusal(v: Value, facts: RequestFacts): string | null {
   const mail = v("EMAIL_ACCOUNT") ?? "";
   const rule = facts.rule("email", mail, true);
   if (!rule.IsValid) return rule.ErrorMsg;
-  if (mail.trim() === "") return MANDATORY;
+  if (mail.trim() === "") return baseText(TEXTS.mandatory);
   return emailHolds(mail) ? null : "Formato de correo incorrecto";
 }
 
@@ -222,7 +228,7 @@ function emailRefusal(v: Value, facts: RequestFacts): string | null {
  */
 function phoneRefusal(v: Value, facts: RequestFacts): string | null {
   const digits = v("PHONE_NUMBER") ?? "";
-  if (blank(digits)) return labelled("Número de Celular", MANDATORY);
+  if (blank(digits)) return labelled("Número de Celular", baseText(TEXTS.mandatory));
   // Every part's rule takes digits only; the longest parts the rules take stay far below this.
   if (!/^\d{3,40}$/.test(digits)) return "El número de celular no es válido.";
   const rule = (code: string, part: string) => facts.rule(code, part, false);

@@ -328,8 +328,7 @@ function openAddress(ctx: OpContext, call: SapCall, inp: AddressInputs, at: stri
 
 const address: On<typeof Get_Update_Address> = (inp, ctx) => {
   const call = begin(ctx, Get_Update_Address, inp.Action);
-  const at = ctx.path.split("/").slice(0, -1).join("/");
-  if (!Get_Update_Address.needsConfirmation(inp, at)) return openAddress(ctx, call, inp, at);
+  if (!Get_Update_Address.needsConfirmation(inp, ctx.at)) return openAddress(ctx, call, inp, ctx.at);
   const main: Part = {
     infty: "0006",
     wa: own(call, inp.WA_P0006),

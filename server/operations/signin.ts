@@ -33,6 +33,7 @@ import { basicData, thumbnailOf } from "../backends/hr-employees";
 import { endSignIn } from "../backends/idp";
 import {
   OpError,
+  byId,
   forbidden,
   type On,
   type HandleOptions,
@@ -55,7 +56,7 @@ const requireOpen = (ctx: OpContext): void => {
 const sessionAccount = (ctx: OpContext): string => String(ctx.session.data.account ?? "");
 
 const selfEmployee = (ctx: OpContext): EmployeeRow => {
-  const e = findEmployee(ctx.db, String(ctx.session.data.employeeId ?? ""));
+  const e = findEmployee(ctx.db, ctx.ownEmployeeId());
   if (!e) throw new OpError("notFound", "No se encontró el empleado de la sesión.");
   return e;
 };
@@ -134,7 +135,6 @@ const setExpiration: On<typeof SetExpirationDate> = (_i, ctx) => {
 };
 
 const userInfo: On<typeof GetUserInfo> = (i, ctx) => {
-  if (i.ClientEmployeeID && i.ClientEmployeeID !== "0") ctx.checkEmployee(i.ClientEmployeeID);
   const e = selfEmployee(ctx);
   return {
     UserName: displayName(e),
@@ -174,7 +174,7 @@ const logout: On<typeof DoLogout> = (_i, ctx) => endSignIn(ctx);
 
 const userData: On<typeof GetUserData> = (_i, ctx) => {
   if (!ctx.session.userId || !ctx.session.data.domain) return {};
-  const e = findEmployee(ctx.db, String(ctx.session.data.employeeId ?? ""));
+  const e = findEmployee(ctx.db, ctx.ownEmployeeId());
   return {
     EmployeeAD: sessionAccount(ctx),
     EmployeeDomain: String(ctx.session.data.domain ?? ""),
@@ -219,7 +219,11 @@ export function register(r: Registry): void {
   r.handle(GetTermsAgreementDate, termsAgreementDate, { at: "Common/Login" });
   r.handle(DoLoginAppUser, appUserLogin, anonymousAt("Common/LoginAppUser"));
   r.handle(SetExpirationDate, setExpiration, { at: "Common/Login_SSO" });
-  r.handle(GetUserInfo, userInfo, { at: "Common/Login_SSO" });
+  // "0" is the app's own placeholder before it knows the employee.
+  r.handle(GetUserInfo, userInfo, {
+    at: "Common/Login_SSO",
+    identity: (i) => (i.ClientEmployeeID === "0" ? [] : [byId(i.ClientEmployeeID)]),
+  });
   r.handle(SetEmployeeId, confirmEmployee, { at: "Common/Login_SSO" });
   r.handle(SetTermsAgreementDate, acceptOwnTerms, { at: "MainFlow/TermsAgreement" });
   // The sign-ins end the session they opened when a later step of theirs fails.

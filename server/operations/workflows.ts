@@ -26,7 +26,7 @@ import {
   getQuestion,
   getWorkflows,
 } from "../../src/services/HRMorvane_Orbisa_IS/procedures";
-import { OpError, type On, type OpContext, type Registry } from "../http/registry";
+import { OpError, byId, byName, type On, type OpContext, type Registry } from "../http/registry";
 import {
   addQuestion,
   cancelQuestion,
@@ -52,7 +52,6 @@ import {
   workflowFiles,
   workflowOf,
 } from "../backends/hr-workflows";
-import { checkOwnIdentity } from "../backends/userinfo";
 import { requestItemsRefusal, type RequestFacts } from "./request-items";
 import { featureSwitchRows, groupsOfEmployee } from "../backends/hr-notices";
 import { checkInputRule } from "../backends/places";
@@ -135,7 +134,6 @@ function requestFacts(req: WfRequest, ctx: OpContext): RequestFacts {
 
 /** Why a creation request would be refused, or null: its type, items, files (by content) and the bank rules. */
 function requestRefusal(req: WfRequest, ctx: OpContext): string | null {
-  ctx.checkEmployee(req.UserId);
   if (!procedureTypeName(ctx.db, req.ProcedureId)) return "El tipo de trámite no existe.";
   // Loans and advances are opened, filled and checked by their own forms' operations, never in one call here.
   if (OWN_PATH_TYPES.includes(req.ProcedureId)) return "Este trámite se solicita desde su propio formulario.";
@@ -206,8 +204,6 @@ const createRequest: On<typeof CreateWorkflowServer> = ({ Request: req }, ctx) =
  * HR's review. Any other workflow, state or target is refused; finished ones never move.
  */
 const moveJustification: On<typeof SaveWFAction> = ({ Request: req }, ctx) => {
-  checkOwnIdentity(ctx, req.EmployeeSapId);
-  checkOwnIdentity(ctx, req.UpdatedBy);
   ctx.db.transaction(() => {
     const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
     if (!wf || wf.provisional || String(wf.procedure_type_id) !== req.WorkflowTypeId.trim()) throw notFound();
@@ -221,8 +217,6 @@ const moveJustification: On<typeof SaveWFAction> = ({ Request: req }, ctx) => {
 };
 
 const submitLoan: On<typeof SubmitLoan> = ({ Request: req }, ctx) => {
-  checkOwnIdentity(ctx, req.EmployeeSapId);
-  checkOwnIdentity(ctx, req.UpdatedBy);
   // One transaction: of two submissions at once only the first finds the workflow still provisional.
   ctx.db.transaction(() => {
     const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(req.WorkflowId));
@@ -245,7 +239,6 @@ const saveItem: On<typeof SaveWFData> = (inp, ctx) => {
 };
 
 const takeUserAction: On<typeof SaveWfUserAction> = ({ Request: req }, ctx) => {
-  checkOwnIdentity(ctx, req.User_id);
   const wf = ownWorkflow(ctx.db, ctx.employeeId(), req.Workflow_id);
   if (!wf || wf.provisional)
     return { Response: { ResponseOk: false, Message: "El trámite no existe o no es tuyo." } };
@@ -257,7 +250,6 @@ const takeUserAction: On<typeof SaveWfUserAction> = ({ Request: req }, ctx) => {
 };
 
 const cancelRequest: On<typeof DeleteLoanWF> = (inp, ctx) => {
-  checkOwnIdentity(ctx, inp.EmployeeAD);
   const wf = ownWorkflow(ctx.db, ctx.employeeId(), whole(inp.WorkflowID));
   if (!wf) throw notFound();
   if (!cancelWorkflow(ctx.db, wf)) throw new OpError("user", "Un trámite finalizado no se puede cancelar.");
@@ -274,7 +266,6 @@ const questionAnswer = (result: Partial<AddQuestionResultRec>) => ({
 });
 
 const askQuestion: On<typeof AddQuestionServer> = (inp, ctx) => {
-  ctx.checkEmployee(inp.EmployeeId);
   const fail = (Message: string) => questionAnswer({ ResponseOk: false, Message });
   if (!QUESTION_KINDS.includes(inp.QType)) return fail("El tipo de consulta no es válido.");
   if (!(whole(inp.Area) > 0)) return fail("Debes elegir un área de RRHH.");
@@ -297,7 +288,6 @@ const askQuestion: On<typeof AddQuestionServer> = (inp, ctx) => {
 };
 
 const cancelOwnQuestion: On<typeof DeleteQuestion> = (inp, ctx) => {
-  checkOwnIdentity(ctx, inp.EmployeeAD);
   const q = ownQuestion(ctx.db, ctx.employeeId(), whole(inp.QuestionID));
   if (!q) throw questionNotFound();
   if (!cancelQuestion(ctx.db, q)) throw new OpError("user", "Una consulta respondida no se puede cancelar.");
@@ -373,16 +363,23 @@ const faqs: On<typeof GetFaqs> = (_inp, ctx) => {
 };
 
 export function register(r: Registry): void {
-  r.handle(CreateWorkflowServer, createRequest);
-  r.handle(CheckWorkflowServer, checkRequest);
+  const requester = { identity: (i: { Request: WfRequest }) => [byId(i.Request.UserId)] };
+  r.handle(CreateWorkflowServer, createRequest, requester);
+  r.handle(CheckWorkflowServer, checkRequest, requester);
   // A justification's action right after it was created: the employee may only move it on, never finish it.
-  r.handle(SaveWFAction, moveJustification);
-  r.handle(SubmitLoan, submitLoan);
+  const mover = {
+    identity: ({ Request: req }: { Request: { EmployeeSapId: string; UpdatedBy: string } }) => [
+      byName(req.EmployeeSapId),
+      byName(req.UpdatedBy),
+    ],
+  };
+  r.handle(SaveWFAction, moveJustification, mover);
+  r.handle(SubmitLoan, submitLoan, mover);
   r.handle(SaveWFData, saveItem);
-  r.handle(SaveWfUserAction, takeUserAction);
-  r.handle(DeleteLoanWF, cancelRequest);
-  r.handle(AddQuestionServer, askQuestion);
-  r.handle(DeleteQuestion, cancelOwnQuestion);
+  r.handle(SaveWfUserAction, takeUserAction, { identity: (i) => [byName(i.Request.User_id)] });
+  r.handle(DeleteLoanWF, cancelRequest, { identity: (i) => [byName(i.EmployeeAD)] });
+  r.handle(AddQuestionServer, askQuestion, { identity: (i) => [byId(i.EmployeeId)] });
+  r.handle(DeleteQuestion, cancelOwnQuestion, { identity: (i) => [byName(i.EmployeeAD)] });
   r.handle(GetProcedures, procedures);
   r.handle(getQuestion, questionDetail);
   r.handle(getWorkflows, workflowDetail);

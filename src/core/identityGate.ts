@@ -30,8 +30,8 @@ export type GateModel = ReturnType<typeof gateModel>;
 /** A scope of any screen that holds the gate's variables. */
 export type GateScope = Scope<unknown, GateModel>;
 
-/** A yes/no variable of the screen's model, by the name the screen holds it under. */
-type FlagOf<M> = keyof M & string;
+/** A yes/no variable of the screen's model, by the name the screen holds it under: only its boolean keys. */
+type FlagOf<M> = { [K in keyof M & string]: M[K] extends boolean ? K : never }[keyof M & string];
 
 /** A busy flag: one of the screen's own, or the client variable `Processing`. */
 type BusyFlag<M> = FlagOf<M> | "Processing";

@@ -96,8 +96,7 @@ export interface ViewProps<P = any, M = any> {
   m: Readonly<M>;
 }
 
-// The router keeps screens of every shape in one table; their own types are checked where they are defined.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the router keeps screens of every shape in one table; their own types are checked where they are defined
 export interface ScreenDefinition<PM extends FieldMap = any, M extends object = any> {
   flow: string;
   name: string;

@@ -93,16 +93,16 @@ export type AddressFormField = (typeof ADDRESS_FORM_MANDATORY_FIELDS)[number];
 
 export const ADDRESS_FORM_MANDATORY_CONTEXT = "AddressFormPageMandt";
 
-/** The box label of each of those fields: its translation key and Spanish default. */
+/** The translation key of each of those fields' box label. */
 export const ADDRESS_FIELD_LABELS = {
-  Street: ["255d8ac6-be64-4640-b57b-da93f8ac014b", "Calle"],
-  StreetNumber: ["c3b144f7-869d-4264-9748-6a027edc6394", "Número"],
-  ZipCode: ["d2c4323f-2232-4a3a-bed5-2a20d7a1b32e", "Código Postal"],
-  Neighborhood: ["2aba19ac-2141-4d89-af25-63f5b5ff8578", "Barrio/Localidad"],
-  City: ["925aa1d4-0d74-4283-bf3d-3e8c87ac9742", "Ciudad"],
-  State: ["ad024fed-f299-48f6-a283-82decd65647f", "Provincia"],
-  Country: ["d48b21e4-2c23-4a68-a970-a3b6f25d6968", "País"],
-} as const;
+  Street: "255d8ac6-be64-4640-b57b-da93f8ac014b",
+  StreetNumber: "c3b144f7-869d-4264-9748-6a027edc6394",
+  ZipCode: "d2c4323f-2232-4a3a-bed5-2a20d7a1b32e",
+  Neighborhood: "2aba19ac-2141-4d89-af25-63f5b5ff8578",
+  City: "925aa1d4-0d74-4283-bf3d-3e8c87ac9742",
+  State: "ad024fed-f299-48f6-a283-82decd65647f",
+  Country: "d48b21e4-2c23-4a68-a970-a3b6f25d6968",
+} as const satisfies Record<AddressFormField, string>;
 
 export const ADDRESS_PREVIEW_FEATURES = same([
   "main_address_card",

@@ -6,6 +6,7 @@ import "./defaultTexts";
 import "./HTMLContent/content.css";
 
 export { LayoutMorvane } from "./LayoutMorvane/block";
+export { AreaLayout } from "./LayoutMorvane/AreaLayout";
 export { LayoutMorvaneLogin } from "./LayoutMorvaneLogin/block";
 export { LayoutBlank } from "./LayoutBlank/block";
 export { MenuIcon } from "./MenuIcon/block";

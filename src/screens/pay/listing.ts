@@ -60,10 +60,11 @@ type GatedModel = GateModel & {
  * prompt and the pop-up's close leave for the catalogue.
  */
 export function gatedDocuments<S extends Scope<unknown, GatedModel>>(fetch: (s: S) => Promise<void>) {
-  const gate = identityGate<S>({
+  // The gate is typed by the model all these screens share, whose flags it names.
+  const gate = identityGate<Scope<unknown, GatedModel>>({
     popUp: "PopUp",
     exit: "ProceduresPage",
-    release: fetch,
+    release: (s) => fetch(s as S),
     form: (s) => s.m.GateForm,
     retry: true,
   });

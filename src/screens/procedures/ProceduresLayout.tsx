@@ -1,23 +1,11 @@
-// The frame of the procedures screens: an optional way back, the title, the menu icon and the bottom bar with the
-// procedures item marked.
+// The frame of the procedures screens: the area's frame with the procedures item of the bottom bar marked.
 import "./procedures.css";
-import type { ReactNode } from "react";
-import type { ScreenName } from "../../platform/runtime/screens";
-import { BackLink, BottomBar, LayoutMorvane, MenuIcon } from "../frame";
+import type { ComponentProps } from "react";
+import { AreaLayout } from "../frame";
 
 /** The bottom bar's procedures item. */
 export const PROCEDURES_ITEM = 2;
 
-export function ProceduresLayout(p: { back?: ScreenName; title: ReactNode; children: ReactNode }) {
-  return (
-    <LayoutMorvane
-      slots={{
-        HeaderLeft: p.back ? <BackLink to={p.back} /> : undefined,
-        Title: p.title,
-        HeaderRight: <MenuIcon />,
-        Content: p.children,
-        Bottom: <BottomBar inputs={{ ActiveItem: PROCEDURES_ITEM }} />,
-      }}
-    />
-  );
+export function ProceduresLayout(p: Omit<ComponentProps<typeof AreaLayout>, "activeItem">) {
+  return <AreaLayout {...p} activeItem={PROCEDURES_ITEM} />;
 }

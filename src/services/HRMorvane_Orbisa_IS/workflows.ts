@@ -355,7 +355,6 @@ export const ABSENCE_TEXTS = {
   noFile: "Debe adjuntar el comprobante de la Justificación",
 } as const;
 
-/** An absence justification handled as a workflow; the typed reason is not part of it. */
 /** The reason the employee typed goes with the type and the dates, so HR reads why. */
 export const reasonItem = (reason: string): Item => item("LICENSE_REASON", reason);
 

@@ -9,6 +9,15 @@ import { TextIntegerRecord } from "../../../records/app/composites";
 import { GetEmployeeDependentResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { OPEN_ENDED_LEAVE } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import {
+  FAMILY_MEMBER_TEXTS,
+  filesRefusals,
+  memberRefusals,
+  periodRefusals,
+  type MemberField,
+  type PeriodEnd,
+  type Refusal,
+} from "../../../services/HRMorvane_Orbisa_IS/familyMember";
 import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
@@ -355,45 +364,70 @@ const markValid = (f: Form, id: string) => {
   f.widgets[id] = { valid: true, message: "" };
 };
 
-const entered = (d: string) => !isNullDate(d);
+/** A field the form marks: its label in the box and its widget. */
+interface Marked {
+  label: string;
+  widget: string;
+}
 
-/** One check of the member's data: its label leaves the box when it passes, joins it with the message when not. */
-function check(s: S, label: string, widget: string, refusal: string | null) {
-  if (refusal === null) {
-    drop(s, label);
-    markValid(s.m.Form, widget);
-  } else {
-    add(s, label);
-    setInvalid(s.m.Form, widget, refusal);
+/**
+ * The verdict of a check on the fields it looked at: those it refuses join the box, their widgets showing its
+ * message; the others leave it.
+ */
+function mark<F extends string>(s: S, at: Partial<Record<F, Marked>>, refusals: readonly Refusal<F>[]) {
+  const refused = new Set<string>(refusals.map((r) => r.field));
+  for (const [field, m] of Object.entries(at) as [F, Marked | undefined][])
+    if (m && !refused.has(field)) {
+      drop(s, m.label);
+      markValid(s.m.Form, m.widget);
+    }
+  for (const r of refusals) {
+    const m = at[r.field];
+    if (!m) continue;
+    add(s, m.label);
+    setInvalid(s.m.Form, m.widget, say(r.key));
   }
 }
 
 /** The member's own data, in the order of the form. */
 function checkMember(s: S) {
   const m = s.m;
-  const missing = say(T.mandatory);
-  const given = (v: string) => (v.trim() === "" ? missing : null);
-  if (!isChange(s.params)) check(s, say(T.kind), WIDGETS.kind, given(m.DependsId));
-  check(s, say(T.firstName), WIDGETS.firstName, given(m.Dependent.DepRelativeFirstName));
-  check(s, say(T.lastName), WIDGETS.lastName, given(m.Dependent.DepRelativeLastName));
-  if (choosesDocumentType(m, s.params))
-    check(s, say(T.documentType), WIDGETS.documentType, given(m.SelectedDocumentType));
-  else drop(s, say(T.documentType));
+  const asksKind = !isChange(s.params);
+  const asksType = choosesDocumentType(m, s.params);
+  if (!asksType) drop(s, say(T.documentType));
   m.DepRelatIdentifNumber = m.DepRelatIdentifNumber.trim();
-  check(s, documentNumberLabel(m.CountryCode), WIDGETS.documentNumber, given(m.DepRelatIdentifNumber));
-  check(
-    s,
-    say(T.birthDate),
-    WIDGETS.birthDate,
-    !entered(m.DependentBirthdate) ? missing : m.DependentBirthdate > sapToday() ? say(T.futureBirth) : null,
-  );
-  const gender = m.LocalizedGenderList.some(
-    (g) => g.GenderId === m.SelectedGender.GenderId && g.Gender === m.SelectedGender.Gender,
-  );
-  check(s, say(T.gender), WIDGETS.gender, gender ? null : missing);
-  check(s, say(T.nationality), WIDGETS.nationality, given(m.Dependent.DepRelativeNationality));
-  check(s, say(T.birthCountry), WIDGETS.birthCountry, given(m.Dependent.DepRelativeCountryOfBirth));
-  check(s, say(T.birthPlace), WIDGETS.birthPlace, given(m.Dependent.DepRelativePlaceOfBirth));
+  const labelled = (field: MemberField, label = say(FAMILY_MEMBER_TEXTS[field])): Marked => ({
+    label,
+    widget: WIDGETS[field],
+  });
+  const at: Partial<Record<MemberField, Marked>> = {
+    ...(asksKind ? { kind: labelled("kind") } : {}),
+    firstName: labelled("firstName"),
+    lastName: labelled("lastName"),
+    ...(asksType ? { documentType: labelled("documentType") } : {}),
+    documentNumber: labelled("documentNumber", documentNumberLabel(m.CountryCode)),
+    birthDate: labelled("birthDate"),
+    gender: labelled("gender"),
+    nationality: labelled("nationality"),
+    birthCountry: labelled("birthCountry"),
+    birthPlace: labelled("birthPlace"),
+  };
+  const refusals = memberRefusals({
+    kind: asksKind ? m.DependsId : undefined,
+    firstName: m.Dependent.DepRelativeFirstName,
+    lastName: m.Dependent.DepRelativeLastName,
+    documentType: asksType ? m.SelectedDocumentType : undefined,
+    documentNumber: m.DepRelatIdentifNumber,
+    birthDate: m.DependentBirthdate,
+    latestBirthDate: sapToday(),
+    gender: m.LocalizedGenderList.some(
+      (g) => g.GenderId === m.SelectedGender.GenderId && g.Gender === m.SelectedGender.Gender,
+    ),
+    nationality: m.Dependent.DepRelativeNationality,
+    birthCountry: m.Dependent.DepRelativeCountryOfBirth,
+    birthPlace: m.Dependent.DepRelativePlaceOfBirth,
+  });
+  mark(s, at, refusals);
 }
 
 /** The identification number is the CURP in "MX". */
@@ -413,38 +447,10 @@ export const choosesDocumentType = (
 /** A pair of dates: the start, then the end (when asked for) not before it. */
 function checkPeriod(
   s: S,
-  p: {
-    start: string;
-    end: string;
-    startLabel: string;
-    endLabel: string;
-    startWidget: string;
-    endWidget: string;
-  },
+  p: { start: string; end: string; at: Record<PeriodEnd, Marked> },
   endRequired: boolean,
 ) {
-  const f = s.m.Form;
-  if (entered(p.start)) {
-    drop(s, p.startLabel);
-    markValid(f, p.startWidget);
-  } else {
-    add(s, p.startLabel);
-    setInvalid(f, p.startWidget, say(T.mandatory));
-  }
-  if (entered(p.end) || !endRequired) {
-    if (endRequired && p.end < p.start) {
-      add(s, p.endLabel);
-      add(s, p.startLabel);
-      setInvalid(f, p.startWidget, say(T.endBeforeStart));
-      setInvalid(f, p.endWidget, say(T.endBeforeStart));
-    } else {
-      drop(s, p.endLabel);
-      markValid(f, p.endWidget);
-    }
-  } else {
-    add(s, p.endLabel);
-    setInvalid(f, p.endWidget, say(T.mandatory));
-  }
+  mark(s, p.at, periodRefusals(p.start, p.end, endRequired));
 }
 
 /** The widgets the form shows now: a hidden input does not hold the form back. */
@@ -478,45 +484,31 @@ export async function ValidateFormOnClick(s: S): Promise<void> {
   m.IsSubmitting = true;
   try {
     checkMember(s);
-    const licenseStart = say(T.licenseStart);
-    const licenseEnd = say(T.licenseEnd);
+    const license = {
+      start: { label: say(T.licenseStart), widget: WIDGETS.licenseStart },
+      end: { label: say(T.licenseEnd), widget: WIDGETS.licenseEnd },
+    };
     if (m.LicenseSelected)
       checkPeriod(
         s,
-        {
-          start: m.LicenseStartDate,
-          end: m.LicenseEndDate,
-          startLabel: licenseStart,
-          endLabel: licenseEnd,
-          startWidget: WIDGETS.licenseStart,
-          endWidget: WIDGETS.licenseEnd,
-        },
+        { start: m.LicenseStartDate, end: m.LicenseEndDate, at: license },
         !OPEN_ENDED_LEAVE.includes(m.CountryCode),
       );
     else {
-      drop(s, licenseStart);
-      drop(s, licenseEnd);
+      drop(s, license.start.label);
+      drop(s, license.end.label);
     }
-    const from = `${say(T.disability)} ${say(T.from)}`;
-    const to = `${say(T.disability)} ${say(T.to)}`;
+    const disability = {
+      start: { label: `${say(T.disability)} ${say(T.from)}`, widget: WIDGETS.disabilityStart },
+      end: { label: `${say(T.disability)} ${say(T.to)}`, widget: WIDGETS.disabilityEnd },
+    };
     if (m.DisabilitySelected)
-      checkPeriod(
-        s,
-        {
-          start: m.DisabilityStartDate,
-          end: m.DisabilityEndDate,
-          startLabel: from,
-          endLabel: to,
-          startWidget: WIDGETS.disabilityStart,
-          endWidget: WIDGETS.disabilityEnd,
-        },
-        true,
-      );
+      checkPeriod(s, { start: m.DisabilityStartDate, end: m.DisabilityEndDate, at: disability }, true);
     else {
-      drop(s, from);
-      drop(s, to);
+      drop(s, disability.start.label);
+      drop(s, disability.end.label);
     }
-    check(s, say(T.files), WIDGETS.upload, m.FileList.length > 0 ? null : say(T.noFile));
+    mark(s, { files: { label: say(T.files), widget: WIDGETS.upload } }, filesRefusals(m.FileList.length));
     const widgets = m.Form.widgets;
     m.Form.valid = shownWidgets(s).every((id) => widgets[id]?.valid ?? true);
     if (m.Form.valid) {

@@ -53,9 +53,7 @@ export const LEGAL_ADDRESS_TYPE = "Domicilio Fiscal";
 const say = (key: TextKey): string => text(key);
 
 /** The box label of each field the address check may require. */
-export const FIELD_LABELS: Record<string, TextKey> = Object.fromEntries(
-  Object.entries(ADDRESS_FIELD_LABELS).map(([field, [key]]) => [field, key]),
-);
+export const FIELD_LABELS: Record<string, TextKey> = ADDRESS_FIELD_LABELS;
 export const fieldLabel = (field: string): string => {
   const l = FIELD_LABELS[field];
   return l ? say(l) : field;

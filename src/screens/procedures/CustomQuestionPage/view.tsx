@@ -9,6 +9,10 @@ import { AttachmentIntake, BackLink, LayoutMorvane } from "../../frame";
 import { DeleteFile, HandlerPopUp, PickFile, SendOnClick } from "./controller";
 import type { Model, Params } from "./model";
 import { PROCEDURES_TEXTS } from "../texts";
+import { AddQuestionServer } from "../../../services/HRMorvane_Orbisa_IS/questions";
+
+/** The question's fields as the server takes them: their limits are the form's. */
+const QUESTION = AddQuestionServer.inputs.fields;
 
 export function View({ s, m }: ViewProps<Params, Model>) {
   const t = useText();
@@ -52,7 +56,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               label="Título"
               form={s.m.Form}
               value={m.QuestionTitle}
-              maxLength={200}
+              maxLength={QUESTION.Title?.maxLength}
               onChange={(v) => {
                 s.m.QuestionTitle = v;
               }}
@@ -63,7 +67,7 @@ export function View({ s, m }: ViewProps<Params, Model>) {
               form={s.m.Form}
               value={m.QuestionText}
               rows={6}
-              maxLength={4000}
+              maxLength={QUESTION.Text?.maxLength}
               onChange={(v) => {
                 s.m.QuestionText = v;
               }}
