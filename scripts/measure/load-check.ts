@@ -1,10 +1,11 @@
 // Load check (prints figures, asserts nothing): 200 signed-in sessions read the home feed on loopback, alone, during a
 // flood of sign-ins, during a flood of attachments from six other signed-in sessions, during a flood of oversize
-// anonymous bodies and while one employee uploads as slowly and as often as he can (with another employee's ordinary
-// attachment timed meanwhile); throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet
-// one. Last, the same sessions read "Mis trámites" with some 280 questions per account.
+// anonymous bodies, while one employee uploads as slowly and as often as he can, and while two employees pace bodies
+// announced at the whole upload budget (with another employee's ordinary attachment timed meanwhile in both);
+// throughput, p50 and p99 of the reads for each, and each flood's p99 against the quiet one. Last, the same sessions
+// read "Mis trámites" with some 280 questions per account.
 // The server runs in a child process of its own, so the load makes no noise in its event loop.
-//   npx tsx scripts/measure/load-check.ts            (about 30 s)
+//   npx tsx scripts/measure/load-check.ts            (about 50 s)
 //   npx tsx scripts/measure/load-check.ts --list-processes 1   (the list's readers in one process, as every other phase's)
 import { spawn } from "node:child_process";
 import fs from "node:fs";
@@ -43,6 +44,9 @@ const QUESTIONS_PER_ACCOUNT = 280;
 /** Sessions of the one employee who floods; half trickle 30 MB bodies just above the pace, half send at full speed. */
 const HOG_SESSIONS = 12;
 const TRICKLE_BYTES_PER_SECOND = 20 * 1024;
+/** Two employees pace bodies announced at 40 + 40 + 20 MiB, the whole upload budget, just above the pace. */
+const PACED_MIB = [40, 40, 20];
+const PACED_BYTES_PER_SECOND = 24 * 1024;
 /** The other employee's attachment. */
 const ORDINARY_FILE_BYTES = 150_000;
 
@@ -113,6 +117,7 @@ async function serve() {
   const named = (name: string) => accounts.find((a) => a.account === name);
   const hog = Array.from({ length: HOG_SESSIONS }, () => sessionOf(named("cruiz")));
   const ordinary = sessionOf(named("agomez"));
+  const pacers = [named("cruiz"), named("cruiz"), named("vperez")].map((a) => sessionOf(a));
   await hrm.app.listen({ port: 0, host: "127.0.0.1" });
   const addr = hrm.app.server.address();
   const port = addr && typeof addr === "object" ? addr.port : 0;
@@ -123,6 +128,7 @@ async function serve() {
       uploaders,
       hog,
       ordinary,
+      pacers,
       password: hrm.settings.demoPassword,
       account: accounts[0],
     }),
@@ -142,6 +148,7 @@ type Info = {
   uploaders: Cookies[];
   hog: Cookies[];
   ordinary: Cookies;
+  pacers: Cookies[];
   password: string;
   account: { domain: string; account: string };
 };
@@ -199,7 +206,12 @@ async function runPhases(load: Load) {
     "reads while one employee uploads slowly and often",
     "one employee's uploads",
   );
-  for (const r of [signIn, upload, large, hogging])
+  const pacing = await phase(
+    load,
+    "reads while two employees pace bodies announced at the whole budget",
+    "two employees' paced uploads",
+  );
+  for (const r of [signIn, upload, large, hogging, pacing])
     console.log(
       `${r.phase}: p99 ${(r["p99 ms"] / Math.max(quiet["p99 ms"], 0.1)).toFixed(1)}× the quiet p99`,
     );
@@ -367,6 +379,7 @@ async function phase(load: Load, name: string, flood?: string, reader = load.rea
 async function floodAlone(load: Load, name: string) {
   const floods: Record<string, (load: Load, running: () => boolean) => Promise<void>> = {
     "one employee's uploads": oneEmployee,
+    "two employees' paced uploads": twoEmployees,
     "sign-ins": signIns,
     uploads,
     "oversize bodies": largeBodies,
@@ -480,63 +493,103 @@ async function uploads({ info, questionBody, post }: Load, running: () => boolea
   );
 }
 
+/** Up to `total` bytes at `bytesPerSecond`, in quarter-second steps, while the phase runs (a body posted slowly). */
+function pacedBody(total: number, bytesPerSecond: number, running: () => boolean) {
+  let sent = 0;
+  return new ReadableStream<Uint8Array>({
+    async pull(ctrl) {
+      if (sent >= total || !running()) return ctrl.close();
+      await new Promise((r) => setTimeout(r, 250));
+      const n = bytesPerSecond / 4;
+      sent += n;
+      ctrl.enqueue(new Uint8Array(n).fill(0x41));
+    },
+  });
+}
+
 /**
- * One employee from many sessions: half trickle 30 MiB bodies at 20 KiB/s, half send full-size uploads as often as
- * they can; meanwhile another employee sends an ordinary attachment every half second, each timed.
+ * Runs a flood's senders while another employee sends an ordinary attachment every half second, each timed; once
+ * the phase ends the flood is stopped, and the attachment's times are printed with every answer the flood counted.
  */
-async function oneEmployee({ info, questionBody, post }: Load, running: () => boolean) {
+async function beside(
+  { info, questionBody, post }: Load,
+  running: () => boolean,
+  flood: (count: (k: string) => void, signal: AbortSignal) => Promise<unknown>,
+) {
   const statuses = new Map<string, number>();
   const count = (k: string) => statuses.set(k, (statuses.get(k) ?? 0) + 1);
   const stop = new AbortController();
-  const full = questionBody(info.hog[0]!, UPLOAD_FILE_BYTES);
-  const hogs = info.hog.map(async (c, k) => {
-    while (running()) {
-      try {
-        if (k % 2 === 0) {
-          const total = 30 * 1024 * 1024;
-          let sent = 0;
-          const trickle = new ReadableStream<Uint8Array>({
-            async pull(ctrl) {
-              if (sent >= total || !running()) return ctrl.close();
-              await new Promise((r) => setTimeout(r, 250));
-              const n = TRICKLE_BYTES_PER_SECOND / 4;
-              sent += n;
-              ctrl.enqueue(new Uint8Array(n).fill(0x41));
-            },
-          });
-          const res = await post(c, trickle, total, stop.signal);
-          await res.arrayBuffer();
-          count(`trickle ${res.status}`);
-        } else {
-          const res = await post(c, full, undefined, stop.signal);
-          await res.arrayBuffer();
-          count(`full ${res.status}`);
-        }
-      } catch {
-        count("cut");
-      }
-    }
-  });
+  const flooding = flood(count, stop.signal);
   const times: number[] = [];
   const ordinaryBody = questionBody(info.ordinary, ORDINARY_FILE_BYTES);
-  const other = (async () => {
+  await new Promise((r) => setTimeout(r, 500));
+  while (running()) {
+    const t = performance.now();
+    const res = await post(info.ordinary, ordinaryBody);
+    await res.arrayBuffer();
+    times.push(performance.now() - t);
+    count(`ordinary ${res.status}`);
     await new Promise((r) => setTimeout(r, 500));
-    while (running()) {
-      const t = performance.now();
-      const res = await post(info.ordinary, ordinaryBody);
-      await res.arrayBuffer();
-      times.push(performance.now() - t);
-      count(`ordinary ${res.status}`);
-      await new Promise((r) => setTimeout(r, 500));
-    }
-  })();
-  await other;
+  }
   stop.abort();
-  await Promise.all(hogs);
+  await flooding;
   times.sort((a, b) => a - b);
   console.log(
     `  another employee's ${(ORDINARY_FILE_BYTES / 1000).toFixed(0)} kB attachment: ${times.length} sent, ` +
       `slowest ${Math.round(times.at(-1) ?? 0)} ms, median ${Math.round(times[times.length >> 1] ?? 0)} ms; ` +
       `answers ${JSON.stringify(Object.fromEntries(statuses))}`,
+  );
+}
+
+/**
+ * One employee from many sessions: half trickle 30 MiB bodies at 20 KiB/s, half send full-size uploads as often as
+ * they can; meanwhile another employee's ordinary attachment is timed.
+ */
+async function oneEmployee(load: Load, running: () => boolean) {
+  const { info, questionBody, post } = load;
+  const full = questionBody(info.hog[0]!, UPLOAD_FILE_BYTES);
+  await beside(load, running, (count, signal) =>
+    Promise.all(
+      info.hog.map(async (c, k) => {
+        while (running()) {
+          try {
+            if (k % 2 === 0) {
+              const total = 30 * 1024 * 1024;
+              const res = await post(c, pacedBody(total, TRICKLE_BYTES_PER_SECOND, running), total, signal);
+              await res.arrayBuffer();
+              count(`trickle ${res.status}`);
+            } else {
+              const res = await post(c, full, undefined, signal);
+              await res.arrayBuffer();
+              count(`full ${res.status}`);
+            }
+          } catch {
+            count("cut");
+          }
+        }
+      }),
+    ),
+  );
+}
+
+/**
+ * Two employees pace three bodies announced at 40, 40 and 20 MiB (two from one, one from the other), the whole upload
+ * budget, just above the pace, for the whole phase; meanwhile another employee's ordinary attachment is timed.
+ */
+async function twoEmployees(load: Load, running: () => boolean) {
+  const { info, post } = load;
+  await beside(load, running, (count, signal) =>
+    Promise.all(
+      info.pacers.map(async (c, k) => {
+        const total = (PACED_MIB[k] ?? 1) * 1024 * 1024;
+        try {
+          const res = await post(c, pacedBody(total, PACED_BYTES_PER_SECOND, running), total, signal);
+          await res.arrayBuffer();
+          count(`paced ${res.status}`);
+        } catch {
+          count("paced cut");
+        }
+      }),
+    ),
   );
 }

@@ -20,8 +20,8 @@ export const UPLOADS_PER_CALLER = 2;
 /** How often a body being read is checked for its pace. */
 export const UPLOAD_CHECK_MS = 5_000;
 /**
- * The pace a body must keep over each check: 16 KB/s (128 kbit/s), below what a phone sends on a weak 3G or a good
- * 2G link; a body that falls below it in any check is cut.
+ * The pace a body must keep over each check: 16 KiB/s (about 131 kbit/s), below what a phone sends on a weak 3G or a
+ * good 2G link; a body that falls below it in any check is cut.
  */
 export const UPLOAD_MIN_BYTES_PER_SECOND = 16 * 1024;
 

@@ -2,7 +2,6 @@
 // store-review sign-ins, the privacy terms, the password change and sign-out. The plain HTTP routes of single
 // sign-on are in sso.ts.
 import type { DB } from "../db";
-import { findAppUser } from "../backends/app-users";
 import { acceptTerms, displayName, findEmployee, type EmployeeRow } from "../backends/employees";
 import { nowText } from "../dates";
 import { DoLogin, GetTermsAgreementDate } from "../../src/screens/signin/Login/operations";
@@ -19,13 +18,12 @@ import { SetTermsAgreementDate } from "../../src/screens/signin/TermsAgreement/o
 import { MorvaneADChangePass_IS_HR } from "../../src/services/MorvaneCoreServices_ADService_IS/operations";
 import { ADMIN_ROLE } from "../../src/platform/records/access";
 import {
-  TOO_MANY_ATTEMPTS,
   WRONG_CREDENTIALS,
   directorySession,
-  passwordMatches,
   passwordProblem,
   setPassword,
   splitLogin,
+  verifyAppUserPassword,
   verifyPassword,
   type DirectoryAccount,
 } from "../backends/directory";
@@ -95,18 +93,8 @@ const directoryLogin: On<typeof DoLogin> = async (i, ctx) => {
 
 const appUserLogin: On<typeof DoLoginAppUser> = async (i, ctx) => {
   requireOpen(ctx);
-  const username = i.Username.trim();
-  const buckets = [`app:${username.toLowerCase()}`, `ip:${ctx.ip}`];
-  if (ctx.limiter.blocked(buckets)) throw new OpError("security", TOO_MANY_ATTEMPTS);
-  if (!ctx.limiter.allow(`checks:${ctx.ip}`)) throw new OpError("security", TOO_MANY_ATTEMPTS);
-  const row = findAppUser(ctx.db, username);
-  // Hashed whatever the user: an unknown name takes as long as a wrong password.
-  const matches = await passwordMatches(i.Password, row?.password_hash ?? "");
-  if (!row || !row.password_hash || !i.Password || !matches) {
-    ctx.limiter.fail(buckets);
-    throw new OpError("user", WRONG_CREDENTIALS);
-  }
-  ctx.limiter.reset(buckets.slice(0, 1));
+  const row = await verifyAppUserPassword(ctx, i.Username, i.Password);
+  if (!row) throw new OpError("user", WRONG_CREDENTIALS);
   ctx.signIn(`APP\\${row.username}`, [], {
     account: row.username,
     employeeId: row.employee_id,
