@@ -2,10 +2,18 @@
 // pop-up comes back over the form, which keeps what he typed and attached; once confirmed he sends again, and the
 // request holds exactly that. A server of this journey's own remembers a confirmation for a few seconds only.
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it, onTestFinished } from "vitest";
-import { buildServer, type HRMServer } from "../server/http/app";
-import { VIEWPORTS, reportOnFailure, sharedBrowser, signIn } from "./kit";
-import { confirmWithPassword, looker, onScreen, PDF } from "./kit";
+import { describe, expect, it, onTestFinished } from "vitest";
+import {
+  confirmWithPassword,
+  looker,
+  onScreen,
+  ownServer,
+  PDF,
+  reportOnFailure,
+  sharedBrowser,
+  signIn,
+  VIEWPORTS,
+} from "./kit";
 
 const CONFIRMATION_SECONDS = 6;
 const TO_SEND = "Confirma tu identidad para continuar y vuelve a enviar.";
@@ -13,31 +21,10 @@ const TO_SEND = "Confirma tu identidad para continuar y vuelve a enviar.";
 const browser = sharedBrowser();
 const look = looker("confirmation-expiry");
 
-let hrm: HRMServer | undefined;
-
-/** A fresh server on a fresh database whose confirmations last a few seconds. */
-async function start(): Promise<string> {
-  hrm = await buildServer({
-    settings: {
-      databasePath: ":memory:",
-      staticDir: "dist",
-      passwordChecksPerAddress: 10_000,
-      confirmationSeconds: CONFIRMATION_SECONDS,
-    },
-  });
-  await hrm.app.listen({ port: 0, host: "127.0.0.1" });
-  const addr = hrm.app.server.address();
-  const port = typeof addr === "object" && addr ? addr.port : 0;
-  return `http://127.0.0.1:${port}/HRMorvane/`;
-}
-afterEach(async () => {
-  await hrm?.app.close();
-  hrm?.db.close();
-  hrm = undefined;
-});
+const server = ownServer({ confirmationSeconds: CONFIRMATION_SECONDS });
 
 async function signedIn(viewport: { width: number; height: number }, user: string): Promise<Page> {
-  const base = await start();
+  const base = await server.start();
   const context = await browser().newContext({ viewport, locale: "es-AR" });
   onTestFinished(() => context.close());
   const page = await context.newPage();
@@ -48,7 +35,7 @@ async function signedIn(viewport: { width: number; height: number }, user: strin
 
 /** Waits until the server no longer remembers the signed-in user's confirmation, by its own record of it. */
 async function confirmationRunsOut(page: Page): Promise<void> {
-  const row = hrm!.db
+  const row = server.hrm.db
     .prepare("SELECT data FROM session WHERE user_id <> '' ORDER BY last_seen DESC LIMIT 1")
     .get() as { data: string };
   const until = (JSON.parse(row.data) as { confirmedUntil?: number }).confirmedUntil ?? 0;
@@ -66,15 +53,17 @@ async function confirmAgain(page: Page, user: string, shot: string): Promise<voi
 }
 
 const requestItems = (type: number) => {
-  const wf = hrm!.db
+  const wf = server.hrm.db
     .prepare(
       "SELECT id, state_id, provisional FROM hr_workflow WHERE procedure_type_id = ? ORDER BY id DESC LIMIT 1",
     )
     .get(type) as { id: number; state_id: number; provisional: number };
-  const items = hrm!.db
+  const items = server.hrm.db
     .prepare("SELECT key, value, description FROM hr_workflow_data WHERE workflow_id = ? ORDER BY position")
     .all(wf.id) as { key: string; value: string; description: string }[];
-  const files = hrm!.db.prepare("SELECT name, content FROM hr_file WHERE workflow_id = ?").all(wf.id) as {
+  const files = server.hrm.db
+    .prepare("SELECT name, content FROM hr_file WHERE workflow_id = ?")
+    .all(wf.id) as {
     name: string;
     content: Buffer;
   }[];
@@ -82,7 +71,7 @@ const requestItems = (type: number) => {
 };
 const bankRequests = () =>
   (
-    hrm!.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE procedure_type_id = 12").get() as {
+    server.hrm.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE procedure_type_id = 12").get() as {
       n: number;
     }
   ).n;

@@ -1,10 +1,17 @@
 // A session that ends while a form is open: the user is led to the start page, and once he signs in again the
 // form gives him back what he had typed; another user of the device never sees it.
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it, onTestFinished } from "vitest";
-import { buildServer, type HRMServer } from "../server/http/app";
-import { DEMO_PASSWORD, reportOnFailure, seriousAxeFindings, sharedBrowser, VIEWPORTS } from "./kit";
-import { onScreen } from "./kit";
+import { describe, expect, it, onTestFinished } from "vitest";
+import {
+  DEMO_PASSWORD,
+  onScreen,
+  ownServer,
+  PDF,
+  reportOnFailure,
+  seriousAxeFindings,
+  sharedBrowser,
+  VIEWPORTS,
+} from "./kit";
 
 const browser = sharedBrowser();
 
@@ -12,29 +19,8 @@ const browser = sharedBrowser();
 const IDLE_MINUTES = 0.125;
 const IDLE_WAIT_MS = IDLE_MINUTES * 60_000 + 1_500;
 const RESTORED = "Recuperamos lo que habías escrito antes de que terminara tu sesión.";
-const PDF = Buffer.from("%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n");
 
-let hrm: HRMServer | undefined;
-async function start(): Promise<string> {
-  hrm = await buildServer({
-    settings: {
-      databasePath: ":memory:",
-      staticDir: "dist",
-      passwordChecksPerAddress: 10_000,
-      sessionMinutes: IDLE_MINUTES,
-    },
-  });
-  await hrm.app.listen({ port: 0, host: "127.0.0.1" });
-  const addr = hrm.app.server.address();
-  return `http://127.0.0.1:${typeof addr === "object" && addr ? addr.port : 0}/HRMorvane/`;
-}
-afterEach(async () => {
-  const closing = hrm?.app.close();
-  hrm?.app.server.closeAllConnections();
-  await closing;
-  hrm?.db.close();
-  hrm = undefined;
-});
+const server = ownServer({ sessionMinutes: IDLE_MINUTES });
 
 /**
  * Signs in and goes on as soon as the app has left the sign-in (the home page or its courses alert): with so short a
@@ -89,7 +75,7 @@ describe("a form open when the session ends", () => {
   it.each(Object.entries(VIEWPORTS))(
     "%s: the question and the e-mail come back to their user after he signs in again",
     async (name, viewport) => {
-      const base = await start();
+      const base = await server.start();
       const context = await browser().newContext({ viewport, locale: "es-AR" });
       onTestFinished(() => context.close());
       const page = await context.newPage();
@@ -127,7 +113,9 @@ describe("a form open when the session ends", () => {
       expect(await rows.count()).toBe(1);
       expect(await seriousAxeFindings(page)).toEqual([]);
       const sent = () =>
-        hrm!.db.prepare("SELECT text FROM hr_question WHERE title = ?").all(title) as { text: string }[];
+        server.hrm.db.prepare("SELECT text FROM hr_question WHERE title = ?").all(title) as {
+          text: string;
+        }[];
       expect(sent()).toEqual([]);
       await form.getByRole("button", { name: "Enviar consulta" }).click();
       await page.getByRole("dialog", { name: "Consulta enviada" }).waitFor();

@@ -1,7 +1,8 @@
 // The journeys' kit: every helper a journey needs, from one module. The browser, the sign-in and the axe-core run
 // live in ./browser (the measuring scripts use them too); the steps journeys share are here.
 import type { Browser, Page } from "playwright-core";
-import { expect } from "vitest";
+import { afterEach, expect } from "vitest";
+import { buildServer, type BuildOptions, type HRMServer } from "../server/http/app";
 import {
   DEMO_PASSWORD,
   openApp,
@@ -131,8 +132,10 @@ export async function confirmWithPassword(page: Page, user: string): Promise<voi
   await dialog.waitFor();
   await expect.poll(() => dialog.locator("#Input_ADUser").inputValue()).toBe(user);
   await dialog.locator("#Input_PasswordOld").fill(DEMO_PASSWORD);
+  // This pop-up going, not one of the same name the next screen may open at once (a gated form behind a gated preview).
+  const shown = await dialog.elementHandle();
   await dialog.getByRole("button", { name: "Confirmar" }).click();
-  await dialog.waitFor({ state: "detached" });
+  await shown.waitForElementState("hidden");
 }
 
 /** The banner with this text shows and nothing covers it (a pop-up's dim layer, another banner). */
@@ -154,3 +157,42 @@ export async function bannerOnTop(page: Page, text: string | RegExp): Promise<vo
 export const PDF = Buffer.from(
   "%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n",
 );
+
+/**
+ * A server of the journey's own, on a fresh database, for settings the shared one cannot take (a short session, a
+ * short confirmation). `start` listens on a free port, or on the one it had before (a restart); `stop` cuts the
+ * connections the tabs hold, as a restart does, rather than wait for them; it runs after each test.
+ */
+export function ownServer(settings: BuildOptions["settings"] = {}) {
+  let hrm: HRMServer | undefined;
+  let port = 0;
+  const server = {
+    get hrm(): HRMServer {
+      if (!hrm) throw new Error("The journey's server is not started");
+      return hrm;
+    },
+    async start(): Promise<string> {
+      hrm = await buildServer({
+        settings: {
+          databasePath: ":memory:",
+          staticDir: "dist",
+          passwordChecksPerAddress: 10_000,
+          ...settings,
+        },
+      });
+      await hrm.app.listen({ port, host: "127.0.0.1" });
+      const addr = hrm.app.server.address();
+      port = typeof addr === "object" && addr ? addr.port : 0;
+      return `http://127.0.0.1:${port}/HRMorvane/`;
+    },
+    async stop(): Promise<void> {
+      const closing = hrm?.app.close();
+      hrm?.app.server.closeAllConnections();
+      await closing;
+      hrm?.db.close();
+      hrm = undefined;
+    },
+  };
+  afterEach(() => server.stop());
+  return server;
+}

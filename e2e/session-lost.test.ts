@@ -1,34 +1,13 @@
 // A signed-in tab whose session the server no longer has (a restart on a new database, the clean-up of ended
 // sessions): the next step sends the user to sign in with one message, and signing in works again.
 import type { Page } from "playwright-core";
-import { afterEach, describe, expect, it, onTestFinished } from "vitest";
-import { buildServer, type HRMServer } from "../server/http/app";
-import { DEMO_PASSWORD, reportOnFailure, sharedBrowser, signIn } from "./kit";
+import { describe, expect, it, onTestFinished } from "vitest";
+import { DEMO_PASSWORD, ownServer, reportOnFailure, sharedBrowser, signIn } from "./kit";
 
 const browser = sharedBrowser();
 
-let hrm: HRMServer | undefined;
-let port = 0;
-
-/** A server of this journey's own, on a fresh database; on the same port as before once it has one. */
-async function start(): Promise<string> {
-  hrm = await buildServer({
-    settings: { databasePath: ":memory:", staticDir: "dist", passwordChecksPerAddress: 10_000 },
-  });
-  await hrm.app.listen({ port, host: "127.0.0.1" });
-  const addr = hrm.app.server.address();
-  port = typeof addr === "object" && addr ? addr.port : 0;
-  return `http://127.0.0.1:${port}/HRMorvane/`;
-}
-/** As a restart does: the connections the tab holds are cut, not waited for. */
-async function stop(): Promise<void> {
-  const closing = hrm?.app.close();
-  hrm?.app.server.closeAllConnections();
-  await closing;
-  hrm?.db.close();
-  hrm = undefined;
-}
-afterEach(stop);
+// As a restart does, on the same port as before.
+const server = ownServer();
 
 const banners = (page: Page) =>
   page.evaluate(() => [...document.querySelectorAll(".feedback-message")].map((b) => b.textContent ?? ""));
@@ -46,7 +25,7 @@ describe("a session the server lost", () => {
     ["the server restarts on a new database", "restart"],
     ["the session is removed", "removed"],
   ] as const)("%s: the tab is led to sign in once, and the user signs in again", async (_c, how) => {
-    let base = await start();
+    let base = await server.start();
     const context = await browser().newContext({ viewport: { width: 390, height: 844 }, locale: "es-AR" });
     onTestFinished(() => context.close());
     const page = await context.newPage();
@@ -55,10 +34,10 @@ describe("a session the server lost", () => {
     // The home page's own calls end first: one answered after the loss would lead to the start page before the tap.
     await page.waitForLoadState("networkidle");
     if (how === "restart") {
-      await stop();
-      base = await start();
+      await server.stop();
+      base = await server.start();
     } else {
-      hrm?.db.prepare("DELETE FROM session").run();
+      server.hrm.db.prepare("DELETE FROM session").run();
     }
     // The warning closes by itself after a few seconds: it is looked for from the tap on, not after the start page.
     const warned = page.locator(".feedback-message", { hasText: "ha caducado" }).waitFor({ timeout: 15_000 });
