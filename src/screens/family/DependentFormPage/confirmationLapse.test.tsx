@@ -10,6 +10,7 @@ import { setBiometricPrompt } from "../../../platform/device/biometric";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentRecords } from "../../../../server/backends/sap";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
+import { CONFIRMATION_REQUIRED, CONFIRMATION_TO_SEND } from "../../../../server/backends/confirmation";
 import type { T_P0021Rec } from "../../../records/HRMorvane_Sap";
 import { banners } from "../../../test/banners";
 import { CREATED } from "./controller";
@@ -90,6 +91,12 @@ describe("DependentFormPage: a confirmation the server no longer remembers, sent
     await press(within(confirm).getByRole("button", { name: "Enviar" }));
     await screen.findByRole("dialog", { name: PASSWORD_POP_UP });
   }
+
+  it("says to confirm and send again, though the first call the sending makes is a read", async () => {
+    await sentOnceLapsed();
+    expect(banners()).toContain(CONFIRMATION_TO_SEND);
+    expect(banners()).not.toContain(CONFIRMATION_REQUIRED);
+  });
 
   it("the password pop-up is the one over the form; once confirmed, the send goes through the pop-up again", async () => {
     await sentOnceLapsed();
