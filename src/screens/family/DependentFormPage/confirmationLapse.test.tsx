@@ -114,6 +114,7 @@ describe("DependentFormPage: a confirmation the server no longer remembers, sent
     await press(within(again).getByRole("button", { name: "Enviar" }));
     await screen.findByRole("dialog", { name: "Trámite creado exitosamente" });
     expect(banners()).toContain(CREATED);
+    expect(banners()).not.toContain(CONFIRMATION_TO_SEND);
     expect(members()).toHaveLength(1);
   });
 });
