@@ -257,7 +257,8 @@ describe("a form's send refused once the server no longer remembers the confirma
     forget();
     await sendForm();
     await accountShown();
-    expect(banners()).toEqual(["Confirma tu identidad para ver estos datos."]);
+    // The send here begins with a read: the form still says to confirm and send again, not to see data.
+    expect(banners()).toEqual(["Confirma tu identidad para continuar y vuelve a enviar."]);
     expect(state()).toMatch(/^confirmed [1-9]/);
 
     await confirmWith("Morvane2026!");

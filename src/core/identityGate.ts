@@ -54,6 +54,8 @@ export interface PopUpGate<S extends GateScope> {
 
 /** Shown when the directory refuses a password without a message of its own. */
 export const PASSWORD_REFUSED = "La contraseña no es correcta.";
+/** Shown over an open form whose call the server refused for want of a fresh confirmation. */
+export const CONFIRM_TO_GO_ON = "Confirma tu identidad para continuar y vuelve a enviar.";
 
 // The flags are named by the screen; each is a yes/no variable of its model.
 const setFlag = (m: object, flag: string | undefined, on: boolean): void => {
@@ -293,7 +295,8 @@ export function identityGate<S extends GateScope>(o: GateOptions<S>): IdentityGa
     },
     async onException(e, s) {
       if (!confirmationLapsed(e) || !s.m.IsPassValid) return false;
-      s.feedback(e.message, MessageType.Warning);
+      // Whichever call was refused (a sending may begin with a read), the form is confirmed and sent again.
+      s.feedback(CONFIRM_TO_GO_ON, MessageType.Warning);
       await confirmAgain(s);
       return true;
     },

@@ -9,6 +9,7 @@ import { TextIntegerRecord } from "../../../records/app/composites";
 import { GetEmployeeDependentResultItemRec } from "../../../records/HRMorvane_Orbisa_IS";
 import { sapToday } from "../../../services/HRMorvane_Sap/operations";
 import { OPEN_ENDED_LEAVE } from "../../../services/HRMorvane_Orbisa_IS/workflows";
+import { CONFIRMATION_LAPSED } from "../../../services/MorvaneCoreServices_ADService_IS/operations";
 import {
   FAMILY_MEMBER_TEXTS,
   filesRefusals,
@@ -596,5 +597,10 @@ async function created(s: S, hasLicense: "True" | "False") {
 export const controller: Controller<Params, Model> = {
   initialize: OnInitialize,
   ready: gate.ValidateBiometric,
-  onException: gate.onException,
+  onException(e, s) {
+    // The sending's own confirmation pop-up gives way first: the password pop-up asked again is the one over the
+    // form, not one under it.
+    if (e.exceptionName === CONFIRMATION_LAPSED) ClosePopUp(s);
+    return gate.onException(e, s);
+  },
 };

@@ -249,6 +249,12 @@ export async function DownloadPDF(s: S): Promise<void> {
   if (!shown.success) s.feedback(shown.Error.ErrorMessage, MessageType.Error);
 }
 
+/**
+ * The files each open loan form has handed to the server: a sending refused after them (its submission, for want of
+ * a fresh confirmation) does not attach them again when the user sends once more.
+ */
+const attachedFiles = new WeakMap<object, WeakSet<object>>();
+
 /** The analytics of a sent loan; analytics never stops the action that logs it. */
 const logLoan = () => LogCustomEvent("Loan_Request", "", "").catch(() => undefined);
 
@@ -271,19 +277,23 @@ export async function SubmitLoan(s: S): Promise<void> {
       s.feedback(FILES_REQUIRED_WARNING, MessageType.Warning);
       return;
     }
-    if (s.m.FileList.length > 0) {
+    const attached = attachedFiles.get(s.m) ?? new WeakSet<object>();
+    const toAttach = s.m.FileList.filter((f) => !attached.has(f));
+    if (toAttach.length > 0) {
       const { Response } = await s.call(AddFileToLoan, {
         InfoData: PostAddLoanFileRequestRec.make({
           WfId: s.m.WorkflowID,
           UserSapId: s.m.UserInfo.UserAD,
           UserAD: s.m.UserInfo.UserAD,
         }),
-        FileList: s.m.FileList.map((f) => ({ ...f })),
+        FileList: toAttach.map((f) => ({ ...f })),
       });
       if (!Response.ResponseOk) {
         s.feedback(Response.Message, MessageType.Warning);
         return;
       }
+      for (const f of toAttach) attached.add(f);
+      attachedFiles.set(s.m, attached);
     }
     await s.call(SubmitLoanServer, {
       Request: loanSubmitAction(s.m.WorkflowID, s.m.UserInfo.EmployeeSapID, s.m.UserInfo.UserAD),
