@@ -4,6 +4,7 @@ import { GetProcedures } from "../src/services/HRMorvane_Orbisa_IS/procedures";
 import { Get_Update_Bank } from "../src/services/HRMorvane_Sap/operations";
 import { BANK_FORM_PATH } from "../src/screens/family/BankAccountFormPage/operations";
 import {
+  bannerOnTop,
   callFromPage,
   DEMO_PASSWORD,
   looker,
@@ -41,6 +42,9 @@ async function sapAccounts(page: Page): Promise<string[]> {
 }
 
 const look = looker("bank", { settle: settled.asIs });
+const lookAtBothSizes = looker("bank", { settle: settled.asIs, everySize: true });
+/** The banners over the form now. */
+const bannersShowing = (page: Page) => page.locator(".feedback-message").count();
 
 /** The catalogue's personal section, from the bottom bar. */
 async function toPersonal(page: Page): Promise<void> {
@@ -101,6 +105,23 @@ describe("changing the bank account", () => {
         .locator("#Upload")
         .setInputFiles({ name: "comprobante.pdf", mimeType: "application/pdf", buffer: PDF });
       await form.getByText("comprobante.pdf").waitFor();
+      // One pick, one banner: the measured size gives way to the outcome.
+      await bannerOnTop(page, "Archivo adjunto correctamente");
+      await expect.poll(() => bannersShowing(page)).toBe(1);
+      await look(page, `${name}-attached`);
+      // Refused by their content as they are picked: an empty file, and a text named as a PDF.
+      for (const [file, shot] of [
+        ["vacio.pdf", Buffer.alloc(0)],
+        ["nota.pdf", Buffer.from("Hola, esto es texto")],
+      ] as const) {
+        await form
+          .locator("#Upload")
+          .setInputFiles({ name: file, mimeType: "application/pdf", buffer: shot });
+        await bannerOnTop(page, /Tipo de archivo no permitido|Se permite únicamente/);
+        await expect.poll(() => bannersShowing(page)).toBe(1);
+        expect(await form.getByText(file).count()).toBe(0);
+        await look(page, `${name}-refused-${file.replace(".pdf", "")}`);
+      }
 
       // A short CBU and one whose check digit is wrong are refused, naming the field; nothing is sent.
       const cbuMessage = form.locator("#Input_CBU-message");
@@ -155,7 +176,7 @@ describe("bank account by country and company", () => {
     await page.context().close();
   });
 
-  it("a CO employee without an account creates her first one, with seven proofs", async () => {
+  it("a CO employee without an account creates her first one, with proofs up to the cap and one past it refused", async () => {
     const page = await openApp(browser());
     reportOnFailure(page, "bank", shotPath("bank-failure"));
     await signIn(page, "cortiz", "MORVANECO");
@@ -184,6 +205,19 @@ describe("bank account by country and company", () => {
       await form.getByText(`comprobante-${n}.pdf`).waitFor();
     }
     await look(page, "first-account-form");
+    // Up to the per-request cap, then one more is refused with the cap's text, alone over the form.
+    for (let n = 8; n <= 30; n++)
+      await form
+        .locator("#Upload")
+        .setInputFiles({ name: `comprobante-${n}.pdf`, mimeType: "application/pdf", buffer: PDF });
+    await expect.poll(() => form.locator(".attachment-intake-size").count()).toBe(30);
+    await form
+      .locator("#Upload")
+      .setInputFiles({ name: "comprobante-31.pdf", mimeType: "application/pdf", buffer: PDF });
+    await bannerOnTop(page, "Solo se pueden adjuntar 30 archivos.");
+    await expect.poll(() => bannersShowing(page)).toBe(1);
+    expect(await form.getByText("comprobante-31.pdf").count()).toBe(0);
+    await lookAtBothSizes(page, "files-cap");
     await page.getByRole("button", { name: "Confirmar" }).click();
     await page.getByRole("dialog", { name: "Solicitud enviada" }).waitFor();
     expect(await sapAccounts(page)).toEqual(["0051000999"]);

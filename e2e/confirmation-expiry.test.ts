@@ -5,6 +5,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it, onTestFinished } from "vitest";
 import {
   confirmWithPassword,
+  DEMO_PASSWORD,
   looker,
   onScreen,
   ownServer,
@@ -109,6 +110,10 @@ describe.each(Object.entries(VIEWPORTS))(
 
       await page.getByRole("button", { name: "Confirmar" }).click();
       await confirmAgain(page, "cruiz", `${label}-bank-asked-again`);
+      // The pop-up gives the focus back to the send button, drawn anew after its loader.
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.textContent?.trim()))
+        .toBe("Confirmar");
       // Nothing went out, nothing typed or attached is lost, and nothing is sent by itself.
       expect(bankRequests()).toBe(before);
       expect(await form.locator("#BankDropdown").inputValue()).toBe("Banco Galicia");
@@ -161,6 +166,58 @@ describe.each(Object.entries(VIEWPORTS))(
         value: "12345.67",
         description: "12345.67",
       });
+    });
+
+    it("by keyboard alone: the pop-up asked again closes with Escape or confirms with Enter, and focus goes back to the send button", async () => {
+      const page = await signedIn(viewport, "agomez");
+      await page.goto(new URL("SalaryAdvanceForm", page.url()).href);
+      await onScreen(page, "SalaryAdvanceForm");
+      await confirmWithPassword(page, "agomez");
+      const amount = page.getByLabel("Monto a solicitar");
+      await amount.waitFor();
+      await amount.fill("2500");
+      await confirmationRunsOut(page);
+
+      const send = page.getByRole("button", { name: "Solicitar anticipo" });
+      const dialog = page.getByRole("dialog", { name: "Ingrese su contraseña" });
+      const focusIn = (where: "dialog" | "send") =>
+        page.evaluate((w) => {
+          const a = document.activeElement;
+          if (w === "dialog") return !!a?.closest("[role='dialog']");
+          return a instanceof HTMLButtonElement && a.textContent?.trim() === "Solicitar anticipo";
+        }, where);
+      await send.focus();
+      await page.keyboard.press("Enter");
+      await dialog.waitFor();
+      await page.locator(".feedback-message", { hasText: TO_SEND }).first().waitFor();
+      await expect.poll(() => focusIn("dialog")).toBe(true);
+      await expect.poll(() => dialog.locator("#Input_ADUser").inputValue()).toBe("agomez");
+      await look(page, `${label}-advance-keyboard`);
+      // Escape only closes it over the form, which keeps the amount; the send button has the focus again.
+      await page.keyboard.press("Escape");
+      await dialog.waitFor({ state: "detached" });
+      expect(await amount.inputValue()).toBe("2500");
+      await expect.poll(() => focusIn("send")).toBe(true);
+
+      // Sent again from the keyboard, asked again: Tab reaches the password, Enter confirms it.
+      await page.keyboard.press("Enter");
+      await dialog.waitFor();
+      await expect.poll(() => focusIn("dialog")).toBe(true);
+      for (let i = 0; i < 6; i++) {
+        if (await dialog.locator("#Input_PasswordOld").evaluate((el) => el === document.activeElement)) break;
+        await page.keyboard.press("Tab");
+      }
+      expect(await dialog.locator("#Input_PasswordOld").evaluate((el) => el === document.activeElement)).toBe(
+        true,
+      );
+      await page.keyboard.type(DEMO_PASSWORD);
+      await page.keyboard.press("Enter");
+      await dialog.waitFor({ state: "detached" });
+      await expect.poll(() => focusIn("send")).toBe(true);
+      await look(page, `${label}-advance-keyboard-confirmed`);
+      await page.keyboard.press("Enter");
+      await page.getByRole("dialog", { name: "Información Importante" }).waitFor();
+      expect(requestItems(15).items.find((i) => i.key === "ANTICIPO_MONTO")?.value).toBe("2500");
     });
   },
 );

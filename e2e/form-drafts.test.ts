@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it, onTestFinished } from "vitest";
 import {
   DEMO_PASSWORD,
+  looker,
   onScreen,
   ownServer,
   PDF,
@@ -14,6 +15,7 @@ import {
 } from "./kit";
 
 const browser = sharedBrowser();
+const look = looker("form-drafts", { top: true });
 
 // A session ends after this long without a request; the journey waits a little longer on the form.
 const IDLE_MINUTES = 0.125;
@@ -112,12 +114,19 @@ describe("a form open when the session ends", () => {
       expect(await form.locator("#Dropdown1 option:checked").textContent()).toBe("Compensaciones");
       expect(await rows.count()).toBe(1);
       expect(await seriousAxeFindings(page)).toEqual([]);
+      await look(page, `${name}-question-restored`);
       const sent = () =>
         server.hrm.db.prepare("SELECT text FROM hr_question WHERE title = ?").all(title) as {
           text: string;
         }[];
       expect(sent()).toEqual([]);
-      await form.getByRole("button", { name: "Enviar consulta" }).click();
+      // By keyboard alone: from the restored text, Tab reaches the send button and Enter sends.
+      await form.locator("#TextArea_QuestionText").focus();
+      const onSend = () =>
+        page.evaluate(() => document.activeElement?.textContent?.trim() === "Enviar consulta");
+      for (let i = 0; i < 8 && !(await onSend()); i++) await page.keyboard.press("Tab");
+      expect(await onSend()).toBe(true);
+      await page.keyboard.press("Enter");
       await page.getByRole("dialog", { name: "Consulta enviada" }).waitFor();
       expect(sent()).toEqual([{ text }]);
 
@@ -131,6 +140,7 @@ describe("a form open when the session ends", () => {
       await page.getByText(RESTORED).waitFor();
       expect(await page.getByLabel(/^Correo electrónico/).inputValue()).toBe(email);
       expect(await seriousAxeFindings(page)).toEqual([]);
+      await look(page, `${name}-email-restored`);
       const stored = await keptDrafts(page);
       expect(stored).toContain(email);
       expect(stored).not.toContain(DEMO_PASSWORD);

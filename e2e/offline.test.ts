@@ -130,7 +130,19 @@ describe("offline", () => {
           .count(),
       )
       .toBe(0);
+    // That warning stays until the user acts: the form's first field is not under it.
+    const clear = () =>
+      page.evaluate(() => {
+        const warning = document.querySelector(".feedback-stays")!.getBoundingClientRect();
+        const first = document
+          .querySelector('[data-screen="CustomQuestionPage"]')!
+          .querySelector("select, input:not([type='file']), textarea")!
+          .getBoundingClientRect();
+        return first.top >= warning.bottom;
+      });
+    await expect.poll(clear).toBe(true);
     await look(page, "question-not-sent");
+    await expect.poll(clear).toBe(true);
     expect(await page.getByRole("dialog", { name: "Consulta enviada" }).count()).toBe(0);
     expect(await form.locator("#Input_TextVar4").inputValue()).toBe("Recibo de julio");
     expect(await rows.count()).toBe(1);

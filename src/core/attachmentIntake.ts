@@ -5,7 +5,7 @@
 import { imageResize, type ResizeOptions } from "../platform/device/imageResize";
 import { sniffUploadKind, type UploadKind } from "../platform/files/fileType";
 import { text } from "../platform/i18n";
-import { MessageType } from "../platform/runtime/feedback";
+import { closeFeedback, MessageType } from "../platform/runtime/feedback";
 import type { Scope } from "../platform/runtime/screens";
 import { BinaryDataSize, String_Split } from "../services/app/operations";
 import { FileRec } from "../records/HRMorvane_CS";
@@ -109,9 +109,14 @@ export async function ValidateFileTypeAndSize(
     // Only a file within the limit goes to be measured: a larger one would be sent whole for nothing.
     if (Size <= rules.maxFileSize && rules.measuredByServer)
       ({ Size } = await s.call(BinaryDataSize, { BinaryData: content }));
-    if (rules.sizeBanner) s.feedback(String(Size), MessageType.Info);
+    // The size and what follows answer the same pick: the next banner takes the size's place, never under it.
+    const sizeShown = rules.sizeBanner ? s.feedback(String(Size), MessageType.Info) : 0;
+    const then = (text: string, level: MessageType) => {
+      if (sizeShown) closeFeedback(sizeShown);
+      s.feedback(text, level);
+    };
     if (Size > rules.maxFileSize) {
-      s.feedback(say("tooBig"), MessageType.Error);
+      then(say("tooBig"), MessageType.Error);
       return "tooBig";
     }
     const accepted = FileRec.make({
@@ -122,12 +127,12 @@ export async function ValidateFileTypeAndSize(
     });
     // Another pick may have filled the list while this one was being read.
     if (s.m.FileList.length >= rules.maxFiles) {
-      tooMany();
+      then(rules.tooManyText ?? say("tooMany"), MessageType.Error);
       return "tooMany";
     }
     s.m.SelectedFile = FileRec.make(accepted);
     s.m.FileList.push(accepted);
-    s.feedback(say("attached"), MessageType.Success);
+    then(say("attached"), MessageType.Success);
     return "attached";
   } finally {
     clientVariables.Processing = false;

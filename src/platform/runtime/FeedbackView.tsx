@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { useSnapshot } from "valtio";
 import { MessageType, closeFeedback, feedbackState } from "./feedback";
 
@@ -12,6 +13,17 @@ const levelClass: Record<MessageType, string> = {
  * appear); the polite region of the others stays in the page so that a new message in it is announced. */
 export function Feedback() {
   const { banners } = useSnapshot(feedbackState);
+  const area = useRef<HTMLDivElement>(null);
+  // The banners' height, for the screens to keep clear of a banner that stays.
+  useEffect(() => {
+    const el = area.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() =>
+      document.documentElement.style.setProperty("--feedback-room", `${el.offsetHeight}px`),
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
   const errors = banners.filter((b) => b.level === MessageType.Error);
   const others = banners.filter((b) => b.level !== MessageType.Error);
   const list = (items: typeof banners) =>
@@ -19,7 +31,7 @@ export function Feedback() {
       <button
         key={b.id}
         type="button"
-        className={`feedback-message ${levelClass[b.level]}`}
+        className={`feedback-message ${levelClass[b.level]}${b.stays ? " feedback-stays" : ""}`}
         title="Cerrar aviso"
         onClick={() => closeFeedback(b.id)}
       >
@@ -27,7 +39,7 @@ export function Feedback() {
       </button>
     ));
   return (
-    <div className="feedback-area">
+    <div className="feedback-area" ref={area}>
       {errors.length > 0 && <div role="alert">{list(errors)}</div>}
       <div role="status">{list(others)}</div>
     </div>

@@ -38,6 +38,16 @@ describe("feedback banners", () => {
     expect(texts()).toEqual([]);
   });
 
+  it("marks a banner that does not close by itself as one that stays, so the screen keeps clear of it", () => {
+    vi.useFakeTimers();
+    feedbackMessage("Tu solicitud no se envió", MessageType.Warning, false);
+    feedbackMessage("Archivo adjunto correctamente", MessageType.Success);
+    vi.advanceTimersByTime(60_000);
+    expect(feedbackState.banners.map((b) => [b.text, b.stays])).toEqual([["Tu solicitud no se envió", true]]);
+    feedbackMessage("Tu solicitud no se envió", MessageType.Warning);
+    expect(feedbackState.banners.map((b) => b.stays)).toEqual([false]);
+  });
+
   it("a repeated banner starts its time again", () => {
     vi.useFakeTimers();
     feedbackMessage("No hay conexión", MessageType.Error);

@@ -16,6 +16,8 @@ export interface Banner {
   input: number;
   /** What brought the banner (an action, a lost connection): it closes when that runs again or is mended. */
   origins: string[];
+  /** Shown until the user acts on it (no self-closing): the screen keeps its first fields clear of it. */
+  stays?: boolean;
 }
 
 export const feedbackState = proxy({ banners: [] as Banner[] });
@@ -49,8 +51,9 @@ export function feedbackMessage(
   const origins = [...new Set([...ambient, ...from])];
   if (same) {
     same.input = inputCount;
+    same.stays = !autoHide;
     for (const o of origins) if (!same.origins.includes(o)) same.origins.push(o);
-  } else feedbackState.banners.push({ id, text, level, input: inputCount, origins });
+  } else feedbackState.banners.push({ id, text, level, input: inputCount, origins, stays: !autoHide });
   clearTimeout(timers.get(id));
   if (autoHide) {
     const ms = level === MessageType.Error ? ERROR_AUTO_HIDE_MS : AUTO_HIDE_MS;

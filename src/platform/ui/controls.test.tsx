@@ -152,6 +152,52 @@ describe("PopUp", () => {
   });
 });
 
+describe("PopUp opened by a refusal", () => {
+  // A send whose button turns busy (the focus leaves it), or is drawn anew after a loader, then a pop-up asks.
+  it.each([
+    ["turned busy", false],
+    ["drawn anew", true],
+  ])("gives the focus back to the send button it %s", async (_, redrawn) => {
+    function F() {
+      const [phase, setPhase] = useState<"idle" | "sending" | "asking">("idle");
+      const send = (
+        <button type="button" key={phase === "idle" || !redrawn ? "a" : "b"} disabled={phase === "sending"}>
+          Enviar
+        </button>
+      );
+      return (
+        <div data-screen="Form">
+          <input aria-label="Monto" />
+          {redrawn && phase === "sending" ? <p>Enviando…</p> : send}
+          <button type="button" onClick={() => setPhase("sending")}>
+            marcar
+          </button>
+          <button type="button" onClick={() => setPhase("asking")}>
+            preguntar
+          </button>
+          <PopUp
+            open={phase === "asking"}
+            onClose={() => setPhase("idle")}
+            title="Ingrese su contraseña"
+            id="pw"
+          >
+            <input aria-label="Contraseña" />
+          </PopUp>
+        </div>
+      );
+    }
+    render(<F />);
+    screen.getByRole("button", { name: "Enviar" }).focus();
+    act(() => screen.getByRole("button", { name: "marcar" }).click());
+    // The browser takes the focus off a control that turns disabled or goes.
+    screen.queryByRole("button", { name: "Enviar" })?.blur();
+    act(() => screen.getByRole("button", { name: "preguntar" }).click());
+    expect(screen.getByRole("dialog").contains(document.activeElement)).toBe(true);
+    await userEvent.keyboard("{Escape}");
+    expect(document.activeElement).toBe(screen.getByRole("button", { name: "Enviar" }));
+  });
+});
+
 describe("Tabs", () => {
   it("switches with the arrow keys and shows only the active panel", async () => {
     function T() {

@@ -140,6 +140,32 @@ function focusFirstField(screenEl: HTMLElement): void {
   });
 }
 
+// The control of a screen that had the focus last. A send button that turns busy loses the focus before the
+// pop-up its refusal opens (the password asked again over the form): that pop-up gives the focus back to it.
+let lastOnScreen: { el: HTMLElement; screen: Element | null } | null = null;
+document.addEventListener(
+  "focusin",
+  (e) => {
+    const el = e.target;
+    if (el instanceof HTMLElement && !el.closest(".popup-layer"))
+      lastOnScreen = { el, screen: el.closest("[data-screen]") };
+  },
+  true,
+);
+
+/** The control drawn anew in the place of one gone while a pop-up was open (a send button back from its loader):
+ * the same id, or else the same kind of control with the same text. */
+function standIn(gone: HTMLElement, screenEl: HTMLElement): HTMLElement | undefined {
+  if (!screenEl.isConnected) return undefined;
+  const byId = gone.id ? document.getElementById(gone.id) : null;
+  const candidates = gone.id
+    ? [byId].filter((c): c is HTMLElement => c !== null && screenEl.contains(c))
+    : [...screenEl.querySelectorAll<HTMLElement>(gone.tagName)].filter(
+        (c) => c.textContent === gone.textContent,
+      );
+  return candidates.find((c) => !c.closest(".popup-layer"));
+}
+
 /** A modal dialog over the screen: focus moves in and stays there, Escape closes, focus returns on close. */
 export function PopUp({ open, onClose, title, ariaLabel, id, className, children }: PopUpProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -147,13 +173,20 @@ export function PopUp({ open, onClose, title, ariaLabel, id, className, children
   onCloseRef.current = onClose;
   useEffect(() => {
     if (!open) return;
-    const before = document.activeElement as HTMLElement | null;
     const el = box.current;
     const screenEl = el?.closest<HTMLElement>("[data-screen]");
+    const active = document.activeElement as HTMLElement | null;
+    const before =
+      active && active !== document.body
+        ? active
+        : screenEl && lastOnScreen?.screen === screenEl
+          ? lastOnScreen.el
+          : null;
     const first = el?.querySelector<HTMLElement>(FOCUSABLE);
     (first ?? el)?.focus();
     return () => {
-      if (before && before !== document.body && before.isConnected) before.focus();
+      const back = before?.isConnected ? before : before && screenEl && standIn(before, screenEl);
+      if (back) back.focus();
       // Opened by no control of the page (the identity check as a screen opens): the form's first field.
       else if (screenEl?.isConnected) focusFirstField(screenEl);
     };

@@ -19,7 +19,7 @@ import { BinaryDataSize } from "../../../services/app/operations";
 import { BANK_FORM_PATH, ValidateUserInput } from "./operations";
 import { CREATED } from "./controller";
 import { CBU_CHECK, CBU_LENGTH } from "../../../services/HRMorvane_Orbisa_IS/cbu";
-import { banners } from "../../../test/banners";
+import { banners, bannersWithLevels, recordBanners } from "../../../test/banners";
 
 let server: TestServer;
 let calls: string[];
@@ -290,10 +290,14 @@ describe("BankAccountFormPage: proofs", () => {
     await open("AR", { BankAccount: "  0004000123400", Purpose: "0110123855000000000000", BankKeys: "0007" });
     watch(BinaryDataSize);
     await waitFor(() => expect(field("AccountBankInput").value).toBe("0004000123400"));
+    const record = recordBanners();
     for (let n = 1; n <= 7; n++) await attach(`comprobante-${n}.pdf`);
+    record.stop();
     expect(calls.filter((c) => c === "BinaryDataSize")).toHaveLength(7);
-    const infos = feedbackState.banners.filter((b) => b.level === MessageType.Info).map((b) => b.text);
+    const infos = record.shown.filter(([, level]) => level === MessageType.Info).map(([text]) => text);
     expect(infos.at(-1)).toBe(String(DEMO_PDF.length));
+    // Each pick's size gave way to its outcome: one banner stands over the form.
+    expect(bannersWithLevels()).toEqual([["Archivo adjunto correctamente", MessageType.Success]]);
     expect(banners()).not.toContain("No se admiten mas de 5 archivos");
     expect(document.querySelectorAll(".attachment-intake-size")).toHaveLength(7);
     await confirm();
@@ -318,9 +322,12 @@ describe("BankAccountFormPage: proofs", () => {
     await open("PE", { BankAccount: "193000111", BankKeys: "0002" });
     const big = new Uint8Array(5_000_001).fill(0x20);
     big.set(DEMO_PDF.subarray(0, 8));
+    const record = recordBanners();
     await userEvent.upload(field("Upload"), new File([big], "grande.pdf"));
     await waitFor(() => expect(banners()).toContain("Tamaño maximo 5Mb excedido"));
-    expect(banners()).toContain("5000001");
+    record.stop();
+    expect(record.shown.map(([text]) => text)).toContain("5000001");
+    expect(banners()).toEqual(["Tamaño maximo 5Mb excedido"]);
     expect(screen.queryByText("grande.pdf")).toBeNull();
   });
 });

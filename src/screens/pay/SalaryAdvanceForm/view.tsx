@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { useText } from "../../../platform/i18n";
 import { Button, Input, Spinner } from "../../../platform/ui";
@@ -15,6 +16,10 @@ export function View({ s, m }: ViewProps<object, Model>) {
     ready: (x) => x.IsLoaded && x.IsPassValid,
     sent: (x) => x.IsOpenPopUp,
   });
+  const drawn = useRef(false);
+  useEffect(() => {
+    if (m.IsLoaded) drawn.current = true;
+  }, [m.IsLoaded]);
   return (
     <RequestLayout
       title={t(PAY_TEXTS.salaryAdvanceTitle)}
@@ -50,8 +55,9 @@ export function View({ s, m }: ViewProps<object, Model>) {
               onChange={(v) => (s.m.NewAmount = v.trim())}
               onEnter={() => s.start(SolicitarOnClick)}
               form={s.m.Form}
-              // The form draws once the identity is confirmed (here or by the catalogue): typing starts here.
-              autoFocus
+              // The form draws once the identity is confirmed (here or by the catalogue): typing starts here. Drawn
+              // again after a send, it leaves the focus where it was.
+              autoFocus={!drawn.current}
             />
           </section>
         </>
