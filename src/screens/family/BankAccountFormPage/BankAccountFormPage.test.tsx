@@ -191,6 +191,93 @@ describe("BankAccountFormPage: validation", () => {
   });
 });
 
+describe("BankAccountFormPage: a mended field leaves the box", () => {
+  const GOOD_CBU = "0110123855000000000000";
+  const chooseBank = async () => {
+    fireEvent.focus(field("BankDropdown"));
+    fireEvent.mouseDown(await screen.findByRole("option", { name: "Banco Galicia" }));
+  };
+  const withBank = { BankAccount: "0004000123", BankKeys: "0007" };
+  it.each([
+    [
+      "a bank chosen",
+      { BankAccount: "0004000123", Purpose: GOOD_CBU },
+      ["Banco"],
+      "BankDropdown",
+      chooseBank,
+      [],
+    ],
+    ["a short CBU made whole", { ...withBank, Purpose: "01102" }, [CBU_LENGTH], "Input_CBU", GOOD_CBU, []],
+    [
+      "a short CBU still short",
+      { ...withBank, Purpose: "01102" },
+      [CBU_LENGTH],
+      "Input_CBU",
+      "011023",
+      [CBU_LENGTH],
+    ],
+    [
+      "a CBU's check digit put right",
+      { ...withBank, Purpose: "0110123855000000000001" },
+      [CBU_CHECK],
+      "Input_CBU",
+      GOOD_CBU,
+      [],
+    ],
+    [
+      "a CBU's check digit still wrong",
+      { ...withBank, Purpose: "0110123855000000000001" },
+      [CBU_CHECK],
+      "Input_CBU",
+      "0110123855000000000002",
+      [CBU_CHECK],
+    ],
+    // Only the server judges its rule, and nothing is sent before "Confirmar".
+    [
+      "a CBU the server's rule refused",
+      { ...withBank, Purpose: "no" },
+      [RULE_MSG],
+      "Input_CBU",
+      GOOD_CBU,
+      [RULE_MSG],
+    ],
+    [
+      "an account the server's rule refused",
+      { BankAccount: "12A", BankKeys: "0007", Purpose: GOOD_CBU },
+      [RULE_MSG],
+      "AccountBankInput",
+      "0004000123",
+      [RULE_MSG],
+    ],
+  ] as const)("%s", async (_name, params, wrong, widget, edit, expected) => {
+    await open("AR", params);
+    await attach();
+    await confirm();
+    await waitFor(() => {
+      expect(box()).toEqual(wrong);
+      expect(calls).toEqual(["ValidateUserInput", "ValidateUserInput"]);
+    });
+    if (typeof edit === "string") type(widget, edit);
+    else await edit();
+    // The edit drawn, the box is drawn with it.
+    await waitFor(() => expect(field(widget).value).toBe(typeof edit === "string" ? edit : "Banco Galicia"));
+    expect(box()).toEqual(expected);
+    expect(screen.queryByText("Campos inválidos") !== null).toBe(expected.length > 0);
+    if (expected.length === 0) expect(field(widget).getAttribute("aria-invalid")).toBeNull();
+    expect(calls).toHaveLength(2);
+  });
+
+  it("of two lines of the same words, the mended field's goes and the other's stays", async () => {
+    await open("AR", { BankAccount: "12A", BankKeys: "0007", Purpose: "01102" });
+    await attach();
+    await confirm();
+    await waitFor(() => expect(box()).toEqual([RULE_MSG, CBU_LENGTH]));
+    type("Input_CBU", GOOD_CBU);
+    await waitFor(() => expect(box()).toEqual([RULE_MSG]));
+    expect(field("AccountBankInput").getAttribute("aria-invalid")).toBe("true");
+  });
+});
+
 describe("BankAccountFormPage: submission", () => {
   it("AR: the workflow with the six items as typed and the proof, then the event and the closing pop-up", async () => {
     await open("AR", { BankAccount: "  0004000123400", Purpose: "0110123855000000000000", BankKeys: "0007" });

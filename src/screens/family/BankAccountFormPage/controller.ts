@@ -4,10 +4,10 @@ import { MAX_FILES_PER_REQUEST, tooManyFilesText } from "../../../platform/files
 import { resetValidation, setInvalid } from "../../../platform/runtime/validation";
 import { text } from "../../../platform/i18n";
 import { GetEmployeeId } from "../../../services/app/operations";
-import { cbuRefusal } from "../../../services/HRMorvane_Orbisa_IS/cbu";
+import { CBU_CHECK, CBU_LENGTH, cbuRefusal } from "../../../services/HRMorvane_Orbisa_IS/cbu";
 import { LogCustomEvent } from "../../../core/analytics";
 import { clientVariables } from "../../../core/clientVariables";
-import { AppendOrInsertIntoList } from "../../../core/utils";
+import { AppendOrInsertIntoList, RemoveIfPresentFromList } from "../../../core/utils";
 import {
   DeleteFile as deleteAttachment,
   PickFile as pickAttachment,
@@ -70,12 +70,30 @@ export const gate = identityGate<S>({
   },
 });
 
-/** `BankNameOnSelect`: the chosen bank, without surrounding blanks. */
+/** `BankNameOnSelect`: the chosen bank, without surrounding blanks; a bank chosen mends the bank's line. */
 export function BankNameOnSelect(s: S, item: { Value: string; Text: string }): void {
   s.m.BankName = item.Text.trim();
   s.m.BankKey = item.Value.trim();
   s.m.BankNameInvalid = false;
   if (s.m.Form.widgets.BankDropdown) s.m.Form.widgets.BankDropdown = { valid: true, message: "" };
+  mended(s, "BankDropdown", BANK_LABEL);
+}
+
+/** A number field's change. The CBU's own checks are made again, so that a CBU they now pass leaves the box; the
+ * server's rule (the account's, and the CBU's digits) is judged again only by the next "Confirmar". */
+export function NumberOnChange(s: S, name: "AccountBank" | "CBU", value: string): void {
+  s.m[name] = value;
+  if (name !== "CBU" || cbuRefusal(value) !== null) return;
+  // Only the CBU's own checks write these lines.
+  for (const line of [CBU_LENGTH, CBU_CHECK]) mended(s, "Input_CBU", line);
+}
+
+/** A field mended: its line leaves the box (one line, as two fields may show the same words) and its mark goes. */
+function mended(s: S, widget: string, line: string): void {
+  const at = s.m.InvalidInputs.findIndex((x) => x.Value === line);
+  if (at === -1) return;
+  s.m.InvalidInputs = RemoveIfPresentFromList(s.m.InvalidInputs, at).ListOut;
+  s.m.Form.widgets[widget] = { valid: true, message: "" };
 }
 
 /** The proofs: files up to the per-request cap, each measured by the server and its size shown before it is listed. */

@@ -2,6 +2,7 @@
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { Input } from "../../../platform/ui";
 import type { Model, Params } from "./model";
+import { NumberOnChange } from "./controller";
 
 type Props = ViewProps<Params, Model>;
 
@@ -34,7 +35,7 @@ export function NumberField({
         value={m[name]}
         maxLength={50}
         inputMode="numeric"
-        onChange={(v) => (s.m[name] = v)}
+        onChange={(v) => NumberOnChange(s, name, v)}
       />
     </div>
   );

@@ -143,6 +143,26 @@ describe("UpdatePersonalDataForm: start and checks", () => {
     expect(workflows("1001")).toEqual([]);
   });
 
+  it.each([
+    ["an empty e-mail typed", "", "ana@correo.example", []],
+    ["an empty e-mail typed wrong", "", "ana@correo.c0m", ["Email"]],
+    ["a wrong e-mail put right", "ana@correo.c0m", "ana@correo.example", []],
+    ["a wrong e-mail still wrong", "ana@correo.c0m", "ana@correo.c1m", ["Email"]],
+  ])("option e-mail, %s: the box follows the field before any send", async (_c, wrong, edit, lines) => {
+    await open("agomez", mailEntry);
+    await choose("1");
+    type(/Correo electrónico/, wrong);
+    await confirm();
+    await waitFor(() => expect(invalidLines()).toEqual(["Email"]));
+    type(/Correo electrónico/, edit);
+    await waitFor(() =>
+      expect(screen.getByLabelText<HTMLInputElement>(/Correo electrónico/).value).toBe(edit),
+    );
+    expect(invalidLines()).toEqual(lines);
+    expect(screen.queryByText("Campos inválidos") !== null).toBe(lines.length > 0);
+    expect(workflows("1001")).toEqual([]);
+  });
+
   it("the server's e-mail rule refuses whatever the option: a warning, and the phone change is blocked", async () => {
     await open("agomez", { ...mailEntry, NewEmail: "ana@@correo" });
     await choose("2");

@@ -136,6 +136,19 @@ export function ValidateEmail(s: S): void {
   s.m.HasInfoCorrect = false;
 }
 
+/** An entry's change. An e-mail the form's own checks now pass leaves the box; the phone's lines are the server's
+ * rules', judged again only by the next send. */
+export function EntryOnChange(
+  s: S,
+  name: "NewEmail" | "CountryCode" | "AreaCode" | "CellphoneNumber",
+  value: string,
+): void {
+  s.m[name] = value;
+  if (name !== "NewEmail" || value.trim() === "" || !emailHolds(value)) return;
+  const at = s.m.InvalidInputs.indexOf("Email");
+  if (at !== -1) s.m.InvalidInputs.splice(at, 1);
+}
+
 const rule = (s: S, Code: string, Input: string, IgnoreCase = false) =>
   s.call(ValidateUserInput, { Code, Input, IgnoreCase });
 

@@ -1,7 +1,7 @@
 // The phone and e-mail form's entry field.
 import type { ViewProps } from "../../../platform/runtime/screens";
 import { Input, type InputProps } from "../../../platform/ui";
-import { ConfirmOnClick } from "./controller";
+import { ConfirmOnClick, EntryOnChange } from "./controller";
 import type { Model, Params } from "./model";
 
 type Props = ViewProps<Params, Model>;
@@ -18,7 +18,7 @@ export function Field({
     <Input
       {...input}
       value={m[name]}
-      onChange={(v) => (s.m[name] = v)}
+      onChange={(v) => EntryOnChange(s, name, v)}
       form={s.m.form}
       mandatory
       disabled={m.IsLoading}
