@@ -4,19 +4,20 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { sessionOf, signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { setBiometricPrompt } from "../../../platform/device/biometric";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { CONFIRMATION_TO_SEND } from "../../../../server/backends/confirmation";
 import { banners } from "../../../test/banners";
+import { forgetConfirmation, passPasswordPopUp, PASSWORD_POP_UP } from "../../../test/passwordPopUp";
 import { CREATED } from "./controller";
 
 let server: TestServer;
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
-const passwordPopUp = () => screen.queryByRole("dialog", { name: "Ingrese su contraseña" });
+const passwordPopUp = () => screen.queryByRole("dialog", { name: PASSWORD_POP_UP });
 const allRequests = () =>
   (
     server.db.prepare("SELECT COUNT(*) AS n FROM hr_workflow WHERE procedure_type_id = 12").get() as {
@@ -44,23 +45,8 @@ let before = 0;
 const requests = () => allRequests() - before;
 
 /** The password pop-up's "Confirmar" with the user's password. */
-async function confirmPassword() {
-  const popUp = await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
-  // The pop-up's account arrives from the directory.
-  await waitFor(() => expect(field("Input_ADUser").value).toBe("agomez"));
-  fireEvent.change(within(popUp).getByLabelText(/Contraseña actual/), { target: { value: "Morvane2026!" } });
-  await act(async () => void fireEvent.click(within(popUp).getByRole("button", { name: "Confirmar" })));
-  await waitFor(() => expect(passwordPopUp()).toBeNull());
-}
 /** The form's own "Confirmar", the send. */
 const send = () => act(async () => void fireEvent.click(screen.getByRole("button", { name: "Confirmar" })));
-
-/** The server forgets the session's confirmation, as it does once its time has passed. */
-function confirmationRunsOut() {
-  const s = sessionOf(server);
-  s.data.confirmedUntil = Date.now() - 1;
-  server.sessions.save(s);
-}
 
 /** The bank form of agomez, confirmed by password, with a new account typed and a proof attached. */
 async function filledForm() {
@@ -68,7 +54,7 @@ async function filledForm() {
   await signInAs(server, "agomez");
   before = allRequests();
   await renderScreen("BankAccountFormPage", { TypeOperation: 1, BankAccount: "12", BankKeys: "0007" });
-  await confirmPassword();
+  await passPasswordPopUp("agomez");
   await waitFor(() => expect(field("AccountBankInput").value).toBe("12"));
   fireEvent.change(field("AccountBankInput"), { target: { value: "0004000123400" } });
   fireEvent.change(field("Input_CBU"), { target: { value: "0110123855000000000000" } });
@@ -93,15 +79,15 @@ afterEach(() => server.close());
 describe("BankAccountFormPage: a confirmation the server no longer remembers", () => {
   it("asks for the password again over the form; once confirmed, the send creates the request as typed", async () => {
     await filledForm();
-    confirmationRunsOut();
+    forgetConfirmation(server);
     await send();
 
-    await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
+    await screen.findByRole("dialog", { name: PASSWORD_POP_UP });
     expect(banners()).toContain(CONFIRMATION_TO_SEND);
     expect(requests()).toBe(0);
     formAsTyped();
 
-    await confirmPassword();
+    await passPasswordPopUp("agomez");
     // Confirmed, nothing is sent by itself and nothing typed is fetched over.
     expect(requests()).toBe(0);
     formAsTyped();
@@ -124,9 +110,9 @@ describe("BankAccountFormPage: a confirmation the server no longer remembers", (
 
   it("closing the pop-up asked again stays on the form as typed; the next send asks once more", async () => {
     await filledForm();
-    confirmationRunsOut();
+    forgetConfirmation(server);
     await send();
-    const popUp = await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
+    const popUp = await screen.findByRole("dialog", { name: PASSWORD_POP_UP });
     fireEvent.change(within(popUp).getByLabelText(/Contraseña actual/), { target: { value: "a medias" } });
     await userEvent.click(within(popUp).getByRole("button", { name: /Cerrar/ }));
 
@@ -135,7 +121,7 @@ describe("BankAccountFormPage: a confirmation the server no longer remembers", (
     formAsTyped();
 
     await send();
-    await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
+    await screen.findByRole("dialog", { name: PASSWORD_POP_UP });
     // The password typed before closing is not kept.
     expect(field("Input_PasswordOld").value).toBe("");
     expect(requests()).toBe(0);

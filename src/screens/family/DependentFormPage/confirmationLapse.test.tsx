@@ -2,10 +2,10 @@
 // server no longer remembers the identity confirmation: the password pop-up comes back over the form, not under
 // that pop-up, and the form keeps what was typed until the user sends again.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { pressAndSettle, renderScreen } from "../../../test/render";
-import { sessionOf, signInAs, startTestServer, type TestServer } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { setBiometricPrompt } from "../../../platform/device/biometric";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { currentRecords } from "../../../../server/backends/sap";
@@ -13,11 +13,11 @@ import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { CONFIRMATION_REQUIRED, CONFIRMATION_TO_SEND } from "../../../../server/backends/confirmation";
 import type { T_P0021Rec } from "../../../records/HRMorvane_Sap";
 import { banners } from "../../../test/banners";
+import { forgetConfirmation, passPasswordPopUp, PASSWORD_POP_UP } from "../../../test/passwordPopUp";
 import { CREATED } from "./controller";
 
 let server: TestServer;
 
-const PASSWORD_POP_UP = "Ingrese su contraseña";
 const CONFIRM_POP_UP = "Confirmar solicitud";
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const dialog = (name: string) => screen.queryByRole("dialog", { name });
@@ -31,27 +31,12 @@ const members = () =>
     .filter((m) => m.Favor === "Lucía");
 
 /** The password pop-up's "Confirmar" with cruiz's password. */
-async function confirmPassword() {
-  const popUp = await screen.findByRole("dialog", { name: PASSWORD_POP_UP });
-  await waitFor(() => expect(field("Input_ADUser").value).toBe("cruiz"));
-  fireEvent.change(within(popUp).getByLabelText(/Contraseña actual/), { target: { value: "Morvane2026!" } });
-  await act(async () => void fireEvent.click(within(popUp).getByRole("button", { name: "Confirmar" })));
-  await waitFor(() => expect(dialog(PASSWORD_POP_UP)).toBeNull());
-}
-
-/** The server forgets the session's confirmation, as it does once its time has passed. */
-function confirmationRunsOut() {
-  const s = sessionOf(server);
-  s.data.confirmedUntil = Date.now() - 1;
-  server.sessions.save(s);
-}
-
 /** A new child of cruiz typed in, its certificate attached. */
 async function filledForm() {
   server = await startTestServer({ useBiometricLogin: true });
   await signInAs(server, "cruiz");
   await renderScreen("DependentFormPage", { PosId: 0, DependentsCode: "", ChangeType: 1 });
-  await confirmPassword();
+  await passPasswordPopUp("cruiz");
   await screen.findByRole("button", { name: "Confirmar" });
   await server.idle();
   await choose("Dropdown_Kind", "Hijo/a");
@@ -87,7 +72,7 @@ describe("DependentFormPage: a confirmation the server no longer remembers, sent
     await filledForm();
     await press(screen.getByRole("button", { name: "Confirmar" }));
     const confirm = await screen.findByRole("dialog", { name: CONFIRM_POP_UP });
-    confirmationRunsOut();
+    forgetConfirmation(server);
     await press(within(confirm).getByRole("button", { name: "Enviar" }));
     await screen.findByRole("dialog", { name: PASSWORD_POP_UP });
   }
@@ -105,7 +90,7 @@ describe("DependentFormPage: a confirmation the server no longer remembers, sent
     expect(members()).toHaveLength(0);
     formAsTyped();
 
-    await confirmPassword();
+    await passPasswordPopUp("cruiz");
     formAsTyped();
     expect(members()).toHaveLength(0);
 

@@ -1,10 +1,10 @@
 // The loan form when the server forgets the identity confirmation between the attachments and the submission: the
 // password pop-up comes back, and the send made again once confirmed does not attach the same files a second time.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
-import { sessionOf, signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
+import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { setBiometricPrompt } from "../../../platform/device/biometric";
 import { defineScreen } from "../../../platform/runtime/screens";
 import { feedbackState } from "../../../platform/runtime/feedback";
@@ -12,6 +12,7 @@ import { LOAN_TYPE } from "../../../services/HRMorvane_Orbisa_IS/loans";
 import { makePdf } from "../../../../server/backends/documents";
 import { CONFIRMATION_TO_SEND } from "../../../../server/backends/confirmation";
 import { banners } from "../../../test/banners";
+import { forgetConfirmation, passPasswordPopUp, PASSWORD_POP_UP } from "../../../test/passwordPopUp";
 import { recordBrowser, useSpanish } from "../testFixtures";
 import { AddFileToLoan, NEW_LOAN_PATH } from "./operations";
 
@@ -26,7 +27,6 @@ const list = defineScreen({
 const neighbours = { screens: { LoanSolicitation: () => Promise.resolve({ default: list }) } };
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
-const passwordPopUp = () => screen.queryByRole("dialog", { name: "Ingrese su contraseña" });
 const loan = () =>
   server.db
     .prepare("SELECT id, provisional FROM hr_workflow WHERE employee_id = '1001' AND procedure_type_id = 8")
@@ -41,14 +41,6 @@ const pdf = (name: string) =>
   new File([makePdf("Seña", ["Compra"]) as BlobPart], name, { type: "application/pdf" });
 const send = () => userEvent.click(screen.getByRole("button", { name: "Enviar" }));
 
-async function confirmPassword() {
-  const popUp = await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
-  await waitFor(() => expect(field("Input_ADUser").value).toBe("agomez"));
-  fireEvent.change(within(popUp).getByLabelText(/Contraseña actual/), { target: { value: "Morvane2026!" } });
-  await act(async () => void fireEvent.click(within(popUp).getByRole("button", { name: "Confirmar" })));
-  await waitFor(() => expect(passwordPopUp()).toBeNull());
-}
-
 /** The server forgets the confirmation once the next attachments are in, as when its time runs out meanwhile. */
 function lapseAfterAttaching() {
   let once = true;
@@ -56,9 +48,7 @@ function lapseAfterAttaching() {
     const out = await real(i, ctx);
     if (once) {
       once = false;
-      const s = sessionOf(server);
-      s.data.confirmedUntil = Date.now() - 1;
-      server.sessions.save(s);
+      forgetConfirmation(server);
     }
     return out;
   });
@@ -67,7 +57,7 @@ function lapseAfterAttaching() {
 /** The house purchase loan confirmed, simulated and with two files attached. */
 async function simulatedWithFiles() {
   await renderScreen("NewLoanSolicitation", {}, neighbours);
-  await confirmPassword();
+  await passPasswordPopUp("agomez");
   const select = await screen.findByLabelText<HTMLSelectElement>("Tipo de préstamo");
   const index = [...select.options].findIndex((o) => o.text === LOAN_TYPE.housePurchase);
   await act(async () => void fireEvent.change(select, { target: { value: String(index - 1) } }));
@@ -97,12 +87,12 @@ describe("NewLoanSolicitation: the confirmation forgotten after the files went",
     await simulatedWithFiles();
     lapseAfterAttaching();
     await send();
-    await screen.findByRole("dialog", { name: "Ingrese su contraseña" });
+    await screen.findByRole("dialog", { name: PASSWORD_POP_UP });
     expect(banners()).toContain(CONFIRMATION_TO_SEND);
     expect(loan().provisional).toBe(1);
     expect(filesOfLoan()).toEqual(["sena.pdf", "boleto.pdf"]);
 
-    await confirmPassword();
+    await passPasswordPopUp("agomez");
     await send();
     await screen.findByRole("dialog", { name: "Solicitud enviada" });
     expect(loan().provisional).toBe(0);
@@ -113,7 +103,7 @@ describe("NewLoanSolicitation: the confirmation forgotten after the files went",
     await simulatedWithFiles();
     lapseAfterAttaching();
     await send();
-    await confirmPassword();
+    await passPasswordPopUp("agomez");
     await userEvent.upload(field("Upload"), pdf("escritura.pdf"));
     await screen.findByText("escritura.pdf");
     await send();
