@@ -45,7 +45,8 @@ export function useSpanish(locale = "es"): void {
   registerFlowHandlers();
 }
 
-const stub =
+/** A stand-in for a screen the pay screens lead to. */
+export const stub =
   (name: string): ScreenLoader =>
   () =>
     Promise.resolve({

@@ -1,26 +1,19 @@
 // The justification form when the session ends under it: the chosen type with its dates, the reason and the proof
 // come back once the user signs in again, and are sent as he had them when he confirms.
-import { beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
+import { startWithNoDraft } from "../../../test/drafts";
 import { signInAs } from "../../../test/server";
 import { currentScreenName, navigate } from "../../../platform/runtime/router";
-import { endLeadToStart, registerFlowHandlers } from "../../../core/flowHandlers";
-import { forgetOtherUsersDraftsOnSignIn } from "../../../core/formDrafts";
-import { forgetDraftsOfOthers } from "../../../platform/storage/drafts";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 import { bannerAfter, field, setDate, upload, requestKit } from "../testkit";
 
 const kit = requestKit("agomez");
 const RESTORED = "Recuperamos lo que habías escrito antes de que terminara tu sesión.";
 
-beforeEach(async () => {
-  await forgetDraftsOfOthers(0);
-  registerFlowHandlers();
-  endLeadToStart();
-  onTestFinished(forgetOtherUsersDraftsOnSignIn());
-});
+beforeEach(startWithNoDraft);
 
 const workflowsOfAgomez = () =>
   kit.server.db.prepare("SELECT id FROM hr_workflow WHERE employee_id = '1001'").all() as { id: number }[];

@@ -1,14 +1,12 @@
 // The bank form when the session ends under it: the account typed over the prefill and the proof come back once
 // the user signs in again (over the prefill, not under it), and are sent as he had them.
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
+import { startWithNoDraft } from "../../../test/drafts";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName, navigate } from "../../../platform/runtime/router";
-import { endLeadToStart, registerFlowHandlers } from "../../../core/flowHandlers";
-import { forgetOtherUsersDraftsOnSignIn } from "../../../core/formDrafts";
-import { forgetDraftsOfOthers } from "../../../platform/storage/drafts";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
 
 let server: TestServer;
@@ -21,11 +19,8 @@ const PARAMS = {
 const RESTORED = "Recuperamos lo que habías escrito antes de que terminara tu sesión.";
 
 beforeEach(async () => {
-  await forgetDraftsOfOthers(0);
+  await startWithNoDraft();
   server = await startTestServer({ useBiometricLogin: false });
-  registerFlowHandlers();
-  endLeadToStart();
-  onTestFinished(forgetOtherUsersDraftsOnSignIn());
   await signInAs(server, "agomez");
 });
 afterEach(() => server.close());

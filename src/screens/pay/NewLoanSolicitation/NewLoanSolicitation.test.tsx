@@ -3,25 +3,18 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
-import { defineScreen, type Scope } from "../../../platform/runtime/screens";
+import type { Scope } from "../../../platform/runtime/screens";
 import { currentScreenName } from "../../../platform/runtime/router";
 import { LOAN_TYPE } from "../../../services/HRMorvane_Orbisa_IS/loans";
 import { makePdf } from "../../../../server/backends/documents";
 import { banners } from "../../../test/banners";
-import { recordBrowser, useSpanish } from "../testFixtures";
+import { recordBrowser, stub, useSpanish } from "../testFixtures";
 import { AddFileToLoan, BinaryDataSize, NEW_LOAN_PATH, SubmitLoan as SubmitLoanServer } from "./operations";
 import { SubmitLoan } from "./controller";
 import { MESSAGES, model, type Model } from "./model";
 
 let server: TestServer;
-const list = defineScreen({
-  flow: "ProceduresPages",
-  name: "LoanSolicitation",
-  access: "registered",
-  model: () => ({}),
-  view: () => <h1>LoanSolicitation</h1>,
-});
-const neighbours = { screens: { LoanSolicitation: () => Promise.resolve({ default: list }) } };
+const neighbours = { screens: { LoanSolicitation: stub("LoanSolicitation") } };
 
 beforeEach(async () => {
   useSpanish();

@@ -6,25 +6,17 @@ import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
 import { signInAs, startTestServer, type TestServer, wrapHandler } from "../../../test/server";
 import { setBiometricPrompt } from "../../../platform/device/biometric";
-import { defineScreen } from "../../../platform/runtime/screens";
 import { feedbackState } from "../../../platform/runtime/feedback";
 import { LOAN_TYPE } from "../../../services/HRMorvane_Orbisa_IS/loans";
 import { makePdf } from "../../../../server/backends/documents";
 import { CONFIRMATION_TO_SEND } from "../../../../server/backends/confirmation";
 import { banners } from "../../../test/banners";
 import { forgetConfirmation, passPasswordPopUp, PASSWORD_POP_UP } from "../../../test/passwordPopUp";
-import { recordBrowser, useSpanish } from "../testFixtures";
+import { recordBrowser, stub, useSpanish } from "../testFixtures";
 import { AddFileToLoan, NEW_LOAN_PATH } from "./operations";
 
 let server: TestServer;
-const list = defineScreen({
-  flow: "ProceduresPages",
-  name: "LoanSolicitation",
-  access: "registered",
-  model: () => ({}),
-  view: () => <h1>LoanSolicitation</h1>,
-});
-const neighbours = { screens: { LoanSolicitation: () => Promise.resolve({ default: list }) } };
+const neighbours = { screens: { LoanSolicitation: stub("LoanSolicitation") } };
 
 const field = (id: string) => document.getElementById(id) as HTMLInputElement;
 const loan = () =>

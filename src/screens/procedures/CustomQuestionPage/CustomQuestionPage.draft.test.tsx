@@ -1,15 +1,13 @@
 // The question form when the session ends under it: the user is led to the start page, and what he typed comes
 // back once he signs in again, for him only.
-import { afterEach, beforeEach, describe, expect, it, onTestFinished } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderScreen } from "../../../test/render";
+import { startWithNoDraft } from "../../../test/drafts";
 import { signInAs, startTestServer, type TestServer } from "../../../test/server";
 import { currentScreenName, navigate } from "../../../platform/runtime/router";
-import { endLeadToStart, registerFlowHandlers } from "../../../core/flowHandlers";
-import { forgetOtherUsersDraftsOnSignIn } from "../../../core/formDrafts";
 import { DEMO_PDF } from "../../../../server/db/seed/010_requests";
-import { forgetDraftsOfOthers } from "../../../platform/storage/drafts";
 
 let server: TestServer;
 const PARAMS = { AreaId: 0, AvailableArea: true };
@@ -19,12 +17,8 @@ const QUESTION = "¿Puedo pasar los días de vacaciones que me quedan al año qu
   .slice(0, 500);
 
 beforeEach(async () => {
-  // The device's store outlives a test: each starts with no draft.
-  await forgetDraftsOfOthers(0);
+  await startWithNoDraft();
   server = await startTestServer();
-  registerFlowHandlers();
-  endLeadToStart();
-  onTestFinished(forgetOtherUsersDraftsOnSignIn());
   await signInAs(server, "agomez");
 });
 afterEach(() => server.close());
